@@ -1,0 +1,100 @@
+/**
+ * Access tokens: 32 random bytes sent as hex, stored only as their SHA-256,
+ * valid for 30 days unless revoked. `requireUser` turns the bearer header of
+ * a request into its user, or refuses with the envelope code 401.
+ */
+import { createHash, randomBytes } from 'node:crypto'
+import type { FastifyRequest } from 'fastify'
+import type { Db } from './db/openDb'
+import type { UserRow, UserStore } from './db/users'
+import { MESSAGES, refuse, unauthorized } from './errors'
+
+export const TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000
+
+export function hashToken(token: string): string {
+  return createHash('sha256').update(token, 'utf8').digest('hex')
+}
+
+/** The token of an "Authorization: bearer <token>" header (scheme in any case). */
+export function bearerToken(request: FastifyRequest): string | null {
+  const header = request.headers.authorization
+  if (typeof header !== 'string') return null
+  const match = /^bearer\s+(\S+)\s*$/i.exec(header)
+  return match?.[1] ?? null
+}
+
+export class Auth {
+  private readonly insert
+  private readonly selectLive
+  private readonly revokeOne
+  private readonly revokeUser
+  private readonly expireOne
+  private readonly expireEvery
+
+  constructor(
+    db: Db,
+    private readonly users: UserStore,
+    private readonly now: () => number,
+  ) {
+    this.insert = db.prepare(
+      'INSERT INTO tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+    )
+    this.selectLive = db.prepare(
+      'SELECT user_id FROM tokens WHERE token_hash = ? AND revoked_at IS NULL AND expires_at > ?',
+    )
+    this.revokeOne = db.prepare(
+      'UPDATE tokens SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL',
+    )
+    this.revokeUser = db.prepare('UPDATE tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL')
+    this.expireOne = db.prepare('UPDATE tokens SET expires_at = ? WHERE token_hash = ? AND expires_at > ?')
+    this.expireEvery = db.prepare('UPDATE tokens SET expires_at = ? WHERE expires_at > ?')
+  }
+
+  /** A new token for the user; only its hash is kept. */
+  issue(userId: number): string {
+    const token = randomBytes(32).toString('hex')
+    const now = this.now()
+    this.insert.run(hashToken(token), userId, now, now + TOKEN_TTL_MS)
+    return token
+  }
+
+  /** The user of the request's token, or null when it has none that is live. */
+  userOf(request: FastifyRequest): UserRow | null {
+    const token = bearerToken(request)
+    if (!token) return null
+    const row = this.selectLive.get(hashToken(token), this.now()) as { user_id: number } | undefined
+    return (row && this.users.byId(row.user_id)) ?? null
+  }
+
+  requireUser(request: FastifyRequest): UserRow {
+    const user = this.userOf(request)
+    if (!user) throw unauthorized()
+    return user
+  }
+
+  /** A signed-in account; a visitor session is refused (without 401: its token is fine). */
+  requireMember(request: FastifyRequest): UserRow {
+    const user = this.requireUser(request)
+    if (user.is_visitor) throw refuse(MESSAGES.loginRequired, 403)
+    return user
+  }
+
+  revoke(token: string): void {
+    this.revokeOne.run(this.now(), hashToken(token))
+  }
+
+  revokeAllOf(userId: number): void {
+    this.revokeUser.run(this.now(), userId)
+  }
+
+  /** Makes a token expire now; returns how many tokens changed. */
+  expire(token: string): number {
+    const now = this.now()
+    return this.expireOne.run(now, hashToken(token), now).changes
+  }
+
+  expireAll(): number {
+    const now = this.now()
+    return this.expireEvery.run(now, now).changes
+  }
+}

@@ -1,0 +1,13 @@
+import Database from 'better-sqlite3'
+
+export type Db = Database.Database
+
+/** Opens (or creates) the database file; ":memory:" gives a private in-memory one. */
+export function openDb(file: string): Db {
+  const db = new Database(file)
+  db.pragma('journal_mode = WAL')
+  db.pragma('synchronous = NORMAL')
+  db.pragma('foreign_keys = ON')
+  db.pragma('busy_timeout = 5000')
+  return db
+}

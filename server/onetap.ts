@@ -1,0 +1,46 @@
+/**
+ * One-tap sign-in tokens: what the carrier's SDK hands the app for a phone.
+ * Here the simulated carrier issues them; each is single use and short-lived.
+ */
+import { randomBytes } from 'node:crypto'
+import { hashToken } from './auth'
+import type { Db } from './db/openDb'
+
+export const ONETAP_TOKEN_TTL_MS = 10 * 60 * 1000
+
+export class OneTapTokens {
+  private readonly insert
+  private readonly select
+  private readonly markUsed
+
+  constructor(
+    db: Db,
+    private readonly now: () => number,
+  ) {
+    this.insert = db.prepare(
+      'INSERT INTO onetap_tokens (token_hash, phone, created_at, expires_at) VALUES (?, ?, ?, ?)',
+    )
+    this.select = db.prepare(
+      'SELECT phone FROM onetap_tokens WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?',
+    )
+    this.markUsed = db.prepare(
+      'UPDATE onetap_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL',
+    )
+  }
+
+  issue(phone: string): string {
+    const token = randomBytes(32).toString('hex')
+    const now = this.now()
+    this.insert.run(hashToken(token), phone, now, now + ONETAP_TOKEN_TTL_MS)
+    return token
+  }
+
+  /** The phone of a live token, using the token up; null for an unknown, used or old one. */
+  redeem(token: string): string | null {
+    const hash = hashToken(token)
+    const now = this.now()
+    const row = this.select.get(hash, now) as { phone: string } | undefined
+    if (!row || this.markUsed.run(now, hash).changes !== 1) return null
+    return row.phone
+  }
+}

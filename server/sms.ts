@@ -1,0 +1,88 @@
+/**
+ * SMS verification codes: six digits, valid for 5 minutes, one send per
+ * minute per phone, single use. Only the latest code of a phone counts, and
+ * it dies after a few wrong tries so that it cannot be guessed.
+ */
+import { randomInt } from 'node:crypto'
+import type { Db } from './db/openDb'
+import { refuse } from './errors'
+
+export const SMS_CODE_TTL_MS = 5 * 60 * 1000
+export const SMS_RESEND_INTERVAL_MS = 60 * 1000
+export const SMS_MAX_FAILED_ATTEMPTS = 5
+
+export const SMS_MESSAGES = {
+  tooFrequent: '验证码发送过于频繁，请稍后再试',
+  wrong: '验证码错误',
+  expired: '验证码已失效，请重新获取',
+  tooManyAttempts: '验证码错误次数过多，请重新获取',
+} as const
+
+interface SmsCodeRow {
+  id: number
+  code: string
+  created_at: number
+  expires_at: number
+  used_at: number | null
+  failed_attempts: number
+}
+
+export class SmsCodes {
+  private readonly latest
+  private readonly insert
+  private readonly countFailure
+  private readonly markUsed
+
+  constructor(
+    db: Db,
+    private readonly now: () => number,
+  ) {
+    this.latest = db.prepare('SELECT * FROM sms_codes WHERE phone = ? ORDER BY id DESC LIMIT 1')
+    this.insert = db.prepare(
+      'INSERT INTO sms_codes (phone, code, created_at, expires_at) VALUES (?, ?, ?, ?)',
+    )
+    this.countFailure = db.prepare('UPDATE sms_codes SET failed_attempts = failed_attempts + 1 WHERE id = ?')
+    this.markUsed = db.prepare('UPDATE sms_codes SET used_at = ? WHERE id = ? AND used_at IS NULL')
+  }
+
+  /** Makes and records a new code for the phone (the SMS gateway would deliver it). */
+  send(phone: string): string {
+    const now = this.now()
+    const last = this.latestOf(phone)
+    if (last && now - last.created_at < SMS_RESEND_INTERVAL_MS) throw refuse(SMS_MESSAGES.tooFrequent)
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+    this.insert.run(phone, code, now, now + SMS_CODE_TTL_MS)
+    return code
+  }
+
+  /** Checks the code without using it up. */
+  verify(phone: string, code: string): void {
+    this.check(phone, code)
+  }
+
+  /** Checks the code and uses it up; a second use is refused. */
+  consume(phone: string, code: string): void {
+    const row = this.check(phone, code)
+    if (this.markUsed.run(this.now(), row.id).changes !== 1) throw refuse(SMS_MESSAGES.expired)
+  }
+
+  /** The code last sent to the phone, for the simulated handset. */
+  lastSent(phone: string): string | null {
+    return this.latestOf(phone)?.code ?? null
+  }
+
+  private latestOf(phone: string): SmsCodeRow | undefined {
+    return this.latest.get(phone) as SmsCodeRow | undefined
+  }
+
+  private check(phone: string, code: string): SmsCodeRow {
+    const row = this.latestOf(phone)
+    if (!row || row.used_at !== null || row.expires_at <= this.now()) throw refuse(SMS_MESSAGES.expired)
+    if (row.failed_attempts >= SMS_MAX_FAILED_ATTEMPTS) throw refuse(SMS_MESSAGES.tooManyAttempts)
+    if (row.code !== code) {
+      this.countFailure.run(row.id)
+      throw refuse(SMS_MESSAGES.wrong)
+    }
+    return row
+  }
+}

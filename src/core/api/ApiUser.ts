@@ -1,0 +1,181 @@
+import { config } from '@/config'
+import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
+import { SpUtil } from '@/core/session/SpUtil'
+import { UserEntity } from '@/core/session/UserEntity'
+import { encrypt } from '@/core/util/extensions'
+import { toast } from '@/platform/toast/Toast'
+import { UserRequest, type GrantType } from './UserRequest'
+
+const ignore: FailCallback = () => {}
+
+/** Sign-in parameters travel in the query string (isJson false), never in a body. */
+function signInForm(grantType: GrantType, extra: Record<string, string>): Record<string, string> {
+  return { ...new UserRequest(grantType).toJson(), ...extra }
+}
+
+function readUser(data: unknown, visitor: boolean): UserEntity {
+  const user = UserEntity.fromJson(data)
+  user.visitorType = visitor
+  return user
+}
+
+/** The account API: sign-ins, registration, SMS codes and the profile. */
+export class ApiUser {
+  static apiLoginVisitor({
+    success,
+    fail,
+  }: { success?: (user: UserEntity) => void; fail?: FailCallback } = {}): Promise<boolean> {
+    return XyRequest.post<unknown>(
+      '/auth/visitor/login',
+      (code, message) => fail?.(code, message),
+      (data) => {
+        const user = readUser(data, true)
+        void SpUtil.saveUserInfo(user)
+        success?.(user)
+      },
+      { isJson: false, parameters: signInForm('password', {}) },
+    )
+  }
+
+  static apiQuickLogin(
+    authToken: string,
+    fail: FailCallback,
+    success: (user: UserEntity) => void,
+  ): Promise<boolean> {
+    return XyRequest.post<unknown>(
+      '/auth/visitor/quickLogin',
+      fail,
+      (data) => {
+        const user = readUser(data, false)
+        void SpUtil.saveUserInfo(user)
+        success(user)
+      },
+      { isJson: false, parameters: signInForm('sms_code', { authToken }) },
+    )
+  }
+
+  static apiLoginByPassword(username: string, password: string, success: (user: UserEntity) => void): void {
+    void XyRequest.post<unknown>(
+      '/auth/oauth/token',
+      ignore,
+      (data) => {
+        const user = readUser(data, false)
+        void SpUtil.saveUserInfo(user).then(() => success(user))
+      },
+      {
+        dialog: true,
+        isJson: false,
+        parameters: signInForm('password', { username: encrypt(username), password: encrypt(password) }),
+      },
+    )
+  }
+
+  static apiLoginBySMS(phone: string, smsCode: string, success: (user: UserEntity) => void): void {
+    if (!phone || !smsCode) return toast.show('账号或密码不能为空!')
+    void XyRequest.post<unknown>(
+      '/auth/visitor/smsLogin',
+      ignore,
+      (data) => {
+        const user = readUser(data, false)
+        void SpUtil.saveUserInfo(user)
+        success(user)
+      },
+      { dialog: true, isJson: false, parameters: signInForm('sms_code', { phone, smsCode }) },
+    )
+  }
+
+  static apiRegister(phone: string, smsCode: string, success: (data: unknown) => void): void {
+    if (!phone || !smsCode) return toast.show('账号、密码和验证码不能为空!')
+    void XyRequest.post<unknown>('/auth/visitor/register', ignore, success, {
+      dialog: true,
+      isJson: false,
+      parameters: signInForm('password', { phone, password: encrypt(config.registerPassword), smsCode }),
+    })
+  }
+
+  static apiResetPassword(
+    phone: string,
+    password: string,
+    smsCode: string,
+    success: (ok: true) => void,
+  ): void {
+    if (!phone || !password || !smsCode) return toast.show('手机号、密码或验证码不能为空!')
+    void XyRequest.post<unknown>('/auth/visitor/resetPassword', ignore, () => success(true), {
+      isJson: false,
+      parameters: { smsCode, password: encrypt(password), phone },
+    })
+  }
+
+  static apiUserSMSVerify(phone: string, smsCode: string, success: (ok: true) => void): void {
+    if (!phone || !smsCode) return toast.show('手机号、证码不能为空!')
+    void XyRequest.get<unknown>('/auth/sms/verify', ignore, () => success(true), {
+      parameters: { smsCode, phone },
+    })
+  }
+
+  static apiSendSMSCode(
+    phone: string,
+    fail: FailCallback,
+    success: (data: unknown) => void,
+  ): Promise<boolean> {
+    return XyRequest.get('/auth/sms/getSmsCode', fail, success, {
+      dialog: true,
+      errTip: false,
+      parameters: { phone },
+    })
+  }
+
+  static apiUserGetUserInfo({ success }: { success?: (user: UserEntity) => void } = {}): Promise<boolean> {
+    return XyRequest.get<unknown>('/mobile-demo/tUserAttention/getUserInfo', ignore, (data) => {
+      const user = UserEntity.fromJson(data)
+      void SpUtil.saveUserInfo(user, { isRefreshUserInfo: true })
+      success?.(user)
+    })
+  }
+
+  static apiUserCancelUser(success: (data: unknown) => void): void {
+    XyRequest.delete('/admin-user/sys/user/cancelUser', ignore, { remark: '用户个人申请' }, success, {
+      dialog: true,
+    })
+  }
+
+  static apiUserUpdateMobile(
+    code: string,
+    mobile: string,
+    success: (data: unknown) => void,
+    userId: string,
+  ): Promise<boolean> {
+    return XyRequest.put('/admin-user/sys/user/update/mobile', ignore, success, {
+      parameters: { code, mobile, userId },
+    })
+  }
+
+  static apiUserUpdateGender(gender: string, success: (data: unknown) => void): Promise<boolean> {
+    return XyRequest.post('/admin-user/sys/user/gender', ignore, success, {
+      isJson: false,
+      parameters: { gender },
+    })
+  }
+
+  static apiUserUpdateNickName(nickName: string, success: (data: unknown) => void): Promise<boolean> {
+    return XyRequest.post('/admin-user/sys/user/nickName', ignore, success, {
+      isJson: false,
+      parameters: { nickName },
+    })
+  }
+
+  static apiUserUpdateAvatar(
+    avatar: string,
+    fail: FailCallback,
+    success: (data: unknown) => void,
+  ): Promise<boolean> {
+    return XyRequest.post('/admin-user/sys/user/avatar', fail, success, {
+      isJson: false,
+      parameters: { avatar },
+    })
+  }
+
+  static apiLogout(): Promise<boolean> {
+    return XyRequest.get('/auth/oauth/logout', ignore, () => {})
+  }
+}

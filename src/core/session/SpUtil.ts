@@ -1,0 +1,218 @@
+import { DicInfoModel } from '@/core/model/DicInfoModel'
+import { isJsonObject } from '@/core/model/JsonReader'
+import { JPushUtil } from '@/core/push/JPushUtil'
+import { Log } from '@/core/util/Log'
+import { ChatCreateSaveModel } from '@/features/community/model/ChatCreateSaveModel'
+import { HomeController } from '@/features/home/pages/home/HomeController'
+import { container } from '@/platform/container/Container'
+import { MemoryKeyValueStore, openKeyValueStore, type KeyValueStore } from '@/platform/storage/KeyValueStore'
+import { Injection } from '@/shell/startup/Injection'
+import { session } from './session'
+import { UserEntity } from './UserEntity'
+
+/** The container's handle on the opened key-value store. */
+export class AppStore {
+  constructor(readonly kv: KeyValueStore) {}
+}
+
+export const StoreKeys = {
+  userInfo: 'user_info',
+  agreementMust: 'agreementMust',
+  keyWelcome: 'key_welcome',
+  showEditTipKey: 'showEditTipKey',
+  memorialService: 'memorial_service',
+  topicLabelType: 'topicLabelType',
+  pictureClassify: 'pictureClassify',
+  pictureLabel: 'pictureLabel',
+  memorialCreateDraft: 'memorialCreateDraft',
+  chatTopicContent: 'chatTopicContent',
+  digitalManChargeKey: 'digitalManChargeKey',
+} as const
+
+/** A kind of search with a stored history. */
+export interface SearchKind {
+  readonly storageKey: string
+}
+
+const MAX_HISTORY_BEFORE_INSERT = 10
+
+/** Static helpers over the key-value store; the one writer of the stored user. */
+export class SpUtil {
+  /** Opens the store and registers it (start-up); a later call opens it again. */
+  static open(store: KeyValueStore = openKeyValueStore()): KeyValueStore {
+    container.put(AppStore, new AppStore(store), { permanent: true })
+    return store
+  }
+
+  static get store(): KeyValueStore {
+    if (!container.isRegistered(AppStore)) SpUtil.open(new MemoryKeyValueStore())
+    return container.find(AppStore).kv
+  }
+
+  // ---- the user -------------------------------------------------------------
+
+  static async saveUserInfo(user: UserEntity, { isRefreshUserInfo = false } = {}): Promise<void> {
+    let record = user
+    if (isRefreshUserInfo) {
+      record = SpUtil.getUserInfo()
+      record.avatar = user.avatar
+      record.nickName = user.nickName
+      record.gender = user.gender
+      record.genderName = user.genderName
+      record.isCertificate = user.isCertificate
+      record.balance = user.balance
+      record.mobile = user.mobile
+      record.id = user.id
+      record.orderCount = user.orderCount
+    }
+    await SpUtil.store.set(StoreKeys.userInfo, JSON.stringify(record.toJson()))
+    if (session().accessToken !== record.accessToken) {
+      void Injection.loadConfigInfo()
+      if (container.isRegistered(HomeController)) container.find(HomeController).refreshBanner()
+    }
+    SpUtil.updateUserCenter({ userInfo: record })
+  }
+
+  static updateUserCenter({ userInfo }: { userInfo?: UserEntity } = {}): void {
+    const user = userInfo ?? SpUtil.getUserInfo()
+    const s = session()
+    s.picUrl = user.resourceInfos?.picUrl ?? ''
+    s.accessToken = user.accessToken
+    s.avatar = user.avatar
+    s.gender = user.gender
+    s.certification = user.isCertificate
+    s.mobile = user.mobile
+    s.userId = user.oauthUserId
+    s.balance = user.balance
+    s.orderCount = user.orderCount
+    s.isVisitor = user.visitorType
+    s.userName = user.visitorType ? '立即登录' : user.nickName
+  }
+
+  static getUserInfo(): UserEntity {
+    const text = SpUtil.store.get(StoreKeys.userInfo)
+    if (typeof text !== 'string') return UserEntity.empty()
+    try {
+      return UserEntity.fromJson(JSON.parse(text))
+    } catch (error) {
+      // the stored text holds tokens: log only what went wrong
+      Log.d(`stored user unreadable: ${error instanceof Error ? error.name : 'error'}`)
+      return UserEntity.empty()
+    }
+  }
+
+  static async deleteUserInfo({ isClearAll = false } = {}): Promise<void> {
+    await SpUtil.store.remove(StoreKeys.userInfo)
+    void JPushUtil.deleteAlias()
+    const empty = UserEntity.empty()
+    empty.visitorType = isClearAll ? true : session().isVisitor
+    SpUtil.updateUserCenter({ userInfo: empty })
+  }
+
+  // ---- dictionaries ---------------------------------------------------------
+
+  static getConfigModel(key: string): DicInfoModel[] {
+    const value = SpUtil.store.get(key)
+    if (typeof value !== 'string') return []
+    try {
+      const list: unknown = JSON.parse(value)
+      return Array.isArray(list) ? list.map((e) => DicInfoModel.fromJson(e)) : []
+    } catch {
+      return []
+    }
+  }
+
+  static setConfigModel(key: string, list: DicInfoModel[]): Promise<boolean> {
+    return SpUtil.store.set(key, JSON.stringify(list.map((e) => e.toJson())))
+  }
+
+  // ---- plain values -----------------------------------------------------------
+
+  static containsKey(key: string): boolean {
+    return SpUtil.store.has(key)
+  }
+
+  static getString(key: string): string {
+    const v = SpUtil.store.get(key)
+    return typeof v === 'string' ? v : ''
+  }
+
+  static setString(key: string, value: string): Promise<boolean> {
+    return SpUtil.store.set(key, value)
+  }
+
+  static getBool(): boolean {
+    return SpUtil.store.get(StoreKeys.agreementMust) === true
+  }
+
+  static setBool(key: string): Promise<boolean> {
+    return SpUtil.store.set(key, true)
+  }
+
+  static getInt(): number {
+    const v = SpUtil.store.get(StoreKeys.showEditTipKey)
+    return typeof v === 'number' ? v : 0
+  }
+
+  static setInt(value: number): Promise<boolean> {
+    return SpUtil.store.set(StoreKeys.showEditTipKey, value)
+  }
+
+  static getList(): string[] {
+    return SpUtil._strings(SpUtil.store.get(StoreKeys.digitalManChargeKey))
+  }
+
+  static setList(list: string[]): Promise<boolean> {
+    return SpUtil.store.set(StoreKeys.digitalManChargeKey, [...list])
+  }
+
+  static remove(key: string): Promise<boolean> {
+    return SpUtil.store.remove(key)
+  }
+
+  // ---- search histories -------------------------------------------------------
+
+  static async saveSearchHistory(word: string, kind: SearchKind): Promise<void> {
+    const list = SpUtil.getSearchHistory(kind)
+    if (list.includes(word)) return
+    if (list.length > MAX_HISTORY_BEFORE_INSERT) list.pop()
+    list.unshift(word)
+    await SpUtil.store.set(kind.storageKey, list)
+  }
+
+  static getSearchHistory(kind: SearchKind): string[] {
+    return SpUtil._strings(SpUtil.store.get(kind.storageKey))
+  }
+
+  static async deleteItemSearchHistory(word: string, kind: SearchKind): Promise<void> {
+    const list = SpUtil.getSearchHistory(kind)
+    const at = list.indexOf(word)
+    if (at >= 0) list.splice(at, 1)
+    await SpUtil.store.set(kind.storageKey, list)
+  }
+
+  static async deleteSearchHistory(kind: SearchKind): Promise<void> {
+    await SpUtil.store.remove(kind.storageKey)
+  }
+
+  // ---- the composer draft -----------------------------------------------------
+
+  static saveTopicReplyContent(draft: ChatCreateSaveModel): Promise<boolean> {
+    return SpUtil.store.set(StoreKeys.chatTopicContent, JSON.stringify(draft.toJson()))
+  }
+
+  static getTopicReplyContent(): ChatCreateSaveModel {
+    const text = SpUtil.store.get(StoreKeys.chatTopicContent)
+    if (typeof text !== 'string') return new ChatCreateSaveModel()
+    try {
+      const json: unknown = JSON.parse(text)
+      return isJsonObject(json) ? ChatCreateSaveModel.fromJson(json) : new ChatCreateSaveModel()
+    } catch {
+      return new ChatCreateSaveModel()
+    }
+  }
+
+  private static _strings(value: unknown): string[] {
+    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []
+  }
+}

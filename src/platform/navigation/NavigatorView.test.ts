@@ -1,0 +1,138 @@
+// @vitest-environment happy-dom
+/* eslint-disable vue/one-component-per-file -- small page fixtures */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, onMounted, onUnmounted, type Component } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { Container } from '@/platform/container/Container'
+import { Navigator } from './Navigator'
+import NavigatorView from './NavigatorView.vue'
+import { useIsTopPage, usePageRoute } from './usePageRoute'
+
+const lifecycle: string[] = []
+
+/** A page that shows its route and whether it is on top, and logs its mounting. */
+function testPage(id: string): Component {
+  return defineComponent({
+    setup() {
+      const route = usePageRoute()
+      const isTop = useIsTopPage()
+      onMounted(() => lifecycle.push(`mount ${id}`))
+      onUnmounted(() => lifecycle.push(`unmount ${id}`))
+      return () => h('p', { class: `page-${id}` }, `${route.fullName} ${isTop.value ? 'top' : 'under'}`)
+    },
+  })
+}
+
+const Dialog = defineComponent({
+  props: { text: { type: String, required: true } },
+  emits: ['close'],
+  setup:
+    (props, { emit }) =>
+    () =>
+      h('button', { class: 'dialog', onClick: () => emit('close', 'yes') }, props.text),
+})
+
+let nav: Navigator
+let wrapper: VueWrapper
+
+function layer(id: string) {
+  return wrapper.find(`.page-${id}`).element.parentElement as HTMLElement
+}
+
+function isShown(el: HTMLElement): boolean {
+  return el.style.visibility !== 'hidden'
+}
+
+beforeEach(() => {
+  lifecycle.length = 0
+  nav = new Navigator(new Container())
+  nav.setRoutes([
+    { name: '/a', page: async () => ({ default: testPage('a') }) },
+    { name: '/b', page: async () => testPage('b') },
+  ])
+  nav.toNamed('/a')
+  wrapper = mount(NavigatorView, { props: { navigator: nav } })
+})
+
+afterEach(() => wrapper.unmount())
+
+describe('NavigatorView', () => {
+  it('keeps pushed-over pages mounted but shows only the top one', async () => {
+    await flushPromises()
+    expect(wrapper.find('.page-a').text()).toBe('/a top')
+    expect(layer('a').classList).not.toContain('xy-page--enter')
+
+    nav.toNamed('/b?id=2')
+    await flushPromises()
+    // while /b slides in, /a stays visible under it
+    expect(layer('b').classList).toContain('xy-page--enter')
+    expect(isShown(layer('a'))).toBe(true)
+
+    await layer('b').dispatchEvent(new Event('animationend'))
+    await flushPromises()
+    expect(isShown(layer('a'))).toBe(false)
+    expect(isShown(layer('b'))).toBe(true)
+    expect(wrapper.find('.page-a').text()).toBe('/a under')
+    expect(wrapper.find('.page-b').text()).toBe('/b?id=2 top')
+    expect(lifecycle).toEqual(['mount a', 'mount b'])
+  })
+
+  it('pops the top page on the browser back button', async () => {
+    nav.toNamed('/b')
+    await flushPromises()
+    expect(location.hash).toBe('#/b')
+
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }))
+    history.back()
+    await popped
+    await flushPromises()
+    expect(wrapper.find('.page-b').exists()).toBe(false)
+    expect(isShown(layer('a'))).toBe(true)
+    expect(lifecycle).toEqual(['mount a', 'mount b', 'unmount b'])
+    expect(location.hash).toBe('#/a')
+  })
+
+  it('closes an overlay on a mask tap only when it is dismissible, and on its close event', async () => {
+    const kept = nav.openOverlay(Dialog, { text: '确定' }, { dismissible: false, barrier: 'clear' })
+    await flushPromises()
+    expect(wrapper.find('.xy-overlay__mask').classes()).toContain('xy-overlay__mask--clear')
+    await wrapper.find('.xy-overlay__mask').trigger('click')
+    expect(nav.overlays).toHaveLength(1)
+    await wrapper.find('.dialog').trigger('click')
+    await expect(kept).resolves.toBe('yes')
+
+    const dismissible = nav.openOverlay(Dialog, { text: '好' })
+    await flushPromises()
+    await wrapper.find('.xy-overlay__mask').trigger('click')
+    await expect(dismissible).resolves.toBeUndefined()
+    await flushPromises()
+    expect(wrapper.find('.xy-overlay').exists()).toBe(false)
+  })
+
+  it('shows a Chinese notice when a page chunk fails to load, and loads it again next time', async () => {
+    // Vue reports the failed load; keep the test output clean
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    let fail = true
+    nav.setRoutes([
+      { name: '/a', page: async () => testPage('a') },
+      {
+        name: '/flaky',
+        page: async () => {
+          if (fail) throw new Error('chunk')
+          return testPage('flaky')
+        },
+      },
+    ])
+    nav.toNamed('/flaky')
+    await flushPromises()
+    expect(wrapper.text()).toContain('页面加载失败')
+    nav.back()
+    fail = false
+    nav.toNamed('/flaky')
+    await flushPromises()
+    expect(wrapper.find('.page-flaky').exists()).toBe(true)
+    warn.mockRestore()
+    error.mockRestore()
+  })
+})
