@@ -6,7 +6,7 @@ import globals from 'globals'
 
 export default tseslint.config(
   {
-    ignores: [
+    ignores: ['dist-e2e/**', 'e2e/screens/**', 'test-results/**', 
       'dist/**',
       'node_modules/**',
       'data/**',

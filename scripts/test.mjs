@@ -37,7 +37,10 @@ run('unit', npx, [
   '--reporter=json',
   `--outputFile.json=${reports}/vitest.json`,
 ])
-const built = run('build', npx, ['vite', 'build'])
+const built =
+  run('build', npx, ['vite', 'build']) &&
+  // the browser tests run against a test build, which keeps its harness pages
+  run('test build', npx, ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'])
 if (built)
   run('browser', npx, ['playwright', 'test'], {
     CHROMIUM_PATH: chromium,

@@ -4,6 +4,7 @@ import './styles/base.css'
 import { UserCenterController } from '@/core/session/UserCenterController'
 import { exitApp } from '@/platform/app/AppExit'
 import { container } from '@/platform/container/Container'
+import { toast } from '@/platform/toast/Toast'
 import { initialLink } from '@/platform/navigation/BrowserHistory'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import { routes } from '@/shell/routes/AppPages'
@@ -18,6 +19,7 @@ async function main(): Promise<void> {
   appNavigator.onExitRequest = exitApp
   createApp(App).mount('#app')
   void appNavigator.offAllNamed(link ?? '/')
+  toast.preload()
 }
 
 void main()

@@ -1,0 +1,128 @@
+import { spawn, type ChildProcess } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { test as base, expect, type Page } from '@playwright/test'
+
+/** One local back-end per worker: its own port and data folder, simulation controls on. */
+export interface Backend {
+  url: string
+  /** Calls the API (`/service` + path) or a simulation control (`/__sim/...`) directly. */
+  api<T = unknown>(
+    path: string,
+    init?: { method?: string; body?: unknown; token?: string },
+  ): Promise<Envelope<T>>
+}
+
+export interface Envelope<T = unknown> {
+  code: number
+  message: string
+  data: T
+  success: boolean
+}
+
+async function startBackend(): Promise<{ url: string; child: ChildProcess; dataDir: string }> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'xy-e2e-'))
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: { ...process.env, PORT: '0', XY_DATA_DIR: dataDir, XY_SIM: '1', XY_STATIC_DIR: 'dist-e2e' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = ''
+    const timer = setTimeout(() => reject(new Error(`local back-end did not start: ${out}`)), 30_000)
+    const onData = (chunk: Buffer): void => {
+      out += chunk.toString()
+      const match = /(http:\/\/127\.0\.0\.1:\d+)/.exec(out)
+      if (match?.[1]) {
+        clearTimeout(timer)
+        resolve(match[1])
+      }
+    }
+    child.stdout?.on('data', onData)
+    child.stderr?.on('data', (c: Buffer) => (out += c.toString()))
+    child.on('exit', (code) => reject(new Error(`local back-end exited (${code}): ${out}`)))
+  })
+  return { url, child, dataDir }
+}
+
+export const test = base.extend<object, { backend: Backend }>({
+  backend: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const { url, child, dataDir } = await startBackend()
+      const api: Backend['api'] = async (path, init = {}) => {
+        const full = path.startsWith('/__sim') ? url + path : `${url}/service${path}`
+        const headers: Record<string, string> = {}
+        if (init.body !== undefined) headers['Content-Type'] = 'application/json'
+        if (init.token) headers.Authorization = `bearer ${init.token}`
+        const res = await fetch(full, {
+          method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+          headers,
+          body: init.body === undefined ? undefined : JSON.stringify(init.body),
+        })
+        return (await res.json()) as Envelope<never>
+      }
+      await use({ url, api })
+      child.kill('SIGTERM')
+      rmSync(dataDir, { recursive: true, force: true })
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ backend }, use) => {
+    await use(backend.url)
+  },
+})
+
+export { expect }
+
+/** The stored value of a key of the app's key-value store. */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const text = window.localStorage.getItem(`xy.${k}`)
+    return text === null ? null : (JSON.parse(text) as unknown)
+  }, key)
+}
+
+/** The stored user record, decoded. */
+export async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
+  const text = await stored(page, 'user_info')
+  return typeof text === 'string' ? (JSON.parse(text) as Record<string, unknown>) : null
+}
+
+/**
+ * Signs a user in through the real SMS sign-in endpoints and hands the session
+ * to the app before it starts, as a completed sign-in would have stored it.
+ */
+export async function signIn(
+  page: Page,
+  backend: Backend,
+  phone = randomPhone(),
+): Promise<Record<string, unknown>> {
+  const visitor = await backend.api<Record<string, unknown>>(
+    '/auth/visitor/login?client_id=app&client_secret=246810&grant_type=password&sys_code=xingyi_app',
+    { method: 'POST' },
+  )
+  expect(visitor.code).toBe(200)
+  const sent = await backend.api(`/auth/sms/getSmsCode?phone=${phone}`)
+  expect(sent.code).toBe(200)
+  const last = await backend.api<{ code: string }>(`/__sim/sms/last?phone=${phone}`)
+  const form = `client_id=app&client_secret=246810&grant_type=sms_code&sys_code=xingyi_app&phone=${phone}&smsCode=${last.data.code}`
+  const answer = await backend.api<Record<string, unknown>>(`/auth/visitor/smsLogin?${form}`, {
+    method: 'POST',
+  })
+  expect(answer.code).toBe(200)
+  const user = { ...answer.data, visitorType: false }
+  delete (user as { refresh_token?: unknown }).refresh_token
+  await page.addInitScript((text) => {
+    if (!window.sessionStorage.getItem('xy.e2e.signedIn')) {
+      window.localStorage.setItem('xy.user_info', JSON.stringify(text))
+      window.sessionStorage.setItem('xy.e2e.signedIn', '1')
+    }
+  }, JSON.stringify(user))
+  return user
+}
+
+/** A mainland mobile number unlikely to repeat within one run. */
+export function randomPhone(): string {
+  return `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
+}

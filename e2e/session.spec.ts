@@ -1,0 +1,69 @@
+import { expect, signIn, storedUser, test } from './fixtures'
+
+test.describe('the session', () => {
+  test('a fresh profile becomes a visitor, and a reload keeps the token', async ({ page }) => {
+    const visitorLogins: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/auth/visitor/login')) visitorLogins.push(r.url())
+    })
+    await page.goto('/#/devRequestPage')
+    await expect(page.getByTestId('session-visitor')).toHaveText('游客')
+    await expect(page.getByTestId('session-user')).toHaveText('立即登录')
+    const first = await storedUser(page)
+    expect(first?.visitorType).toBe(true)
+    expect(String(first?.access_token)).not.toBe('')
+    expect(visitorLogins).toHaveLength(1)
+
+    await page.reload()
+    await expect(page.getByTestId('session-visitor')).toHaveText('游客')
+    await page.getByRole('button', { name: '刷新资料' }).click()
+    await expect(page.getByTestId('outcome')).toContainText('成功')
+    expect(visitorLogins).toHaveLength(1)
+    expect((await storedUser(page))?.access_token).toBe(first?.access_token)
+    await page.screenshot({ path: 'e2e/screens/session-visitor.png' })
+  })
+
+  test('an expired token signs in as visitor again and the request succeeds', async ({ page, backend }) => {
+    await page.goto('/#/devRequestPage')
+    await expect(page.getByTestId('session-visitor')).toHaveText('游客')
+    const before = String((await storedUser(page))?.access_token)
+    const expired = await backend.api('/__sim/token/expire', { method: 'POST', body: {}, token: before })
+    expect(expired.code).toBe(200)
+
+    const login = page.waitForRequest((r) => r.url().includes('/auth/visitor/login'))
+    await page.getByRole('button', { name: '刷新资料' }).click()
+    await login
+    await expect(page.getByTestId('outcome')).toContainText('成功')
+    const after = String((await storedUser(page))?.access_token)
+    expect(after).not.toBe(before)
+    expect(after).not.toBe('')
+  })
+
+  test('a request while offline shows the network toast', async ({ page, context }) => {
+    await page.goto('/#/devRequestPage')
+    await expect(page.getByTestId('session-visitor')).toHaveText('游客')
+    await context.setOffline(true)
+    await page.getByRole('button', { name: '刷新资料' }).click()
+    await expect(page.getByText('网络异常，请检查你的网络！')).toBeVisible()
+    await expect(page.getByTestId('outcome')).toHaveText('失败')
+    await page.screenshot({ path: 'e2e/screens/session-offline.png' })
+    await context.setOffline(false)
+  })
+
+  test('a signed-in session handed to the app survives a reload', async ({ page, backend }) => {
+    const user = await signIn(page, backend)
+    await page.goto('/#/devRequestPage')
+    await expect(page.getByTestId('session-visitor')).toHaveText('已登录')
+    await expect(page.getByTestId('session-user')).toHaveText(String(user.nickName))
+    await page.reload()
+    await expect(page.getByTestId('session-visitor')).toHaveText('已登录')
+    expect((await storedUser(page))?.access_token).toBe(user.access_token)
+  })
+
+  test('the app opens at the root in a phone-sized window with Chinese text', async ({ page }) => {
+    await page.goto('/')
+    await expect(page.getByTestId('route-name')).toHaveText('/')
+    await expect(page.getByText('页面建设中')).toBeVisible()
+    await page.screenshot({ path: 'e2e/screens/root.png' })
+  })
+})
