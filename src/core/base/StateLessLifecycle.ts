@@ -1,0 +1,49 @@
+import { getCurrentInstance, onUnmounted } from 'vue'
+import { container } from '@/platform/container/Container'
+import { usePageRoute } from '@/platform/navigation/usePageRoute'
+import { BaseController } from './BaseController'
+
+/** The two actions a lifecycle object forwards. */
+export interface MyLifecycleCallback {
+  ready(): void
+  close(): void
+}
+
+/** Forwards the container's ready and close events of a page to its callback. */
+export class StateLessLifecycle extends BaseController {
+  constructor(private readonly _callback: MyLifecycleCallback) {
+    super()
+  }
+  override onReady(): void {
+    this._callback.ready()
+  }
+  override onClose(): void {
+    this._callback.close()
+  }
+}
+
+let pageSerial = 0
+
+/**
+ * Gives a page a hook that runs when the application comes back to the
+ * foreground (the document becoming visible again). Set up once per page;
+ * the lifecycle object belongs to the page's route and goes with it.
+ */
+export function useStateLessLifecycle(onResume: () => void): void {
+  const route = usePageRoute()
+  const instance = getCurrentInstance()
+  const pageKey = String(instance?.vnode.key ?? `page-${++pageSerial}`)
+  const onVisibility = (): void => {
+    if (document.visibilityState === 'visible') onResume()
+  }
+  const callback: MyLifecycleCallback = {
+    ready: () => document.addEventListener('visibilitychange', onVisibility),
+    close: () => document.removeEventListener('visibilitychange', onVisibility),
+  }
+  const lifecycle = container.runInScope(route.key, () =>
+    container.put(StateLessLifecycle, new StateLessLifecycle(callback), { tag: pageKey }),
+  )
+  onUnmounted(() => {
+    if (container.maybeFind(StateLessLifecycle, pageKey) === lifecycle) container.delete(StateLessLifecycle, pageKey)
+  })
+}

@@ -1,0 +1,44 @@
+// @vitest-environment happy-dom
+import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import CommonDialog from './CommonDialog.vue'
+
+vi.mock('./GetExtension', () => ({ dismissDialog: vi.fn() }))
+const { dismissDialog } = await import('./GetExtension')
+
+const buttons = (w: ReturnType<typeof mount>): string[] => w.findAll('button').map((b) => b.text())
+
+describe('CommonDialog', () => {
+  it.each([
+    ['both buttons by default', { backVisible: true }, ['取消', '确认']],
+    ['the next button alone without back', { backVisible: false }, ['确认']],
+    ['no button when only back would show', { backVisible: true, nextVisible: false }, []],
+    ['own texts', { backVisible: true, backText: '退出APP', nextText: '重新获取' }, ['退出APP', '重新获取']],
+  ])('shows %s', (_name, props, expected) => {
+    const w = mount(CommonDialog, { props: { title: '', ...props } })
+    expect(buttons(w)).toEqual(expected)
+  })
+
+  it('hides an empty title and shows a given one', () => {
+    expect(mount(CommonDialog, { props: { title: '', backVisible: true } }).find('.common-dialog__title').exists()).toBe(false)
+    expect(mount(CommonDialog, { props: { title: '提示', backVisible: true } }).find('.common-dialog__title').text()).toBe('提示')
+  })
+
+  it('closes before calling back; next with nextAutoDismiss false leaves it open', async () => {
+    const backTap = vi.fn()
+    const nextTap = vi.fn()
+    const w = mount(CommonDialog, { props: { title: '', backVisible: true, backTap, nextTap, nextAutoDismiss: false } })
+    await w.findAll('button')[1]?.trigger('click')
+    expect(nextTap).toHaveBeenCalledOnce()
+    expect(dismissDialog).not.toHaveBeenCalled()
+    await w.findAll('button')[0]?.trigger('click')
+    expect(dismissDialog).toHaveBeenCalledOnce()
+    expect(backTap).toHaveBeenCalledOnce()
+  })
+
+  it('lays the buttons out one to two with showExtraNext', () => {
+    const w = mount(CommonDialog, { props: { title: '', backVisible: true, showExtraNext: true } })
+    expect(w.find('.common-dialog__btn--one').exists()).toBe(true)
+    expect(w.find('.common-dialog__btn--two').exists()).toBe(true)
+  })
+})

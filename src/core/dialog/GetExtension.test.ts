@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { appNavigator } from '@/platform/navigation/Navigator'
+import CommonDialog from './CommonDialog.vue'
+import LoadingDialog from './LoadingDialog.vue'
+import { dismissDialog, isDialogOpen, showDialog, showLoading } from './GetExtension'
+
+const blank = { render: () => null }
+
+beforeEach(async () => {
+  appNavigator.setRoutes([
+    { name: '/', page: async () => blank },
+    { name: '/next', page: async () => blank },
+  ])
+  await Promise.race([appNavigator.offAllNamed('/'), Promise.resolve()])
+  void appNavigator.toNamed('/next')
+})
+
+describe('the dialog functions', () => {
+  it('keep one dialog at a time: a dialog replaces the loading box', () => {
+    showLoading()
+    showDialog({ content: '数据获取出错！' })
+    expect(appNavigator.overlays).toHaveLength(1)
+    expect(appNavigator.overlays[0]?.component).toBe(CommonDialog)
+    expect(appNavigator.overlays[0]?.props).toMatchObject({ title: '', backVisible: true, nextVisible: true })
+    expect(appNavigator.overlays[0]?.dismissible).toBe(false)
+  })
+
+  it('show loading over a clear, fixed barrier', () => {
+    showLoading()
+    const [loading] = appNavigator.overlays
+    expect(loading?.component).toBe(LoadingDialog)
+    expect([loading?.barrier, loading?.dismissible, loading?.transitionMs]).toEqual(['clear', false, 500])
+  })
+
+  it('dismissDialog without a dialog leaves the page where it is', () => {
+    dismissDialog()
+    expect(appNavigator.currentRoute?.name).toBe('/next')
+    expect(appNavigator.routes).toHaveLength(2)
+  })
+
+  it('back closes the dialog before the page, and the functions learn it was closed', async () => {
+    showDialog({ content: 'x', barrierDismissible: true })
+    expect(appNavigator.overlays[0]?.dismissible).toBe(true)
+    appNavigator.systemBack()
+    expect(appNavigator.overlays).toHaveLength(0)
+    expect(appNavigator.currentRoute?.name).toBe('/next')
+    await Promise.resolve()
+    expect(isDialogOpen()).toBe(false)
+  })
+})
