@@ -45,7 +45,17 @@ async function startBackend(): Promise<{ url: string; child: ChildProcess; dataD
   return { url, child, dataDir }
 }
 
-export const test = base.extend<object, { backend: Backend }>({
+export const test = base.extend<{ agreed: boolean }, { backend: Backend }>({
+  /** The profile has accepted the agreement already (most tests start past it). */
+  agreed: [true, { option: true }],
+  page: async ({ page, agreed }, use) => {
+    if (agreed) {
+      await page.addInitScript(() => {
+        if (window.localStorage.getItem('xy.agreementMust') === null) window.localStorage.setItem('xy.agreementMust', 'true')
+      })
+    }
+    await use(page)
+  },
   backend: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {

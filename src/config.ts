@@ -35,6 +35,9 @@ export interface AppConfig {
   qqAppId: string
   weiboAppKey: string
   amapKey: string
+  /** The app's version text and build number (the update check compares them). */
+  appVersion: string
+  buildNumber: string
   /** Simulated platform services (pay cashier, push, one-tap...) are on. */
   simulation: boolean
 }
@@ -55,5 +58,7 @@ export const config: AppConfig = {
   qqAppId: setting('VITE_QQ_APP_ID', 'qq-local'),
   weiboAppKey: setting('VITE_WEIBO_APP_KEY', 'weibo-local'),
   amapKey: setting('VITE_AMAP_KEY', 'amap-local'),
+  appVersion: setting('VITE_APP_VERSION', '1.0.0'),
+  buildNumber: setting('VITE_BUILD_NUMBER', '1'),
   simulation: setting('VITE_SIMULATION', '1') === '1',
 }

@@ -1,24 +1,36 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import './styles/base.css'
+import '@/core/res/res.css'
+import './styles/fonts.css'
+import { SpUtil } from '@/core/session/SpUtil'
 import { UserCenterController } from '@/core/session/UserCenterController'
 import { exitApp } from '@/platform/app/AppExit'
 import { container } from '@/platform/container/Container'
-import { toast } from '@/platform/toast/Toast'
 import { initialLink } from '@/platform/navigation/BrowserHistory'
 import { appNavigator } from '@/platform/navigation/Navigator'
-import { routes } from '@/shell/routes/AppPages'
+import { lockPortrait } from '@/platform/orientation/Orientation'
+import { toast } from '@/platform/toast/Toast'
+import { AppPages } from '@/shell/routes/AppPages'
 import { Injection } from '@/shell/startup/Injection'
+import { installPageWrapper } from '@/shell/startup/pageWrapper'
 
+/** Start-up: the session is settled (and, after the agreement, the services set up) before the first frame. */
 async function main(): Promise<void> {
   container.put(UserCenterController, new UserCenterController(), { permanent: true })
-  // a link that started the app (as a phone hands it over) becomes the first route
+  // a link that started the app (as a phone hands it over) reaches the middleware of "/"
   const link = initialLink()
   await Injection.loadUserInfo()
-  appNavigator.setRoutes(routes)
+  const agreed = SpUtil.getBool()
+  if (agreed) await Injection.init()
+  await lockPortrait()
+  appNavigator.setRoutes(AppPages.routes)
   appNavigator.onExitRequest = exitApp
+  appNavigator.addObserver(AppPages.observer)
+  document.title = '星忆'
   createApp(App).mount('#app')
-  void appNavigator.offAllNamed(link ?? '/')
+  installPageWrapper()
+  void appNavigator.offAllNamed(agreed ? (link ?? '/') : '/agreementPage')
   toast.preload()
 }
 

@@ -3,6 +3,8 @@
  * is the number of the last one applied. Append new migrations at the end
  * with the next version; never edit one that has shipped.
  */
+import { commonSchema } from './commonSchema'
+import { memorialTemplateSchema } from './memorialTemplateSchema'
 import type { Db } from './openDb'
 
 export interface Migration {
@@ -67,6 +69,8 @@ export const migrations: Migration[] = [
       );
     `,
   },
+  commonSchema(2),
+  memorialTemplateSchema(3),
 ]
 
 export interface MigrationResult {

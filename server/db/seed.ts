@@ -4,7 +4,9 @@
  * database that already exists. Steps run in list order; append new ones.
  */
 import type { Db } from './openDb'
+import { commonSeedSteps } from './seedCommon'
 import { demoAccountSeed } from './seedDemo'
+import { memorialTemplateSeed } from './seedMemorialTemplates'
 
 export interface SeedContext {
   /** The server clock, in milliseconds. */
@@ -16,7 +18,7 @@ export interface SeedStep {
   run(db: Db, context: SeedContext): void
 }
 
-export const seedSteps: SeedStep[] = [demoAccountSeed]
+export const seedSteps: SeedStep[] = [demoAccountSeed, ...commonSeedSteps, memorialTemplateSeed]
 
 /** Runs the steps not yet applied; returns their names. */
 export function runSeeds(db: Db, context: SeedContext, steps: readonly SeedStep[] = seedSteps): string[] {

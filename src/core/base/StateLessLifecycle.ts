@@ -1,6 +1,8 @@
 import { getCurrentInstance, onUnmounted } from 'vue'
 import { container } from '@/platform/container/Container'
 import { usePageRoute } from '@/platform/navigation/usePageRoute'
+import { AppPages } from '@/shell/routes/AppPages'
+import type { RouteAware } from '@/shell/routes/RouteObservers'
 import { BaseController } from './BaseController'
 
 /** The two actions a lifecycle object forwards. */
@@ -36,9 +38,17 @@ export function useStateLessLifecycle(onResume: () => void): void {
   const onVisibility = (): void => {
     if (document.visibilityState === 'visible') onResume()
   }
+  // these pages handle no route event; they only keep the subscription their route's lifecycle expects
+  const aware: RouteAware = {}
   const callback: MyLifecycleCallback = {
-    ready: () => document.addEventListener('visibilitychange', onVisibility),
-    close: () => document.removeEventListener('visibilitychange', onVisibility),
+    ready: () => {
+      document.addEventListener('visibilitychange', onVisibility)
+      AppPages.observer.subscribe(aware, route)
+    },
+    close: () => {
+      document.removeEventListener('visibilitychange', onVisibility)
+      AppPages.observer.unsubscribe(aware)
+    },
   }
   const lifecycle = container.runInScope(route.key, () =>
     container.put(StateLessLifecycle, new StateLessLifecycle(callback), { tag: pageKey }),

@@ -15,7 +15,7 @@ export interface HttpResponse {
 const DEFAULT_TIMEOUT_MS = 60_000
 const UPLOAD_CONNECT_TIMEOUT_MS = 120_000
 
-export type RequestParameters = Record<string, unknown> | FormData
+export type RequestParameters = Record<string, unknown> | unknown[] | FormData
 
 /** The one shared HTTP client and a single exchange over it. */
 export class HttpRequest {

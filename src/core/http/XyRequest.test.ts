@@ -63,6 +63,8 @@ beforeAll(async () => {
       )
     })
     .route('/mobile-demo/tUserAttention/getUserInfo', (_q, res) => json(res, 200, ok({ nickName: '游客' })))
+    .route('/admin-user/dict/info/dictInfos/type', (_q, res) => json(res, 200, ok([])))
+    .route('/admin-user/dict/info/dictInfos/typeAndUser', (_q, res) => json(res, 200, ok([])))
     .route('/protected', (q, res) => {
       if (/^bearer visitor-/.test(String(q.headers.authorization ?? ''))) json(res, 200, ok('fresh'))
       else json(res, 200, { code: 401, message: '登录已过期' })

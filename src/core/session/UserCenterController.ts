@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { ApiDigitalMan } from '@/features/digital-human/api/ApiDigitalMan'
 import { DigitalManChargeModel } from '@/features/digital-human/model/DigitalManChargeModel'
-import type { BannerLike } from './sessionTypes'
+import type { BannerModel } from '@/core/model/BannerModel'
 import { SpUtil } from './SpUtil'
 
 interface SessionFields {
@@ -14,7 +14,7 @@ interface SessionFields {
   userId: string
   orderCount: string
   balance: number
-  adBanners: BannerLike[]
+  adBanners: BannerModel[]
   certification: string
   isVisitor: boolean
   showLogin: boolean
@@ -98,10 +98,10 @@ export class UserCenterController {
   set balance(v: number) {
     this._s.balance = v
   }
-  get adBanners(): BannerLike[] {
+  get adBanners(): BannerModel[] {
     return this._s.adBanners
   }
-  set adBanners(v: BannerLike[]) {
+  set adBanners(v: BannerModel[]) {
     this._s.adBanners = v
   }
   get certification(): string {

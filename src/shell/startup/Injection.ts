@@ -1,23 +1,49 @@
+import { config } from '@/config'
+import { ApiCommon } from '@/core/api/ApiCommon'
+import { ApiConfig } from '@/core/api/ApiConfig'
 import { ApiUser } from '@/core/api/ApiUser'
+import type { BannerModel } from '@/core/model/BannerModel'
 import { JPushUtil } from '@/core/push/JPushUtil'
 import { session } from '@/core/session/session'
-import { SpUtil } from '@/core/session/SpUtil'
+import { SpUtil, StoreKeys } from '@/core/session/SpUtil'
+import { ShareUtil } from '@/core/share/ShareUtil'
+import { XyPermissionUtils } from '@/core/util/XyPermissionUtils'
+import { xyImageUrl } from '@/core/util/extensions'
+import { ApiMemorial } from '@/features/memorial/api/ApiMemorial'
+import type { MemorialSceneModel } from '@/features/memorial/model/MemorialTemplateModel'
+import { preCache } from '@/platform/cache/FileCache'
 import { container } from '@/platform/container/Container'
+import { mapService } from '@/platform/map/MapService'
 import type { KeyValueStore } from '@/platform/storage/KeyValueStore'
 import { TabBarController } from '@/shell/pages/tabBar/TabBarController'
 
 /** The start-up steps that settle the session and the services around it. */
 export class Injection {
   /** Opens the store, restores the stored user, then refreshes it or signs in as visitor. */
-  static async loadUserInfo({
-    nextCallBack,
-    store,
-  }: { nextCallBack?: () => void; store?: KeyValueStore } = {}): Promise<void> {
+  static async loadUserInfo({ nextCallBack, store }: { nextCallBack?: () => void; store?: KeyValueStore } = {}): Promise<void> {
     SpUtil.open(store)
     SpUtil.updateUserCenter()
     if (session().accessToken) await ApiUser.apiUserGetUserInfo()
     else await ApiUser.apiLoginVisitor()
+    ApiMemorial.apiMemorialTemplate((scene) => void Injection.preCacheTemplates(scene))
     nextCallBack?.()
+  }
+
+  /** Runs once the agreement is accepted: permissions, push, share, maps and the adverts. */
+  static async init(): Promise<void> {
+    const user = session()
+    await XyPermissionUtils.appTracking()
+    void JPushUtil.initPlatformState()
+    void ShareUtil.initShareInstance()
+    await mapService.setDebugLog(false)
+    await mapService.updatePrivacyAgree(true)
+    await mapService.updatePrivacyShow(true, true)
+    await mapService.initLocation()
+    await mapService.setApiKey(config.amapKey)
+    void ApiCommon.apiCommonBannerList(1, (banners) => void Injection.preCacheBanners(banners), { fail: () => {} })
+    await ApiCommon.apiCommonBannerList(6, (banners) => {
+      user.adBanners = banners
+    })
   }
 
   /** Runs after every token change; nothing here is awaited by the caller. */
@@ -28,5 +54,22 @@ export class Injection {
       void JPushUtil.registrationAlia(stored.oauthUserId)
       if (container.isRegistered(TabBarController)) container.find(TabBarController).alterEventMessage()
     }
+    const keep = (key: string) => (list: Parameters<typeof SpUtil.setConfigModel>[1]) => void SpUtil.setConfigModel(key, list)
+    ApiConfig.apiConfigMineDicInfo(StoreKeys.pictureClassify, keep(StoreKeys.pictureClassify))
+    ApiConfig.apiConfigMineDicInfo(StoreKeys.pictureLabel, keep(StoreKeys.pictureLabel))
+    if (!SpUtil.containsKey(StoreKeys.memorialService)) {
+      ApiConfig.apiConfigDicInfo(StoreKeys.memorialService, keep(StoreKeys.memorialService))
+    }
+    ApiConfig.apiConfigDicInfo(StoreKeys.topicLabelType, keep(StoreKeys.topicLabelType))
+  }
+
+  /** The scene backgrounds, so a hall's first display finds them cached. */
+  static preCacheTemplates(scene: MemorialSceneModel): Promise<void> {
+    const urls = scene.background.flatMap((template) => (template.resource ?? []).map((r) => xyImageUrl(r.resource)))
+    return preCache(urls)
+  }
+
+  static preCacheBanners(banners: readonly BannerModel[]): Promise<void> {
+    return preCache(banners.map((b) => xyImageUrl(b.cover)))
   }
 }

@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { startTestServer, visitorLogin, type SignedIn, type TestServer } from '../../testkit'
+import type { PageRecord } from './paging'
+import { as, member, refused } from './testing'
+
+const BY_USER = '/mobile-demo/invite/getByUser'
+const INVITED = '/mobile-demo/invite/getInviteUser'
+const CREATE = '/mobile-demo/invite/create'
+
+interface Invite {
+  id: string
+  inviteCode: string | null
+  fillCode: boolean
+  inviteUserId: string | null
+  inviteUserNickName: string | null
+  invitedUserId: string | null
+  invitedUserNickName: string | null
+}
+
+let server: TestServer
+beforeEach(async () => {
+  server = await startTestServer()
+})
+afterEach(() => server.close())
+
+async function own(user: SignedIn): Promise<Invite> {
+  const { body } = await as(server, user)<Invite>('GET', BY_USER)
+  if (!body.data) throw new Error(body.message)
+  return body.data
+}
+
+function fill(user: SignedIn, inviteCode: string) {
+  return as(server, user)('POST', CREATE, { query: { inviteCode } })
+}
+
+describe('invitations', () => {
+  it('give every member one lasting four-digit code', async () => {
+    const user = await member(server)
+    const first = await own(user)
+    expect(first.inviteCode).toMatch(/^\d{4}$/)
+    expect(first.fillCode).toBe(false)
+    expect((await own(user)).inviteCode).toBe(first.inviteCode)
+  })
+
+  it("record the inviter once a user enters someone's code, and list the invited user", async () => {
+    const [inviter, invited] = [await member(server), await member(server)]
+    const code = (await own(inviter)).inviteCode ?? ''
+    expect((await fill(invited, code)).body.data).toBe(true)
+    expect(await own(invited)).toMatchObject({ fillCode: true, inviteUserId: inviter.id })
+    const { body } = await as(server, inviter)<PageRecord<Invite>>('GET', INVITED, {
+      query: { pageNum: '1', pageSize: '10000' },
+    })
+    expect(body.data?.records.map((r) => r.invitedUserId)).toEqual([invited.id])
+    expect(body.data?.total).toBe('1')
+  })
+
+  it('refuse a second code, the own code and an unknown code', async () => {
+    const [a, b, c] = [await member(server), await member(server), await member(server)]
+    const [codeA, codeB] = [(await own(a)).inviteCode ?? '', (await own(b)).inviteCode ?? '']
+    expect((await fill(c, codeA)).body.data).toBe(true)
+    expect((await fill(c, codeB)).body).toEqual(refused('您已填写过邀请码'))
+    expect((await fill(a, codeA)).body).toEqual(refused('不能填写自己的邀请码'))
+    const unused = ['0000', '1111', '2222'].find((code) => code !== codeA && code !== codeB) ?? ''
+    expect((await fill(a, unused)).body).toEqual(refused('邀请码无效'))
+    expect((await fill(a, 'abc')).body).toEqual(refused('邀请码无效'))
+    expect((await own(b)).fillCode).toBe(false)
+  })
+
+  it('tell a visitor to sign in instead of crediting a throw-away session', async () => {
+    const inviter = await member(server)
+    const visitor = await visitorLogin(server.app)
+    expect((await own(visitor)).inviteCode).toBeNull()
+    const { body } = await fill(visitor, (await own(inviter)).inviteCode ?? '')
+    expect(body).toEqual(refused('请登录后再填写邀请码', 403))
+  })
+})

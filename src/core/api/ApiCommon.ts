@@ -1,0 +1,183 @@
+import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
+import { AppUpdateModel } from '@/core/model/AppUpdateModel'
+import { BannerModel } from '@/core/model/BannerModel'
+import { HotWord } from '@/core/model/HotWord'
+import { InviteUserModel } from '@/core/model/InviteUserModel'
+import { MessageBoardModel } from '@/core/model/MessageBoardModel'
+import { ReportModel } from '@/core/model/ReportModel'
+import { readList, readPageRecords } from './decode'
+
+const ignore: FailCallback = () => {}
+
+/** The board asks for one message per page, oldest first: page n is the n-th message. */
+const BOARD_PAGE = { pageSize: 1, status: 1, field: 'createTime', order: 'asc' } as const
+const REPORT_PAGE_SIZE = 20
+/** Everyone the user invited, in one page. */
+const INVITE_PAGE_SIZE = 10000
+
+/** The shared endpoints of no single page family. */
+export class ApiCommon {
+  /** Returns the request's completion, so start-up can wait for the splash adverts. */
+  static apiCommonBannerList(
+    position: number,
+    success: (list: BannerModel[]) => void,
+    { fail }: { fail?: FailCallback } = {},
+  ): Promise<boolean> {
+    return XyRequest.get<unknown>(
+      '/mobile-demo/banner/getList',
+      (code, message) => fail?.(code, message),
+      (data) => success(readList(data, BannerModel.fromJson, 'banners')),
+      { parameters: { position } },
+    )
+  }
+
+  static apiCommonSearchGet(resourceType: string, success: (list: HotWord[]) => void): void {
+    void XyRequest.get<unknown>(
+      '/mobile-demo/tUserView/search',
+      ignore,
+      (data) => success(readList(data, HotWord.fromJson, 'hotWords')),
+      { parameters: { resourceType } },
+    )
+  }
+
+  static apiCommonMessageBoardPage(
+    fail: FailCallback,
+    messageType: number,
+    pageNum: number,
+    relevanceId: string,
+    success: (list: MessageBoardModel[]) => void,
+  ): void {
+    void XyRequest.get<unknown>(
+      '/mobile-demo/voicemessage/getVoicemessagePage',
+      fail,
+      (data) => success(readPageRecords(data, MessageBoardModel.fromJson)),
+      {
+        errTip: false,
+        parameters: {
+          pageNum,
+          pageSize: BOARD_PAGE.pageSize,
+          relevanceId,
+          messageType,
+          status: BOARD_PAGE.status,
+          field: BOARD_PAGE.field,
+          order: BOARD_PAGE.order,
+        },
+      },
+    )
+  }
+
+  static apiCommonMessageBoardCreate(
+    content: string,
+    messageType: number,
+    relevanceId: string,
+    success: (message: MessageBoardModel) => void,
+    { dialog = false }: { dialog?: boolean } = {},
+  ): void {
+    void XyRequest.post<unknown>(
+      '/mobile-demo/voicemessage/createForFamily',
+      ignore,
+      (data) => success(MessageBoardModel.fromJson(data)),
+      { dialog, parameters: { content, contentType: 1, messageType, relevanceId } },
+    )
+  }
+
+  static apiCommonMessageBoardDelete(id: string, success: (data: unknown) => void): void {
+    void XyRequest.put<unknown>('/mobile-demo/voicemessage/delete', ignore, success, {
+      dialog: true,
+      parameters: { id },
+    })
+  }
+
+  static apiCommonCertification(idCard: string, name: string, success: (data: unknown) => void): void {
+    void XyRequest.post<unknown>('/admin-user/certification/eid/check', ignore, success, {
+      dialog: true,
+      parameters: { name, idCard },
+    })
+  }
+
+  static apiCommonInviteGetInviteUser(success: (list: InviteUserModel[]) => void): void {
+    void XyRequest.get<unknown>(
+      '/mobile-demo/invite/getInviteUser',
+      ignore,
+      (data) => success(readPageRecords(data, InviteUserModel.fromJson)),
+      { parameters: { pageNum: 1, pageSize: INVITE_PAGE_SIZE } },
+    )
+  }
+
+  static apiCommonInviteGetByUser(success: (invite: InviteUserModel) => void): void {
+    void XyRequest.get<unknown>('/mobile-demo/invite/getByUser', ignore, (data) =>
+      success(InviteUserModel.fromJson(data)),
+    )
+  }
+
+  /** The code travels in the query string. */
+  static apiCommonInviteCreate(
+    inviteCode: string,
+    { success }: { success?: (data: unknown) => void } = {},
+  ): void {
+    void XyRequest.post<unknown>('/mobile-demo/invite/create', ignore, (data) => success?.(data), {
+      isJson: false,
+      parameters: { inviteCode },
+    })
+  }
+
+  static apiCommonCheckUpdate(
+    codeVersion: string,
+    fail: FailCallback,
+    success: (answer: AppUpdateModel) => void,
+  ): void {
+    void XyRequest.get<unknown>(
+      '/mobile-demo/tApkManager/contrastAppVersion',
+      fail,
+      (data) => success(AppUpdateModel.fromJson(data)),
+      { errTip: false, parameters: { codeVersion, phoneType: '1' } },
+    )
+  }
+
+  /** Toggles on the back-end: the same call praises and withdraws a praise. */
+  static praiseOrCancel(
+    id: string,
+    resourceType: string,
+    fail: FailCallback,
+    success: (data: unknown) => void,
+  ): void {
+    void XyRequest.post<unknown>('/mobile-demo/tUserPraise/praise', fail, success, {
+      dialog: true,
+      parameters: { id, resourceType, type: '1' },
+    })
+  }
+
+  static apiCommonReportGetByPage(
+    fail: FailCallback,
+    pageNum: number,
+    success: (list: ReportModel[]) => void,
+  ): void {
+    void XyRequest.get<unknown>(
+      '/mobile-demo/complaint/getByPage',
+      fail,
+      (data) => success(readPageRecords(data, ReportModel.fromJson)),
+      { parameters: { pageNum, pageSize: REPORT_PAGE_SIZE } },
+    )
+  }
+
+  static apiCommonReportCreate(report: ReportModel, success: (data: unknown) => void): void {
+    void XyRequest.post<unknown>('/mobile-demo/complaint/create', ignore, success, {
+      dialog: true,
+      parameters: report.toJson(),
+    })
+  }
+
+  /** `type` 1 a memorial hall, 3 a user. */
+  static apiCommonFollow(resourceId: string, success: (data: unknown) => void, type: number): void {
+    void XyRequest.post<unknown>('/mobile-demo/tUserAttention/create', ignore, success, {
+      parameters: { resourceId, type },
+    })
+  }
+
+  /** A DELETE with a JSON body. */
+  static apiCommonUnfollow(id: string, success: (data: unknown) => void, type: number): void {
+    XyRequest.delete<unknown>('/mobile-demo/tUserAttention/deleteByResource', ignore, { id, type }, success, {
+      isJson: true,
+    })
+  }
+}

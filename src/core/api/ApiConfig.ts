@@ -1,0 +1,55 @@
+import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
+import { DicInfoModel } from '@/core/model/DicInfoModel'
+import { readList } from './decode'
+
+const ignore: FailCallback = () => {}
+
+/** The back-end's dictionaries: global ones by type, and the signed-in user's own. */
+export class ApiConfig {
+  static apiConfigDicInfo(dictType: string, success: (list: DicInfoModel[]) => void): void {
+    void XyRequest.get<unknown>(
+      '/admin-user/dict/info/dictInfos/type',
+      ignore,
+      (data) => success(readList(data, DicInfoModel.fromJson, 'dictInfos')),
+      { parameters: { dictType } },
+    )
+  }
+
+  /** The signed-in user's dictionary of that type. */
+  static apiConfigMineDicInfo(dictType: string, success: (list: DicInfoModel[]) => void): void {
+    void XyRequest.get<unknown>(
+      '/admin-user/dict/info/dictInfos/typeAndUser',
+      ignore,
+      (data) => success(readList(data, DicInfoModel.fromJson, 'dictInfos')),
+      { parameters: { dictType } },
+    )
+  }
+
+  static apiConfigAddDicInfo(
+    dictName: string,
+    dictType: string,
+    success: (entry: DicInfoModel) => void,
+  ): void {
+    void XyRequest.post<unknown>(
+      '/admin-user/dict/info/saveByType',
+      ignore,
+      (data) => success(DicInfoModel.fromJson(data)),
+      { dialog: true, parameters: { dictType, dictName, isActive: true } },
+    )
+  }
+
+  /** The body is the bare JSON array of the ids, not an object. */
+  static apiConfigDeleteDicInfo(fail: FailCallback, ids: string[], success: (data: unknown) => void): void {
+    void XyRequest.post<unknown>('/admin-user/dict/info/deleteIdsByUser', fail, success, {
+      dialog: true,
+      parameters: [...ids],
+    })
+  }
+
+  static apiConfigEditDicInfo(id: string, dictName: string, success: (data: unknown) => void): void {
+    void XyRequest.post<unknown>('/admin-user/dict/info/editByUser', ignore, success, {
+      dialog: true,
+      parameters: { id, dictName },
+    })
+  }
+}

@@ -1,0 +1,45 @@
+import { vi } from 'vitest'
+import type { RequestParameters } from '@/core/http/HttpRequest'
+import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
+
+/** One request an API operation handed to the request layer, not sent. */
+export interface Handed {
+  method: 'get' | 'post' | 'put' | 'delete'
+  path: string
+  parameters: RequestParameters | undefined
+  /** The named settings (dialog, errTip, isJson), without the parameters. */
+  flags: Record<string, unknown>
+  fail: FailCallback
+  success: (data: unknown) => void
+}
+
+/** Replaces the four entry points with recorders; restore with `vi.restoreAllMocks()`. */
+export function handRequests(): Handed[] {
+  const handed: Handed[] = []
+  const keep = (
+    method: Handed['method'],
+    path: string,
+    fail: FailCallback,
+    success: (d: never) => void,
+    o: object,
+  ) => {
+    const { parameters, ...flags } = o as { parameters?: RequestParameters }
+    handed.push({ method, path, parameters, flags, fail, success: success as (data: unknown) => void })
+  }
+  vi.spyOn(XyRequest, 'get').mockImplementation(async (path, fail, success, o = {}) => {
+    keep('get', path, fail, success, o)
+    return true
+  })
+  vi.spyOn(XyRequest, 'post').mockImplementation(async (path, fail, success, o = {}) => {
+    keep('post', path, fail, success, o)
+    return true
+  })
+  vi.spyOn(XyRequest, 'put').mockImplementation(async (path, fail, success, o = {}) => {
+    keep('put', path, fail, success, o)
+    return true
+  })
+  vi.spyOn(XyRequest, 'delete').mockImplementation((path, fail, parameters, success, o = {}) => {
+    keep('delete', path, fail, success, { ...o, parameters })
+  })
+  return handed
+}

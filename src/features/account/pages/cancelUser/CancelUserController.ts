@@ -1,0 +1,4 @@
+import { BaseController } from '@/core/base/BaseController'
+
+/** Controller of the account cancellation page; stands in until its feature is built. */
+export class CancelUserController extends BaseController {}

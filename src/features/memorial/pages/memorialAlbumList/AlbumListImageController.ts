@@ -1,0 +1,4 @@
+import { BaseController } from '@/core/base/BaseController'
+
+/** Controller of the picture albums tab of the my-albums page; stands in until its feature is built. */
+export class AlbumListImageController extends BaseController {}

@@ -1,0 +1,443 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { session } from '@/core/session/session'
+import { CancelUserController } from '@/features/account/pages/cancelUser/CancelUserController'
+import { ChangePhoneController } from '@/features/account/pages/changePhone/ChangePhoneController'
+import { ClockCalendarController } from '@/features/account/pages/clockCalendar/ClockCalendarController'
+import { ClockEventController } from '@/features/account/pages/clockEvent/ClockEventController'
+import { LoginController } from '@/features/account/pages/login/LoginController'
+import { MineController } from '@/features/account/pages/mine/MineController'
+import { MineChatController } from '@/features/account/pages/mineChat/MineChatController'
+import { MineContactUsController } from '@/features/account/pages/mineContactUs/MineContactUsController'
+import { MineInfoController } from '@/features/account/pages/mineInfo/MineInfoController'
+import { MineInviteController } from '@/features/account/pages/mineInvite/MineInviteController'
+import { MineMessageController } from '@/features/account/pages/mineMessage/MineMessageController'
+import { MineMessageDetailController } from '@/features/account/pages/mineMessageDetail/MineMessageDetailController'
+import { MineProtocolController } from '@/features/account/pages/mineProtocol/MineProtocolController'
+import { MineSettingController } from '@/features/account/pages/mineSetting/MineSettingController'
+import { PasswordSetController } from '@/features/account/pages/passwordSet/PasswordSetController'
+import { PhoneCodeController } from '@/features/account/pages/phoneCode/PhoneCodeController'
+import { PhoneNumberController } from '@/features/account/pages/phoneNumber/PhoneNumberController'
+import { QrScanController } from '@/features/account/pages/qrScan/QrScanController'
+import { QuicklyLoginController } from '@/features/account/pages/quicklyLogin/QuicklyLoginController'
+import { ChatController } from '@/features/community/pages/chat/ChatController'
+import { DigitalManCreateImageController } from '@/features/digital-human/pages/digitalManCreateImage/DigitalManCreateImageController'
+import { DigitalManCreateResultController } from '@/features/digital-human/pages/digitalManCreateResult/DigitalManCreateResultController'
+import { DigitalManCreateVoiceController } from '@/features/digital-human/pages/digitalManCreateVoice/DigitalManCreateVoiceController'
+import { DigitalManDetailAnswerController } from '@/features/digital-human/pages/digitalManDetailAnswer/DigitalManDetailAnswerController'
+import { DigitalManListController } from '@/features/digital-human/pages/digitalManList/DigitalManListController'
+import { DigitalManPriceController } from '@/features/digital-human/pages/digitalManPrice/DigitalManPriceController'
+import { DigitalManVoiceRecordController } from '@/features/digital-human/pages/digitalManVoiceRecord/DigitalManVoiceRecordController'
+import { BlessingController } from '@/features/home/pages/blessing/BlessingController'
+import { CustomSearchController } from '@/features/home/pages/customSearch/CustomSearchController'
+import { HomeController } from '@/features/home/pages/home/HomeController'
+import { HomeSubjectController } from '@/features/home/pages/homeSubject/HomeSubjectController'
+import { InfoListController } from '@/features/home/pages/infoList/InfoListController'
+import { LocalListController } from '@/features/home/pages/localList/LocalListController'
+import { SubjectListController } from '@/features/home/pages/subjectList/SubjectListController'
+import { FamilyAndFriendsLogic } from '@/features/memorial/pages/familyAndFriends/FamilyAndFriendsLogic'
+import { FamilyDetailController } from '@/features/memorial/pages/familyDetail/FamilyDetailController'
+import { MemorialAlbumController } from '@/features/memorial/pages/memorialAlbum/MemorialAlbumController'
+import { MemorialAlbumCreateController } from '@/features/memorial/pages/memorialAlbumCreate/MemorialAlbumCreateController'
+import { MemorialAlbumDetailController } from '@/features/memorial/pages/memorialAlbumDetail/MemorialAlbumDetailController'
+import { AlbumListImageController } from '@/features/memorial/pages/memorialAlbumList/AlbumListImageController'
+import { AlbumListVideoController } from '@/features/memorial/pages/memorialAlbumList/AlbumListVideoController'
+import { MemorialAlbumListController } from '@/features/memorial/pages/memorialAlbumList/MemorialAlbumListController'
+import { MemorialAlbumUploadLogic } from '@/features/memorial/pages/memorialAlbumUpload/MemorialAlbumUploadLogic'
+import { MemorialBiographyController } from '@/features/memorial/pages/memorialBiography/MemorialBiographyController'
+import { MemorialBiographyListController } from '@/features/memorial/pages/memorialBiographyList/MemorialBiographyListController'
+import { MemorialCreateController } from '@/features/memorial/pages/memorialCreate/MemorialCreateController'
+import { MemorialDetailController } from '@/features/memorial/pages/memorialDetail/MemorialDetailController'
+import { MemorialMessageBoardController } from '@/features/memorial/pages/memorialDetail/MemorialMessageBoardController'
+import { MemorialServiceController } from '@/features/memorial/pages/memorialService/MemorialServiceController'
+import { MemorialTabController } from '@/features/memorial/pages/memorialTab/MemorialTabController'
+import { FriendStarController } from '@/features/memorial/pages/mineStar/FriendStarController'
+import { MineStarController } from '@/features/memorial/pages/mineStar/MineStarController'
+import { MyStarController } from '@/features/memorial/pages/mineStar/MyStarController'
+import { SelectListController } from '@/features/memorial/pages/selectList/SelectListController'
+import { StarController } from '@/features/memorial/pages/star/StarController'
+import { StarListController } from '@/features/memorial/pages/starList/StarListController'
+import { container, type ClassKey } from '@/platform/container/Container'
+import { appNavigator } from '@/platform/navigation/Navigator'
+import { RouteTable } from '@/platform/navigation/RouteTable'
+import type { PageRoute } from '@/platform/navigation/types'
+import { H5WebController } from '@/shell/pages/h5Web/H5WebController'
+import { JumpTipFrameController } from '@/shell/pages/jumpTip/JumpTipFrameController'
+import { NotFoundController } from '@/shell/pages/notFound/NotFoundController'
+import { ReportController } from '@/shell/pages/report/ReportController'
+import { ReportHistoryController } from '@/shell/pages/reportHistory/ReportHistoryController'
+import { SplashController } from '@/shell/pages/splash/SplashController'
+import { TabBarController } from '@/shell/pages/tabBar/TabBarController'
+import { WelcomeController } from '@/shell/pages/welcome/WelcomeController'
+import { AppPages } from './AppPages'
+import { buildAppRoutes } from './buildAppRoutes'
+import { RouteWelcomeMiddleware } from './RouteWelcomeMiddleware'
+
+/** The table's route names, in their order. */
+const NAMES = [
+  '/agreementPage',
+  '/',
+  '/welcome',
+  '/jumpTipFramePage',
+  '/h5WebPage',
+  '/phoneNumberPage',
+  '/phoneCodePage',
+  '/passwordSetPage',
+  '/login',
+  '/changePhonePage',
+  '/cancelUserPage',
+  '/tabBarPage',
+  '/homePage',
+  '/starPage',
+  '/chatPage',
+  '/searchPage',
+  '/memorialTabPage',
+  '/homeSubjectPage',
+  '/homeInfoListPage',
+  '/homeSubjectListPage',
+  '/homeLocalListPage',
+  '/blessingPage',
+  '/memorialAlbumUploadPage',
+  '/chatSearchResultPage',
+  '/infoPage',
+  '/chatReplyMinePage',
+  '/chatReplyDetailPage',
+  '/chatLocalPage',
+  '/chatJoinTopicPage',
+  '/chatSearchPage',
+  '/chatMindDetailPage',
+  '/chatUserDetailPage',
+  '/chatCreatePage',
+  '/chatTopicDetailPage',
+  '/memorialAlbumUploadPage',
+  '/chatTopicListPage',
+  '/familyAndFriends',
+  '/memorialRecordPage',
+  '/memorialCreatePage',
+  '/memorialSceneMusicPage',
+  '/memorialDetailPage',
+  '/memorialServicePage',
+  '/SelectListPage',
+  '/memorialAlbumPage',
+  '/memorialAlbumListPage',
+  '/memorialAlbumListAddPage',
+  '/memorialAlbumDetailPage',
+  '/memorialBiographyPage',
+  '/memorialBiographyListPage',
+  '/familyDetailPage',
+  '/digitalManPricePage',
+  '/digitalManListPage',
+  '/digitalManCreateImagePage',
+  '/digitalManCreateVoicePage',
+  '/digitalManCreateResultPage',
+  '/digitalManVoiceRecordPage',
+  '/digitalManDetailAnswerPage',
+  '/reportPage',
+  '/reportHistoryPage',
+  '/myPage',
+  '/mineInfoPage',
+  '/mineLighthousePage',
+  '/lighthouseOrderRecordPage',
+  '/lighthouseConfirmOrderPage',
+  '/lighthouseAddAddressPage',
+  '/lighthouseBindMemorialPage',
+  '/lighthouseMapPage',
+  '/lighthouseDetailPage',
+  '/lighthouseMinePage',
+  '/lighthouseNfcPage',
+  '/mineQrScanPage',
+  '/mineStarPage',
+  '/mineMessagePage',
+  '/mineMessageDetailPage',
+  '/clockCalendarPage',
+  '/clockEventPage',
+  '/mineChatPage',
+  '/mineContactPage',
+  '/mineInvitePage',
+  '/mineSettingPage',
+  '/mineProtocolPage',
+  '/mineOrderPage',
+  '/mineWaitPayPage',
+  '/mineWalletPage',
+  '/mineBackpackPage',
+  '/mineChargePage',
+  '/mineChargeRecordPage',
+  '/payOrderDetailPage',
+  '/paySuccessPage',
+  '/payOrderPage',
+  '/notFoundPage',
+]
+
+const user = session()
+const advert = { id: '1' } as unknown as (typeof user.adBanners)[number]
+const stack = (): string[] => appNavigator.routes.map((r) => r.definition.name)
+
+function setSession({ token = 'token-1', adverts = false, showLogin = false } = {}): void {
+  user.accessToken = token
+  user.adBanners = adverts ? [advert] : []
+  user.showLogin = showLogin
+}
+
+beforeEach(() => {
+  appNavigator.setRoutes(AppPages.routes)
+  setSession()
+  // a page without binding and without middleware: a clean stack under every test
+  void appNavigator.offAllNamed('/homePage')
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+describe('the table', () => {
+  const table = buildAppRoutes()
+
+  it('has its 91 entries for 90 names, in order', () => {
+    expect(table.map((e) => e.name)).toEqual(NAMES)
+    expect(new Set(NAMES).size).toBe(90)
+  })
+
+  it('puts one welcome middleware each on "/" and "/tabBarPage", and none elsewhere', () => {
+    const withMiddleware = table.filter((e) => e.middlewares?.length)
+    expect(withMiddleware.map((e) => e.name)).toEqual(['/', '/tabBarPage'])
+    const [splash, tab] = withMiddleware.map((e) => e.middlewares?.[0])
+    expect(splash).toBeInstanceOf(RouteWelcomeMiddleware)
+    expect(tab).toBeInstanceOf(RouteWelcomeMiddleware)
+    expect(splash).not.toBe(tab)
+  })
+
+  it('turns the back-swipe off for "/blessingPage" only', () => {
+    expect(table.filter((e) => e.popGesture === false).map((e) => e.name)).toEqual(['/blessingPage'])
+  })
+
+  it('is built once and keeps the development pages after the table', () => {
+    expect(AppPages.routes).toBe(AppPages.routes)
+    expect(AppPages.routes.slice(0, 91).map((e) => e.name)).toEqual(NAMES)
+  })
+})
+
+describe('route resolution against the table', () => {
+  const resolver = new RouteTable()
+  resolver.setRoutes(AppPages.routes)
+  const first = (name: string) => AppPages.routes.find((e) => e.name === name)
+
+  it.each([...new Set(NAMES)])('%s resolves to its own entry', (name) => {
+    expect(resolver.match(name)).toBe(first(name))
+  })
+
+  it('takes the first of the two "/memorialAlbumUploadPage" entries, the one with the binding', () => {
+    const [entry23, entry35] = AppPages.routes.filter((e) => e.name === '/memorialAlbumUploadPage')
+    expect(resolver.match('/memorialAlbumUploadPage')).toBe(entry23)
+    expect(entry23?.binding).toBeDefined()
+    expect(entry35?.binding).toBeUndefined()
+  })
+
+  it.each([
+    ['/memorialShare', '/'],
+    ['/nothing/here', '/'],
+    ['/memorialTabPage/extra', '/memorialTabPage'],
+    ['/tabBarPage/x/y', '/tabBarPage'],
+  ])('%s falls back to its deepest registered prefix %s', (path, entry) => {
+    expect(resolver.match(path)).toBe(first(entry))
+  })
+})
+
+describe('middleware through the navigator', () => {
+  it('opens a cold-start link in the interstitial, with the whole text, and no splash', () => {
+    setSession({ adverts: true })
+    void appNavigator.offAllNamed('/memorialShare?id=12')
+    expect(stack()).toEqual(['/jumpTipFramePage'])
+    expect(appNavigator.arguments).toBe('/memorialShare?id=12')
+  })
+
+  it('skips the splash for a link while it shows: the tab page goes under the interstitial', () => {
+    vi.useFakeTimers()
+    setSession({ adverts: true })
+    void appNavigator.offAllNamed('/')
+    const splash = container.find(SplashController)
+    vi.advanceTimersByTime(2000)
+    void appNavigator.toNamed('/topicShare?88')
+    expect(stack()).toEqual(['/tabBarPage', '/jumpTipFramePage'])
+    expect(appNavigator.arguments).toBe('/topicShare?88')
+    expect(splash.state.count).toBe(3)
+    vi.advanceTimersByTime(10_000)
+    expect(splash.state.count).toBe(3)
+  })
+
+  it.each([
+    // [token, adverts, what "/" shows]
+    ['token-1', false, '/tabBarPage'],
+    ['token-1', true, '/'],
+    ['', true, '/'],
+    ['', false, '/notFoundPage'],
+  ])('"/" with token %j and adverts %s shows %s', (token, adverts, shown) => {
+    setSession({ token, adverts })
+    void appNavigator.offAllNamed('/')
+    expect(stack()).toEqual([shown])
+  })
+
+  it('leaves the splash for the not-found page when there is no token', () => {
+    setSession({ token: '', adverts: true })
+    void appNavigator.offAllNamed('/')
+    void appNavigator.offNamed('/tabBarPage')
+    expect(stack()).toEqual(['/notFoundPage'])
+  })
+
+  it('shows the splash for an unregistered path without a query, even without adverts', () => {
+    void appNavigator.offAllNamed('/memorialShare')
+    expect(stack()).toEqual(['/'])
+    expect(container.isRegistered(SplashController)).toBe(true)
+  })
+
+  it('starts the one-tap sign-in once, over the tab page', async () => {
+    const login = vi.spyOn(QuicklyLoginController, 'initialLogin').mockImplementation(() => {
+      expect(stack()).toEqual(['/tabBarPage'])
+    })
+    setSession({ showLogin: true })
+    void appNavigator.offAllNamed('/tabBarPage')
+    await Promise.resolve()
+    void appNavigator.offAllNamed('/tabBarPage')
+    await Promise.resolve()
+    expect(login).toHaveBeenCalledTimes(1)
+  })
+})
+
+type Registrations = [route: string, args: unknown, classes: ClassKey<unknown>[], tagged: boolean]
+
+describe('bindings', () => {
+  it.each<Registrations>([
+    ['/', undefined, [SplashController], false],
+    ['/welcome', undefined, [WelcomeController], false],
+    ['/jumpTipFramePage', '/memorialShare?1', [JumpTipFrameController], false],
+    ['/h5WebPage', { url: 'u', title: 't', tag: 'T1' }, [H5WebController], true],
+    ['/phoneNumberPage', { register: true }, [PhoneNumberController], false],
+    ['/phoneCodePage', { phoneNumber: '13800000000', login: true }, [PhoneCodeController], false],
+    ['/passwordSetPage', { phoneNumber: '1', smsCode: '2', register: true }, [PasswordSetController], false],
+    ['/login', undefined, [LoginController], false],
+    ['/changePhonePage', undefined, [ChangePhoneController], false],
+    ['/cancelUserPage', undefined, [CancelUserController], false],
+    [
+      '/tabBarPage',
+      undefined,
+      [TabBarController, HomeController, StarController, StarListController, ChatController, MineController],
+      false,
+    ],
+    ['/searchPage', undefined, [CustomSearchController], false],
+    [
+      '/memorialTabPage',
+      { id: '1', tag: 'T1' },
+      [
+        MemorialTabController,
+        MemorialDetailController,
+        MemorialMessageBoardController,
+        DigitalManDetailAnswerController,
+        MemorialAlbumController,
+        FamilyDetailController,
+      ],
+      true,
+    ],
+    ['/homeSubjectPage', '7', [HomeSubjectController], false],
+    ['/homeInfoListPage', undefined, [InfoListController], false],
+    ['/homeSubjectListPage', undefined, [SubjectListController], false],
+    ['/homeLocalListPage', undefined, [LocalListController], false],
+    ['/blessingPage', { params: '&type=sign' }, [BlessingController], false],
+    ['/memorialAlbumUploadPage', { albumId: '1', albumType: 0 }, [MemorialAlbumUploadLogic], false],
+    ['/familyAndFriends', { memorialId: '1', title: '张三', myself: true }, [FamilyAndFriendsLogic], false],
+    ['/memorialCreatePage', undefined, [MemorialCreateController], false],
+    ['/memorialServicePage', { memorialId: '1', tag: 'T1' }, [MemorialServiceController], true],
+    ['/SelectListPage', { type: 0 }, [SelectListController], false],
+    ['/memorialAlbumPage', { albumId: '1' }, [MemorialAlbumController], false],
+    [
+      '/memorialAlbumListPage',
+      undefined,
+      [MemorialAlbumListController, AlbumListImageController, AlbumListVideoController],
+      false,
+    ],
+    ['/memorialAlbumListAddPage', { chooseType: true }, [MemorialAlbumCreateController], false],
+    ['/memorialAlbumDetailPage', { albumId: '1' }, [MemorialAlbumDetailController], false],
+    ['/memorialBiographyPage', undefined, [MemorialBiographyController], false],
+    ['/memorialBiographyListPage', undefined, [MemorialBiographyListController], false],
+    ['/familyDetailPage', { chat: true }, [FamilyDetailController], false],
+    ['/digitalManPricePage', undefined, [DigitalManPriceController], false],
+    ['/digitalManListPage', undefined, [DigitalManListController], false],
+    ['/digitalManCreateImagePage', undefined, [DigitalManCreateImageController], false],
+    ['/digitalManCreateVoicePage', undefined, [DigitalManCreateVoiceController], false],
+    ['/digitalManCreateResultPage', { manModel: {} }, [DigitalManCreateResultController], false],
+    ['/digitalManVoiceRecordPage', undefined, [DigitalManVoiceRecordController], false],
+    ['/digitalManDetailAnswerPage', '9', [DigitalManDetailAnswerController], false],
+    ['/reportPage', undefined, [ReportController], false],
+    ['/reportHistoryPage', { tag: 'T1' }, [ReportHistoryController], true],
+    ['/mineInfoPage', undefined, [MineInfoController], false],
+    ['/mineQrScanPage', undefined, [QrScanController], false],
+    [
+      '/mineStarPage',
+      { showAppBar: true },
+      [MineStarController, MyStarController, FriendStarController],
+      false,
+    ],
+    ['/mineMessagePage', undefined, [MineMessageController], false],
+    ['/mineMessageDetailPage', { id: '1' }, [MineMessageDetailController], false],
+    ['/clockCalendarPage', undefined, [ClockCalendarController], false],
+    ['/clockEventPage', undefined, [ClockEventController], false],
+    ['/mineChatPage', undefined, [MineChatController], false],
+    ['/mineContactPage', true, [MineContactUsController], false],
+    ['/mineInvitePage', undefined, [MineInviteController], false],
+    ['/mineSettingPage', undefined, [MineSettingController], false],
+    ['/mineProtocolPage', undefined, [MineProtocolController], false],
+    ['/notFoundPage', undefined, [NotFoundController], false],
+  ])('%s registers its controllers for as long as it is open', (route, args, classes, tagged) => {
+    setSession({ adverts: true })
+    void appNavigator.toNamed(route, { arguments: args })
+    expect(stack().at(-1)).toBe(route)
+    const tag = tagged ? 'T1' : undefined
+    for (const cls of classes) {
+      expect(container.isRegistered(cls, tag), cls.name).toBe(true)
+      if (tagged) expect(container.isRegistered(cls), `${cls.name} untagged`).toBe(false)
+    }
+    appNavigator.back()
+    for (const cls of classes) expect(container.isRegistered(cls, tag), cls.name).toBe(false)
+  })
+
+  it('keeps the controllers of two halls apart by their tags', () => {
+    void appNavigator.toNamed('/memorialTabPage', { arguments: { id: '1', tag: 'A' } })
+    void appNavigator.toNamed('/memorialTabPage', {
+      arguments: { id: '2', tag: 'B' },
+      preventDuplicates: false,
+    })
+    const a = container.find(MemorialDetailController, 'A')
+    const b = container.find(MemorialDetailController, 'B')
+    expect(a).not.toBe(b)
+    appNavigator.back()
+    expect(container.isRegistered(MemorialDetailController, 'B')).toBe(false)
+    expect(container.find(MemorialDetailController, 'A')).toBe(a)
+  })
+})
+
+describe('AppPages.history and its helpers on the app navigator', () => {
+  it('follows the stack once the observer is added', () => {
+    const stop = appNavigator.addObserver(AppPages.observer)
+    try {
+      void appNavigator.offAllNamed('/tabBarPage')
+      void appNavigator.toNamed('/login')
+      void appNavigator.toNamed('/phoneNumberPage')
+      void appNavigator.toNamed('/passwordSetPage')
+      expect(AppPages.history.map((r: PageRoute) => r.name)).toEqual([
+        '/tabBarPage',
+        '/login',
+        '/phoneNumberPage',
+        '/passwordSetPage',
+      ])
+      AppPages.removeLoginPage()
+      expect(stack()).toEqual(['/tabBarPage', '/login'])
+      void appNavigator.toNamed('/digitalManPricePage')
+      void appNavigator.toNamed('/digitalManCreateResultPage')
+      AppPages.removeRouteWithName('/digitalManPricePage')
+      expect(AppPages.history.map((r) => r.name)).toEqual([
+        '/tabBarPage',
+        '/login',
+        '/digitalManCreateResultPage',
+      ])
+    } finally {
+      stop()
+    }
+  })
+})

@@ -1,0 +1,44 @@
+import { XyDateUtil } from '@/core/util/XyDateUtil'
+import { appNavigator } from '@/platform/navigation/Navigator'
+
+let tagSerial = 0
+
+/** Route arguments as callers pass them to `toNamedWithTag`. */
+export type TaggedArguments = Record<string, unknown>
+
+/** Per-instance tags of pages that can be open several times at once. */
+export class XyNavUtil {
+  private constructor() {}
+
+  /**
+   * A new page-instance tag: the local time to the second plus a serial
+   * ("2027-01-01 10:00:00#3"). The serial keeps two pages opened within one
+   * second from sharing their controllers.
+   */
+  static newTag(): string {
+    return `${XyDateUtil.getCurrentTime()}#${++tagSerial}`
+  }
+
+  /**
+   * The "tag" of the current route's argument map; undefined for text
+   * arguments or none. While a binding runs, the current route is the one
+   * being opened. Read as the navigator reads it, so a binding registers
+   * under exactly the tag its page looks up.
+   */
+  static tagName(): string | undefined {
+    return appNavigator.currentRoute?.tag
+  }
+
+  /**
+   * Pushes `page` with a tag: a fresh map holding only the tag when no
+   * arguments are given, else the caller's own map gets one when it has none.
+   */
+  static toNamedWithTag<T = unknown>(
+    page: string,
+    { arguments: args, preventDuplicates = true }: { arguments?: TaggedArguments; preventDuplicates?: boolean } = {},
+  ): Promise<T | undefined> {
+    const map = args ?? {}
+    if (map.tag === undefined || map.tag === null) map.tag = XyNavUtil.newTag()
+    return appNavigator.toNamed<T>(page, { arguments: map, preventDuplicates })
+  }
+}
