@@ -51,7 +51,8 @@ export const test = base.extend<{ agreed: boolean }, { backend: Backend }>({
   page: async ({ page, agreed }, use) => {
     if (agreed) {
       await page.addInitScript(() => {
-        if (window.localStorage.getItem('xy.agreementMust') === null) window.localStorage.setItem('xy.agreementMust', 'true')
+        if (window.localStorage.getItem('xy.agreementMust') === null)
+          window.localStorage.setItem('xy.agreementMust', 'true')
       })
     }
     await use(page)
@@ -135,4 +136,25 @@ export async function signIn(
 /** A mainland mobile number unlikely to repeat within one run. */
 export function randomPhone(): string {
   return `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
+}
+
+/** Drags a finger from one point to another (touch events, as a phone sends them). */
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) })
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps
+    const y = from.y + ((to.y - from.y) * i) / steps
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) })
+  }
+  return void (async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+  })()
 }

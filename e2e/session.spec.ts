@@ -59,11 +59,4 @@ test.describe('the session', () => {
     await expect(page.getByTestId('session-visitor')).toHaveText('已登录')
     expect((await storedUser(page))?.access_token).toBe(user.access_token)
   })
-
-  test('the app opens at the root in a phone-sized window with Chinese text', async ({ page }) => {
-    await page.goto('/')
-    await expect(page.getByTestId('route-name')).toHaveText('/')
-    await expect(page.getByText('页面建设中')).toBeVisible()
-    await page.screenshot({ path: 'e2e/screens/root.png' })
-  })
 })

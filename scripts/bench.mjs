@@ -11,7 +11,12 @@ import { findChromium } from './chromium.mjs'
 const KiB = 1024
 const BUDGET = { js: 150 * KiB, css: 50 * KiB, coldStartMs: 2500 }
 // the Lighthouse "slow 4G" profile
-const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+}
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 
 if (!process.argv.includes('--no-build')) {
@@ -29,7 +34,13 @@ if (!executablePath) {
 const { url, stop } = await startBackend()
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-quic'],
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--no-first-run',
+    '--disable-sync',
+    '--disable-quic',
+  ],
 })
 const starts = []
 try {
@@ -46,12 +57,18 @@ const lcp = median(starts.map((s) => s.lcpMs))
 const rows = [
   ['first-screen JS (gzip)', kib(sizes.js), `≤ ${kib(BUDGET.js)}`, sizes.js <= BUDGET.js],
   ['first-screen CSS (gzip)', kib(sizes.css), `≤ ${kib(BUDGET.css)}`, sizes.css <= BUDGET.css],
-  ['cold start → first page (4x CPU, slow 4G)', `${firstPage} ms`, `< ${BUDGET.coldStartMs} ms`, firstPage < BUDGET.coldStartMs],
+  [
+    'cold start → first page (4x CPU, slow 4G)',
+    `${firstPage} ms`,
+    `< ${BUDGET.coldStartMs} ms`,
+    firstPage < BUDGET.coldStartMs,
+  ],
   ['cold start → tab page, splash skipped', `${tabPage} ms`, '', true],
   ['largest contentful paint', `${lcp} ms`, `< ${BUDGET.coldStartMs} ms`, lcp < BUDGET.coldStartMs],
 ]
 console.log(`\n| figure | value | budget | ok |\n|---|---|---|---|`)
-for (const [name, value, budget, ok] of rows) console.log(`| ${name} | ${value} | ${budget} | ${ok ? 'yes' : 'NO'} |`)
+for (const [name, value, budget, ok] of rows)
+  console.log(`| ${name} | ${value} | ${budget} | ${ok ? 'yes' : 'NO'} |`)
 console.log(`\n(${RUNS} runs, medians; first-screen files: ${sizes.files.join(', ')})`)
 
 function kib(bytes) {
@@ -106,7 +123,13 @@ async function startBackend() {
 
 /** One cold start: a fresh profile that has accepted the agreement, throttled like a mid-range phone. */
 async function coldStart(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
   await context.addInitScript(() => {
     window.localStorage.setItem('xy.agreementMust', 'true')
     window.__lcp = 0
@@ -125,7 +148,10 @@ async function coldStart(browser, url) {
   const firstPageMs = Date.now() - started
   const skip = page.getByText(/跳过/)
   if (await skip.isVisible().catch(() => false)) await skip.click().catch(() => {})
-  await page.locator('[data-route="/tabBarPage"]').waitFor({ state: 'visible', timeout: 30_000 }).catch(() => {})
+  await page
+    .locator('[data-route="/tabBarPage"]')
+    .waitFor({ state: 'visible', timeout: 30_000 })
+    .catch(() => {})
   const tabPageMs = Date.now() - started
   const lcpMs = Math.round(await page.evaluate(() => window.__lcp))
   await context.close()

@@ -16,7 +16,8 @@ class ListController extends BaseGetPageController {
     const ticket = this.ticket(refresh)
     this.pending.push({
       ticket,
-      answer: (items) => (items ? this.finishPage(ticket, items, PAGE_SIZE, this.list) : this.failPage(ticket)),
+      answer: (items) =>
+        items ? this.finishPage(ticket, items, PAGE_SIZE, this.list) : this.failPage(ticket),
     })
   }
 

@@ -73,7 +73,11 @@ export abstract class BaseGetPageController extends BaseGetController {
     if (refresh === Refresh.down) {
       const generation = this._generation
       const seq = ++this._downSeq
-      return { refresh, pageNum: this.pageNum, stale: () => generation !== this._generation || seq !== this._downSeq }
+      return {
+        refresh,
+        pageNum: this.pageNum,
+        stale: () => generation !== this._generation || seq !== this._downSeq,
+      }
     }
     const generation = ++this._generation
     return { refresh, pageNum: this.pageNum, stale: () => generation !== this._generation }

@@ -54,6 +54,7 @@ export function useStateLessLifecycle(onResume: () => void): void {
     container.put(StateLessLifecycle, new StateLessLifecycle(callback), { tag: pageKey }),
   )
   onUnmounted(() => {
-    if (container.maybeFind(StateLessLifecycle, pageKey) === lifecycle) container.delete(StateLessLifecycle, pageKey)
+    if (container.maybeFind(StateLessLifecycle, pageKey) === lifecycle)
+      container.delete(StateLessLifecycle, pageKey)
   })
 }

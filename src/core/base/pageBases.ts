@@ -10,7 +10,8 @@ export function useGetCommonView<T>(cls: ClassKey<T>): T {
   const tag = usePageRoute().tag
   const controller = container.find(cls, tag)
   onUnmounted(() => {
-    if (container.isRegistered(cls, tag) && container.find(cls, tag) === controller) container.delete(cls, tag)
+    if (container.isRegistered(cls, tag) && container.find(cls, tag) === controller)
+      container.delete(cls, tag)
   })
   return controller
 }

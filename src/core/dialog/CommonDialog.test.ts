@@ -20,14 +20,24 @@ describe('CommonDialog', () => {
   })
 
   it('hides an empty title and shows a given one', () => {
-    expect(mount(CommonDialog, { props: { title: '', backVisible: true } }).find('.common-dialog__title').exists()).toBe(false)
-    expect(mount(CommonDialog, { props: { title: '提示', backVisible: true } }).find('.common-dialog__title').text()).toBe('提示')
+    expect(
+      mount(CommonDialog, { props: { title: '', backVisible: true } })
+        .find('.common-dialog__title')
+        .exists(),
+    ).toBe(false)
+    expect(
+      mount(CommonDialog, { props: { title: '提示', backVisible: true } })
+        .find('.common-dialog__title')
+        .text(),
+    ).toBe('提示')
   })
 
   it('closes before calling back; next with nextAutoDismiss false leaves it open', async () => {
     const backTap = vi.fn()
     const nextTap = vi.fn()
-    const w = mount(CommonDialog, { props: { title: '', backVisible: true, backTap, nextTap, nextAutoDismiss: false } })
+    const w = mount(CommonDialog, {
+      props: { title: '', backVisible: true, backTap, nextTap, nextAutoDismiss: false },
+    })
     await w.findAll('button')[1]?.trigger('click')
     expect(nextTap).toHaveBeenCalledOnce()
     expect(dismissDialog).not.toHaveBeenCalled()

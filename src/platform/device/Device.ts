@@ -90,7 +90,10 @@ export class BrowserDevice implements DeviceAdapter {
   }
 }
 
-let current: DeviceAdapter = new BrowserDevice({ version: config.appVersion, buildNumber: config.buildNumber })
+let current: DeviceAdapter = new BrowserDevice({
+  version: config.appVersion,
+  buildNumber: config.buildNumber,
+})
 
 export const device = {
   packageInfo: (): Promise<PackageInfo> => current.packageInfo(),

@@ -15,7 +15,8 @@ let offNamed: MockInstance<typeof appNavigator.offNamed>
 let shown: string[]
 
 /** What was pushed: [route, argument] per push. */
-const pushes = (): [string, unknown][] => toNamed.mock.calls.map(([name, options]) => [name, options?.arguments])
+const pushes = (): [string, unknown][] =>
+  toNamed.mock.calls.map(([name, options]) => [name, options?.arguments])
 
 function banner(type: number | undefined, url?: string): BannerModel {
   const model = new BannerModel()

@@ -35,7 +35,10 @@ export class XyNavUtil {
    */
   static toNamedWithTag<T = unknown>(
     page: string,
-    { arguments: args, preventDuplicates = true }: { arguments?: TaggedArguments; preventDuplicates?: boolean } = {},
+    {
+      arguments: args,
+      preventDuplicates = true,
+    }: { arguments?: TaggedArguments; preventDuplicates?: boolean } = {},
   ): Promise<T | undefined> {
     const map = args ?? {}
     if (map.tag === undefined || map.tag === null) map.tag = XyNavUtil.newTag()

@@ -20,7 +20,10 @@ import { TabBarController } from '@/shell/pages/tabBar/TabBarController'
 /** The start-up steps that settle the session and the services around it. */
 export class Injection {
   /** Opens the store, restores the stored user, then refreshes it or signs in as visitor. */
-  static async loadUserInfo({ nextCallBack, store }: { nextCallBack?: () => void; store?: KeyValueStore } = {}): Promise<void> {
+  static async loadUserInfo({
+    nextCallBack,
+    store,
+  }: { nextCallBack?: () => void; store?: KeyValueStore } = {}): Promise<void> {
     SpUtil.open(store)
     SpUtil.updateUserCenter()
     if (session().accessToken) await ApiUser.apiUserGetUserInfo()
@@ -40,7 +43,9 @@ export class Injection {
     await mapService.updatePrivacyShow(true, true)
     await mapService.initLocation()
     await mapService.setApiKey(config.amapKey)
-    void ApiCommon.apiCommonBannerList(1, (banners) => void Injection.preCacheBanners(banners), { fail: () => {} })
+    void ApiCommon.apiCommonBannerList(1, (banners) => void Injection.preCacheBanners(banners), {
+      fail: () => {},
+    })
     await ApiCommon.apiCommonBannerList(6, (banners) => {
       user.adBanners = banners
     })
@@ -54,7 +59,8 @@ export class Injection {
       void JPushUtil.registrationAlia(stored.oauthUserId)
       if (container.isRegistered(TabBarController)) container.find(TabBarController).alterEventMessage()
     }
-    const keep = (key: string) => (list: Parameters<typeof SpUtil.setConfigModel>[1]) => void SpUtil.setConfigModel(key, list)
+    const keep = (key: string) => (list: Parameters<typeof SpUtil.setConfigModel>[1]) =>
+      void SpUtil.setConfigModel(key, list)
     ApiConfig.apiConfigMineDicInfo(StoreKeys.pictureClassify, keep(StoreKeys.pictureClassify))
     ApiConfig.apiConfigMineDicInfo(StoreKeys.pictureLabel, keep(StoreKeys.pictureLabel))
     if (!SpUtil.containsKey(StoreKeys.memorialService)) {
@@ -65,7 +71,9 @@ export class Injection {
 
   /** The scene backgrounds, so a hall's first display finds them cached. */
   static preCacheTemplates(scene: MemorialSceneModel): Promise<void> {
-    const urls = scene.background.flatMap((template) => (template.resource ?? []).map((r) => xyImageUrl(r.resource)))
+    const urls = scene.background.flatMap((template) =>
+      (template.resource ?? []).map((r) => xyImageUrl(r.resource)),
+    )
     return preCache(urls)
   }
 
