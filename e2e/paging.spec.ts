@@ -55,6 +55,7 @@ test.describe('a paged list', () => {
     await page.goto('/#/devListPage')
     await page.getByRole('button', { name: '打开对话框' }).click()
     await expect(page.getByRole('dialog')).toContainText('这是一个对话框')
+    await page.waitForTimeout(700) // let the fade-in finish before the picture
     await page.screenshot({ path: 'e2e/screens/paging-dialog.png' })
     await page.goBack()
     await expect(page.getByRole('dialog')).toHaveCount(0)

@@ -146,8 +146,10 @@ async function coldStart(browser, url) {
   await page.goto(url, { waitUntil: 'commit' })
   await page.locator('.xy-page').first().waitFor({ state: 'visible', timeout: 30_000 })
   const firstPageMs = Date.now() - started
-  const skip = page.getByText(/跳过/)
-  if (await skip.isVisible().catch(() => false)) await skip.click().catch(() => {})
+  await page
+    .getByText(/\ds 跳过/)
+    .click({ timeout: 5_000 })
+    .catch(() => {})
   await page
     .locator('[data-route="/tabBarPage"]')
     .waitFor({ state: 'visible', timeout: 30_000 })

@@ -20,6 +20,12 @@ async function main(): Promise<void> {
   container.put(UserCenterController, new UserCenterController(), { permanent: true })
   // a link that started the app (as a phone hands it over) reaches the middleware of "/"
   const link = initialLink()
+  // fetch the first pages' code while the session is settled
+  for (const name of ['/', '/agreementPage', '/tabBarPage'])
+    void AppPages.routes
+      .find((r) => r.name === name)
+      ?.page()
+      .catch(() => {})
   await Injection.loadUserInfo()
   const agreed = SpUtil.getBool()
   if (agreed) await Injection.init()

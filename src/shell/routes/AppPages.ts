@@ -10,6 +10,7 @@ function devRoutes(): AppPage[] {
   return [
     { name: '/devRequestPage', page: () => import('@/shell/pages/devHarness/DevRequestPage.vue') },
     { name: '/devListPage', page: () => import('@/shell/pages/devHarness/DevListPage.vue') },
+    { name: '/devGalleryPage', page: () => import('@/shell/pages/devHarness/DevGalleryPage.vue') },
   ]
 }
 

@@ -1,0 +1,74 @@
+import { expect, stored, test } from './fixtures'
+
+test.describe('first start', () => {
+  test.use({ agreed: false })
+
+  test('asks for the agreement; declining leaves the app', async ({ page }) => {
+    await page.goto('/')
+    await expect(page.getByText('服务协议和隐私政策')).toBeVisible()
+    await page.waitForTimeout(700) // let the fade-in finish before the picture
+    await page.screenshot({ path: 'e2e/screens/shell-agreement.png' })
+    await page.getByText('不同意').click()
+    await expect(page.getByText('应用已关闭')).toBeVisible()
+    expect(await stored(page, 'agreementMust')).toBeNull()
+  })
+
+  test('accepting shows the splash adverts counting down, then the tab page', async ({ page }) => {
+    await page.clock.install()
+    await page.goto('/')
+    await page.getByText('同意并接受').click()
+    await expect(page.getByText('5s 跳过')).toBeVisible()
+    // stop the clock where it stands (the first tick is a second away), then drive it by hand
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+    expect(await stored(page, 'agreementMust')).toBe(true)
+    await page.screenshot({ path: 'e2e/screens/shell-splash.png' })
+    await page.clock.runFor(1000)
+    await expect(page.getByText('4s 跳过')).toBeVisible()
+    await page.clock.runFor(4500)
+    await expect(page.getByTestId('route-name')).toHaveText('/tabBarPage')
+  })
+})
+
+test.describe('later starts', () => {
+  test('the splash can be skipped', async ({ page }) => {
+    await page.goto('/')
+    await page.getByText(/\ds 跳过/).click()
+    await expect(page.getByTestId('route-name')).toHaveText('/tabBarPage')
+  })
+
+  test('a cold-start deep link opens its page through the jump-tip page', async ({ page }) => {
+    await page.goto('/#/memorialShare?12')
+    await expect(page.getByText('即将打开...')).toBeVisible()
+    await page.screenshot({ path: 'e2e/screens/shell-jump-tip.png' })
+    await expect(page.getByTestId('route-name')).toHaveText('/memorialTabPage')
+    await expect(page.getByTestId('route-id')).toHaveText('12')
+  })
+
+  test('the browser back button closes a dialog first, then pops the page', async ({ page }) => {
+    await page.goto('/#/devRequestPage')
+    await page.getByRole('button', { name: '打开列表' }).click()
+    await page.getByRole('button', { name: '打开对话框' }).click()
+    await expect(page.getByRole('dialog')).toBeVisible()
+    await page.goBack()
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+    await expect(page.getByRole('button', { name: '打开对话框' })).toBeVisible()
+    await page.goBack()
+    await expect(page.getByRole('button', { name: '刷新资料' })).toBeVisible()
+    await expect(page.getByRole('button', { name: '打开对话框' })).toBeHidden()
+  })
+
+  test('a link that maps to nothing goes on to the tab page', async ({ page }) => {
+    await page.goto('/#/unknownShare?12')
+    await expect(page.getByTestId('route-name')).toHaveText('/tabBarPage')
+  })
+
+  test('without the back-end the not-found page shows; its retry reaches the tab page', async ({ page }) => {
+    await page.route('**/service/**', (route) => route.abort('connectionrefused'))
+    await page.goto('/')
+    await expect(page.getByText('网络不给力，点击重新加载')).toBeVisible()
+    await page.screenshot({ path: 'e2e/screens/shell-not-found.png' })
+    await page.unroute('**/service/**')
+    await page.getByRole('button', { name: '点击重试' }).click()
+    await expect(page.getByTestId('route-name')).toHaveText('/tabBarPage')
+  })
+})
