@@ -1,0 +1,89 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { HttpRequest } from '@/core/http/HttpRequest'
+import { FakeBackend, json, ok } from '@/core/http/testing/fakeBackend'
+import { session } from '@/core/session/session'
+import { SpUtil } from '@/core/session/SpUtil'
+import { UserEntity } from '@/core/session/UserEntity'
+import { mapService, type SimulatedMap } from '@/platform/map/MapService'
+import { pushService } from '@/platform/push/PushService'
+import { MemoryKeyValueStore } from '@/platform/storage/KeyValueStore'
+import { toast } from '@/platform/toast/Toast'
+import { Injection } from './Injection'
+
+toast.use({ show: () => {} })
+const backend = new FakeBackend()
+const dict = (name: string) => [{ dictName: name, dictType: 'x' }]
+
+beforeAll(async () => {
+  backend
+    .route('/auth/visitor/login', (_q, res) => json(res, 200, ok({ access_token: 'visitor-token', oauth_user_id: 'v1' })))
+    .route('/mobile-demo/tUserAttention/getUserInfo', (_q, res) => json(res, 200, ok({ nickName: '张三', avatar: 'a.png' })))
+    .route('/mobile-demo/template/memorial/list', (_q, res) => json(res, 200, ok({ background: [], music: [] })))
+    .route('/mobile-demo/banner/getList', (q, res) =>
+      json(res, 200, ok(q.query.get('position') === '6' ? [{ id: '9', cover: 'ad.svg', coverType: 1 }] : [])),
+    )
+    .route('/admin-user/dict/info/dictInfos/type', (q, res) => json(res, 200, ok(dict(q.query.get('dictType') ?? ''))))
+    .route('/admin-user/dict/info/dictInfos/typeAndUser', (q, res) => json(res, 200, ok(dict(q.query.get('dictType') ?? ''))))
+  await backend.start()
+  HttpRequest.baseUrl = backend.url
+})
+afterAll(() => backend.stop())
+
+beforeEach(() => {
+  backend.seen.length = 0
+  void pushService.deleteAlias()
+})
+
+async function storeUser(token: string, visitor: boolean): Promise<MemoryKeyValueStore> {
+  const store = new MemoryKeyValueStore()
+  const user = UserEntity.empty()
+  Object.assign(user, { accessToken: token, visitorType: visitor, oauthUserId: 'u7' })
+  await store.set('user_info', JSON.stringify(user.toJson()))
+  return store
+}
+
+describe('Injection', () => {
+  it('a fresh start signs in as visitor and fills the dictionaries', async () => {
+    await Injection.loadUserInfo({ store: new MemoryKeyValueStore() })
+    expect(session().accessToken).toBe('visitor-token')
+    await vi.waitFor(() => expect(SpUtil.getConfigModel('topicLabelType')).toHaveLength(1))
+    expect(SpUtil.getConfigModel('pictureClassify')[0]?.dictName).toBe('pictureClassify')
+    expect(SpUtil.getConfigModel('memorial_service')).toHaveLength(1)
+    expect(pushService.alias).toBeNull() // a visitor gets no push alias
+  })
+
+  it('a stored token refreshes the user without a visitor sign-in', async () => {
+    const store = await storeUser('kept-token', false)
+    await Injection.loadUserInfo({ store })
+    expect(backend.hits('/auth/visitor/login')).toHaveLength(0)
+    expect(session().accessToken).toBe('kept-token')
+    expect(session().isVisitor).toBe(false)
+    expect(session().userName).toBe('张三')
+  })
+
+  it('a token change leaves a stored memorial_service alone and binds a signed-in user', async () => {
+    const store = await storeUser('t', false)
+    SpUtil.open(store)
+    SpUtil.updateUserCenter()
+    await store.set('memorial_service', JSON.stringify([{ dictName: '旧' }]))
+    await Injection.loadConfigInfo()
+    await vi.waitFor(() => expect(SpUtil.getConfigModel('topicLabelType')).toHaveLength(1))
+    expect(backend.hits('/admin-user/dict/info/dictInfos/type').map((s) => s.query.get('dictType'))).toEqual(['topicLabelType'])
+    expect(SpUtil.getConfigModel('memorial_service')[0]?.dictName).toBe('旧')
+    await vi.waitFor(() => expect(pushService.alias).toBe('u7'))
+  })
+
+  it('init makes the map calls in order (consent, notice, key) and keeps the advert banners', async () => {
+    SpUtil.open(await storeUser('t', true))
+    SpUtil.updateUserCenter()
+    await Injection.init()
+    expect((mapService as SimulatedMap).calls).toEqual([
+      'debugLog:false',
+      'privacyAgree:true',
+      'privacyShow:true,true',
+      'initLocation',
+      'apiKey:set',
+    ])
+    expect(session().adBanners.map((b) => b.cover)).toEqual(['ad.svg'])
+  })
+})
