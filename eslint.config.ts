@@ -6,8 +6,12 @@ import globals from 'globals'
 
 export default tseslint.config(
   {
-    ignores: ['dist-e2e/**', 'e2e/screens/**', 'test-results/**', 
+    ignores: [
       'dist/**',
+      'dist-e2e/**',
+      'dist-e2e-*/**',
+      'test-results-*/**',
+      'e2e/screens/**',
       'node_modules/**',
       'data/**',
       'reports/**',

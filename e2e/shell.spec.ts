@@ -25,7 +25,7 @@ test.describe('first start', () => {
     await page.clock.runFor(1000)
     await expect(page.getByText('4s 跳过')).toBeVisible()
     await page.clock.runFor(4500)
-    await expect(page.getByTestId('route-name')).toHaveText('/tabBarPage')
+    await expect(page.getByTestId('tab-bar-page')).toBeVisible()
   })
 })
 
@@ -33,7 +33,7 @@ test.describe('later starts', () => {
   test('the splash can be skipped', async ({ page }) => {
     await page.goto('/')
     await page.getByText(/\ds 跳过/).click()
-    await expect(page.getByTestId('route-name')).toHaveText('/tabBarPage')
+    await expect(page.getByTestId('tab-bar-page')).toBeVisible()
   })
 
   test('a cold-start deep link opens its page through the jump-tip page', async ({ page }) => {
@@ -59,7 +59,7 @@ test.describe('later starts', () => {
 
   test('a link that maps to nothing goes on to the tab page', async ({ page }) => {
     await page.goto('/#/unknownShare?12')
-    await expect(page.getByTestId('route-name')).toHaveText('/tabBarPage')
+    await expect(page.getByTestId('tab-bar-page')).toBeVisible()
   })
 
   test('without the back-end the not-found page shows; its retry reaches the tab page', async ({ page }) => {
@@ -69,6 +69,6 @@ test.describe('later starts', () => {
     await page.screenshot({ path: 'e2e/screens/shell-not-found.png' })
     await page.unroute('**/service/**')
     await page.getByRole('button', { name: '点击重试' }).click()
-    await expect(page.getByTestId('route-name')).toHaveText('/tabBarPage')
+    await expect(page.getByTestId('tab-bar-page')).toBeVisible()
   })
 })

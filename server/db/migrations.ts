@@ -6,6 +6,8 @@
 import { commonSchema } from './commonSchema'
 import { memorialTemplateSchema } from './memorialTemplateSchema'
 import type { Db } from './openDb'
+import { noticeSchema } from './noticeSchema'
+import { paySchema } from './paySchema'
 
 export interface Migration {
   version: number
@@ -71,6 +73,8 @@ export const migrations: Migration[] = [
   },
   commonSchema(2),
   memorialTemplateSchema(3),
+  paySchema(4),
+  noticeSchema(5),
 ]
 
 export interface MigrationResult {

@@ -7,6 +7,9 @@ import type { Db } from './openDb'
 import { commonSeedSteps } from './seedCommon'
 import { demoAccountSeed } from './seedDemo'
 import { memorialTemplateSeed } from './seedMemorialTemplates'
+import { noticeSeed } from './seedNotices'
+import { productSeed } from './seedProducts'
+import { shareSeed } from './seedShare'
 
 export interface SeedContext {
   /** The server clock, in milliseconds. */
@@ -18,7 +21,14 @@ export interface SeedStep {
   run(db: Db, context: SeedContext): void
 }
 
-export const seedSteps: SeedStep[] = [demoAccountSeed, ...commonSeedSteps, memorialTemplateSeed]
+export const seedSteps: SeedStep[] = [
+  demoAccountSeed,
+  ...commonSeedSteps,
+  memorialTemplateSeed,
+  productSeed,
+  noticeSeed,
+  shareSeed,
+]
 
 /** Runs the steps not yet applied; returns their names. */
 export function runSeeds(db: Db, context: SeedContext, steps: readonly SeedStep[] = seedSteps): string[] {

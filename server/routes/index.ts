@@ -7,8 +7,12 @@ import { registerAgreementDocuments } from './agreementDocuments'
 import { registerAuthRoutes } from './auth'
 import { registerCommonRoutes } from './common'
 import { registerMemorialTemplateRoutes } from './memorialTemplates'
+import { registerNoticeRoutes } from './notice'
+import { registerPayRoutes, registerPaySimRoutes } from './pay'
 import { registerSimRoutes } from './sim'
+import { registerUploadRoutes } from './upload'
 import { registerUserRoutes } from './user'
+import { registerWebSimRoutes } from './webSim'
 
 export const apiRouteModules: RouteModule[] = [
   registerAuthRoutes,
@@ -16,6 +20,9 @@ export const apiRouteModules: RouteModule[] = [
   registerCommonRoutes,
   registerMemorialTemplateRoutes,
   registerAgreementDocuments,
+  registerPayRoutes,
+  registerNoticeRoutes,
+  registerUploadRoutes,
 ]
 
-export const simRouteModules: RouteModule[] = [registerSimRoutes]
+export const simRouteModules: RouteModule[] = [registerSimRoutes, registerPaySimRoutes, registerWebSimRoutes]

@@ -1,27 +1,34 @@
-/** The push service as the app sees it. */
-export interface PushAdapter {
-  init(): Promise<void>
-  setAlias(alias: string): Promise<void>
-  deleteAlias(): Promise<void>
+import { SimulatedPush, type SimNotification } from './SimulatedPush'
+
+export type * from './types'
+export { PushPlatformError, PUSH_EVENT_NAMES } from './types'
+export type { SimNotification } from './SimulatedPush'
+
+/** The process's push client: the simulation in this build, the JPush SDK in the phone shell. */
+export const pushService = new SimulatedPush()
+
+/** What development and test builds offer a person (the console) or a browser test. */
+export interface PushTestHook {
+  /** Delivers a notification; false while push is not set up. */
+  deliver(notification: SimNotification): boolean
   readonly alias: string | null
+  readonly ready: boolean
 }
 
-/** Simulated push service: keeps the alias the app bound; no notifications are delivered yet. */
-export class SimulatedPush implements PushAdapter {
-  alias: string | null = null
-  started = false
-
-  async init(): Promise<void> {
-    this.started = true
-  }
-
-  async setAlias(alias: string): Promise<void> {
-    this.alias = alias
-  }
-
-  async deleteAlias(): Promise<void> {
-    this.alias = null
+declare global {
+  interface Window {
+    __xyPush?: PushTestHook
   }
 }
 
-export const pushService: PushAdapter = new SimulatedPush()
+if ((import.meta.env.DEV || import.meta.env.MODE === 'e2e') && typeof window !== 'undefined') {
+  window.__xyPush = {
+    deliver: (notification) => pushService.deliver(notification),
+    get alias() {
+      return pushService.alias
+    },
+    get ready() {
+      return pushService.ready
+    },
+  }
+}

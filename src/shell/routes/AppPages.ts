@@ -11,6 +11,7 @@ function devRoutes(): AppPage[] {
     { name: '/devRequestPage', page: () => import('@/shell/pages/devHarness/DevRequestPage.vue') },
     { name: '/devListPage', page: () => import('@/shell/pages/devHarness/DevListPage.vue') },
     { name: '/devGalleryPage', page: () => import('@/shell/pages/devHarness/DevGalleryPage.vue') },
+    { name: '/devPayPage', page: () => import('@/shell/pages/devHarness/DevPayPage.vue') },
   ]
 }
 

@@ -95,7 +95,7 @@ export function buildAppRoutes(): AppPage[] {
     },
     {
       name: '/h5WebPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
+      page: () => import('@/shell/pages/h5Web/H5WebPage.vue'),
       binding: H5WebBinding,
     },
     {
@@ -130,7 +130,7 @@ export function buildAppRoutes(): AppPage[] {
     },
     {
       name: '/tabBarPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
+      page: () => import('@/shell/pages/tabBar/TabBarPage.vue'),
       binding: TabBarBinding,
       middlewares: [new RouteWelcomeMiddleware()],
     },
@@ -287,12 +287,12 @@ export function buildAppRoutes(): AppPage[] {
     },
     {
       name: '/reportPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
+      page: () => import('@/shell/pages/report/ReportPage.vue'),
       binding: ReportBinding,
     },
     {
       name: '/reportHistoryPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
+      page: () => import('@/shell/pages/reportHistory/ReportHistoryPage.vue'),
       binding: ReportHistoryBinding,
     },
     { name: '/myPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },

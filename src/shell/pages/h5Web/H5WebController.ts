@@ -1,4 +1,104 @@
-import { BaseController } from '@/core/base/BaseController'
+import { markRaw, reactive } from 'vue'
+import { BaseGetController } from '@/core/base/BaseGetController'
+import { XyLoadStateType } from '@/core/enums/XyEnums'
+import { Log } from '@/core/util/Log'
+import { XyPermissionUtils } from '@/core/util/XyPermissionUtils'
+import { appNavigator } from '@/platform/navigation/Navigator'
+import { filePicker } from '@/platform/picker/FilePicker'
+import { toast } from '@/platform/toast/Toast'
+import { AgreementDocument, agreementUrl } from '@/shell/pages/agreement/agreementDocuments'
+import { XyNavUtil } from '@/shell/routes/XyNavUtil'
+import { H5WebState, readH5WebArguments } from './H5WebState'
+import { urlWithoutQuery } from './webAddress'
+import { XyWebViewController } from './XyWebViewController'
 
-/** Controller of the generic web page; stands in until its feature is built. */
-export class H5WebController extends BaseController {}
+export const AGREE_FIRST = '请阅读并同意协议'
+export const TERMS_TITLE = '个人信息保护条款'
+
+/** The generic web page "/h5WebPage": any address under an app bar, with an optional agreement footer. */
+export class H5WebController extends BaseGetController {
+  readonly state = reactive(new H5WebState())
+  /** Addresses handed to the page for picked files; released when the page closes. */
+  private readonly _fileUrls: string[] = []
+
+  constructor(
+    args: unknown = appNavigator.arguments,
+    private readonly _makeWebView: () => XyWebViewController = () => new XyWebViewController(),
+  ) {
+    super()
+    Object.assign(this.state, readH5WebArguments(args))
+  }
+
+  get showsAgreement(): boolean {
+    return this.state.callback !== undefined
+  }
+
+  override onInit(): void {
+    super.onInit()
+    const web = markRaw(this._makeWebView())
+    web.setJavaScriptMode('unrestricted')
+    web.setBackgroundColor(0xffffffff)
+    web.setNavigationDelegate({
+      onNavigationRequest: (url) => {
+        Log.d(`allowing navigation to ${urlWithoutQuery(url)}`)
+        return 'navigate'
+      },
+      onPageFinished: () => {
+        this.loadState = XyLoadStateType.success
+      },
+      onWebResourceError: () => {},
+      onHttpError: (statusCode) => Log.d(`Error occurred on page: ${statusCode}`),
+      onUrlChange: (url) => Log.d(`url change to ${urlWithoutQuery(url)}`),
+      onHttpAuthRequest: () => {},
+    })
+    if (!web.loadRequest(this.state.url)) this.loadState = XyLoadStateType.error
+    web.setMediaPlaybackRequiresUserGesture(false)
+    web.setOnShowFileSelector(() => this._androidFilePicker())
+    this.state.webViewController = web
+  }
+
+  override onClose(): void {
+    this.state.webViewController?.clearLocalStorage()
+    this.state.webViewController?.clearCache()
+    for (const url of this._fileUrls.splice(0)) URL.revokeObjectURL(url)
+    super.onClose()
+  }
+
+  /**
+   * The page's picture request: one picture from the gallery behind the
+   * photos permission; an empty list when refused or cancelled. A browser
+   * file has no path: its address is an object URL.
+   */
+  async _androidFilePicker(): Promise<string[]> {
+    if (!(await XyPermissionUtils.photos())) return []
+    const files = await filePicker.pick({ accept: 'image/*' }).catch((): File[] => [])
+    const file = files[0]
+    if (!file) return []
+    const url = URL.createObjectURL(file)
+    this._fileUrls.push(url)
+    return [url]
+  }
+
+  clickCheck(): void {
+    this.state.isAgree = !this.state.isAgree
+  }
+
+  /** "同意协议": the opener decides what follows. */
+  clickAgree(): void {
+    if (!this.state.isAgree) {
+      toast.show(AGREE_FIRST)
+      return
+    }
+    this.state.callback?.()
+  }
+
+  /** The terms open in a further web page with its own tag, so this one stays as it is. */
+  clickTerms(): void {
+    XyNavUtil.toNamedWithTag('/h5WebPage', {
+      arguments: { url: agreementUrl(AgreementDocument.digitalHuman), title: TERMS_TITLE },
+      preventDuplicates: false,
+    }).catch((error: unknown) => {
+      Log.d(`terms page could not open: ${error instanceof Error ? error.message : String(error)}`)
+    })
+  }
+}

@@ -1,7 +1,186 @@
+import { reactive, type Component } from 'vue'
+import chatIconG from '@/assets/images/tab_icon_chat_g.svg'
+import chatIconH from '@/assets/images/tab_icon_chat_h.svg'
+import homeIconG from '@/assets/images/tab_icon_home_g.svg'
+import homeIconH from '@/assets/images/tab_icon_home_h.svg'
+import mineIconG from '@/assets/images/tab_icon_mine_g.svg'
+import mineIconH from '@/assets/images/tab_icon_mine_h.svg'
+import starIconG from '@/assets/images/tab_icon_star_g.svg'
+import starIconH from '@/assets/images/tab_icon_star_h.svg'
+import centerDynamic from '@/assets/images/center_dynamic.svg'
+import centerStar from '@/assets/images/center_star.svg'
+import centerTopic from '@/assets/images/center_topic.svg'
 import { BaseController } from '@/core/base/BaseController'
+import { SpUtil, StoreKeys } from '@/core/session/SpUtil'
+import { XyToolUtil } from '@/core/util/XyToolUtil'
+import { ApiMessage } from '@/features/account/api/ApiMessage'
+import { ChatController } from '@/features/community/pages/chat/ChatController'
+import { StarController } from '@/features/memorial/pages/star/StarController'
+import { container } from '@/platform/container/Container'
+import { appNavigator } from '@/platform/navigation/Navigator'
+import { XyTabController } from '@/shell/components/XyTopTabBar/XyTabController'
+import CenterMenuItem from './CenterMenuItem.vue'
+import { CenterItemData } from './CenterItemData'
+import { centerMenuSheet } from './centerMenuSheet'
+import { EventNoticeDialogs } from './EventNoticeDialogs'
+import type { AnimationValue } from './FlowAnimatedCircle'
+import { memorialDraftArguments } from './memorialDraft'
+import { CurvedTween, MenuAnimationController, menuCurve } from './MenuAnimation'
+import { TabIconData } from './TabIconData'
+import { buildTabPages } from './tabPages'
 
-/** Controller of the main tab page; the tab page itself arrives with the shell. */
+/** The tab whose page is the community; entering it from another tab resets that page. */
+const COMMUNITY_TITLE = '忆聊'
+const HALLS_TAB = 1
+/** The unread notices the tab page pops up: event notices and calendar reminders. */
+const POP_UP_NOTICE_TYPES = '2,5'
+
+/** The centre menu as the sheet shows it: its view and the view's props. */
+export interface CenterMenuView {
+  component: Component
+  props: Record<string, unknown>
+}
+
+/** Controller of the main page "/tabBarPage": the four tabs, the centre menu and the unread notices. */
 export class TabBarController extends BaseController {
-  /** Shows the unread event notices of a signed-in user. */
-  alterEventMessage(): void {}
+  itemPages: readonly Component[] = []
+  tabController = new XyTabController(4, { durationMs: 0 })
+  tabIconsList: TabIconData[] = []
+  centerItems: CenterItemData[] = []
+  centerMenuItem: CenterMenuView | null = null
+  /** The shown tab, for the view (the tab controller itself is not observable). */
+  readonly state = reactive({ index: 0 })
+
+  private readonly _animationController = new MenuAnimationController()
+  readonly menuAnimation: AnimationValue = new CurvedTween(this._animationController, menuCurve, 0, 1)
+  /** The centre menu's sheet is on screen. */
+  private _menuShown = false
+  private readonly _notices = new EventNoticeDialogs()
+
+  override onInit(): void {
+    this.itemPages = buildTabPages()
+    this.tabController.addListener(() => {
+      this.state.index = this.tabController.index
+    })
+    this.tabIconsList = [
+      new TabIconData(homeIconG, homeIconH, 0, true, '首页'),
+      new TabIconData(starIconG, starIconH, 1, false, '星辰'),
+      new TabIconData(chatIconG, chatIconH, 2, false, COMMUNITY_TITLE),
+      new TabIconData(mineIconG, mineIconH, 3, false, '我的'),
+    ]
+    this.centerItems = [
+      new CenterItemData(centerDynamic, '动态', 0xffff65a0),
+      new CenterItemData(centerStar, '星辰', 0xffffc440),
+      new CenterItemData(centerTopic, '思语', 0xff72b9ff),
+    ]
+    this.centerMenuItem = {
+      component: CenterMenuItem,
+      props: {
+        items: this.centerItems,
+        animation: this.menuAnimation,
+        height: 160,
+        onItemTap: (index: number) => this.clickPopMenu(index),
+        onClose: () => this.onClickBg(),
+      },
+    }
+  }
+
+  override onReady(): void {
+    this.alterEventMessage()
+  }
+
+  override onClose(): void {
+    this._animationController.dispose()
+    this.tabController.dispose()
+    this._notices.dispose()
+  }
+
+  /** The bar's tap on a tab. */
+  changeIndex(index: number): void {
+    this.onClickBg()
+    const title = this.tabIconsList[index]?.title
+    if (index !== this.tabController.index && title === COMMUNITY_TITLE) this.resetMindDefaultIndex()
+    this.tabController.animateTo(index)
+  }
+
+  /** The bar's centre button: opens the menu (or, found open, closes it). */
+  onClickBottomCenterItem(): void {
+    const menu = this.centerMenuItem
+    if (!menu) return
+    this._menuShown = true
+    this._sheet(
+      centerMenuSheet.show(menu.component, {
+        props: menu.props,
+        isDismissible: false,
+        enableDrag: false,
+        backgroundColor: 0x00000000,
+        enterBottomSheetDuration: 0,
+        exitBottomSheetDuration: 0,
+        // however the sheet went (back included), the menu is closed: the next tap opens it again
+        closeBack: () => {
+          this._menuShown = false
+          this._animationController.reverse()
+        },
+      }),
+    )
+    if (this._animationController.isCompleted) this.onClickBg()
+    else this._animationController.forward()
+  }
+
+  /** Closes the centre menu. */
+  onClickBg(): void {
+    this._animationController.reverse()
+    if (!this._menuShown) return
+    this._menuShown = false
+    this._sheet(centerMenuSheet.dismiss())
+  }
+
+  /** One of the menu's discs: a visitor is sent to sign in, and the item does not run afterwards. */
+  clickPopMenu(index: number): void {
+    XyToolUtil.checkLogin({
+      action: () => {
+        this.onClickBg()
+        if (index === 0) this._open('/chatCreatePage', { index: 0 })
+        else if (index === 1) this._open('/memorialCreatePage', this._memorialDraft())
+        else this._open('/chatCreatePage', { index: 1 })
+      },
+    })
+  }
+
+  /** The community page goes back to its default tab. */
+  resetMindDefaultIndex(): void {
+    if (!container.isRegistered(ChatController)) return
+    const chat = container.find(ChatController)
+    if ('resetDefaultIndex' in chat && typeof chat.resetDefaultIndex === 'function') chat.resetDefaultIndex()
+  }
+
+  /** Shows the halls tab at its first sub-tab (the home page's "more halls"). */
+  changeTabView(): void {
+    if (container.isRegistered(StarController)) {
+      const star = container.find(StarController)
+      if ('resetViewState' in star && typeof star.resetViewState === 'function') star.resetViewState()
+    }
+    this.tabController.animateTo(HALLS_TAB)
+    for (const item of this.tabIconsList) item.isSelected.value = item.index === HALLS_TAB
+  }
+
+  /** Pops up the unread event notices and reminders, one dialog after another. */
+  alterEventMessage(): void {
+    ApiMessage.apiMessageGetMyNoReadNotice(POP_UP_NOTICE_TYPES, (list) => this._notices.show(list))
+  }
+
+  private _sheet(done: Promise<void>): void {
+    done.catch((error: unknown) => console.error('centre menu sheet failed', error))
+  }
+
+  private _memorialDraft(): Record<string, unknown> | undefined {
+    const draft = memorialDraftArguments(SpUtil.getString(StoreKeys.memorialCreateDraft))
+    return draft ? { ...draft } : undefined
+  }
+
+  private _open(route: string, args: Record<string, unknown> | undefined): void {
+    appNavigator.toNamed(route, args === undefined ? {} : { arguments: args }).catch((error: unknown) => {
+      console.error('could not open', route, error)
+    })
+  }
 }

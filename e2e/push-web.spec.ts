@@ -1,0 +1,159 @@
+import type { Page } from '@playwright/test'
+import { expect, signIn, test, type Backend } from './fixtures'
+
+/** The simulated push service's hook of test builds. */
+interface PushHook {
+  deliver(notification: SimNotification): boolean
+  readonly ready: boolean
+}
+interface SimNotification {
+  title?: string
+  body?: string
+  extras?: unknown
+}
+type HookWindow = { __xyPush?: PushHook }
+
+const pushReady = (page: Page) =>
+  page.evaluate(() => (window as unknown as HookWindow).__xyPush?.ready ?? false)
+const deliver = (page: Page, notification: SimNotification) =>
+  page.evaluate((n) => (window as unknown as HookWindow).__xyPush?.deliver(n) ?? false, notification)
+
+async function openGallery(page: Page) {
+  await page.goto('/#/devGalleryPage')
+  const part = page.getByTestId('gallery-Web')
+  await part.scrollIntoViewIfNeeded()
+  return part
+}
+
+async function noticeRead(backend: Backend, id: string): Promise<boolean> {
+  const answer = await backend.api<{ read: boolean }>(`/__sim/notice/${id}`)
+  return answer.data.read
+}
+
+test.describe('push notifications', () => {
+  test('opening a delivered notice notification marks notice 77 read and changes no page', async ({
+    page,
+    backend,
+  }) => {
+    const user = await signIn(page, backend)
+    const userId = String(user.oauth_user_id)
+    const seeded = await backend.api<{ id: string }>('/__sim/notice', {
+      body: { id: 77, userId: Number(userId), title: '追思会提醒', content: '您关注的纪念馆今晚有追思会' },
+    })
+    expect(seeded.data.id).toBe('77')
+
+    await page.goto('/#/devRequestPage')
+    await expect(page.getByRole('button', { name: '打开列表' })).toBeVisible()
+    await expect.poll(() => pushReady(page)).toBe(true)
+    const before = page.url()
+
+    const delivered = await deliver(page, {
+      title: '追思会提醒',
+      body: '您关注的纪念馆今晚有追思会',
+      extras: { noticeId: '77' },
+    })
+    expect(delivered).toBe(true)
+    const banner = page.getByTestId('push-banner')
+    await expect(banner).toContainText('追思会提醒')
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: 'e2e/screens/push-banner.png' })
+    expect(await noticeRead(backend, '77')).toBe(false) // arriving is not reading
+
+    await banner.click()
+    await expect(banner).toHaveCount(0)
+    await expect.poll(() => noticeRead(backend, '77')).toBe(true)
+    expect(page.url()).toBe(before)
+    await expect(page.getByRole('button', { name: '打开列表' })).toBeVisible()
+  })
+
+  test('a notification without a notice id is only shown', async ({ page, backend }) => {
+    await signIn(page, backend)
+    await page.goto('/#/devRequestPage')
+    await expect.poll(() => pushReady(page)).toBe(true)
+    const before = page.url()
+    await deliver(page, { title: '系统通知', body: '欢迎使用星忆' })
+    await page.getByTestId('push-banner').click()
+    await expect(page.getByTestId('push-banner')).toHaveCount(0)
+    await page.waitForTimeout(300)
+    expect(page.url()).toBe(before)
+    await expect(page.getByText('消息不存在')).toHaveCount(0)
+  })
+})
+
+test.describe('the generic web page', () => {
+  test('the agreement footer refuses "同意协议" until the box is ticked, then calls back', async ({
+    page,
+  }) => {
+    const part = await openGallery(page)
+    await part.getByTestId('web-open-footer').click()
+
+    await expect(page.getByRole('heading', { name: '数智人协议' })).toBeVisible()
+    const frame = page.frameLocator('[data-testid="web-frame"]').last()
+    await expect(frame.getByRole('heading', { name: '数智人个人信息保护条款' })).toBeVisible()
+    await expect(page.getByText('我确认，本人已充分理解并同意')).toBeVisible()
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: 'e2e/screens/web-footer.png' })
+
+    await page.getByRole('button', { name: '同意协议' }).click()
+    await expect(page.getByText('请阅读并同意协议')).toBeVisible()
+    const box = page.getByRole('checkbox', { name: '同意个人信息保护条款' })
+    await box.click()
+    await expect(box).toHaveAttribute('aria-checked', 'true')
+    await page.waitForTimeout(2100) // let the first toast go
+    await page.screenshot({ path: 'e2e/screens/web-footer-ticked.png' })
+    await page.getByRole('button', { name: '同意协议' }).click()
+    await expect(page.getByText('已同意协议')).toBeVisible()
+    await expect(page.getByText('请阅读并同意协议')).toHaveCount(0)
+
+    await page.goBack()
+    await expect(part.getByTestId('web-agreed')).toHaveText('已同意 1 次')
+  })
+
+  test('the terms link opens a second web page; going back returns to the first as it was', async ({
+    page,
+  }) => {
+    const part = await openGallery(page)
+    await part.getByTestId('web-open-footer').click()
+    const box = page.getByRole('checkbox', { name: '同意个人信息保护条款' })
+    await box.click()
+    await page.getByRole('link', { name: '《个人信息保护条款》' }).click()
+    await expect(page.getByRole('heading', { name: '个人信息保护条款' })).toBeVisible()
+    await expect(page.getByRole('button', { name: '同意协议' })).toBeHidden()
+    await page.goBack()
+    await expect(page.getByRole('heading', { name: '数智人协议' })).toBeVisible()
+    await expect(box).toHaveAttribute('aria-checked', 'true')
+  })
+
+  test('a non-http address shows the error view and loads nothing', async ({ page }) => {
+    let dialogs = 0
+    page.on('dialog', (dialog) => {
+      dialogs++
+      void dialog.dismiss()
+    })
+    const part = await openGallery(page)
+    await part.getByTestId('web-open-refused').click()
+    await expect(page.getByRole('heading', { name: '无效地址' })).toBeVisible()
+    await expect(page.getByText('网页地址无效，无法打开')).toBeVisible()
+    await expect(page.locator('iframe[title="无效地址"]')).toHaveCount(0)
+    await page.waitForTimeout(300)
+    await page.screenshot({ path: 'e2e/screens/web-refused.png' })
+    expect(dialogs).toBe(0)
+  })
+
+  test('the bridge takes known channels from the sandboxed frame only', async ({ page }) => {
+    const part = await openGallery(page)
+    const frameElement = part.locator('iframe[title="桥接测试"]')
+    await expect(frameElement).toHaveAttribute('sandbox', 'allow-scripts allow-forms')
+    const frame = part.frameLocator('iframe[title="桥接测试"]')
+    // a page of our own origin runs opaque: it cannot reach the app or keep storage
+    await expect(frame.getByText('应用页面：隔离，本地存储：不可用')).toBeVisible()
+    await frame.getByRole('button', { name: '发送到未知通道' }).click()
+    await frame.getByRole('button', { name: '发送到 XyTest' }).click()
+    await expect(part.getByTestId('web-heard')).toHaveText('来自网页的消息')
+    // the app's own window posting on the channel is not the frame
+    await page.evaluate(() => window.postMessage({ xyChannel: 'XyTest', message: '伪造' }, '*'))
+    await frame.getByRole('button', { name: '发送到 XyTest' }).click()
+    await expect(part.getByTestId('web-heard')).toHaveText('来自网页的消息|来自网页的消息')
+    await part.screenshot({ path: 'e2e/screens/web-bridge.png' })
+  })
+})

@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test'
+import { expect, signIn, swipe, test } from './fixtures'
+
+const DEMO_PHONE = '13800000000'
+
+/** Starts the app and skips the splash adverts. */
+async function openTabPage(page: Page): Promise<void> {
+  await page.goto('/')
+  await page.getByText(/\ds 跳过/).click()
+  await expect(page.getByTestId('tab-bar-page')).toBeVisible()
+}
+
+const shownTab = (page: Page) => page.locator('[data-testid="tab-placeholder"]:visible')
+const tab = (page: Page, title: string) => page.getByRole('tab', { name: title })
+const disc = (page: Page, title: string) =>
+  page.getByTestId('center-menu').getByRole('button', { name: title })
+
+async function centre(page: Page, title: string): Promise<{ x: number; y: number }> {
+  const box = await disc(page, title).boundingBox()
+  if (!box) throw new Error(`${title} is not on screen`)
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+test.describe('the main tab page', () => {
+  test('switches its four tabs by tapping, never by a swipe', async ({ page }) => {
+    await openTabPage(page)
+    await expect(shownTab(page)).toContainText('首页')
+    await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true')
+    await page.waitForTimeout(300)
+    await page.screenshot({ path: 'e2e/screens/tabbar.png' })
+
+    await tab(page, '星辰').click()
+    await expect(shownTab(page)).toContainText('星辰')
+    await expect(tab(page, '星辰')).toHaveAttribute('aria-selected', 'true')
+    await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'false')
+
+    // towards the next tab (a swipe the other way is the browser's own back gesture)
+    await swipe(page, { x: 320, y: 400 }, { x: 40, y: 400 })
+    await page.waitForTimeout(300)
+    await expect(shownTab(page)).toContainText('星辰')
+
+    for (const title of ['忆聊', '我的', '首页']) {
+      await tab(page, title).click()
+      await expect(shownTab(page)).toContainText(title)
+    }
+  })
+
+  test('the centre button opens "动态", "星辰", "思语" on an arc; a visitor picking one is sent to sign in', async ({
+    page,
+  }) => {
+    await openTabPage(page)
+    await page.getByRole('button', { name: '发布' }).click()
+    for (const title of ['动态', '星辰', '思语']) await expect(disc(page, title)).toBeVisible()
+    await page.waitForTimeout(700)
+    await page.screenshot({ path: 'e2e/screens/tabbar-menu.png' })
+
+    const [left, top, right] = [
+      await centre(page, '动态'),
+      await centre(page, '星辰'),
+      await centre(page, '思语'),
+    ]
+    const bar = await page.getByRole('button', { name: '发布' }).boundingBox()
+    // 135°, 90° and 45° around the point just above the centre button: radii 79.5 and 102 at 375 wide
+    expect(top.x).toBeCloseTo(187.5, 0)
+    expect(right.x - top.x).toBeCloseTo(79.5 * Math.SQRT1_2, 0)
+    expect(top.x - left.x).toBeCloseTo(79.5 * Math.SQRT1_2, 0)
+    expect(left.y).toBeCloseTo(right.y, 0)
+    expect(left.y - top.y).toBeCloseTo(102 * (1 - Math.SQRT1_2), 0)
+    expect(bar && top.y < bar.y).toBe(true)
+
+    await disc(page, '动态').click()
+    await expect(page.getByTestId('route-name')).toHaveText('/login')
+  })
+
+  test('back closes the centre menu, and the next tap opens it again', async ({ page }) => {
+    await openTabPage(page)
+    await page.getByRole('button', { name: '发布' }).click()
+    await expect(disc(page, '星辰')).toBeVisible()
+    await page.goBack()
+    await expect(page.getByTestId('center-menu')).toHaveCount(0)
+    await page.getByRole('button', { name: '发布' }).click()
+    await expect(disc(page, '星辰')).toBeVisible()
+    await page.getByRole('button', { name: '关闭' }).click()
+    await expect(page.getByTestId('center-menu')).toHaveCount(0)
+    await tab(page, '我的').click()
+    await expect(shownTab(page)).toContainText('我的')
+  })
+
+  test('a signed-in user picking "思语" opens the composer', async ({ page, backend }) => {
+    await signIn(page, backend)
+    await openTabPage(page)
+    await page.getByRole('button', { name: '发布' }).click()
+    await disc(page, '思语').click()
+    await expect(page.getByTestId('route-name')).toHaveText('/chatCreatePage')
+    await page.goBack()
+    await expect(page.getByTestId('center-menu')).toHaveCount(0)
+    await expect(page.getByTestId('tab-bar-page')).toBeVisible()
+  })
+
+  test('the demo user’s unread notices pop up one after another; "确认" marks them read', async ({
+    page,
+    backend,
+  }) => {
+    const user = await signIn(page, backend, DEMO_PHONE)
+    await openTabPage(page)
+    const dialog = page.getByRole('dialog')
+    await expect(dialog).toContainText('追思会通知')
+    await expect(dialog.getByRole('button', { name: '不再提醒' })).toBeVisible()
+    await expect(dialog.getByRole('button', { name: '确认' })).toBeVisible()
+    await page.waitForTimeout(700)
+    await page.screenshot({ path: 'e2e/screens/tabbar-notice.png' })
+
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await expect(dialog).toContainText('清明祭扫提醒')
+    await expect(dialog.getByRole('button', { name: '不再提醒' })).toHaveCount(0)
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await expect(dialog).toHaveCount(0)
+
+    const token = String(user.access_token)
+    await expect
+      .poll(async () => {
+        const answer = await backend.api<{ records: unknown[] }>(
+          '/mobile-demo/notice/getMyNoReadNotice?noticeTypeList=2&noticeTypeList=5',
+          { token },
+        )
+        return answer.data.records.length
+      })
+      .toBe(0)
+
+    // a second start asks again and finds nothing to show
+    const asked = page.waitForResponse((r) => r.url().includes('/notice/getMyNoReadNotice'))
+    await openTabPage(page)
+    await asked
+    await page.waitForTimeout(500)
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+  })
+})

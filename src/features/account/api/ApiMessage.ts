@@ -1,0 +1,40 @@
+import { readPageRecords } from '@/core/api/decode'
+import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
+import { EventMessageModel } from '../model/EventMessageModel'
+
+const ignore: FailCallback = () => {}
+
+/** The notice operations the shell and the push set-up call. */
+export class ApiMessage {
+  private constructor() {}
+
+  /** The unread notices of the given types (one text, e.g. "2,5"); silent on failure. */
+  static apiMessageGetMyNoReadNotice(noticeType: string, success: (list: EventMessageModel[]) => void): void {
+    void XyRequest.get<unknown>(
+      '/mobile-demo/notice/getMyNoReadNotice',
+      ignore,
+      (data) => success(readPageRecords(data, EventMessageModel.fromJson)),
+      { errTip: false, parameters: { noticeTypeList: [noticeType], pageNum: 1, pageSize: 1000 } },
+    )
+  }
+
+  /** Stops the memorial-meeting reminders; the outcome is ignored. */
+  static apiMessageUpdateMemorialNoticeTip(): void {
+    void XyRequest.post<unknown>('/mobile-demo/notice/updateMemorialNoticeTip', ignore, () => {}, {
+      isJson: false,
+    })
+  }
+
+  /** Counts the notice as seen; the outcome is not used, a failure only shows the request layer's toast. */
+  static apiMessageUpdateNoticeCount(id: string): void {
+    // the id is one path segment: encoded, so an id can never reach another endpoint
+    void XyRequest.put<unknown>(
+      `/mobile-demo/notice/updateNoticeCount/${encodeURIComponent(id)}`,
+      ignore,
+      () => {},
+      {
+        isJson: false,
+      },
+    )
+  }
+}

@@ -1,0 +1,96 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import raw from '@/assets/lottie/loading.json?raw'
+import LoadingAnimation from './LoadingAnimation.vue'
+
+interface Track {
+  a: 0 | 1
+  k: unknown
+}
+interface Bodymovin {
+  w: number
+  h: number
+  ip: number
+  op: number
+  layers: {
+    ty: number
+    ks: Record<'o' | 's', Track>
+    shapes: { it: { ty: string; c?: Track }[] }[]
+  }[]
+}
+const animation = JSON.parse(raw) as Bodymovin
+
+const player = vi.hoisted(() => ({
+  loads: [] as { container: Element; loop: boolean; animationData: unknown }[],
+  destroyed: 0,
+}))
+
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: {
+    loadAnimation(params: { container: Element; loop: boolean; animationData: unknown }) {
+      player.loads.push(params)
+      params.container.appendChild(document.createElement('svg'))
+      return { destroy: () => (player.destroyed += 1), goToAndStop: () => {} }
+    },
+  },
+}))
+
+afterEach(() => {
+  player.loads.length = 0
+  player.destroyed = 0
+})
+
+describe('LoadingAnimation', () => {
+  it('shows still dots until the lazily loaded player draws, then only the animation', async () => {
+    const wrapper = mount(LoadingAnimation, { props: { width: 100, height: 80 } })
+    expect(wrapper.find('.loading-animation__still').exists()).toBe(true)
+    await vi.waitFor(() => expect(player.loads).toHaveLength(1))
+    await flushPromises()
+    expect(wrapper.find('.loading-animation__still').exists()).toBe(false)
+    expect(player.loads[0]?.loop).toBe(true)
+    expect(
+      wrapper.find('.loading-animation__stage').element.contains(player.loads[0]?.container ?? null),
+    ).toBe(true)
+    wrapper.unmount()
+    expect(player.destroyed).toBe(1)
+  })
+
+  it('gives every instance its own copy of the animation (the player writes into it)', async () => {
+    const a = mount(LoadingAnimation)
+    const b = mount(LoadingAnimation)
+    await vi.waitFor(() => expect(player.loads).toHaveLength(2))
+    expect(player.loads[0]?.animationData).not.toBe(player.loads[1]?.animationData)
+    expect(player.loads[0]?.animationData).toEqual(animation)
+    a.unmount()
+    b.unmount()
+  })
+
+  it('starts nothing when it goes before the player has arrived', async () => {
+    const wrapper = mount(LoadingAnimation)
+    wrapper.unmount()
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(player.loads).toHaveLength(0)
+  })
+})
+
+describe('the loading animation file', () => {
+  it('is a looping Bodymovin animation of three green shape layers, twice as wide as high', () => {
+    expect(animation).toMatchObject({ w: 200, h: 100, ip: 0 })
+    expect(animation.op).toBeGreaterThan(animation.ip)
+    expect(animation.layers).toHaveLength(3)
+    for (const layer of animation.layers) {
+      expect(layer.ty).toBe(4)
+      const fill = layer.shapes[0]?.it.find((i) => i.ty === 'fl')
+      expect(fill?.c?.k).toEqual([0.0941, 0.8157, 0.3098, 1])
+      // every animated track starts and ends on the same value, so the loop has no jump
+      for (const track of [layer.ks.s, layer.ks.o]) {
+        const keys = track.k as { t: number; s: number[] }[]
+        expect(keys[0]?.t).toBe(animation.ip)
+        expect(keys.at(-1)?.t).toBe(animation.op)
+        expect(keys.at(-1)?.s).toEqual(keys[0]?.s)
+      }
+    }
+  })
+})

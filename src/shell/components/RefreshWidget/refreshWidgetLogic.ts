@@ -1,0 +1,50 @@
+import type { BaseGetPageController } from '@/core/base/BaseGetPageController'
+import { RefreshController } from '@/core/base/RefreshController'
+import { XyLoadStateType } from '@/core/enums/XyEnums'
+import { container, type ClassKey } from '@/platform/container/Container'
+
+/** The registered page controller of class `cls` under `tag` ('' is the untagged registration). */
+export function getController<T>(cls: ClassKey<T>, tag = ''): T {
+  return container.find(cls, tag)
+}
+
+/** The refresh controller a page controller holds. */
+export function getRefreshController(controller: BaseGetPageController): RefreshController {
+  return controller.controller
+}
+
+/** Hands a page controller its refresh controller; its requests then finish on it. */
+export function setRefreshController(controller: BaseGetPageController, refresh: RefreshController): void {
+  controller.controller = refresh
+}
+
+/**
+ * A list view's set-up: a fresh refresh controller, not refreshing, for the
+ * page controller (the previous one has nothing to release). The page
+ * controller's first load then runs against it.
+ */
+export function installRefreshController(controller: BaseGetPageController): RefreshController {
+  const refresh = new RefreshController()
+  setRefreshController(controller, refresh)
+  return refresh
+}
+
+/** The retry button of the empty and the error view: back to loading, then page 1 again. */
+export function reloadFromTip(controller: BaseGetPageController, refresh: RefreshController): void {
+  controller.loadState = XyLoadStateType.loading
+  controller.onLoadRefresh(refresh)
+}
+
+/** Picture, text and button of the tip view of a list state; null for the states that have none. */
+export interface ListTip {
+  image: 'empty' | 'network'
+  text: string
+  buttonText: string
+}
+
+export function listTip(state: XyLoadStateType): ListTip | null {
+  if (state === XyLoadStateType.empty)
+    return { image: 'empty', text: '没有更多内容了~', buttonText: '再试一下' }
+  if (state === XyLoadStateType.error) return { image: 'network', text: '出错了~', buttonText: '点击重试' }
+  return null
+}

@@ -1,0 +1,186 @@
+/**
+ * The web view of a page: a sandboxed frame with script channels. The page
+ * controller sets it up (script mode, navigation handlers, channels) and
+ * loads an address; `XyWebView.vue` draws the frame and passes its events
+ * back here. The family-tree and blessing pages use it the same way.
+ *
+ * Isolation: a page of the app's own origin is framed without
+ * `allow-same-origin`, so it runs in an opaque origin (it cannot reach the
+ * app's storage or script, and nothing it stores outlives the frame); a page
+ * of another origin keeps its own origin. No frame may navigate the app.
+ */
+import { reactive } from 'vue'
+import type { Argb } from '@/core/res/KColor'
+import { Log } from '@/core/util/Log'
+import { CHANNEL_NAME, readBridgeMessage } from './webBridge'
+import { loadableAddress, urlWithoutQuery } from './webAddress'
+
+export type JavaScriptMode = 'unrestricted' | 'disabled'
+export type NavigationDecision = 'navigate' | 'prevent'
+
+export interface NavigationDelegate {
+  onNavigationRequest?: (url: string) => NavigationDecision
+  onPageFinished?: (url: string) => void
+  onWebResourceError?: (description: string) => void
+  onHttpError?: (statusCode: number) => void
+  onUrlChange?: (url: string) => void
+  onHttpAuthRequest?: (host: string) => void
+}
+
+/** A posted message as the window received it. */
+export interface PostedMessage {
+  origin: string
+  source: unknown
+  data: unknown
+}
+
+/** What the frame view draws. */
+export interface WebViewFace {
+  /** The address in the frame; "" for none. */
+  src: string
+  sandbox: string
+  /** Set when an address was refused; the view shows it instead of a frame. */
+  error: string
+}
+
+export const REFUSED_ADDRESS = '网页地址无效，无法打开'
+
+const OPAQUE_ORIGIN = 'null'
+
+function appOrigin(): string {
+  return typeof window === 'undefined' ? '' : window.location.origin
+}
+
+export class XyWebViewController {
+  readonly face: WebViewFace = reactive({ src: '', sandbox: '', error: '' })
+  javaScriptMode: JavaScriptMode = 'unrestricted'
+  backgroundColor: Argb = 0xffffffff
+  mediaPlaybackRequiresUserGesture = true
+  private _delegate: NavigationDelegate = {}
+  private readonly _channels = new Map<string, (message: string) => void>()
+  private _fileSelector: (() => Promise<string[]>) | null = null
+  /** Where accepted messages must come from: the loaded page's origin, or "null" when it is opaque. */
+  private _expectedOrigin: string | null = null
+
+  constructor(
+    private readonly _appOrigin: string = appOrigin(),
+    private readonly _base?: string,
+  ) {}
+
+  setJavaScriptMode(mode: JavaScriptMode): void {
+    this.javaScriptMode = mode
+  }
+
+  setBackgroundColor(color: Argb): void {
+    this.backgroundColor = color
+  }
+
+  setNavigationDelegate(delegate: NavigationDelegate): void {
+    this._delegate = delegate
+  }
+
+  setMediaPlaybackRequiresUserGesture(required: boolean): void {
+    this.mediaPlaybackRequiresUserGesture = required
+  }
+
+  /**
+   * The page's file requests. A browser frame's file inputs open the
+   * browser's own picker; a native web view calls this instead.
+   */
+  setOnShowFileSelector(selector: () => Promise<string[]>): void {
+    this._fileSelector = selector
+  }
+
+  showFileSelector(): Promise<string[]> {
+    return this._fileSelector ? this._fileSelector() : Promise.resolve([])
+  }
+
+  addJavaScriptChannel(name: string, onMessageReceived: (message: string) => void): void {
+    if (!CHANNEL_NAME.test(name)) throw new TypeError(`invalid channel name: ${name}`)
+    this._channels.set(name, onMessageReceived)
+  }
+
+  removeJavaScriptChannel(name: string): void {
+    this._channels.delete(name)
+  }
+
+  /** Loads an http(s) address; anything else shows the error view. False when nothing was loaded. */
+  loadRequest(url: string): boolean {
+    const address = loadableAddress(url, this._base)
+    if (!address) {
+      Log.d(`refused to load ${urlWithoutQuery(url).slice(0, 80)}`)
+      this._unload()
+      this.face.error = REFUSED_ADDRESS
+      this._delegate.onWebResourceError?.(REFUSED_ADDRESS)
+      return false
+    }
+    if ((this._delegate.onNavigationRequest?.(address.href) ?? 'navigate') === 'prevent') return false
+    const ownOrigin = address.origin === this._appOrigin
+    this._expectedOrigin = ownOrigin ? OPAQUE_ORIGIN : address.origin
+    this.face.sandbox = this._sandbox(ownOrigin)
+    this.face.error = ''
+    this.face.src = address.href
+    this._delegate.onUrlChange?.(address.href)
+    return true
+  }
+
+  /** The frame finished loading a document. */
+  pageFinished(): void {
+    if (this.face.src) this._delegate.onPageFinished?.(this.face.src)
+  }
+
+  /**
+   * A message posted to the app's window, with the window of this view's
+   * frame. Delivered only when it comes from that frame, from the loaded
+   * page's origin, on a channel the app opened. True when delivered.
+   */
+  receive(event: PostedMessage, frame: unknown): boolean {
+    if (!this.face.src || frame == null || event.source !== frame) return false
+    if (event.origin !== this._expectedOrigin) {
+      Log.d(`web bridge: message from ${event.origin} dropped`)
+      return false
+    }
+    const posted = readBridgeMessage(event.data)
+    if (!posted) return false
+    const channel = this._channels.get(posted.channel)
+    if (!channel) {
+      Log.d(`web bridge: unknown channel ${posted.channel.slice(0, 64)} dropped`)
+      return false
+    }
+    try {
+      channel(posted.message)
+    } catch (error) {
+      Log.d(
+        `web bridge: channel ${posted.channel} failed: ${error instanceof Error ? error.message : 'error'}`,
+      )
+    }
+    return true
+  }
+
+  /**
+   * Unloads the page. A page of the app's origin ran in an opaque origin,
+   * so none of its storage survives it; a page of another origin keeps its
+   * own storage, which the browser does not let the app clear.
+   */
+  clearLocalStorage(): void {
+    this._unload()
+  }
+
+  clearCache(): void {
+    this._unload()
+  }
+
+  private _unload(): void {
+    this.face.src = ''
+    this.face.sandbox = ''
+    this._expectedOrigin = null
+  }
+
+  private _sandbox(ownOrigin: boolean): string {
+    const tokens = ['allow-forms']
+    if (this.javaScriptMode === 'unrestricted') tokens.unshift('allow-scripts')
+    // both together would let a page of our own origin lift its sandbox
+    if (!ownOrigin) tokens.push('allow-same-origin')
+    return tokens.join(' ')
+  }
+}

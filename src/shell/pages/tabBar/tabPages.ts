@@ -1,0 +1,16 @@
+import { defineComponent, h, markRaw, type Component } from 'vue'
+import TabPlaceholder from './TabPlaceholder.vue'
+
+function placeholder(title: string): Component {
+  return markRaw(
+    defineComponent({ name: 'TabPlaceholderPage', setup: () => () => h(TabPlaceholder, { title }) }),
+  )
+}
+
+/**
+ * The four tab pages in tab order: home, halls, community, mine. Each tab's
+ * feature replaces its placeholder with its page (as a lazy chunk).
+ */
+export function buildTabPages(): readonly Component[] {
+  return [placeholder('首页'), placeholder('星辰'), placeholder('忆聊'), placeholder('我的')]
+}
