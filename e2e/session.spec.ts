@@ -1,4 +1,4 @@
-import { expect, signIn, storedUser, test } from './fixtures'
+import { expect, signIn, stored, storedUser, test } from './fixtures'
 
 test.describe('the session', () => {
   test('a fresh profile becomes a visitor, and a reload keeps the token', async ({ page }) => {
@@ -48,6 +48,19 @@ test.describe('the session', () => {
     await expect(page.getByTestId('outcome')).toHaveText('失败')
     await page.screenshot({ path: 'e2e/screens/session-offline.png' })
     await context.setOffline(false)
+  })
+
+  test('a new session fills the four start-up dictionaries from the back-end', async ({ page }) => {
+    await page.goto('/#/devRequestPage')
+    await expect(page.getByTestId('session-visitor')).toHaveText('游客')
+    const list = async (key: string): Promise<unknown> => {
+      const text = await stored(page, key)
+      return typeof text === 'string' ? (JSON.parse(text) as unknown) : null
+    }
+    for (const key of ['pictureClassify', 'pictureLabel', 'memorial_service', 'topicLabelType']) {
+      await expect.poll(async () => Array.isArray(await list(key)), { message: key }).toBe(true)
+    }
+    expect(await list('memorial_service')).not.toHaveLength(0)
   })
 
   test('a signed-in session handed to the app survives a reload', async ({ page, backend }) => {

@@ -20,14 +20,11 @@ async function main(): Promise<void> {
   container.put(UserCenterController, new UserCenterController(), { permanent: true })
   // a link that started the app (as a phone hands it over) reaches the middleware of "/"
   const link = initialLink()
-  // fetch the first pages' code while the session is settled
-  for (const name of ['/', '/agreementPage', '/tabBarPage'])
-    void AppPages.routes
-      .find((r) => r.name === name)
-      ?.page()
-      .catch(() => {})
+  // fetch the splash's code while the session is settled
+  fetchEarly('/')
   await Injection.loadUserInfo()
   const agreed = SpUtil.getBool()
+  if (!agreed) fetchEarly('/agreementPage')
   if (agreed) await Injection.init()
   await lockPortrait()
   appNavigator.setRoutes(AppPages.routes)
@@ -38,6 +35,22 @@ async function main(): Promise<void> {
   installPageWrapper()
   void appNavigator.offAllNamed(agreed ? (link ?? '/') : '/agreementPage')
   toast.preload()
+  // the tab page follows the splash; fetched once the first page is drawn, so
+  // on a slow network it does not hold up the sign-in and the splash
+  whenIdle(() => fetchEarly('/tabBarPage'))
+}
+
+/** Starts loading a page's chunk (and its binding's) ahead of its navigation. */
+function fetchEarly(name: string): void {
+  const entry = AppPages.routes.find((r) => r.name === name)
+  if (!entry) return
+  void entry.page().catch(() => {})
+  if (typeof entry.binding === 'function') void entry.binding().catch(() => {})
+}
+
+function whenIdle(run: () => void): void {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 2000 })
+  else setTimeout(run, 500)
 }
 
 void main()

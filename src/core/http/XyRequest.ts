@@ -3,12 +3,11 @@ import { ApiUser } from '@/core/api/ApiUser'
 import { session } from '@/core/session/session'
 import { SpUtil } from '@/core/session/SpUtil'
 import { Log, mask } from '@/core/util/Log'
+import { ifRegistered } from '@/core/util/ifRegistered'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { xyIsJson } from '@/core/util/extensions'
-import { container } from '@/platform/container/Container'
 import { exitApp } from '@/platform/app/AppExit'
 import { toast } from '@/platform/toast/Toast'
-import { TabBarController } from '@/shell/pages/tabBar/TabBarController'
 import { HttpRequest, type HttpResponse, type RequestParameters } from './HttpRequest'
 import { JsonDecodeError } from '@/core/model/JsonDecodeError'
 import { Method } from './Method'
@@ -240,7 +239,11 @@ export class XyRequest {
       call.fail(0, '')
       XyRequest.recovering = false
       session().showLogin = true
-      if (container.isRegistered(TabBarController)) XyToolUtil.checkLogin()
+      void ifRegistered(
+        '/tabBarPage',
+        async () => (await import('@/shell/pages/tabBar/TabBarController')).TabBarController,
+        () => XyToolUtil.checkLogin(),
+      )
     })
   }
 

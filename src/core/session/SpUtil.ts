@@ -3,7 +3,7 @@ import { isJsonObject } from '@/core/model/JsonReader'
 import { JPushUtil } from '@/core/push/JPushUtil'
 import { Log } from '@/core/util/Log'
 import { ChatCreateSaveModel } from '@/features/community/model/ChatCreateSaveModel'
-import { HomeController } from '@/features/home/pages/home/HomeController'
+import { ifRegistered } from '@/core/util/ifRegistered'
 import { container } from '@/platform/container/Container'
 import { MemoryKeyValueStore, openKeyValueStore, type KeyValueStore } from '@/platform/storage/KeyValueStore'
 import { Injection } from '@/shell/startup/Injection'
@@ -68,7 +68,11 @@ export class SpUtil {
     await SpUtil.store.set(StoreKeys.userInfo, JSON.stringify(record.toJson()))
     if (session().accessToken !== record.accessToken) {
       void Injection.loadConfigInfo()
-      if (container.isRegistered(HomeController)) container.find(HomeController).refreshBanner()
+      void ifRegistered(
+        '/tabBarPage',
+        async () => (await import('@/features/home/pages/home/HomeController')).HomeController,
+        (home) => home.refreshBanner(),
+      )
     }
     SpUtil.updateUserCenter({ userInfo: record })
   }

@@ -293,6 +293,57 @@ describe('bindings', () => {
   })
 })
 
+describe('lazy bindings', () => {
+  function lazyPage(name: string, load: () => Promise<void> = () => Promise.resolve()): GetPage {
+    return page(name, {
+      binding: async () => {
+        await load()
+        return {
+          dependencies: () =>
+            container.lazyPut(Controller, () => new Controller(), { tag: nav.currentRoute?.tag }),
+        }
+      },
+    })
+  }
+
+  it('registers under its own route and tag once loaded, even with another page pushed meanwhile', async () => {
+    nav.setRoutes([page('/'), lazyPage('/hall'), page('/other')])
+    nav.toNamed('/')
+    nav.toNamed('/hall', { arguments: { tag: 't1' } })
+    const hall = nav.currentRoute
+    expect(hall?.ready).toBeDefined()
+    expect(container.isRegistered(Controller, 't1')).toBe(false)
+    nav.toNamed('/other', { arguments: { tag: 'other' } })
+    await hall?.ready
+    expect(container.isRegistered(Controller, 't1')).toBe(true)
+    expect(nav.currentRoute?.name).toBe('/other')
+    nav.back()
+    nav.back()
+    expect(container.isRegistered(Controller, 't1')).toBe(false)
+  })
+
+  it('registers nothing for a route that left before its binding loaded', async () => {
+    let release: () => void = () => {}
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    nav.setRoutes([page('/'), lazyPage('/slow', () => gate)])
+    nav.toNamed('/')
+    nav.toNamed('/slow')
+    const slow = nav.currentRoute
+    nav.back()
+    release()
+    await slow?.ready
+    expect(container.isRegistered(Controller)).toBe(false)
+  })
+
+  it('rejects the route\'s readiness when its binding cannot load, and keeps the stack', async () => {
+    nav.setRoutes([page('/'), lazyPage('/gone', () => Promise.reject(new Error('chunk')))])
+    nav.toNamed('/')
+    nav.toNamed('/gone')
+    await expect(nav.currentRoute?.ready).rejects.toThrow('chunk')
+    expect(names()).toEqual(['/', '/gone'])
+  })
+})
+
 describe('route resolution', () => {
   beforeEach(() => {
     nav.setRoutes([

@@ -9,6 +9,7 @@ import { RouteTable, parseParameters, splitRoute, type ResolvedRoute } from './R
 import type {
   BackHandler,
   GetPage,
+  LazyBindings,
   NavigateOptions,
   NavRoute,
   OverlayOptions,
@@ -40,6 +41,8 @@ export class Navigator {
   private readonly _settle = new Map<string, (result: unknown) => void>()
   private readonly _backHandlers = new Map<string, BackHandler>()
   private readonly _observers: RouteObserver[] = []
+  /** The route whose lazy binding is running: it is the current route meanwhile. */
+  private _binding: PageRoute | undefined
 
   constructor(private readonly _container: Container = appContainer) {}
 
@@ -71,6 +74,7 @@ export class Navigator {
 
   /** The top page route; while a binding runs, the route being opened. */
   get currentRoute(): PageRoute | undefined {
+    if (this._binding) return this._binding
     for (let i = this._stack.length - 1; i >= 0; i--) {
       const route = this._stack[i]
       if (route && !route.overlay) return route
@@ -227,7 +231,9 @@ export class Navigator {
     let failure: unknown
     try {
       const binding = route.definition.binding
-      if (binding) this._container.runInScope(route.key, () => binding.dependencies())
+      if (typeof binding === 'function') {
+        ;(route as { ready?: Promise<void> }).ready = this._bindLater(route, binding)
+      } else if (binding) this._container.runInScope(route.key, () => binding.dependencies())
     } catch (error) {
       this._detach(route)
       failed = true
@@ -243,6 +249,19 @@ export class Navigator {
       this._resolve(r.key, undefined)
     })
     return failed ? Promise.reject(failure) : this._await<T>(route.key)
+  }
+
+  /** A route that left while its binding loaded registers nothing. */
+  private async _bindLater(route: PageRoute, load: LazyBindings): Promise<void> {
+    const binding = await load()
+    if (!this._stack.includes(route)) return
+    const outer = this._binding
+    this._binding = route
+    try {
+      this._container.runInScope(route.key, () => binding.dependencies())
+    } finally {
+      this._binding = outer
+    }
   }
 
   private _makePage({ definition, fullName, arguments: args }: ResolvedRoute): PageRoute {

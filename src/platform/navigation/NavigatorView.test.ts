@@ -136,3 +136,43 @@ describe('NavigatorView', () => {
     error.mockRestore()
   })
 })
+
+describe('pages with a lazy binding', () => {
+  it('mounts the page only after its binding ran, and shows the failure text when it cannot load', async () => {
+    const order: string[] = []
+    let release: () => void = () => {}
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    nav.setRoutes([
+      { name: '/a', page: async () => testPage('a') },
+      {
+        name: '/lazy',
+        page: async () => testPage('lazy'),
+        binding: async () => {
+          await gate
+          return { dependencies: () => void order.push('bound') }
+        },
+      },
+      {
+        name: '/broken',
+        page: async () => testPage('broken'),
+        binding: () => Promise.reject(new Error('offline')),
+      },
+    ])
+    nav.toNamed('/lazy')
+    await flushPromises()
+    expect(wrapper.find('.page-lazy').exists()).toBe(false)
+    release()
+    await flushPromises()
+    await flushPromises()
+    expect(order).toEqual(['bound'])
+    expect(wrapper.find('.page-lazy').exists()).toBe(true)
+
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    nav.toNamed('/broken')
+    await flushPromises()
+    await flushPromises()
+    expect(wrapper.find('.page-broken').exists()).toBe(false)
+    expect(wrapper.text()).toContain('页面加载失败，请检查网络后返回重试')
+    error.mockRestore()
+  })
+})

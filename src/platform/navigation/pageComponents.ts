@@ -3,7 +3,7 @@ import type { GetPage } from './types'
 
 const cache = new WeakMap<GetPage, Component>()
 
-const LoadFailed: Component = {
+export const LoadFailed: Component = {
   name: 'PageLoadFailed',
   render: () => h('div', { class: 'xy-page-load-failed' }, '页面加载失败，请检查网络后返回重试'),
 }

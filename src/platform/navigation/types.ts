@@ -5,6 +5,12 @@ export interface Bindings {
   dependencies(): void
 }
 
+/**
+ * A binding in its own chunk, so a page's controllers stay out of the first
+ * screen's script; it runs once loaded, before the page is shown.
+ */
+export type LazyBindings = () => Promise<Bindings>
+
 /** Where to go instead: a route text and its arguments. */
 export interface RouteSettings {
   name: string
@@ -24,7 +30,7 @@ export interface GetPage {
   name: string
   /** The page's lazy chunk, e.g. `() => import('./HomePage.vue')`. */
   page: () => Promise<Component | { default: Component }>
-  binding?: Bindings
+  binding?: Bindings | LazyBindings
   middlewares?: RouteMiddleware[]
 }
 
@@ -45,6 +51,8 @@ export interface PageRoute {
   readonly tag: string | undefined
   /** The table entry that builds the page. */
   readonly definition: GetPage
+  /** Set while a lazy binding loads; the page is shown once it settles. */
+  readonly ready?: Promise<void>
 }
 
 /** A nameless route above the pages: a dialog, a bottom sheet. */

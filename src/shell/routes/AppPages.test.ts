@@ -384,10 +384,11 @@ describe('bindings', () => {
     ['/mineSettingPage', undefined, [MineSettingController], false],
     ['/mineProtocolPage', undefined, [MineProtocolController], false],
     ['/notFoundPage', undefined, [NotFoundController], false],
-  ])('%s registers its controllers for as long as it is open', (route, args, classes, tagged) => {
+  ])('%s registers its controllers for as long as it is open', async (route, args, classes, tagged) => {
     setSession({ adverts: true })
     void appNavigator.toNamed(route, { arguments: args })
     expect(stack().at(-1)).toBe(route)
+    await appNavigator.currentRoute?.ready
     const tag = tagged ? 'T1' : undefined
     for (const cls of classes) {
       expect(container.isRegistered(cls, tag), cls.name).toBe(true)
@@ -397,12 +398,14 @@ describe('bindings', () => {
     for (const cls of classes) expect(container.isRegistered(cls, tag), cls.name).toBe(false)
   })
 
-  it('keeps the controllers of two halls apart by their tags', () => {
+  it('keeps the controllers of two halls apart by their tags', async () => {
     void appNavigator.toNamed('/memorialTabPage', { arguments: { id: '1', tag: 'A' } })
+    const first = appNavigator.currentRoute?.ready
     void appNavigator.toNamed('/memorialTabPage', {
       arguments: { id: '2', tag: 'B' },
       preventDuplicates: false,
     })
+    await Promise.all([first, appNavigator.currentRoute?.ready])
     const a = container.find(MemorialDetailController, 'A')
     const b = container.find(MemorialDetailController, 'B')
     expect(a).not.toBe(b)

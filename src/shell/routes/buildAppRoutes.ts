@@ -1,67 +1,20 @@
-import type { GetPage } from '@/platform/navigation/types'
-import {
-  CancelUserBinding,
-  ChangePhoneBinding,
-  ClockCalendarBinding,
-  ClockEventBinding,
-  LoginBinding,
-  MineChatBinding,
-  MineContactUsBinding,
-  MineInfoBinding,
-  MineInviteBinding,
-  MineMessageBinding,
-  MineMessageDetailBinding,
-  MineProtocolBinding,
-  MineSettingBinding,
-  PasswordSetBinding,
-  PhoneCodeBinding,
-  PhoneNumberBinding,
-  QrScanBinding,
-} from './bindings/accountBindings'
-import {
-  DigitalManCreateImageBinding,
-  DigitalManCreateResultBinding,
-  DigitalManCreateVoiceBinding,
-  DigitalManDetailAnswerBinding,
-  DigitalManListBinding,
-  DigitalManPriceBinding,
-  DigitalManVoiceRecordBinding,
-} from './bindings/digitalManBindings'
-import {
-  BlessingBinding,
-  CustomSearchBinding,
-  HomeSubjectBinding,
-  InfoListBinding,
-  LocalListBinding,
-  SubjectListBinding,
-} from './bindings/homeBindings'
-import {
-  FamilyAndFriendsBinding,
-  FamilyDetailBinding,
-  MemorialAlbumBinding,
-  MemorialAlbumCreateBinding,
-  MemorialAlbumDetailBinding,
-  MemorialAlbumListBinding,
-  MemorialAlbumUploadBinding,
-  MemorialBiographyBinding,
-  MemorialBiographyListBinding,
-  MemorialCreateBinding,
-  MemorialServiceBinding,
-  MemorialTabBinding,
-  MineStarBinding,
-  SelectListBinding,
-} from './bindings/memorialBindings'
-import {
-  H5WebBinding,
-  JumpTipFrameBinding,
-  NotFoundBinding,
-  ReportBinding,
-  ReportHistoryBinding,
-  SplashBinding,
-  TabBarBinding,
-  WelcomeBinding,
-} from './bindings/shellBindings'
+import type { Bindings, GetPage, LazyBindings } from '@/platform/navigation/types'
+import { JumpTipFrameBinding, NotFoundBinding, SplashBinding, WelcomeBinding } from './bindings/frameBindings'
 import { RouteWelcomeMiddleware } from './RouteWelcomeMiddleware'
+
+// the frame pages bind at once (the first screen needs them); every other
+// binding loads with its page, so its controllers stay out of the first chunk
+const account = () => import('./bindings/accountBindings')
+const digitalMan = () => import('./bindings/digitalManBindings')
+const home = () => import('./bindings/homeBindings')
+const memorial = () => import('./bindings/memorialBindings')
+const shellPages = () => import('./bindings/shellBindings')
+
+type BindingName<M> = { [K in keyof M]: M[K] extends Bindings ? K : never }[keyof M]
+
+function from<M>(load: () => Promise<M>, name: BindingName<M>): LazyBindings {
+  return async () => (await load())[name] as Bindings
+}
 
 /** A table entry; `popGesture: false` keeps the edge back-swipe from closing the page. */
 export interface AppPage extends GetPage {
@@ -96,42 +49,42 @@ export function buildAppRoutes(): AppPage[] {
     {
       name: '/h5WebPage',
       page: () => import('@/shell/pages/h5Web/H5WebPage.vue'),
-      binding: H5WebBinding,
+      binding: from(shellPages, 'H5WebBinding'),
     },
     {
       name: '/phoneNumberPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: PhoneNumberBinding,
+      binding: from(account, 'PhoneNumberBinding'),
     },
     {
       name: '/phoneCodePage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: PhoneCodeBinding,
+      binding: from(account, 'PhoneCodeBinding'),
     },
     {
       name: '/passwordSetPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: PasswordSetBinding,
+      binding: from(account, 'PasswordSetBinding'),
     },
     {
       name: '/login',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: LoginBinding,
+      binding: from(account, 'LoginBinding'),
     },
     {
       name: '/changePhonePage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: ChangePhoneBinding,
+      binding: from(account, 'ChangePhoneBinding'),
     },
     {
       name: '/cancelUserPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: CancelUserBinding,
+      binding: from(account, 'CancelUserBinding'),
     },
     {
       name: '/tabBarPage',
       page: () => import('@/shell/pages/tabBar/TabBarPage.vue'),
-      binding: TabBarBinding,
+      binding: from(shellPages, 'TabBarBinding'),
       middlewares: [new RouteWelcomeMiddleware()],
     },
     { name: '/homePage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
@@ -140,43 +93,43 @@ export function buildAppRoutes(): AppPage[] {
     {
       name: '/searchPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: CustomSearchBinding,
+      binding: from(home, 'CustomSearchBinding'),
     },
     {
       name: '/memorialTabPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: MemorialTabBinding,
+      binding: from(memorial, 'MemorialTabBinding'),
     },
     {
       name: '/homeSubjectPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: HomeSubjectBinding,
+      binding: from(home, 'HomeSubjectBinding'),
     },
     {
       name: '/homeInfoListPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: InfoListBinding,
+      binding: from(home, 'InfoListBinding'),
     },
     {
       name: '/homeSubjectListPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: SubjectListBinding,
+      binding: from(home, 'SubjectListBinding'),
     },
     {
       name: '/homeLocalListPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: LocalListBinding,
+      binding: from(home, 'LocalListBinding'),
     },
     {
       name: '/blessingPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: BlessingBinding,
+      binding: from(home, 'BlessingBinding'),
       popGesture: false,
     },
     {
       name: '/memorialAlbumUploadPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: MemorialAlbumUploadBinding,
+      binding: from(memorial, 'MemorialAlbumUploadBinding'),
     },
     { name: '/chatSearchResultPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
     { name: '/infoPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
@@ -195,111 +148,111 @@ export function buildAppRoutes(): AppPage[] {
     {
       name: '/familyAndFriends',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: FamilyAndFriendsBinding,
+      binding: from(memorial, 'FamilyAndFriendsBinding'),
     },
     { name: '/memorialRecordPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
     {
       name: '/memorialCreatePage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: MemorialCreateBinding,
+      binding: from(memorial, 'MemorialCreateBinding'),
     },
     { name: '/memorialSceneMusicPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
     { name: '/memorialDetailPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
     {
       name: '/memorialServicePage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: MemorialServiceBinding,
+      binding: from(memorial, 'MemorialServiceBinding'),
     },
     {
       name: '/SelectListPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: SelectListBinding,
+      binding: from(memorial, 'SelectListBinding'),
     },
     {
       name: '/memorialAlbumPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: MemorialAlbumBinding,
+      binding: from(memorial, 'MemorialAlbumBinding'),
     },
     {
       name: '/memorialAlbumListPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: MemorialAlbumListBinding,
+      binding: from(memorial, 'MemorialAlbumListBinding'),
     },
     {
       name: '/memorialAlbumListAddPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: MemorialAlbumCreateBinding,
+      binding: from(memorial, 'MemorialAlbumCreateBinding'),
     },
     {
       name: '/memorialAlbumDetailPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: MemorialAlbumDetailBinding,
+      binding: from(memorial, 'MemorialAlbumDetailBinding'),
     },
     {
       name: '/memorialBiographyPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: MemorialBiographyBinding,
+      binding: from(memorial, 'MemorialBiographyBinding'),
     },
     {
       name: '/memorialBiographyListPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: MemorialBiographyListBinding,
+      binding: from(memorial, 'MemorialBiographyListBinding'),
     },
     {
       name: '/familyDetailPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: FamilyDetailBinding,
+      binding: from(memorial, 'FamilyDetailBinding'),
     },
     {
       name: '/digitalManPricePage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: DigitalManPriceBinding,
+      binding: from(digitalMan, 'DigitalManPriceBinding'),
     },
     {
       name: '/digitalManListPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: DigitalManListBinding,
+      binding: from(digitalMan, 'DigitalManListBinding'),
     },
     {
       name: '/digitalManCreateImagePage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: DigitalManCreateImageBinding,
+      binding: from(digitalMan, 'DigitalManCreateImageBinding'),
     },
     {
       name: '/digitalManCreateVoicePage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: DigitalManCreateVoiceBinding,
+      binding: from(digitalMan, 'DigitalManCreateVoiceBinding'),
     },
     {
       name: '/digitalManCreateResultPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: DigitalManCreateResultBinding,
+      binding: from(digitalMan, 'DigitalManCreateResultBinding'),
     },
     {
       name: '/digitalManVoiceRecordPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: DigitalManVoiceRecordBinding,
+      binding: from(digitalMan, 'DigitalManVoiceRecordBinding'),
     },
     {
       name: '/digitalManDetailAnswerPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: DigitalManDetailAnswerBinding,
+      binding: from(digitalMan, 'DigitalManDetailAnswerBinding'),
     },
     {
       name: '/reportPage',
       page: () => import('@/shell/pages/report/ReportPage.vue'),
-      binding: ReportBinding,
+      binding: from(shellPages, 'ReportBinding'),
     },
     {
       name: '/reportHistoryPage',
       page: () => import('@/shell/pages/reportHistory/ReportHistoryPage.vue'),
-      binding: ReportHistoryBinding,
+      binding: from(shellPages, 'ReportHistoryBinding'),
     },
     { name: '/myPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
     {
       name: '/mineInfoPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: MineInfoBinding,
+      binding: from(account, 'MineInfoBinding'),
     },
     { name: '/mineLighthousePage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
     {
@@ -325,57 +278,57 @@ export function buildAppRoutes(): AppPage[] {
     {
       name: '/mineQrScanPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: QrScanBinding,
+      binding: from(account, 'QrScanBinding'),
     },
     {
       name: '/mineStarPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: MineStarBinding,
+      binding: from(memorial, 'MineStarBinding'),
     },
     {
       name: '/mineMessagePage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: MineMessageBinding,
+      binding: from(account, 'MineMessageBinding'),
     },
     {
       name: '/mineMessageDetailPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: MineMessageDetailBinding,
+      binding: from(account, 'MineMessageDetailBinding'),
     },
     {
       name: '/clockCalendarPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: ClockCalendarBinding,
+      binding: from(account, 'ClockCalendarBinding'),
     },
     {
       name: '/clockEventPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: ClockEventBinding,
+      binding: from(account, 'ClockEventBinding'),
     },
     {
       name: '/mineChatPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: MineChatBinding,
+      binding: from(account, 'MineChatBinding'),
     },
     {
       name: '/mineContactPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: MineContactUsBinding,
+      binding: from(account, 'MineContactUsBinding'),
     },
     {
       name: '/mineInvitePage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: MineInviteBinding,
+      binding: from(account, 'MineInviteBinding'),
     },
     {
       name: '/mineSettingPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: MineSettingBinding,
+      binding: from(account, 'MineSettingBinding'),
     },
     {
       name: '/mineProtocolPage',
       page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: MineProtocolBinding,
+      binding: from(account, 'MineProtocolBinding'),
     },
     { name: '/mineOrderPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
     { name: '/mineWaitPayPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },

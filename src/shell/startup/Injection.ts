@@ -6,16 +6,14 @@ import type { BannerModel } from '@/core/model/BannerModel'
 import { JPushUtil } from '@/core/push/JPushUtil'
 import { session } from '@/core/session/session'
 import { SpUtil, StoreKeys } from '@/core/session/SpUtil'
-import { ShareUtil } from '@/core/share/ShareUtil'
 import { XyPermissionUtils } from '@/core/util/XyPermissionUtils'
 import { xyImageUrl } from '@/core/util/extensions'
 import { ApiMemorial } from '@/features/memorial/api/ApiMemorial'
 import type { MemorialSceneModel } from '@/features/memorial/model/MemorialTemplateModel'
 import { preCache } from '@/platform/cache/FileCache'
-import { container } from '@/platform/container/Container'
 import { mapService } from '@/platform/map/MapService'
 import type { KeyValueStore } from '@/platform/storage/KeyValueStore'
-import { TabBarController } from '@/shell/pages/tabBar/TabBarController'
+import { ifRegistered } from '@/core/util/ifRegistered'
 
 /** The start-up steps that settle the session and the services around it. */
 export class Injection {
@@ -37,7 +35,8 @@ export class Injection {
     const user = session()
     await XyPermissionUtils.appTracking()
     void JPushUtil.initPlatformState()
-    void ShareUtil.initShareInstance()
+    // the share service is not needed for the first screen: keep it out of its chunk
+    void import('@/core/share/ShareUtil').then(({ ShareUtil }) => ShareUtil.initShareInstance())
     await mapService.setDebugLog(false)
     await mapService.updatePrivacyAgree(true)
     await mapService.updatePrivacyShow(true, true)
@@ -57,7 +56,11 @@ export class Injection {
     void ApiUser.apiUserGetUserInfo()
     if (!stored.visitorType) {
       void JPushUtil.registrationAlia(stored.oauthUserId)
-      if (container.isRegistered(TabBarController)) container.find(TabBarController).alterEventMessage()
+      void ifRegistered(
+        '/tabBarPage',
+        async () => (await import('@/shell/pages/tabBar/TabBarController')).TabBarController,
+        (tabBar) => tabBar.alterEventMessage(),
+      )
     }
     const keep = (key: string) => (list: Parameters<typeof SpUtil.setConfigModel>[1]) =>
       void SpUtil.setConfigModel(key, list)

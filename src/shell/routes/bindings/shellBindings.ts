@@ -6,34 +6,12 @@ import { MineController } from '@/features/account/pages/mine/MineController'
 import { StarController } from '@/features/memorial/pages/star/StarController'
 import { StarListController } from '@/features/memorial/pages/starList/StarListController'
 import { H5WebController } from '@/shell/pages/h5Web/H5WebController'
-import { JumpTipFrameController } from '@/shell/pages/jumpTip/JumpTipFrameController'
-import { NotFoundController } from '@/shell/pages/notFound/NotFoundController'
 import { ReportController } from '@/shell/pages/report/ReportController'
 import { ReportHistoryController } from '@/shell/pages/reportHistory/ReportHistoryController'
-import { SplashController } from '@/shell/pages/splash/SplashController'
 import { TabBarController } from '@/shell/pages/tabBar/TabBarController'
-import { WelcomeController } from '@/shell/pages/welcome/WelcomeController'
 import { XyNavUtil } from '../XyNavUtil'
 
-/** Bindings of the shell's own pages. Each registers lazily; the route's scope removes them. */
-
-export const SplashBinding: Bindings = {
-  dependencies() {
-    container.lazyPut(SplashController, () => new SplashController())
-  },
-}
-
-export const WelcomeBinding: Bindings = {
-  dependencies() {
-    container.lazyPut(WelcomeController, () => new WelcomeController())
-  },
-}
-
-export const JumpTipFrameBinding: Bindings = {
-  dependencies() {
-    container.lazyPut(JumpTipFrameController, () => new JumpTipFrameController())
-  },
-}
+/** Bindings of the shell's own pages past the first screen; the route's scope removes them. */
 
 /** Several web pages can be open at once, each under its route's tag. */
 export const H5WebBinding: Bindings = {
@@ -65,11 +43,5 @@ export const ReportHistoryBinding: Bindings = {
     container.lazyPut(ReportHistoryController, () => new ReportHistoryController(), {
       tag: XyNavUtil.tagName(),
     })
-  },
-}
-
-export const NotFoundBinding: Bindings = {
-  dependencies() {
-    container.lazyPut(NotFoundController, () => new NotFoundController())
   },
 }
