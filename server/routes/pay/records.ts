@@ -63,7 +63,8 @@ export function orderRecord(o: OrderRow): Record<string, unknown> {
   }
 }
 
-export function orderDetailRecord(o: OrderRow): Record<string, unknown> {
+/** The fields an order row and an order's detail share. */
+function orderFields(o: OrderRow): Record<string, unknown> {
   return {
     id: String(o.id),
     userId: String(o.user_id),
@@ -77,6 +78,12 @@ export function orderDetailRecord(o: OrderRow): Record<string, unknown> {
     cover: o.cover,
     createTime: formatTime(o.created_at),
     timeExpire: formatTime(o.expire_at),
+  }
+}
+
+export function orderDetailRecord(o: OrderRow): Record<string, unknown> {
+  return {
+    ...orderFields(o),
     consignee: o.consignee,
     contactInfo: o.contact_info,
     province: o.province,
@@ -95,18 +102,7 @@ export function orderDetailRecord(o: OrderRow): Record<string, unknown> {
 
 export function userOrderRecord(o: OrderRow): Record<string, unknown> {
   return {
-    id: String(o.id),
-    userId: String(o.user_id),
-    productId: String(o.product_id),
-    productName: o.product_name,
-    price: o.price,
-    payStatus: isPaid(o),
-    payOrderId: o.pay_order_id,
-    productType: o.product_type,
-    priceYuan: yuan(o.price),
-    cover: o.cover,
-    createTime: formatTime(o.created_at),
-    timeExpire: formatTime(o.expire_at),
+    ...orderFields(o),
     orderStatus: o.status,
     transportNum: o.transport_num,
   }

@@ -1,22 +1,8 @@
 import { JsonReader, type JsonObject } from './JsonReader'
+import { OrderFields } from './OrderFields'
 
 /** One order with its delivery data, as the order pages show it. */
-export class OrderDetailModel {
-  id?: string
-  userId?: string
-  productId?: string
-  productName?: string
-  price?: number
-  payStatus?: boolean
-  payOrderId?: unknown
-  productType?: number
-  /** the price in yuan, for display */
-  priceYuan?: number
-  /** picture path */
-  cover?: string
-  createTime?: string
-  /** when an unpaid order lapses; the pay-order page counts down to it */
-  timeExpire?: string
+export class OrderDetailModel extends OrderFields {
   consignee?: string
   contactInfo?: string
   province?: number
@@ -36,18 +22,7 @@ export class OrderDetailModel {
   static fromJson(json: unknown): OrderDetailModel {
     const r = JsonReader.of(json, 'OrderDetailModel')
     const m = new OrderDetailModel()
-    m.id = r.optStr('id')
-    m.userId = r.optStr('userId')
-    m.productId = r.optStr('productId')
-    m.productName = r.optStr('productName')
-    m.price = r.optNum('price')
-    m.payStatus = r.optBool('payStatus')
-    m.payOrderId = r.raw('payOrderId')
-    m.productType = r.optNum('productType')
-    m.priceYuan = r.optNum('priceYuan')
-    m.cover = r.optStr('cover')
-    m.createTime = r.optStr('createTime')
-    m.timeExpire = r.optStr('timeExpire')
+    m.readOrderFields(r)
     m.consignee = r.optStr('consignee')
     m.contactInfo = r.optStr('contactInfo')
     m.province = r.optNum('province')
@@ -66,18 +41,7 @@ export class OrderDetailModel {
 
   toJson(): JsonObject {
     return {
-      id: this.id ?? null,
-      userId: this.userId ?? null,
-      productId: this.productId ?? null,
-      productName: this.productName ?? null,
-      price: this.price ?? null,
-      payStatus: this.payStatus ?? null,
-      payOrderId: this.payOrderId ?? null,
-      productType: this.productType ?? null,
-      priceYuan: this.priceYuan ?? null,
-      cover: this.cover ?? null,
-      createTime: this.createTime ?? null,
-      timeExpire: this.timeExpire ?? null,
+      ...this.orderFieldsJson(),
       consignee: this.consignee ?? null,
       contactInfo: this.contactInfo ?? null,
       province: this.province ?? null,

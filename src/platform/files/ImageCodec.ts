@@ -14,7 +14,7 @@ export interface ImageCodec {
   encodeJpeg(image: DecodedImage, width: number, height: number, quality: number): Promise<Blob>
 }
 
-class BitmapImage implements DecodedImage {
+export class BitmapImage implements DecodedImage {
   constructor(readonly bitmap: ImageBitmap) {}
   get width(): number {
     return this.bitmap.width

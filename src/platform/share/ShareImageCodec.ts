@@ -3,20 +3,7 @@
  * directly it reads vector pictures (the back-end's default share pictures
  * can be SVG) by drawing them through an image element.
  */
-import type { DecodedImage, ImageCodec } from '@/platform/files/ImageCodec'
-
-class SharePicture implements DecodedImage {
-  constructor(readonly bitmap: ImageBitmap) {}
-  get width(): number {
-    return this.bitmap.width
-  }
-  get height(): number {
-    return this.bitmap.height
-  }
-  close(): void {
-    this.bitmap.close()
-  }
-}
+import { BitmapImage, BrowserImageCodec, type DecodedImage, type ImageCodec } from '@/platform/files/ImageCodec'
 
 async function viaImageElement(blob: Blob): Promise<ImageBitmap> {
   const url = URL.createObjectURL(blob)
@@ -31,35 +18,14 @@ async function viaImageElement(blob: Blob): Promise<ImageBitmap> {
   }
 }
 
-export class BrowserShareImageCodec implements ImageCodec {
-  async decode(blob: Blob): Promise<DecodedImage> {
+export class BrowserShareImageCodec extends BrowserImageCodec {
+  override async decode(blob: Blob): Promise<DecodedImage> {
     try {
-      return new SharePicture(await createImageBitmap(blob, { imageOrientation: 'from-image' }))
+      return await super.decode(blob)
     } catch (error) {
       if (typeof Image === 'undefined') throw error
-      return new SharePicture(await viaImageElement(blob))
+      return new BitmapImage(await viaImageElement(blob))
     }
-  }
-
-  encodeJpeg(image: DecodedImage, width: number, height: number, quality: number): Promise<Blob> {
-    if (!(image instanceof SharePicture)) return Promise.reject(new Error('not decoded by this codec'))
-    const canvas = document.createElement('canvas')
-    canvas.width = width
-    canvas.height = height
-    const context = canvas.getContext('2d')
-    if (!context) return Promise.reject(new Error('canvas unavailable'))
-    // JPEG has no transparency: transparent parts become white, not black
-    context.fillStyle = '#ffffff'
-    context.fillRect(0, 0, width, height)
-    context.imageSmoothingQuality = 'high'
-    context.drawImage(image.bitmap, 0, 0, width, height)
-    return new Promise<Blob>((resolve, reject) => {
-      canvas.toBlob(
-        (blob) => (blob ? resolve(blob) : reject(new Error('JPEG encoding failed'))),
-        'image/jpeg',
-        quality / 100,
-      )
-    })
   }
 }
 
