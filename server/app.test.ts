@@ -136,6 +136,29 @@ describe('simulation controls', () => {
     expect(fault.status).toBe(404)
   })
 
+  it('hands the simulated handset a fresh code inside the resend interval', async () => {
+    const server = await start()
+    const phone = '13912345670'
+    const send = () =>
+      call(server.app, { method: 'GET', url: '/service/auth/sms/getSmsCode', query: { phone } })
+    expect((await send()).body.code).toBe(200)
+    expect((await send()).body.code).toBe(400)
+    const first = await call(server.app, { method: 'GET', url: '/__sim/sms/last', query: { phone } })
+    const fresh = await call(server.app, { method: 'POST', url: '/__sim/sms/code', query: { phone } })
+    expect(fresh.body.code).toBe(200)
+    const last = await call(server.app, { method: 'GET', url: '/__sim/sms/last', query: { phone } })
+    const verify = (code: unknown) =>
+      call(server.app, {
+        method: 'GET',
+        url: '/service/auth/sms/verify',
+        query: { phone, smsCode: String(code) },
+      })
+    const code = (last.body.data as { code: string }).code
+    expect((await verify(code)).body.code).toBe(200)
+    if (code !== (first.body.data as { code: string }).code)
+      expect((await verify((first.body.data as { code: string }).code)).body.code).not.toBe(200)
+  })
+
   it('answers the next N matching requests with the injected fault', async () => {
     const server = await start()
     const login = () =>

@@ -50,6 +50,12 @@ export class SmsCodes {
     const now = this.now()
     const last = this.latestOf(phone)
     if (last && now - last.created_at < SMS_RESEND_INTERVAL_MS) throw refuse(SMS_MESSAGES.tooFrequent)
+    return this.issue(phone)
+  }
+
+  /** A new code without the resend interval: only the simulation controls use it. */
+  issue(phone: string): string {
+    const now = this.now()
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
     this.insert.run(phone, code, now, now + SMS_CODE_TTL_MS)
     return code

@@ -25,6 +25,13 @@ export const registerSimRoutes: RouteModule = (app, context) => {
     return code === null ? fail(404, '该手机号没有收到验证码') : ok({ code })
   })
 
+  // A fresh code past the resend interval, so a test can sign one account in again at once.
+  app.post('/sms/code', async (request) => {
+    const phone = requirePhone(Params.of(request).required('phone'))
+    context.sms.issue(phone)
+    return ok(true)
+  })
+
   // Makes the caller's token (or with {all: true} every token) answer 401 from now on.
   app.post('/token/expire', async (request) => {
     if (Params.of(request).flag('all')) return ok({ expired: context.auth.expireAll() })
