@@ -1,4 +1,4 @@
-import { expect, stored, test } from './fixtures'
+import { expect, stored, swipe, test } from './fixtures'
 
 test.describe('first start', () => {
   test.use({ agreed: false })
@@ -53,6 +53,17 @@ test.describe('later starts', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0)
     await expect(page.getByRole('button', { name: '打开对话框' })).toBeVisible()
     await page.goBack()
+    await expect(page.getByRole('button', { name: '刷新资料' })).toBeVisible()
+    await expect(page.getByRole('button', { name: '打开对话框' })).toBeHidden()
+  })
+
+  test('a swipe from the left edge takes the page off; one from the middle does not', async ({ page }) => {
+    await page.goto('/#/devRequestPage')
+    await page.getByRole('button', { name: '打开列表' }).click()
+    await expect(page.getByRole('button', { name: '打开对话框' })).toBeVisible()
+    await swipe(page, { x: 150, y: 400 }, { x: 360, y: 400 })
+    await expect(page.getByRole('button', { name: '打开对话框' })).toBeVisible()
+    await swipe(page, { x: 4, y: 400 }, { x: 300, y: 405 })
     await expect(page.getByRole('button', { name: '刷新资料' })).toBeVisible()
     await expect(page.getByRole('button', { name: '打开对话框' })).toBeHidden()
   })

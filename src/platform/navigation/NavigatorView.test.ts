@@ -176,3 +176,56 @@ describe('pages with a lazy binding', () => {
     error.mockRestore()
   })
 })
+
+describe('the edge back-swipe', () => {
+  function touch(el: Element, type: string, x: number, y = 300): void {
+    const point = { clientX: x, clientY: y, identifier: 1, target: el }
+    const touches = type === 'touchend' ? [] : [point]
+    el.dispatchEvent(
+      new TouchEvent(type, {
+        touches: touches as unknown as Touch[],
+        changedTouches: [point] as unknown as Touch[],
+        bubbles: true,
+        cancelable: true,
+      }),
+    )
+  }
+
+  async function swipeAcross(el: Element, from: number): Promise<void> {
+    touch(el, 'touchstart', from)
+    for (const x of [from + 10, from + 80, from + 160, from + 240]) touch(el, 'touchmove', x)
+    touch(el, 'touchend', from + 240)
+    await flushPromises()
+  }
+
+  beforeEach(() => {
+    nav.setRoutes([
+      { name: '/a', page: async () => testPage('a') },
+      { name: '/b', page: async () => testPage('b') },
+      { name: '/pinned', page: async () => testPage('pinned'), popGesture: false },
+    ])
+  })
+
+  it('takes the top page off when dragged from the left edge, not from the middle', async () => {
+    nav.toNamed('/b')
+    await flushPromises()
+    await swipeAcross(layer('b'), 100)
+    expect(nav.routes.map((r) => r.name)).toEqual(['/a', '/b'])
+    await swipeAcross(layer('b'), 4)
+    expect(nav.routes.map((r) => r.name)).toEqual(['/a'])
+  })
+
+  it('leaves a page without the gesture, the root page and a page under a dialog alone', async () => {
+    await swipeAcross(layer('a'), 4)
+    expect(nav.routes.map((r) => r.name)).toEqual(['/a'])
+    nav.toNamed('/pinned')
+    await flushPromises()
+    await swipeAcross(layer('pinned'), 4)
+    expect(nav.routes.map((r) => r.name)).toEqual(['/a', '/pinned'])
+    nav.toNamed('/b')
+    void nav.openOverlay(Dialog, { text: 'hi' })
+    await flushPromises()
+    await swipeAcross(layer('b'), 4)
+    expect(nav.stack).toHaveLength(4)
+  })
+})

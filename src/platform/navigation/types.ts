@@ -32,6 +32,8 @@ export interface GetPage {
   page: () => Promise<Component | { default: Component }>
   binding?: Bindings | LazyBindings
   middlewares?: RouteMiddleware[]
+  /** `false` keeps the edge back-swipe from closing the page. */
+  popGesture?: boolean
 }
 
 /** A named page on the stack. */

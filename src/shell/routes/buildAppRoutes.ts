@@ -16,10 +16,8 @@ function from<M>(load: () => Promise<M>, name: BindingName<M>): LazyBindings {
   return async () => (await load())[name] as Bindings
 }
 
-/** A table entry; `popGesture: false` keeps the edge back-swipe from closing the page. */
-export interface AppPage extends GetPage {
-  popGesture?: boolean
-}
+/** A table entry. */
+export type AppPage = GetPage
 
 /**
  * The named pages, in their order (two entries share "/memorialAlbumUploadPage":
