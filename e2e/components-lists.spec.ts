@@ -131,8 +131,17 @@ test.describe('the pull-to-refresh list', () => {
     await expect(box.getByTestId('lists-own-row')).toHaveCount(20)
     await scrollBox(box, 100_000)
     await expect(box.locator('.van-list')).toContainText('加载中.......')
+    // the app's refresh texts: green at 14 on a line 60 high, the text alone
+    const footer = await box.locator('.van-list__loading').evaluate((el) => {
+      const text = getComputedStyle(el.querySelector('.van-loading__text')!)
+      const spinner = el.querySelector('.van-loading__spinner')!.getBoundingClientRect()
+      return [el.getBoundingClientRect().height, text.color, text.fontSize, spinner.width]
+    })
+    expect(footer).toEqual([60, 'rgb(24, 208, 79)', '14px', 0])
     await expect(box.getByTestId('lists-own-row')).toHaveCount(30)
     await scrollBox(box, 0)
+    await expect(box.locator('.van-pull-refresh__head')).toHaveCSS('color', 'rgb(24, 208, 79)')
+    await expect(box.locator('.van-pull-refresh__head')).toHaveCSS('line-height', '60px')
 
     const start = await insideTop(box)
     const hand = await finger(page, start.x, start.y)

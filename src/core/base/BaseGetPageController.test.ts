@@ -101,6 +101,44 @@ describe('the paging contract', () => {
     expect(c.list).toEqual(page(20, 500))
   })
 
+  it('settles the gesture of a dropped request once the request that superseded it is answered', () => {
+    // a pull overtaken by a reload without gesture: its header must not spin on
+    const c = started()
+    c.answerLast(page(20))
+    c.controller.beginRefresh()
+    c.onLoadRefresh()
+    c.requestData(c.controller, { refresh: Refresh.first })
+    const [pull, first] = c.pending
+    first?.answer(page(20, 300))
+    expect(c.controller.header).toBe('completed')
+    pull?.answer(page(20, 900))
+    expect(c.list).toEqual(page(20, 300))
+
+    // a load-more overtaken by a pull that fails: its footer must not stay loading
+    c.pending.length = 0
+    c.controller.beginLoad()
+    c.onLoadMore()
+    c.onLoadRefresh()
+    const [down, failedPull] = c.pending
+    failedPull?.answer(null)
+    expect(c.controller.footer).toBe('failed')
+    down?.answer(page(20, 20))
+    expect(c.list).toEqual(page(20, 300))
+  })
+
+  it('leaves a load-more started after a pull to finish on its own', () => {
+    const c = started()
+    c.answerLast(page(20))
+    c.onLoadRefresh()
+    c.controller.beginLoad()
+    c.onLoadMore()
+    const [pull, down] = c.pending
+    pull?.answer(null)
+    expect(c.controller.footer).toBe('loading')
+    down?.answer(page(4, 20))
+    expect(c.controller.footer).toBe('noMore')
+  })
+
   it('does not animate a pull unless the list is showing', () => {
     const c = started()
     c.onLoadRefresh(c.controller, { isShowPull: true })

@@ -26,6 +26,9 @@ export abstract class BaseGetPageController extends BaseGetController {
   private _generation = 0
   /** Bumped by every load-more. */
   private _downSeq = 0
+  /** The latest pull and load-more still waiting for their answers. */
+  private _openPull: PageTicket | null = null
+  private _openDown: PageTicket | null = null
 
   abstract requestData(controller: RefreshController, options?: { refresh?: Refresh }): void
 
@@ -73,14 +76,40 @@ export abstract class BaseGetPageController extends BaseGetController {
     if (refresh === Refresh.down) {
       const generation = this._generation
       const seq = ++this._downSeq
-      return {
+      const down: PageTicket = {
         refresh,
         pageNum: this.pageNum,
         stale: () => generation !== this._generation || seq !== this._downSeq,
       }
+      this._openDown = down
+      return down
     }
     const generation = ++this._generation
-    return { refresh, pageNum: this.pageNum, stale: () => generation !== this._generation }
+    const ticket: PageTicket = {
+      refresh,
+      pageNum: this.pageNum,
+      stale: () => generation !== this._generation,
+    }
+    if (refresh === Refresh.pull) this._openPull = ticket
+    return ticket
+  }
+
+  private _answered(ticket: PageTicket): void {
+    if (this._openPull === ticket) this._openPull = null
+    if (this._openDown === ticket) this._openDown = null
+  }
+
+  /**
+   * A dropped pull or load-more never finishes its own gesture: once the
+   * request that superseded it is answered, settle what it left spinning.
+   */
+  private _settleSuperseded(succeeded: boolean): void {
+    const live = (open: PageTicket | null): boolean => open !== null && !open.stale()
+    if (this.controller.header === 'refreshing' && !live(this._openPull)) {
+      if (succeeded) this.controller.refreshCompleted()
+      else this.controller.refreshFailed()
+    }
+    if (this.controller.footer === 'loading' && !live(this._openDown)) this.controller.loadFailed()
   }
 
   /**
@@ -89,8 +118,10 @@ export abstract class BaseGetPageController extends BaseGetController {
    * the load state. Returns false (and changes nothing) for a superseded answer.
    */
   protected finishPage<T>(ticket: PageTicket, received: readonly T[], pageSize: number, shown: T[]): boolean {
+    this._answered(ticket)
     if (ticket.stale()) return false
     RefreshExtension.onSuccess(this.controller, ticket.refresh, { over: received.length < pageSize })
+    this._settleSuperseded(true)
     if (ticket.refresh !== Refresh.down) shown.splice(0, shown.length)
     shown.push(...received)
     this.showSuccess(shown)
@@ -103,8 +134,10 @@ export abstract class BaseGetPageController extends BaseGetController {
    * instead of skipping it.
    */
   protected failPage(ticket: PageTicket): void {
+    this._answered(ticket)
     if (ticket.stale()) return
     if (ticket.refresh === Refresh.down && this.pageNum === ticket.pageNum) this.pageNum -= 1
     this.showError(ticket.refresh)
+    this._settleSuperseded(false)
   }
 }

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+import { Box } from '@/core/res/Box'
+import { KStyles } from '@/core/res/KStyles'
 import CommonDialog from './CommonDialog.vue'
 
 vi.mock('./GetExtension', () => ({ dismissDialog: vi.fn() }))
@@ -50,5 +52,28 @@ describe('CommonDialog', () => {
     const w = mount(CommonDialog, { props: { title: '', backVisible: true, showExtraNext: true } })
     expect(w.find('.common-dialog__btn--one').exists()).toBe(true)
     expect(w.find('.common-dialog__btn--two').exists()).toBe(true)
+  })
+
+  it.each([
+    ['the title', {}, '.common-dialog__title', KStyles.style_262626_16_m],
+    ['the body text', {}, '.common-dialog__content', KStyles.style_262626_14],
+    ['the back button', {}, '.common-dialog__btn--back', KStyles.style_333333_14_m],
+    ['the next button', {}, '.common-dialog__btn--next', KStyles.style_white_14_m],
+    [
+      'a back button given its own style',
+      { backTextStyle: KStyles.style_EB4747_14_m },
+      '.common-dialog__btn--back',
+      KStyles.style_EB4747_14_m,
+    ],
+  ])('draws %s in its named text style', (_name, props, selector, style) => {
+    const w = mount(CommonDialog, { props: { title: '提示', content: '内容', backVisible: true, ...props } })
+    expect(w.get(selector).classes()).toContain(style)
+  })
+
+  it('opens with the named gaps above and below', () => {
+    const card = mount(CommonDialog, { props: { title: '', backVisible: true } }).get('.common-dialog__card')
+    const children = card.element.children
+    expect(children[0]?.className).toBe(Box.hBox10)
+    expect(children[children.length - 1]?.className).toBe(Box.hBox20)
   })
 })

@@ -6,9 +6,15 @@ import { connectivity } from '@/platform/connectivity/Connectivity'
 import { MemoryKeyValueStore } from '@/platform/storage/KeyValueStore'
 import { toast } from '@/platform/toast/Toast'
 import { FakeBackend, json, ok, text } from './testing/fakeBackend'
+import { AxiosError } from 'axios'
+import { HttpException } from './HttpException'
 import { HttpRequest } from './HttpRequest'
 import { DECODE_ERROR_CODE, XyRequest } from './XyRequest'
 import { JsonReader } from '@/core/model/JsonReader'
+import { QuicklyLoginController } from '@/features/account/pages/quicklyLogin/QuicklyLoginController'
+import { container } from '@/platform/container/Container'
+import { appNavigator } from '@/platform/navigation/Navigator'
+import { TabBarController } from '@/shell/pages/tabBar/TabBarController'
 
 const toasts: string[] = []
 toast.use({ show: (m) => void toasts.push(m) })
@@ -84,7 +90,10 @@ beforeEach(async () => {
   await signedInAs('', true)
 })
 
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 describe('envelope dispatch', () => {
   it.each([
@@ -148,6 +157,17 @@ describe('transport failures', () => {
     await XyRequest.get('/ok', fail, () => {})
     HttpRequest.baseUrl = saved
     expect(fail).toHaveBeenCalledWith(9999, '网络连接失败')
+  })
+
+  it.each([
+    ['no client error', undefined, 1000, '网络异常，请检查你的网络！'],
+    ['a cancellation', new AxiosError('x', AxiosError.ERR_CANCELED), 1005, '取消请求'],
+    ['a time-out', new AxiosError('x', AxiosError.ECONNABORTED), 1004, '连接超时！'],
+    ['a network error', new AxiosError('x', AxiosError.ERR_NETWORK), 9999, '网络连接失败'],
+    ['a bad response', new AxiosError('x', AxiosError.ERR_BAD_RESPONSE), 9999, '网络连接失败'],
+  ])('maps %s to its transport failure', (_what, error, code, message) => {
+    const mapped = HttpException.handleException({ error })
+    expect([mapped.code, mapped.message]).toEqual([code, message])
   })
 
   it('gives each call its own time-out: a long outTime does not stay for the next call', () => {
@@ -276,5 +296,21 @@ describe('401 recovery', () => {
     expect(backend.hits('/protected')).toHaveLength(2) // nothing was resent
     expect(XyRequest.recovering).toBe(false)
     expect(toasts).toEqual([])
+  })
+
+  it('a signed-in session on the tab page is not prompted at once: the tab page middleware asks once', async () => {
+    appNavigator.setRoutes([{ name: '/tabBarPage', page: async () => ({ render: () => null }) }])
+    void appNavigator.offAllNamed('/tabBarPage')
+    if (!container.isRegistered(TabBarController)) container.put(TabBarController, {} as TabBarController)
+    const prompt = vi.spyOn(QuicklyLoginController, 'initialLogin').mockImplementation(() => {})
+    await signedInAs('expired', false)
+    const { fail, success } = calls()
+    await XyRequest.get('/protected', fail, success)
+    await vi.waitFor(() => expect(session().isVisitor).toBe(true))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(fail).toHaveBeenCalledExactlyOnceWith(0, '')
+    expect(session().showLogin).toBe(true)
+    expect(prompt).not.toHaveBeenCalled()
+    container.delete(TabBarController)
   })
 })

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import fc from 'fast-check'
+import { session } from '@/core/session/session'
+import { QuicklyLoginController } from '@/features/account/pages/quicklyLogin/QuicklyLoginController'
 import { XyToolUtil } from './XyToolUtil'
 
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
@@ -103,5 +105,37 @@ describe('numToChinese', () => {
     [10000, '10000'],
   ])('%i → %j', (n, text) => {
     expect(XyToolUtil.numToChinese(n)).toBe(text)
+  })
+})
+
+describe('checkLogin', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    // visitor, isSkip, action runs, sign-in opens
+    [true, false, false, true],
+    [true, true, true, false],
+    [false, false, true, false],
+  ])('visitor %s, isSkip %s: action %s, sign-in %s', (visitor, isSkip, acted, prompted) => {
+    const order: string[] = []
+    let block: (() => void) | undefined
+    vi.spyOn(QuicklyLoginController, 'initialLogin').mockImplementation((o = {}) => {
+      order.push('signIn')
+      block = o.block
+    })
+    session().isVisitor = visitor
+    const loginBlock = () => order.push('loginBlock')
+    XyToolUtil.checkLogin({
+      action: () => order.push('action'),
+      isSkip,
+      loginBlock,
+      preLoginBlock: () => order.push('pre'),
+    })
+    expect(order.includes('action')).toBe(acted)
+    expect(order.includes('signIn')).toBe(prompted)
+    if (prompted) {
+      expect(order).toEqual(['pre', 'signIn'])
+      expect(block).toBe(loginBlock)
+    }
   })
 })

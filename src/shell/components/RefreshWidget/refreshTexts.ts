@@ -1,4 +1,8 @@
+import type { CSSProperties } from 'vue'
 import type { RefreshFooterStatus, RefreshHeaderStatus } from '@/core/base/RefreshController'
+import { KColor } from '@/core/res/KColor'
+import { kTextStyle } from '@/core/res/KStyles'
+import { screen } from '@/core/res/screen'
 
 /** Header height of the pull-down (logical px); the head moves with the list. */
 export const REFRESH_HEADER_HEIGHT = 60
@@ -48,6 +52,8 @@ export function footerText(status: RefreshFooterStatus): string {
 
 /** Props of a page's own `<van-pull-refresh>`: the app's header, with texts in place of the animation. */
 export interface RefreshHeaderProps {
+  /** the refresh texts' look, as Vant's theme variables */
+  style: CSSProperties
   headHeight: number
   successDuration: number
   pullingText: string
@@ -57,10 +63,18 @@ export interface RefreshHeaderProps {
 
 /** Props of a page's own `<van-list>`: the app's footer texts. */
 export interface RefreshFooterProps {
+  /** the refresh texts' look and the footer's height, as Vant's theme variables */
+  style: CSSProperties
   offset: number
   loadingText: string
   errorText: string
   finishedText: string
+}
+
+/** Colour and size of the refresh texts (`style_B8C0D4_14`). */
+function textLook(): { color: string; fontSize: string } {
+  const look = kTextStyle('style_B8C0D4_14')
+  return { color: KColor.toCss(look.color), fontSize: `${screen.sp(look.fontSize)}px` }
 }
 
 /**
@@ -68,7 +82,18 @@ export interface RefreshFooterProps {
  * `<van-pull-refresh v-bind="RefreshHeader()" :success-text="headerText(rc.header)">`.
  */
 export function RefreshHeader(): RefreshHeaderProps {
+  const look = textLook()
   return {
+    // the loading phase shows its text alone: the spinner is drawn at no size
+    style: {
+      // Vant writes `headHeight` as the head's height unscaled: the text line matches it
+      '--van-pull-refresh-head-height': `${REFRESH_HEADER_HEIGHT}px`,
+      '--van-pull-refresh-head-text-color': look.color,
+      '--van-pull-refresh-head-font-size': look.fontSize,
+      '--van-pull-refresh-loading-icon-size': '0px',
+      '--van-loading-text-color': look.color,
+      '--van-loading-text-font-size': look.fontSize,
+    },
     headHeight: REFRESH_HEADER_HEIGHT,
     successDuration: REFRESH_RESULT_MS,
     pullingText: headerText('idle'),
@@ -79,7 +104,16 @@ export function RefreshHeader(): RefreshHeaderProps {
 
 /** The app's footer for a page that builds its own list: `<van-list v-bind="RefreshFooter()">`. */
 export function RefreshFooter(): RefreshFooterProps {
+  const look = textLook()
   return {
+    style: {
+      '--van-list-text-line-height': `${screen.w(REFRESH_FOOTER_HEIGHT)}px`,
+      '--van-list-text-color': look.color,
+      '--van-list-text-font-size': look.fontSize,
+      '--van-list-loading-icon-size': '0px',
+      '--van-loading-text-color': look.color,
+      '--van-loading-text-font-size': look.fontSize,
+    },
     // start loading as the footer comes into view
     offset: REFRESH_FOOTER_HEIGHT,
     loadingText: footerText('loading'),
