@@ -24,7 +24,13 @@ export interface Envelope<T = unknown> {
 async function startBackend(): Promise<{ url: string; child: ChildProcess; dataDir: string }> {
   const dataDir = mkdtempSync(join(tmpdir(), 'xy-e2e-'))
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: '0', XY_DATA_DIR: dataDir, XY_SIM: '1', XY_STATIC_DIR: process.env.XY_E2E_DIR ?? 'dist-e2e' },
+    env: {
+      ...process.env,
+      PORT: '0',
+      XY_DATA_DIR: dataDir,
+      XY_SIM: '1',
+      XY_STATIC_DIR: process.env.XY_E2E_DIR ?? 'dist-e2e',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   const url = await new Promise<string>((resolve, reject) => {

@@ -116,7 +116,14 @@ test.describe('the share and operation sheet', () => {
     await openGallery(page)
     await page.getByTestId('open-share-sheet').click()
     await expect(sheet(page)).toBeVisible()
-    await page.goBack()
+    await page.waitForTimeout(400)
+    // the sheet slides out over 200 ms before it is gone
+    const leaving = await page.evaluate(async () => {
+      history.back()
+      await new Promise((resolve) => setTimeout(resolve, 80))
+      return document.querySelectorAll('.xy-overlay--leaving').length
+    })
+    expect(leaving).toBe(1)
     await expect(sheet(page)).toHaveCount(0)
     await expect(page.getByTestId('gallery-Sheets')).toBeVisible()
 

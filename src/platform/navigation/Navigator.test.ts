@@ -335,7 +335,7 @@ describe('lazy bindings', () => {
     expect(container.isRegistered(Controller)).toBe(false)
   })
 
-  it('rejects the route\'s readiness when its binding cannot load, and keeps the stack', async () => {
+  it("rejects the route's readiness when its binding cannot load, and keeps the stack", async () => {
     nav.setRoutes([page('/'), lazyPage('/gone', () => Promise.reject(new Error('chunk')))])
     nav.toNamed('/')
     nav.toNamed('/gone')

@@ -174,6 +174,7 @@ export class Navigator {
       dismissible: options.dismissible ?? true,
       barrier: options.barrier ?? 'dim',
       transitionMs: options.transitionMs ?? 200,
+      exitMs: options.exitMs ?? 0,
     })
     const previous = this._stack[this._stack.length - 1]
     const result = this._await<T>(route.key)

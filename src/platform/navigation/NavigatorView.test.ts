@@ -229,3 +229,35 @@ describe('the edge back-swipe', () => {
     expect(nav.stack).toHaveLength(4)
   })
 })
+
+describe('overlays on their way out', () => {
+  it('keeps an overlay with an exit time drawn, inert and hidden, for that time; others leave at once', async () => {
+    vi.useFakeTimers()
+    const view = mount(NavigatorView, {
+      props: { navigator: nav, browserHistory: false },
+      global: { stubs: { TransitionGroup: false } },
+    })
+    try {
+      void nav.openOverlay(Dialog, { text: 'sheet' }, { exitMs: 200 })
+      await flushPromises()
+      nav.back()
+      await flushPromises()
+      const leaving = view.find('.xy-overlay')
+      expect(leaving.exists()).toBe(true)
+      expect(leaving.attributes('aria-hidden')).toBe('true')
+      expect(leaving.classes()).toContain('xy-overlay--leaving')
+      vi.advanceTimersByTime(200)
+      await flushPromises()
+      expect(view.find('.xy-overlay').exists()).toBe(false)
+
+      void nav.openOverlay(Dialog, { text: 'dialog' })
+      await flushPromises()
+      nav.back()
+      await flushPromises()
+      expect(view.find('.xy-overlay').exists()).toBe(false)
+    } finally {
+      view.unmount()
+      vi.useRealTimers()
+    }
+  })
+})

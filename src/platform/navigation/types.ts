@@ -71,6 +71,8 @@ export interface OverlayRoute {
   readonly barrier: 'dim' | 'clear'
   /** Length of its fade-in. */
   readonly transitionMs: number
+  /** Length of its way out (it fades; its content may add a slide); 0 leaves at once. */
+  readonly exitMs: number
 }
 
 export type NavRoute = PageRoute | OverlayRoute
@@ -101,6 +103,8 @@ export interface OverlayOptions {
   barrier?: 'dim' | 'clear'
   /** Default 200. */
   transitionMs?: number
+  /** Default 0: gone at once. Bottom sheets slide out over it. */
+  exitMs?: number
 }
 
 /** Returns true when it handled the back action itself (the route stays). */

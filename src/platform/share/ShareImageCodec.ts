@@ -3,7 +3,12 @@
  * directly it reads vector pictures (the back-end's default share pictures
  * can be SVG) by drawing them through an image element.
  */
-import { BitmapImage, BrowserImageCodec, type DecodedImage, type ImageCodec } from '@/platform/files/ImageCodec'
+import {
+  BitmapImage,
+  BrowserImageCodec,
+  type DecodedImage,
+  type ImageCodec,
+} from '@/platform/files/ImageCodec'
 
 async function viaImageElement(blob: Blob): Promise<ImageBitmap> {
   const url = URL.createObjectURL(blob)

@@ -16,14 +16,24 @@ const dict = (name: string) => [{ dictName: name, dictType: 'x' }]
 
 beforeAll(async () => {
   backend
-    .route('/auth/visitor/login', (_q, res) => json(res, 200, ok({ access_token: 'visitor-token', oauth_user_id: 'v1' })))
-    .route('/mobile-demo/tUserAttention/getUserInfo', (_q, res) => json(res, 200, ok({ nickName: '张三', avatar: 'a.png' })))
-    .route('/mobile-demo/template/memorial/list', (_q, res) => json(res, 200, ok({ background: [], music: [] })))
+    .route('/auth/visitor/login', (_q, res) =>
+      json(res, 200, ok({ access_token: 'visitor-token', oauth_user_id: 'v1' })),
+    )
+    .route('/mobile-demo/tUserAttention/getUserInfo', (_q, res) =>
+      json(res, 200, ok({ nickName: '张三', avatar: 'a.png' })),
+    )
+    .route('/mobile-demo/template/memorial/list', (_q, res) =>
+      json(res, 200, ok({ background: [], music: [] })),
+    )
     .route('/mobile-demo/banner/getList', (q, res) =>
       json(res, 200, ok(q.query.get('position') === '6' ? [{ id: '9', cover: 'ad.svg', coverType: 1 }] : [])),
     )
-    .route('/admin-user/dict/info/dictInfos/type', (q, res) => json(res, 200, ok(dict(q.query.get('dictType') ?? ''))))
-    .route('/admin-user/dict/info/dictInfos/typeAndUser', (q, res) => json(res, 200, ok(dict(q.query.get('dictType') ?? ''))))
+    .route('/admin-user/dict/info/dictInfos/type', (q, res) =>
+      json(res, 200, ok(dict(q.query.get('dictType') ?? ''))),
+    )
+    .route('/admin-user/dict/info/dictInfos/typeAndUser', (q, res) =>
+      json(res, 200, ok(dict(q.query.get('dictType') ?? ''))),
+    )
   await backend.start()
   HttpRequest.baseUrl = backend.url
 })
@@ -68,7 +78,9 @@ describe('Injection', () => {
     await store.set('memorial_service', JSON.stringify([{ dictName: '旧' }]))
     await Injection.loadConfigInfo()
     await vi.waitFor(() => expect(SpUtil.getConfigModel('topicLabelType')).toHaveLength(1))
-    expect(backend.hits('/admin-user/dict/info/dictInfos/type').map((s) => s.query.get('dictType'))).toEqual(['topicLabelType'])
+    expect(backend.hits('/admin-user/dict/info/dictInfos/type').map((s) => s.query.get('dictType'))).toEqual([
+      'topicLabelType',
+    ])
     expect(SpUtil.getConfigModel('memorial_service')[0]?.dictName).toBe('旧')
     await vi.waitFor(() => expect(pushService.alias).toBe('u7'))
   })

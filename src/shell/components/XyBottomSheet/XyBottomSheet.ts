@@ -32,6 +32,7 @@ interface OpenSheet {
   background?: string
   dismissible: boolean
   enterMs: number
+  exitMs: number
   enableDrag: boolean
   scrollControlled: boolean
 }
@@ -101,6 +102,7 @@ export class XyBottomSheet {
       dim: FLAGGED_DIM,
       dismissible: true,
       enterMs: 250,
+      exitMs: 200,
       enableDrag: false,
       scrollControlled: false,
     })
@@ -118,6 +120,7 @@ export class XyBottomSheet {
       background: KColor.toCss(options.backgroundColor ?? 0x00000000),
       dismissible: options.isDismissible ?? true,
       enterMs: options.enterBottomSheetDuration ?? 250,
+      exitMs: options.exitBottomSheetDuration ?? 200,
       enableDrag: options.enableDrag ?? false,
       scrollControlled: options.isScrollControlled ?? false,
     })
@@ -140,6 +143,7 @@ export class XyBottomSheet {
       dim: FLAGGED_DIM,
       dismissible: true,
       enterMs: 250,
+      exitMs: 200,
       enableDrag: false,
       scrollControlled: false,
     })
@@ -180,7 +184,12 @@ export class XyBottomSheet {
         enableDrag: sheet.enableDrag,
         scrollControlled: sheet.scrollControlled,
       },
-      { dismissible: sheet.dismissible, barrier: 'clear', transitionMs: sheet.enterMs },
+      {
+        dismissible: sheet.dismissible,
+        barrier: 'clear',
+        transitionMs: sheet.enterMs,
+        exitMs: sheet.exitMs,
+      },
     )
     const key = appNavigator.overlays.at(-1)?.key ?? ''
     XyBottomSheet._open.push(key)
