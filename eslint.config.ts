@@ -9,6 +9,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-e2e/**',
+      'dist-bench/**',
       'dist-e2e-*/**',
       'test-results-*/**',
       'e2e/screens/**',

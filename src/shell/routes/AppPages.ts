@@ -12,6 +12,7 @@ function devRoutes(): AppPage[] {
     { name: '/devListPage', page: () => import('@/shell/pages/devHarness/DevListPage.vue') },
     { name: '/devGalleryPage', page: () => import('@/shell/pages/devHarness/DevGalleryPage.vue') },
     { name: '/devPayPage', page: () => import('@/shell/pages/devHarness/DevPayPage.vue') },
+    { name: '/devLongListPage', page: () => import('@/shell/pages/devHarness/DevLongListPage.vue') },
   ]
 }
 
