@@ -152,21 +152,12 @@ async function startBackend(staticDir) {
 
 /** One cold start: a fresh profile that has accepted the agreement, throttled like a mid-range phone. */
 async function coldStart(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-  await context.addInitScript(() => {
-    window.localStorage.setItem('xy.agreementMust', 'true')
+  const { context, page } = await phonePage(browser, () => {
     window.__lcp = 0
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__lcp = entry.startTime
     }).observe({ type: 'largest-contentful-paint', buffered: true })
   })
-  const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
@@ -190,9 +181,9 @@ async function coldStart(browser, url) {
 }
 
 /**
- * A phone-sized context that has accepted the agreement. These two figures
- * run at full CPU speed: slowed 4x, the headless browser's software
- * rasteriser alone (3x pixel density, no GPU) makes frames over 50 ms.
+ * A phone-sized context that has accepted the agreement. The list and push
+ * figures run it at full CPU speed: slowed 4x, the headless browser's
+ * software rasteriser alone (3x pixel density, no GPU) makes frames over 50 ms.
  */
 async function phonePage(browser, init) {
   // hasTouch: the list scrolls by touch, as on a phone
