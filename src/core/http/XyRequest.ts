@@ -239,15 +239,14 @@ export class XyRequest {
       call.fail(0, '')
       XyRequest.recovering = false
       session().showLogin = true
-      // The check sees the session as it is now, before the visitor's store write lands (the
-      // controller loads later): a signed-in session is not prompted here, the tab page's
-      // middleware does it once through showLogin.
-      const visitorNow = session().isVisitor
-      void ifRegistered(
-        '/tabBarPage',
-        async () => (await import('@/shell/pages/tabBar/TabBarController')).TabBarController,
-        () => XyToolUtil.checkLogin({ isSkip: !visitorNow }),
-      )
+      // the check reads the session as it is now, before the visitor's store write lands:
+      // a signed-in session is not prompted here (the tab page's middleware asks, via showLogin)
+      if (session().isVisitor)
+        void ifRegistered(
+          '/tabBarPage',
+          async () => (await import('@/shell/pages/tabBar/TabBarController')).TabBarController,
+          () => XyToolUtil.checkLogin(),
+        )
     })
   }
 

@@ -5,7 +5,7 @@
  */
 
 /** How near the left edge a swipe must start. */
-export const EDGE_PX = 24
+const EDGE_PX = 24
 /** Movement before the swipe decides whether it is horizontal. */
 const SLOP_PX = 8
 /** Past this share of the page's width, letting go goes back. */
@@ -53,10 +53,6 @@ export class EdgeSwipe {
     this.lastX = x
     this.lastT = t
     return Math.max(0, dx)
-  }
-
-  get dragging(): boolean {
-    return this.phase === 'dragging'
   }
 
   end(): SwipeOutcome {
