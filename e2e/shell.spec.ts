@@ -62,6 +62,8 @@ test.describe('later starts', () => {
     await page.getByRole('button', { name: '打开列表' }).click()
     await expect(page.getByRole('button', { name: '打开对话框' })).toBeVisible()
     await swipe(page, { x: 150, y: 400 }, { x: 360, y: 400 })
+    // the helper lifts the finger without waiting: let that land before looking and swiping again
+    await page.waitForTimeout(400)
     await expect(page.getByRole('button', { name: '打开对话框' })).toBeVisible()
     await swipe(page, { x: 4, y: 400 }, { x: 300, y: 405 })
     await expect(page.getByRole('button', { name: '刷新资料' })).toBeVisible()
