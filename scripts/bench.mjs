@@ -1,26 +1,34 @@
-// Performance figures: first-screen bundle sizes and the cold start under a mobile profile.
-// Usage: npm run bench   (builds the app, starts a local back-end on a temporary data folder)
-import { spawn, spawnSync } from 'node:child_process'
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+// Performance figures: what arrives before the first screen, cold starts under
+// two mobile networks at 4x CPU, list flicking and the page push; each beside
+// its budget. Budgets are marked, not enforced.
+// Usage: npm run bench [-- --no-build]   (BENCH_RUNS=n: cold starts per case, default 5)
+import { spawnSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
+import { startBackend } from './bench/backend.mjs'
+import { arrivedBy, entryFilesOf, gzipSizes } from './bench/firstScreen.mjs'
+import { listScroll, pagePush } from './bench/interaction.mjs'
+import { kib, KiB, lcpCell, mark, markdownTable, median, ms, timingCell } from './bench/report.mjs'
+import { AGREEMENT_TITLE, CPU_SLOWDOWN, freshStart, NETWORKS, returningStarts } from './bench/startup.mjs'
 
-const KiB = 1024
-const BUDGET = { js: 150 * KiB, css: 50 * KiB, coldStartMs: 2500, longTaskMs: 50, pushMs: 100 }
-// the Lighthouse "slow 4G" profile
-const SLOW_4G = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
+const BUDGET = {
+  beforeFirstScreenBytes: 80 * KiB,
+  beforeFirstScreenRequests: 8,
+  entryBytes: 70 * KiB,
+  filesAfterEntry: 6,
+  firstScreenMs: { lighthouse: 1200, slow4g: 2700 },
+  tabPageMs: { lighthouse: 1600, slow4g: 3500 },
+  longTaskMs: 50,
+  pushMs: 100,
 }
-const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const HARNESS_RUNS = 3
 
-// the production build for the start-up figures; the test build (with its
-// harness pages) for the list and the page push
+// the production build for the start-up; the test build (with its harness
+// pages) for the list and the page push
+const APP_DIR = 'dist'
 const HARNESS_DIR = 'dist-bench'
 if (!process.argv.includes('--no-build')) {
   for (const args of [
@@ -32,14 +40,18 @@ if (!process.argv.includes('--no-build')) {
   }
 }
 
-const sizes = firstScreenSizes('dist')
 const executablePath = findChromium()
 if (!executablePath) {
   console.error('Chromium was not found: set CHROMIUM_PATH or install chromium.')
   process.exit(1)
 }
 
-const { url, stop } = await startBackend('dist')
+const manifest = JSON.parse(readFileSync(join(APP_DIR, '.vite', 'manifest.json'), 'utf8'))
+const entry = entryFilesOf(manifest)
+const gzipOf = gzipSizes(APP_DIR)
+
+const started = Date.now()
+const app = await startBackend(APP_DIR)
 const harness = await startBackend(HARNESS_DIR)
 const browser = await chromium.launch({
   executablePath,
@@ -51,214 +63,163 @@ const browser = await chromium.launch({
     '--disable-quic',
   ],
 })
-const starts = []
+const runs = {}
+const phases = []
+const seconds = (since) => `${Math.round((Date.now() - since) / 1000)} s`
 const scrolls = []
 const pushes = []
 try {
-  for (let i = 0; i < RUNS; i++) starts.push(await coldStart(browser, url))
-  for (let i = 0; i < RUNS; i++) scrolls.push(await listScroll(browser, harness.url))
-  for (let i = 0; i < RUNS; i++) pushes.push(await pagePush(browser, harness.url))
+  for (const network of NETWORKS) {
+    runs[network.key] = { fresh: [], returning: [], skip: [] }
+    // the cases take turns, so a busy moment of the machine does not fall on one alone
+    for (let i = 0; i < RUNS; i++) {
+      runs[network.key].fresh.push(await freshStart(browser, app.url, network))
+      const { returning, skip } = await returningStarts(browser, app.url, network)
+      runs[network.key].returning.push(returning)
+      runs[network.key].skip.push(skip)
+    }
+  }
+  phases.push(`cold starts ${seconds(started)}`)
+  const harnessStarted = Date.now()
+  for (let i = 0; i < HARNESS_RUNS; i++) scrolls.push(await listScroll(browser, harness.url))
+  for (let i = 0; i < HARNESS_RUNS; i++) pushes.push(await pagePush(browser, harness.url))
+  phases.push(`list and push ${seconds(harnessStarted)}`)
 } finally {
   await browser.close()
-  stop()
+  app.stop()
   harness.stop()
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
-const firstPage = median(starts.map((s) => s.firstPageMs))
-const tabPage = median(starts.map((s) => s.tabPageMs))
-const lcp = median(starts.map((s) => s.lcpMs))
+/** Per run, what had arrived when its first screen stood. */
+const firstScreen = (run) => arrivedBy(run.resources, run.firstScreenMs, { gzipOf, entryFiles: entry.files })
+const cells = (pick, format) => NETWORKS.map((n) => format(pick(runs[n.key]), n.key))
+const medianOf = (list, value) => median(list.map(value))
+
+const startRows = []
+for (const [name, label, firstLabel] of [
+  ['fresh', 'fresh profile', `the agreement dialog "${AGREEMENT_TITLE}"`],
+  ['returning', 'returning user', 'the splash (or the tab page)'],
+]) {
+  const pick = (r) => r[name]
+  const arrived = (r) => pick(r).map(firstScreen)
+  startRows.push(
+    [
+      `${label}: cold start → first screen, ${firstLabel}`,
+      ...cells(pick, (list, key) =>
+        timingCell(
+          list.map((r) => r.firstScreenMs),
+          BUDGET.firstScreenMs[key],
+        ),
+      ),
+      `≤ ${ms(BUDGET.firstScreenMs.lighthouse)} / ≤ ${ms(BUDGET.firstScreenMs.slow4g)}`,
+    ],
+    [`${label}: first contentful paint`, ...cells(pick, (list) => timingCell(list.map((r) => r.fcpMs))), ''],
+    [
+      `${label}: largest contentful paint`,
+      ...cells(pick, (list) => lcpCell(list.map((r) => r.lcp.at(-1)?.ms ?? null))),
+      'recorded in every run',
+    ],
+    [
+      `${label}: JS+CSS before the first screen, gzip -9 (as sent)`,
+      ...cells(arrived, (list) => {
+        const gz = medianOf(list, (a) => a.kinds.js.gzipBytes + a.kinds.css.gzipBytes)
+        const sent = medianOf(list, (a) => a.kinds.js.sentBytes + a.kinds.css.sentBytes)
+        return `${kib(gz)} (${kib(sent)})${mark(gz, BUDGET.beforeFirstScreenBytes)}`
+      }),
+      `≤ ${kib(BUDGET.beforeFirstScreenBytes)}`,
+    ],
+    [
+      `${label}: JS+CSS requests before the first screen (files, cached ones included)`,
+      ...cells(arrived, (list) => {
+        const requests = medianOf(list, (a) => a.kinds.js.requests + a.kinds.css.requests)
+        const files = medianOf(list, (a) => a.kinds.js.files + a.kinds.css.files)
+        return `${requests} (${files})${mark(requests, BUDGET.beforeFirstScreenRequests)}`
+      }),
+      `≤ ${BUDGET.beforeFirstScreenRequests}`,
+    ],
+    [
+      `${label}: JS+CSS files after the entry, by the first screen`,
+      ...cells(arrived, (list) => {
+        const files = medianOf(list, (a) => a.afterEntry.length)
+        return `${files}${mark(files, BUDGET.filesAfterEntry)}`
+      }),
+      `≤ ${BUDGET.filesAfterEntry}`,
+    ],
+    [
+      `${label}: all requests before the first screen (html, api, other)`,
+      ...cells(arrived, (list) => {
+        const count = (kind) => medianOf(list, (a) => a.kinds[kind].requests)
+        return `${medianOf(list, (a) => a.requests)} (${count('html')}, ${count('api')}, ${count('other')})`
+      }),
+      '',
+    ],
+  )
+}
+startRows.push(
+  [
+    'returning user: cold start → tab page, splash skipped at its first chance',
+    ...cells(
+      (r) => r.skip,
+      (list, key) =>
+        timingCell(
+          list.map((r) => r.tabPageMs),
+          BUDGET.tabPageMs[key],
+        ),
+    ),
+    `≤ ${ms(BUDGET.tabPageMs.lighthouse)} / ≤ ${ms(BUDGET.tabPageMs.slow4g)}`,
+  ],
+  [
+    'returning user: JS+CSS files arriving between the tap and the tab page',
+    ...cells(
+      (r) => r.skip,
+      (list) => {
+        const files = medianOf(list, (r) => {
+          const sum = (atMs) => arrivedBy(r.resources, atMs, { gzipOf, entryFiles: entry.files }).afterEntry
+          const before = new Set(sum(r.skipMs ?? 0))
+          return sum(r.tabPageMs).filter((f) => !before.has(f)).length
+        })
+        return `${files}${mark(files, BUDGET.filesAfterEntry)}`
+      },
+    ),
+    `≤ ${BUDGET.filesAfterEntry}`,
+  ],
+)
+
+const entryBytes = entry.entry ? gzipOf(entry.entry) : 0
+const indexBytes = [...entry.files].reduce((sum, file) => sum + gzipOf(file), 0)
 const longest = median(scrolls.map((s) => s.longestTaskMs))
 const scrolledRows = Math.min(...scrolls.map((s) => s.rowsPassed))
 const push = median(pushes)
-const rows = [
-  ['first-screen JS (gzip)', kib(sizes.js), `≤ ${kib(BUDGET.js)}`, sizes.js <= BUDGET.js],
-  ['first-screen CSS (gzip)', kib(sizes.css), `≤ ${kib(BUDGET.css)}`, sizes.css <= BUDGET.css],
+const buildRows = [
   [
-    'cold start → first page (4x CPU, slow 4G)',
-    `${firstPage} ms`,
-    `< ${BUDGET.coldStartMs} ms`,
-    firstPage < BUDGET.coldStartMs,
+    'entry chunk, gzip -9',
+    `${kib(entryBytes)}${mark(entryBytes, BUDGET.entryBytes)}`,
+    `≤ ${kib(BUDGET.entryBytes)}`,
   ],
-  ['cold start → tab page, splash skipped', `${tabPage} ms`, '', true],
-  ['largest contentful paint', `${lcp} ms`, `< ${BUDGET.coldStartMs} ms`, lcp < BUDGET.coldStartMs],
+  [`JS+CSS index.html loads (${entry.files.size} files), gzip -9`, kib(indexBytes), ''],
+  ['index.html, gzip -9', kib(gzipOf('/index.html')), ''],
   [
     `longest task flicking through 1,000 rows (${scrolledRows} rows passed)`,
-    `${longest} ms`,
-    `≤ ${BUDGET.longTaskMs} ms`,
-    longest <= BUDGET.longTaskMs && scrolledRows >= 500,
+    `${ms(longest)}${scrolledRows >= 500 ? mark(longest, BUDGET.longTaskMs) : ' ✗ (too few rows passed)'}`,
+    `≤ ${ms(BUDGET.longTaskMs)}`,
   ],
   [
     'tap → first frame of the pushed page with its content',
-    `${push} ms`,
-    `< ${BUDGET.pushMs} ms`,
-    push < BUDGET.pushMs,
+    `${ms(push)}${mark(push, BUDGET.pushMs)}`,
+    `≤ ${ms(BUDGET.pushMs)}`,
   ],
 ]
-console.log(`\n| figure | value | budget | ok |\n|---|---|---|---|`)
-for (const [name, value, budget, ok] of rows)
-  console.log(`| ${name} | ${value} | ${budget} | ${ok ? 'yes' : 'NO'} |`)
-console.log(`\n(${RUNS} runs, medians; first-screen files: ${sizes.files.join(', ')})`)
 
-function kib(bytes) {
-  return `${(bytes / KiB).toFixed(1)} KiB`
+console.log(`\nCold starts at ${CPU_SLOWDOWN}x CPU, ${RUNS} runs per case: medians (range)\n`)
+console.log(markdownTable(['figure', ...NETWORKS.map((n) => n.label), 'budget'], startRows))
+console.log(`\nBuild and interaction (${HARNESS_RUNS} runs, medians)\n`)
+console.log(markdownTable(['figure', 'value', 'budget'], buildRows))
+const sample = runs[NETWORKS[0].key].fresh[0]
+if (sample) {
+  const files = firstScreen(sample).afterEntry
+  console.log(`\nFiles after the entry before a fresh first screen: ${files.join(', ') || 'none'}`)
 }
-
-/** The entry chunk, its static imports and their CSS, gzip-compressed. */
-function firstScreenSizes(dir) {
-  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'))
-  const entry = Object.values(manifest).find((chunk) => chunk.isEntry)
-  const files = new Set()
-  const visit = (chunk) => {
-    if (!chunk || files.has(chunk.file)) return
-    files.add(chunk.file)
-    for (const css of chunk.css ?? []) files.add(css)
-    for (const key of chunk.imports ?? []) visit(manifest[key])
-  }
-  visit(entry)
-  let js = 0
-  let css = 0
-  for (const file of files) {
-    const gz = gzipSync(readFileSync(join(dir, file))).length
-    if (file.endsWith('.css')) css += gz
-    else if (file.endsWith('.js')) js += gz
-  }
-  return { js, css, files: [...files] }
-}
-
-async function startBackend(staticDir) {
-  const dataDir = mkdtempSync(join(tmpdir(), 'xy-bench-'))
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: '0', XY_DATA_DIR: dataDir, XY_SIM: '1', XY_STATIC_DIR: staticDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  })
-  const url = await new Promise((resolve, reject) => {
-    let out = ''
-    child.stdout.on('data', (chunk) => {
-      out += chunk
-      const match = /(http:\/\/127\.0\.0\.1:\d+)/.exec(out)
-      if (match) resolve(match[1])
-    })
-    child.on('exit', (code) => reject(new Error(`local back-end exited (${code})`)))
-  })
-  return {
-    url,
-    stop: () => {
-      child.kill('SIGTERM')
-      rmSync(dataDir, { recursive: true, force: true })
-    },
-  }
-}
-
-/** One cold start: a fresh profile that has accepted the agreement, throttled like a mid-range phone. */
-async function coldStart(browser, url) {
-  const { context, page } = await phonePage(browser, () => {
-    window.__lcp = 0
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__lcp = entry.startTime
-    }).observe({ type: 'largest-contentful-paint', buffered: true })
-  })
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  const started = Date.now()
-  await page.goto(url, { waitUntil: 'commit' })
-  await page.locator('.xy-page').first().waitFor({ state: 'visible', timeout: 30_000 })
-  const firstPageMs = Date.now() - started
-  await page
-    .getByText(/\ds 跳过/)
-    .click({ timeout: 5_000 })
-    .catch(() => {})
-  await page
-    .locator('[data-route="/tabBarPage"]')
-    .waitFor({ state: 'visible', timeout: 30_000 })
-    .catch(() => {})
-  const tabPageMs = Date.now() - started
-  const lcpMs = Math.round(await page.evaluate(() => window.__lcp))
-  await context.close()
-  return { firstPageMs, tabPageMs, lcpMs }
-}
-
-/**
- * A phone-sized context that has accepted the agreement. The list and push
- * figures run it at full CPU speed: slowed 4x, the headless browser's
- * software rasteriser alone (3x pixel density, no GPU) makes frames over 50 ms.
- */
-async function phonePage(browser, init) {
-  // hasTouch: the list scrolls by touch, as on a phone
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-  await context.addInitScript(() => window.localStorage.setItem('xy.agreementMust', 'true'))
-  if (init) await context.addInitScript(init)
-  const page = await context.newPage()
-  return { context, page }
-}
-
-/** Flicks through a list of 1,000 rows; the longest main-thread task meanwhile. */
-async function listScroll(browser, url) {
-  const { context, page } = await phonePage(browser, () => {
-    window.__tasks = []
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__tasks.push(entry.duration)
-    }).observe({ type: 'longtask', buffered: true })
-  })
-  await page.goto(`${url}/#/devLongListPage`)
-  const rows = page.getByTestId('lists-long-row')
-  await rows.first().waitFor({ state: 'visible', timeout: 30_000 })
-  await page.waitForTimeout(1000)
-  await page.evaluate(() => (window.__tasks = []))
-  // a finger flicking the list up again and again (touch events, as a phone sends them)
-  const cdp = await context.newCDPSession(page)
-  const point = (y) => [{ x: 187, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }]
-  for (let flick = 0; flick < 60; flick++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(700) })
-    for (let i = 1; i <= 8; i++)
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(700 - i * 70) })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    await page.waitForTimeout(60)
-  }
-  await page.waitForTimeout(500)
-  const result = await page.evaluate(() => {
-    const all = [...document.querySelectorAll('[data-testid="lists-long-row"]')]
-    const passed = all.filter((row) => row.getBoundingClientRect().bottom < 0).length
-    return { longestTaskMs: Math.round(Math.max(0, ...window.__tasks)), rowsPassed: passed }
-  })
-  await context.close()
-  return result
-}
-
-/** From the tap on a button that pushes a list page to the first frame that shows it. */
-async function pagePush(browser, url) {
-  const { context, page } = await phonePage(browser)
-  await page.goto(`${url}/#/devRequestPage`)
-  const button = page.getByRole('button', { name: '打开列表' })
-  await button.waitFor({ state: 'visible', timeout: 30_000 })
-  await page.waitForTimeout(500)
-  await page.evaluate(() => {
-    document.addEventListener(
-      'pointerdown',
-      () => {
-        const tapped = performance.now()
-        const look = () => {
-          const layer = document.querySelector('[data-route="/devListPage"]')
-          if (layer && window.__layerMs === undefined) window.__layerMs = performance.now() - tapped
-          if (layer?.firstElementChild) window.__pushMs = performance.now() - tapped
-          else requestAnimationFrame(look)
-        }
-        requestAnimationFrame(look)
-      },
-      { capture: true, once: true },
-    )
-  })
-  await button.click()
-  await page.waitForFunction(() => window.__pushMs !== undefined, null, { timeout: 10_000 })
-  const ms = Math.round(await page.evaluate(() => window.__pushMs))
-  await context.close()
-  return ms
-}
+console.log(
+  `(${phases.join(', ')}; budgets are marked ✓/✗ and never fail the command;` +
+    ' timings move with the load of the machine)',
+)

@@ -1,0 +1,78 @@
+// Runs in the page before any of its own scripts (an init script, so it is
+// serialised: everything it uses lives inside the function).
+
+/**
+ * Notes in `window.__bench` the LCP candidates, when the first screen stands
+ * in place (its page has content and no longer slides; with `title`, that text
+ * is on screen too) and, with `skip`, taps the splash's skip chip in the first
+ * frame that shows it and notes when the tab page stands in place.
+ */
+export function probe({ title, skip }) {
+  const bench = { lcp: [], firstScreenMs: null, skipMs: null, tabPageMs: null }
+  window.__bench = bench
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const element = entry.element
+      const what = element ? `${element.tagName.toLowerCase()}.${element.className}` : ''
+      bench.lcp.push({ ms: entry.startTime, size: entry.size, what: what || entry.url.slice(0, 40) })
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+
+  const inPlace = (layer) => {
+    const frame = layer.parentElement?.getBoundingClientRect()
+    const box = layer.getBoundingClientRect()
+    return (
+      !!frame && box.width > 0 && Math.abs(box.left - frame.left) < 1 && Math.abs(box.top - frame.top) < 1
+    )
+  }
+  // the top page is the last layer; its content is there once its chunk and binding are
+  const topPage = () => {
+    const layers = document.querySelectorAll('.xy-page')
+    const top = layers[layers.length - 1]
+    return top?.firstElementChild ? top : null
+  }
+
+  let scheduled = false
+  const schedule = () => {
+    if (scheduled) return
+    scheduled = true
+    requestAnimationFrame(check)
+  }
+  // checked in animation frames, so a time is that of the frame that draws it
+  function check() {
+    scheduled = false
+    const now = performance.now()
+    if (skip && bench.skipMs === null) {
+      const chip = [...document.querySelectorAll('button')].find((b) => /\ds 跳过/.test(b.textContent))
+      if (chip) {
+        bench.skipMs = now
+        chip.click()
+      }
+    }
+    // a page that is there but still sliding in is looked at again next frame
+    let sliding = false
+    if (bench.firstScreenMs === null) {
+      const top = topPage()
+      if (top && (!title || document.body?.textContent.includes(title))) {
+        if (inPlace(top)) bench.firstScreenMs = now
+        else sliding = true
+      }
+    }
+    if (skip && bench.tabPageMs === null) {
+      const tab = document.querySelector('[data-route="/tabBarPage"]')
+      if (tab?.querySelector('[data-testid="tab-bar-page"]')) {
+        if (inPlace(tab)) bench.tabPageMs = now
+        else sliding = true
+      }
+    }
+    if (bench.firstScreenMs !== null && (!skip || bench.tabPageMs !== null)) observer.disconnect()
+    else if (sliding) schedule()
+  }
+  const observer = new MutationObserver(schedule)
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['class', 'style'],
+  })
+}
