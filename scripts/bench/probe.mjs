@@ -13,7 +13,7 @@ export function probe({ title, skip }) {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       const element = entry.element
-      const what = element ? `${element.tagName.toLowerCase()}.${element.className}` : ''
+      const what = element ? `${element.tagName.toLowerCase()}.${element.getAttribute('class') ?? ''}` : ''
       bench.lcp.push({ ms: entry.startTime, size: entry.size, what: what || entry.url.slice(0, 40) })
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true })
