@@ -54,7 +54,7 @@ afterAll(() => backend.stop())
 beforeEach(() => {
   toasts.length = 0
   backend.seen.length = 0
-  XyRequest.recovering = false
+  XyRequest.reset()
   connectivity.use({ isConnected: async () => true, onChange: () => () => {} })
   SpUtil.open(new MemoryKeyValueStore())
   SpUtil.updateUserCenter()

@@ -1,5 +1,5 @@
 import { Log } from '@/core/util/Log'
-import { ApiMessage } from '@/features/account/api/ApiMessage'
+import { ApiMessage } from '@/core/api/ApiMessage'
 import { PUSH_EVENT_NAMES, type PushEventHandlers, type PushPayload } from '@/platform/push/PushService'
 
 function isMap(value: unknown): value is Record<string, unknown> {

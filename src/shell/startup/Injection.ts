@@ -8,7 +8,6 @@ import { session } from '@/core/session/session'
 import { SpUtil, StoreKeys } from '@/core/session/SpUtil'
 import { XyPermissionUtils } from '@/core/util/XyPermissionUtils'
 import { xyImageUrl } from '@/core/util/extensions'
-import { ApiMemorial } from '@/features/memorial/api/ApiMemorial'
 import type { MemorialSceneModel } from '@/features/memorial/model/MemorialTemplateModel'
 import { preCache } from '@/platform/cache/FileCache'
 import { mapService } from '@/platform/map/MapService'
@@ -26,7 +25,12 @@ export class Injection {
     SpUtil.updateUserCenter()
     if (session().accessToken) await ApiUser.apiUserGetUserInfo()
     else await ApiUser.apiLoginVisitor()
-    ApiMemorial.apiMemorialTemplate((scene) => void Injection.preCacheTemplates(scene))
+    // the memorial API is the hall pages' code: fetched here, after the session, not with the first chunk
+    void import('@/features/memorial/api/ApiMemorial').then(
+      ({ ApiMemorial }) =>
+        ApiMemorial.apiMemorialTemplate((scene) => void Injection.preCacheTemplates(scene)),
+      (error: unknown) => console.error('could not load the memorial API', error),
+    )
     nextCallBack?.()
   }
 
