@@ -11,7 +11,6 @@ import { UserEntity } from '@/core/session/UserEntity'
 import { connectivity } from '@/platform/connectivity/Connectivity'
 import { MemoryKeyValueStore } from '@/platform/storage/KeyValueStore'
 import { toast } from '@/platform/toast/Toast'
-import { Injection } from '@/shell/startup/Injection'
 import { ApiUser } from './ApiUser'
 
 const toasts: string[] = []
@@ -58,7 +57,6 @@ beforeEach(() => {
   connectivity.use({ isConnected: async () => true, onChange: () => () => {} })
   SpUtil.open(new MemoryKeyValueStore())
   SpUtil.updateUserCenter()
-  vi.spyOn(Injection, 'loadConfigInfo').mockResolvedValue()
   vi.spyOn(JPushUtil, 'deleteAlias').mockImplementation(() => {})
 })
 
