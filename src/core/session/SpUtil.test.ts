@@ -1,3 +1,4 @@
+import { computed, isReactive } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { XySearchType } from '@/core/enums/XyEnums'
 import { container } from '@/platform/container/Container'
@@ -207,6 +208,22 @@ describe('stored user and session', () => {
       expect(session().userName).toBe(name)
     },
   )
+})
+
+describe('UserCenterController', () => {
+  it('is observable under each documented name, the charge list aside', () => {
+    const user = new UserCenterController()
+    const shown = computed(
+      () => `${user.userName}|${user.accessToken}|${user.isVisitor}|${user.adBanners.length}`,
+    )
+    expect(shown.value).toBe('||true|0')
+    Object.assign(user, { userName: '李四', accessToken: 't', isVisitor: false })
+    user.adBanners = [{}, {}] as UserCenterController['adBanners']
+    expect(shown.value).toBe('李四|t|false|2')
+    user.digitalTimeChargeList = ['k1']
+    expect(isReactive(user.digitalTimeChargeList)).toBe(false)
+    expect(user.digitalTimeChargeList).toEqual(['k1'])
+  })
 })
 
 describe('plain values', () => {
