@@ -1,45 +1,29 @@
-type Listener = () => void
-
 /**
- * What the session announces to whoever reacts to it. The store raises
- * `tokenChanged` when a user with another token is saved (the shell reloads
- * the configuration and the banners) and `userCleared` when the stored user
- * is removed (the push set-up drops its alias), so the store names none of them.
+ * What the session announces to whoever reacts to it: `tokenChanged` when a
+ * user with another token is saved (the shell reloads the configuration and
+ * the banners), `userCleared` when the stored user is removed (the push
+ * set-up drops its alias). So the store names none of them.
  */
+export type SessionEvent = 'tokenChanged' | 'userCleared'
+
 export class SessionEvents {
-  private readonly _tokenChanged = new Set<Listener>()
-  private readonly _userCleared = new Set<Listener>()
+  private readonly _listeners = new Map<SessionEvent, Set<() => void>>()
 
   /** Subscribes; the returned function unsubscribes. */
-  onTokenChanged(listener: Listener): () => void {
-    return subscribe(this._tokenChanged, listener)
+  on(event: SessionEvent, listener: () => void): () => void {
+    const listeners = this._listeners.get(event) ?? new Set()
+    this._listeners.set(event, listeners.add(listener))
+    return () => void listeners.delete(listener)
   }
 
-  onUserCleared(listener: Listener): () => void {
-    return subscribe(this._userCleared, listener)
-  }
-
-  tokenChanged(): void {
-    emit(this._tokenChanged, 'token change')
-  }
-
-  userCleared(): void {
-    emit(this._userCleared, 'user cleared')
-  }
-}
-
-function subscribe(listeners: Set<Listener>, listener: Listener): () => void {
-  listeners.add(listener)
-  return () => void listeners.delete(listener)
-}
-
-function emit(listeners: Set<Listener>, what: string): void {
-  for (const listener of [...listeners]) {
-    try {
-      listener()
-    } catch (error) {
-      // one failing reaction must not stop the store's work, nor keep the others from running
-      console.error(`${what} listener failed`, error)
+  emit(event: SessionEvent): void {
+    for (const listener of [...(this._listeners.get(event) ?? [])]) {
+      try {
+        listener()
+      } catch (error) {
+        // one failing reaction must not stop the store's work, nor keep the others from running
+        console.error(`${event} listener failed`, error)
+      }
     }
   }
 }

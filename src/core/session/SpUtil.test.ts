@@ -46,7 +46,7 @@ beforeEach(() => {
   SpUtil.open(store)
   tokenChanged.mockReset()
   userCleared.mockReset()
-  unsubscribe.push(sessionEvents.onTokenChanged(tokenChanged), sessionEvents.onUserCleared(userCleared))
+  unsubscribe.push(sessionEvents.on('tokenChanged', tokenChanged), sessionEvents.on('userCleared', userCleared))
 })
 
 afterEach(() => {

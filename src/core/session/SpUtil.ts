@@ -63,7 +63,7 @@ export class SpUtil {
       record.orderCount = user.orderCount
     }
     await SpUtil.store.set(StoreKeys.userInfo, JSON.stringify(record.toJson()))
-    if (session().accessToken !== record.accessToken) sessionEvents.tokenChanged()
+    if (session().accessToken !== record.accessToken) sessionEvents.emit('tokenChanged')
     SpUtil.updateUserCenter({ userInfo: record })
   }
 
@@ -98,7 +98,7 @@ export class SpUtil {
   static async deleteUserInfo({ isClearAll = false } = {}): Promise<void> {
     await SpUtil.store.remove(StoreKeys.userInfo)
     // the push alias goes with the user (the push set-up listens)
-    sessionEvents.userCleared()
+    sessionEvents.emit('userCleared')
     const empty = UserEntity.empty()
     empty.visitorType = isClearAll ? true : session().isVisitor
     SpUtil.updateUserCenter({ userInfo: empty })

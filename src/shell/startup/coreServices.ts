@@ -3,18 +3,35 @@ import { RouteSubscriptions } from '@/core/base/RouteSubscriptions'
 import { VisitorSignIn } from '@/core/http/VisitorSignIn'
 import { PayInfoApi } from '@/core/pay/PayInfoApi'
 import { PayStylePicker } from '@/core/pay/PayStylePicker'
-import { JPushUtil } from '@/core/push/JPushUtil'
 import { DigitalTimeCharge } from '@/core/session/DigitalTimeCharge'
 import { LoginPrompt } from '@/core/session/LoginPrompt'
 import { sessionEvents } from '@/core/session/SessionEvents'
 import { ifRegistered } from '@/core/util/ifRegistered'
 import { container, type ClassKey } from '@/platform/container/Container'
 import { AppPages } from '@/shell/routes/AppPages'
-import { Injection } from './Injection'
+import { Injection, withPush } from './Injection'
 
-/** Runs `use` with a module fetched on first use; a module that cannot be fetched is reported, not thrown at the caller. */
-function withModule<M>(load: () => Promise<M>, use: (module: M) => void): void {
-  load().then(use, (error: unknown) => console.error('could not load a part of the app', error))
+type Method = (...args: never[]) => unknown
+
+/**
+ * Stands in for the methods `names` of what `load` fetches on first use; a
+ * call forwards to it once it is there. What cannot be fetched is reported,
+ * not thrown at the caller (whose call then answers undefined).
+ */
+function later<T extends Record<K, Method>, K extends keyof T>(
+  load: () => Promise<T>,
+  names: readonly K[],
+): Pick<T, K> {
+  const service = {} as Pick<T, K>
+  for (const name of names) {
+    const call = (...args: unknown[]) =>
+      load().then(
+        (target) => (target[name] as unknown as (...a: unknown[]) => unknown).apply(target, args),
+        (error: unknown) => console.error('could not load a part of the app', error),
+      )
+    service[name] = call as unknown as T[K]
+  }
+  return service
 }
 
 function provide<T>(key: ClassKey<T>, service: T): void {
@@ -29,39 +46,40 @@ let stopReactions: (() => void)[] = []
  * none of it enters the first chunk: each part is fetched when first used.
  */
 export function provideCoreServices(): void {
-  provide(VisitorSignIn, { apiLoginVisitor: (options) => ApiUser.apiLoginVisitor(options) })
+  // the user API's static operations are the service itself
+  provide(VisitorSignIn, ApiUser)
   provide(RouteSubscriptions, AppPages.observer)
-  provide(LoginPrompt, {
-    open: (options) =>
-      withModule(
-        () => import('@/features/account/pages/quicklyLogin/QuicklyLoginController'),
-        ({ QuicklyLoginController }) => QuicklyLoginController.initialLogin(options),
-      ),
-  })
-  provide(PayStylePicker, {
-    showChargeDialog: async (context, callback) => {
-      const { SelectPayStyle } = await import('@/shell/components/SelectPayStyle/SelectPayStyle')
-      return SelectPayStyle.showChargeDialog(context, callback)
-    },
-  })
-  const mine = () => import('@/features/account/api/ApiMine')
-  provide(PayInfoApi, {
-    getAliPayInfo: (orderId, fail, success) =>
-      withModule(mine, ({ ApiMine }) => ApiMine.getAliPayInfo(orderId, fail, success)),
-    getWechatPayInfo: (orderId, productId, fail, success) =>
-      withModule(mine, ({ ApiMine }) => ApiMine.getWechatPayInfo(orderId, productId, fail, success)),
-  })
-  provide(DigitalTimeCharge, {
-    apiDigitalTimeChargeCheck: (...args) =>
-      withModule(
-        () => import('@/features/digital-human/api/ApiDigitalMan'),
-        ({ ApiDigitalMan }) => ApiDigitalMan.apiDigitalTimeChargeCheck(...args),
-      ),
-  })
+  const oneTap = later(
+    async () =>
+      (await import('@/features/account/pages/quicklyLogin/QuicklyLoginController')).QuicklyLoginController,
+    ['initialLogin'],
+  )
+  provide(LoginPrompt, { open: (options) => void oneTap.initialLogin(options) })
+  provide(
+    PayStylePicker,
+    later(
+      async () => (await import('@/shell/components/SelectPayStyle/SelectPayStyle')).SelectPayStyle,
+      ['showChargeDialog'],
+    ),
+  )
+  provide(
+    PayInfoApi,
+    later(
+      async () => (await import('@/features/account/api/ApiMine')).ApiMine,
+      ['getAliPayInfo', 'getWechatPayInfo'],
+    ),
+  )
+  provide(
+    DigitalTimeCharge,
+    later(
+      async () => (await import('@/features/digital-human/api/ApiDigitalMan')).ApiDigitalMan,
+      ['apiDigitalTimeChargeCheck'],
+    ),
+  )
   for (const stop of stopReactions) stop()
   stopReactions = [
     // a new token: the user's configuration and the home banners follow it
-    sessionEvents.onTokenChanged(() => {
+    sessionEvents.on('tokenChanged', () => {
       void Injection.loadConfigInfo()
       void ifRegistered(
         '/tabBarPage',
@@ -69,6 +87,6 @@ export function provideCoreServices(): void {
         (home) => home.refreshBanner(),
       )
     }),
-    sessionEvents.onUserCleared(() => JPushUtil.deleteAlias()),
+    sessionEvents.on('userCleared', () => withPush((push) => push.deleteAlias())),
   ]
 }
