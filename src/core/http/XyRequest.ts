@@ -281,16 +281,20 @@ export class XyRequest {
       call.fail(0, '')
       return false
     }
+    let ended = false
+    const end = (): void => {
+      if (!ended) call.fail(0, '')
+      ended = true
+    }
     const recovery = XyRequest._startRecovery(() => {
-      call.fail(0, '')
+      end()
       session().showLogin = true
       // the session still shows the signed-in user here (its store write lands later):
       // a signed-in session is asked by the tab page's middleware, through showLogin
       if (session().isVisitor && appNavigator.routes.some((r) => r.name === TAB_PAGE)) XyToolUtil.checkLogin()
     })
-    void recovery.done.then((signedIn) => {
-      if (!signedIn) call.fail(0, '')
-    })
+    // given up, or broken down: the call still ends, once
+    void recovery.done.then(end)
     return recovery.attempt
   }
 
