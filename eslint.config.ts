@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import { importX } from 'eslint-plugin-import-x'
+import { importResolution } from './eslint.imports'
 
 export default tseslint.config(
   {
@@ -33,6 +35,52 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
+    },
+  },
+  // the layers: platform <- core <- shell <- features; a layer never imports one to its right
+  {
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { 'import-x': importX },
+    settings: importResolution,
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/platform',
+              from: ['./src/core', './src/shell', './src/features'],
+              message: 'The platform is the bottom layer: it imports no app code.',
+            },
+            {
+              target: './src/core',
+              from: ['./src/shell', './src/features'],
+              message:
+                'The core never reaches up: let the session announce it, or have the shell register what the core calls.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // the shell composes features only through import(), so their code stays out of the first chunk
+    files: ['src/shell/**/*.{ts,vue}', 'src/main.ts', 'src/App.vue'],
+    // the route bindings still under the shell move into their feature folders
+    ignores: ['src/**/*.test.ts', 'src/shell/routes/bindings/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)features(/|$)',
+              allowTypeImports: true,
+              message: 'The shell names feature code only through a lazy import().',
+            },
+          ],
+        },
+      ],
     },
   },
   prettier,

@@ -39,6 +39,36 @@ test.describe('the session', () => {
     expect(after).not.toBe('')
   })
 
+  test('a rejected token whose visitor sign-in fails asks "数据获取出错！" over the first page, and "重新获取" recovers', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/#/devRequestPage')
+    await expect(page.getByTestId('session-visitor')).toHaveText('游客')
+    const before = String((await storedUser(page))?.access_token)
+    await backend.api('/__sim/token/expire', { method: 'POST', body: {}, token: before })
+    await page.goto('about:blank')
+    await backend.api('/__sim/fault', {
+      body: { path: '/auth/visitor/login', status: 500, body: { code: 500, message: '服务繁忙' }, times: 1 },
+    })
+    try {
+      await page.goto('/')
+      const dialog = page.getByRole('dialog')
+      await expect(dialog.getByText('数据获取出错！')).toBeVisible()
+      await expect(page.getByText('网络不给力，点击重新加载')).toBeVisible()
+      await page.screenshot({ path: 'e2e/screens/session-retry-dialog.png' })
+      await dialog.getByRole('button', { name: '重新获取' }).click()
+      await expect(dialog).toHaveCount(0)
+      await expect.poll(async () => String((await storedUser(page))?.access_token ?? '')).not.toBe('')
+      expect(String((await storedUser(page))?.access_token)).not.toBe(before)
+      // the page's own retry now gets into the app
+      await page.getByRole('button', { name: '点击重试' }).click()
+      await expect(page.getByText('网络不给力，点击重新加载')).toHaveCount(0)
+    } finally {
+      await backend.api('/__sim/fault', { method: 'DELETE' })
+    }
+  })
+
   test('a request while offline shows the network toast', async ({ page, context }) => {
     await page.goto('/#/devRequestPage')
     await expect(page.getByTestId('session-visitor')).toHaveText('游客')

@@ -30,6 +30,7 @@ function run(name, command, args, env = {}) {
 const npx = 'npx'
 run('typecheck', npx, ['vue-tsc', '-b'])
 run('lint', npx, ['eslint', '.', '--max-warnings', '0'])
+run('import cycles', 'npm', ['run', '--silent', 'cycles'])
 run('unit', npx, [
   'vitest',
   'run',

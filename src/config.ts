@@ -18,6 +18,8 @@ export interface AppConfig {
   webBaseUrl: string
   /** Object-store folder holding the agreement documents. */
   agreementBaseUrl: string
+  /** Picture host for relative picture paths while the session names none (no sign-in yet). */
+  picBaseUrl: string
   /** Sign-in client credentials agreed with the back-end. */
   clientId: string
   clientSecret: string
@@ -46,6 +48,7 @@ export const config: AppConfig = {
   apiBaseUrl: setting('VITE_API_BASE_URL', '/service'),
   webBaseUrl: setting('VITE_WEB_BASE_URL', '/h5'),
   agreementBaseUrl: setting('VITE_AGREEMENT_BASE_URL', '/files/agreement'),
+  picBaseUrl: setting('VITE_PIC_BASE_URL', '/files/'),
   clientId: setting('VITE_CLIENT_ID', 'app'),
   clientSecret: setting('VITE_CLIENT_SECRET', '246810'),
   sysCode: setting('VITE_SYS_CODE', 'xingyi_app'),

@@ -12,12 +12,14 @@ import { appNavigator } from '@/platform/navigation/Navigator'
 import { lockPortrait } from '@/platform/orientation/Orientation'
 import { toast } from '@/platform/toast/Toast'
 import { AppPages } from '@/shell/routes/AppPages'
+import { provideCoreServices } from '@/shell/startup/coreServices'
 import { Injection } from '@/shell/startup/Injection'
 import { installPageWrapper } from '@/shell/startup/pageWrapper'
 
 /** Start-up: the session is settled (and, after the agreement, the services set up) before the first frame. */
 async function main(): Promise<void> {
   container.put(UserCenterController, new UserCenterController(), { permanent: true })
+  provideCoreServices()
   // a link that started the app (as a phone hands it over) reaches the middleware of "/"
   const link = initialLink()
   // fetch the splash's code while the session is settled

@@ -23,21 +23,17 @@ export class ApiCommon {
     success: (list: BannerModel[]) => void,
     { fail }: { fail?: FailCallback } = {},
   ): Promise<boolean> {
-    return XyRequest.get<unknown>(
-      '/mobile-demo/banner/getList',
-      (code, message) => fail?.(code, message),
-      (data) => success(readList(data, BannerModel.fromJson, 'banners')),
-      { parameters: { position } },
-    )
+    return XyRequest.get('/mobile-demo/banner/getList', (code, message) => fail?.(code, message), success, {
+      parameters: { position },
+      decode: (data) => readList(data, BannerModel.fromJson, 'banners'),
+    })
   }
 
   static apiCommonSearchGet(resourceType: string, success: (list: HotWord[]) => void): void {
-    void XyRequest.get<unknown>(
-      '/mobile-demo/tUserView/search',
-      ignore,
-      (data) => success(readList(data, HotWord.fromJson, 'hotWords')),
-      { parameters: { resourceType } },
-    )
+    void XyRequest.get('/mobile-demo/tUserView/search', ignore, success, {
+      parameters: { resourceType },
+      decode: (data) => readList(data, HotWord.fromJson, 'hotWords'),
+    })
   }
 
   static apiCommonMessageBoardPage(
@@ -47,23 +43,19 @@ export class ApiCommon {
     relevanceId: string,
     success: (list: MessageBoardModel[]) => void,
   ): void {
-    void XyRequest.get<unknown>(
-      '/mobile-demo/voicemessage/getVoicemessagePage',
-      fail,
-      (data) => success(readPageRecords(data, MessageBoardModel.fromJson)),
-      {
-        errTip: false,
-        parameters: {
-          pageNum,
-          pageSize: BOARD_PAGE.pageSize,
-          relevanceId,
-          messageType,
-          status: BOARD_PAGE.status,
-          field: BOARD_PAGE.field,
-          order: BOARD_PAGE.order,
-        },
+    void XyRequest.get('/mobile-demo/voicemessage/getVoicemessagePage', fail, success, {
+      errTip: false,
+      parameters: {
+        pageNum,
+        pageSize: BOARD_PAGE.pageSize,
+        relevanceId,
+        messageType,
+        status: BOARD_PAGE.status,
+        field: BOARD_PAGE.field,
+        order: BOARD_PAGE.order,
       },
-    )
+      decode: (data) => readPageRecords(data, MessageBoardModel.fromJson),
+    })
   }
 
   static apiCommonMessageBoardCreate(
@@ -73,41 +65,38 @@ export class ApiCommon {
     success: (message: MessageBoardModel) => void,
     { dialog = false }: { dialog?: boolean } = {},
   ): void {
-    void XyRequest.post<unknown>(
-      '/mobile-demo/voicemessage/createForFamily',
-      ignore,
-      (data) => success(MessageBoardModel.fromJson(data)),
-      { dialog, parameters: { content, contentType: 1, messageType, relevanceId } },
-    )
+    void XyRequest.post('/mobile-demo/voicemessage/createForFamily', ignore, success, {
+      dialog,
+      parameters: { content, contentType: 1, messageType, relevanceId },
+      decode: (data) => MessageBoardModel.fromJson(data),
+    })
   }
 
   static apiCommonMessageBoardDelete(id: string, success: (data: unknown) => void): void {
-    void XyRequest.put<unknown>('/mobile-demo/voicemessage/delete', ignore, success, {
+    void XyRequest.put('/mobile-demo/voicemessage/delete', ignore, success, {
       dialog: true,
       parameters: { id },
     })
   }
 
   static apiCommonCertification(idCard: string, name: string, success: (data: unknown) => void): void {
-    void XyRequest.post<unknown>('/admin-user/certification/eid/check', ignore, success, {
+    void XyRequest.post('/admin-user/certification/eid/check', ignore, success, {
       dialog: true,
       parameters: { name, idCard },
     })
   }
 
   static apiCommonInviteGetInviteUser(success: (list: InviteUserModel[]) => void): void {
-    void XyRequest.get<unknown>(
-      '/mobile-demo/invite/getInviteUser',
-      ignore,
-      (data) => success(readPageRecords(data, InviteUserModel.fromJson)),
-      { parameters: { pageNum: 1, pageSize: INVITE_PAGE_SIZE } },
-    )
+    void XyRequest.get('/mobile-demo/invite/getInviteUser', ignore, success, {
+      parameters: { pageNum: 1, pageSize: INVITE_PAGE_SIZE },
+      decode: (data) => readPageRecords(data, InviteUserModel.fromJson),
+    })
   }
 
   static apiCommonInviteGetByUser(success: (invite: InviteUserModel) => void): void {
-    void XyRequest.get<unknown>('/mobile-demo/invite/getByUser', ignore, (data) =>
-      success(InviteUserModel.fromJson(data)),
-    )
+    void XyRequest.get('/mobile-demo/invite/getByUser', ignore, success, {
+      decode: (data) => InviteUserModel.fromJson(data),
+    })
   }
 
   /** The code travels in the query string. */
@@ -115,7 +104,7 @@ export class ApiCommon {
     inviteCode: string,
     { success }: { success?: (data: unknown) => void } = {},
   ): void {
-    void XyRequest.post<unknown>('/mobile-demo/invite/create', ignore, (data) => success?.(data), {
+    void XyRequest.post('/mobile-demo/invite/create', ignore, (data) => success?.(data), {
       isJson: false,
       parameters: { inviteCode },
     })
@@ -126,12 +115,11 @@ export class ApiCommon {
     fail: FailCallback,
     success: (answer: AppUpdateModel) => void,
   ): void {
-    void XyRequest.get<unknown>(
-      '/mobile-demo/tApkManager/contrastAppVersion',
-      fail,
-      (data) => success(AppUpdateModel.fromJson(data)),
-      { errTip: false, parameters: { codeVersion, phoneType: '1' } },
-    )
+    void XyRequest.get('/mobile-demo/tApkManager/contrastAppVersion', fail, success, {
+      errTip: false,
+      parameters: { codeVersion, phoneType: '1' },
+      decode: (data) => AppUpdateModel.fromJson(data),
+    })
   }
 
   /** Toggles on the back-end: the same call praises and withdraws a praise. */
@@ -141,7 +129,7 @@ export class ApiCommon {
     fail: FailCallback,
     success: (data: unknown) => void,
   ): void {
-    void XyRequest.post<unknown>('/mobile-demo/tUserPraise/praise', fail, success, {
+    void XyRequest.post('/mobile-demo/tUserPraise/praise', fail, success, {
       dialog: true,
       parameters: { id, resourceType, type: '1' },
     })
@@ -152,16 +140,14 @@ export class ApiCommon {
     pageNum: number,
     success: (list: ReportModel[]) => void,
   ): void {
-    void XyRequest.get<unknown>(
-      '/mobile-demo/complaint/getByPage',
-      fail,
-      (data) => success(readPageRecords(data, ReportModel.fromJson)),
-      { parameters: { pageNum, pageSize: REPORT_PAGE_SIZE } },
-    )
+    void XyRequest.get('/mobile-demo/complaint/getByPage', fail, success, {
+      parameters: { pageNum, pageSize: REPORT_PAGE_SIZE },
+      decode: (data) => readPageRecords(data, ReportModel.fromJson),
+    })
   }
 
   static apiCommonReportCreate(report: ReportModel, success: (data: unknown) => void): void {
-    void XyRequest.post<unknown>('/mobile-demo/complaint/create', ignore, success, {
+    void XyRequest.post('/mobile-demo/complaint/create', ignore, success, {
       dialog: true,
       parameters: report.toJson(),
     })
@@ -169,14 +155,14 @@ export class ApiCommon {
 
   /** `type` 1 a memorial hall, 3 a user. */
   static apiCommonFollow(resourceId: string, success: (data: unknown) => void, type: number): void {
-    void XyRequest.post<unknown>('/mobile-demo/tUserAttention/create', ignore, success, {
+    void XyRequest.post('/mobile-demo/tUserAttention/create', ignore, success, {
       parameters: { resourceId, type },
     })
   }
 
   /** A DELETE with a JSON body. */
   static apiCommonUnfollow(id: string, success: (data: unknown) => void, type: number): void {
-    XyRequest.delete<unknown>('/mobile-demo/tUserAttention/deleteByResource', ignore, { id, type }, success, {
+    XyRequest.delete('/mobile-demo/tUserAttention/deleteByResource', ignore, { id, type }, success, {
       isJson: true,
     })
   }

@@ -7,22 +7,18 @@ const ignore: FailCallback = () => {}
 /** The back-end's dictionaries: global ones by type, and the signed-in user's own. */
 export class ApiConfig {
   static apiConfigDicInfo(dictType: string, success: (list: DicInfoModel[]) => void): void {
-    void XyRequest.get<unknown>(
-      '/admin-user/dict/info/dictInfos/type',
-      ignore,
-      (data) => success(readList(data, DicInfoModel.fromJson, 'dictInfos')),
-      { parameters: { dictType } },
-    )
+    void XyRequest.get('/admin-user/dict/info/dictInfos/type', ignore, success, {
+      parameters: { dictType },
+      decode: (data) => readList(data, DicInfoModel.fromJson, 'dictInfos'),
+    })
   }
 
   /** The signed-in user's dictionary of that type. */
   static apiConfigMineDicInfo(dictType: string, success: (list: DicInfoModel[]) => void): void {
-    void XyRequest.get<unknown>(
-      '/admin-user/dict/info/dictInfos/typeAndUser',
-      ignore,
-      (data) => success(readList(data, DicInfoModel.fromJson, 'dictInfos')),
-      { parameters: { dictType } },
-    )
+    void XyRequest.get('/admin-user/dict/info/dictInfos/typeAndUser', ignore, success, {
+      parameters: { dictType },
+      decode: (data) => readList(data, DicInfoModel.fromJson, 'dictInfos'),
+    })
   }
 
   static apiConfigAddDicInfo(
@@ -30,24 +26,23 @@ export class ApiConfig {
     dictType: string,
     success: (entry: DicInfoModel) => void,
   ): void {
-    void XyRequest.post<unknown>(
-      '/admin-user/dict/info/saveByType',
-      ignore,
-      (data) => success(DicInfoModel.fromJson(data)),
-      { dialog: true, parameters: { dictType, dictName, isActive: true } },
-    )
+    void XyRequest.post('/admin-user/dict/info/saveByType', ignore, success, {
+      dialog: true,
+      parameters: { dictType, dictName, isActive: true },
+      decode: (data) => DicInfoModel.fromJson(data),
+    })
   }
 
   /** The body is the bare JSON array of the ids, not an object. */
   static apiConfigDeleteDicInfo(fail: FailCallback, ids: string[], success: (data: unknown) => void): void {
-    void XyRequest.post<unknown>('/admin-user/dict/info/deleteIdsByUser', fail, success, {
+    void XyRequest.post('/admin-user/dict/info/deleteIdsByUser', fail, success, {
       dialog: true,
       parameters: [...ids],
     })
   }
 
   static apiConfigEditDicInfo(id: string, dictName: string, success: (data: unknown) => void): void {
-    void XyRequest.post<unknown>('/admin-user/dict/info/editByUser', ignore, success, {
+    void XyRequest.post('/admin-user/dict/info/editByUser', ignore, success, {
       dialog: true,
       parameters: { id, dictName },
     })

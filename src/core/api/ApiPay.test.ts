@@ -4,7 +4,6 @@ import { JsonDecodeError } from '@/core/model/JsonDecodeError'
 import { OrderDetailModel } from '@/core/model/OrderDetailModel'
 import { OrderModel } from '@/core/model/OrderModel'
 import { UserOrderModel } from '@/core/model/UserOrderModel'
-import { ApiMine } from '@/features/account/api/ApiMine'
 import { ApiPay } from './ApiPay'
 import { handRequests, type Handed } from './testing'
 
@@ -107,25 +106,9 @@ const REQUESTS: [string, () => unknown, string, string, unknown, object][] = [
     undefined,
     { dialog: true },
   ],
-  [
-    'ApiMine.getAliPayInfo',
-    () => ApiMine.getAliPayInfo('9', fail, success),
-    'post',
-    '/mobile-demo/pay/alipayByApp',
-    { orderId: '9' },
-    { isJson: false },
-  ],
-  [
-    'ApiMine.getWechatPayInfo',
-    () => ApiMine.getWechatPayInfo('9', '3', fail, success),
-    'post',
-    '/mobile-demo/appPay/getWpOrderInfo',
-    { orderId: '9', productId: '3' },
-    { isJson: false },
-  ],
 ]
 
-describe('ApiPay and the pay information of ApiMine', () => {
+describe('ApiPay requests', () => {
   it.each(REQUESTS)('%s sends its documented request', (_name, run, method, path, parameters, flags) => {
     run()
     expect(handed).toHaveLength(1)
@@ -208,15 +191,6 @@ describe('ApiPay answers', () => {
     ['an object', { id: '1024' }],
   ])('createReOrder treats %s as a decoding error, so no payment starts', (_kind, data) => {
     void ApiPay.createReOrder('77', fail, success)
-    expect(() => handed[0]?.success(data)).toThrow(JsonDecodeError)
-    expect(success).not.toHaveBeenCalled()
-  })
-
-  it.each([
-    ['no text', { orderInfo: 'x' }],
-    ['an empty text', ''],
-  ])('ApiMine.getAliPayInfo refuses %s as the order text', (_kind, data) => {
-    ApiMine.getAliPayInfo('9', fail, success)
     expect(() => handed[0]?.success(data)).toThrow(JsonDecodeError)
     expect(success).not.toHaveBeenCalled()
   })

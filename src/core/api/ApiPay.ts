@@ -26,29 +26,24 @@ export class ApiPay {
     success: (order: OrderModel) => void,
     { fail }: { fail?: FailCallback } = {},
   ): Promise<boolean> {
-    return XyRequest.post<unknown>(
-      '/mobile-demo/tOrder/createOrderByProduct',
-      fail ?? ignore,
-      (data) => success(OrderModel.fromJson(data)),
-      { isJson: false, parameters: { productId } },
-    )
+    return XyRequest.post('/mobile-demo/tOrder/createOrderByProduct', fail ?? ignore, success, {
+      isJson: false,
+      parameters: { productId },
+      decode: (data) => OrderModel.fromJson(data),
+    })
   }
 
   /** The renewal order of a digital human; `success` gets the new order's id. Completes with the request. */
   static createReOrder(id: string, fail: FailCallback, success: (orderId: string) => void): Promise<boolean> {
-    return XyRequest.get<unknown>(
-      '/mobile-demo/digital-man-new/renew',
-      fail,
-      (data) => success(orderIdText(data)),
-      {
-        parameters: { id },
-      },
-    )
+    return XyRequest.get('/mobile-demo/digital-man-new/renew', fail, success, {
+      parameters: { id },
+      decode: (data) => orderIdText(data),
+    })
   }
 
   /** Asks the back-end for the paid flag it recorded; it never marks an order paid on the client's word. */
   static apiUpdateOrderPayStatus(id: string, fail: FailCallback, success: (data: unknown) => void): void {
-    void XyRequest.post<unknown>('/mobile-demo/tOrder/updateOrderPayStatus', fail, success, {
+    void XyRequest.post('/mobile-demo/tOrder/updateOrderPayStatus', fail, success, {
       isJson: false,
       parameters: { id },
     })
@@ -59,12 +54,10 @@ export class ApiPay {
     fail: FailCallback,
     success: (order: OrderDetailModel) => void,
   ): void {
-    void XyRequest.get<unknown>(
-      '/mobile-demo/tOrder/getUserOrderDetail',
-      fail,
-      (data) => success(OrderDetailModel.fromJson(data)),
-      { parameters: { id } },
-    )
+    void XyRequest.get('/mobile-demo/tOrder/getUserOrderDetail', fail, success, {
+      parameters: { id },
+      decode: (data) => OrderDetailModel.fromJson(data),
+    })
   }
 
   static apiPayGetUserOrder(
@@ -72,17 +65,15 @@ export class ApiPay {
     fail: FailCallback,
     success: (orders: UserOrderModel[]) => void,
   ): void {
-    void XyRequest.get<unknown>(
-      '/mobile-demo/tOrder/getUserOrderPage',
-      fail,
-      (data) => success(readPageRecords(data, UserOrderModel.fromJson)),
-      { parameters: { ...parameters } },
-    )
+    void XyRequest.get('/mobile-demo/tOrder/getUserOrderPage', fail, success, {
+      parameters: { ...parameters },
+      decode: (data) => readPageRecords(data, UserOrderModel.fromJson),
+    })
   }
 
   /** The body is the id itself (1024), not an object, with the JSON content type. */
   static apiPayCloseOrder(id: string, fail: FailCallback, success: (data: unknown) => void): void {
-    void XyRequest.put<unknown>('/mobile-demo/tOrder/closeOrder', fail, success, {
+    void XyRequest.put('/mobile-demo/tOrder/closeOrder', fail, success, {
       isJson: true,
       // the request layer sends a bare text body unchanged; its parameter type does not list texts yet
       parameters: id as unknown as RequestParameters,
@@ -96,7 +87,7 @@ export class ApiPay {
     productId: string,
     success: (data: unknown) => void,
   ): Promise<boolean> {
-    return XyRequest.post<unknown>('/mobile-demo/tPayWallet/purchaseProp', ignore, success, {
+    return XyRequest.post('/mobile-demo/tPayWallet/purchaseProp', ignore, success, {
       parameters: { productId, memorialId, nums: 1, isConference },
     })
   }
@@ -128,9 +119,10 @@ export class ApiPay {
     parameters?: Record<string, unknown>,
     dialog = false,
   ): void {
-    void XyRequest.get<unknown>(path, fail, (data) => success(readList(data, GoodsModel.fromJson, 'goods')), {
+    void XyRequest.get(path, fail, success, {
       dialog,
       parameters,
+      decode: (data) => readList(data, GoodsModel.fromJson, 'goods'),
     })
   }
 }

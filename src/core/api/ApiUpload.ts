@@ -57,6 +57,12 @@ export function uploadForm(
   return form
 }
 
+/** The stored file's path the back-end answers with. */
+function storedPath(data: unknown): string {
+  if (typeof data !== 'string' || data === '') throw new JsonDecodeError('upload: expected a path')
+  return data
+}
+
 /** Stores pictures, videos and sound files at the back-end. */
 export class ApiUpload {
   private constructor() {}
@@ -94,15 +100,14 @@ export class ApiUpload {
     const extension = uploadExtension(sendPath, isImage)
     Log.d(`upload ${MemoryFileStore.fileName(sendPath)}: ${CacheUtil.byte2FitMemorySize(sentSize)}`)
     const form = uploadForm(file, MemoryFileStore.fileName(sendPath), isImage, sentSize, extension)
-    await XyRequest.post<unknown>(
+    await XyRequest.post(
       uploadPath(isImage, isManageFile),
       (code, message) => fail?.(code, message),
-      (data) => {
-        if (typeof data !== 'string' || data === '') throw new JsonDecodeError('upload: expected a path')
+      (stored) => {
         if (fileStore.isTemporary(sendPath)) void CacheUtil.deleteFileWithPath(sendPath)
-        success(data)
+        success(stored)
       },
-      { dialog, isJson: true, isUploadFile: true, parameters: form },
+      { dialog, isJson: true, isUploadFile: true, parameters: form, decode: storedPath },
     )
   }
 }

@@ -11,7 +11,6 @@ import { UserEntity } from '@/core/session/UserEntity'
 import { connectivity } from '@/platform/connectivity/Connectivity'
 import { MemoryKeyValueStore } from '@/platform/storage/KeyValueStore'
 import { toast } from '@/platform/toast/Toast'
-import { Injection } from '@/shell/startup/Injection'
 import { ApiUser } from './ApiUser'
 
 const toasts: string[] = []
@@ -54,11 +53,10 @@ afterAll(() => backend.stop())
 beforeEach(() => {
   toasts.length = 0
   backend.seen.length = 0
-  XyRequest.recovering = false
+  XyRequest.reset()
   connectivity.use({ isConnected: async () => true, onChange: () => () => {} })
   SpUtil.open(new MemoryKeyValueStore())
   SpUtil.updateUserCenter()
-  vi.spyOn(Injection, 'loadConfigInfo').mockResolvedValue()
   vi.spyOn(JPushUtil, 'deleteAlias').mockImplementation(() => {})
 })
 

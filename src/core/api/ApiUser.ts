@@ -25,15 +25,14 @@ export class ApiUser {
     success,
     fail,
   }: { success?: (user: UserEntity) => void; fail?: FailCallback } = {}): Promise<boolean> {
-    return XyRequest.post<unknown>(
+    return XyRequest.post<UserEntity>(
       '/auth/visitor/login',
       (code, message) => fail?.(code, message),
-      (data) => {
-        const user = readUser(data, true)
+      (user) => {
         void SpUtil.saveUserInfo(user)
         success?.(user)
       },
-      { isJson: false, parameters: signInForm('password', {}) },
+      { isJson: false, parameters: signInForm('password', {}), decode: (data) => readUser(data, true) },
     )
   }
 
@@ -42,45 +41,50 @@ export class ApiUser {
     fail: FailCallback,
     success: (user: UserEntity) => void,
   ): Promise<boolean> {
-    return XyRequest.post<unknown>(
+    return XyRequest.post<UserEntity>(
       '/auth/visitor/quickLogin',
       fail,
-      (data) => {
-        const user = readUser(data, false)
+      (user) => {
         void SpUtil.saveUserInfo(user)
         success(user)
       },
-      { isJson: false, parameters: signInForm('sms_code', { authToken }) },
+      {
+        isJson: false,
+        parameters: signInForm('sms_code', { authToken }),
+        decode: (data) => readUser(data, false),
+      },
     )
   }
 
   static apiLoginByPassword(username: string, password: string, success: (user: UserEntity) => void): void {
-    void XyRequest.post<unknown>(
+    void XyRequest.post<UserEntity>(
       '/auth/oauth/token',
       ignore,
-      (data) => {
-        const user = readUser(data, false)
-        void SpUtil.saveUserInfo(user).then(() => success(user))
-      },
+      (user) => void SpUtil.saveUserInfo(user).then(() => success(user)),
       {
         dialog: true,
         isJson: false,
         parameters: signInForm('password', { username: encrypt(username), password: encrypt(password) }),
+        decode: (data) => readUser(data, false),
       },
     )
   }
 
   static apiLoginBySMS(phone: string, smsCode: string, success: (user: UserEntity) => void): void {
     if (!phone || !smsCode) return toast.show('账号或密码不能为空!')
-    void XyRequest.post<unknown>(
+    void XyRequest.post<UserEntity>(
       '/auth/visitor/smsLogin',
       ignore,
-      (data) => {
-        const user = readUser(data, false)
+      (user) => {
         void SpUtil.saveUserInfo(user)
         success(user)
       },
-      { dialog: true, isJson: false, parameters: signInForm('sms_code', { phone, smsCode }) },
+      {
+        dialog: true,
+        isJson: false,
+        parameters: signInForm('sms_code', { phone, smsCode }),
+        decode: (data) => readUser(data, false),
+      },
     )
   }
 
@@ -126,11 +130,15 @@ export class ApiUser {
   }
 
   static apiUserGetUserInfo({ success }: { success?: (user: UserEntity) => void } = {}): Promise<boolean> {
-    return XyRequest.get<unknown>('/mobile-demo/tUserAttention/getUserInfo', ignore, (data) => {
-      const user = UserEntity.fromJson(data)
-      void SpUtil.saveUserInfo(user, { isRefreshUserInfo: true })
-      success?.(user)
-    })
+    return XyRequest.get<UserEntity>(
+      '/mobile-demo/tUserAttention/getUserInfo',
+      ignore,
+      (user) => {
+        void SpUtil.saveUserInfo(user, { isRefreshUserInfo: true })
+        success?.(user)
+      },
+      { decode: (data) => UserEntity.fromJson(data) },
+    )
   }
 
   static apiUserCancelUser(success: (data: unknown) => void): void {

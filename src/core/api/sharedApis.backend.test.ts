@@ -56,7 +56,7 @@ beforeAll(async () => {
 })
 afterAll(() => server.close())
 beforeEach(() => {
-  XyRequest.recovering = false
+  XyRequest.reset()
   connectivity.use({ isConnected: async () => true, onChange: () => () => {} })
 })
 

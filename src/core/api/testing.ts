@@ -7,9 +7,10 @@ export interface Handed {
   method: 'get' | 'post' | 'put' | 'delete'
   path: string
   parameters: RequestParameters | undefined
-  /** The named settings (dialog, errTip, isJson), without the parameters. */
+  /** The named settings (dialog, errTip, isJson), without the parameters and the decoder. */
   flags: Record<string, unknown>
   fail: FailCallback
+  /** Answers with the envelope's data: decoded as the request layer would, then handed to `success`. */
   success: (data: unknown) => void
 }
 
@@ -23,8 +24,19 @@ export function handRequests(): Handed[] {
     success: (d: never) => void,
     o: object,
   ) => {
-    const { parameters, ...flags } = o as { parameters?: RequestParameters }
-    handed.push({ method, path, parameters, flags, fail, success: success as (data: unknown) => void })
+    const { parameters, decode, ...flags } = o as {
+      parameters?: RequestParameters
+      decode?: (data: unknown) => unknown
+    }
+    const deliver = success as (data: unknown) => void
+    handed.push({
+      method,
+      path,
+      parameters,
+      flags,
+      fail,
+      success: (data) => deliver(decode ? decode(data) : data),
+    })
   }
   vi.spyOn(XyRequest, 'get').mockImplementation(async (path, fail, success, o = {}) => {
     keep('get', path, fail, success, o)

@@ -1,9 +1,8 @@
 import { getCurrentInstance, onUnmounted } from 'vue'
 import { container } from '@/platform/container/Container'
 import { usePageRoute } from '@/platform/navigation/usePageRoute'
-import { AppPages } from '@/shell/routes/AppPages'
-import type { RouteAware } from '@/shell/routes/RouteObservers'
 import { BaseController } from './BaseController'
+import { RouteSubscriptions } from './RouteSubscriptions'
 
 /** The two actions a lifecycle object forwards. */
 export interface MyLifecycleCallback {
@@ -43,15 +42,16 @@ export function useStateLessLifecycle(onResume: () => void): void {
     if (document.visibilityState === 'visible') onResume()
   }
   // these pages handle no route event; they only keep the subscription their route's lifecycle expects
-  const aware: RouteAware = {}
+  const aware = {}
+  const observer = container.maybeFind(RouteSubscriptions)
   const callback: MyLifecycleCallback = {
     ready: () => {
       document.addEventListener('visibilitychange', onVisibility)
-      AppPages.observer.subscribe(aware, route)
+      observer?.subscribe(aware, route)
     },
     close: () => {
       document.removeEventListener('visibilitychange', onVisibility)
-      AppPages.observer.unsubscribe(aware)
+      observer?.unsubscribe(aware)
     },
   }
   const lifecycle = container.runInScope(route.key, () =>

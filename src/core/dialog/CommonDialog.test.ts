@@ -5,9 +5,6 @@ import { Box } from '@/core/res/Box'
 import { KStyles } from '@/core/res/KStyles'
 import CommonDialog from './CommonDialog.vue'
 
-vi.mock('./GetExtension', () => ({ dismissDialog: vi.fn() }))
-const { dismissDialog } = await import('./GetExtension')
-
 const buttons = (w: ReturnType<typeof mount>): string[] => w.findAll('button').map((b) => b.text())
 
 describe('CommonDialog', () => {
@@ -42,9 +39,9 @@ describe('CommonDialog', () => {
     })
     await w.findAll('button')[1]?.trigger('click')
     expect(nextTap).toHaveBeenCalledOnce()
-    expect(dismissDialog).not.toHaveBeenCalled()
+    expect(w.emitted('close')).toBeUndefined()
     await w.findAll('button')[0]?.trigger('click')
-    expect(dismissDialog).toHaveBeenCalledOnce()
+    expect(w.emitted('close')).toHaveLength(1)
     expect(backTap).toHaveBeenCalledOnce()
   })
 

@@ -48,3 +48,41 @@ describe('the dialog functions', () => {
     expect(isDialogOpen()).toBe(false)
   })
 })
+
+describe('the handles', () => {
+  const loadingBoxes = () => appNavigator.overlays.filter((o) => o.component === LoadingDialog).length
+
+  it('overlapping loaders share one box; a handle dismissed twice counts once', () => {
+    const first = showLoading()
+    const second = showLoading()
+    expect(loadingBoxes()).toBe(1)
+    first.dismiss()
+    first.dismiss()
+    expect(loadingBoxes()).toBe(1)
+    second.dismiss()
+    expect(appNavigator.overlays).toHaveLength(0)
+  })
+
+  it('a handle never closes another dialog', () => {
+    const loading = showLoading()
+    const confirm = showDialog({ content: '确定删除吗？' })
+    loading.dismiss()
+    expect(appNavigator.overlays.map((o) => o.props.content)).toEqual(['确定删除吗？'])
+    const next = showDialog({ content: '下一条' })
+    confirm.dismiss()
+    expect(appNavigator.overlays.map((o) => o.props.content)).toEqual(['下一条'])
+    next.dismiss()
+    expect(isDialogOpen()).toBe(false)
+  })
+
+  it('a loader after a box closed by back opens a new one', async () => {
+    const stale = showLoading()
+    appNavigator.systemBack()
+    await Promise.resolve()
+    const fresh = showLoading()
+    stale.dismiss()
+    expect(loadingBoxes()).toBe(1)
+    fresh.dismiss()
+    expect(appNavigator.overlays).toHaveLength(0)
+  })
+})

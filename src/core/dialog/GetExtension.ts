@@ -23,46 +23,100 @@ export interface ShowDialogOptions {
   barrierDismissible?: boolean
 }
 
-/** The one dialog the dialog functions keep open at a time. */
-let openKey: string | null = null
+/** One shown dialog, as the caller that showed it holds it. */
+export interface DialogHandle {
+  /** Settles when the dialog has closed, however that happened. */
+  readonly closed: Promise<void>
+  /** Closes this dialog when it is still open; never another one. */
+  dismiss(): void
+}
 
-function open(
+interface Shown {
+  key: string
+  loading: boolean
+  closed: Promise<void>
+}
+
+/** The one dialog the dialog functions keep open at a time. */
+let shown: Shown | null = null
+/** Callers still waiting on the shown loading box: it closes when the last one is done. */
+let loaders = 0
+
+function present(
   component: Component,
   props: Record<string, unknown>,
+  loading: boolean,
   dismissible: boolean,
-  barrier: 'dim' | 'clear',
-): void {
+): Shown {
   dismissDialog()
-  let key: string | null = null
-  const closed = appNavigator.openOverlay(component, props, { dismissible, barrier, transitionMs: 500 })
-  key = appNavigator.overlays.at(-1)?.key ?? null
-  openKey = key
-  void closed.then(() => {
-    if (openKey === key) openKey = null
+  const result = appNavigator.openOverlay(component, props, {
+    dismissible,
+    barrier: loading ? 'clear' : 'dim',
+    transitionMs: 500,
   })
+  const key = appNavigator.overlays.at(-1)?.key ?? ''
+  const entry: Shown = {
+    key,
+    loading,
+    closed: result.then(() => {
+      // closed by back or by the dialog itself: forget it (a newer dialog stays)
+      if (shown === entry) forget()
+    }),
+  }
+  shown = entry
+  return entry
+}
+
+function forget(): void {
+  shown = null
+  loaders = 0
+}
+
+function close(entry: Shown): void {
+  if (shown === entry) forget()
+  appNavigator.closeOverlay(entry.key)
 }
 
 /** Closes an open dialog, then shows the standard two-button dialog. */
-export function showDialog(options: ShowDialogOptions = {}): void {
+export function showDialog(options: ShowDialogOptions = {}): DialogHandle {
   const { barrierDismissible = false, ...rest } = options
-  open(CommonDialog, { title: '', backVisible: true, ...rest, nextVisible: true }, barrierDismissible, 'dim')
+  const entry = present(
+    CommonDialog,
+    { title: '', backVisible: true, ...rest, nextVisible: true },
+    false,
+    barrierDismissible,
+  )
+  return { closed: entry.closed, dismiss: () => close(entry) }
 }
 
-/** Closes an open dialog, then shows the loading box over a clear barrier. */
-export function showLoading(): void {
-  open(LoadingDialog, {}, false, 'clear')
+/**
+ * Shows the loading box over a clear barrier (closing another open dialog
+ * first). Callers overlapping in time share one box, which closes when the
+ * last of them dismisses its handle.
+ */
+export function showLoading(): DialogHandle {
+  const entry = shown?.loading ? shown : present(LoadingDialog, {}, true, false)
+  loaders += 1
+  let done = false
+  return {
+    closed: entry.closed,
+    dismiss: () => {
+      if (done) return
+      done = true
+      if (shown !== entry) return
+      loaders -= 1
+      if (loaders === 0) close(entry)
+    },
+  }
 }
 
 /** Closes the open dialog, if any. */
 export function dismissDialog(): void {
-  if (openKey === null) return
-  const key = openKey
-  openKey = null
-  appNavigator.closeOverlay(key)
+  if (shown) close(shown)
 }
 
 export function isDialogOpen(): boolean {
-  return openKey !== null
+  return shown !== null
 }
 
 export const GetExtension = { showDialog, showLoading, dismissDialog }

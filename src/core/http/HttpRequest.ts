@@ -10,12 +10,18 @@ export interface HttpResponse {
   statusMessage: string | undefined
   /** Decoded JSON when the answer declares JSON, else its text. */
   data: unknown
+  /** The access token the request carried ("" without one). */
+  token: string
 }
 
 const DEFAULT_TIMEOUT_MS = 60_000
 const UPLOAD_CONNECT_TIMEOUT_MS = 120_000
 
 export type RequestParameters = Record<string, unknown> | unknown[] | FormData
+
+function isForm(body: unknown): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData
+}
 
 /** The one shared HTTP client and a single exchange over it. */
 export class HttpRequest {
@@ -24,32 +30,28 @@ export class HttpRequest {
   static baseUrl: string = config.apiBaseUrl
 
   /**
-   * Creates the client once. Per-call settings go into each request's own
-   * config (never into the shared defaults), so concurrent calls can't leak
-   * their time-outs or content types into each other.
+   * Creates the client once, with fixed defaults only: what one call needs
+   * (time-out, content type, token) goes into that call's own options, so no
+   * call's settings reach another.
    */
   static createInstance(
     isJson: boolean,
     isUploadFile: boolean,
     outTime?: number,
   ): { client: AxiosInstance; options: AxiosRequestConfig } {
-    if (!HttpRequest._client) {
-      HttpRequest._client = axios.create({
-        timeout: DEFAULT_TIMEOUT_MS,
-        validateStatus: () => true,
-        // lists travel as repeated keys: a=1&a=2
-        paramsSerializer: { indexes: null },
-        headers: { 'Content-Type': isJson ? 'application/json' : 'application/x-www-form-urlencoded' },
-      })
-    }
+    HttpRequest._client ??= axios.create({
+      validateStatus: () => true,
+      // lists travel as repeated keys: a=1&a=2
+      paramsSerializer: { indexes: null },
+    })
     const options: AxiosRequestConfig = {
       baseURL: HttpRequest.baseUrl,
       // a browser has one time-out for the whole exchange: an upload gets the longer connect budget
       timeout: isUploadFile ? UPLOAD_CONNECT_TIMEOUT_MS : (outTime ?? DEFAULT_TIMEOUT_MS),
-      headers: {},
-    }
-    if (!isUploadFile) {
-      options.headers = { 'Content-Type': isJson ? 'application/json' : 'application/x-www-form-urlencoded' }
+      // an upload's multipart form brings its own content type, boundary included
+      headers: isUploadFile
+        ? {}
+        : { 'Content-Type': isJson ? 'application/json' : 'application/x-www-form-urlencoded' },
     }
     return { client: HttpRequest._client, options }
   }
@@ -65,9 +67,13 @@ export class HttpRequest {
   ): Promise<HttpResponse> {
     if (!(await connectivity.isConnected())) throw HttpException.handleException()
     const { client, options } = HttpRequest.createInstance(isJson, isUploadFile, outTime)
+    const token = session().accessToken
+    const headers: Record<string, unknown> = { ...options.headers, ...HttpRequest._headerToken() }
+    // whatever the call said, a form body is never labelled by us: only the client knows its boundary
+    if (isJson && isForm(parameters)) delete headers['Content-Type']
     options.method = methodName(method)
     options.url = path
-    options.headers = { ...options.headers, ...HttpRequest._headerToken() }
+    options.headers = headers as AxiosRequestConfig['headers']
     options.responseType = 'text'
     options.transformResponse = [(body: unknown) => body]
     if (isJson) options.data = parameters
@@ -78,6 +84,7 @@ export class HttpRequest {
         statusCode: res.status,
         statusMessage: res.statusText,
         data: decodeBody(res.data, res.headers['content-type']),
+        token,
       }
     } catch (error) {
       if (axios.isAxiosError(error)) throw HttpException.handleException({ error })

@@ -10,17 +10,27 @@ import { AxiosError } from 'axios'
 import { HttpException } from './HttpException'
 import { HttpRequest } from './HttpRequest'
 import { DECODE_ERROR_CODE, XyRequest } from './XyRequest'
+import { ApiUser } from '@/core/api/ApiUser'
+import LoadingDialog from '@/core/dialog/LoadingDialog.vue'
+import { showDialog } from '@/core/dialog/GetExtension'
+import { JsonDecodeError } from '@/core/model/JsonDecodeError'
 import { JsonReader } from '@/core/model/JsonReader'
-import { QuicklyLoginController } from '@/features/account/pages/quicklyLogin/QuicklyLoginController'
+import { LoginPrompt } from '@/core/session/LoginPrompt'
 import { container } from '@/platform/container/Container'
 import { appNavigator } from '@/platform/navigation/Navigator'
-import { TabBarController } from '@/shell/pages/tabBar/TabBarController'
+import { VisitorSignIn } from './VisitorSignIn'
 
 const toasts: string[] = []
 toast.use({ show: (m) => void toasts.push(m) })
 
 const backend = new FakeBackend()
 let visitorLogins = 0
+/** Visitor sign-ins still to refuse (the back-end down for a moment). */
+let refuseLogins = 0
+/** Uploads still to answer with 401. */
+let expireUploads = 0
+/** How long a visitor sign-in takes. */
+let loginDelayMs = 0
 
 function calls() {
   const fail = vi.fn<(code: number, message: string) => void>()
@@ -56,7 +66,12 @@ beforeAll(async () => {
       json(res, 200, ok('late'))
     })
     .route('/echo', (_q, res) => json(res, 200, ok(null)))
-    .route('/auth/visitor/login', (_q, res) => {
+    .route('/auth/visitor/login', async (_q, res) => {
+      await new Promise((r) => setTimeout(r, loginDelayMs))
+      if (refuseLogins > 0) {
+        refuseLogins -= 1
+        return json(res, 500, { code: 500, message: '服务繁忙' })
+      }
       visitorLogins += 1
       json(
         res,
@@ -75,6 +90,20 @@ beforeAll(async () => {
       if (/^bearer visitor-/.test(String(q.headers.authorization ?? ''))) json(res, 200, ok('fresh'))
       else json(res, 200, { code: 401, message: '登录已过期' })
     })
+    .route('/slow-protected', async (q, res) => {
+      await new Promise((r) => setTimeout(r, 50))
+      if (/^bearer visitor-/.test(String(q.headers.authorization ?? ''))) json(res, 200, ok('fresh'))
+      else json(res, 401, { code: 401, message: '未授权' })
+    })
+    .route('/upload', (q, res) => {
+      if (expireUploads > 0) {
+        expireUploads -= 1
+        return json(res, 401, { code: 401, message: '未授权' })
+      }
+      const multipart = String(q.headers['content-type'] ?? '').startsWith('multipart/form-data; boundary=')
+      if (multipart && q.body.includes('name="file"; filename="a.jpg"')) json(res, 200, ok('/files/a.jpg'))
+      else json(res, 200, { code: 400, message: '不是文件上传' })
+    })
   await backend.start()
   HttpRequest.baseUrl = backend.url
 })
@@ -85,7 +114,15 @@ beforeEach(async () => {
   toasts.length = 0
   backend.seen.length = 0
   visitorLogins = 0
-  XyRequest.recovering = false
+  refuseLogins = 0
+  expireUploads = 0
+  loginDelayMs = 0
+  XyRequest.reset()
+  container.put(VisitorSignIn, { apiLoginVisitor: (o) => ApiUser.apiLoginVisitor(o) })
+  appNavigator.setRoutes([
+    { name: '/', page: async () => ({ render: () => null }) },
+    { name: '/tabBarPage', page: async () => ({ render: () => null }) },
+  ])
   connectivity.use({ isConnected: async () => true, onChange: () => () => {} })
   await signedInAs('', true)
 })
@@ -122,14 +159,141 @@ describe('envelope dispatch', () => {
     expect(fail).toHaveBeenCalledWith(3001, '余额不足')
     expect(toasts).toEqual([])
   })
+})
 
-  it('turns a model that cannot be read into a failure, never a throw', async () => {
-    const { fail } = calls()
-    const ok = await XyRequest.get<unknown>('/ok', fail, (data) => {
-      JsonReader.of(data, 'Thing').str('n') // n is a number: a decoding error
+describe('decoding apart from the callbacks', () => {
+  const readThing = (data: unknown) => JsonReader.of(data, 'Thing').str('n') // n is a number: a decoding error
+
+  it('a model that cannot be read gives exactly one fail(-2) and no success', async () => {
+    const { fail, success } = calls()
+    await expect(XyRequest.get('/ok', fail, success, { decode: readThing })).resolves.toBe(false)
+    expect(fail).toHaveBeenCalledExactlyOnceWith(DECODE_ERROR_CODE, '数据解析出错了~')
+    expect(success).not.toHaveBeenCalled()
+    expect(toasts).toEqual(['数据解析出错了~'])
+  })
+
+  it('hands success what the decoder made of the data', async () => {
+    const { fail, success } = calls()
+    await XyRequest.get('/ok', fail, success, { decode: (data) => JsonReader.of(data, 'Thing').int('n') + 1 })
+    expect(success).toHaveBeenCalledExactlyOnceWith(2)
+  })
+
+  it.each([
+    ['a TypeError', new TypeError("Cannot read properties of undefined (reading 'x')")],
+    ['a decoding error of its own', new JsonDecodeError('a page read the data itself')],
+  ])('%s thrown by success reaches neither fail nor the toast: it is the page’s bug', async (_n, bug) => {
+    const fail = vi.fn()
+    const success = vi.fn(() => {
+      throw bug
     })
-    expect(ok).toBe(false)
-    expect(fail).toHaveBeenCalledWith(DECODE_ERROR_CODE, '数据解析出错了~')
+    await expect(XyRequest.get('/ok', fail, success)).rejects.toBe(bug)
+    expect(success).toHaveBeenCalledOnce()
+    expect(fail).not.toHaveBeenCalled()
+    expect(toasts).toEqual([])
+  })
+})
+
+describe('uploads', () => {
+  const form = () => {
+    const f = new FormData()
+    f.append('file', new Blob(['JPEG-BYTES'], { type: 'image/jpeg' }), 'a.jpg')
+    f.append('upType', 'photo')
+    return f
+  }
+  const upload = (success: (path: string) => void, fail = vi.fn()) =>
+    XyRequest.post<string>('/upload', fail, success, { isJson: true, isUploadFile: true, parameters: form() })
+
+  it('after a JSON call still goes out as multipart with its file', async () => {
+    HttpRequest.reset() // the JSON call is the client's first
+    await XyRequest.post(
+      '/echo',
+      () => {},
+      () => {},
+      { parameters: { a: 1 } },
+    )
+    const success = vi.fn()
+    await upload(success)
+    expect(success).toHaveBeenCalledExactlyOnceWith('/files/a.jpg')
+    const [sent] = backend.hits('/upload')
+    expect(sent?.body).toContain('JPEG-BYTES')
+    expect(backend.hits('/echo')[0]?.headers['content-type']).toBe('application/json')
+  })
+
+  it('retried after a 401 arrives as multipart with its file', async () => {
+    await signedInAs('old-visitor', true)
+    expireUploads = 1
+    const success = vi.fn()
+    await upload(success)
+    await vi.waitFor(() => expect(success).toHaveBeenCalledExactlyOnceWith('/files/a.jpg'))
+    const [first, again] = backend.hits('/upload')
+    expect(first?.headers.authorization).toBe('bearer old-visitor')
+    expect(again?.headers.authorization).toBe('bearer visitor-1')
+    expect(again?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
+    expect(again?.body).toContain('JPEG-BYTES')
+  })
+
+  it('a JSON call after an upload goes out as JSON again', async () => {
+    await upload(() => {})
+    await XyRequest.put(
+      '/echo',
+      () => {},
+      () => {},
+      { parameters: { id: '7' } },
+    )
+    expect(backend.hits('/echo')[0]?.headers['content-type']).toBe('application/json')
+  })
+})
+
+describe('loading dialogs per call', () => {
+  const loadingShown = () => appNavigator.overlays.filter((o) => o.component === LoadingDialog).length
+
+  beforeEach(() => {
+    void appNavigator.offAllNamed('/')
+  })
+
+  it('a response closes only its own loading box, not a dialog opened meanwhile', async () => {
+    const pending = XyRequest.get(
+      '/slow',
+      () => {},
+      () => {},
+      { dialog: true },
+    )
+    expect(loadingShown()).toBe(1)
+    showDialog({ content: '确定删除吗？' })
+    await pending
+    expect(appNavigator.overlays).toHaveLength(1)
+    expect(appNavigator.overlays[0]?.props).toMatchObject({ content: '确定删除吗？' })
+  })
+
+  it('overlapping loaders share one box, which closes after the last answer', async () => {
+    const slow = XyRequest.get(
+      '/slow',
+      () => {},
+      () => {},
+      { dialog: true },
+    )
+    await XyRequest.get(
+      '/ok',
+      () => {},
+      () => {},
+      { dialog: true },
+    )
+    expect(loadingShown()).toBe(1)
+    await slow
+    expect(appNavigator.overlays).toHaveLength(0)
+  })
+
+  it('closes the box when the exchange throws something that is no network failure', async () => {
+    vi.spyOn(HttpRequest, 'request').mockRejectedValueOnce(new RangeError('broken adapter'))
+    await expect(
+      XyRequest.get(
+        '/ok',
+        () => {},
+        () => {},
+        { dialog: true },
+      ),
+    ).rejects.toThrow('broken adapter')
+    expect(appNavigator.overlays).toHaveLength(0)
   })
 })
 
@@ -242,41 +406,96 @@ describe('parameters and headers', () => {
   })
 })
 
+/** The retry dialog of a failed visitor sign-in, when it is on top. */
+function retryDialog(): { tap: (button: '重新获取' | '退出APP') => void } | undefined {
+  const top = appNavigator.overlays.at(-1)
+  if (top?.props.content !== '数据获取出错！') return undefined
+  return {
+    // as the dialog's own buttons do: close, then act
+    tap: (button) => {
+      appNavigator.closeOverlay(top.key)
+      const act = button === '重新获取' ? top.props.nextTap : top.props.backTap
+      ;(act as () => void)()
+    },
+  }
+}
+
 describe('401 recovery', () => {
+  it('three parallel visitor requests meeting 401 all succeed after one visitor sign-in', async () => {
+    await signedInAs('old-visitor', true)
+    const three = [calls(), calls(), calls()]
+    const done = await Promise.all(three.map((c) => XyRequest.get('/slow-protected', c.fail, c.success)))
+    expect(done).toEqual([true, true, true])
+    for (const c of three) {
+      expect(c.success).toHaveBeenCalledExactlyOnceWith('fresh')
+      expect(c.fail).not.toHaveBeenCalled()
+    }
+    expect(visitorLogins).toBe(1)
+    expect(backend.hits('/slow-protected')).toHaveLength(6)
+    expect(XyRequest.recovering).toBe(false)
+    expect(toasts).toEqual([])
+  })
+
+  it('a request sent while the recovery runs, with the cleared token, waits and is resent too', async () => {
+    await signedInAs('old-visitor', true)
+    loginDelayMs = 100
+    const first = calls()
+    const late = calls()
+    const firstDone = XyRequest.get('/protected', first.fail, first.success)
+    await vi.waitFor(() => expect(session().accessToken).toBe(''))
+    expect(XyRequest.recovering).toBe(true)
+    await expect(XyRequest.get('/protected', late.fail, late.success)).resolves.toBe(true)
+    await firstDone
+    expect(late.success).toHaveBeenCalledExactlyOnceWith('fresh')
+    expect(first.success).toHaveBeenCalledExactlyOnceWith('fresh')
+    expect(backend.hits('/protected').map((h) => h.headers.authorization ?? '')).toEqual([
+      'bearer old-visitor',
+      '',
+      'bearer visitor-1',
+      'bearer visitor-1',
+    ])
+    expect(visitorLogins).toBe(1)
+  })
+
+  it('a 401 for a token the session no longer holds is resent, without a new recovery', async () => {
+    await signedInAs('old-visitor', true)
+    vi.spyOn(HttpRequest, 'request').mockImplementationOnce(async () => {
+      await signedInAs('visitor-9', true) // a sign-in landed while the answer was on its way
+      return { statusCode: 401, statusMessage: 'Unauthorized', data: {}, token: 'old-visitor' }
+    })
+    const { fail, success } = calls()
+    await expect(XyRequest.get('/protected', fail, success)).resolves.toBe(true)
+    expect(success).toHaveBeenCalledExactlyOnceWith('fresh')
+    expect(visitorLogins).toBe(0)
+    expect(session().accessToken).toBe('visitor-9')
+  })
+
   it('a resent request that gets 401 again ends with a failure instead of signing in forever', async () => {
     await signedInAs('old-visitor', true)
     const { fail, success } = calls()
     await XyRequest.get('/status-401', fail, success)
     await vi.waitFor(() => expect(fail).toHaveBeenCalledWith(401, '登录状态已失效，请稍后重试'))
+    expect(fail).toHaveBeenCalledOnce()
     expect(backend.hits('/status-401')).toHaveLength(2)
     expect(visitorLogins).toBe(1)
     expect(success).not.toHaveBeenCalled()
   })
 
-  it('a visitor session signs in again and resends', async () => {
-    const path = '/protected'
+  it('a visitor session signs in again and resends, as a visitor', async () => {
     await signedInAs('old-visitor', true)
     const { fail, success } = calls()
-    await XyRequest.get(path, fail, success)
+    await expect(XyRequest.get('/protected', fail, success)).resolves.toBe(true)
+    expect(success).toHaveBeenCalledExactlyOnceWith('fresh')
     expect(visitorLogins).toBe(1)
-    await vi.waitFor(() => expect(backend.hits(path)).toHaveLength(2))
-    await vi.waitFor(() => expect(success).toHaveBeenCalledWith('fresh'))
     expect(session().accessToken).toBe('visitor-1')
     expect(session().isVisitor).toBe(true)
   })
 
-  it('two visitor requests with 401 together: one recovery, the second fails quietly at once', async () => {
+  it('keeps a quiet call quiet when it is resent', async () => {
     await signedInAs('old-visitor', true)
-    const first = calls()
-    const second = calls()
-    await Promise.all([
-      XyRequest.get('/protected', first.fail, first.success),
-      XyRequest.get('/protected', second.fail, second.success),
-    ])
-    await vi.waitFor(() => expect(first.success).toHaveBeenCalledWith('fresh'))
-    expect(second.fail).toHaveBeenCalledExactlyOnceWith(0, '')
-    expect(second.success).not.toHaveBeenCalled()
-    expect(visitorLogins).toBe(1)
+    const { fail } = calls()
+    await XyRequest.get('/status-401', fail, () => {}, { errTip: false })
+    await vi.waitFor(() => expect(fail).toHaveBeenCalledOnce())
     expect(toasts).toEqual([])
   })
 
@@ -299,10 +518,9 @@ describe('401 recovery', () => {
   })
 
   it('a signed-in session on the tab page is not prompted at once: the tab page middleware asks once', async () => {
-    appNavigator.setRoutes([{ name: '/tabBarPage', page: async () => ({ render: () => null }) }])
     void appNavigator.offAllNamed('/tabBarPage')
-    if (!container.isRegistered(TabBarController)) container.put(TabBarController, {} as TabBarController)
-    const prompt = vi.spyOn(QuicklyLoginController, 'initialLogin').mockImplementation(() => {})
+    const prompt = vi.fn()
+    container.put(LoginPrompt, { open: prompt })
     await signedInAs('expired', false)
     const { fail, success } = calls()
     await XyRequest.get('/protected', fail, success)
@@ -311,6 +529,56 @@ describe('401 recovery', () => {
     expect(fail).toHaveBeenCalledExactlyOnceWith(0, '')
     expect(session().showLogin).toBe(true)
     expect(prompt).not.toHaveBeenCalled()
-    container.delete(TabBarController)
+  })
+
+  it('a failed sign-in offers "重新获取": the waiting requests go out once it succeeds', async () => {
+    void appNavigator.offAllNamed('/')
+    await signedInAs('old-visitor', true)
+    refuseLogins = 1
+    const first = calls()
+    const second = calls()
+    await expect(XyRequest.get('/protected', first.fail, first.success)).resolves.toBe(false)
+    await XyRequest.get('/protected', second.fail, second.success)
+    expect(toasts).toEqual(['服务繁忙'])
+    expect(XyRequest.recovering).toBe(true)
+    retryDialog()?.tap('重新获取')
+    await vi.waitFor(() => expect(first.success).toHaveBeenCalledExactlyOnceWith('fresh'))
+    await vi.waitFor(() => expect(second.success).toHaveBeenCalledExactlyOnceWith('fresh'))
+    expect([first.fail, second.fail].map((f) => f.mock.calls.length)).toEqual([0, 0])
+    expect(XyRequest.recovering).toBe(false)
+  })
+
+  it.each([
+    ['closes the dialog with back', () => appNavigator.systemBack()],
+    ['leaves the app', () => retryDialog()?.tap('退出APP')],
+  ])('when the user %s, the recovery ends: the flag goes and the request fails quietly', async (_n, act) => {
+    void appNavigator.offAllNamed('/')
+    await signedInAs('old-visitor', true)
+    refuseLogins = 1
+    const { fail, success } = calls()
+    await XyRequest.get('/protected', fail, success)
+    expect(retryDialog()).toBeDefined()
+    act()
+    await vi.waitFor(() => expect(fail).toHaveBeenCalledExactlyOnceWith(0, ''))
+    expect(XyRequest.recovering).toBe(false)
+    expect(success).not.toHaveBeenCalled()
+    // the next 401 starts a new recovery
+    await XyRequest.get('/protected', fail, success)
+    expect(success).toHaveBeenCalledExactlyOnceWith('fresh')
+  })
+
+  it('a navigation that takes the retry dialog away shows it again over the new page', async () => {
+    await signedInAs('old-visitor', true)
+    refuseLogins = 1
+    await XyRequest.get(
+      '/protected',
+      () => {},
+      () => {},
+    )
+    expect(retryDialog()).toBeDefined()
+    void appNavigator.offAllNamed('/tabBarPage')
+    await vi.waitFor(() => expect(retryDialog()).toBeDefined())
+    expect(appNavigator.currentRoute?.name).toBe('/tabBarPage')
+    expect(XyRequest.recovering).toBe(true)
   })
 })

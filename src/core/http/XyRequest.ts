@@ -1,43 +1,51 @@
-import { dismissDialog, showDialog, showLoading } from '@/core/dialog/GetExtension'
-import { ApiUser } from '@/core/api/ApiUser'
+import { showDialog, showLoading, type DialogHandle } from '@/core/dialog/GetExtension'
 import { session } from '@/core/session/session'
 import { SpUtil } from '@/core/session/SpUtil'
 import { Log, mask } from '@/core/util/Log'
-import { ifRegistered } from '@/core/util/ifRegistered'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { xyIsJson } from '@/core/util/extensions'
 import { exitApp } from '@/platform/app/AppExit'
+import { container } from '@/platform/container/Container'
+import { appNavigator } from '@/platform/navigation/Navigator'
 import { toast } from '@/platform/toast/Toast'
 import { HttpRequest, type HttpResponse, type RequestParameters } from './HttpRequest'
-import { JsonDecodeError } from '@/core/model/JsonDecodeError'
 import { Method } from './Method'
 import { NetError } from './NetError'
 import { Result } from './Result'
+import { VisitorSignIn } from './VisitorSignIn'
 
 export type FailCallback = (code: number, message: string) => void
 export type SuccessCallback<T> = (data: T) => void
 
-export interface GetOptions {
+export interface GetOptions<T = unknown> {
   dialog?: boolean
   errTip?: boolean
   parameters?: RequestParameters
+  /**
+   * Reads the envelope's data into what `success` receives. It runs before
+   * `success`: when it throws, the call fails with the decoding error and
+   * `success` is not called.
+   */
+  decode?: (data: unknown) => T
 }
-export interface PostOptions extends GetOptions {
+export interface PostOptions<T = unknown> extends GetOptions<T> {
   isJson?: boolean
   isUploadFile?: boolean
   /** Milliseconds replacing the 60-second time-outs of this call. */
   outTime?: number
 }
-export type PutOptions = Omit<PostOptions, 'isUploadFile'>
-export interface DeleteOptions {
+export type PutOptions<T = unknown> = Omit<PostOptions<T>, 'isUploadFile'>
+export interface DeleteOptions<T = unknown> {
   dialog?: boolean
   isJson?: boolean
+  decode?: (data: unknown) => T
 }
 
 /** The code of an answer the app could not read. */
 export const DECODE_ERROR_CODE = -2
-const DECODE_ERROR_MESSAGE = '数据解析出错了~'
+export const DECODE_ERROR_MESSAGE = '数据解析出错了~'
 const SESSION_LOST_MESSAGE = '登录状态已失效，请稍后重试'
+const TAB_PAGE = '/tabBarPage'
 
 interface Call<T> {
   method: Method
@@ -50,24 +58,40 @@ interface Call<T> {
   parameters: RequestParameters | undefined
   success: SuccessCallback<T>
   errTip: boolean
-  /** The resend after a visitor recovery; a second 401 then ends the call instead of looping. */
+  decode: ((data: unknown) => T) | undefined
+  /** The resend after a recovery; a second 401 then ends the call instead of looping. */
   retried?: boolean
+  /** The recovery's own visitor sign-in: its 401 is a plain failure, it cannot wait for itself. */
+  recoverySignIn?: boolean
+}
+
+/** One 401 recovery: the stored user cleared, a visitor signed in (with a retry dialog while that fails). */
+interface Recovery {
+  /** The first sign-in: true once the session carries the visitor's token. */
+  readonly attempt: Promise<boolean>
+  /** The recovery's end: true after a sign-in, false when the user gave it up. */
+  readonly done: Promise<boolean>
 }
 
 /**
  * The request layer: every exchange with the back-end goes through here and
- * ends in exactly one callback (or, for a second 401 of a signed-in session, in
- * a silent `fail(0, "")` so no page waits forever).
+ * ends in exactly one callback.
  */
 export class XyRequest {
+  private static _recovery: Recovery | null = null
+  /** True while the recovery's own sign-in request is being issued. */
+  private static _issuingSignIn = false
+
   /** True while a 401 recovery is under way; one at a time per process. */
-  static recovering = false
+  static get recovering(): boolean {
+    return XyRequest._recovery !== null
+  }
 
   static get<T = unknown>(
     path: string,
     fail: FailCallback,
     success: SuccessCallback<T>,
-    o: GetOptions = {},
+    o: GetOptions<T> = {},
   ): Promise<boolean> {
     return XyRequest._request<T>({
       method: Method.GET,
@@ -80,6 +104,7 @@ export class XyRequest {
       parameters: o.parameters,
       success,
       errTip: o.errTip ?? true,
+      decode: o.decode,
     })
   }
 
@@ -87,7 +112,7 @@ export class XyRequest {
     path: string,
     fail: FailCallback,
     success: SuccessCallback<T>,
-    o: PostOptions = {},
+    o: PostOptions<T> = {},
   ): Promise<boolean> {
     return XyRequest._request<T>({
       method: Method.POST,
@@ -100,6 +125,7 @@ export class XyRequest {
       parameters: o.parameters,
       success,
       errTip: o.errTip ?? true,
+      decode: o.decode,
     })
   }
 
@@ -107,7 +133,7 @@ export class XyRequest {
     path: string,
     fail: FailCallback,
     success: SuccessCallback<T>,
-    o: PutOptions = {},
+    o: PutOptions<T> = {},
   ): Promise<boolean> {
     return XyRequest._request<T>({
       method: Method.PUT,
@@ -120,6 +146,7 @@ export class XyRequest {
       parameters: o.parameters,
       success,
       errTip: o.errTip ?? true,
+      decode: o.decode,
     })
   }
 
@@ -129,7 +156,7 @@ export class XyRequest {
     fail: FailCallback,
     parameters: RequestParameters | undefined,
     success: SuccessCallback<T>,
-    o: DeleteOptions = {},
+    o: DeleteOptions<T> = {},
   ): void {
     void XyRequest._request<T>({
       method: Method.DELETE,
@@ -142,16 +169,31 @@ export class XyRequest {
       parameters,
       success,
       errTip: true,
+      decode: o.decode,
     })
   }
 
   static async _request<T>(call: Call<T>): Promise<boolean> {
-    if (call.dialog) showLoading()
+    if (XyRequest._issuingSignIn) call.recoverySignIn = true
+    const loading = call.dialog ? showLoading() : null
+    let outcome: HttpResponse | NetError
+    try {
+      outcome = await XyRequest._exchange(call)
+    } finally {
+      // closed on every way out of the exchange, and only the box this call opened
+      loading?.dismiss()
+    }
+    if (outcome instanceof NetError)
+      return XyRequest._onError(outcome.code, call.errTip, call.fail, outcome.message)
+    return XyRequest._dispatch(call, outcome)
+  }
+
+  /** The exchange and its log lines; a transport failure comes back as its `NetError`. */
+  private static async _exchange<T>(call: Call<T>): Promise<HttpResponse | NetError> {
     Log.d(`request url ==============> ${HttpRequest.baseUrl}${call.path}`)
     Log.d(`request param ==============> ${mask(describeParameters(call.parameters))}`)
-    let response: HttpResponse
     try {
-      response = await HttpRequest.request(
+      const response = await HttpRequest.request(
         call.method,
         call.path,
         call.parameters,
@@ -159,28 +201,26 @@ export class XyRequest {
         call.isUploadFile,
         call.outTime,
       )
+      Log.d(`response =>${mask(describeBody(response.data))}`)
+      return response
     } catch (error) {
-      if (!(error instanceof NetError)) throw error
-      if (call.dialog) dismissDialog()
-      return XyRequest._onError(error.code, call.errTip, call.fail, error.message)
+      if (error instanceof NetError) return error
+      throw error
     }
-    Log.d(`response =>${mask(describeBody(response.data))}`)
-    if (call.dialog) dismissDialog()
-    return XyRequest._dispatch(call, response)
   }
 
   private static _dispatch<T>(call: Call<T>, response: HttpResponse): Promise<boolean> | boolean {
     const status = response.statusCode
-    if (status === 401) return XyRequest._unauthorizedHandle(call)
+    if (status === 401) return XyRequest._unauthorizedHandle(call, response.token)
     if (status === 200) {
-      let result: Result<T>
+      let result: Result
       try {
-        result = Result.fromJson<T>(response.data)
+        result = Result.fromJson(response.data)
       } catch (error) {
         return XyRequest._decodeFailure(call, error)
       }
-      if (result.code === 200) return XyRequest._deliver(call, result.data as T)
-      if (result.code === 401) return XyRequest._unauthorizedHandle(call)
+      if (result.code === 200) return XyRequest._deliver(call, result.data)
+      if (result.code === 401) return XyRequest._unauthorizedHandle(call, response.token)
       return XyRequest._onError(result.code, call.errTip, call.fail, result.message)
     }
     if (status === 504) return XyRequest._onError(504, call.errTip, call.fail, response.statusMessage ?? '')
@@ -196,19 +236,22 @@ export class XyRequest {
     return XyRequest._onError(status ?? 0, call.errTip, call.fail, response.statusMessage ?? '')
   }
 
-  /** A success callback that cannot read its data (a model decoding error) fails the call instead. */
-  private static _deliver<T>(call: Call<T>, data: T): boolean {
+  /**
+   * Decodes, then calls `success`. Only the decoding can turn into a failure:
+   * an error thrown by `success` itself is the caller's bug and propagates.
+   */
+  private static _deliver<T>(call: Call<T>, data: unknown): boolean {
+    let value: T
     try {
-      call.success(data)
-      return true
+      value = call.decode ? call.decode(data) : (data as T)
     } catch (error) {
-      if (error instanceof JsonDecodeError || error instanceof TypeError)
-        return XyRequest._decodeFailure(call, error)
-      throw error
+      return XyRequest._decodeFailure(call, error)
     }
+    call.success(value)
+    return true
   }
 
-  private static _decodeFailure<T>(call: Call<T>, error: unknown): boolean {
+  private static _decodeFailure<T>(call: Call<T>, error: unknown): false {
     Log.d(`response decode failed: ${error instanceof Error ? error.message : String(error)}`)
     return XyRequest._onError(DECODE_ERROR_CODE, call.errTip, call.fail, DECODE_ERROR_MESSAGE)
   }
@@ -219,55 +262,137 @@ export class XyRequest {
     return false
   }
 
-  static async _unauthorizedHandle<T>(call: Call<T>): Promise<boolean> {
-    const visitor = session().isVisitor
+  /**
+   * The 401 recovery. A visitor's request waits for the one shared recovery
+   * and is then sent once more with the new token; a signed-in session's
+   * request ends (`fail(0, "")`) and the user is asked to sign in.
+   */
+  static async _unauthorizedHandle<T>(call: Call<T>, sentToken = ''): Promise<boolean> {
     if (call.retried) return XyRequest._onError(401, call.errTip, call.fail, SESSION_LOST_MESSAGE)
-    if (XyRequest.recovering) {
-      // a visitor's parallel request and a signed-in session's both end quietly
+    if (call.recoverySignIn) {
       call.fail(0, '')
       return false
     }
-    XyRequest.recovering = true
-    await SpUtil.deleteUserInfo({ isClearAll: false })
-    if (visitor) {
-      return XyRequest.showUserInfoErrTip(() => {
-        XyRequest.recovering = false
-        void XyRequest._request<T>({ ...call, isUploadFile: false, errTip: true, retried: true })
-      })
-    }
-    return XyRequest.showUserInfoErrTip(() => {
+    const running = XyRequest._recovery
+    // refused for a token the session no longer holds: the session itself is fine
+    if (!running && sentToken !== session().accessToken) return XyRequest._resend(call)
+    if (session().isVisitor) return XyRequest._awaitRecovery(call, running ?? XyRequest._startRecovery())
+    if (running) {
       call.fail(0, '')
-      XyRequest.recovering = false
+      return false
+    }
+    let ended = false
+    const end = (): void => {
+      if (!ended) call.fail(0, '')
+      ended = true
+    }
+    const recovery = XyRequest._startRecovery(() => {
+      end()
       session().showLogin = true
-      // the check reads the session as it is now, before the visitor's store write lands:
-      // a signed-in session is not prompted here (the tab page's middleware asks, via showLogin)
-      if (session().isVisitor)
-        void ifRegistered(
-          '/tabBarPage',
-          async () => (await import('@/shell/pages/tabBar/TabBarController')).TabBarController,
-          () => XyToolUtil.checkLogin(),
-        )
+      // the session still shows the signed-in user here (its store write lands later):
+      // a signed-in session is asked by the tab page's middleware, through showLogin
+      if (session().isVisitor && appNavigator.routes.some((r) => r.name === TAB_PAGE)) XyToolUtil.checkLogin()
+    })
+    // given up, or broken down: the call still ends, once
+    void recovery.done.then(end)
+    return recovery.attempt
+  }
+
+  /** The call's future completes with its resend, or with false when the first sign-in failed. */
+  private static async _awaitRecovery<T>(call: Call<T>, recovery: Recovery): Promise<boolean> {
+    if (await recovery.attempt) return XyRequest._resend(call)
+    // the retry dialog is up: the call ends when the user has settled the recovery
+    void recovery.done.then((signedIn) => (signedIn ? void XyRequest._resend(call) : call.fail(0, '')))
+    return false
+  }
+
+  /** The same call once more, as its caller made it (an upload stays an upload). */
+  private static _resend<T>(call: Call<T>): Promise<boolean> {
+    return XyRequest._request<T>({ ...call, retried: true })
+  }
+
+  private static _startRecovery(onSignedIn?: () => void): Recovery {
+    let settle: (signedIn: boolean) => void = () => {}
+    const done = new Promise<boolean>((resolve) => (settle = resolve))
+    const finish = (signedIn: boolean): void => {
+      if (XyRequest._recovery === recovery) XyRequest._recovery = null
+      settle(signedIn)
+    }
+    const attempt = SpUtil.deleteUserInfo({ isClearAll: false })
+      .then(() =>
+        XyRequest.showUserInfoErrTip(
+          () => {
+            onSignedIn?.()
+            // resends go out once the session carries the visitor's token
+            void SpUtil.userSaved().then(() => finish(true))
+          },
+          () => finish(false),
+        ),
+      )
+      .then((signedIn) => (signedIn ? done : false))
+      .catch((error: unknown) => {
+        // a recovery that broke down ends like one given up: the flag never stays set
+        console.error('401 recovery failed', error)
+        finish(false)
+        return false
+      })
+    const recovery: Recovery = { attempt, done }
+    XyRequest._recovery = recovery
+    return recovery
+  }
+
+  /**
+   * Signs in as visitor, then runs `action`; while the sign-in fails, the
+   * retry dialog asks to try again or to leave the app. `giveUp` runs when the
+   * user ends it without a sign-in (leaving, or closing the dialog).
+   */
+  static showUserInfoErrTip(action: () => void, giveUp?: () => void): Promise<boolean> {
+    XyRequest._issuingSignIn = true
+    try {
+      return container.find(VisitorSignIn).apiLoginVisitor({
+        success: () => action(),
+        fail: () => XyRequest._offerRetry(action, giveUp),
+      })
+    } finally {
+      XyRequest._issuingSignIn = false
+    }
+  }
+
+  /**
+   * The retry dialog. A navigation that takes it away (the start-up's first
+   * page clears every dialog) shows it again over the new page; closing it
+   * over the same page (back) gives the recovery up.
+   */
+  private static _offerRetry(action: () => void, giveUp?: () => void): void {
+    let answered = false
+    const under = appNavigator.currentRoute
+    const dialog: DialogHandle = showDialog({
+      content: '数据获取出错！',
+      backText: '退出APP',
+      nextText: '重新获取',
+      barrierDismissible: false,
+      nextTap: () => {
+        answered = true
+        void XyRequest.showUserInfoErrTip(action, giveUp)
+      },
+      backTap: () => {
+        answered = true
+        giveUp?.()
+        toast.show('即将退出APP')
+        setTimeout(() => exitApp(), 2000)
+      },
+    })
+    void dialog.closed.then(() => {
+      if (answered) return
+      if (appNavigator.currentRoute !== under) XyRequest._offerRetry(action, giveUp)
+      else giveUp?.()
     })
   }
 
-  /** Signs in as visitor (with a retry dialog on failure), then runs `action`. */
-  static showUserInfoErrTip(action: () => void): Promise<boolean> {
-    return ApiUser.apiLoginVisitor({
-      success: () => action(),
-      fail: () => {
-        showDialog({
-          content: '数据获取出错！',
-          backText: '退出APP',
-          nextText: '重新获取',
-          barrierDismissible: false,
-          nextTap: () => void XyRequest.showUserInfoErrTip(action),
-          backTap: () => {
-            toast.show('即将退出APP')
-            setTimeout(() => exitApp(), 2000)
-          },
-        })
-      },
-    })
+  /** Ends any recovery at once (tests). */
+  static reset(): void {
+    XyRequest._recovery = null
+    XyRequest._issuingSignIn = false
   }
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { handRequests, type Handed } from '@/core/api/testing'
-import { JsonDecodeError } from '@/core/model/JsonDecodeError'
 import type { OrderModel } from '@/core/model/OrderModel'
+import { container } from '@/platform/container/Container'
 import {
   ResultStream,
   type AliPayResult,
@@ -10,8 +10,9 @@ import {
   type WechatResponse,
 } from '@/platform/pay/PayService'
 import { toast } from '@/platform/toast/Toast'
-import { SelectPayStyle } from '@/shell/components/SelectPayStyle/SelectPayStyle'
+import { PayInfoApi } from './PayInfoApi'
 import { PayManager, PayStyleType } from './PayManager'
+import { PayStylePicker } from './PayStylePicker'
 
 /** The SDKs as the manager sees them: calls are recorded, results are sent by the test. */
 class FakePay implements PayAdapter {
@@ -39,14 +40,33 @@ const WECHAT = {
   noncestr: 'n1',
 }
 
+const ALIPAY_INFO = 'getAliPayInfo'
+const WECHAT_INFO = 'getWechatPayInfo'
+
 let handed: Handed[]
 let pay: FakePay
 let toasts: string[]
+const picker = { showChargeDialog: vi.fn<PayStylePicker['showChargeDialog']>() }
 beforeEach(() => {
   handed = handRequests()
   pay = new FakePay()
   toasts = []
   vi.spyOn(toast, 'show').mockImplementation((message) => void toasts.push(message))
+  // the account API's two payment reads, recorded like the requests
+  const record = (
+    path: string,
+    parameters: Record<string, string>,
+    fail: Handed['fail'],
+    success: Handed['success'],
+  ) => handed.push({ method: 'post', path, parameters, flags: {}, fail, success })
+  container.put(PayInfoApi, {
+    getAliPayInfo: (orderId, fail, success) =>
+      record(ALIPAY_INFO, { orderId }, fail, success as Handed['success']),
+    getWechatPayInfo: (orderId, productId, fail, success) =>
+      record(WECHAT_INFO, { orderId, productId }, fail, success),
+  })
+  picker.showChargeDialog.mockReset()
+  container.put(PayStylePicker, picker)
 })
 afterEach(() => vi.restoreAllMocks())
 
@@ -67,13 +87,13 @@ function answer(path: string, data: unknown): void {
 
 function startAlipay(m: PayManager, orderId = '9'): string {
   m.getAliPayInfo(orderId)
-  answer('/mobile-demo/pay/alipayByApp', 'app_id=a&sign=s')
+  answer(ALIPAY_INFO, 'app_id=a&sign=s')
   return pay.aliCalls.at(-1)?.ticket ?? ''
 }
 
 function startWechat(m: PayManager, orderId = '9', productId = '3'): string {
   m.getWechatPayInfo(orderId, productId)
-  answer('/mobile-demo/appPay/getWpOrderInfo', JSON.stringify(WECHAT))
+  answer(WECHAT_INFO, JSON.stringify(WECHAT))
   return pay.wechatCalls.at(-1)?.ticket ?? ''
 }
 
@@ -133,12 +153,8 @@ describe('PayManager: Alipay results', () => {
   it('hands the order text to the SDK exactly as the back-end signed it', () => {
     const { m } = manager()
     m.getAliPayInfo('9')
-    expect(handed[0]).toMatchObject({
-      method: 'post',
-      parameters: { orderId: '9' },
-      flags: { isJson: false },
-    })
-    answer('/mobile-demo/pay/alipayByApp', 'app_id=a&biz_content=%7B%7D&sign=s')
+    expect(handed[0]).toMatchObject({ path: ALIPAY_INFO, parameters: { orderId: '9' } })
+    answer(ALIPAY_INFO, 'app_id=a&biz_content=%7B%7D&sign=s')
     expect(pay.aliCalls.map((c) => c.orderInfo)).toEqual(['app_id=a&biz_content=%7B%7D&sign=s'])
   })
 })
@@ -182,10 +198,9 @@ describe('PayManager: WeChat responses', () => {
     const { m } = manager()
     m.getWechatPayInfo('9', '3')
     const { sign: _sign, ...partial } = WECHAT
-    expect(() => answer('/mobile-demo/appPay/getWpOrderInfo', JSON.stringify(partial))).toThrow(
-      JsonDecodeError,
-    )
+    answer(WECHAT_INFO, JSON.stringify(partial))
     expect(pay.wechatCalls).toEqual([])
+    expect(toasts).toEqual(['数据解析出错了~'])
   })
 })
 
@@ -228,8 +243,8 @@ describe('PayManager: whose results', () => {
 
 describe('PayManager: paying a product', () => {
   it.each([
-    [PayStyleType.alipay, '/mobile-demo/pay/alipayByApp', { orderId: '9' }],
-    [PayStyleType.wechat, '/mobile-demo/appPay/getWpOrderInfo', { orderId: '9', productId: '3' }],
+    [PayStyleType.alipay, ALIPAY_INFO, { orderId: '9' }],
+    [PayStyleType.wechat, WECHAT_INFO, { orderId: '9', productId: '3' }],
   ])(
     'toPay creates the order, hands it over first, then asks for the %s parameters',
     (method, path, parameters) => {
@@ -256,9 +271,10 @@ describe('PayManager: paying a product', () => {
     const { m } = manager()
     const onOrder = vi.fn()
     void m.toPay('3', method, onOrder)
-    expect(() => answer('/mobile-demo/tOrder/createOrderByProduct', data)).toThrow(JsonDecodeError)
+    answer('/mobile-demo/tOrder/createOrderByProduct', data)
     expect(onOrder).toHaveBeenCalledTimes(1)
     expect(handed).toEqual([])
+    expect(toasts).toEqual(['数据解析出错了~'])
   })
 
   it('onOrder comes first also when the payment parameters then fail to arrive', () => {
@@ -291,7 +307,7 @@ describe('PayManager.createOrderWithPay', () => {
   ])(
     'with isDigitalManRepay %s pays the product chosen in the sheet',
     async (repay, method, path, parameters) => {
-      const sheet = vi.spyOn(SelectPayStyle, 'showChargeDialog').mockImplementation(async (_c, callback) => {
+      const sheet = picker.showChargeDialog.mockImplementation(async (_c, callback) => {
         callback(method)
         return method
       })
@@ -303,7 +319,7 @@ describe('PayManager.createOrderWithPay', () => {
   )
 
   it('starts nothing when the sheet is closed without paying', async () => {
-    vi.spyOn(SelectPayStyle, 'showChargeDialog').mockResolvedValue(undefined)
+    picker.showChargeDialog.mockResolvedValue(undefined)
     const { m } = manager()
     await m.createOrderWithPay(null, '5', vi.fn())
     expect(handed).toEqual([])

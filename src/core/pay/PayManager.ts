@@ -1,18 +1,25 @@
 import { ApiPay } from '@/core/api/ApiPay'
-import type { FailCallback } from '@/core/http/XyRequest'
+import { DECODE_ERROR_MESSAGE, type FailCallback } from '@/core/http/XyRequest'
 import type { OrderModel } from '@/core/model/OrderModel'
-import { JsonDecodeError } from '@/core/model/JsonDecodeError'
-import { WechatPayInfo } from '@/core/model/WechatPayInfo'
+import { WechatPayInfo, type CompleteWechatPayInfo } from '@/core/model/WechatPayInfo'
 import { Log } from '@/core/util/Log'
-import { ApiMine } from '@/features/account/api/ApiMine'
+import { container } from '@/platform/container/Container'
 import { payService } from '@/platform/pay/PayService'
 import type { AliPayResult, PayAdapter, Subscription, WechatResponse } from '@/platform/pay/PayService'
 import { toast } from '@/platform/toast/Toast'
-import { PayStyleType, SelectPayStyle } from '@/shell/components/SelectPayStyle/SelectPayStyle'
+import { PayInfoApi } from './PayInfoApi'
+import { PayStylePicker } from './PayStylePicker'
+import { PayStyleType } from './PayStyleType'
 
 export type PayResultCallback = (code: number) => void
 
 const ignore: FailCallback = () => {}
+
+/** An answer the gateway cannot pay with: reported like any unreadable answer, and nothing is paid. */
+function unreadable(what: string): void {
+  Log.d(`PayManager: ${what}`)
+  toast.show(DECODE_ERROR_MESSAGE)
+}
 
 /** Toasts of the Alipay results that have one. */
 const ALIPAY_TOAST: Readonly<Record<number, string>> = {
@@ -80,7 +87,7 @@ export class PayManager {
     onOrder: (order: OrderModel | string) => void,
     { isDigitalManRepay = false }: { isDigitalManRepay?: boolean } = {},
   ): Promise<PayStyleType | undefined> {
-    return SelectPayStyle.showChargeDialog(context, (method) => {
+    return container.find(PayStylePicker).showChargeDialog(context, (method) => {
       if (isDigitalManRepay) void this.toRePay(productId, method, (orderId) => onOrder(orderId))
       else void this.toPay(productId, method, (order) => onOrder(order))
     })
@@ -92,10 +99,9 @@ export class PayManager {
       productId,
       (order) => {
         onOrder(order)
-        // an order the app cannot name is a broken answer: the request layer reports it, nothing is paid
-        if (!order.id) throw new JsonDecodeError('PayManager: the created order has no id')
+        if (!order.id) return unreadable('the created order has no id')
         if (method === PayStyleType.wechat) {
-          if (!order.productId) throw new JsonDecodeError('PayManager: the created order has no product id')
+          if (!order.productId) return unreadable('the created order has no product id')
           this.getWechatPayInfo(order.id, order.productId)
         } else {
           this.getAliPayInfo(order.id)
@@ -117,7 +123,7 @@ export class PayManager {
 
   /** Fetches the signed Alipay order text and hands it to the Alipay SDK unchanged. */
   getAliPayInfo(orderId: string): void {
-    ApiMine.getAliPayInfo(orderId, ignore, (orderInfo) => {
+    container.find(PayInfoApi).getAliPayInfo(orderId, ignore, (orderInfo) => {
       const ticket = newTicket()
       this._started.set(ticket, { channel: 'alipay', orderId })
       this._pay.aliPay(orderInfo, ticket, { showLoading: true, dynamicLaunch: false })
@@ -126,9 +132,13 @@ export class PayManager {
 
   /** Fetches the WeChat parameters, checks that all seven are there, and hands them to the WeChat SDK. */
   getWechatPayInfo(orderId: string, productId: string): void {
-    ApiMine.getWechatPayInfo(orderId, productId, ignore, (data) => {
-      // a missing parameter is a decoding error: the request layer reports it and nothing is paid
-      const info = WechatPayInfo.fromText(data).complete()
+    container.find(PayInfoApi).getWechatPayInfo(orderId, productId, ignore, (data) => {
+      let info: CompleteWechatPayInfo
+      try {
+        info = WechatPayInfo.fromText(data).complete()
+      } catch (error) {
+        return unreadable(`WeChat parameters: ${error instanceof Error ? error.message : String(error)}`)
+      }
       const ticket = newTicket()
       this._started.set(ticket, { channel: 'wechat', orderId })
       this._pay.payWithWechat(

@@ -116,9 +116,11 @@ describe('push notifications', () => {
     expect(handed).toEqual([]) // arriving marks nothing
     open()
     await push.settled()
-    expect(handed.map((h) => [h.method, h.path])).toEqual([
-      ['put', '/mobile-demo/notice/updateNoticeCount/77'],
-    ])
+    await vi.waitFor(() =>
+      expect(handed.map((h) => [h.method, h.path])).toEqual([
+        ['put', '/mobile-demo/notice/updateNoticeCount/77'],
+      ]),
+    )
     expect(toNamed).not.toHaveBeenCalled()
     expect(appNavigator.routes).toHaveLength(pages)
   })

@@ -1,5 +1,4 @@
 import { Log } from '@/core/util/Log'
-import { ApiMessage } from '@/features/account/api/ApiMessage'
 import { PUSH_EVENT_NAMES, type PushEventHandlers, type PushPayload } from '@/platform/push/PushService'
 
 function isMap(value: unknown): value is Record<string, unknown> {
@@ -28,13 +27,20 @@ function payloadText(payload: PushPayload): string {
   }
 }
 
+/** The notice API is fetched when a notification is first opened, not with the first screen. */
+function markNoticeRead(noticeId: string): void {
+  import('@/core/api/ApiMessage').then(
+    ({ ApiMessage }) => ApiMessage.apiMessageUpdateNoticeCount(noticeId),
+    (error: unknown) =>
+      Log.d(`push: notice API unavailable: ${error instanceof Error ? error.message : String(error)}`),
+  )
+}
+
 /**
  * The nine push event handlers. Each logs its event; opening a notification
  * also marks its notice read, and opens no page.
  */
-export function pushEventHandlers(
-  markRead: (noticeId: string) => void = (id) => ApiMessage.apiMessageUpdateNoticeCount(id),
-): PushEventHandlers {
+export function pushEventHandlers(markRead: (noticeId: string) => void = markNoticeRead): PushEventHandlers {
   const handlers = {} as PushEventHandlers
   for (const name of PUSH_EVENT_NAMES) {
     handlers[name] = async (payload) => {

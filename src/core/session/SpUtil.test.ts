@@ -1,11 +1,11 @@
+import { computed, isReactive } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { JPushUtil } from '@/core/push/JPushUtil'
 import { XySearchType } from '@/core/enums/XyEnums'
-import { ApiDigitalMan } from '@/features/digital-human/api/ApiDigitalMan'
 import { container } from '@/platform/container/Container'
 import { MemoryKeyValueStore } from '@/platform/storage/KeyValueStore'
-import { Injection } from '@/shell/startup/Injection'
 import { AppResource } from './AppResource'
+import { DigitalTimeCharge } from './DigitalTimeCharge'
+import { sessionEvents } from './SessionEvents'
 import { session } from './session'
 import { SpUtil } from './SpUtil'
 import { UserCenterController } from './UserCenterController'
@@ -13,6 +13,9 @@ import { UserEntity } from './UserEntity'
 import { UserFocusController } from './UserFocusController'
 
 let store: MemoryKeyValueStore
+const tokenChanged = vi.fn()
+const userCleared = vi.fn()
+const unsubscribe: (() => void)[] = []
 
 function member(token: string, patch: Partial<UserEntity> = {}): UserEntity {
   return Object.assign(UserEntity.empty(), {
@@ -41,11 +44,15 @@ beforeEach(() => {
     container.delete(UserCenterController, undefined, { force: true })
   store = new MemoryKeyValueStore()
   SpUtil.open(store)
-  vi.spyOn(Injection, 'loadConfigInfo').mockResolvedValue()
-  vi.spyOn(JPushUtil, 'deleteAlias').mockImplementation(() => {})
+  tokenChanged.mockReset()
+  userCleared.mockReset()
+  unsubscribe.push(sessionEvents.on('tokenChanged', tokenChanged), sessionEvents.on('userCleared', userCleared))
 })
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  for (const stop of unsubscribe.splice(0)) stop()
+})
 
 describe('UserEntity', () => {
   it('reads texts from any JSON value, "null" and absent as empty, and rejects wrong number types', () => {
@@ -132,12 +139,24 @@ describe('stored user and session', () => {
     expect(session().isVisitor).toBe(true)
   })
 
-  it('reloads the configuration only when the token changes', async () => {
+  it('announces a token change only when the token changes, before the session shows the new user', async () => {
+    const seen: string[] = []
+    tokenChanged.mockImplementation(() => seen.push(session().accessToken))
     await SpUtil.saveUserInfo(member('tok-1'))
-    expect(Injection.loadConfigInfo).toHaveBeenCalledTimes(1)
+    expect(seen).toEqual([''])
     await SpUtil.saveUserInfo(member('tok-1', { nickName: '改名' }))
-    expect(Injection.loadConfigInfo).toHaveBeenCalledTimes(1)
+    expect(tokenChanged).toHaveBeenCalledTimes(1)
     expect(session().userName).toBe('改名')
+  })
+
+  it('saves the user even when a reaction to the new token fails', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    tokenChanged.mockImplementation(() => {
+      throw new Error('broken reaction')
+    })
+    await SpUtil.saveUserInfo(member('tok-2'))
+    expect(session().accessToken).toBe('tok-2')
+    expect(error).toHaveBeenCalled()
   })
 
   it('a profile refresh merges the nine profile fields and keeps token, ids and hosts', async () => {
@@ -170,7 +189,7 @@ describe('stored user and session', () => {
       '0',
     ])
     expect([kept.balance, kept.mobile, kept.id, kept.orderCount]).toEqual([99, '13900000000', 'rec-1', '8'])
-    expect(Injection.loadConfigInfo).toHaveBeenCalledTimes(1)
+    expect(tokenChanged).toHaveBeenCalledTimes(1)
     expect(stored().refresh_token).toBeUndefined()
   })
 
@@ -183,12 +202,28 @@ describe('stored user and session', () => {
       await SpUtil.saveUserInfo(member('tok-1'))
       await SpUtil.deleteUserInfo({ isClearAll: all })
       expect(store.has('user_info')).toBe(false)
-      expect(JPushUtil.deleteAlias).toHaveBeenCalledTimes(1)
+      expect(userCleared).toHaveBeenCalledTimes(1)
       expect(session().accessToken).toBe('')
       expect(session().isVisitor).toBe(visitor)
       expect(session().userName).toBe(name)
     },
   )
+})
+
+describe('UserCenterController', () => {
+  it('is observable under each documented name, the charge list aside', () => {
+    const user = new UserCenterController()
+    const shown = computed(
+      () => `${user.userName}|${user.accessToken}|${user.isVisitor}|${user.adBanners.length}`,
+    )
+    expect(shown.value).toBe('||true|0')
+    Object.assign(user, { userName: '李四', accessToken: 't', isVisitor: false })
+    user.adBanners = [{}, {}] as UserCenterController['adBanners']
+    expect(shown.value).toBe('李四|t|false|2')
+    user.digitalTimeChargeList = ['k1']
+    expect(isReactive(user.digitalTimeChargeList)).toBe(false)
+    expect(user.digitalTimeChargeList).toEqual(['k1'])
+  })
 })
 
 describe('plain values', () => {
@@ -262,18 +297,21 @@ describe('UserFocusController', () => {
 })
 
 describe('talk-time charge records', () => {
+  const send = vi.fn<DigitalTimeCharge['apiDigitalTimeChargeCheck']>()
+  beforeEach(() => {
+    send.mockReset()
+    container.put(DigitalTimeCharge, { apiDigitalTimeChargeCheck: send })
+  })
+
   it('does nothing for a key without a stored record', () => {
-    const send = vi.spyOn(ApiDigitalMan, 'apiDigitalTimeChargeCheck').mockImplementation(() => {})
     session().digitalTimeChargeCheck('no-such-key')
     expect(send).not.toHaveBeenCalled()
   })
 
   it('reports one record and forgets its key on success', async () => {
-    const send = vi
-      .spyOn(ApiDigitalMan, 'apiDigitalTimeChargeCheck')
-      .mockImplementation((_fail, _id, success) => {
-        success(true)
-      })
+    send.mockImplementation((_fail, _id, success) => {
+      success(true)
+    })
     await store.set('k1', JSON.stringify({ id: 'd1', totalTime: 30, uuid: 'k1' }))
     session().digitalTimeChargeList = ['k1', 'k2']
     session().digitalTimeChargeCheck('k1')

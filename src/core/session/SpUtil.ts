@@ -1,33 +1,14 @@
 import { DicInfoModel } from '@/core/model/DicInfoModel'
 import { isJsonObject } from '@/core/model/JsonReader'
-import { JPushUtil } from '@/core/push/JPushUtil'
 import { Log } from '@/core/util/Log'
-import { ChatCreateSaveModel } from '@/features/community/model/ChatCreateSaveModel'
-import { ifRegistered } from '@/core/util/ifRegistered'
-import { container } from '@/platform/container/Container'
-import { MemoryKeyValueStore, openKeyValueStore, type KeyValueStore } from '@/platform/storage/KeyValueStore'
-import { Injection } from '@/shell/startup/Injection'
+import { ChatCreateSaveModel } from '@/core/model/ChatCreateSaveModel'
+import type { KeyValueStore } from '@/platform/storage/KeyValueStore'
+import { appStore, openAppStore, StoreKeys, storedStrings } from './AppStore'
 import { session } from './session'
+import { sessionEvents } from './SessionEvents'
 import { UserEntity } from './UserEntity'
 
-/** The container's handle on the opened key-value store. */
-export class AppStore {
-  constructor(readonly kv: KeyValueStore) {}
-}
-
-export const StoreKeys = {
-  userInfo: 'user_info',
-  agreementMust: 'agreementMust',
-  keyWelcome: 'key_welcome',
-  showEditTipKey: 'showEditTipKey',
-  memorialService: 'memorial_service',
-  topicLabelType: 'topicLabelType',
-  pictureClassify: 'pictureClassify',
-  pictureLabel: 'pictureLabel',
-  memorialCreateDraft: 'memorialCreateDraft',
-  chatTopicContent: 'chatTopicContent',
-  digitalManChargeKey: 'digitalManChargeKey',
-} as const
+export { AppStore, StoreKeys } from './AppStore'
 
 /** A kind of search with a stored history. */
 export interface SearchKind {
@@ -39,19 +20,35 @@ const MAX_HISTORY_BEFORE_INSERT = 10
 /** Static helpers over the key-value store; the one writer of the stored user. */
 export class SpUtil {
   /** Opens the store and registers it (start-up); a later call opens it again. */
-  static open(store: KeyValueStore = openKeyValueStore()): KeyValueStore {
-    container.put(AppStore, new AppStore(store), { permanent: true })
-    return store
+  static open(store?: KeyValueStore): KeyValueStore {
+    return openAppStore(store)
   }
 
   static get store(): KeyValueStore {
-    if (!container.isRegistered(AppStore)) SpUtil.open(new MemoryKeyValueStore())
-    return container.find(AppStore).kv
+    return appStore()
   }
 
   // ---- the user -------------------------------------------------------------
 
-  static async saveUserInfo(user: UserEntity, { isRefreshUserInfo = false } = {}): Promise<void> {
+  /**
+   * Stores the user and updates the session; when the token changed, the
+   * session announces it first (the listeners' requests are sent after the
+   * session carries the new token).
+   */
+  static saveUserInfo(user: UserEntity, { isRefreshUserInfo = false } = {}): Promise<void> {
+    const saving = SpUtil._saveUserInfo(user, isRefreshUserInfo)
+    SpUtil._lastSave = saving.catch(() => {})
+    return saving
+  }
+
+  /** Settles once the user saved last is in the store and in the session. */
+  static userSaved(): Promise<void> {
+    return SpUtil._lastSave
+  }
+
+  private static _lastSave: Promise<void> = Promise.resolve()
+
+  private static async _saveUserInfo(user: UserEntity, isRefreshUserInfo: boolean): Promise<void> {
     let record = user
     if (isRefreshUserInfo) {
       record = SpUtil.getUserInfo()
@@ -66,14 +63,7 @@ export class SpUtil {
       record.orderCount = user.orderCount
     }
     await SpUtil.store.set(StoreKeys.userInfo, JSON.stringify(record.toJson()))
-    if (session().accessToken !== record.accessToken) {
-      void Injection.loadConfigInfo()
-      void ifRegistered(
-        '/tabBarPage',
-        async () => (await import('@/features/home/pages/home/HomeController')).HomeController,
-        (home) => home.refreshBanner(),
-      )
-    }
+    if (session().accessToken !== record.accessToken) sessionEvents.emit('tokenChanged')
     SpUtil.updateUserCenter({ userInfo: record })
   }
 
@@ -107,7 +97,8 @@ export class SpUtil {
 
   static async deleteUserInfo({ isClearAll = false } = {}): Promise<void> {
     await SpUtil.store.remove(StoreKeys.userInfo)
-    void JPushUtil.deleteAlias()
+    // the push alias goes with the user (the push set-up listens)
+    sessionEvents.emit('userCleared')
     const empty = UserEntity.empty()
     empty.visitorType = isClearAll ? true : session().isVisitor
     SpUtil.updateUserCenter({ userInfo: empty })
@@ -163,7 +154,7 @@ export class SpUtil {
   }
 
   static getList(): string[] {
-    return SpUtil._strings(SpUtil.store.get(StoreKeys.digitalManChargeKey))
+    return storedStrings(StoreKeys.digitalManChargeKey)
   }
 
   static setList(list: string[]): Promise<boolean> {
@@ -185,7 +176,7 @@ export class SpUtil {
   }
 
   static getSearchHistory(kind: SearchKind): string[] {
-    return SpUtil._strings(SpUtil.store.get(kind.storageKey))
+    return storedStrings(kind.storageKey)
   }
 
   static async deleteItemSearchHistory(word: string, kind: SearchKind): Promise<void> {
@@ -214,9 +205,5 @@ export class SpUtil {
     } catch {
       return new ChatCreateSaveModel()
     }
-  }
-
-  private static _strings(value: unknown): string[] {
-    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []
   }
 }

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import fc from 'fast-check'
 import { session } from '@/core/session/session'
-import { QuicklyLoginController } from '@/features/account/pages/quicklyLogin/QuicklyLoginController'
+import { LoginPrompt } from '@/core/session/LoginPrompt'
+import { container } from '@/platform/container/Container'
 import { XyToolUtil } from './XyToolUtil'
 
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
@@ -119,9 +120,11 @@ describe('checkLogin', () => {
   ])('visitor %s, isSkip %s: action %s, sign-in %s', (visitor, isSkip, acted, prompted) => {
     const order: string[] = []
     let block: (() => void) | undefined
-    vi.spyOn(QuicklyLoginController, 'initialLogin').mockImplementation((o = {}) => {
-      order.push('signIn')
-      block = o.block
+    container.put(LoginPrompt, {
+      open: (o = {}) => {
+        order.push('signIn')
+        block = o.block
+      },
     })
     session().isVisitor = visitor
     const loginBlock = () => order.push('loginBlock')

@@ -1,5 +1,6 @@
+import { LoginPrompt } from '@/core/session/LoginPrompt'
 import { session } from '@/core/session/session'
-import { QuicklyLoginController } from '@/features/account/pages/quicklyLogin/QuicklyLoginController'
+import { container } from '@/platform/container/Container'
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2] as const
 const ID_CHECK_CHARS = '10X98765432'
@@ -26,7 +27,7 @@ export class XyToolUtil {
   } = {}): void {
     if (!isSkip && session().isVisitor) {
       preLoginBlock?.()
-      QuicklyLoginController.initialLogin({ block: loginBlock })
+      container.find(LoginPrompt).open({ block: loginBlock })
       return
     }
     action?.()

@@ -112,6 +112,16 @@ describe('picture addresses', () => {
   })
 
   it.each([
+    ['no session yet', ''],
+    ['resource hosts without a picture host', 'null'],
+  ])('with %s a relative path still resolves under the build’s picture host', (_n, picUrl) => {
+    session().picUrl = picUrl
+    expect(config.picBaseUrl).not.toBe('')
+    expect(xyImageUrl('template/bg_1.svg')).toBe(`${config.picBaseUrl}template/bg_1.svg`)
+    expect(xyVideoCover('upload/v.mp4')).toBe(`${config.picBaseUrl}upload/v.png`)
+  })
+
+  it.each([
     ['upload/v.mp4', 'https://pic.example/upload/v.png'],
     ['https://pic.example/upload/v.mp4', 'https://pic.example/upload/v.png'],
     ['https://cdn.example/v.mov', 'https://cdn.example/v.png'],

@@ -1,7 +1,8 @@
 /**
  * Small text, number and list helpers used throughout the pages. All are pure
  * apart from the picture host, which is read from the session at call time
- * so a stored path shows with the host of the current session.
+ * so a stored path shows with the host of the current session (and, before
+ * there is one, with the build's picture host).
  * Lengths and positions count UTF-16 code units.
  */
 import AES from 'crypto-js/aes'
@@ -49,11 +50,20 @@ export function xyVideoUrlPng(text: string): string {
   return `${text.slice(0, dot)}.png`
 }
 
+/**
+ * The prefix of relative picture and video paths: the session's resource host,
+ * else the build's, so a picture is never asked of the app's own site root.
+ */
+export function pictureHost(): string {
+  const host = xyToString(session().picUrl)
+  return host === '' ? config.picBaseUrl : host
+}
+
 /** The video's cover with the picture host, unless it is already a full address. */
 export function xyVideoCover(text: string): string {
   if (text === '') return ''
   const png = xyVideoUrlPng(text)
-  const host = session().picUrl
+  const host = pictureHost()
   if (png.includes(host) || png.startsWith('http')) return png
   return host + png
 }
@@ -67,7 +77,7 @@ export function xyImageName(text: string): string {
 export function xyImageUrl(text?: Opt<string>): string {
   if (text == null || text === '') return ''
   if (text.startsWith('http')) return text
-  return session().picUrl + text
+  return pictureHost() + text
 }
 
 /** A date text made a date-time text at midnight. */

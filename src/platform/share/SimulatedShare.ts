@@ -5,7 +5,6 @@
  * person (the gallery) or a test turns, kept across reloads.
  */
 import { shallowReactive } from 'vue'
-import { Log } from '@/core/util/Log'
 import {
   ShareSdkError,
   type QqImageRequest,
@@ -180,7 +179,6 @@ export class SimulatedShare implements ShareAdapter {
     if (this.installed[platform] !== true) throw new ShareSdkError('-1', `未安装${name}`)
     const record: ShareRecord = { platform, ...share, at: Date.now() }
     this.records.push(record)
-    Log.d(`simulated ${platform} ${record.action} share: ${record.url ?? ''}`)
     this._present(record)
   }
 }

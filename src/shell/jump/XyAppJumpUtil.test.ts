@@ -3,7 +3,8 @@ import { XyJumpType, XyOrderType } from '@/core/enums/XyEnums'
 import { BannerModel } from '@/core/model/BannerModel'
 import { ReportModel } from '@/core/model/ReportModel'
 import { session } from '@/core/session/session'
-import { QuicklyLoginController } from '@/features/account/pages/quicklyLogin/QuicklyLoginController'
+import { LoginPrompt } from '@/core/session/LoginPrompt'
+import { container } from '@/platform/container/Container'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import { toast } from '@/platform/toast/Toast'
 import { XyAppJumpUtil } from './XyAppJumpUtil'
@@ -134,7 +135,8 @@ describe('jumpToReportPage', () => {
 
   it('sends a visitor to sign in instead: no report page, no backAction', async () => {
     session().isVisitor = true
-    const login = vi.spyOn(QuicklyLoginController, 'initialLogin').mockImplementation(() => {})
+    const login = vi.fn()
+    container.put(LoginPrompt, { open: login })
     const backAction = vi.fn()
     XyAppJumpUtil.jumpToReportPage(report, { backAction })
     await flush()

@@ -57,6 +57,7 @@ import { SelectListController } from '@/features/memorial/pages/selectList/Selec
 import { StarController } from '@/features/memorial/pages/star/StarController'
 import { StarListController } from '@/features/memorial/pages/starList/StarListController'
 import { container, type ClassKey } from '@/platform/container/Container'
+import { LoginPrompt } from '@/core/session/LoginPrompt'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import { RouteTable } from '@/platform/navigation/RouteTable'
 import type { PageRoute } from '@/platform/navigation/types'
@@ -292,6 +293,7 @@ describe('middleware through the navigator', () => {
     const login = vi.spyOn(QuicklyLoginController, 'initialLogin').mockImplementation(() => {
       expect(stack()).toEqual(['/tabBarPage'])
     })
+    container.put(LoginPrompt, { open: (o) => QuicklyLoginController.initialLogin(o) })
     setSession({ showLogin: true })
     void appNavigator.offAllNamed('/tabBarPage')
     await Promise.resolve()

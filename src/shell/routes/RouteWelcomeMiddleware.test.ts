@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LoginPrompt } from '@/core/session/LoginPrompt'
 import { UserCenterController } from '@/core/session/UserCenterController'
-import { QuicklyLoginController } from '@/features/account/pages/quicklyLogin/QuicklyLoginController'
 import { container } from '@/platform/container/Container'
 import { SplashController } from '@/shell/pages/splash/SplashController'
 import { RouteWelcomeMiddleware } from './RouteWelcomeMiddleware'
@@ -10,7 +10,7 @@ const advert = { id: '1', cover: 'ad.png' } as unknown as UserCenterController['
 
 let user: UserCenterController
 let middleware: RouteWelcomeMiddleware
-let initialLogin: MockInstance<typeof QuicklyLoginController.initialLogin>
+const initialLogin = vi.fn<LoginPrompt['open']>()
 
 function signedIn({ adverts = false, showLogin = false } = {}): void {
   user.accessToken = 'token-1'
@@ -21,7 +21,8 @@ function signedIn({ adverts = false, showLogin = false } = {}): void {
 beforeEach(() => {
   user = new UserCenterController()
   middleware = new RouteWelcomeMiddleware(user)
-  initialLogin = vi.spyOn(QuicklyLoginController, 'initialLogin').mockImplementation(() => {})
+  initialLogin.mockReset()
+  container.put(LoginPrompt, { open: initialLogin })
 })
 afterEach(() => {
   container.reset()

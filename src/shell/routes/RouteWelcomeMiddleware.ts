@@ -1,6 +1,6 @@
+import { LoginPrompt } from '@/core/session/LoginPrompt'
 import { session } from '@/core/session/session'
 import type { UserCenterController } from '@/core/session/UserCenterController'
-import { QuicklyLoginController } from '@/features/account/pages/quicklyLogin/QuicklyLoginController'
 import { container } from '@/platform/container/Container'
 import type { RouteMiddleware, RouteSettings } from '@/platform/navigation/types'
 import { SplashController } from '@/shell/pages/splash/SplashController'
@@ -31,7 +31,7 @@ export class RouteWelcomeMiddleware implements RouteMiddleware {
       if (this._userCenter.showLogin) {
         this._userCenter.showLogin = false
         // started once this navigation is done, so the sign-in opens over the tab page
-        queueMicrotask(() => QuicklyLoginController.initialLogin())
+        queueMicrotask(() => container.find(LoginPrompt).open())
       }
     }
     // an unregistered path without a query that fell back to "/": the splash opens

@@ -8,19 +8,30 @@ import { mapService, type SimulatedMap } from '@/platform/map/MapService'
 import { pushService } from '@/platform/push/PushService'
 import { MemoryKeyValueStore } from '@/platform/storage/KeyValueStore'
 import { toast } from '@/platform/toast/Toast'
+import { XyRequest } from '@/core/http/XyRequest'
+import { appNavigator } from '@/platform/navigation/Navigator'
+import { provideCoreServices } from './coreServices'
 import { Injection } from './Injection'
 
 toast.use({ show: () => {} })
 const backend = new FakeBackend()
+/** Visitor sign-ins still to refuse. */
+let refuseLogins = 0
 const dict = (name: string) => [{ dictName: name, dictType: 'x' }]
 
 beforeAll(async () => {
   backend
-    .route('/auth/visitor/login', (_q, res) =>
-      json(res, 200, ok({ access_token: 'visitor-token', oauth_user_id: 'v1' })),
-    )
-    .route('/mobile-demo/tUserAttention/getUserInfo', (_q, res) =>
-      json(res, 200, ok({ nickName: '张三', avatar: 'a.png' })),
+    .route('/auth/visitor/login', (_q, res) => {
+      if (refuseLogins > 0) {
+        refuseLogins -= 1
+        return json(res, 503, { code: 503, message: '服务暂不可用' })
+      }
+      json(res, 200, ok({ access_token: 'visitor-token', oauth_user_id: 'v1' }))
+    })
+    .route('/mobile-demo/tUserAttention/getUserInfo', (q, res) =>
+      q.headers.authorization === 'bearer rejected'
+        ? json(res, 401, { code: 401, message: '令牌已失效' })
+        : json(res, 200, ok({ nickName: '张三', avatar: 'a.png' })),
     )
     .route('/mobile-demo/template/memorial/list', (_q, res) =>
       json(res, 200, ok({ background: [], music: [] })),
@@ -36,11 +47,14 @@ beforeAll(async () => {
     )
   await backend.start()
   HttpRequest.baseUrl = backend.url
+  provideCoreServices()
 })
 afterAll(() => backend.stop())
 
 beforeEach(() => {
   backend.seen.length = 0
+  refuseLogins = 0
+  XyRequest.reset()
   void pushService.deleteAlias()
 })
 
@@ -60,6 +74,43 @@ describe('Injection', () => {
     expect(SpUtil.getConfigModel('pictureClassify')[0]?.dictName).toBe('pictureClassify')
     expect(SpUtil.getConfigModel('memorial_service')).toHaveLength(1)
     expect(pushService.alias).toBeNull() // a visitor gets no push alias
+  })
+
+  it('a rejected token whose visitor sign-in fails once: "数据获取出错！" after the first page, and "重新获取" recovers', async () => {
+    refuseLogins = 1
+    const store = await storeUser('rejected', true)
+    // as the entry point does: the session is settled, then the first page replaces every route
+    await Injection.loadUserInfo({ store })
+    expect(session().accessToken).toBe('')
+    appNavigator.setRoutes([{ name: '/notFoundPage', page: async () => ({ render: () => null }) }])
+    void appNavigator.offAllNamed('/notFoundPage')
+    const dialog = await vi.waitFor(() => {
+      const top = appNavigator.overlays.at(-1)
+      expect(top?.props).toMatchObject({
+        content: '数据获取出错！',
+        backText: '退出APP',
+        nextText: '重新获取',
+      })
+      return top
+    })
+    expect(appNavigator.currentRoute?.name).toBe('/notFoundPage')
+    expect(XyRequest.recovering).toBe(true)
+    // "重新获取", as the dialog's button does it: close, then act
+    appNavigator.closeOverlay(dialog?.key)
+    ;(dialog?.props.nextTap as () => void)()
+    await vi.waitFor(() => expect(XyRequest.recovering).toBe(false))
+    expect(session().accessToken).toBe('visitor-token')
+    // the refresh that met the 401 went out again with the visitor's token
+    await vi.waitFor(() =>
+      expect(
+        backend.hits('/mobile-demo/tUserAttention/getUserInfo').map((h) => h.headers.authorization),
+      ).toEqual([
+        'bearer rejected',
+        'bearer visitor-token',
+        'bearer visitor-token', // the token change's own profile reload
+      ]),
+    )
+    expect(appNavigator.overlays).toHaveLength(0)
   })
 
   it('a stored token refreshes the user without a visitor sign-in', async () => {

@@ -3,17 +3,30 @@ import { ApiCommon } from '@/core/api/ApiCommon'
 import { ApiConfig } from '@/core/api/ApiConfig'
 import { ApiUser } from '@/core/api/ApiUser'
 import type { BannerModel } from '@/core/model/BannerModel'
-import { JPushUtil } from '@/core/push/JPushUtil'
+import type { JPushUtil } from '@/core/push/JPushUtil'
 import { session } from '@/core/session/session'
 import { SpUtil, StoreKeys } from '@/core/session/SpUtil'
 import { XyPermissionUtils } from '@/core/util/XyPermissionUtils'
 import { xyImageUrl } from '@/core/util/extensions'
-import { ApiMemorial } from '@/features/memorial/api/ApiMemorial'
 import type { MemorialSceneModel } from '@/features/memorial/model/MemorialTemplateModel'
 import { preCache } from '@/platform/cache/FileCache'
 import { mapService } from '@/platform/map/MapService'
 import type { KeyValueStore } from '@/platform/storage/KeyValueStore'
 import { ifRegistered } from '@/core/util/ifRegistered'
+
+let pushSetUp: Promise<typeof JPushUtil> | null = null
+
+/**
+ * Runs `use` with the push set-up, fetched on first use: none of it is needed
+ * for the first screen. One shared fetch, so the calls reach it in their order.
+ */
+export function withPush(use: (push: typeof JPushUtil) => void): void {
+  pushSetUp ??= import('@/core/push/JPushUtil').then(({ JPushUtil }) => JPushUtil)
+  pushSetUp.then(use, (error: unknown) => {
+    pushSetUp = null
+    console.error('could not load the push set-up', error)
+  })
+}
 
 /** The start-up steps that settle the session and the services around it. */
 export class Injection {
@@ -26,7 +39,12 @@ export class Injection {
     SpUtil.updateUserCenter()
     if (session().accessToken) await ApiUser.apiUserGetUserInfo()
     else await ApiUser.apiLoginVisitor()
-    ApiMemorial.apiMemorialTemplate((scene) => void Injection.preCacheTemplates(scene))
+    // the memorial API is the hall pages' code: fetched here, after the session, not with the first chunk
+    void import('@/features/memorial/api/ApiMemorial').then(
+      ({ ApiMemorial }) =>
+        ApiMemorial.apiMemorialTemplate((scene) => void Injection.preCacheTemplates(scene)),
+      (error: unknown) => console.error('could not load the memorial API', error),
+    )
     nextCallBack?.()
   }
 
@@ -34,7 +52,7 @@ export class Injection {
   static async init(): Promise<void> {
     const user = session()
     await XyPermissionUtils.appTracking()
-    void JPushUtil.initPlatformState()
+    withPush((push) => void push.initPlatformState())
     // the share service is not needed for the first screen: keep it out of its chunk
     void import('@/core/share/ShareUtil').then(({ ShareUtil }) => ShareUtil.initShareInstance())
     await mapService.setDebugLog(false)
@@ -55,7 +73,7 @@ export class Injection {
     const stored = SpUtil.getUserInfo()
     void ApiUser.apiUserGetUserInfo()
     if (!stored.visitorType) {
-      void JPushUtil.registrationAlia(stored.oauthUserId)
+      withPush((push) => push.registrationAlia(stored.oauthUserId))
       void ifRegistered(
         '/tabBarPage',
         async () => (await import('@/shell/pages/tabBar/TabBarController')).TabBarController,

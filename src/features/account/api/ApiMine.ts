@@ -14,9 +14,10 @@ export class ApiMine {
 
   /** The signed Alipay order text of an order, which the Alipay SDK takes unchanged. */
   static getAliPayInfo(orderId: string, fail: FailCallback, success: (orderInfo: string) => void): void {
-    void XyRequest.post<unknown>('/mobile-demo/pay/alipayByApp', fail, (data) => success(orderText(data)), {
+    void XyRequest.post('/mobile-demo/pay/alipayByApp', fail, success, {
       isJson: false,
       parameters: { orderId },
+      decode: orderText,
     })
   }
 
@@ -30,7 +31,7 @@ export class ApiMine {
     fail: FailCallback,
     success: (parameters: unknown) => void,
   ): void {
-    void XyRequest.post<unknown>('/mobile-demo/appPay/getWpOrderInfo', fail, success, {
+    void XyRequest.post('/mobile-demo/appPay/getWpOrderInfo', fail, success, {
       isJson: false,
       parameters: { orderId, productId },
     })

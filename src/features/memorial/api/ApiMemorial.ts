@@ -7,8 +7,8 @@ const ignore: FailCallback = () => {}
 export class ApiMemorial {
   /** The scene catalogue (backgrounds and music); a failure only shows the request layer's toast. */
   static apiMemorialTemplate(success: (scene: MemorialSceneModel) => void): Promise<boolean> {
-    return XyRequest.get<unknown>('/mobile-demo/template/memorial/list', ignore, (data) =>
-      success(MemorialSceneModel.fromJson(data)),
-    )
+    return XyRequest.get('/mobile-demo/template/memorial/list', ignore, success, {
+      decode: (data) => MemorialSceneModel.fromJson(data),
+    })
   }
 }

@@ -1,5 +1,5 @@
 import { appNavigator } from '@/platform/navigation/Navigator'
-import { PayStyleType } from './PayStyleType'
+import { PayStyleType } from '@/core/pay/PayStyleType'
 import SelectPayStyleSheet from './SelectPayStyleSheet.vue'
 
 const isPayStyle = (value: unknown): value is PayStyleType =>
@@ -27,4 +27,4 @@ export class SelectPayStyle {
   }
 }
 
-export { PayStyleType } from './PayStyleType'
+export { PayStyleType } from '@/core/pay/PayStyleType'

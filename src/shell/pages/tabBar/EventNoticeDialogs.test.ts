@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { handRequests, type Handed } from '@/core/api/testing'
 import { dismissDialog } from '@/core/dialog/GetExtension'
-import { EventMessageModel } from '@/features/account/model/EventMessageModel'
+import { EventMessageModel } from '@/core/model/EventMessageModel'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import { EventNoticeDialogs } from './EventNoticeDialogs'
 

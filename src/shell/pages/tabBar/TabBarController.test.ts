@@ -9,6 +9,7 @@ import { appNavigator } from '@/platform/navigation/Navigator'
 import { MemoryKeyValueStore } from '@/platform/storage/KeyValueStore'
 import type { CustomWidgetOptions } from '@/shell/components/XyBottomSheet/types'
 import { centerMenuSheet } from './centerMenuSheet'
+import { provideCoreServices } from '@/shell/startup/coreServices'
 import { TabBarController } from './TabBarController'
 
 const sheet = vi.hoisted(() => ({
@@ -53,6 +54,7 @@ beforeEach(() => {
   void appNavigator.offAllNamed('/tabBarPage')
   container.put(TabBarController, new TabBarController())
   tabs = container.find(TabBarController)
+  provideCoreServices()
 })
 afterEach(() => {
   container.delete(TabBarController)
@@ -72,23 +74,24 @@ describe('the tabs', () => {
     expect([tabs.tabController.index, tabs.state.index]).toEqual([3, 3])
   })
 
-  it('reset the community page only when "忆聊" is entered from another tab', () => {
+  it('reset the community page only when "忆聊" is entered from another tab', async () => {
     const chat = Object.assign(new ChatController(), { resetDefaultIndex: vi.fn() })
     container.put(ChatController, chat)
     tabs.changeIndex(2)
     tabs.changeIndex(2)
-    expect(chat.resetDefaultIndex).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(chat.resetDefaultIndex).toHaveBeenCalledTimes(1))
     tabs.changeIndex(0)
+    await settle()
     expect(chat.resetDefaultIndex).toHaveBeenCalledTimes(1)
   })
 
-  it('changeTabView resets the halls page, shows the halls tab and marks it alone', () => {
+  it('changeTabView resets the halls page, shows the halls tab and marks it alone', async () => {
     const star = Object.assign(new StarController(), { resetViewState: vi.fn() })
     container.put(StarController, star)
     tabs.changeIndex(3)
     tabs.changeTabView()
-    expect(star.resetViewState).toHaveBeenCalledTimes(1)
     expect([tabs.state.index, selected()]).toEqual([1, [1]])
+    await vi.waitFor(() => expect(star.resetViewState).toHaveBeenCalledTimes(1))
   })
 
   it('a community or halls controller without its reset yet is left alone', () => {
@@ -172,8 +175,7 @@ describe('a menu item', () => {
     session().isVisitor = true
     tabs.onClickBottomCenterItem()
     tabs.clickPopMenu(0)
-    await settle()
-    expect(pages().map((p) => p.name)).toEqual(['/tabBarPage', '/login'])
+    await vi.waitFor(() => expect(pages().map((p) => p.name)).toEqual(['/tabBarPage', '/login']))
     expect([sheet.dismissed, tabs.menuAnimation.value]).toEqual([0, 1])
     session().isVisitor = false
     appNavigator.back()

@@ -12,11 +12,9 @@ import centerStar from '@/assets/images/center_star.svg'
 import centerTopic from '@/assets/images/center_topic.svg'
 import { BaseController } from '@/core/base/BaseController'
 import { SpUtil, StoreKeys } from '@/core/session/SpUtil'
+import { ifRegistered } from '@/core/util/ifRegistered'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
-import { ApiMessage } from '@/features/account/api/ApiMessage'
-import { ChatController } from '@/features/community/pages/chat/ChatController'
-import { StarController } from '@/features/memorial/pages/star/StarController'
-import { container } from '@/platform/container/Container'
+import { ApiMessage } from '@/core/api/ApiMessage'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import { XyTabController } from '@/shell/components/XyTopTabBar/XyTabController'
 import CenterMenuItem from './CenterMenuItem.vue'
@@ -34,6 +32,13 @@ const COMMUNITY_TITLE = '忆聊'
 const HALLS_TAB = 1
 /** The unread notices the tab page pops up: event notices and calendar reminders. */
 const POP_UP_NOTICE_TYPES = '2,5'
+const TAB_PAGE = '/tabBarPage'
+
+// the tab controllers are the features' code, registered by the tab page's binding: named only lazily
+const chatController = async () =>
+  (await import('@/features/community/pages/chat/ChatController')).ChatController
+const starController = async () =>
+  (await import('@/features/memorial/pages/star/StarController')).StarController
 
 /** The centre menu as the sheet shows it: its view and the view's props. */
 export interface CenterMenuView {
@@ -149,17 +154,17 @@ export class TabBarController extends BaseController {
 
   /** The community page goes back to its default tab. */
   resetMindDefaultIndex(): void {
-    if (!container.isRegistered(ChatController)) return
-    const chat = container.find(ChatController)
-    if ('resetDefaultIndex' in chat && typeof chat.resetDefaultIndex === 'function') chat.resetDefaultIndex()
+    void ifRegistered(TAB_PAGE, chatController, (chat) => {
+      if ('resetDefaultIndex' in chat && typeof chat.resetDefaultIndex === 'function')
+        chat.resetDefaultIndex()
+    })
   }
 
   /** Shows the halls tab at its first sub-tab (the home page's "more halls"). */
   changeTabView(): void {
-    if (container.isRegistered(StarController)) {
-      const star = container.find(StarController)
+    void ifRegistered(TAB_PAGE, starController, (star) => {
       if ('resetViewState' in star && typeof star.resetViewState === 'function') star.resetViewState()
-    }
+    })
     this.tabController.animateTo(HALLS_TAB)
     for (const item of this.tabIconsList) item.isSelected.value = item.index === HALLS_TAB
   }

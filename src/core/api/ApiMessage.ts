@@ -1,6 +1,6 @@
 import { readPageRecords } from '@/core/api/decode'
 import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
-import { EventMessageModel } from '../model/EventMessageModel'
+import { EventMessageModel } from '@/core/model/EventMessageModel'
 
 const ignore: FailCallback = () => {}
 
@@ -10,17 +10,16 @@ export class ApiMessage {
 
   /** The unread notices of the given types (one text, e.g. "2,5"); silent on failure. */
   static apiMessageGetMyNoReadNotice(noticeType: string, success: (list: EventMessageModel[]) => void): void {
-    void XyRequest.get<unknown>(
-      '/mobile-demo/notice/getMyNoReadNotice',
-      ignore,
-      (data) => success(readPageRecords(data, EventMessageModel.fromJson)),
-      { errTip: false, parameters: { noticeTypeList: [noticeType], pageNum: 1, pageSize: 1000 } },
-    )
+    void XyRequest.get('/mobile-demo/notice/getMyNoReadNotice', ignore, success, {
+      errTip: false,
+      parameters: { noticeTypeList: [noticeType], pageNum: 1, pageSize: 1000 },
+      decode: (data) => readPageRecords(data, EventMessageModel.fromJson),
+    })
   }
 
   /** Stops the memorial-meeting reminders; the outcome is ignored. */
   static apiMessageUpdateMemorialNoticeTip(): void {
-    void XyRequest.post<unknown>('/mobile-demo/notice/updateMemorialNoticeTip', ignore, () => {}, {
+    void XyRequest.post('/mobile-demo/notice/updateMemorialNoticeTip', ignore, () => {}, {
       isJson: false,
     })
   }
@@ -28,13 +27,8 @@ export class ApiMessage {
   /** Counts the notice as seen; the outcome is not used, a failure only shows the request layer's toast. */
   static apiMessageUpdateNoticeCount(id: string): void {
     // the id is one path segment: encoded, so an id can never reach another endpoint
-    void XyRequest.put<unknown>(
-      `/mobile-demo/notice/updateNoticeCount/${encodeURIComponent(id)}`,
-      ignore,
-      () => {},
-      {
-        isJson: false,
-      },
-    )
+    void XyRequest.put(`/mobile-demo/notice/updateNoticeCount/${encodeURIComponent(id)}`, ignore, () => {}, {
+      isJson: false,
+    })
   }
 }

@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { handRequests, type Handed } from '@/core/api/testing'
+import { JsonDecodeError } from '@/core/model/JsonDecodeError'
+import { ApiMine } from './ApiMine'
+
+let handed: Handed[]
+beforeEach(() => {
+  vi.clearAllMocks()
+  handed = handRequests()
+})
+afterEach(() => vi.restoreAllMocks())
+
+const fail = vi.fn<(code: number, message: string) => void>()
+const success = vi.fn<(value: unknown) => void>()
+
+const REQUESTS: [string, () => unknown, string, string, unknown, object][] = [
+  [
+    'ApiMine.getAliPayInfo',
+    () => ApiMine.getAliPayInfo('9', fail, success),
+    'post',
+    '/mobile-demo/pay/alipayByApp',
+    { orderId: '9' },
+    { isJson: false },
+  ],
+  [
+    'ApiMine.getWechatPayInfo',
+    () => ApiMine.getWechatPayInfo('9', '3', fail, success),
+    'post',
+    '/mobile-demo/appPay/getWpOrderInfo',
+    { orderId: '9', productId: '3' },
+    { isJson: false },
+  ],
+]
+
+describe('the payment information of ApiMine', () => {
+  it.each(REQUESTS)('%s sends its documented request', (_name, run, method, path, parameters, flags) => {
+    run()
+    expect(handed).toHaveLength(1)
+    expect(handed[0]).toMatchObject({ method, path, parameters, flags })
+  })
+
+  it.each([
+    ['no text', { orderInfo: 'x' }],
+    ['an empty text', ''],
+  ])('ApiMine.getAliPayInfo refuses %s as the order text', (_kind, data) => {
+    ApiMine.getAliPayInfo('9', fail, success)
+    expect(() => handed[0]?.success(data)).toThrow(JsonDecodeError)
+    expect(success).not.toHaveBeenCalled()
+  })
+})
