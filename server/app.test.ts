@@ -34,7 +34,7 @@ describe('error answers', () => {
     expect(response.body).not.toMatch(/secret|stack|Error/)
   })
 
-  it('answers a schema validation failure with code 400 in Chinese', async () => {
+  it('answers a schema validation failure with code 400 in Chinese, naming the field', async () => {
     const server = await start({}, (app) => {
       app.get(
         '/service/test/strict',
@@ -44,7 +44,7 @@ describe('error answers', () => {
     })
     const response = await server.app.inject({ method: 'GET', url: '/service/test/strict' })
     expect(response.statusCode).toBe(400)
-    expect(response.json()).toMatchObject({ code: 400, message: '请求参数有误', success: false })
+    expect(response.json()).toMatchObject({ code: 400, message: '缺少必填参数：id', success: false })
   })
 
   it('answers malformed JSON with a Chinese envelope', async () => {
@@ -144,7 +144,12 @@ describe('simulation controls', () => {
     expect((await send()).body.code).toBe(200)
     expect((await send()).body.code).toBe(400)
     const first = await call(server.app, { method: 'GET', url: '/__sim/sms/last', query: { phone } })
-    const fresh = await call(server.app, { method: 'POST', url: '/__sim/sms/code', query: { phone } })
+    const fresh = await call(server.app, {
+      method: 'POST',
+      url: '/__sim/sms/code',
+      query: { phone },
+      payload: {},
+    })
     expect(fresh.body.code).toBe(200)
     const last = await call(server.app, { method: 'GET', url: '/__sim/sms/last', query: { phone } })
     const verify = (code: unknown) =>
@@ -159,7 +164,7 @@ describe('simulation controls', () => {
       expect((await verify((first.body.data as { code: string }).code)).body.code).not.toBe(200)
   })
 
-  it('answers the next N matching requests with the injected fault', async () => {
+  it('answers the next N matching requests with the injected fault, as text a browser never renders', async () => {
     const server = await start()
     const login = () =>
       server.app.inject({ method: 'POST', url: '/service/auth/visitor/login', query: signInForm('password') })
@@ -178,7 +183,8 @@ describe('simulation controls', () => {
     for (let i = 0; i < 2; i += 1) {
       const response = await login()
       expect(response.statusCode).toBe(502)
-      expect(response.headers['content-type']).toContain('text/html')
+      expect(response.headers['content-type']).toContain('text/plain')
+      expect(response.headers['content-security-policy']).toContain('sandbox')
       expect(response.body).toContain('Bad Gateway')
     }
     expect((await login()).statusCode).toBe(200)
@@ -217,7 +223,7 @@ describe('simulation controls', () => {
       url: '/__sim/fault',
       payload: { path: '/auth/oauth/logout', status: 500, times: 5 },
     })
-    await call(server.app, { method: 'DELETE', url: '/__sim/fault' })
+    await call(server.app, { method: 'DELETE', url: '/__sim/fault', payload: {} })
     expect((await server.app.inject({ method: 'GET', url: '/service/auth/oauth/logout' })).statusCode).toBe(
       200,
     )

@@ -1,11 +1,8 @@
-import type { FastifyRequest } from 'fastify'
 import { describe, expect, it } from 'vitest'
-import { ApiError } from '../../errors'
-import { Params } from '../../params'
-import { pageRecord, readPaging } from './paging'
+import { pageRecord, paging, PagingQuery } from './paging'
+import { check, Type } from './schema'
 
-const params = (query: Record<string, unknown>) =>
-  Params.of({ query, body: undefined } as unknown as FastifyRequest)
+const query = Type.Object(PagingQuery)
 
 describe('paging', () => {
   it.each([
@@ -18,14 +15,16 @@ describe('paging', () => {
       { pageNum: 2, pageSize: 5000 },
       { pageNum: 2, pageSize: 100, offset: 100 },
     ],
-  ])('reads %j as %j', (query, expected) => {
-    expect(readPaging(params(query))).toEqual(expected)
+  ])('reads %j as %j', (sent, expected) => {
+    const checked = check(query, sent)
+    if (!checked.ok) throw new Error(checked.message)
+    expect(paging(checked.value)).toEqual(expected)
   })
 
   it.each([{ pageNum: '0' }, { pageNum: '-1' }, { pageSize: '1.5' }, { pageNum: 'abc' }])(
     'refuses %j',
-    (query) => {
-      expect(() => readPaging(params(query))).toThrow(ApiError)
+    (sent) => {
+      expect(check(query, sent)).toEqual({ ok: false, message: '分页参数有误' })
     },
   )
 

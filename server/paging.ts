@@ -1,6 +1,5 @@
-/** The page record of every paged answer; its counts travel as JSON texts. */
-import { invalidRequest } from '../../errors'
-import type { Params } from '../../params'
+/** The paging parameters of a paged list, and the page record of its answer (counts as JSON texts). */
+import { Type } from './schema'
 
 export interface Paging {
   pageNum: number
@@ -18,31 +17,32 @@ export interface PageRecord<T> {
   pages: string
 }
 
-const POSITIVE = /^\d{1,9}$/
+const PAGE_NUMBER = { minimum: 1, maximum: 999_999_999, errorMessage: '分页参数有误' } as const
 
-function positive(params: Params, name: string, fallback: number): number {
-  const text = params.optional(name)
-  if (text === undefined || text === '') return fallback
-  const value = Number(text)
-  if (!POSITIVE.test(text) || value < 1) throw invalidRequest('分页参数有误')
-  return value
+/** "pageNum" from 1 and "pageSize": spread into a query schema. */
+export const PagingQuery = {
+  pageNum: Type.Optional(Type.Integer(PAGE_NUMBER)),
+  pageSize: Type.Optional(Type.Integer(PAGE_NUMBER)),
 }
 
-/** "pageNum" from 1 and "pageSize", capped at `maxSize`. */
-export function readPaging(params: Params, { defaultSize = 20, maxSize = 100 } = {}): Paging {
-  const pageNum = positive(params, 'pageNum', 1)
-  const pageSize = Math.min(positive(params, 'pageSize', defaultSize), maxSize)
+/** The page asked for, its size capped at `maxSize`. */
+export function paging(
+  query: { pageNum?: number; pageSize?: number },
+  { defaultSize = 20, maxSize = 100 } = {},
+): Paging {
+  const pageNum = query.pageNum ?? 1
+  const pageSize = Math.min(query.pageSize ?? defaultSize, maxSize)
   return { pageNum, pageSize, offset: (pageNum - 1) * pageSize }
 }
 
-export function pageRecord<T>(records: T[], total: number, paging: Paging): PageRecord<T> {
+export function pageRecord<T>(records: T[], total: number, page: Paging): PageRecord<T> {
   return {
     records,
     total: String(total),
-    size: String(paging.pageSize),
-    current: String(paging.pageNum),
+    size: String(page.pageSize),
+    current: String(page.pageNum),
     orders: [],
     searchCount: true,
-    pages: String(Math.ceil(total / paging.pageSize)),
+    pages: String(Math.ceil(total / page.pageSize)),
   }
 }

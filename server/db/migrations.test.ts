@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { migrate, migrations, type Migration } from './migrations'
+import { migrations, seedSteps } from '../routes'
+import { migrate, type Migration } from './migrations'
 import { openDb } from './openDb'
-import { runSeeds, seedSteps, type SeedStep } from './seed'
+import { runSeeds, type SeedStep } from './seed'
 import { DEMO_ACCOUNT } from './seedDemo'
 
 function version(db: ReturnType<typeof openDb>): number {
@@ -11,15 +12,15 @@ function version(db: ReturnType<typeof openDb>): number {
 describe('migrate', () => {
   it('brings a new database to the latest version once', () => {
     const db = openDb(':memory:')
-    expect(migrate(db)).toEqual({ from: 0, to: migrations.length })
+    expect(migrate(db, migrations)).toEqual({ from: 0, to: migrations.length })
     expect(version(db)).toBe(migrations.length)
-    expect(migrate(db)).toEqual({ from: migrations.length, to: migrations.length })
+    expect(migrate(db, migrations)).toEqual({ from: migrations.length, to: migrations.length })
     db.close()
   })
 
   it('applies only the migrations appended since', () => {
     const db = openDb(':memory:')
-    migrate(db)
+    migrate(db, migrations)
     const next: Migration = {
       version: migrations.length + 1,
       name: 'extra',
@@ -32,7 +33,7 @@ describe('migrate', () => {
 
   it('rolls a failing migration back whole', () => {
     const db = openDb(':memory:')
-    migrate(db)
+    migrate(db, migrations)
     const broken: Migration = {
       version: migrations.length + 1,
       name: 'broken',
@@ -48,7 +49,7 @@ describe('migrate', () => {
     const db = openDb(':memory:')
     expect(() => migrate(db, [{ version: 2, name: 'gap', up: '' }])).toThrow(/expected 1/)
     db.pragma('user_version = 99')
-    expect(() => migrate(db)).toThrow(/newer/)
+    expect(() => migrate(db, migrations)).toThrow(/newer/)
     db.close()
   })
 })
@@ -56,9 +57,9 @@ describe('migrate', () => {
 describe('runSeeds', () => {
   it('runs each step once, also a step added to an existing database', () => {
     const db = openDb(':memory:')
-    migrate(db)
-    expect(runSeeds(db, { now: 1 })).toEqual(seedSteps.map((step) => step.name))
-    expect(runSeeds(db, { now: 2 })).toEqual([])
+    migrate(db, migrations)
+    expect(runSeeds(db, { now: 1 }, seedSteps)).toEqual(seedSteps.map((step) => step.name))
+    expect(runSeeds(db, { now: 2 }, seedSteps)).toEqual([])
 
     const later: SeedStep = {
       name: 'later',
@@ -73,7 +74,7 @@ describe('runSeeds', () => {
 
   it('leaves no trace of a step that fails', () => {
     const db = openDb(':memory:')
-    migrate(db)
+    migrate(db, migrations)
     const failing: SeedStep = {
       name: 'failing',
       run: (d) => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO_ACCOUNT } from '../db/seedDemo'
-import { SMS_MESSAGES } from '../sms'
+import { DEMO_ACCOUNT } from '../../db/seedDemo'
+import { SMS_MESSAGES } from '../../sms'
 import {
   bearer,
   call,
@@ -12,8 +12,8 @@ import {
   startTestServer,
   visitorLogin,
   type TestServer,
-} from '../testkit'
-import type { UserRecord } from '../userRecord'
+} from '../../testkit'
+import type { UserRecord } from '../../userRecord'
 
 const PHONE = '13912345678'
 const MINUTE = 60 * 1000
@@ -123,19 +123,26 @@ describe('visitor sign-in', () => {
     expect(body.data!.id).toBe(body.data!.oauth_user_id)
   })
 
-  it('points the picture host at the origin the client reached', async () => {
-    const { body } = await call<UserRecord>(server.app, {
-      method: 'POST',
-      url: '/service/auth/visitor/login',
-      query: signInForm('password'),
-      headers: { host: '192.168.1.20:9000' },
-    })
-    expect(body.data!.resourceInfos).toEqual({
-      picUrl: 'http://192.168.1.20:9000/files/',
-      hostname: 'http://192.168.1.20:9000',
-      arrivePicUrl: 'http://192.168.1.20:9000/files/',
-      materials_center: 'http://192.168.1.20:9000/files/',
-    })
+  it('points the picture host at the configured public origin, whichever allowed host was reached', async () => {
+    const public_ = await startTestServer({ publicOrigin: 'http://xy.example:9000' })
+    try {
+      for (const host of ['xy.example:9000', 'localhost:9000', '127.0.0.1:9000']) {
+        const { body } = await call<UserRecord>(public_.app, {
+          method: 'POST',
+          url: '/service/auth/visitor/login',
+          query: signInForm('password'),
+          headers: { host },
+        })
+        expect(body.data!.resourceInfos).toEqual({
+          picUrl: 'http://xy.example:9000/files/',
+          hostname: 'http://xy.example:9000',
+          arrivePicUrl: 'http://xy.example:9000/files/',
+          materials_center: 'http://xy.example:9000/files/',
+        })
+      }
+    } finally {
+      await public_.close()
+    }
   })
 
   it.each([

@@ -1,9 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { TOKEN_TTL_MS } from '../auth'
-import { DEMO_ACCOUNT } from '../db/seedDemo'
-import { SMS_MESSAGES } from '../sms'
-import { bearer, call, sendCode, smsLogin, startTestServer, visitorLogin, type TestServer } from '../testkit'
-import type { UserRecord } from '../userRecord'
+import { TOKEN_TTL_MS } from '../../auth'
+import { DEMO_ACCOUNT } from '../../db/seedDemo'
+import { SMS_MESSAGES } from '../../sms'
+import {
+  bearer,
+  call,
+  sendCode,
+  smsLogin,
+  startTestServer,
+  visitorLogin,
+  type TestServer,
+} from '../../testkit'
+import type { UserRecord } from '../../userRecord'
 
 const PROFILE = '/service/mobile-demo/tUserAttention/getUserInfo'
 const EXPIRED = { code: 401, message: '登录已过期，请重新登录', success: false, data: null }
@@ -72,6 +80,7 @@ describe('the token-expiry simulation', () => {
       method: 'POST',
       url: '/__sim/token/expire',
       headers: bearer(expiring.token),
+      payload: {},
     })
     expect(answer.body.data).toEqual({ expired: 1 })
     expect((await profile(bearer(expiring.token))).body).toEqual(EXPIRED)

@@ -1,23 +1,15 @@
 /**
  * Tables of the shared endpoints: dictionaries, banners, hot words, message
  * boards, invitations, package versions, praise, complaints and follows.
- * `memorials` holds only what these endpoints need of a hall (who created it
- * and its name); the hall family extends it.
+ * (Databases made before the memorial family had its own migration got the
+ * `memorials` table here; that migration leaves it as it is.)
  */
-import type { Migration } from './migrations'
+import type { Migration } from '../../db/migrations'
 
-export const commonSchema = (version: number): Migration => ({
-  version,
+export const commonMigration: Migration = {
+  version: 2,
   name: 'common',
   up: `
-    CREATE TABLE memorials (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      creator_id INTEGER NOT NULL REFERENCES users (id),
-      name TEXT NOT NULL,
-      created_at INTEGER NOT NULL
-    );
-    CREATE INDEX memorials_by_creator ON memorials (creator_id);
-
     -- owner_id NULL: a global entry; otherwise one of the user's own entries.
     CREATE TABLE dict_info (
       id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -153,4 +145,4 @@ export const commonSchema = (version: number): Migration => ({
     );
     CREATE INDEX attentions_by_resource ON attentions (type, resource_id);
   `,
-})
+}

@@ -1,7 +1,10 @@
-/** Seed data of the shared endpoints: dictionaries, banners, hot words, the published package, a demo report. */
-import type { Db } from './openDb'
-import type { SeedStep } from './seed'
-import { DEMO_ACCOUNT } from './seedDemo'
+/**
+ * Seed data of the shared endpoints: dictionaries, banners, hot words, the
+ * published package, share landing pages, and a demo account's answered report.
+ */
+import type { Db } from '../../db/openDb'
+import type { SeedStep } from '../../db/seed'
+import type { DemoData } from '../../family'
 import { BANNER_SEEDS, SHARE_ART } from './seed/bannerArt'
 
 interface DictSeed {
@@ -153,18 +156,55 @@ const apkSeed: SeedStep = {
 
 const DAY_MS = 24 * 60 * 60 * 1000
 
-/** One answered report of the demo account, so the report history shows an answer. */
-const demoReportSeed: SeedStep = {
-  name: 'common-demo-report',
-  run(db: Db, { now }) {
-    const demo = db.prepare('SELECT id FROM users WHERE phone = ?').get(DEMO_ACCOUNT.phone) as
-      { id: number } | undefined
-    if (!demo) return
+/** One answered report of each demo account, so the report history shows an answer. */
+export const demoReport: DemoData = {
+  step: 'common-demo-report',
+  give(db, userId, now) {
     db.prepare(
       `INSERT INTO complaints (user_id, complaint_type, complaint_title, complaint_context, resource_id,
          reply, reply_user_name, reply_content, replied_at, created_at)
        VALUES (?, 5, '清明节', '话题下有与纪念无关的广告内容', '1', 1, '星忆客服', ?, ?, ?)`,
-    ).run(demo.id, '感谢您的反馈，相关内容已核实并删除。', now - DAY_MS, now - 2 * DAY_MS)
+    ).run(userId, '感谢您的反馈，相关内容已核实并删除。', now - DAY_MS, now - 2 * DAY_MS)
+  },
+}
+
+/**
+ * The share landing pages of the "sharePage" dictionary. The common
+ * dictionaries already bring one entry per share kind; this step only adds a
+ * kind that has no active system entry, so the share service never meets a
+ * kind without a landing page and an operator's entries stay as they are.
+ */
+const SHARE_DICT_TYPE = 'sharePage'
+
+const shareSeed: SeedStep = {
+  name: 'share-landing-pages',
+  run(db: Db, { now }) {
+    const present = db.prepare(
+      `SELECT 1 FROM dict_info
+       WHERE dict_type = ? AND dict_value = ? AND owner_id IS NULL AND is_active = 1 AND dict_name <> ''`,
+    )
+    const nextIndex = db.prepare(
+      'SELECT COALESCE(MAX(order_index), 0) + 1 AS next FROM dict_info WHERE dict_type = ? AND owner_id IS NULL',
+    )
+    const insert = db.prepare(
+      `INSERT INTO dict_info (dict_type, dict_name, order_index, dict_value, dict_value2, remark, is_active, owner_id,
+         created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, 1, NULL, ?, ?)`,
+    )
+    for (const page of DICTIONARY_SEEDS[SHARE_DICT_TYPE] ?? []) {
+      if (present.get(SHARE_DICT_TYPE, page.dictValue ?? '') !== undefined) continue
+      const { next } = nextIndex.get(SHARE_DICT_TYPE) as { next: number }
+      insert.run(
+        SHARE_DICT_TYPE,
+        page.dictName,
+        next,
+        page.dictValue ?? null,
+        page.dictValue2 ?? null,
+        page.remark ?? null,
+        now,
+        now,
+      )
+    }
   },
 }
 
@@ -173,5 +213,5 @@ export const commonSeedSteps: readonly SeedStep[] = [
   bannerSeed,
   hotWordSeed,
   apkSeed,
-  demoReportSeed,
+  shareSeed,
 ]

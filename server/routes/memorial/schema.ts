@@ -3,10 +3,10 @@
  * pictures) and music templates (groups of tracks). A hall refers to the
  * chosen picture or track by its resource id, so ids are shared by both kinds.
  */
-import type { Migration } from './migrations'
+import type { Migration } from '../../db/migrations'
 
-export const memorialTemplateSchema = (version: number): Migration => ({
-  version,
+export const memorialTemplateMigration: Migration = {
+  version: 3,
   name: 'memorial templates',
   up: `
     CREATE TABLE memorial_templates (
@@ -26,4 +26,22 @@ export const memorialTemplateSchema = (version: number): Migration => ({
     );
     CREATE INDEX memorial_template_resources_by_template ON memorial_template_resources (template_id, sort, id);
   `,
-})
+}
+
+/**
+ * What the shared endpoints need of a hall: who created it and its name; the
+ * hall pages extend it. Databases from before this migration have it already.
+ */
+export const memorialMigration: Migration = {
+  version: 6,
+  name: 'memorials',
+  up: `
+    CREATE TABLE IF NOT EXISTS memorials (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      creator_id INTEGER NOT NULL REFERENCES users (id),
+      name TEXT NOT NULL,
+      created_at INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS memorials_by_creator ON memorials (creator_id);
+  `,
+}

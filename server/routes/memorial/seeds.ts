@@ -1,6 +1,6 @@
 /** The scene catalogue of a new database (its files are written by writeTemplateMedia). */
-import type { Db } from './openDb'
-import type { SeedStep } from './seed'
+import type { Db } from '../../db/openDb'
+import type { SeedStep } from '../../db/seed'
 import { BACKGROUND_TEMPLATES, MUSIC_TEMPLATES, type TemplateSeed } from './seed/templateMedia'
 
 export const memorialTemplateSeed: SeedStep = {

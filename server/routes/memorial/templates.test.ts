@@ -1,9 +1,9 @@
 import { readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { chordWav } from '../db/seed/templateMedia'
-import { call, startTestServer, type TestServer } from '../testkit'
-import type { SceneRecord } from './memorialTemplates'
+import { chordWav } from './seed/templateMedia'
+import { call, startTestServer, type TestServer } from '../../testkit'
+import type { SceneRecord } from './templates'
 
 let server: TestServer
 beforeEach(async () => {

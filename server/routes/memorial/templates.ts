@@ -1,7 +1,8 @@
 /** The scene catalogue of the hall editor (/mobile-demo/template/memorial/list). */
-import type { RouteModule } from '../context'
-import { writeTemplateMedia } from '../db/seed/templateMedia'
-import { ok } from '../envelope'
+import type { Db } from '../../db/openDb'
+import { ok } from '../../envelope'
+import type { Routes } from '../../route'
+import type { MemorialServices } from './index'
 
 interface Row {
   template_id: number
@@ -50,16 +51,25 @@ function scene(rows: readonly Row[]): SceneRecord {
   return out
 }
 
-export const registerMemorialTemplateRoutes: RouteModule = (app, context) => {
-  writeTemplateMedia(context.filesDir)
-  const all = context.db.prepare(
-    `SELECT t.id AS template_id, t.kind, t.template_name,
-            r.id AS resource_id, r.resource_name, r.resource
-     FROM memorial_templates t
-     LEFT JOIN memorial_template_resources r ON r.template_id = t.id
-     ORDER BY t.sort, t.id, r.sort, r.id`,
-  )
+export class TemplateStore {
+  private readonly allRows
 
+  constructor(db: Db) {
+    this.allRows = db.prepare(
+      `SELECT t.id AS template_id, t.kind, t.template_name,
+              r.id AS resource_id, r.resource_name, r.resource
+       FROM memorial_templates t
+       LEFT JOIN memorial_template_resources r ON r.template_id = t.id
+       ORDER BY t.sort, t.id, r.sort, r.id`,
+    )
+  }
+
+  scene(): SceneRecord {
+    return scene(this.allRows.all() as Row[])
+  }
+}
+
+export function templateRoutes(routes: Routes, { templates }: MemorialServices): void {
   // a public catalogue, like the banners: no sign-in needed to read it
-  app.get('/mobile-demo/template/memorial/list', async () => ok(scene(all.all() as Row[])))
+  routes.get('/mobile-demo/template/memorial/list', { access: 'public' }, async () => ok(templates.scene()))
 }

@@ -1,8 +1,6 @@
-/** Unread pop-up notices of the demo account: a memorial meeting and a calendar reminder. */
-import type { Db } from './openDb'
-import type { SeedStep } from './seed'
-import { MEMORIAL_MEETING_TITLE } from '../routes/notice/noticeKinds'
-import { DEMO_ACCOUNT } from './seedDemo'
+/** Unread pop-up notices of every demo account: a memorial meeting and a calendar reminder. */
+import type { DemoData } from '../../family'
+import { MEMORIAL_MEETING_TITLE } from './noticeKinds'
 
 const DEMO_NOTICES: readonly { type: number; title: string; content: string }[] = [
   {
@@ -17,15 +15,12 @@ const DEMO_NOTICES: readonly { type: number; title: string; content: string }[] 
   },
 ]
 
-export const noticeSeed: SeedStep = {
-  name: 'demo-notices',
-  run(db: Db, { now }) {
-    const demo = db.prepare('SELECT id FROM users WHERE phone = ?').get(DEMO_ACCOUNT.phone) as
-      { id: number } | undefined
-    if (!demo) return
+export const demoNotices: DemoData = {
+  step: 'demo-notices',
+  give(db, userId, now) {
     const insert = db.prepare(
       'INSERT INTO notices (user_id, type, title, content, created_at) VALUES (?, ?, ?, ?, ?)',
     )
-    DEMO_NOTICES.forEach((n, i) => insert.run(demo.id, n.type, n.title, n.content, now + i))
+    DEMO_NOTICES.forEach((n, i) => insert.run(userId, n.type, n.title, n.content, now + i))
   },
 }

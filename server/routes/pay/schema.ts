@@ -1,16 +1,18 @@
 /**
- * Tables of products, orders and payments, the bean wallet's records, the
- * digital humans an order can renew and the notices a push announces.
+ * Tables of products, orders and payments and the bean wallet's records.
+ * (Databases made before the digital-human and notice families had their own
+ * migrations got `digital_men` and `notices` here; those migrations leave
+ * them as they are.)
  *
  * Money never comes from the client: an order copies its price from the
  * product when it is made, a payment is recorded only by the settlement of a
  * payment intent the server issued, and the bean balance (users.balance) only
  * moves inside a transaction that also writes its wallet record.
  */
-import type { Migration } from './migrations'
+import type { Migration } from '../../db/migrations'
 
-export const paySchema = (version: number): Migration => ({
-  version,
+export const payMigration: Migration = {
+  version: 4,
   name: 'products, orders and payments',
   up: `
     -- pay_kind 'money': price in fen, paid through WeChat or Alipay;
@@ -40,16 +42,6 @@ export const paySchema = (version: number): Migration => ({
       created_at INTEGER NOT NULL
     );
     CREATE INDEX products_by_cases ON products (cases, status, sort, id);
-
-    -- What a renewal order needs of a digital human; its own issue adds the rest.
-    CREATE TABLE digital_men (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      user_id INTEGER NOT NULL REFERENCES users (id),
-      name TEXT NOT NULL,
-      expire_at INTEGER,
-      created_at INTEGER NOT NULL
-    );
-    CREATE INDEX digital_men_by_user ON digital_men (user_id);
 
     -- status: '1' created, '2' payment started (both unpaid), '3' paid,
     -- '4' refunded, '5' cancelled (by the user or expired), '6' trade done,
@@ -116,18 +108,5 @@ export const paySchema = (version: number): Migration => ({
     );
     CREATE INDEX wallet_records_by_user ON wallet_records (user_id, biz_type, created_at, id);
     CREATE INDEX wallet_records_by_memorial ON wallet_records (memorial_id, is_conference, id);
-
-    CREATE TABLE notices (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      user_id INTEGER NOT NULL REFERENCES users (id),
-      type INTEGER NOT NULL DEFAULT 1,
-      title TEXT NOT NULL DEFAULT '',
-      content TEXT NOT NULL DEFAULT '',
-      resource_id TEXT,
-      resource_type INTEGER,
-      read_at INTEGER,
-      created_at INTEGER NOT NULL
-    );
-    CREATE INDEX notices_by_user ON notices (user_id, type, id);
   `,
-})
+}

@@ -1,7 +1,7 @@
 /** The products of a new database: bean packages, album upgrades, the digital-human renewal and gifts. */
-import { CASES, PLACED_GIFT_TYPE, PRODUCT_TYPE } from '../routes/pay/catalog'
-import type { Db } from './openDb'
-import type { SeedStep } from './seed'
+import type { Db } from '../../db/openDb'
+import type { SeedStep } from '../../db/seed'
+import { CASES, PLACED_GIFT_TYPE, PRODUCT_TYPE } from './catalog'
 import { animationFile, type Emblem, type ProductArt } from './seed/productArt'
 
 export interface ProductSeed {

@@ -1,28 +1,38 @@
 /**
- * Fault injection for tests: the next N requests to a path get a chosen
- * status and body instead of their real answer (a 500 envelope, a 502 HTML
- * page of a proxy, an empty 504...). Simulation controls are never faulted.
+ * Fault injection for tests: the next N requests to an API path get a
+ * chosen status and body instead of their real answer (a 500 envelope, a
+ * 502 text of a proxy, an empty 504...). Faults answer API paths only, with
+ * JSON or plain text and never anything a browser would render or run.
  */
 import type { FastifyReply, FastifyRequest } from 'fastify'
+import { FILE_HEADERS } from '../../headers'
+
+export const API_PATH = '/service/'
 
 export interface Fault {
-  /** The request path without query; an API path may leave out "/service". */
+  /** The request path without query, under /service (which the fault may leave out). */
   path: string
   /** Only this method (upper case), or every method when absent. */
   method?: string
   status: number
-  /** A text (HTML when it starts with "<") or a JSON value; absent: an empty body. */
+  /** A text (sent as plain text) or a JSON value; absent: an empty body. */
   body?: unknown
-  contentType?: string
+  /** "application/json" or "text/plain" (the default by the body). */
+  contentType?: 'application/json' | 'text/plain'
   /** How many requests it answers. */
   times: number
+}
+
+/** The API path a fault names: "/auth/x" and "/service/auth/x" are the same path. */
+export function apiPath(path: string): string {
+  return path.startsWith(API_PATH) ? path : `/service${path}`
 }
 
 export class FaultInjector {
   private faults: Fault[] = []
 
   add(fault: Fault): void {
-    this.faults.push({ ...fault })
+    this.faults.push({ ...fault, path: apiPath(fault.path) })
   }
 
   clear(): void {
@@ -33,22 +43,20 @@ export class FaultInjector {
     return this.faults
   }
 
-  /** An onRequest hook: answers a matching request and uses up one of the fault's times. */
+  /** An onRequest hook: answers a matching API request and uses up one of the fault's times. */
   readonly hook = async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
+    if (this.faults.length === 0) return undefined
     const path = request.url.split('?')[0] ?? ''
-    if (path.startsWith('/__sim/')) return undefined
-    const fault = this.faults.find(
-      (f) => (f.path === path || `/service${f.path}` === path) && (!f.method || f.method === request.method),
-    )
+    if (!path.startsWith(API_PATH)) return undefined
+    const fault = this.faults.find((f) => f.path === path && (!f.method || f.method === request.method))
     if (!fault) return undefined
     fault.times -= 1
     if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault)
-    reply.code(fault.status)
-    if (fault.body === undefined) return reply.send('')
-    if (typeof fault.body === 'string') {
-      const type = fault.contentType ?? (fault.body.trimStart().startsWith('<') ? 'text/html' : 'text/plain')
-      return reply.type(`${type}; charset=utf-8`).send(fault.body)
-    }
-    return reply.type(fault.contentType ?? 'application/json; charset=utf-8').send(JSON.stringify(fault.body))
+    reply.code(fault.status).headers(FILE_HEADERS)
+    if (fault.body === undefined) return reply.type('text/plain; charset=utf-8').send('')
+    if (typeof fault.body === 'string' && fault.contentType !== 'application/json')
+      return reply.type('text/plain; charset=utf-8').send(fault.body)
+    const json = typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body)
+    return reply.type('application/json; charset=utf-8').send(json)
   }
 }

@@ -1,8 +1,8 @@
 import { existsSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { bearer, call, smsLogin, startTestServer, visitorLogin, type TestServer } from '../testkit'
-import { detectType, UPLOAD_MESSAGES, uploadRoutes } from './upload'
+import { bearer, call, smsLogin, startTestServer, visitorLogin, type TestServer } from '../../testkit'
+import { detectType, UPLOAD_MESSAGES } from './upload'
 
 type Part = { name: string; value: string } | { name: string; filename: string; type: string; data: Buffer }
 
@@ -56,31 +56,37 @@ function appForm(data: Buffer, filename = 'a.jpg', extra: Partial<Record<string,
 }
 
 let server: TestServer
+/** The same routes with tiny limits, for the size checks. */
+let small: TestServer
 let token: string
+let smallToken: string
 
 beforeAll(async () => {
-  server = await startTestServer({}, (app) => {
-    // the same routes with tiny limits, for the size checks
-    app.register(async (api) => uploadRoutes({ image: 64, video: 128 })(api, app.xy), { prefix: '/small' })
-  })
+  server = await startTestServer()
+  small = await startTestServer({ uploadLimits: { image: 64, video: 128 } })
   token = (await smsLogin(server.app, '13700000001')).token
+  smallToken = (await smsLogin(small.app, '13700000001')).token
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  await server.close()
+  await small.close()
+})
 
 function upload(url: string, body: Buffer, auth: string | null = token) {
-  return call<string>(server.app, {
+  const target = url === SMALL_PICTURE_URL ? small : server
+  return call<string>(target.app, {
     method: 'POST',
-    url,
+    url: url.replace(/^small:/, ''),
     headers: {
       'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
-      ...(auth ? bearer(auth) : {}),
+      ...(auth ? bearer(target === small && auth === token ? smallToken : auth) : {}),
     },
     payload: body,
   })
 }
 
 const PICTURE_URL = '/service/mobile-demo/file/user/upload'
-const SMALL_PICTURE_URL = '/small/mobile-demo/file/user/upload'
+const SMALL_PICTURE_URL = 'small:/service/mobile-demo/file/user/upload'
 
 function storedFiles(folder: string): string[] {
   const dir = join(server.dataDir, 'files', folder)

@@ -1,19 +1,26 @@
 /**
  * File uploads (multipart): pictures, videos and sound files for the app's
- * forms. A file is kept only when its bytes are of an accepted kind, it is
- * within the size limit and it arrived whole; it is stored under a name the
- * server makes up and served from /files/. The client's file name, its
- * "filename" field and its content type are never used for storing.
+ * forms. The file part streams to a temporary file under the size limit (a
+ * 200 MB video is never held in memory); its kind is told from its first
+ * bytes; it moves into place under a name the server makes up only when it
+ * arrived whole and was accepted, and anything else is deleted. The
+ * client's file name, its "filename" field and its content type are never
+ * used for storing. A user runs a few uploads at a time, not more.
  */
 import { randomBytes } from 'node:crypto'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { createWriteStream, mkdirSync, rmSync, statSync } from 'node:fs'
 import { join } from 'node:path'
+import { Transform, type TransformCallback } from 'node:stream'
+import { pipeline } from 'node:stream/promises'
 import { deflateSync } from 'node:zlib'
-import fastifyMultipart from '@fastify/multipart'
-import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { RouteModule, ServerContext } from '../context'
-import { ok } from '../envelope'
-import { ApiError, invalidRequest, refuse } from '../errors'
+import fastifyMultipart, { type MultipartFile } from '@fastify/multipart'
+import type { FastifyRequest } from 'fastify'
+import type { ServerContext } from '../../context'
+import { ok } from '../../envelope'
+import { ApiError, invalidRequest, refuse } from '../../errors'
+import { defineFamily } from '../../family'
+import { moveIntoPlace, temporaryName, writeFileAtomic } from '../../files'
+import type { Routes } from '../../route'
 
 export type MediaKind = 'image' | 'video' | 'audio'
 
@@ -49,9 +56,18 @@ export const UPLOAD_MESSAGES = {
   imageType: '不支持的文件类型，请上传JPG、PNG、GIF、WebP图片或录音',
   videoType: '不支持的文件类型，请上传MP4、MOV、WebM等视频或录音',
   tooLarge: (limit: number) => `文件过大，不能超过${sizeText(limit)}`,
+  busy: '上传任务过多，请等当前文件传完再试',
 } as const
 
 const FIELD_LIMITS = { fields: 10, fieldSize: 1024, parts: 12, files: 1, headerPairs: 20 } as const
+
+/** Uploads one user may run at the same time. */
+export const CONCURRENT_UPLOADS_MAX = 2
+
+/** Where parts stream to until they are accepted: inside the files folder (one file system, so a rename moves them), never served. */
+export const INCOMING_FOLDER = '.incoming'
+/** Bytes enough to tell every accepted kind. */
+const SNIFF_BYTES = 16
 
 function ascii(bytes: Buffer, start: number, text: string): boolean {
   return bytes.length >= start + text.length && bytes.toString('latin1', start, start + text.length) === text
@@ -97,19 +113,64 @@ const ACCEPTS: Record<'image' | 'video', readonly MediaKind[]> = {
   video: ['video', 'audio'],
 }
 
+/** Keeps the first bytes of a stream that passes through unchanged. */
+class FirstBytes extends Transform {
+  private kept: Buffer[] = []
+  private size = 0
+
+  override _transform(chunk: Buffer, _encoding: BufferEncoding, done: TransformCallback): void {
+    if (this.size < SNIFF_BYTES) {
+      this.kept.push(chunk.subarray(0, SNIFF_BYTES - this.size))
+      this.size += Math.min(chunk.length, SNIFF_BYTES - this.size)
+    }
+    done(null, chunk)
+  }
+
+  get bytes(): Buffer {
+    return Buffer.concat(this.kept)
+  }
+}
+
 interface Received {
-  bytes: Buffer
+  /** The temporary file holding the part. */
+  path: string
+  bytes: number
+  head: Buffer
   truncated: boolean
 }
 
 function isPartCut(error: unknown): boolean {
   if (!(error instanceof Error)) return false
   const code = (error as { code?: unknown }).code
-  return code === 'FST_MP_PREMATURE_CLOSE' || /unexpected end|terminated early|premature/i.test(error.message)
+  return (
+    code === 'FST_MP_PREMATURE_CLOSE' ||
+    code === 'ECONNRESET' ||
+    /unexpected end|terminated early|premature|aborted/i.test(error.message)
+  )
 }
 
-/** Reads the one file part and the text fields; maps every parser failure to a Chinese message. */
-async function readForm(request: FastifyRequest, limit: number): Promise<{ file: Received; size?: string }> {
+async function receive(part: MultipartFile, incoming: string): Promise<Received> {
+  const path = temporaryName(join(incoming, randomBytes(8).toString('hex')))
+  const first = new FirstBytes()
+  try {
+    await pipeline(part.file, first, createWriteStream(path, { flags: 'wx' }))
+  } catch (error) {
+    rmSync(path, { force: true })
+    throw error
+  }
+  return { path, bytes: statSync(path).size, head: first.bytes, truncated: part.file.truncated }
+}
+
+/**
+ * Streams the one file part to a temporary file and reads the text fields;
+ * maps every parser failure to a Chinese message. The caller deletes the
+ * temporary file; on a failure here it is deleted already.
+ */
+async function readForm(
+  request: FastifyRequest,
+  limit: number,
+  incoming: string,
+): Promise<{ file: Received; size?: string }> {
   let file: Received | null = null
   let extraFile = false
   let size: string | undefined
@@ -122,14 +183,13 @@ async function readForm(request: FastifyRequest, limit: number): Promise<{ file:
           part.file.resume()
           continue
         }
-        const chunks: Buffer[] = []
-        for await (const chunk of part.file) chunks.push(chunk as Buffer)
-        file = { bytes: Buffer.concat(chunks), truncated: part.file.truncated }
+        file = await receive(part, incoming)
       } else if (part.fieldname === 'size') {
         size = String(part.value)
       }
     }
   } catch (error) {
+    if (file) rmSync(file.path, { force: true })
     const code = (error as { code?: unknown }).code
     if (code === 'FST_FILES_LIMIT') throw refuse(UPLOAD_MESSAGES.oneFile)
     if (code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') throw invalidRequest('表单字段过多')
@@ -138,7 +198,10 @@ async function readForm(request: FastifyRequest, limit: number): Promise<{ file:
     if (error instanceof ApiError) throw error
     throw invalidRequest('上传的表单有误')
   }
-  if (extraFile) throw refuse(UPLOAD_MESSAGES.oneFile)
+  if (extraFile) {
+    if (file) rmSync(file.path, { force: true })
+    throw refuse(UPLOAD_MESSAGES.oneFile)
+  }
   if (!file) throw refuse(UPLOAD_MESSAGES.noFile)
   return { file, size }
 }
@@ -218,44 +281,86 @@ export function storageName(extension: string): string {
   return `${randomBytes(16).toString('hex')}${extension}`
 }
 
-function store(context: ServerContext, route: UploadRoute, bytes: Buffer, type: DetectedType): string {
+/** Moves an accepted file into place (with a video's cover); on a failure nothing of it stays. */
+function store(context: ServerContext, route: UploadRoute, file: Received, type: DetectedType): string {
   const dir = join(context.filesDir, route.folder)
-  mkdirSync(dir, { recursive: true })
   const name = storageName(type.extension)
-  // "wx": a name that somehow exists already is never overwritten
-  writeFileSync(join(dir, name), bytes, { flag: 'wx' })
+  const path = join(dir, name)
+  // exclusive: a name that somehow exists already is never overwritten
+  moveIntoPlace(file.path, path, { exclusive: true })
   if (type.kind === 'video') {
     cover ??= videoCoverPng()
-    writeFileSync(join(dir, name.replace(/\.[^.]+$/, '.png')), cover, { flag: 'wx' })
+    try {
+      writeFileAtomic(join(dir, name.replace(/\.[^.]+$/, '.png')), cover, { exclusive: true })
+    } catch (error) {
+      rmSync(path, { force: true })
+      throw error
+    }
   }
   return `${route.folder}/${name}`
 }
 
-/** The four upload paths, with their size limits (tests pass small ones). */
-export function uploadRoutes(limits: UploadLimits = UPLOAD_LIMITS): RouteModule {
-  return (app: FastifyInstance, context: ServerContext) => {
-    // multipart parsing stays inside this family of routes
-    app.register(async (scope) => {
-      // an over-long file is cut and marked truncated, so the answer can name the limit
-      await scope.register(fastifyMultipart, { throwFileSizeLimit: false })
-      for (const route of ROUTES) {
-        const limit = limits[route.family]
-        scope.post(route.url, async (request) => {
-          context.auth.requireMember(request)
-          if (!request.isMultipart()) throw invalidRequest(UPLOAD_MESSAGES.notMultipart)
-          const { file, size } = await readForm(request, limit)
-          if (file.truncated) throw refuse(UPLOAD_MESSAGES.tooLarge(limit))
-          const declared = size !== undefined && /^\d{1,12}$/.test(size) ? Number(size) : undefined
-          if (declared !== undefined && file.bytes.length < declared) throw refuse(UPLOAD_MESSAGES.incomplete)
-          if (file.bytes.length === 0) throw refuse(UPLOAD_MESSAGES.empty)
-          const type = detectType(file.bytes)
-          if (!type || !ACCEPTS[route.family].includes(type.kind))
-            throw refuse(route.family === 'image' ? UPLOAD_MESSAGES.imageType : UPLOAD_MESSAGES.videoType)
-          return ok(store(context, route, file.bytes, type))
-        })
-      }
-    })
+/** Counts each user's running uploads. */
+class UploadSlots {
+  private readonly running = new Map<number, number>()
+
+  take(userId: number): boolean {
+    const count = this.running.get(userId) ?? 0
+    if (count >= CONCURRENT_UPLOADS_MAX) return false
+    this.running.set(userId, count + 1)
+    return true
+  }
+
+  free(userId: number): void {
+    const count = (this.running.get(userId) ?? 1) - 1
+    if (count <= 0) this.running.delete(userId)
+    else this.running.set(userId, count)
   }
 }
 
-export const registerUploadRoutes: RouteModule = uploadRoutes()
+async function accept(context: ServerContext, route: UploadRoute, request: FastifyRequest): Promise<string> {
+  const limit = context.uploadLimits[route.family]
+  const incoming = join(context.filesDir, INCOMING_FOLDER)
+  mkdirSync(incoming, { recursive: true })
+  const { file, size } = await readForm(request, limit, incoming)
+  try {
+    if (file.truncated) throw refuse(UPLOAD_MESSAGES.tooLarge(limit))
+    const declared = size !== undefined && /^\d{1,12}$/.test(size) ? Number(size) : undefined
+    if (declared !== undefined && file.bytes < declared) throw refuse(UPLOAD_MESSAGES.incomplete)
+    if (file.bytes === 0) throw refuse(UPLOAD_MESSAGES.empty)
+    const type = detectType(file.head)
+    if (!type || !ACCEPTS[route.family].includes(type.kind))
+      throw refuse(route.family === 'image' ? UPLOAD_MESSAGES.imageType : UPLOAD_MESSAGES.videoType)
+    return store(context, route, file, type)
+  } finally {
+    rmSync(file.path, { force: true })
+  }
+}
+
+/** The four upload paths, with the size limits of the server's settings. */
+export function uploadRoutes(routes: Routes, slots: UploadSlots, context: ServerContext): void {
+  // multipart parsing stays inside this family of routes
+  routes.scoped(async (scoped) => {
+    // an over-long file is cut and marked truncated, so the answer can name the limit
+    await scoped.app.register(fastifyMultipart, { throwFileSizeLimit: false })
+    for (const route of ROUTES) {
+      scoped.post(route.url, { access: 'member' }, async ({ user, request }) => {
+        if (!request.isMultipart()) throw invalidRequest(UPLOAD_MESSAGES.notMultipart)
+        if (!slots.take(user.id)) throw new ApiError(429, UPLOAD_MESSAGES.busy, 429)
+        try {
+          return ok(await accept(context, route, request))
+        } finally {
+          slots.free(user.id)
+        }
+      })
+    }
+  })
+}
+
+export const uploadFamily = defineFamily({
+  name: 'upload',
+  // what a crash left half-received
+  files: (filesDir) => rmSync(join(filesDir, INCOMING_FOLDER), { recursive: true, force: true }),
+  services: () => new UploadSlots(),
+  api: uploadRoutes,
+})

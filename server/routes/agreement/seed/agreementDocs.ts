@@ -3,8 +3,9 @@
  * where the app's agreement setting points). Short texts of our own, one
  * static HTML page each, without scripts.
  */
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { existsSync } from 'node:fs'
 import { join } from 'node:path'
+import { writeFileAtomic } from '../../../files'
 
 export const AGREEMENT_FOLDER = 'agreement'
 
@@ -139,9 +140,8 @@ ${body}
 /** Writes the documents that are missing; a document an operator replaced stays. */
 export function writeAgreementDocs(filesDir: string): void {
   const folder = join(filesDir, AGREEMENT_FOLDER)
-  mkdirSync(folder, { recursive: true })
   for (const doc of AGREEMENT_DOCS) {
     const path = join(folder, doc.file)
-    if (!existsSync(path)) writeFileSync(path, agreementHtml(doc), 'utf8')
+    if (!existsSync(path)) writeFileAtomic(path, agreementHtml(doc))
   }
 }

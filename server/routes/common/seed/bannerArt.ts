@@ -3,8 +3,9 @@
  * gradient, a few stars and a Chinese caption) and written into the files
  * folder, where /files/ serves them.
  */
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { writeFileAtomic } from '../../../files'
 
 export interface Artwork {
   /** Path under the files folder, as the banner's `cover` gives it. */
@@ -120,7 +121,6 @@ export function writeSeedArtwork(filesDir: string): void {
   all.forEach((art, index) => {
     const path = join(filesDir, art.file)
     if (existsSync(path)) return
-    mkdirSync(dirname(path), { recursive: true })
-    writeFileSync(path, artworkSvg(art, index * 31 + 7), 'utf8')
+    writeFileAtomic(path, artworkSvg(art, index * 31 + 7))
   })
 }

@@ -3,8 +3,9 @@
  * pictures drawn here as SVG gradients with a simple scene, and short music
  * tracks generated as WAV (a soft sine chord that fades in and out).
  */
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { writeFileAtomic } from '../../../files'
 
 type Scene = 'mountain' | 'night' | 'flower'
 
@@ -206,8 +207,7 @@ export function chordWav(chord: readonly number[], seconds = SECONDS, sampleRate
 function writeMissing(filesDir: string, file: string, content: () => string | Buffer): void {
   const path = join(filesDir, file)
   if (existsSync(path)) return
-  mkdirSync(dirname(path), { recursive: true })
-  writeFileSync(path, content())
+  writeFileAtomic(path, content())
 }
 
 /** Writes the template files that are missing; a file an operator replaced stays. */

@@ -3,8 +3,9 @@
  * the files folder (/files/products/...): a rounded tile with a simple emblem
  * and a caption for each product, and for gifts a gently pulsing animation.
  */
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { writeFileAtomic } from '../../../files'
 
 export type Emblem = 'bean' | 'album' | 'digital' | 'flower' | 'candle' | 'incense' | 'fruit' | 'wreath'
 
@@ -87,8 +88,7 @@ export function writeProductArt(
   const write = (file: string, content: () => string) => {
     const path = join(filesDir, file)
     if (existsSync(path)) return
-    mkdirSync(dirname(path), { recursive: true })
-    writeFileSync(path, content(), 'utf8')
+    writeFileAtomic(path, content())
   }
   for (const art of arts) {
     write(art.file, () => productSvg(art))
