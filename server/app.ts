@@ -5,6 +5,7 @@
  */
 import { existsSync, mkdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
+import type { Duplex } from 'node:stream'
 import fastifyRateLimit from '@fastify/rate-limit'
 import fastifyStatic from '@fastify/static'
 import Fastify, {
@@ -93,6 +94,31 @@ function clientErrorMessage(error: FastifyError, status: number): string {
     return '请求内容不完整'
   if (error.code === 'FST_ERR_BAD_URL') return '请求地址有误'
   return CLIENT_MESSAGES[status] ?? MESSAGES.badRequest
+}
+
+/**
+ * Errors Node's HTTP parser meets before Fastify sees a request (oversized
+ * headers, a body shorter than its length, a malformed request line): the
+ * envelope, written to the socket, and the connection closed.
+ */
+function clientErrorHandler(error: Error & { code?: string }, socket: Duplex): void {
+  if (!socket.writable) {
+    socket.destroy()
+    return
+  }
+  const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400
+  const message =
+    status === 431
+      ? CLIENT_MESSAGES[431]
+      : error.code === 'HPE_INVALID_EOF_STATE'
+        ? '请求内容不完整'
+        : MESSAGES.badRequest
+  const body = JSON.stringify(fail(status, message ?? MESSAGES.badRequest))
+  socket.end(
+    `HTTP/1.1 ${status} ${status === 431 ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n` +
+      'Content-Type: application/json; charset=utf-8\r\nX-Content-Type-Options: nosniff\r\n' +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  )
 }
 
 function registerBodyParsers(app: FastifyInstance): void {
@@ -222,6 +248,7 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
 
   const app = Fastify({
     logger: loggerOption(options.logger),
+    clientErrorHandler,
     // a URL the router cannot read (bad percent-encoding) still gets the envelope
     frameworkErrors: (error, _request, reply) => {
       void (reply as FastifyReply).code(400).send(fail(400, clientErrorMessage(error, 400)))

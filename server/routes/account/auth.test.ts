@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { DEMO_ACCOUNT } from '../../db/seedDemo'
-import { SMS_MESSAGES } from '../../sms'
+import { SMS_DAILY_MAX, SMS_MESSAGES } from '../../sms'
 import {
   bearer,
   call,
@@ -14,6 +14,8 @@ import {
   type TestServer,
 } from '../../testkit'
 import type { UserRecord } from '../../userRecord'
+import { PER_MINUTE } from './auth'
+import { lockedMessage, PASSWORD_LOCK_MS, PASSWORD_WINDOW_MS } from './passwordGuard'
 
 const PHONE = '13912345678'
 const MINUTE = 60 * 1000
@@ -349,6 +351,81 @@ describe('password reset', () => {
   it('refuses a phone without an account', async () => {
     const smsCode = await sendCode(server.app, PHONE)
     expectRefused(await resetPassword(PHONE, 'Newpass2027', smsCode), '该手机号未注册')
+  })
+
+  it('ends every other session of the account; the caller of the reset keeps theirs', async () => {
+    const thief = (await passwordLogin(DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password)).body.data!.access_token
+    const phone = await smsLogin(server.app, DEMO_ACCOUNT.phone)
+    server.clock.advance(MINUTE)
+    const smsCode = await sendCode(server.app, DEMO_ACCOUNT.phone)
+    const reset = await call(server.app, {
+      method: 'POST',
+      url: '/service/auth/visitor/resetPassword',
+      query: { smsCode, password: encrypt('Newpass2027'), phone: DEMO_ACCOUNT.phone },
+      headers: bearer(phone.token),
+    })
+    expect(reset.body.code).toBe(200)
+    const profile = (token: string) =>
+      call(server.app, {
+        method: 'GET',
+        url: '/service/mobile-demo/tUserAttention/getUserInfo',
+        headers: bearer(token),
+      })
+    expect((await profile(thief)).body.code).toBe(401)
+    expect((await profile(phone.token)).body.code).toBe(200)
+  })
+})
+
+describe('guessing and flooding', () => {
+  it('refuses the sixth password for an account even when right, and takes it again after the lock', async () => {
+    for (let i = 0; i < 5; i++)
+      expectRefused(await passwordLogin(DEMO_ACCOUNT.phone, `Wrong${i}2027`), '账号或密码错误')
+    const locked = await passwordLogin(DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password)
+    expectRefused(locked, lockedMessage(PASSWORD_LOCK_MS))
+    // the owner still gets in by SMS meanwhile
+    expect((await smsLogin(server.app, DEMO_ACCOUNT.phone)).token).toMatch(/^[0-9a-f]{64}$/)
+    server.clock.advance(PASSWORD_LOCK_MS - MINUTE)
+    expectRefused(await passwordLogin(DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password), lockedMessage(MINUTE))
+    server.clock.advance(MINUTE)
+    expect((await passwordLogin(DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password)).body.code).toBe(200)
+  })
+
+  it('counts wrong passwords within 15 minutes only, and forgets them after a right one', async () => {
+    for (let i = 0; i < 4; i++) await passwordLogin(DEMO_ACCOUNT.phone, 'Wrong2027')
+    server.clock.advance(PASSWORD_WINDOW_MS)
+    for (let i = 0; i < 4; i++) await passwordLogin(DEMO_ACCOUNT.phone, 'Wrong2027')
+    expect((await passwordLogin(DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password)).body.code).toBe(200)
+    for (let i = 0; i < 4; i++) await passwordLogin(DEMO_ACCOUNT.phone, 'Wrong2027')
+    expect((await passwordLogin(DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password)).body.code).toBe(200)
+  })
+
+  it('sends at most ten codes a day to a phone', async () => {
+    for (let i = 0; i < SMS_DAILY_MAX; i++) {
+      expect((await get('/auth/sms/getSmsCode', { phone: PHONE })).body.code).toBe(200)
+      server.clock.advance(MINUTE)
+    }
+    expectRefused(await get('/auth/sms/getSmsCode', { phone: PHONE }), SMS_MESSAGES.dailyLimit)
+    server.clock.advance(24 * 60 * MINUTE - SMS_DAILY_MAX * MINUTE + MINUTE)
+    expect((await get('/auth/sms/getSmsCode', { phone: PHONE })).body.code).toBe(200)
+  })
+
+  it.each([
+    ['visitor accounts', 'POST', '/auth/visitor/login', () => signInForm('password'), PER_MINUTE.visitor],
+    ['password sign-ins', 'POST', '/auth/oauth/token', () => signInForm('password'), PER_MINUTE.signIn],
+    [
+      'SMS codes',
+      'GET',
+      '/auth/sms/getSmsCode',
+      () => ({ phone: `139${String(Math.random()).slice(2, 10)}` }),
+      PER_MINUTE.sms,
+    ],
+  ] as const)('limits %s per client and minute', async (_case, method, url, query, limit) => {
+    for (let i = 0; i < limit; i++) {
+      const answer = await call(server.app, { method, url: `/service${url}`, query: query() })
+      expect(answer.status).not.toBe(429)
+    }
+    const flooded = await call(server.app, { method, url: `/service${url}`, query: query() })
+    expect(flooded).toMatchObject({ status: 429, body: { code: 429, message: '请求过于频繁，请稍后再试' } })
   })
 })
 

@@ -141,6 +141,21 @@ describe('the profile', () => {
     expect((await postQuery(token, path, query)).body).toMatchObject({ code: 400, message, success: false })
   })
 
+  it.each([
+    ['a right-to-left override', '星忆\u202e用户', '昵称不能包含不可见的格式字符'],
+    ['a NUL', '星忆\u0000', '昵称不能包含换行或控制字符'],
+    ['a line break', '第一行\r\n第二行', '昵称不能包含换行或控制字符'],
+    ['zero-width characters only', '\u200b\u200b', '昵称不能包含不可见的格式字符'],
+  ])('refuses a nickname with %s', async (_case, nickName, message) => {
+    const { token } = await smsLogin(server.app, '13912345678')
+    expect((await postQuery(token, 'nickName', { nickName })).body).toMatchObject({ code: 400, message })
+  })
+
+  it('keeps a nickname of emoji joined by zero-width joiners', async () => {
+    const { token } = await smsLogin(server.app, '13912345678')
+    expect((await postQuery(token, 'nickName', { nickName: '👨‍👩‍👧家' })).body.code).toBe(200)
+  })
+
   it('accepts a nickname of twenty Chinese characters', async () => {
     const { token } = await smsLogin(server.app, '13912345678')
     expect((await postQuery(token, 'nickName', { nickName: '星'.repeat(20) })).body.code).toBe(200)
@@ -230,5 +245,26 @@ describe('cancelling the account', () => {
     server.clock.advance(60 * 1000)
     const fresh = await smsLogin(server.app, phone)
     expect(fresh.id).not.toBe(first.id)
+  })
+})
+
+describe('fresh test accounts', () => {
+  it('makes a signed-in account with the demo user’s data and password', async () => {
+    const { body } = await call<{ phone: string; password: string; user: UserRecord }>(server.app, {
+      method: 'POST',
+      url: '/__sim/account',
+      payload: {},
+    })
+    expect(body.data).toMatchObject({ password: DEMO_ACCOUNT.password, user: { visitorType: false } })
+    const { phone, user } = body.data!
+    expect(user.mobile).toBe(phone)
+    const notices = await call<{ records: unknown[] }>(server.app, {
+      method: 'GET',
+      url: '/service/mobile-demo/notice/getMyNoReadNotice?noticeTypeList=2,5',
+      headers: bearer(user.access_token),
+    })
+    expect(notices.body.data?.records).toHaveLength(2)
+    const again = await call(server.app, { method: 'POST', url: '/__sim/account', payload: { phone } })
+    expect(again.body).toMatchObject({ code: 400, message: '该手机号已注册' })
   })
 })

@@ -2,7 +2,8 @@ import { existsSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { bearer, call, smsLogin, startTestServer, visitorLogin, type TestServer } from '../../testkit'
-import { detectType, UPLOAD_MESSAGES } from './upload'
+import { PassThrough } from 'node:stream'
+import { CONCURRENT_UPLOADS_MAX, detectType, INCOMING_FOLDER, UPLOAD_MESSAGES } from './upload'
 
 type Part = { name: string; value: string } | { name: string; filename: string; type: string; data: Buffer }
 
@@ -195,9 +196,12 @@ describe('upload size and completeness', () => {
       'fewer bytes arrived than the form declares',
       multipart(appForm(PNG, 'a.png', { size: String(PNG.length + 100) })),
     ],
-  ])('refuses an incomplete upload: %s', async (_case, body) => {
+  ])('refuses an incomplete upload, keeping nothing of it: %s', async (_case, body) => {
+    const before = storedFiles('user').length
     const answer = await upload(PICTURE_URL, body)
     expect(answer.body).toMatchObject({ code: 400, message: UPLOAD_MESSAGES.incomplete })
+    expect(storedFiles('user')).toHaveLength(before)
+    expect(storedFiles(INCOMING_FOLDER)).toEqual([])
   })
 
   it.each([
@@ -222,6 +226,52 @@ describe('upload size and completeness', () => {
     })
     expect(status).toBe(400)
     expect(body.message).toBe(UPLOAD_MESSAGES.notMultipart)
+  })
+})
+
+describe('uploads that take their time', () => {
+  /** An upload whose body keeps arriving until `finish` is called. */
+  function slowUpload(auth: string) {
+    const body = new PassThrough()
+    const whole = multipart(appForm(PNG))
+    body.write(whole.subarray(0, 200))
+    const answer = server.app.inject({
+      method: 'POST',
+      url: PICTURE_URL,
+      headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}`, ...bearer(auth) },
+      payload: body,
+    })
+    return {
+      answer,
+      finish: () => body.end(whole.subarray(200)),
+      cut: () => body.destroy(new Error('aborted')),
+    }
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 30))
+
+  it('streams to a temporary file, and a cut body leaves no file behind', async () => {
+    const before = storedFiles('user').length
+    const upload = slowUpload(token)
+    await settle()
+    expect(storedFiles(INCOMING_FOLDER)).toHaveLength(1)
+    upload.cut()
+    await upload.answer.catch(() => undefined)
+    await settle()
+    expect(storedFiles(INCOMING_FOLDER)).toEqual([])
+    expect(storedFiles('user')).toHaveLength(before)
+  })
+
+  it(`runs at most ${CONCURRENT_UPLOADS_MAX} uploads of one user at a time`, async () => {
+    const running = Array.from({ length: CONCURRENT_UPLOADS_MAX }, () => slowUpload(token))
+    await settle()
+    const refused = await upload(PICTURE_URL, multipart(appForm(PNG)))
+    expect(refused).toMatchObject({ status: 429, body: { code: 429, message: UPLOAD_MESSAGES.busy } })
+    const other = await smsLogin(server.app, '13700000002')
+    expect((await upload(PICTURE_URL, multipart(appForm(PNG)), other.token)).body.code).toBe(200)
+    running.forEach((u) => u.finish())
+    for (const u of running) expect((await u.answer).json()).toMatchObject({ code: 200 })
+    expect((await upload(PICTURE_URL, multipart(appForm(PNG)))).body.code).toBe(200)
   })
 })
 
