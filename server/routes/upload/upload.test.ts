@@ -248,23 +248,19 @@ describe('uploads that take their time', () => {
     }
   }
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 30))
-
   it('streams to a temporary file, and a cut body leaves no file behind', async () => {
     const before = storedFiles('user').length
     const upload = slowUpload(token)
-    await settle()
-    expect(storedFiles(INCOMING_FOLDER)).toHaveLength(1)
+    await expect.poll(() => storedFiles(INCOMING_FOLDER)).toHaveLength(1)
     upload.cut()
     await upload.answer.catch(() => undefined)
-    await settle()
-    expect(storedFiles(INCOMING_FOLDER)).toEqual([])
+    await expect.poll(() => storedFiles(INCOMING_FOLDER)).toEqual([])
     expect(storedFiles('user')).toHaveLength(before)
   })
 
   it(`runs at most ${CONCURRENT_UPLOADS_MAX} uploads of one user at a time`, async () => {
     const running = Array.from({ length: CONCURRENT_UPLOADS_MAX }, () => slowUpload(token))
-    await settle()
+    await expect.poll(() => storedFiles(INCOMING_FOLDER)).toHaveLength(CONCURRENT_UPLOADS_MAX)
     const refused = await upload(PICTURE_URL, multipart(appForm(PNG)))
     expect(refused).toMatchObject({ status: 429, body: { code: 429, message: UPLOAD_MESSAGES.busy } })
     const other = await smsLogin(server.app, '13700000002')

@@ -8,7 +8,8 @@
  * used for storing. A user runs a few uploads at a time, not more.
  */
 import { randomBytes } from 'node:crypto'
-import { createWriteStream, mkdirSync, rmSync, statSync } from 'node:fs'
+import { mkdirSync, rmSync, statSync } from 'node:fs'
+import { open } from 'node:fs/promises'
 import { join } from 'node:path'
 import { Transform, type TransformCallback } from 'node:stream'
 import { pipeline } from 'node:stream/promises'
@@ -152,9 +153,12 @@ function isPartCut(error: unknown): boolean {
 async function receive(part: MultipartFile, incoming: string): Promise<Received> {
   const path = temporaryName(join(incoming, randomBytes(8).toString('hex')))
   const first = new FirstBytes()
+  // opened before anything streams, so a part cut at once cannot create the file after it was removed
+  const handle = await open(path, 'wx')
   try {
-    await pipeline(part.file, first, createWriteStream(path, { flags: 'wx' }))
+    await pipeline(part.file, first, handle.createWriteStream())
   } catch (error) {
+    await handle.close().catch(() => undefined)
     rmSync(path, { force: true })
     throw error
   }
