@@ -71,6 +71,18 @@ export interface RouteRecord {
   access: Access
 }
 
+/** Declares one route of a method: its address, access and parameters, and its handler. */
+export type Declare = <
+  A extends Access,
+  Q extends TSchema = NoParameters,
+  B extends TSchema = NoParameters,
+  P extends TSchema = NoParameters,
+>(
+  url: string,
+  spec: RouteSpec<A, Q, B, P>,
+  handler: RouteHandler<A, Q, B, P>,
+) => void
+
 /** Declares routes on one Fastify scope. */
 export class Routes {
   /** `accepts` leaves out the routes of an access that this server does not offer. */
@@ -79,41 +91,10 @@ export class Routes {
     private readonly accepts: (access: Access) => boolean = () => true,
   ) {}
 
-  get<
-    A extends Access,
-    Q extends TSchema = NoParameters,
-    B extends TSchema = NoParameters,
-    P extends TSchema = NoParameters,
-  >(url: string, spec: RouteSpec<A, Q, B, P>, handler: RouteHandler<A, Q, B, P>): void {
-    this.add('GET', url, spec, handler)
-  }
-
-  post<
-    A extends Access,
-    Q extends TSchema = NoParameters,
-    B extends TSchema = NoParameters,
-    P extends TSchema = NoParameters,
-  >(url: string, spec: RouteSpec<A, Q, B, P>, handler: RouteHandler<A, Q, B, P>): void {
-    this.add('POST', url, spec, handler)
-  }
-
-  put<
-    A extends Access,
-    Q extends TSchema = NoParameters,
-    B extends TSchema = NoParameters,
-    P extends TSchema = NoParameters,
-  >(url: string, spec: RouteSpec<A, Q, B, P>, handler: RouteHandler<A, Q, B, P>): void {
-    this.add('PUT', url, spec, handler)
-  }
-
-  delete<
-    A extends Access,
-    Q extends TSchema = NoParameters,
-    B extends TSchema = NoParameters,
-    P extends TSchema = NoParameters,
-  >(url: string, spec: RouteSpec<A, Q, B, P>, handler: RouteHandler<A, Q, B, P>): void {
-    this.add('DELETE', url, spec, handler)
-  }
+  readonly get: Declare = (url, spec, handler) => this.add('GET', url, spec, handler)
+  readonly post: Declare = (url, spec, handler) => this.add('POST', url, spec, handler)
+  readonly put: Declare = (url, spec, handler) => this.add('PUT', url, spec, handler)
+  readonly delete: Declare = (url, spec, handler) => this.add('DELETE', url, spec, handler)
 
   /** Routes in a scope of their own (for a plugin that only they use, such as multipart parsing). */
   scoped(declare: (routes: Routes) => Promise<void>): void {
