@@ -16,8 +16,8 @@ export const SETTINGS = loadClientSettings({})
 export const START_TIME = Date.UTC(2027, 0, 1, 2, 0, 0)
 /** The runner's secret of the test servers: `call` sends it on simulation controls. */
 export const SIM_SECRET = 'server-tests-secret'
-/** The origin of the test servers: what `inject` sends as Host by default. */
-export const TEST_ORIGIN = 'http://localhost:80'
+/** The public origin of a test server that does not listen (one that listens has http://127.0.0.1:PORT). */
+export const TEST_ORIGIN = 'http://127.0.0.1:80'
 
 export class FakeClock {
   time = START_TIME
@@ -73,8 +73,9 @@ export async function startTestServer(
     simSecret: SIM_SECRET,
     settings: SETTINGS,
     now: clock.now,
-    publicOrigin: TEST_ORIGIN,
     seeded,
+    // what `inject` sends as Host, also once the server listens on a port of its own
+    extraOrigins: ['http://localhost:80'],
     ...options,
     dataDir,
   })

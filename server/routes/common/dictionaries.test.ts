@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { DICTIONARY_SEEDS } from './seeds'
 import { startTestServer, visitorLogin, type SignedIn, type TestServer } from '../../testkit'
 import type { DicInfoRecord } from './records'
-import { as, member, refused } from '../../testkit'
+import { as, member, refused, TEST_ORIGIN } from '../../testkit'
 
 const TYPE = '/admin-user/dict/info/dictInfos/type'
 const MINE = '/admin-user/dict/info/dictInfos/typeAndUser'
@@ -44,8 +44,8 @@ describe('global dictionaries by type', () => {
       query: { dictType: 'sharePage' },
     })
     const star = body.data?.find((e) => e.dictValue === '3')
-    expect(star?.dictName).toBe('http://localhost:80/h5/share/memorial')
-    expect(star?.dictValue2).toBe('http://localhost:80/files/share/default.svg')
+    expect(star?.dictName).toBe(`${TEST_ORIGIN}/h5/share/memorial`)
+    expect(star?.dictValue2).toBe(`${TEST_ORIGIN}/files/share/default.svg`)
     const picture = await server.app.inject({ method: 'GET', url: '/files/share/default.svg' })
     expect(picture.statusCode).toBe(200)
   })

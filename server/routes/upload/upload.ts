@@ -62,8 +62,8 @@ export const UPLOAD_MESSAGES = {
 
 const FIELD_LIMITS = { fields: 10, fieldSize: 1024, parts: 12, files: 1, headerPairs: 20 } as const
 
-/** Uploads one user may run at the same time. */
-export const CONCURRENT_UPLOADS_MAX = 2
+/** Uploads one user may run at the same time: a full nine-picture grid sends all of its pictures at once. */
+export const CONCURRENT_UPLOADS_MAX = 9
 
 /** Where parts stream to until they are accepted: inside the files folder (one file system, so a rename moves them), never served. */
 export const INCOMING_FOLDER = '.incoming'
