@@ -90,6 +90,11 @@ test.describe('the generic web page', () => {
     await expect(page.getByRole('heading', { name: '数智人协议' })).toBeVisible()
     const frame = page.frameLocator('[data-testid="web-frame"]').last()
     await expect(frame.getByRole('heading', { name: '数智人个人信息保护条款' })).toBeVisible()
+    // a stored file runs no script, but keeps its own styles
+    await expect(frame.getByRole('heading', { name: '数智人个人信息保护条款' })).toHaveCSS(
+      'text-align',
+      'center',
+    )
     await expect(page.getByText('我确认，本人已充分理解并同意')).toBeVisible()
     await page.waitForTimeout(400)
     await page.screenshot({ path: 'e2e/screens/web-footer.png' })

@@ -154,7 +154,9 @@ describe('headers', () => {
     mkdirSync(join(server.dataDir, 'files', 'user'), { recursive: true })
     writeFileSync(join(server.dataDir, 'files', 'user', 'a.html'), '<script>alert(1)</script>')
     const file = await server.app.inject({ method: 'GET', url: '/files/user/a.html' })
-    expect(file.headers['content-security-policy']).toBe("sandbox; default-src 'none'")
+    expect(file.headers['content-security-policy']).toBe(
+      "sandbox; default-src 'none'; style-src 'unsafe-inline'",
+    )
     expect(file.headers['x-content-type-options']).toBe('nosniff')
   })
 

@@ -12,8 +12,9 @@ export const commonHeaders: Readonly<Record<string, string>> = {
 
 export const APP_SHELL_CSP = "script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'self'"
 
+// inline styles only: the agreement documents on the object store keep their look, and nothing runs
 export const FILE_HEADERS: Readonly<Record<string, string>> = {
-  'content-security-policy': "sandbox; default-src 'none'",
+  'content-security-policy': "sandbox; default-src 'none'; style-src 'unsafe-inline'",
   'x-content-type-options': 'nosniff',
 }
 
