@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { migrations, seedSteps } from '../routes'
-import { migrate, type Migration } from './migrations'
+import { inVersionOrder, migrate, type Migration } from './migrations'
 import { openDb } from './openDb'
 import { runSeeds, type SeedStep } from './seed'
 import { DEMO_ACCOUNT } from './seedDemo'
@@ -42,6 +42,36 @@ describe('migrate', () => {
     expect(() => migrate(db, [...migrations, broken])).toThrow()
     expect(version(db)).toBe(migrations.length)
     expect(db.prepare("SELECT name FROM sqlite_master WHERE name = 'half'").get()).toBeUndefined()
+    db.close()
+  })
+
+  it('refuses two migrations with one version', () => {
+    const db = openDb(':memory:')
+    const twice: Migration = { version: 2, name: 'twice', up: '' }
+    expect(() => migrate(db, [...inVersionOrder(migrations).slice(0, 2), twice])).toThrow(/expected 3/)
+    db.close()
+  })
+
+  it('brings a database made before the families created their own tables up to date', () => {
+    const db = openDb(':memory:')
+    migrate(db, inVersionOrder(migrations).slice(0, 4))
+    // what the shared and pay migrations once created for the hall, digital-human and notice families
+    db.exec(`
+      CREATE TABLE memorials (id INTEGER PRIMARY KEY AUTOINCREMENT, creator_id INTEGER NOT NULL, name TEXT NOT NULL,
+        created_at INTEGER NOT NULL);
+      CREATE TABLE digital_men (id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL, name TEXT NOT NULL,
+        expire_at INTEGER, created_at INTEGER NOT NULL);
+      CREATE TABLE notices (id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL, type INTEGER NOT NULL DEFAULT 1,
+        title TEXT NOT NULL DEFAULT '', content TEXT NOT NULL DEFAULT '', resource_id TEXT, resource_type INTEGER,
+        read_at INTEGER, created_at INTEGER NOT NULL);
+      INSERT INTO notices (user_id, title, created_at) VALUES (1, '旧通知', 1);
+    `)
+    expect(migrate(db, migrations)).toEqual({ from: 4, to: migrations.length })
+    const columns = (
+      db.prepare("SELECT name FROM pragma_table_info('notices')").all() as { name: string }[]
+    ).map((c) => c.name)
+    expect(columns).toContain('type2')
+    expect(db.prepare('SELECT title FROM notices').all()).toEqual([{ title: '旧通知' }])
     db.close()
   })
 
