@@ -23,14 +23,48 @@ ajv.addKeyword({ keyword: 'errorMessage', schemaType: 'string' })
 
 const compiled = new WeakMap<object, ValidateFunction>()
 
-/** Fastify's validator compiler, over the shared Ajv. */
-export const validatorCompiler: FastifySchemaCompiler<TSchema> = ({ schema }) => {
+function compiledFor(schema: TSchema): ValidateFunction {
   let validate = compiled.get(schema)
   if (!validate) {
     validate = ajv.compile(schema)
     compiled.set(schema, validate)
   }
   return validate
+}
+
+type Validator = ((
+  data: unknown,
+  context?: { parentData: object; parentDataProperty: string },
+) => boolean) & {
+  errors?: ErrorObject[] | null
+  /** Tells Fastify to hand over the parent, so that a root value can be coerced in place. */
+  schemaEnv: true
+}
+
+/**
+ * Fastify's validator compiler, over the shared Ajv. A schema compiles on the
+ * first request that needs it: a server (a test's above all) starts without
+ * compiling the routes it never calls.
+ */
+export const validatorCompiler: FastifySchemaCompiler<TSchema> = ({ schema }) => {
+  const validator: Validator = Object.assign(
+    (data: unknown, context?: { parentData: object; parentDataProperty: string }) => {
+      const validate = compiledFor(schema)
+      // rootData only serves $data references, which no schema here uses
+      const valid = context
+        ? validate(data, {
+            instancePath: '',
+            rootData: context.parentData as Record<string, unknown>,
+            dynamicAnchors: {},
+            ...context,
+          })
+        : validate(data)
+      validator.errors = validate.errors
+      return valid === true
+    },
+    { schemaEnv: true as const },
+  )
+  return validator
 }
 
 interface ErrorSchema {
@@ -69,9 +103,9 @@ export function check<T extends TSchema>(
   part = 'querystring',
 ): { ok: true; value: Static<T> } | { ok: false; message: string } {
   const copy: unknown = structuredClone(value)
-  const validate = validatorCompiler({ schema, method: 'GET', url: '', httpPart: part })
+  const validate = compiledFor(schema)
   if (validate(copy) === true) return { ok: true, value: copy as Static<T> }
-  return { ok: false, message: validationMessage((validate as ValidateFunction).errors ?? [], part) }
+  return { ok: false, message: validationMessage(validate.errors ?? [], part) }
 }
 
 // Field types the route families share.
