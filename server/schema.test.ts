@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { validatorCompiler, type TSchema } from './schema'
 import { call, smsLogin, startTestServer, type SignedIn, type TestServer } from './testkit'
 
 let server: TestServer
@@ -12,6 +13,27 @@ afterAll(() => server.close())
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
 describe('declared parameters', () => {
+  it('compiles every schema a route declares (they compile lazily, on first use)', async () => {
+    const schemas: TSchema[] = []
+    const all = await startTestServer({}, (app) => {
+      app.addHook('onRoute', (route) => {
+        const { querystring, body, params } = (route.schema ?? {}) as Record<string, TSchema | undefined>
+        for (const schema of [querystring, body, params]) if (schema) schemas.push(schema)
+      })
+    })
+    try {
+      expect(schemas.length).toBeGreaterThan(40)
+      for (const schema of schemas) {
+        const validate = validatorCompiler({ schema, method: 'GET', url: '', httpPart: 'body' }) as (
+          d: unknown,
+        ) => boolean
+        expect(() => validate({})).not.toThrow()
+      }
+    } finally {
+      await all.close()
+    }
+  })
+
   it.each<[string, Method, string, unknown, string]>([
     [
       'a text where an integer belongs',
