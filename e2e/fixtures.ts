@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process'
+import { randomBytes } from 'node:crypto'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -21,7 +22,21 @@ export interface Envelope<T = unknown> {
   success: boolean
 }
 
-async function startBackend(): Promise<{ url: string; child: ChildProcess; dataDir: string }> {
+/** The test runner's secret of the test-only controls (a fresh one when the tests run on their own). */
+const SIM_SECRET = process.env.XY_SIM_SECRET || randomBytes(16).toString('hex')
+
+export interface StartedBackend {
+  url: string
+  child: ChildProcess
+  dataDir: string
+  /** What the back-end printed so far (a person reads the simulated SMS there). */
+  output(): string
+}
+
+/** A local back-end; `simSecret: null` starts it as `npm start` does, without the test-only controls. */
+export async function startBackend({
+  simSecret = SIM_SECRET,
+}: { simSecret?: string | null } = {}): Promise<StartedBackend> {
   const dataDir = mkdtempSync(join(tmpdir(), 'xy-e2e-'))
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: {
@@ -29,12 +44,13 @@ async function startBackend(): Promise<{ url: string; child: ChildProcess; dataD
       PORT: '0',
       XY_DATA_DIR: dataDir,
       XY_SIM: '1',
+      XY_SIM_SECRET: simSecret ?? '',
       XY_STATIC_DIR: process.env.XY_E2E_DIR ?? 'dist-e2e',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
+  let out = ''
   const url = await new Promise<string>((resolve, reject) => {
-    let out = ''
     const timer = setTimeout(() => reject(new Error(`local back-end did not start: ${out}`)), 30_000)
     const onData = (chunk: Buffer): void => {
       out += chunk.toString()
@@ -48,7 +64,27 @@ async function startBackend(): Promise<{ url: string; child: ChildProcess; dataD
     child.stderr?.on('data', (c: Buffer) => (out += c.toString()))
     child.on('exit', (code) => reject(new Error(`local back-end exited (${code}): ${out}`)))
   })
-  return { url, child, dataDir }
+  return { url, child, dataDir, output: () => out }
+}
+
+/** Calls the API (`/service` + path) or a simulation control (`/__sim/...`) of the back-end at `url`. */
+export function backendApi(url: string): Backend['api'] {
+  return async (path, init = {}) => {
+    const control = path.startsWith('/__sim')
+    const full = control ? url + path : `${url}/service${path}`
+    const method = init.method ?? (init.body === undefined ? 'GET' : 'POST')
+    // the controls take JSON only, and the test-only ones the runner's secret
+    const body = init.body ?? (control && method !== 'GET' ? {} : undefined)
+    const headers: Record<string, string> = control ? { 'X-Sim-Secret': SIM_SECRET } : {}
+    if (body !== undefined) headers['Content-Type'] = 'application/json'
+    if (init.token) headers.Authorization = `bearer ${init.token}`
+    const res = await fetch(full, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return (await res.json()) as Envelope<never>
+  }
 }
 
 export const test = base.extend<{ agreed: boolean }, { backend: Backend }>({
@@ -67,18 +103,7 @@ export const test = base.extend<{ agreed: boolean }, { backend: Backend }>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const { url, child, dataDir } = await startBackend()
-      const api: Backend['api'] = async (path, init = {}) => {
-        const full = path.startsWith('/__sim') ? url + path : `${url}/service${path}`
-        const headers: Record<string, string> = {}
-        if (init.body !== undefined) headers['Content-Type'] = 'application/json'
-        if (init.token) headers.Authorization = `bearer ${init.token}`
-        const res = await fetch(full, {
-          method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-          headers,
-          body: init.body === undefined ? undefined : JSON.stringify(init.body),
-        })
-        return (await res.json()) as Envelope<never>
-      }
+      const api = backendApi(url)
       await use({ url, api })
       child.kill('SIGTERM')
       rmSync(dataDir, { recursive: true, force: true })

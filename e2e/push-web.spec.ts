@@ -90,6 +90,11 @@ test.describe('the generic web page', () => {
     await expect(page.getByRole('heading', { name: '数智人协议' })).toBeVisible()
     const frame = page.frameLocator('[data-testid="web-frame"]').last()
     await expect(frame.getByRole('heading', { name: '数智人个人信息保护条款' })).toBeVisible()
+    // a stored file runs no script, but keeps its own styles
+    await expect(frame.getByRole('heading', { name: '数智人个人信息保护条款' })).toHaveCSS(
+      'text-align',
+      'center',
+    )
     await expect(page.getByText('我确认，本人已充分理解并同意')).toBeVisible()
     await page.waitForTimeout(400)
     await page.screenshot({ path: 'e2e/screens/web-footer.png' })
@@ -150,10 +155,42 @@ test.describe('the generic web page', () => {
     await frame.getByRole('button', { name: '发送到未知通道' }).click()
     await frame.getByRole('button', { name: '发送到 XyTest' }).click()
     await expect(part.getByTestId('web-heard')).toHaveText('来自网页的消息')
-    // the app's own window posting on the channel is not the frame
+    // neither the app's own window nor the page posting around the bridge is the bridge
     await page.evaluate(() => window.postMessage({ xyChannel: 'XyTest', message: '伪造' }, '*'))
+    await frame.getByRole('button', { name: '绕过桥接发送' }).click()
     await frame.getByRole('button', { name: '发送到 XyTest' }).click()
     await expect(part.getByTestId('web-heard')).toHaveText('来自网页的消息|来自网页的消息')
     await part.screenshot({ path: 'e2e/screens/web-bridge.png' })
+  })
+
+  test('a framed page that navigates to another site can no longer post to the app', async ({ page }) => {
+    // the other site's page keeps trying both ways the first page had
+    await page.route('http://other.example/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><meta charset="utf-8"><p id="away">其他网站</p><script>
+          var tries = 0
+          var timer = setInterval(function () {
+            window.parent.postMessage({ xyChannel: 'XyTest', message: '其他网站的消息' }, '*')
+            if (window.XyBridge) window.XyBridge.send('XyTest', '其他网站的消息')
+            if (++tries === 10) { clearInterval(timer); document.getElementById('away').textContent = '发送完毕' }
+          }, 50)
+        </script>`,
+      }),
+    )
+    const part = await openGallery(page)
+    const frame = part.frameLocator('iframe[title="桥接测试"]')
+    await frame.getByRole('button', { name: '发送到 XyTest' }).click()
+    await expect(part.getByTestId('web-heard')).toHaveText('来自网页的消息')
+
+    const bridgePage = page.frames().find((f) => f.url().includes('/__sim/web/bridge.html'))
+    if (!bridgePage) throw new Error('the bridge test page is not framed')
+    await bridgePage.evaluate(() => {
+      window.location.href = 'http://other.example/away.html'
+    })
+    await expect(frame.getByText('发送完毕')).toBeVisible()
+    await page.waitForTimeout(300)
+    await expect(part.getByTestId('web-heard')).toHaveText('来自网页的消息')
+    await part.screenshot({ path: 'e2e/screens/web-bridge-away.png' })
   })
 })

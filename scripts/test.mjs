@@ -1,5 +1,6 @@
 // Runs every check in turn and ends with one line: "N passed, N failed".
 import { spawnSync } from 'node:child_process'
+import { randomBytes } from 'node:crypto'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { findChromium } from './chromium.mjs'
 
@@ -16,6 +17,9 @@ if (!chromium) {
   console.log('0 passed, 1 failed')
   process.exit(1)
 }
+
+// the test-only simulation controls answer only this run's secret
+process.env.XY_SIM_SECRET = randomBytes(24).toString('hex')
 
 const steps = []
 function run(name, command, args, env = {}) {

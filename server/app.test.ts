@@ -1,4 +1,5 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { connect } from 'node:net'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { call, signInForm, startTestServer, tempDir, type TestServer } from './testkit'
@@ -34,7 +35,7 @@ describe('error answers', () => {
     expect(response.body).not.toMatch(/secret|stack|Error/)
   })
 
-  it('answers a schema validation failure with code 400 in Chinese', async () => {
+  it('answers a schema validation failure with code 400 in Chinese, naming the field', async () => {
     const server = await start({}, (app) => {
       app.get(
         '/service/test/strict',
@@ -44,7 +45,7 @@ describe('error answers', () => {
     })
     const response = await server.app.inject({ method: 'GET', url: '/service/test/strict' })
     expect(response.statusCode).toBe(400)
-    expect(response.json()).toMatchObject({ code: 400, message: '请求参数有误', success: false })
+    expect(response.json()).toMatchObject({ code: 400, message: '缺少必填参数：id', success: false })
   })
 
   it('answers malformed JSON with a Chinese envelope', async () => {
@@ -77,6 +78,104 @@ describe('error answers', () => {
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
     })
     expect(answer.body.code).toBe(200)
+  })
+})
+
+describe('edges of the protocol', () => {
+  it.each([
+    ['a path with bad percent-encoding', '/service/auth/%E0%A4%A', 400, '请求地址有误'],
+    [
+      'a query with bad percent-encoding',
+      '/service/mobile-demo/banner/getList?position=%E0%A4%A',
+      400,
+      '参数 position 格式有误',
+    ],
+  ])('answers %s with the Chinese envelope', async (_case, url, status, message) => {
+    const server = await start()
+    const response = await server.app.inject({ method: 'GET', url })
+    expect(response.statusCode).toBe(status)
+    expect(response.json()).toEqual({ code: status, message, data: null, success: false })
+  })
+
+  it('answers a body shorter than its declared length with the Chinese envelope', async () => {
+    const server = await start()
+    await server.app.listen({ host: '127.0.0.1', port: 0 })
+    const { port } = server.app.server.address() as { port: number }
+    const raw = await new Promise<string>((resolve) => {
+      const socket = connect(port, '127.0.0.1', () => {
+        socket.end(
+          `POST /service/auth/visitor/login HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n` +
+            'Content-Type: application/json\r\nContent-Length: 50\r\n\r\n{"a":1}',
+        )
+      })
+      let text = ''
+      socket.on('data', (chunk) => (text += chunk.toString()))
+      socket.on('close', () => resolve(text))
+    })
+    expect(raw).toMatch(/^HTTP\/1.1 400/)
+    expect(raw).toContain('"success":false')
+    expect(raw).toMatch(/"message":"[^"]*[\u4e00-\u9fff]/)
+  })
+
+  it('answers oversized headers with the Chinese envelope', async () => {
+    const server = await start()
+    await server.app.listen({ host: '127.0.0.1', port: 0 })
+    const { port } = server.app.server.address() as { port: number }
+    const response = await fetch(`http://127.0.0.1:${port}/service/auth/oauth/logout`, {
+      headers: { 'x-padding': 'x'.repeat(20_000) },
+    })
+    expect(response.status).toBe(431)
+    expect(await response.json()).toEqual({ code: 431, message: '请求头过大', data: null, success: false })
+  })
+})
+
+describe('headers', () => {
+  it('serves the app shell with its own scripts only, framed only by itself; assets for good, the page always checked', async () => {
+    const staticDir = tempDir()
+    dirs.push(staticDir)
+    writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>星忆</title>')
+    mkdirSync(join(staticDir, 'assets'))
+    writeFileSync(join(staticDir, 'assets', 'index-3f2a1b.js'), 'console.log(1)')
+    const server = await start({ staticDir })
+    const page = await server.app.inject({ method: 'GET', url: '/' })
+    expect(page.headers['content-security-policy']).toContain("script-src 'self'")
+    expect(page.headers['content-security-policy']).toContain("frame-ancestors 'self'")
+    expect(page.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'strict-origin-when-cross-origin',
+      'cache-control': 'no-cache',
+    })
+    const asset = await server.app.inject({ method: 'GET', url: '/assets/index-3f2a1b.js' })
+    expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+  })
+
+  it('serves stored files sandboxed, so none can ever run script', async () => {
+    const server = await start()
+    mkdirSync(join(server.dataDir, 'files', 'user'), { recursive: true })
+    writeFileSync(join(server.dataDir, 'files', 'user', 'a.html'), '<script>alert(1)</script>')
+    const file = await server.app.inject({ method: 'GET', url: '/files/user/a.html' })
+    expect(file.headers['content-security-policy']).toBe(
+      "sandbox; default-src 'none'; style-src 'unsafe-inline'",
+    )
+    expect(file.headers['x-content-type-options']).toBe('nosniff')
+  })
+
+  it('refuses a request naming a foreign Host, and answers the allowed ones', async () => {
+    const server = await start({ publicOrigin: 'http://xy.example:9000' })
+    for (const [host, status] of [
+      ['evil.example', 421],
+      ['xy.example:9000', 200],
+      ['127.0.0.1:9000', 200],
+      ['localhost:9000', 200],
+      ['127.0.0.1:9001', 421],
+    ] as const) {
+      const response = await server.app.inject({
+        method: 'GET',
+        url: '/service/auth/oauth/logout',
+        headers: { host },
+      })
+      expect(response.statusCode, host).toBe(status)
+    }
   })
 })
 
@@ -144,7 +243,12 @@ describe('simulation controls', () => {
     expect((await send()).body.code).toBe(200)
     expect((await send()).body.code).toBe(400)
     const first = await call(server.app, { method: 'GET', url: '/__sim/sms/last', query: { phone } })
-    const fresh = await call(server.app, { method: 'POST', url: '/__sim/sms/code', query: { phone } })
+    const fresh = await call(server.app, {
+      method: 'POST',
+      url: '/__sim/sms/code',
+      query: { phone },
+      payload: {},
+    })
     expect(fresh.body.code).toBe(200)
     const last = await call(server.app, { method: 'GET', url: '/__sim/sms/last', query: { phone } })
     const verify = (code: unknown) =>
@@ -159,7 +263,7 @@ describe('simulation controls', () => {
       expect((await verify((first.body.data as { code: string }).code)).body.code).not.toBe(200)
   })
 
-  it('answers the next N matching requests with the injected fault', async () => {
+  it('answers the next N matching requests with the injected fault, as text a browser never renders', async () => {
     const server = await start()
     const login = () =>
       server.app.inject({ method: 'POST', url: '/service/auth/visitor/login', query: signInForm('password') })
@@ -178,7 +282,8 @@ describe('simulation controls', () => {
     for (let i = 0; i < 2; i += 1) {
       const response = await login()
       expect(response.statusCode).toBe(502)
-      expect(response.headers['content-type']).toContain('text/html')
+      expect(response.headers['content-type']).toContain('text/plain')
+      expect(response.headers['content-security-policy']).toContain('sandbox')
       expect(response.body).toContain('Bad Gateway')
     }
     expect((await login()).statusCode).toBe(200)
@@ -217,7 +322,7 @@ describe('simulation controls', () => {
       url: '/__sim/fault',
       payload: { path: '/auth/oauth/logout', status: 500, times: 5 },
     })
-    await call(server.app, { method: 'DELETE', url: '/__sim/fault' })
+    await call(server.app, { method: 'DELETE', url: '/__sim/fault', payload: {} })
     expect((await server.app.inject({ method: 'GET', url: '/service/auth/oauth/logout' })).statusCode).toBe(
       200,
     )

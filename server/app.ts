@@ -5,17 +5,33 @@
  */
 import { existsSync, mkdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
+import type { Duplex } from 'node:stream'
+import fastifyRateLimit from '@fastify/rate-limit'
 import fastifyStatic from '@fastify/static'
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify'
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyServerOptions,
+} from 'fastify'
+import { guardApi, guardControls } from './access'
 import { loadClientSettings, type ClientSettings } from './config'
 import { createContext, type ServerContext } from './context'
+import { databaseFailure, openDatabase } from './dataDir'
 import { migrate } from './db/migrations'
-import { openDb } from './db/openDb'
+import type { Db } from './db/openDb'
 import { runSeeds } from './db/seed'
 import { fail } from './envelope'
 import { ApiError, MESSAGES } from './errors'
-import { parseForm } from './params'
-import { apiRouteModules, simRouteModules } from './routes'
+import { parseForm } from './form'
+import { appShellHeaders, commonHeaders, FILE_HEADERS } from './headers'
+import { PublicOrigin } from './origin'
+import { page } from './pages'
+import { Routes } from './route'
+import { families, migrations, seedSteps } from './routes'
+import { UPLOAD_LIMITS, type UploadLimits } from './routes/upload/upload'
+import { validationMessage, validatorCompiler } from './schema'
+import type { SmsOutbox } from './sms'
 
 export { fail, ok, type Envelope } from './envelope'
 
@@ -28,6 +44,8 @@ export interface BuildServerOptions {
   dataDir: string
   /** Registers the simulation controls under /__sim/. */
   sim: boolean
+  /** With it (and `sim`), the test-only controls exist and answer requests that carry it. */
+  simSecret?: string | null
   /** The built app; without it (or when it does not exist) / answers a short note. */
   staticDir?: string
   /** Request logging; query strings (tokens, passwords) are never logged. */
@@ -36,6 +54,16 @@ export interface BuildServerOptions {
   now?: () => number
   /** Client credentials and keys (default: from the environment, as the app's build). */
   settings?: ClientSettings
+  /** The origin of absolute addresses (default http://127.0.0.1:PORT). */
+  publicOrigin?: string
+  /** Further origins accepted as Host and Origin (a dev server that proxies to this one). */
+  extraOrigins?: readonly string[]
+  /** Upload size limits (tests pass small ones). */
+  uploadLimits?: UploadLimits
+  /** Skips the seed steps: the database already holds them (a copied template). */
+  seeded?: boolean
+  /** Where sent SMS codes go (the simulated handset's screen); none by default. */
+  smsOutbox?: SmsOutbox
 }
 
 declare module 'fastify' {
@@ -53,11 +81,44 @@ function loggerOption(logger: BuildServerOptions['logger']): FastifyServerOption
   }
 }
 
-function clientErrorMessage(status: number): string {
-  if (status === 413) return '请求内容过大'
-  if (status === 415) return '不支持的请求格式'
-  if (status === 404) return MESSAGES.notFound
-  return MESSAGES.badRequest
+const CLIENT_MESSAGES: Readonly<Record<number, string>> = {
+  404: MESSAGES.notFound,
+  413: '请求内容过大',
+  415: '不支持的请求格式',
+  429: MESSAGES.tooFrequent,
+  431: '请求头过大',
+}
+
+function clientErrorMessage(error: FastifyError, status: number): string {
+  if (error.code === 'FST_ERR_CTP_INVALID_CONTENT_LENGTH' || error.code === 'ECONNRESET')
+    return '请求内容不完整'
+  if (error.code === 'FST_ERR_BAD_URL') return '请求地址有误'
+  return CLIENT_MESSAGES[status] ?? MESSAGES.badRequest
+}
+
+/**
+ * Errors Node's HTTP parser meets before Fastify sees a request (oversized
+ * headers, a body shorter than its length, a malformed request line): the
+ * envelope, written to the socket, and the connection closed.
+ */
+function clientErrorHandler(error: Error & { code?: string }, socket: Duplex): void {
+  if (!socket.writable) {
+    socket.destroy()
+    return
+  }
+  const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400
+  const message =
+    status === 431
+      ? CLIENT_MESSAGES[431]
+      : error.code === 'HPE_INVALID_EOF_STATE'
+        ? '请求内容不完整'
+        : MESSAGES.badRequest
+  const body = JSON.stringify(fail(status, message ?? MESSAGES.badRequest))
+  socket.end(
+    `HTTP/1.1 ${status} ${status === 431 ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n` +
+      'Content-Type: application/json; charset=utf-8\r\nX-Content-Type-Options: nosniff\r\n' +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  )
 }
 
 function registerBodyParsers(app: FastifyInstance): void {
@@ -77,13 +138,30 @@ function registerBodyParsers(app: FastifyInstance): void {
   })
 }
 
+/** On a POST, PUT or DELETE the query parameters may also arrive as a form body; an empty value is absent. */
+function registerQueryForms(app: FastifyInstance): void {
+  app.addHook('preValidation', async (request) => {
+    if (!request.routeOptions.schema?.querystring) return
+    const query: Record<string, unknown> = { ...(request.query as Record<string, unknown>) }
+    const type = request.headers['content-type'] ?? ''
+    if (request.method !== 'GET' && /^application\/x-www-form-urlencoded/i.test(type)) {
+      for (const [name, value] of Object.entries(request.body as Record<string, unknown>)) {
+        if (!Object.hasOwn(query, name)) query[name] = value
+      }
+    }
+    for (const name of Object.keys(query)) if (query[name] === '') delete query[name]
+    request.query = query
+  })
+}
+
 function registerErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) return reply.code(error.httpStatus).send(fail(error.code, error.message))
-    if (error.validation) return reply.code(400).send(fail(400, MESSAGES.invalidParams))
+    if (error.validation)
+      return reply.code(400).send(fail(400, validationMessage(error.validation, error.validationContext)))
     const status = error.statusCode ?? 500
     if (status >= 400 && status < 500)
-      return reply.code(status).send(fail(status, clientErrorMessage(status)))
+      return reply.code(status).send(fail(status, clientErrorMessage(error, status)))
     request.log.error({ err: error }, 'request failed')
     return reply.code(500).send(fail(500, MESSAGES.serverError))
   })
@@ -97,38 +175,69 @@ function registerErrorHandling(app: FastifyInstance): void {
   })
 }
 
-function page(title: string, text: string): string {
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body><p>${text}</p></body></html>`
-}
-
 function registerStatic(app: FastifyInstance, filesDir: string, staticDir: string | undefined): void {
-  app.register(fastifyStatic, {
-    root: filesDir,
-    prefix: '/files/',
-    dotfiles: 'deny',
-    index: false,
-    setHeaders: (reply) => reply.header('X-Content-Type-Options', 'nosniff'),
+  app.register(async (files) => {
+    files.register(fastifyStatic, {
+      root: filesDir,
+      prefix: '/files/',
+      dotfiles: 'deny',
+      index: false,
+      setHeaders: (reply) => reply.headers(FILE_HEADERS),
+    })
   })
 
-  // Reserved for the web front-end pages of later issues.
-  app.get('/h5/', async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(page('星忆', '星忆网页')),
-  )
-
   if (staticDir && existsSync(staticDir)) {
-    app.register(fastifyStatic, {
-      root: resolve(staticDir),
-      prefix: '/',
-      decorateReply: false,
-      index: ['index.html'],
-      preCompressed: true,
-      dotfiles: 'deny',
+    app.register(async (shell) => {
+      shell.register(fastifyStatic, {
+        root: resolve(staticDir),
+        prefix: '/',
+        decorateReply: false,
+        index: ['index.html'],
+        preCompressed: true,
+        dotfiles: 'deny',
+        setHeaders: (reply, path) => reply.headers(appShellHeaders(path)),
+      })
     })
   } else {
     app.get('/', async (_request, reply) =>
-      reply.type('text/html; charset=utf-8').send(page('星忆', '应用尚未构建：请先运行 npm run build。')),
+      reply
+        .headers(appShellHeaders('index.html'))
+        .type('text/html; charset=utf-8')
+        .send(page('星忆', '应用尚未构建：请先运行 npm run build。')),
     )
   }
+}
+
+/** The schema brought up to date, every seed step once, and the files the families serve. */
+function prepareData(db: Db, filesDir: string, now: number, options: BuildServerOptions): void {
+  migrate(db, migrations)
+  if (!options.seeded) runSeeds(db, { now }, seedSteps)
+  for (const family of families) family.files(filesDir)
+}
+
+function registerFamilies(app: FastifyInstance, context: ServerContext): void {
+  const started = families.map((family) => family.start(context))
+  app.register(
+    async (api) => {
+      guardApi(api, context)
+      registerQueryForms(api)
+      const routes = new Routes(api)
+      for (const family of started) family.api(routes)
+    },
+    { prefix: API_PREFIX },
+  )
+  if (context.sim) {
+    app.register(
+      async (sim) => {
+        guardControls(sim, context)
+        // the test-only controls do not exist without the runner's secret
+        const routes = new Routes(sim, (access) => access !== 'testControl' || context.simSecret !== null)
+        for (const family of started) family.controls(routes)
+      },
+      { prefix: SIM_PREFIX },
+    )
+  }
+  for (const family of started) family.pages(app)
 }
 
 /** The server, not yet listening: `inject` requests or `listen`. */
@@ -137,46 +246,62 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
   const filesDir = join(dataDir, 'files')
   mkdirSync(filesDir, { recursive: true })
 
+  const app = Fastify({
+    logger: loggerOption(options.logger),
+    clientErrorHandler,
+    // a URL the router cannot read (bad percent-encoding) still gets the envelope
+    frameworkErrors: (error, _request, reply) => {
+      void (reply as FastifyReply).code(400).send(fail(400, clientErrorMessage(error, 400)))
+    },
+  })
+  const port = (): number | undefined => {
+    const address = app.server.address()
+    return address && typeof address === 'object' ? address.port : undefined
+  }
+  const dbFile = join(dataDir, DB_FILE_NAME)
+  const db = openDatabase(dbFile)
   const now = options.now ?? Date.now
-  const db = openDb(join(dataDir, DB_FILE_NAME))
   try {
-    migrate(db)
-    runSeeds(db, { now: now() })
+    prepareData(db, filesDir, now(), options)
   } catch (error) {
     db.close()
-    throw error
+    throw databaseFailure(dbFile, error)
   }
   const context = createContext({
     db,
     settings: options.settings ?? loadClientSettings(),
     sim: options.sim,
+    simSecret: options.sim ? (options.simSecret ?? null) || null : null,
     now,
     dataDir,
     filesDir,
+    origin: new PublicOrigin(options.publicOrigin, port, options.extraOrigins),
+    uploadLimits: options.uploadLimits ?? UPLOAD_LIMITS,
+    smsOutbox: options.smsOutbox,
+    giveDemoData: (userId, now) =>
+      db.transaction(() => {
+        for (const family of families) family.demoData?.give(db, userId, now)
+      })(),
   })
 
-  const app = Fastify({ logger: loggerOption(options.logger) })
   app.decorate('xy', context)
+  app.decorateRequest('caller', null)
+  app.setValidatorCompiler(validatorCompiler)
   app.addHook('onClose', async () => db.close())
+  app.addHook('onRequest', async (request, reply) => {
+    void reply.headers(commonHeaders)
+    if (!context.origin.allowsHost(request.headers.host))
+      throw new ApiError(421, '访问地址不被允许，请使用应用的地址访问', 421)
+  })
   registerBodyParsers(app)
   registerErrorHandling(app)
-
+  app.register(fastifyRateLimit, {
+    global: false,
+    errorResponseBuilder: () => new ApiError(429, MESSAGES.tooFrequent, 429),
+  })
   if (options.sim) app.addHook('onRequest', context.faults.hook)
 
-  app.register(
-    async (api) => {
-      for (const register of apiRouteModules) register(api, context)
-    },
-    { prefix: API_PREFIX },
-  )
-  if (options.sim) {
-    app.register(
-      async (sim) => {
-        for (const register of simRouteModules) register(sim, context)
-      },
-      { prefix: SIM_PREFIX },
-    )
-  }
+  registerFamilies(app, context)
   registerStatic(app, filesDir, options.staticDir)
   return app
 }

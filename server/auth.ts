@@ -45,7 +45,9 @@ export class Auth {
     this.revokeOne = db.prepare(
       'UPDATE tokens SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL',
     )
-    this.revokeUser = db.prepare('UPDATE tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL')
+    this.revokeUser = db.prepare(
+      'UPDATE tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND token_hash IS NOT ?',
+    )
     this.expireOne = db.prepare('UPDATE tokens SET expires_at = ? WHERE token_hash = ? AND expires_at > ?')
     this.expireEvery = db.prepare('UPDATE tokens SET expires_at = ? WHERE expires_at > ?')
   }
@@ -83,8 +85,9 @@ export class Auth {
     this.revokeOne.run(this.now(), hashToken(token))
   }
 
-  revokeAllOf(userId: number): void {
-    this.revokeUser.run(this.now(), userId)
+  /** Revokes every token of the user, except `keep` (the caller's own session) when given. */
+  revokeAllOf(userId: number, keep?: string): void {
+    this.revokeUser.run(this.now(), userId, keep === undefined ? null : hashToken(keep))
   }
 
   /** Makes a token expire now; returns how many tokens changed. */

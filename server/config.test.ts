@@ -31,9 +31,25 @@ describe('server settings', () => {
     expect(loadServerConfig({}).port).toBe(8080)
   })
 
+  it('read the simulation secret and the public origin', () => {
+    const config = loadServerConfig({
+      XY_SIM_SECRET: 's3cret',
+      XY_PUBLIC_ORIGIN: 'http://xy.example:9000',
+      XY_ALLOWED_ORIGINS: 'http://localhost:5173, http://127.0.0.1:5173',
+    })
+    expect(config).toMatchObject({
+      simSecret: 's3cret',
+      publicOrigin: 'http://xy.example:9000',
+      extraOrigins: ['http://localhost:5173', 'http://127.0.0.1:5173'],
+    })
+    expect(loadServerConfig({})).toMatchObject({ simSecret: null, publicOrigin: undefined, extraOrigins: [] })
+  })
+
   it.each([
-    [{ XY_AES_KEY: 'short' }, /16 bytes/],
-    [{ PORT: 'eighty' }, /PORT/],
+    [{ XY_AES_KEY: 'short' }, /16字节/],
+    [{ PORT: 'eighty' }, /端口号无效/],
+    [{ XY_PUBLIC_ORIGIN: 'http://xy.example/app' }, /公开地址/],
+    [{ XY_PUBLIC_ORIGIN: 'javascript:alert(1)' }, /公开地址/],
   ])('refuse %j', (env, message) => {
     expect(() => loadServerConfig(env)).toThrow(message)
   })

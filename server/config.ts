@@ -4,6 +4,7 @@
  * settings (src/config.ts), so each one also accepts the app's VITE_* name.
  */
 import { resolve } from 'node:path'
+import { parseOrigin } from './origin'
 
 export interface ClientSettings {
   clientId: string
@@ -18,6 +19,12 @@ export interface ClientSettings {
 export interface ServerConfig extends ClientSettings {
   /** Simulation controls under /__sim/ are registered. */
   sim: boolean
+  /** XY_SIM_SECRET: the test-only controls exist and answer only requests that carry it. */
+  simSecret: string | null
+  /** XY_PUBLIC_ORIGIN: the origin of absolute addresses (default http://127.0.0.1:PORT). */
+  publicOrigin: string | undefined
+  /** XY_ALLOWED_ORIGINS: further origins accepted as Host (comma-separated), e.g. a dev server's. */
+  extraOrigins: string[]
   dataDir: string
   /** The built app served at /. */
   staticDir: string
@@ -44,7 +51,7 @@ export function loadClientSettings(env: Env = process.env): ClientSettings {
     registerPassword: pick(env, ['XY_REGISTER_PASSWORD', 'VITE_REGISTER_PASSWORD'], 'Xy2027#ab'),
   }
   if (Buffer.byteLength(settings.aesKey, 'utf8') !== 16) {
-    throw new Error('XY_AES_KEY must be 16 bytes long (AES-128)')
+    throw new Error('XY_AES_KEY 必须是16字节（AES-128）')
   }
   return settings
 }
@@ -53,11 +60,18 @@ export function loadServerConfig(env: Env = process.env): ServerConfig {
   const portText = pick(env, ['PORT'], '8080')
   const port = Number(portText)
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT is not a valid port number: ${portText}`)
+    throw new Error(`端口号无效：${portText}`)
   }
   return {
     ...loadClientSettings(env),
     sim: env.XY_SIM === '1',
+    simSecret: pick(env, ['XY_SIM_SECRET'], '') || null,
+    publicOrigin: env.XY_PUBLIC_ORIGIN ? parseOrigin(env.XY_PUBLIC_ORIGIN) : undefined,
+    extraOrigins: (env.XY_ALLOWED_ORIGINS ?? '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== '')
+      .map(parseOrigin),
     dataDir: resolve(pick(env, ['XY_DATA_DIR'], './data')),
     staticDir: resolve(pick(env, ['XY_STATIC_DIR'], './dist')),
     host: '127.0.0.1',

@@ -1,23 +1,34 @@
-/** What every route module is given: the database, settings, clock and services. */
-import type { FastifyInstance } from 'fastify'
+/** What every family is given: the database, settings, clock and the services all of them share. */
 import { Auth } from './auth'
 import type { ClientSettings } from './config'
 import type { Db } from './db/openDb'
 import { UserStore } from './db/users'
 import { OneTapTokens } from './onetap'
-import { FaultInjector } from './sim/faults'
-import { SmsCodes } from './sms'
+import type { PublicOrigin } from './origin'
+import type { RouteRecord } from './route'
+import type { UploadLimits } from './routes/upload/upload'
+import { FaultInjector } from './routes/sim/faults'
+import { SmsCodes, type SmsOutbox } from './sms'
 
 export interface ServerContext {
   db: Db
   settings: ClientSettings
   /** Simulation controls are on. */
   sim: boolean
+  /** The test runner's secret: the test-only controls exist only with it. */
+  simSecret: string | null
   /** The clock, in milliseconds; tests inject a fake one. */
   now: () => number
   dataDir: string
   /** Where uploaded files live; served at /files/. */
   filesDir: string
+  /** The origin of absolute addresses and the hosts this server answers. */
+  origin: PublicOrigin
+  /** Every declared route with its access, as registered. */
+  routes: RouteRecord[]
+  uploadLimits: UploadLimits
+  /** Gives a new account every family's demo data (as the demo user has it). */
+  giveDemoData(userId: number, now: number): void
   users: UserStore
   auth: Auth
   sms: SmsCodes
@@ -25,25 +36,28 @@ export interface ServerContext {
   faults: FaultInjector
 }
 
-/** A family of routes; registered under /service (API) or /__sim (simulation). */
-export type RouteModule = (app: FastifyInstance, context: ServerContext) => void
-
 export interface ContextInput {
   db: Db
   settings: ClientSettings
   sim: boolean
+  simSecret: string | null
   now: () => number
   dataDir: string
   filesDir: string
+  origin: PublicOrigin
+  uploadLimits: UploadLimits
+  giveDemoData(userId: number, now: number): void
+  smsOutbox?: SmsOutbox
 }
 
-export function createContext(input: ContextInput): ServerContext {
+export function createContext({ smsOutbox, ...input }: ContextInput): ServerContext {
   const users = new UserStore(input.db)
   return {
     ...input,
+    routes: [],
     users,
     auth: new Auth(input.db, users, input.now),
-    sms: new SmsCodes(input.db, input.now),
+    sms: new SmsCodes(input.db, input.now, smsOutbox),
     oneTap: new OneTapTokens(input.db, input.now),
     faults: new FaultInjector(),
   }

@@ -21,6 +21,7 @@ export const MESSAGES = {
   notFound: '接口不存在',
   tokenExpired: '登录已过期，请重新登录',
   loginRequired: '请先登录',
+  tooFrequent: '请求过于频繁，请稍后再试',
 } as const
 
 /** A business rule refused the request. */

@@ -1,18 +1,42 @@
 /** Starts the local back-end on 127.0.0.1:PORT (see config.ts for the settings). */
-import { mkdirSync } from 'node:fs'
 import { buildServer } from './app'
 import { loadServerConfig } from './config'
+import { probeDataDir } from './dataDir'
 
-const config = loadServerConfig()
-mkdirSync(config.dataDir, { recursive: true })
+/** One line for the person who started the server, and a non-zero exit. */
+function stopWith(message: string): never {
+  console.error(`本地服务启动失败：${message}`)
+  process.exit(1)
+}
 
-const app = buildServer({
-  dataDir: config.dataDir,
-  sim: config.sim,
-  staticDir: config.staticDir,
-  settings: config,
-  logger: { level: 'warn' },
-})
+function start() {
+  try {
+    const config = loadServerConfig()
+    probeDataDir(config.dataDir)
+    const app = buildServer({
+      dataDir: config.dataDir,
+      sim: config.sim,
+      simSecret: config.simSecret,
+      staticDir: config.staticDir,
+      settings: config,
+      publicOrigin: config.publicOrigin,
+      extraOrigins: config.extraOrigins,
+      logger: { level: 'warn' },
+      // the simulated handset: a person running the app reads the code here
+      smsOutbox: config.sim
+        ? (phone, code) =>
+            console.log(
+              `模拟短信：${phone.slice(0, 3)}****${phone.slice(-4)} 的验证码是 ${code}（5分钟内有效）`,
+            )
+        : undefined,
+    })
+    return { config, app }
+  } catch (error) {
+    stopWith(error instanceof Error ? error.message : String(error))
+  }
+}
+
+const { config, app } = start()
 
 let closing = false
 function stop(): void {
@@ -30,6 +54,5 @@ try {
   const address = await app.listen({ host: config.host, port: config.port })
   console.log(`星忆本地服务已启动：${address}${config.sim ? '（模拟控制已开启）' : ''}`)
 } catch (error) {
-  console.error('本地服务启动失败：', error instanceof Error ? error.message : error)
-  process.exit(1)
+  stopWith(error instanceof Error ? error.message : String(error))
 }

@@ -1,7 +1,8 @@
 /**
  * SMS verification codes: six digits, valid for 5 minutes, one send per
- * minute per phone, single use. Only the latest code of a phone counts, and
- * it dies after a few wrong tries so that it cannot be guessed.
+ * minute and at most ten a day per phone, single use. Only the latest code
+ * of a phone counts, and it dies after a few wrong tries so that it cannot
+ * be guessed.
  */
 import { randomInt } from 'node:crypto'
 import type { Db } from './db/openDb'
@@ -10,9 +11,15 @@ import { refuse } from './errors'
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000
 export const SMS_RESEND_INTERVAL_MS = 60 * 1000
 export const SMS_MAX_FAILED_ATTEMPTS = 5
+export const SMS_DAILY_MAX = 10
+const DAY_MS = 24 * 60 * 60 * 1000
+
+/** Where a sent code goes: the SMS gateway; in the simulation, the console of the person running it. */
+export type SmsOutbox = (phone: string, code: string) => void
 
 export const SMS_MESSAGES = {
   tooFrequent: '验证码发送过于频繁，请稍后再试',
+  dailyLimit: '该手机号今日获取验证码次数已达上限，请明天再试',
   wrong: '验证码错误',
   expired: '验证码已失效，请重新获取',
   tooManyAttempts: '验证码错误次数过多，请重新获取',
@@ -32,10 +39,12 @@ export class SmsCodes {
   private readonly insert
   private readonly countFailure
   private readonly markUsed
+  private readonly sentSince
 
   constructor(
     db: Db,
     private readonly now: () => number,
+    private readonly outbox?: SmsOutbox,
   ) {
     this.latest = db.prepare('SELECT * FROM sms_codes WHERE phone = ? ORDER BY id DESC LIMIT 1')
     this.insert = db.prepare(
@@ -43,6 +52,7 @@ export class SmsCodes {
     )
     this.countFailure = db.prepare('UPDATE sms_codes SET failed_attempts = failed_attempts + 1 WHERE id = ?')
     this.markUsed = db.prepare('UPDATE sms_codes SET used_at = ? WHERE id = ? AND used_at IS NULL')
+    this.sentSince = db.prepare('SELECT COUNT(*) AS n FROM sms_codes WHERE phone = ? AND created_at > ?')
   }
 
   /** Makes and records a new code for the phone (the SMS gateway would deliver it). */
@@ -50,7 +60,11 @@ export class SmsCodes {
     const now = this.now()
     const last = this.latestOf(phone)
     if (last && now - last.created_at < SMS_RESEND_INTERVAL_MS) throw refuse(SMS_MESSAGES.tooFrequent)
-    return this.issue(phone)
+    const { n } = this.sentSince.get(phone, now - DAY_MS) as { n: number }
+    if (n >= SMS_DAILY_MAX) throw refuse(SMS_MESSAGES.dailyLimit)
+    const code = this.issue(phone)
+    this.outbox?.(phone, code)
+    return code
   }
 
   /** A new code without the resend interval: only the simulation controls use it. */

@@ -1,6 +1,10 @@
-/** Helpers for the server tests: a fresh server on a temporary data dir, with a fake clock. */
+/**
+ * Helpers for the server tests: a fresh server on a temporary data dir, with
+ * a fake clock. Migrations and seeds run once per test process, into a
+ * template data dir that each test server starts from as a copy.
+ */
 import { createCipheriv } from 'node:crypto'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { cpSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { FastifyInstance, InjectOptions } from 'fastify'
@@ -10,6 +14,10 @@ import type { Envelope } from './envelope'
 
 export const SETTINGS = loadClientSettings({})
 export const START_TIME = Date.UTC(2027, 0, 1, 2, 0, 0)
+/** The runner's secret of the test servers: `call` sends it on simulation controls. */
+export const SIM_SECRET = 'server-tests-secret'
+/** The public origin of a test server that does not listen (one that listens has http://127.0.0.1:PORT). */
+export const TEST_ORIGIN = 'http://127.0.0.1:80'
 
 export class FakeClock {
   time = START_TIME
@@ -30,14 +38,47 @@ export function tempDir(): string {
   return mkdtempSync(join(tmpdir(), 'xy-server-'))
 }
 
+let template: string | null = null
+
+/** A data dir migrated and seeded at START_TIME, made once per process; removed when it exits. */
+function templateDir(): string {
+  if (template) return template
+  const dir = tempDir()
+  const app = buildServer({ dataDir: dir, sim: false, settings: SETTINGS, now: () => START_TIME })
+  // closed at once, so the copies get the whole database file (nothing left in its write-ahead log)
+  app.xy.db.close()
+  void app.close()
+  process.once('exit', () => rmSync(dir, { recursive: true, force: true }))
+  template = dir
+  return dir
+}
+
+/** A copy of the seeded template (a test that brings its own data dir gets a real first start instead). */
+function seededDataDir(): string {
+  const dir = tempDir()
+  cpSync(templateDir(), dir, { recursive: true })
+  return dir
+}
+
 /** `extend` may add routes of a test before the server gets ready. */
 export async function startTestServer(
   options: Partial<BuildServerOptions> = {},
   extend?: (app: FastifyInstance) => void,
 ): Promise<TestServer> {
   const clock = new FakeClock()
-  const dataDir = options.dataDir ?? tempDir()
-  const app = buildServer({ sim: true, settings: SETTINGS, now: clock.now, ...options, dataDir })
+  const seeded = options.dataDir === undefined
+  const dataDir = options.dataDir ?? seededDataDir()
+  const app = buildServer({
+    sim: true,
+    simSecret: SIM_SECRET,
+    settings: SETTINGS,
+    now: clock.now,
+    seeded,
+    // what `inject` sends as Host, also once the server listens on a port of its own
+    extraOrigins: ['http://localhost:80'],
+    ...options,
+    dataDir,
+  })
   extend?.(app)
   await app.ready()
   return {
@@ -72,8 +113,13 @@ export interface Answer<T = unknown> {
   body: Envelope<T>
 }
 
+/** One request; a simulation control gets the runner's secret unless the test sends its own headers. */
 export async function call<T = unknown>(app: FastifyInstance, options: InjectOptions): Promise<Answer<T>> {
-  const response = await app.inject(options)
+  const url = typeof options.url === 'string' ? options.url : ''
+  const headers = url.startsWith('/__sim/')
+    ? { 'x-sim-secret': SIM_SECRET, ...options.headers }
+    : options.headers
+  const response = await app.inject({ ...options, headers })
   return { status: response.statusCode, body: response.json<Envelope<T>>() }
 }
 
@@ -123,4 +169,45 @@ export async function smsLogin(app: FastifyInstance, phone: string): Promise<Sig
   })
   if (!body.data) throw new Error(`SMS sign-in failed: ${body.message}`)
   return { token: body.data.access_token, id: body.data.oauth_user_id }
+}
+
+// Short forms of the families' tests: signed-in members, halls, and requests under /service.
+
+let nextPhone = 0
+
+/** A new member account, signed in by SMS. */
+export function member(server: TestServer): Promise<SignedIn> {
+  nextPhone += 1
+  return smsLogin(server.app, `139${String(nextPhone).padStart(8, '0')}`)
+}
+
+/** A hall created by `creator`; the hall family owns the full record. */
+export function addHall(server: TestServer, creator: SignedIn, name = '李奶奶纪念馆'): string {
+  const { lastInsertRowid } = server.app.xy.db
+    .prepare('INSERT INTO memorials (creator_id, name, created_at) VALUES (?, ?, ?)')
+    .run(Number(creator.id), name, server.clock.now())
+  return String(lastInsertRowid)
+}
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export type Caller = <T = unknown>(
+  method: Method,
+  path: string,
+  options?: Omit<InjectOptions, 'method' | 'url'>,
+) => Promise<Answer<T>>
+
+/** Requests under /service with the user's bearer token (none for `null`). */
+export function as(server: TestServer, user: SignedIn | null): Caller {
+  return <T>(method: Method, path: string, options: Omit<InjectOptions, 'method' | 'url'> = {}) =>
+    call<T>(server.app, {
+      ...options,
+      method,
+      url: `/service${path}`,
+      headers: { ...(user ? bearer(user.token) : {}), ...(options.headers ?? {}) },
+    })
+}
+
+export function refused(message: string, code = 400) {
+  return { code, message, success: false, data: null }
 }

@@ -1,39 +1,42 @@
-/** Checks of values the app sends, shared by the route families. */
+/** The sign-in form every sign-in request carries, and the sent passwords it decrypts. */
 import type { ClientSettings } from './config'
 import { aesDecrypt, DecryptError } from './crypto'
 import { refuse } from './errors'
-import type { Params } from './params'
+import { Type } from './schema'
 
-const PHONE = /^1\d{10}$/
+/** The four fields of every sign-in form; a wrong or missing one is refused by `checkClient`. */
+export const SignInForm = {
+  client_id: Type.Optional(Type.String()),
+  client_secret: Type.Optional(Type.String()),
+  grant_type: Type.Optional(Type.String()),
+  sys_code: Type.Optional(Type.String()),
+}
 
-export function requirePhone(phone: string): string {
-  if (!PHONE.test(phone)) throw refuse('请输入正确的手机号')
-  return phone
+export interface SignInFields {
+  client_id?: string
+  client_secret?: string
+  grant_type?: string
+  sys_code?: string
 }
 
 /** The client credentials of a sign-in form, and the grant type the endpoint expects. */
 export function checkClient(
-  params: Params,
+  form: SignInFields,
   settings: ClientSettings,
   grantType: 'password' | 'sms_code',
 ): void {
   const matches =
-    params.optional('client_id') === settings.clientId &&
-    params.optional('client_secret') === settings.clientSecret &&
-    params.optional('sys_code') === settings.sysCode
+    form.client_id === settings.clientId &&
+    form.client_secret === settings.clientSecret &&
+    form.sys_code === settings.sysCode
   if (!matches) throw refuse('客户端认证失败')
-  if (params.optional('grant_type') !== grantType) throw refuse('不支持的授权方式')
+  if (form.grant_type !== grantType) throw refuse('不支持的授权方式')
 }
 
-/** Decrypts an AES-encrypted parameter; an undecryptable one is refused with `message`. */
-export function decryptParam(
-  params: Params,
-  name: string,
-  settings: ClientSettings,
-  message: string,
-): string {
+/** Decrypts an AES-encrypted value; an undecryptable one is refused with `message`. */
+export function decryptSent(text: string, settings: ClientSettings, message: string): string {
   try {
-    return aesDecrypt(params.required(name), settings.aesKey)
+    return aesDecrypt(text, settings.aesKey)
   } catch (error) {
     if (error instanceof DecryptError) throw refuse(message)
     throw error

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { migrate, migrations, type Migration } from './migrations'
+import { migrations, seedSteps } from '../routes'
+import { inVersionOrder, migrate, type Migration } from './migrations'
 import { openDb } from './openDb'
-import { runSeeds, seedSteps, type SeedStep } from './seed'
+import { runSeeds, type SeedStep } from './seed'
 import { DEMO_ACCOUNT } from './seedDemo'
 
 function version(db: ReturnType<typeof openDb>): number {
@@ -11,15 +12,15 @@ function version(db: ReturnType<typeof openDb>): number {
 describe('migrate', () => {
   it('brings a new database to the latest version once', () => {
     const db = openDb(':memory:')
-    expect(migrate(db)).toEqual({ from: 0, to: migrations.length })
+    expect(migrate(db, migrations)).toEqual({ from: 0, to: migrations.length })
     expect(version(db)).toBe(migrations.length)
-    expect(migrate(db)).toEqual({ from: migrations.length, to: migrations.length })
+    expect(migrate(db, migrations)).toEqual({ from: migrations.length, to: migrations.length })
     db.close()
   })
 
   it('applies only the migrations appended since', () => {
     const db = openDb(':memory:')
-    migrate(db)
+    migrate(db, migrations)
     const next: Migration = {
       version: migrations.length + 1,
       name: 'extra',
@@ -32,7 +33,7 @@ describe('migrate', () => {
 
   it('rolls a failing migration back whole', () => {
     const db = openDb(':memory:')
-    migrate(db)
+    migrate(db, migrations)
     const broken: Migration = {
       version: migrations.length + 1,
       name: 'broken',
@@ -44,11 +45,41 @@ describe('migrate', () => {
     db.close()
   })
 
+  it('refuses two migrations with one version', () => {
+    const db = openDb(':memory:')
+    const twice: Migration = { version: 2, name: 'twice', up: '' }
+    expect(() => migrate(db, [...inVersionOrder(migrations).slice(0, 2), twice])).toThrow(/expected 3/)
+    db.close()
+  })
+
+  it('brings a database made before the families created their own tables up to date', () => {
+    const db = openDb(':memory:')
+    migrate(db, inVersionOrder(migrations).slice(0, 4))
+    // what the shared and pay migrations once created for the hall, digital-human and notice families
+    db.exec(`
+      CREATE TABLE memorials (id INTEGER PRIMARY KEY AUTOINCREMENT, creator_id INTEGER NOT NULL, name TEXT NOT NULL,
+        created_at INTEGER NOT NULL);
+      CREATE TABLE digital_men (id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL, name TEXT NOT NULL,
+        expire_at INTEGER, created_at INTEGER NOT NULL);
+      CREATE TABLE notices (id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL, type INTEGER NOT NULL DEFAULT 1,
+        title TEXT NOT NULL DEFAULT '', content TEXT NOT NULL DEFAULT '', resource_id TEXT, resource_type INTEGER,
+        read_at INTEGER, created_at INTEGER NOT NULL);
+      INSERT INTO notices (user_id, title, created_at) VALUES (1, '旧通知', 1);
+    `)
+    expect(migrate(db, migrations)).toEqual({ from: 4, to: migrations.length })
+    const columns = (
+      db.prepare("SELECT name FROM pragma_table_info('notices')").all() as { name: string }[]
+    ).map((c) => c.name)
+    expect(columns).toContain('type2')
+    expect(db.prepare('SELECT title FROM notices').all()).toEqual([{ title: '旧通知' }])
+    db.close()
+  })
+
   it('refuses a list out of order and a database newer than the server', () => {
     const db = openDb(':memory:')
     expect(() => migrate(db, [{ version: 2, name: 'gap', up: '' }])).toThrow(/expected 1/)
     db.pragma('user_version = 99')
-    expect(() => migrate(db)).toThrow(/newer/)
+    expect(() => migrate(db, migrations)).toThrow(/newer/)
     db.close()
   })
 })
@@ -56,9 +87,9 @@ describe('migrate', () => {
 describe('runSeeds', () => {
   it('runs each step once, also a step added to an existing database', () => {
     const db = openDb(':memory:')
-    migrate(db)
-    expect(runSeeds(db, { now: 1 })).toEqual(seedSteps.map((step) => step.name))
-    expect(runSeeds(db, { now: 2 })).toEqual([])
+    migrate(db, migrations)
+    expect(runSeeds(db, { now: 1 }, seedSteps)).toEqual(seedSteps.map((step) => step.name))
+    expect(runSeeds(db, { now: 2 }, seedSteps)).toEqual([])
 
     const later: SeedStep = {
       name: 'later',
@@ -73,7 +104,7 @@ describe('runSeeds', () => {
 
   it('leaves no trace of a step that fails', () => {
     const db = openDb(':memory:')
-    migrate(db)
+    migrate(db, migrations)
     const failing: SeedStep = {
       name: 'failing',
       run: (d) => {

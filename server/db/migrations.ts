@@ -1,13 +1,10 @@
 /**
- * The schema, as an ordered list of migrations. The database's user_version
- * is the number of the last one applied. Append new migrations at the end
- * with the next version; never edit one that has shipped.
+ * The schema as numbered migrations: the core tables here, each family's in
+ * its own folder (server/routes/index.ts gathers them). The database's
+ * user_version is the number of the last one applied. A new migration takes
+ * the next free version; one that has shipped is never changed in effect.
  */
-import { commonSchema } from './commonSchema'
-import { memorialTemplateSchema } from './memorialTemplateSchema'
 import type { Db } from './openDb'
-import { noticeSchema } from './noticeSchema'
-import { paySchema } from './paySchema'
 
 export interface Migration {
   version: number
@@ -15,11 +12,11 @@ export interface Migration {
   up: string | ((db: Db) => void)
 }
 
-export const migrations: Migration[] = [
-  {
-    version: 1,
-    name: 'accounts',
-    up: `
+/** Accounts, sessions, SMS codes, one-tap tokens and the seed record: what every family builds on. */
+export const coreMigration: Migration = {
+  version: 1,
+  name: 'accounts',
+  up: `
       CREATE TABLE users (
         id INTEGER PRIMARY KEY AUTOINCREMENT,
         phone TEXT UNIQUE,
@@ -70,29 +67,27 @@ export const migrations: Migration[] = [
         applied_at INTEGER NOT NULL
       );
     `,
-  },
-  commonSchema(2),
-  memorialTemplateSchema(3),
-  paySchema(4),
-  noticeSchema(5),
-]
+}
 
 export interface MigrationResult {
   from: number
   to: number
 }
 
-function checkOrder(list: readonly Migration[]): void {
-  list.forEach((migration, index) => {
+/** The migrations in version order; two with one number, or a gap, are refused. */
+export function inVersionOrder(list: readonly Migration[]): Migration[] {
+  const sorted = [...list].sort((a, b) => a.version - b.version)
+  sorted.forEach((migration, index) => {
     if (migration.version !== index + 1) {
       throw new Error(`migration "${migration.name}" has version ${migration.version}, expected ${index + 1}`)
     }
   })
+  return sorted
 }
 
 /** Applies every migration newer than the database, each in its own transaction. */
-export function migrate(db: Db, list: readonly Migration[] = migrations): MigrationResult {
-  checkOrder(list)
+export function migrate(db: Db, list: readonly Migration[]): MigrationResult {
+  list = inVersionOrder(list)
   const from = Number(db.pragma('user_version', { simple: true }))
   if (from > list.length) {
     throw new Error(`database schema version ${from} is newer than this server (${list.length})`)

@@ -19,3 +19,21 @@ export const demoAccountSeed: SeedStep = {
     ).run(DEMO_ACCOUNT.phone, hashPasswordSync(DEMO_ACCOUNT.password), DEMO_ACCOUNT.nickName, now, now)
   },
 }
+
+/** The demo account's id, once seeded. */
+export function demoUserId(db: Db): number | undefined {
+  const row = db.prepare('SELECT id FROM users WHERE phone = ?').get(DEMO_ACCOUNT.phone) as
+    { id: number } | undefined
+  return row?.id
+}
+
+/** The seed step giving a family's demo data to the shared demo account. */
+export function demoDataSeed(step: string, give: (db: Db, userId: number, now: number) => void): SeedStep {
+  return {
+    name: step,
+    run(db, { now }) {
+      const id = demoUserId(db)
+      if (id !== undefined) give(db, id, now)
+    },
+  }
+}

@@ -1,28 +1,43 @@
 /**
- * The route families. API families are served under /service; simulation
- * families under /__sim, and only with simulation on. Add new families here.
+ * The route families of the local back-end, in the order they register.
+ * Each is one folder (see server/README.md): adding a family is one line
+ * here; its migrations, seeds, files, services, routes and controls come
+ * with it.
  */
-import type { RouteModule } from '../context'
-import { registerAgreementDocuments } from './agreementDocuments'
-import { registerAuthRoutes } from './auth'
-import { registerCommonRoutes } from './common'
-import { registerMemorialTemplateRoutes } from './memorialTemplates'
-import { registerNoticeRoutes } from './notice'
-import { registerPayRoutes, registerPaySimRoutes } from './pay'
-import { registerSimRoutes } from './sim'
-import { registerUploadRoutes } from './upload'
-import { registerUserRoutes } from './user'
-import { registerWebSimRoutes } from './webSim'
+import { coreMigration, type Migration } from '../db/migrations'
+import type { SeedStep } from '../db/seed'
+import { demoAccountSeed, demoDataSeed } from '../db/seedDemo'
+import type { Family } from '../family'
+import { accountFamily } from './account'
+import { agreementFamily } from './agreement'
+import { commonFamily } from './common'
+import { digitalManFamily } from './digitalMan'
+import { h5Family } from './h5'
+import { memorialFamily } from './memorial'
+import { noticeFamily } from './notice'
+import { payFamily } from './pay'
+import { simFamily } from './sim'
+import { uploadFamily } from './upload/upload'
 
-export const apiRouteModules: RouteModule[] = [
-  registerAuthRoutes,
-  registerUserRoutes,
-  registerCommonRoutes,
-  registerMemorialTemplateRoutes,
-  registerAgreementDocuments,
-  registerPayRoutes,
-  registerNoticeRoutes,
-  registerUploadRoutes,
+export const families: readonly Family[] = [
+  accountFamily,
+  commonFamily,
+  memorialFamily,
+  agreementFamily,
+  payFamily,
+  noticeFamily,
+  digitalManFamily,
+  uploadFamily,
+  h5Family,
+  simFamily,
 ]
 
-export const simRouteModules: RouteModule[] = [registerSimRoutes, registerPaySimRoutes, registerWebSimRoutes]
+/** Every migration: the core tables', then each family's (the runner orders them by version). */
+export const migrations: readonly Migration[] = [coreMigration, ...families.flatMap((f) => f.migrations)]
+
+/** The demo account first, then each family's seeds, then each family's demo data for the demo account. */
+export const seedSteps: readonly SeedStep[] = [
+  demoAccountSeed,
+  ...families.flatMap((f) => f.seeds),
+  ...families.flatMap((f) => (f.demoData ? [demoDataSeed(f.demoData.step, f.demoData.give)] : [])),
+]

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { PUBLISHED_APK } from '../../db/seedCommon'
+import { PUBLISHED_APK } from './seeds'
 import { startTestServer, type TestServer } from '../../testkit'
-import { compareVersions } from './appVersion'
-import { as } from './testing'
+import { compareVersions } from './records'
+import { as } from '../../testkit'
 
 const CHECK = '/mobile-demo/tApkManager/contrastAppVersion'
 

@@ -1,9 +1,9 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { BANNER_SEEDS } from '../../db/seed/bannerArt'
+import { BANNER_SEEDS } from './seed/bannerArt'
 import { startTestServer, type TestServer } from '../../testkit'
-import { as } from './testing'
+import { as } from '../../testkit'
 
 const LIST = '/mobile-demo/banner/getList'
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startTestServer, visitorLogin, type TestServer } from '../../testkit'
 import type { UserRecord } from '../../userRecord'
 import { isValidIdCard } from './idCard'
-import { as, member, refused } from './testing'
+import { as, member, refused } from '../../testkit'
 
 const CHECK = '/admin-user/certification/eid/check'
 const PROFILE = '/mobile-demo/tUserAttention/getUserInfo'

@@ -10,8 +10,8 @@ import {
   type SignedIn,
   type TestServer,
 } from '../../testkit'
-import type { PageRecord } from './paging'
-import { as, member, refused } from './testing'
+import type { PageRecord } from '../../paging'
+import { as, member, refused } from '../../testkit'
 
 const CREATE = '/mobile-demo/complaint/create'
 const PAGE = '/mobile-demo/complaint/getByPage'

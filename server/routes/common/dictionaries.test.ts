@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { DICTIONARY_SEEDS } from '../../db/seedCommon'
+import { DICTIONARY_SEEDS } from './seeds'
 import { startTestServer, visitorLogin, type SignedIn, type TestServer } from '../../testkit'
-import type { DicInfoRecord } from './dictionaries'
-import { as, member, refused } from './testing'
+import type { DicInfoRecord } from './records'
+import { as, member, refused, TEST_ORIGIN } from '../../testkit'
 
 const TYPE = '/admin-user/dict/info/dictInfos/type'
 const MINE = '/admin-user/dict/info/dictInfos/typeAndUser'
@@ -39,14 +39,13 @@ describe('global dictionaries by type', () => {
     expect(entries.every((e) => e.type === 0 && e.isActive && e.dictType === dictType)).toBe(true)
   })
 
-  it('answers share landing pages and their picture as whole addresses of this server', async () => {
+  it('answers share landing pages and their picture as whole addresses of the public origin', async () => {
     const { body } = await as(server, null)<DicInfoRecord[]>('GET', TYPE, {
       query: { dictType: 'sharePage' },
-      headers: { host: 'xy.test:8080' },
     })
     const star = body.data?.find((e) => e.dictValue === '3')
-    expect(star?.dictName).toBe('http://xy.test:8080/h5/share/memorial')
-    expect(star?.dictValue2).toBe('http://xy.test:8080/files/share/default.svg')
+    expect(star?.dictName).toBe(`${TEST_ORIGIN}/h5/share/memorial`)
+    expect(star?.dictValue2).toBe(`${TEST_ORIGIN}/files/share/default.svg`)
     const picture = await server.app.inject({ method: 'GET', url: '/files/share/default.svg' })
     expect(picture.statusCode).toBe(200)
   })

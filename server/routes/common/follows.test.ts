@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startTestServer, visitorLogin, type SignedIn, type TestServer } from '../../testkit'
-import { addHall, as, member, refused } from './testing'
+import { addHall, as, member, refused } from '../../testkit'
 
 const FOLLOW = '/mobile-demo/tUserAttention/create'
 const UNFOLLOW = '/mobile-demo/tUserAttention/deleteByResource'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startTestServer, type TestServer } from '../../testkit'
-import { as } from './testing'
+import { as } from '../../testkit'
 
 describe('hot words', () => {
   let server: TestServer

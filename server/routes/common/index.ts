@@ -1,29 +1,40 @@
 /** The shared endpoints that belong to no single page family. */
-import type { RouteModule } from '../../context'
-import { registerAppVersionRoutes } from './appVersion'
-import { registerBannerRoutes } from './banners'
-import { registerCertificationRoutes } from './certification'
-import { registerComplaintRoutes } from './complaints'
-import { registerDictionaryRoutes } from './dictionaries'
-import { registerFollowRoutes } from './follows'
-import { registerHotWordRoutes } from './hotWords'
-import { registerInviteRoutes } from './invites'
-import { registerMessageRoutes } from './messages'
-import { registerPraiseRoutes } from './praise'
+import { defineFamily } from '../../family'
+import { appVersionRoutes } from './appVersion'
+import { bannerRoutes } from './banners'
+import { certificationRoutes } from './certification'
+import { complaintRoutes } from './complaints'
+import { dictionaryRoutes } from './dictionaries'
+import { followRoutes } from './follows'
+import { hotWordRoutes } from './hotWords'
+import { inviteRoutes } from './invites'
+import { messageRoutes } from './messages'
+import { praiseRoutes } from './praise'
+import { commonMigration } from './schema'
+import { writeSeedArtwork } from './seed/bannerArt'
+import { commonSeedSteps, demoReport } from './seeds'
+import { commonServices } from './services'
 
-const families: readonly RouteModule[] = [
-  registerDictionaryRoutes,
-  registerBannerRoutes,
-  registerHotWordRoutes,
-  registerMessageRoutes,
-  registerCertificationRoutes,
-  registerInviteRoutes,
-  registerAppVersionRoutes,
-  registerPraiseRoutes,
-  registerComplaintRoutes,
-  registerFollowRoutes,
-]
-
-export const registerCommonRoutes: RouteModule = (app, context) => {
-  for (const register of families) register(app, context)
-}
+export const commonFamily = defineFamily({
+  name: 'common',
+  migrations: [commonMigration],
+  seeds: commonSeedSteps,
+  demoData: demoReport,
+  files: writeSeedArtwork,
+  services: commonServices,
+  api(routes, services, context) {
+    for (const declare of [
+      dictionaryRoutes,
+      bannerRoutes,
+      hotWordRoutes,
+      messageRoutes,
+      certificationRoutes,
+      inviteRoutes,
+      appVersionRoutes,
+      praiseRoutes,
+      complaintRoutes,
+      followRoutes,
+    ])
+      declare(routes, services, context)
+  },
+})

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startTestServer, visitorLogin, type SignedIn, type TestServer } from '../../testkit'
-import type { PageRecord } from './paging'
-import { as, member, refused } from './testing'
+import type { PageRecord } from '../../paging'
+import { as, member, refused } from '../../testkit'
 
 const BY_USER = '/mobile-demo/invite/getByUser'
 const INVITED = '/mobile-demo/invite/getInviteUser'

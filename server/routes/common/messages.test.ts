@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startTestServer, visitorLogin, type SignedIn, type TestServer } from '../../testkit'
-import type { PageRecord } from './paging'
-import { addHall, as, member, refused } from './testing'
+import type { PageRecord } from '../../paging'
+import { addHall, as, member, refused } from '../../testkit'
 
 const PAGE = '/mobile-demo/voicemessage/getVoicemessagePage'
 const CREATE = '/mobile-demo/voicemessage/createForFamily'

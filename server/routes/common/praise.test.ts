@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startTestServer, type TestServer } from '../../testkit'
-import { as, member } from './testing'
+import { as, member } from '../../testkit'
 
 const PRAISE = '/mobile-demo/tUserPraise/praise'
 

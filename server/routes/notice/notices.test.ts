@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { DEMO_ACCOUNT } from '../../db/seedDemo'
 import { smsLogin, type SignedIn, type TestServer, startTestServer } from '../../testkit'
-import type { PageRecord } from '../common/paging'
-import { as, member, refused } from '../common/testing'
+import type { PageRecord } from '../../paging'
+import { as, member, refused } from '../../testkit'
 
 interface EventRecord {
   id: string

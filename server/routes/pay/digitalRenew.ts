@@ -1,21 +1,27 @@
 /** The renewal order of one of the caller's digital humans (/mobile-demo/digital-man-new/renew). */
-import type { RouteModule } from '../../context'
+import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
-import { Params } from '../../params'
+import type { Routes } from '../../route'
+import { Id, Type } from '../../schema'
 import { CASES } from './catalog'
-import { idParam, payServices } from './services'
+import type { PayServices } from './services'
 
-export const registerDigitalRenewRoutes: RouteModule = (app, context) => {
-  const { orders } = payServices(context)
-  const ownMan = context.db.prepare('SELECT id FROM digital_men WHERE id = ? AND user_id = ?')
+const RenewQuery = Type.Object({ id: Id() })
 
-  app.get('/mobile-demo/digital-man-new/renew', async (request) => {
-    const user = context.auth.requireMember(request)
-    const id = idParam(Params.of(request), 'id')
-    if (!ownMan.get(id, user.id)) throw refuse('数智人不存在')
-    const product = orders.products(CASES.digitalManRenew).find((p) => p.pay_kind === 'money')
-    if (!product) throw refuse('暂无可用的续费方案')
-    return ok(String(orders.create(user.id, product, context.now(), id).id))
-  })
+export function digitalRenewRoutes(
+  routes: Routes,
+  { orders, digitalMen }: PayServices,
+  context: ServerContext,
+): void {
+  routes.get(
+    '/mobile-demo/digital-man-new/renew',
+    { access: 'member', query: RenewQuery },
+    async ({ user, query }) => {
+      if (!digitalMen.own(query.id, user.id)) throw refuse('数智人不存在')
+      const product = orders.products(CASES.digitalManRenew).find((p) => p.pay_kind === 'money')
+      if (!product) throw refuse('暂无可用的续费方案')
+      return ok(String(orders.create(user.id, product, context.now(), query.id).id))
+    },
+  )
 }

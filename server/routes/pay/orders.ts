@@ -4,16 +4,16 @@
  * decided by the settlement of a payment (paymentIntents.ts); the status
  * request only reports what was recorded.
  */
-import type { RouteModule } from '../../context'
+import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { invalidRequest, refuse } from '../../errors'
-import { Params } from '../../params'
-import { optionalInt } from '../common/format'
-import { pageRecord, readPaging } from '../common/paging'
+import { pageRecord, paging, PagingQuery } from '../../paging'
+import type { Routes } from '../../route'
+import { Id, Type } from '../../schema'
 import { ORDER_STATUS, ORDER_STATUSES } from './catalog'
-import { isPaid, type OrderFilter } from './orderStore'
+import { isPaid } from './orderStore'
 import { orderDetailRecord, orderRecord, userOrderRecord } from './records'
-import { idBody, idParam, payServices } from './services'
+import type { PayServices } from './services'
 
 function statusFilter(text: string | undefined): string[] | undefined {
   if (text === undefined || text.trim() === '') return undefined
@@ -22,47 +22,60 @@ function statusFilter(text: string | undefined): string[] | undefined {
   return codes
 }
 
-export const registerOrderRoutes: RouteModule = (app, context) => {
-  const { orders } = payServices(context)
+const ProductQuery = Type.Object({ productId: Id() })
+const OrderQuery = Type.Object({ id: Id() })
+const PageQuery = Type.Object({
+  ...PagingQuery,
+  orderStatus: Type.Optional(Type.String({ maxLength: 100, errorMessage: '订单状态参数有误' })),
+  productType: Type.Optional(Type.Integer({ minimum: -999_999_999, maximum: 999_999_999 })),
+})
+// The body is the order id itself (1024), not a JSON object.
+const OrderIdBody = Type.Union([Id(), Type.String({ pattern: '^\\s*\\d{1,12}\\s*$' })], {
+  errorMessage: '缺少订单号',
+})
 
-  app.post('/mobile-demo/tOrder/createOrderByProduct', async (request) => {
-    const user = context.auth.requireMember(request)
-    const product = orders.payableProduct(idParam(Params.of(request), 'productId'))
-    return ok(orderRecord(orders.create(user.id, product, context.now())))
-  })
+export function orderRoutes(routes: Routes, { orders }: PayServices, context: ServerContext): void {
+  routes.post(
+    '/mobile-demo/tOrder/createOrderByProduct',
+    { access: 'member', query: ProductQuery },
+    async ({ user, query }) =>
+      ok(orderRecord(orders.create(user.id, orders.payableProduct(query.productId), context.now()))),
+  )
 
-  app.get('/mobile-demo/tOrder/getUserOrderDetail', async (request) => {
-    const user = context.auth.requireMember(request)
-    return ok(orderDetailRecord(orders.mustOwn(idParam(Params.of(request), 'id'), user.id, context.now())))
-  })
+  routes.get(
+    '/mobile-demo/tOrder/getUserOrderDetail',
+    { access: 'member', query: OrderQuery },
+    async ({ user, query }) => ok(orderDetailRecord(orders.mustOwn(query.id, user.id, context.now()))),
+  )
 
-  app.get('/mobile-demo/tOrder/getUserOrderPage', async (request) => {
-    const user = context.auth.requireMember(request)
-    const params = Params.of(request)
-    const paging = readPaging(params)
-    const filter: OrderFilter = {
-      statuses: statusFilter(params.optional('orderStatus')),
-      productType: optionalInt(params, 'productType'),
-    }
-    const { rows, total } = orders.page(user.id, filter, paging.offset, paging.pageSize, context.now())
-    return ok(pageRecord(rows.map(userOrderRecord), total, paging))
-  })
+  routes.get(
+    '/mobile-demo/tOrder/getUserOrderPage',
+    { access: 'member', query: PageQuery },
+    async ({ user, query }) => {
+      const page = paging(query)
+      const filter = { statuses: statusFilter(query.orderStatus), productType: query.productType }
+      const { rows, total } = orders.page(user.id, filter, page.offset, page.pageSize, context.now())
+      return ok(pageRecord(rows.map(userOrderRecord), total, page))
+    },
+  )
 
-  // The body is the order id itself (1024), not a JSON object.
-  app.put('/mobile-demo/tOrder/closeOrder', async (request) => {
-    const user = context.auth.requireMember(request)
-    const now = context.now()
-    const order = orders.mustOwn(idBody(request.body), user.id, now)
-    if (order.status === ORDER_STATUS.cancelled) return ok(true)
-    if (isPaid(order)) throw refuse('订单已支付，无法取消')
-    if (!orders.cancel(order.id, user.id, now)) throw refuse('订单状态已变化，请刷新后重试')
-    return ok(true)
-  })
+  routes.put(
+    '/mobile-demo/tOrder/closeOrder',
+    { access: 'member', body: OrderIdBody },
+    async ({ user, body }) => {
+      const now = context.now()
+      const order = orders.mustOwn(Number(body), user.id, now)
+      if (order.status === ORDER_STATUS.cancelled) return ok(true)
+      if (isPaid(order)) throw refuse('订单已支付，无法取消')
+      if (!orders.cancel(order.id, user.id, now)) throw refuse('订单状态已变化，请刷新后重试')
+      return ok(true)
+    },
+  )
 
   // Reports the paid flag the settlement recorded; nothing the client sends can set it.
-  app.post('/mobile-demo/tOrder/updateOrderPayStatus', async (request) => {
-    const user = context.auth.requireMember(request)
-    const order = orders.mustOwn(idParam(Params.of(request), 'id'), user.id, context.now())
-    return ok(isPaid(order))
-  })
+  routes.post(
+    '/mobile-demo/tOrder/updateOrderPayStatus',
+    { access: 'member', query: OrderQuery },
+    async ({ user, query }) => ok(isPaid(orders.mustOwn(query.id, user.id, context.now()))),
+  )
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { call, visitorLogin, type SignedIn, type TestServer, startTestServer } from '../../testkit'
-import { addHall, as, member, refused } from '../common/testing'
-import type { PageRecord } from '../common/paging'
+import { addHall, as, member, refused } from '../../testkit'
+import type { PageRecord } from '../../paging'
 import { CASES, ORDER_TTL_MS } from './catalog'
 
 interface Order {

@@ -7,7 +7,7 @@
 import { randomBytes } from 'node:crypto'
 import type { Db } from '../../db/openDb'
 import { refuse } from '../../errors'
-import { formatTime } from '../common/format'
+import { formatTime } from '../../format'
 import { CASES, DAY_MS, ORDER_STATUS } from './catalog'
 import { assertPayable, type OrderRow, type ProductRow } from './orderStore'
 

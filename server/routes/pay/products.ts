@@ -1,45 +1,35 @@
 /** Product lists (/mobile-demo/product-spu): bean packages, hall and service gifts, album upgrades. */
-import type { RouteModule } from '../../context'
-import { PRODUCT_SEEDS } from '../../db/seedProducts'
-import { writeProductArt } from '../../db/seed/productArt'
 import { ok } from '../../envelope'
-import { Params } from '../../params'
-import { optionalInt } from '../common/format'
+import type { Routes } from '../../route'
+import { Type } from '../../schema'
 import { CASES } from './catalog'
 import { goodsRecord } from './records'
-import { payServices } from './services'
+import type { PayServices } from './services'
 
-export const registerProductRoutes: RouteModule = (app, context) => {
-  const { orders } = payServices(context)
-  writeProductArt(
-    context.filesDir,
-    PRODUCT_SEEDS.map((p) => p.art),
-    new Set(PRODUCT_SEEDS.filter((p) => p.animated).map((p) => p.art.file)),
-  )
+const Small = Type.Integer({ minimum: -999_999_999, maximum: 999_999_999 })
+const ConferenceQuery = Type.Object({ cases: Type.Optional(Small), type: Type.Optional(Small) })
 
+export function productRoutes(routes: Routes, { orders }: PayServices): void {
   const list = (cases: number, type?: number) => ok(orders.products(cases, type).map(goodsRecord))
 
-  app.get('/mobile-demo/product-spu/getCurrencyGoods', async (request) => {
-    context.auth.requireUser(request)
-    return list(CASES.currency)
-  })
+  routes.get('/mobile-demo/product-spu/getCurrencyGoods', { access: 'user' }, async () =>
+    list(CASES.currency),
+  )
 
-  app.get('/mobile-demo/product-spu/memorial/list', async (request) => {
-    context.auth.requireUser(request)
-    return list(CASES.hallGift)
-  })
+  routes.get('/mobile-demo/product-spu/memorial/list', { access: 'user' }, async () => list(CASES.hallGift))
 
   // The app always asks for cases 16 and type 3; other families are not served here.
-  app.get('/mobile-demo/product-spu/memorial/conference/list', async (request) => {
-    context.auth.requireUser(request)
-    const params = Params.of(request)
-    const cases = optionalInt(params, 'cases') ?? CASES.conferenceGift
-    if (cases !== CASES.conferenceGift) return ok([])
-    return list(cases, optionalInt(params, 'type'))
-  })
+  routes.get(
+    '/mobile-demo/product-spu/memorial/conference/list',
+    { access: 'user', query: ConferenceQuery },
+    async ({ query }) => {
+      const cases = query.cases ?? CASES.conferenceGift
+      if (cases !== CASES.conferenceGift) return ok([])
+      return list(cases, query.type)
+    },
+  )
 
-  app.get('/mobile-demo/product-spu/getAlbumExpansionGoods', async (request) => {
-    context.auth.requireUser(request)
-    return list(CASES.albumExpansion)
-  })
+  routes.get('/mobile-demo/product-spu/getAlbumExpansionGoods', { access: 'user' }, async () =>
+    list(CASES.albumExpansion),
+  )
 }

@@ -1,5 +1,5 @@
 /** How products and orders travel to the app (ids and times as texts, amounts as numbers). */
-import { formatOptionalTime, formatTime } from '../common/format'
+import { formatOptionalTime, formatTime } from '../../format'
 import { isPaid, type OrderRow, type ProductRow } from './orderStore'
 
 const PAY_WAY: Readonly<Record<string, string>> = { alipay: '支付宝', wechat: '微信支付' }

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { loadableAddress, urlWithoutQuery } from './webAddress'
-import { REFUSED_ADDRESS, XyWebViewController, type PostedMessage } from './XyWebViewController'
+import { REFUSED_ADDRESS, XyWebViewController, type FrameWindow } from './XyWebViewController'
 
 const APP = 'http://127.0.0.1:8080'
 const APP_PAGE = `${APP}/#/h5WebPage`
@@ -79,80 +79,102 @@ describe('XyWebViewController.loadRequest', () => {
 })
 
 describe('XyWebViewController bridge', () => {
-  const frame = { name: 'frame window' }
-  const other = { name: 'another window' }
-  const post = (data: unknown, origin: string, source: unknown = frame): PostedMessage => ({
-    origin,
-    source,
-    data,
-  })
   const known = { xyChannel: 'FamilyTree', message: 'open:12' }
 
-  function bridge(url: string): { web: XyWebViewController; heard: string[] } {
+  /** A frame window that keeps what the app posts to it. */
+  class FakeFrame implements FrameWindow {
+    posts: { message: unknown; origin: string; port: MessagePort | undefined }[] = []
+    postMessage(message: unknown, origin: string, transfer: Transferable[]): void {
+      this.posts.push({ message, origin, port: transfer[0] as MessagePort | undefined })
+    }
+    get port(): MessagePort {
+      const port = this.posts.at(-1)?.port
+      if (!port) throw new Error('no port was handed to the frame')
+      return port
+    }
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 10))
+  const ports: MessagePort[] = []
+  afterEach(() => ports.splice(0).forEach((port) => port.close()))
+
+  function bridge(url: string): { web: XyWebViewController; heard: string[]; frame: FakeFrame } {
     const web = new XyWebViewController(APP, APP_PAGE)
     const heard: string[] = []
     web.addJavaScriptChannel('FamilyTree', (m) => heard.push(m))
     web.loadRequest(url)
-    return { web, heard }
+    const frame = new FakeFrame()
+    web.frameLoaded(frame)
+    ports.push(frame.port)
+    return { web, heard, frame }
   }
 
-  it.each<[string, string, PostedMessage, boolean]>([
-    [
-      'a known channel from the cross-origin frame',
-      'https://h5.example.com/t',
-      post(known, 'https://h5.example.com'),
-      true,
-    ],
-    ['a known channel from the opaque own-origin frame', '/h5/t', post(known, 'null'), true],
-    ['another origin', 'https://h5.example.com/t', post(known, 'https://evil.example.com'), false],
-    ['the app origin for an opaque frame', '/h5/t', post(known, APP), false],
-    ['an opaque origin for a cross-origin frame', 'https://h5.example.com/t', post(known, 'null'), false],
-    [
-      'another window with the right origin',
-      'https://h5.example.com/t',
-      post(known, 'https://h5.example.com', other),
-      false,
-    ],
-    [
-      'an unknown channel',
-      'https://h5.example.com/t',
-      post({ xyChannel: 'Pay', message: 'x' }, 'https://h5.example.com'),
-      false,
-    ],
-    [
-      'a message that is not a text',
-      'https://h5.example.com/t',
-      post({ xyChannel: 'FamilyTree', message: { id: 1 } }, 'https://h5.example.com'),
-      false,
-    ],
-    [
-      'data of another kind',
-      'https://h5.example.com/t',
-      post('FamilyTree:open', 'https://h5.example.com'),
-      false,
-    ],
-  ])('%s: delivered %s', (_case, url, event, delivered) => {
-    const { web, heard } = bridge(url)
-    expect(web.receive(event, frame)).toBe(delivered)
-    expect(heard).toEqual(delivered ? ['open:12'] : [])
+  it.each([
+    ['the opaque page of the app’s own origin', '/h5/t', '*'],
+    ['a page of another origin, only to that origin', 'https://h5.example.com/t', 'https://h5.example.com'],
+  ])('hands %s one port at its load', (_case, url, origin) => {
+    const { frame } = bridge(url)
+    expect(frame.posts).toHaveLength(1)
+    expect(frame.posts[0]).toMatchObject({ message: { xyBridge: 'connect' }, origin })
   })
 
-  it('drops everything once the page is unloaded or refused', () => {
-    const { web, heard } = bridge('https://h5.example.com/t')
-    web.clearLocalStorage()
-    expect(web.receive(post(known, 'https://h5.example.com'), frame)).toBe(false)
-    web.loadRequest('data:text/html,x')
-    expect(web.receive(post(known, 'null'), frame)).toBe(false)
+  it.each<[string, unknown, string[]]>([
+    ['a known channel', known, ['open:12']],
+    ['an unknown channel', { xyChannel: 'Pay', message: 'x' }, []],
+    ['a message that is not a text', { xyChannel: 'FamilyTree', message: { id: 1 } }, []],
+    ['data of another kind', 'FamilyTree:open', []],
+  ])('takes %s on the port: heard %j', async (_case, data, expected) => {
+    const { frame, heard } = bridge('https://h5.example.com/t')
+    frame.port.postMessage(data)
+    await settle()
+    expect(heard).toEqual(expected)
+  })
+
+  it('closes the port when the frame loads another document, and hands out no new one', async () => {
+    const { web, frame, heard } = bridge('/h5/t')
+    const first = frame.port
+    const navigated = new FakeFrame()
+    web.frameLoaded(navigated)
+    expect(navigated.posts).toEqual([])
+    first.postMessage(known)
+    await settle()
     expect(heard).toEqual([])
   })
 
-  it('a failing channel handler does not reach the window', () => {
+  it('connects the next page the app loads, and nothing once it is unloaded or refused', async () => {
+    const { web, frame, heard } = bridge('/h5/t')
+    web.loadRequest('/h5/other')
+    const next = new FakeFrame()
+    web.frameLoaded(next)
+    ports.push(next.port)
+    frame.port.postMessage({ ...known, message: 'old page' })
+    next.port.postMessage({ ...known, message: 'new page' })
+    await settle()
+    expect(heard).toEqual(['new page'])
+
+    web.clearLocalStorage()
+    next.port.postMessage(known)
+    web.loadRequest('data:text/html,x')
+    const refused = new FakeFrame()
+    web.frameLoaded(refused)
+    await settle()
+    expect(refused.posts).toEqual([])
+    expect(heard).toEqual(['new page'])
+  })
+
+  it('a failing channel handler does not reach the window', async () => {
     const web = new XyWebViewController(APP, APP_PAGE)
-    web.addJavaScriptChannel('FamilyTree', () => {
+    const handler = vi.fn(() => {
       throw new Error('bad')
     })
+    web.addJavaScriptChannel('FamilyTree', handler)
     web.loadRequest('/h5/t')
-    expect(web.receive(post(known, 'null'), frame)).toBe(true)
+    const frame = new FakeFrame()
+    web.frameLoaded(frame)
+    ports.push(frame.port)
+    frame.port.postMessage(known)
+    await settle()
+    expect(handler).toHaveBeenCalledWith('open:12')
   })
 
   it.each(['', '1abc', 'a-b', 'x'.repeat(65)])('refuses the channel name %j', (name) => {

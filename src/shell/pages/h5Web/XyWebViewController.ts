@@ -8,11 +8,13 @@
  * `allow-same-origin`, so it runs in an opaque origin (it cannot reach the
  * app's storage or script, and nothing it stores outlives the frame); a page
  * of another origin keeps its own origin. No frame may navigate the app.
+ * Channel messages come only over the port handed to the loaded page
+ * (webBridge.ts); once the frame loads anything else the port is closed.
  */
 import { reactive } from 'vue'
 import type { Argb } from '@/core/res/KColor'
 import { Log } from '@/core/util/Log'
-import { CHANNEL_NAME, readBridgeMessage } from './webBridge'
+import { CHANNEL_NAME, CONNECT_MESSAGE, readBridgeMessage } from './webBridge'
 import { loadableAddress, urlWithoutQuery } from './webAddress'
 
 export type JavaScriptMode = 'unrestricted' | 'disabled'
@@ -27,11 +29,9 @@ export interface NavigationDelegate {
   onHttpAuthRequest?: (host: string) => void
 }
 
-/** A posted message as the window received it. */
-export interface PostedMessage {
-  origin: string
-  source: unknown
-  data: unknown
+/** The window of the frame, as far as the bridge uses it. */
+export interface FrameWindow {
+  postMessage(message: unknown, targetOrigin: string, transfer: Transferable[]): void
 }
 
 /** What the frame view draws. */
@@ -45,8 +45,6 @@ export interface WebViewFace {
 
 export const REFUSED_ADDRESS = '网页地址无效，无法打开'
 
-const OPAQUE_ORIGIN = 'null'
-
 function appOrigin(): string {
   return typeof window === 'undefined' ? '' : window.location.origin
 }
@@ -59,8 +57,11 @@ export class XyWebViewController {
   private _delegate: NavigationDelegate = {}
   private readonly _channels = new Map<string, (message: string) => void>()
   private _fileSelector: (() => Promise<string[]>) | null = null
-  /** Where accepted messages must come from: the loaded page's origin, or "null" when it is opaque. */
-  private _expectedOrigin: string | null = null
+  /** The origin the port is handed to: the loaded page's, or "*" for an opaque page of the app's own origin. */
+  private _targetOrigin: string | null = null
+  /** Documents the frame loaded since `loadRequest`: only the first is the page the app asked for. */
+  private _loads = 0
+  private _port: MessagePort | null = null
 
   constructor(
     private readonly _appOrigin: string = appOrigin(),
@@ -116,7 +117,9 @@ export class XyWebViewController {
     }
     if ((this._delegate.onNavigationRequest?.(address.href) ?? 'navigate') === 'prevent') return false
     const ownOrigin = address.origin === this._appOrigin
-    this._expectedOrigin = ownOrigin ? OPAQUE_ORIGIN : address.origin
+    this._disconnect()
+    this._loads = 0
+    this._targetOrigin = ownOrigin ? '*' : address.origin
     this.face.sandbox = this._sandbox(ownOrigin)
     this.face.error = ''
     this.face.src = address.href
@@ -124,23 +127,29 @@ export class XyWebViewController {
     return true
   }
 
+  /**
+   * The frame finished loading a document (its load event). The first after
+   * `loadRequest` is the page the app asked for: it gets the bridge's port.
+   * Any later one is a document the frame navigated to: the port closes and
+   * no new one is handed out.
+   */
+  frameLoaded(frame: FrameWindow | null): void {
+    if (!this.face.src) return
+    this._loads += 1
+    this._disconnect()
+    if (this._loads === 1 && frame && this._targetOrigin) this._connect(frame, this._targetOrigin)
+    else Log.d('web bridge: the frame left its page; its messages are no longer taken')
+    this.pageFinished()
+  }
+
   /** The frame finished loading a document. */
   pageFinished(): void {
     if (this.face.src) this._delegate.onPageFinished?.(this.face.src)
   }
 
-  /**
-   * A message posted to the app's window, with the window of this view's
-   * frame. Delivered only when it comes from that frame, from the loaded
-   * page's origin, on a channel the app opened. True when delivered.
-   */
-  receive(event: PostedMessage, frame: unknown): boolean {
-    if (!this.face.src || frame == null || event.source !== frame) return false
-    if (event.origin !== this._expectedOrigin) {
-      Log.d(`web bridge: message from ${event.origin} dropped`)
-      return false
-    }
-    const posted = readBridgeMessage(event.data)
+  /** A message that arrived on the bridge's port; true when a channel took it. */
+  private _deliver(data: unknown): boolean {
+    const posted = readBridgeMessage(data)
     if (!posted) return false
     const channel = this._channels.get(posted.channel)
     if (!channel) {
@@ -157,6 +166,22 @@ export class XyWebViewController {
     return true
   }
 
+  private _connect(frame: FrameWindow, targetOrigin: string): void {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = (event: MessageEvent) => void this._deliver(event.data as unknown)
+    this._port = channel.port1
+    try {
+      frame.postMessage(CONNECT_MESSAGE, targetOrigin, [channel.port2])
+    } catch {
+      this._disconnect()
+    }
+  }
+
+  private _disconnect(): void {
+    this._port?.close()
+    this._port = null
+  }
+
   /**
    * Unloads the page. A page of the app's origin ran in an opaque origin,
    * so none of its storage survives it; a page of another origin keeps its
@@ -171,9 +196,10 @@ export class XyWebViewController {
   }
 
   private _unload(): void {
+    this._disconnect()
     this.face.src = ''
     this.face.sandbox = ''
-    this._expectedOrigin = null
+    this._targetOrigin = null
   }
 
   private _sandbox(ownOrigin: boolean): string {

@@ -1,0 +1,134 @@
+/**
+ * How a route is declared. Every route names its access and its parameters:
+ *
+ *   routes.post('/admin-user/sys/user/nickName', { access: 'member', query: NickName }, async ({ user, query }) =>
+ *     ok(...))
+ *
+ * `access` is enforced by one hook before the body is read (access.ts); a
+ * route without it makes the server refuse to start. `query`, `body` and
+ * `params` are TypeBox schemas that Fastify checks before the handler runs,
+ * so the handler receives typed values; a refused value gets the envelope
+ * with a Chinese message naming the field (schema.ts).
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify'
+import type { TObject } from 'typebox'
+import type { UserRow } from './db/users'
+import type { Static, TSchema } from './schema'
+
+/**
+ * Who may call a route: anyone (`public`), any session with a live token
+ * (`user`, visitors too), a signed-in account (`member`); under /__sim a
+ * control a person drives through the app (`control`) or one only the test
+ * runner may drive (`testControl`).
+ */
+export type Access = 'public' | 'user' | 'member' | 'control' | 'testControl'
+
+export const API_ACCESS: readonly Access[] = ['public', 'user', 'member']
+export const CONTROL_ACCESS: readonly Access[] = ['control', 'testControl']
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    access?: Access
+  }
+  interface FastifyRequest {
+    /** The token's user on a `user` or `member` route; null elsewhere. */
+    caller: UserRow | null
+  }
+}
+
+export type Caller<A extends Access> = A extends 'user' | 'member' ? UserRow : null
+
+type NoParameters = TObject<Record<never, never>>
+
+export interface RouteSpec<A extends Access, Q extends TSchema, B extends TSchema, P extends TSchema> {
+  access: A
+  /** The query parameters; on a POST, PUT or DELETE a form body may carry them too. */
+  query?: Q
+  /** The JSON body. */
+  body?: B
+  /** The path parameters (":id"). */
+  params?: P
+  /** At most this many requests per client and minute (sign-in, visitor, SMS). */
+  perMinute?: number
+}
+
+export interface RouteCall<A extends Access, Q extends TSchema, B extends TSchema, P extends TSchema> {
+  user: Caller<A>
+  query: Static<Q>
+  body: Static<B>
+  params: Static<P>
+  request: FastifyRequest
+  reply: FastifyReply
+}
+
+export type RouteHandler<A extends Access, Q extends TSchema, B extends TSchema, P extends TSchema> = (
+  call: RouteCall<A, Q, B, P>,
+) => Promise<unknown>
+
+export interface RouteRecord {
+  method: string
+  url: string
+  access: Access
+}
+
+/** Declares one route of a method: its address, access and parameters, and its handler. */
+export type Declare = <
+  A extends Access,
+  Q extends TSchema = NoParameters,
+  B extends TSchema = NoParameters,
+  P extends TSchema = NoParameters,
+>(
+  url: string,
+  spec: RouteSpec<A, Q, B, P>,
+  handler: RouteHandler<A, Q, B, P>,
+) => void
+
+/** Declares routes on one Fastify scope. */
+export class Routes {
+  /** `accepts` leaves out the routes of an access that this server does not offer. */
+  constructor(
+    readonly app: FastifyInstance,
+    private readonly accepts: (access: Access) => boolean = () => true,
+  ) {}
+
+  readonly get: Declare = (url, spec, handler) => this.add('GET', url, spec, handler)
+  readonly post: Declare = (url, spec, handler) => this.add('POST', url, spec, handler)
+  readonly put: Declare = (url, spec, handler) => this.add('PUT', url, spec, handler)
+  readonly delete: Declare = (url, spec, handler) => this.add('DELETE', url, spec, handler)
+
+  /** Routes in a scope of their own (for a plugin that only they use, such as multipart parsing). */
+  scoped(declare: (routes: Routes) => Promise<void>): void {
+    void this.app.register(async (scope) => declare(new Routes(scope, this.accepts)))
+  }
+
+  private add<A extends Access, Q extends TSchema, B extends TSchema, P extends TSchema>(
+    method: HTTPMethods,
+    url: string,
+    spec: RouteSpec<A, Q, B, P>,
+    handler: RouteHandler<A, Q, B, P>,
+  ): void {
+    if (!this.accepts(spec.access)) return
+    const schema = {
+      ...(spec.query ? { querystring: spec.query } : {}),
+      ...(spec.body ? { body: spec.body } : {}),
+      ...(spec.params ? { params: spec.params } : {}),
+    }
+    const rateLimit = spec.perMinute ? { max: spec.perMinute, timeWindow: 60_000 } : undefined
+    this.app.route({
+      method,
+      url,
+      schema,
+      config: { access: spec.access, ...(rateLimit ? { rateLimit } : {}) },
+      // validated by the schemas above, and the caller set by the access hook
+      handler: (request, reply) =>
+        handler({
+          user: request.caller as Caller<A>,
+          query: request.query as Static<Q>,
+          body: request.body as Static<B>,
+          params: request.params as Static<P>,
+          request,
+          reply,
+        }),
+    })
+  }
+}

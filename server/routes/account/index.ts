@@ -1,0 +1,18 @@
+/** Accounts: sign-in, registration, SMS codes, the profile and the account itself. */
+import { defineFamily } from '../../family'
+import { authRoutes } from './auth'
+import { accountControls } from './controls'
+import { signInGuardMigration } from './schema'
+import { accountServices } from './services'
+import { userRoutes } from './user'
+
+export const accountFamily = defineFamily({
+  name: 'account',
+  migrations: [signInGuardMigration],
+  services: accountServices,
+  api(routes, services, context) {
+    authRoutes(routes, services, context)
+    userRoutes(routes, services, context)
+  },
+  controls: accountControls,
+})

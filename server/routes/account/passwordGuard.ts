@@ -1,0 +1,60 @@
+/**
+ * Password guessing: after five wrong passwords for one account within 15
+ * minutes its password sign-in is refused for 15 minutes, even with the
+ * right password. SMS and one-tap sign-in stay open, so the owner is never
+ * locked out.
+ */
+import type { Db } from '../../db/openDb'
+import { refuse } from '../../errors'
+
+export const PASSWORD_FAILURES_MAX = 5
+export const PASSWORD_WINDOW_MS = 15 * 60 * 1000
+export const PASSWORD_LOCK_MS = 15 * 60 * 1000
+
+interface GuardRow {
+  failures: number
+  window_start: number
+  locked_until: number | null
+}
+
+export function lockedMessage(remainingMs: number): string {
+  return `密码错误次数过多，请${Math.max(1, Math.ceil(remainingMs / 60_000))}分钟后再试，或使用验证码登录`
+}
+
+export class PasswordGuard {
+  private readonly select
+  private readonly save
+  private readonly clear
+
+  constructor(db: Db) {
+    this.select = db.prepare(
+      'SELECT failures, window_start, locked_until FROM password_guards WHERE user_id = ?',
+    )
+    this.save = db.prepare(
+      `INSERT INTO password_guards (user_id, failures, window_start, locked_until) VALUES (?, ?, ?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET failures = excluded.failures, window_start = excluded.window_start,
+         locked_until = excluded.locked_until`,
+    )
+    this.clear = db.prepare('DELETE FROM password_guards WHERE user_id = ?')
+  }
+
+  /** Refuses a locked account before its password is even checked. */
+  assertOpen(userId: number, now: number): void {
+    const row = this.select.get(userId) as GuardRow | undefined
+    if (row?.locked_until && row.locked_until > now) throw refuse(lockedMessage(row.locked_until - now))
+  }
+
+  /** Counts a wrong password; the fifth within the window locks the account. */
+  failed(userId: number, now: number): void {
+    const row = this.select.get(userId) as GuardRow | undefined
+    const fresh = !row || now - row.window_start >= PASSWORD_WINDOW_MS
+    const failures = (fresh ? 0 : row.failures) + 1
+    const windowStart = fresh ? now : row.window_start
+    if (failures >= PASSWORD_FAILURES_MAX) this.save.run(userId, 0, now, now + PASSWORD_LOCK_MS)
+    else this.save.run(userId, failures, windowStart, null)
+  }
+
+  succeeded(userId: number): void {
+    this.clear.run(userId)
+  }
+}

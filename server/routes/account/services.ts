@@ -1,0 +1,21 @@
+/** The account family's services, made once per server. */
+import type { ServerContext } from '../../context'
+import { DEMO_ACCOUNT } from '../../db/seedDemo'
+import { hashPasswordSync } from '../../passwords'
+import { PasswordGuard } from './passwordGuard'
+
+export interface AccountServices {
+  passwords: PasswordGuard
+  /** The demo password's hash, made once: fresh test accounts share the demo user's password. */
+  demoPasswordHash(): string
+  giveDemoData(userId: number, now: number): void
+}
+
+export function accountServices(context: ServerContext): AccountServices {
+  let demoHash: string | null = null
+  return {
+    passwords: new PasswordGuard(context.db),
+    demoPasswordHash: () => (demoHash ??= hashPasswordSync(DEMO_ACCOUNT.password)),
+    giveDemoData: (userId, now) => context.giveDemoData(userId, now),
+  }
+}

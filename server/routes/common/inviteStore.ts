@@ -1,0 +1,78 @@
+/** Invitation codes (four digits, one per member) and who invited whom. */
+import { randomInt } from 'node:crypto'
+import type { Db } from '../../db/openDb'
+import { isUniqueViolation, type UserRow } from '../../db/users'
+import { refuse } from '../../errors'
+import type { InvitationRow } from './records'
+
+const CODE_DIGITS = 4
+const CODE_ATTEMPTS = 40
+
+export class InviteStore {
+  private readonly codeOf
+  private readonly ownerOf
+  private readonly insertCode
+  private readonly inviterOf
+  private readonly invitedBy
+  private readonly invitedCount
+  private readonly insertInvitation
+
+  constructor(db: Db) {
+    this.codeOf = db.prepare('SELECT code, created_at FROM invite_codes WHERE user_id = ?')
+    this.ownerOf = db.prepare('SELECT user_id FROM invite_codes WHERE code = ?')
+    this.insertCode = db.prepare('INSERT INTO invite_codes (user_id, code, created_at) VALUES (?, ?, ?)')
+    this.inviterOf = db.prepare(
+      `SELECT i.*, u.nick_name, u.avatar FROM invitations i LEFT JOIN users u ON u.id = i.invite_user_id
+       WHERE i.invited_user_id = ?`,
+    )
+    this.invitedBy = db.prepare(
+      `SELECT i.*, u.nick_name, u.avatar FROM invitations i LEFT JOIN users u ON u.id = i.invited_user_id
+       WHERE i.invite_user_id = ? ORDER BY i.id LIMIT ? OFFSET ?`,
+    )
+    this.invitedCount = db.prepare('SELECT COUNT(*) AS n FROM invitations WHERE invite_user_id = ?')
+    this.insertInvitation = db.prepare(
+      'INSERT INTO invitations (invite_user_id, invited_user_id, invite_code, created_at) VALUES (?, ?, ?, ?)',
+    )
+  }
+
+  /** The member's code, made on first use; null when every code is taken. */
+  codeFor(user: UserRow, now: number): { code: string; created_at: number } | null {
+    const existing = this.codeOf.get(user.id) as { code: string; created_at: number } | undefined
+    if (existing) return existing
+    for (let i = 0; i < CODE_ATTEMPTS; i++) {
+      const code = String(randomInt(0, 10 ** CODE_DIGITS)).padStart(CODE_DIGITS, '0')
+      try {
+        this.insertCode.run(user.id, code, now)
+        return { code, created_at: now }
+      } catch (error) {
+        if (!isUniqueViolation(error)) throw error
+      }
+    }
+    return null
+  }
+
+  ownerOfCode(code: string): number | undefined {
+    return (this.ownerOf.get(code) as { user_id: number } | undefined)?.user_id
+  }
+
+  inviter(userId: number): InvitationRow | undefined {
+    return this.inviterOf.get(userId) as InvitationRow | undefined
+  }
+
+  invited(userId: number, limit: number, offset: number): InvitationRow[] {
+    return this.invitedBy.all(userId, limit, offset) as InvitationRow[]
+  }
+
+  invitedTotal(userId: number): number {
+    return (this.invitedCount.get(userId) as { n: number }).n
+  }
+
+  record(inviterId: number, invitedId: number, code: string, now: number): void {
+    try {
+      this.insertInvitation.run(inviterId, invitedId, code, now)
+    } catch (error) {
+      if (isUniqueViolation(error)) throw refuse('您已填写过邀请码')
+      throw error
+    }
+  }
+}

@@ -1,0 +1,31 @@
+/** The shared endpoints' stores, made once per server. */
+import type { ServerContext } from '../../context'
+import { HallLookup } from '../memorial/hallLookup'
+import { ComplaintStore } from './complaintStore'
+import { ContentStore } from './contentStore'
+import { DictStore } from './dictionaryStore'
+import { InteractionStore } from './interactionStore'
+import { InviteStore } from './inviteStore'
+import { MessageStore } from './messageStore'
+
+export interface CommonServices {
+  dictionaries: DictStore
+  content: ContentStore
+  messages: MessageStore
+  invites: InviteStore
+  complaints: ComplaintStore
+  interactions: InteractionStore
+  halls: HallLookup
+}
+
+export function commonServices({ db }: ServerContext): CommonServices {
+  return {
+    dictionaries: new DictStore(db),
+    content: new ContentStore(db),
+    messages: new MessageStore(db),
+    invites: new InviteStore(db),
+    complaints: new ComplaintStore(db),
+    interactions: new InteractionStore(db),
+    halls: new HallLookup(db),
+  }
+}

@@ -1,0 +1,92 @@
+/** Notices as the pop-ups, the push service and the simulation read and change them; scoped to their user. */
+import type { Db } from '../../db/openDb'
+import { MEMORIAL_MEETING_TITLE } from './noticeKinds'
+
+export interface NoticeRow {
+  id: number
+  type: number
+  type2: number | null
+  title: string
+  content: string
+  resource_id: string | null
+  created_at: number
+}
+
+export interface NewNotice {
+  /** A chosen id (the push tests name theirs), or null for the next one. */
+  id: number | null
+  userId: number
+  type: number
+  title: string
+  content: string
+}
+
+export class NoticeStore {
+  private readonly markSeen
+  private readonly tipOff
+  private readonly unreadPage
+  private readonly unreadCount
+  private readonly insert
+  private readonly byId
+
+  constructor(db: Db) {
+    this.markSeen = db.prepare(
+      'UPDATE notices SET read_at = COALESCE(read_at, ?) WHERE id = ? AND user_id = ?',
+    )
+    this.tipOff = db.prepare(
+      `INSERT INTO notice_tips (user_id, memorial_tip_off_at) VALUES (?, ?)
+       ON CONFLICT (user_id) DO NOTHING`,
+    )
+    // the type list becomes a JSON array bound as one parameter, so the SQL text never changes
+    const unreadWhere = `user_id = @userId AND read_at IS NULL
+      AND type IN (SELECT value FROM json_each(@types))
+      AND NOT (title = @meetingTitle AND EXISTS (SELECT 1 FROM notice_tips t WHERE t.user_id = @userId))`
+    this.unreadPage = db.prepare(
+      `SELECT id, type, type2, title, content, resource_id, created_at FROM notices
+       WHERE ${unreadWhere} ORDER BY id LIMIT @limit OFFSET @offset`,
+    )
+    this.unreadCount = db.prepare(`SELECT COUNT(*) AS n FROM notices WHERE ${unreadWhere}`)
+    this.insert = db.prepare(
+      'INSERT INTO notices (id, user_id, type, title, content, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    )
+    this.byId = db.prepare('SELECT id, user_id, read_at FROM notices WHERE id = ?')
+  }
+
+  /** The user's unread notices of the types, without memorial meetings once they were switched off. */
+  unread(
+    userId: number,
+    types: readonly number[],
+    limit: number,
+    offset: number,
+  ): { rows: NoticeRow[]; total: number } {
+    const filter = { userId, types: JSON.stringify(types), meetingTitle: MEMORIAL_MEETING_TITLE }
+    const rows = this.unreadPage.all({ ...filter, limit, offset }) as NoticeRow[]
+    const { n } = this.unreadCount.get(filter) as { n: number }
+    return { rows, total: n }
+  }
+
+  /** True when the notice is the user's (and now counts as seen). */
+  seen(userId: number, id: number, now: number): boolean {
+    return this.markSeen.run(now, id, userId).changes === 1
+  }
+
+  switchMeetingTipsOff(userId: number, now: number): void {
+    this.tipOff.run(userId, now)
+  }
+
+  add(notice: NewNotice, now: number): number {
+    const { lastInsertRowid } = this.insert.run(
+      notice.id,
+      notice.userId,
+      notice.type,
+      notice.title,
+      notice.content,
+      now,
+    )
+    return Number(lastInsertRowid)
+  }
+
+  state(id: number): { id: number; user_id: number; read_at: number | null } | undefined {
+    return this.byId.get(id) as { id: number; user_id: number; read_at: number | null } | undefined
+  }
+}

@@ -1,0 +1,43 @@
+/**
+ * Notices: what a push announces and the tab page pops up. The secondary kind
+ * of an event notice (type2 1: it concerns the hall resource_id), and the
+ * users who asked to hear no more of memorial meetings.
+ */
+import type { Migration } from '../../db/migrations'
+import type { Db } from '../../db/openDb'
+
+function hasColumn(db: Db, table: string, column: string): boolean {
+  return (db.prepare(`SELECT name FROM pragma_table_info(?)`).all(table) as { name: string }[]).some(
+    (row) => row.name === column,
+  )
+}
+
+// Databases from before this family had its own tables got `notices` (without type2) with the pay tables.
+export const noticeMigration: Migration = {
+  version: 5,
+  name: 'notice pop-ups',
+  up(db) {
+    db.exec(`
+      CREATE TABLE IF NOT EXISTS notices (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL REFERENCES users (id),
+        type INTEGER NOT NULL DEFAULT 1,
+        title TEXT NOT NULL DEFAULT '',
+        content TEXT NOT NULL DEFAULT '',
+        resource_id TEXT,
+        resource_type INTEGER,
+        read_at INTEGER,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX IF NOT EXISTS notices_by_user ON notices (user_id, type, id);
+    `)
+    if (!hasColumn(db, 'notices', 'type2')) db.exec('ALTER TABLE notices ADD COLUMN type2 INTEGER')
+    db.exec(`
+      CREATE INDEX notices_unread_by_user ON notices (user_id, read_at, type, id);
+      CREATE TABLE notice_tips (
+        user_id INTEGER PRIMARY KEY REFERENCES users (id),
+        memorial_tip_off_at INTEGER NOT NULL
+      );
+    `)
+  },
+}

@@ -1,0 +1,33 @@
+/**
+ * Simulation controls of payments (/__sim/pay): what the payment services
+ * would report to the back-end once the user paid in their cashier. The
+ * simulated cashier of the app drives them, so they are on for `npm start`;
+ * a settlement needs the signed parameters the server issued for the order.
+ */
+import type { ServerContext } from '../../context'
+import { ok } from '../../envelope'
+import type { Routes } from '../../route'
+import { Type } from '../../schema'
+import type { PayServices } from './services'
+
+const Signed = Type.Optional(Type.String({ maxLength: 4000 }))
+const SettleBody = Type.Object({
+  channel: Type.Union([Type.Literal('alipay'), Type.Literal('wechat')], {
+    errorMessage: 'channel 应为 alipay 或 wechat',
+  }),
+  orderInfo: Signed,
+  prepayId: Signed,
+  sign: Signed,
+})
+
+export function payControls(routes: Routes, { intents }: PayServices, context: ServerContext): void {
+  // What the cashier shows before the user confirms.
+  routes.post('/pay/describe', { access: 'control', body: SettleBody }, async ({ body }) =>
+    ok(intents.describe(body)),
+  )
+
+  // The payment service reports a completed payment.
+  routes.post('/pay/settle', { access: 'control', body: SettleBody }, async ({ body }) =>
+    ok(intents.settle(body, context.now())),
+  )
+}

@@ -1,0 +1,53 @@
+/** The bean wallet: gifts bought from the balance, each with its record, atomically. */
+import type { Db } from '../../db/openDb'
+import { refuse } from '../../errors'
+import type { ProductRow } from './orderStore'
+
+export interface GiftPurchase {
+  userId: number
+  product: ProductRow
+  nums: number
+  memorialId: number
+  isConference: boolean
+}
+
+export class WalletStore {
+  private readonly debit
+  private readonly balanceOf
+  private readonly record
+  private readonly sold
+
+  constructor(private readonly db: Db) {
+    this.debit = db.prepare(
+      'UPDATE users SET balance = balance - ?, updated_at = ? WHERE id = ? AND balance >= ?',
+    )
+    this.balanceOf = db.prepare('SELECT balance FROM users WHERE id = ?')
+    this.record = db.prepare(
+      `INSERT INTO wallet_records (user_id, biz_type, name, amount, balance_after, product_id, memorial_id,
+         is_conference, nums, created_at)
+       VALUES (?, '2', ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    this.sold = db.prepare('UPDATE products SET sales_count = sales_count + ? WHERE id = ?')
+  }
+
+  /** Debits the price from the balance in one conditional update: never below zero, even for two at once. */
+  buyGift(p: GiftPurchase, now: number): void {
+    const cost = p.product.price * p.nums
+    this.db.transaction(() => {
+      if (this.debit.run(cost, now, p.userId, cost).changes !== 1) throw refuse('相思豆余额不足，请先充值')
+      const { balance } = this.balanceOf.get(p.userId) as { balance: number }
+      this.record.run(
+        p.userId,
+        p.product.name,
+        -cost,
+        balance,
+        p.product.id,
+        p.memorialId,
+        p.isConference ? 1 : 0,
+        p.nums,
+        now,
+      )
+      this.sold.run(p.nums, p.product.id)
+    })()
+  }
+}
