@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { UserCenterController } from '@/core/session/UserCenterController'
 import { QuicklyLoginController } from '@/features/account/pages/quicklyLogin/QuicklyLoginController'
 import { container } from '@/platform/container/Container'
+import { pageRouteOf } from '@/platform/navigation/testing'
 import { SplashController } from '@/shell/pages/splash/SplashController'
 import { RouteWelcomeMiddleware } from './RouteWelcomeMiddleware'
 
@@ -72,7 +73,7 @@ describe('a link while the splash is up', () => {
     middleware.redirect('/topicShare?88')
     expect(skip).not.toHaveBeenCalled()
 
-    container.lazyPut(SplashController, () => new SplashController())
+    container.lazyPut(SplashController, () => new SplashController(pageRouteOf()))
     vi.useFakeTimers()
     try {
       expect(middleware.redirect('/topicShare?88')).toEqual({
