@@ -4,4 +4,8 @@ import { AlbumListVideoController } from './AlbumListVideoController'
 import { MemorialAlbumListController } from './MemorialAlbumListController'
 
 /** The album list with its picture and video tabs. */
-export const MemorialAlbumListBinding = bind(MemorialAlbumListController, AlbumListImageController, AlbumListVideoController)
+export const MemorialAlbumListBinding = bind(
+  MemorialAlbumListController,
+  AlbumListImageController,
+  AlbumListVideoController,
+)
