@@ -5,6 +5,7 @@
  */
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { container as appContainer, type Container } from '@/platform/container/Container'
+import { loadWhenOnline } from './pageComponents'
 import { RouteTable, parseParameters, splitRoute, type ResolvedRoute } from './RouteTable'
 import type {
   BackHandler,
@@ -288,7 +289,7 @@ export class Navigator {
 
   /** A route that left while its binding loaded registers nothing. */
   private async _bindLater(route: PageRoute, load: LazyBindings): Promise<void> {
-    const binding = await load()
+    const binding = await loadWhenOnline(load)
     if (!this._stack.includes(route)) return
     try {
       this._runBinding(route, binding)
