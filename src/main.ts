@@ -9,6 +9,7 @@ import { exitApp } from '@/platform/app/AppExit'
 import { container } from '@/platform/container/Container'
 import { initialLink } from '@/platform/navigation/BrowserHistory'
 import { appNavigator } from '@/platform/navigation/Navigator'
+import { reopenPages, savedPages } from '@/platform/navigation/SavedPages'
 import { lockPortrait } from '@/platform/orientation/Orientation'
 import { toast } from '@/platform/toast/Toast'
 import { AppPages } from '@/shell/routes/AppPages'
@@ -18,7 +19,8 @@ import { installPageWrapper } from '@/shell/startup/pageWrapper'
 /** Start-up: the session is settled (and, after the agreement, the services set up) before the first frame. */
 async function main(): Promise<void> {
   container.put(UserCenterController, new UserCenterController(), { permanent: true })
-  // a link that started the app (as a phone hands it over) reaches the middleware of "/"
+  // a reload shows this tab's pages again; a link that started the app (as a phone hands it over) reaches the middleware of "/"
+  const saved = savedPages()
   const link = initialLink()
   // fetch the splash's code while the session is settled
   fetchEarly('/')
@@ -33,7 +35,9 @@ async function main(): Promise<void> {
   document.title = '星忆'
   createApp(App).mount('#app')
   installPageWrapper()
-  void appNavigator.offAllNamed(agreed ? (link ?? '/') : '/agreementPage')
+  if (!agreed) void appNavigator.offAllNamed('/agreementPage')
+  else if (saved) reopenPages(appNavigator, saved)
+  else void appNavigator.offAllNamed(link ?? '/')
   toast.preload()
   // the tab page follows the splash; fetched once the first page is drawn, so
   // on a slow network it does not hold up the sign-in and the splash
