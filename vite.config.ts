@@ -10,7 +10,12 @@ import { precompress } from './build/precompress'
 const apiTarget = process.env.XY_DEV_BACKEND ?? 'http://127.0.0.1:8080'
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }), precompress()],
+  plugins: [
+    vue(),
+    // every build adds what it meets and drops nothing, so a build of fewer pages leaves the committed file as it is
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', syncMode: 'append' }),
+    precompress(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
     postcss: {
