@@ -324,34 +324,37 @@ describe('bindings', () => {
     ['offAllNamed', () => nav.offAllNamed('/broken')],
     ['offNamed', () => nav.offNamed('/broken')],
     ['offNamedUntil', () => nav.offNamedUntil('/broken', (r) => r.name === '/')],
-  ])('a binding that throws under %s leaves the stack and its controllers as they were', async (_verb, open) => {
-    const observer = { didPush: vi.fn(), didRemove: vi.fn(), didReplace: vi.fn() }
-    nav.setRoutes([
-      page('/'),
-      boundPage('/bound'),
-      page('/broken', {
-        binding: {
-          dependencies: () => {
-            container.lazyPut(Controller, () => new Controller())
-            throw new Error('boom')
+  ])(
+    'a binding that throws under %s leaves the stack and its controllers as they were',
+    async (_verb, open) => {
+      const observer = { didPush: vi.fn(), didRemove: vi.fn(), didReplace: vi.fn() }
+      nav.setRoutes([
+        page('/'),
+        boundPage('/bound'),
+        page('/broken', {
+          binding: {
+            dependencies: () => {
+              container.lazyPut(Controller, () => new Controller())
+              throw new Error('boom')
+            },
           },
-        },
-      }),
-    ])
-    nav.toNamed('/')
-    const kept = nav.toNamed('/bound')
-    const stack = [...nav.stack]
-    const controller = container.find(Controller)
-    nav.addObserver(observer)
-    await expect(open()).rejects.toThrow('boom')
-    expect(nav.stack).toEqual(stack)
-    expect(container.find(Controller)).toBe(controller)
-    expect(controller.onClose).not.toHaveBeenCalled()
-    expect(Object.values(observer).every((fn) => fn.mock.calls.length === 0)).toBe(true)
-    nav.back('still mine')
-    await expect(kept).resolves.toBe('still mine')
-    expect(controller.onClose).toHaveBeenCalledOnce()
-  })
+        }),
+      ])
+      nav.toNamed('/')
+      const kept = nav.toNamed('/bound')
+      const stack = [...nav.stack]
+      const controller = container.find(Controller)
+      nav.addObserver(observer)
+      await expect(open()).rejects.toThrow('boom')
+      expect(nav.stack).toEqual(stack)
+      expect(container.find(Controller)).toBe(controller)
+      expect(controller.onClose).not.toHaveBeenCalled()
+      expect(Object.values(observer).every((fn) => fn.mock.calls.length === 0)).toBe(true)
+      nav.back('still mine')
+      await expect(kept).resolves.toBe('still mine')
+      expect(controller.onClose).toHaveBeenCalledOnce()
+    },
+  )
 
   it('rejects a push whose binding fails and leaves nothing of it behind', async () => {
     nav.setRoutes([
