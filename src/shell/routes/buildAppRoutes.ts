@@ -1,16 +1,15 @@
 import type { Bindings, GetPage, LazyBindings } from '@/platform/navigation/types'
-import { JumpTipFrameBinding } from '@/shell/pages/jumpTip/JumpTipFrameBinding'
 import { NotFoundBinding } from '@/shell/pages/notFound/NotFoundBinding'
 import { SplashBinding } from '@/shell/pages/splash/SplashBinding'
-import { WelcomeBinding } from '@/shell/pages/welcome/WelcomeBinding'
 import { RouteWelcomeMiddleware } from './RouteWelcomeMiddleware'
 
 // every page's binding beside its page, each its own chunk, so opening one page
-// loads its controllers and no others; the frame pages' are in the first chunk
+// loads its controllers and no others; only the splash's and the not-found
+// page's, which a start lands on, are in the first chunk
 const bindingModules = import.meta.glob<Record<string, Bindings | undefined>>([
   '@/features/*/pages/*/*Binding.ts',
   '@/shell/pages/*/*Binding.ts',
-  '!@/shell/pages/{splash,welcome,jumpTip,notFound}/*',
+  '!@/shell/pages/{splash,notFound}/*',
 ])
 
 /** The binding `name`, exported by the file of that name beside its page, loaded when its route opens. */
@@ -33,8 +32,8 @@ export type AppPage = GetPage
 /**
  * The named pages, in their order (two entries share "/memorialAlbumUploadPage":
  * the first wins). Each page is its own lazy chunk; a page still to come shows
- * the placeholder until its line points at the real one. The frame pages a
- * start can land on bind at once, from the first chunk. A page that can be
+ * the placeholder until its line points at the real one. The splash and the
+ * not-found page bind at once, from the first chunk. A page that can be
  * open more than once is `tagged`: each instance registers its controllers
  * under its own tag. Making the table makes the two welcome middlewares, which
  * look up the session.
@@ -51,12 +50,12 @@ export function buildAppRoutes(): AppPage[] {
     {
       name: '/welcome',
       page: () => import('@/shell/pages/welcome/WelcomePage.vue'),
-      binding: WelcomeBinding,
+      binding: lazy('WelcomeBinding'),
     },
     {
       name: '/jumpTipFramePage',
       page: () => import('@/shell/pages/jumpTip/JumpTipPage.vue'),
-      binding: JumpTipFrameBinding,
+      binding: lazy('JumpTipFrameBinding'),
       tagged: true,
     },
     {
