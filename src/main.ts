@@ -19,9 +19,10 @@ import { installPageWrapper } from '@/shell/startup/pageWrapper'
 /** Start-up: the session is settled (and, after the agreement, the services set up) before the first frame. */
 async function main(): Promise<void> {
   container.put(UserCenterController, new UserCenterController(), { permanent: true })
-  // a reload shows this tab's pages again; a link that started the app (as a phone hands it over) reaches the middleware of "/"
-  const saved = savedPages()
+  // a link that started the app (as a phone hands it over) reaches the middleware of "/"
   const link = initialLink()
+  // a reload shows this tab's pages again instead
+  const saved = savedPages()
   // fetch the splash's code while the session is settled
   fetchEarly('/')
   await Injection.loadUserInfo()

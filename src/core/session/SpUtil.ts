@@ -40,7 +40,6 @@ const MAX_HISTORY_BEFORE_INSERT = 10
 export class SpUtil {
   /** Opens the store and registers it (start-up); a later call opens it again. */
   static open(store: KeyValueStore = openKeyValueStore()): KeyValueStore {
-    container.delete(AppStore, undefined, { force: true })
     container.put(AppStore, new AppStore(store), { permanent: true })
     return store
   }

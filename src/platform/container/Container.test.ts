@@ -53,14 +53,16 @@ describe('put and find', () => {
     expect(log).toEqual(['init old', 'close old', 'init new'])
   })
 
-  it('refuses to put over a permanent registration, which stays as it was', () => {
+  it('refuses to put a page’s instance over a permanent registration; another permanent one replaces it', () => {
     const session = container.put(Service, new Service('session'), { permanent: true })
     expect(() => container.put(Service, new Service('other'))).toThrow(ContainerError)
-    expect(() => container.put(Service, new Service('again'), { permanent: true })).toThrow(ContainerError)
+    expect(() => container.runInScope('route-1', () => container.put(Service, new Service('page')))).toThrow(
+      ContainerError,
+    )
     expect(container.find(Service)).toBe(session)
     expect(log).toEqual(['init session'])
-    container.delete(Service, undefined, { force: true })
-    expect(container.put(Service, new Service('next'), { permanent: true }).id).toBe('next')
+    expect(container.put(Service, new Service('reopened'), { permanent: true }).id).toBe('reopened')
+    expect(log).toEqual(['init session', 'close session', 'init reopened'])
   })
 
   it('never makes an instance ready once it was deleted before its first frame', () => {

@@ -60,12 +60,16 @@ export class Container {
     if (import.meta.env.DEV) console.warn(message)
   }
 
-  /** Replaces a registration of the same key, closing it; a permanent one is refused. */
+  /**
+   * Replaces a registration of the same key, closing it. A permanent one is
+   * replaced only by another permanent one (the process's service opened
+   * again), never by what a page or a helper puts.
+   */
   put<T>(cls: ClassKey<T>, instance: T, options: PutOptions = {}): T {
     const tag = options.tag ?? ''
     const existing = this._entries.get(cls)?.get(tag)
-    if (existing?.permanent)
-      throw new ContainerError(`${keyName(cls, tag)} is registered for good: delete it with force first`)
+    if (existing?.permanent && !options.permanent)
+      throw new ContainerError(`${keyName(cls, tag)} is registered for good: only a permanent one replaces it`)
     if (existing) this._checkShared(cls, tag, existing)
     this._delete(cls, tag)
     const entry: Entry = {

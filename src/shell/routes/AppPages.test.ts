@@ -57,7 +57,7 @@ import { SelectListController } from '@/features/memorial/pages/selectList/Selec
 import { StarController } from '@/features/memorial/pages/star/StarController'
 import { StarListController } from '@/features/memorial/pages/starList/StarListController'
 import { container, type ClassKey } from '@/platform/container/Container'
-import { appNavigator, argumentsTag } from '@/platform/navigation/Navigator'
+import { appNavigator } from '@/platform/navigation/Navigator'
 import { RouteTable } from '@/platform/navigation/RouteTable'
 import type { PageRoute } from '@/platform/navigation/types'
 import { H5WebController } from '@/shell/pages/h5Web/H5WebController'
@@ -392,7 +392,8 @@ describe('bindings', () => {
     await route.ready
     // a page that can be open twice registers under the caller's tag, or one of its own
     expect(route.definition.tagged ?? false).toBe(tagged)
-    expect(route.tag).toBe(tagged ? (argumentsTag(args) ?? route.key) : undefined)
+    const callersTag = (args as { tag?: string } | undefined)?.tag
+    expect(route.tag).toBe(tagged ? (callersTag ?? route.key) : undefined)
     for (const cls of classes) {
       expect(container.isRegistered(cls, route.tag), cls.name).toBe(true)
       if (tagged) expect(container.isRegistered(cls), `${cls.name} untagged`).toBe(false)
