@@ -12,8 +12,8 @@ const bindingModules = import.meta.glob<Record<string, Bindings | undefined>>([
   '!@/shell/pages/{splash,notFound}/*',
 ])
 
-/** The binding `name`, exported by the file of that name beside its page, loaded when its route opens. */
-function lazy(name: string): LazyBindings {
+/** The binding `name`, exported by the file of that name beside its page. */
+function loadBinding(name: string): () => Promise<Bindings> {
   const files = Object.keys(bindingModules).filter((file) => file.endsWith(`/${name}.ts`))
   const load = files.length === 1 ? bindingModules[files[0] as string] : undefined
   if (!load) throw new Error(`${files.length === 0 ? 'no' : 'more than one'} file ${name}.ts beside a page`)
@@ -21,6 +21,19 @@ function lazy(name: string): LazyBindings {
     const binding = (await load())[name]
     if (!binding) throw new Error(`${name}.ts exports no ${name}`)
     return binding
+  }
+}
+
+/**
+ * A route's binding, loaded when the route opens; a page made of others' pages
+ * (the tab page and its tabs) names each of their bindings, fetched side by side.
+ */
+function lazy(...names: [string, ...string[]]): LazyBindings {
+  const loads = names.map(loadBinding)
+  if (loads.length === 1) return loads[0] as LazyBindings
+  return async () => {
+    const bindings = await Promise.all(loads.map((load) => load()))
+    return { dependencies: (route) => bindings.forEach((binding) => binding.dependencies(route)) }
   }
 }
 
@@ -73,7 +86,7 @@ export function buildAppRoutes(): AppPage[] {
     {
       name: '/tabBarPage',
       page: () => import('@/shell/pages/tabBar/TabBarPage.vue'),
-      binding: lazy('TabBarBinding'),
+      binding: lazy('TabBarBinding', 'HomeBinding', 'StarBinding', 'ChatBinding', 'MineBinding'),
       middlewares: [new RouteWelcomeMiddleware()],
     },
     { name: '/homePage', page: placeholder },
