@@ -10,7 +10,8 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
-  retries: process.env.CI ? 1 : 0,
+  // a flaky test must show, not pass on a second try
+  retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   // XY_E2E_OUT lets two runs side by side keep their own results

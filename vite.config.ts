@@ -13,7 +13,8 @@ const apiTarget = process.env.XY_DEV_BACKEND ?? 'http://127.0.0.1:8080'
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+    // every build adds what it meets and drops nothing, so a build of fewer pages leaves the committed file as it is
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', syncMode: 'append' }),
     launchScreen('src/assets/images/splash_bg.svg'),
     precompress(),
   ],

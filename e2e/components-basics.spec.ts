@@ -1,8 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, swipe, test } from './fixtures'
-
-/** Wait for a sheet's slide-in before a picture. */
-const SETTLE_MS = 700
+import { expect, settled, swipe, test } from './fixtures'
 
 async function openGallery(page: Page, section: 'Basics' | 'Pickers' | 'AppBar'): Promise<Locator> {
   await page.goto('/#/devGalleryPage')
@@ -15,7 +12,7 @@ async function openGallery(page: Page, section: 'Basics' | 'Pickers' | 'AppBar')
 /** A picture of the phone screen with `target` scrolled to its top. */
 async function shot(page: Page, target: Locator, name: string): Promise<void> {
   await target.evaluate((el) => el.scrollIntoView({ block: 'start' }))
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.screenshot({ path: `e2e/screens/components-basics-${name}.png` })
 }
 
@@ -35,7 +32,7 @@ test.describe('pickers', () => {
     await page.getByTestId('pick-ymd').click()
     await expect(sheet(page)).toBeVisible()
     await expect(sheet(page).locator('.xy-picker__header')).toHaveText(/取消\s*请选择\s*确定/)
-    await page.waitForTimeout(SETTLE_MS)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screens/components-basics-date-picker.png' })
     await pickRow(page, 0, '2023年')
     await pickRow(page, 1, '3月')
@@ -49,20 +46,21 @@ test.describe('pickers', () => {
     await page.getByTestId('pick-ymd-hm').click()
     await pickRow(page, 3, '01')
     await pickRow(page, 4, '02')
-    await page.waitForTimeout(SETTLE_MS)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screens/components-basics-time-picker.png' })
     await sheet(page).getByRole('button', { name: '确定' }).click()
     await expect(page.getByTestId('date-result')).toHaveText('2024-05-01 01:02:00 [124,4,0,1,2]')
 
     // a finger drags the day wheel up: the confirmed day is the row it came to rest on
     await page.getByTestId('pick-ymd').click()
-    await page.waitForTimeout(SETTLE_MS)
+    await settled(page)
     const days = (await wheel(page, 2).boundingBox())!
     const x = days.x + days.width / 2
     await swipe(page, { x, y: days.y + 180 }, { x, y: days.y + 60 }, 30)
     const selected = wheel(page, 2).locator('.xy-picker__row--selected')
     await expect(selected).not.toHaveText('1日')
-    await page.waitForTimeout(1200)
+    // the wheel comes to rest on a row
+    await settled(page)
     const day = Number((await selected.textContent())?.replace('日', ''))
     await sheet(page).getByRole('button', { name: '确定' }).click()
     await expect(page.getByTestId('date-result')).toHaveText(
@@ -101,7 +99,7 @@ test.describe('pickers', () => {
     await page.getByTestId('pick-string-titled').click()
     await expect(sheet(page).locator('.xy-picker__title')).toHaveText('选择性别')
     await pickRow(page, 0, '保密')
-    await page.waitForTimeout(SETTLE_MS)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screens/components-basics-string-picker.png' })
     await sheet(page).getByRole('button', { name: '确定' }).click()
     await expect(page.getByTestId('string-result')).toHaveText('保密 2')
@@ -128,7 +126,7 @@ test.describe('pickers', () => {
     await page.getByTestId('pick-pay-style').click()
     await expect(paySheet).toBeVisible()
     await expect(alipay).toHaveAttribute('aria-pressed', 'true')
-    await page.waitForTimeout(SETTLE_MS)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screens/components-basics-pay-style.png' })
     await wechat.click()
     await expect(wechat).toHaveAttribute('aria-pressed', 'true')
@@ -190,11 +188,11 @@ test.describe('page frame', () => {
     await bar.getByRole('tab', { name: '视频' }).click()
     await expect(changes).toHaveText('2')
     await expect(bar.locator('[role="tabpanel"]').nth(2)).toContainText('视频的第 1 项')
-    await page.waitForTimeout(500)
+    await settled(page)
     await expect(changes).toHaveText('2')
     // the tab already selected reports nothing
     await bar.getByRole('tab', { name: '视频' }).click()
-    await page.waitForTimeout(500)
+    await settled(page)
     await expect(changes).toHaveText('2')
 
     // a swipe to the next page reports it once; a short one springs back and reports nothing
@@ -203,7 +201,7 @@ test.describe('page frame', () => {
     await swipe(page, { x: box.x + 300, y }, { x: box.x + 60, y })
     await expect(changes).toHaveText('2,3')
     await swipe(page, { x: box.x + 60, y }, { x: box.x + 100, y }, 20)
-    await page.waitForTimeout(600)
+    await settled(page)
     await expect(changes).toHaveText('2,3')
     await shot(page, bar, 'top-tab-bar-swiped')
   })

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, signIn, test } from './fixtures'
+import { expect, settled, signIn, test } from './fixtures'
 
 /** The pull-to-refresh list, the page body and the empty view, on the gallery and the harness list. */
 
@@ -11,7 +11,7 @@ async function openGallery(page: Page): Promise<void> {
 /** Brings a box of the gallery to the top of the screen. */
 async function showBox(page: Page, box: Locator): Promise<void> {
   await box.evaluate((el) => el.scrollIntoView({ block: 'start' }))
-  await page.waitForTimeout(100)
+  await settled(page)
 }
 
 const scrollBox = (box: Locator, top: number): Promise<void> =>
@@ -69,7 +69,7 @@ test.describe('the pull-to-refresh list', () => {
     expect((await end.boundingBox())?.height).toBeCloseTo(60, 0)
     await scrollBox(box, 0)
     await scrollBox(box, 100_000)
-    await page.waitForTimeout(600)
+    await settled(page)
     await expect(requests).toHaveText('2')
     await page.screenshot({ path: 'e2e/screens/lists-paged-end.png' })
   })

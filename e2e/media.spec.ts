@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, swipe, test } from './fixtures'
+import { expect, settled, swipe, test } from './fixtures'
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/#/devGalleryPage')
@@ -32,14 +32,14 @@ test.describe('the photo browser and the nine-picture grid', () => {
     expect(box?.height).toBeCloseTo(2 * c + 14 + 27, 0)
     await expect(page.getByTestId('media-nine-empty').getByTestId('nine-picture')).toHaveCount(0)
     await grid.scrollIntoViewIfNeeded()
-    await page.waitForTimeout(300)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screens/media-nine-grid.png' })
 
     await page.getByRole('button', { name: '第 3 张（共 5 张）' }).click()
     await expect(counter(page)).toHaveText('3/5')
     await expect(dots(page)).toHaveCount(5)
     await expect(dots(page).nth(2)).toHaveAttribute('data-active', 'true')
-    await page.waitForTimeout(700)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screens/media-photo-browser.png' })
 
     await swipe(page, { x: 320, y: 400 }, { x: 60, y: 400 })
@@ -66,8 +66,7 @@ test.describe('the photo browser and the nine-picture grid', () => {
     // past the last picture the track springs back
     await swipe(page, { x: 320, y: 400 }, { x: 60, y: 400 })
     await expect(counter(page)).toHaveText('5/5')
-    // the swipe helper lifts its finger without waiting: let it go before the next touch
-    await page.waitForTimeout(300)
+    await settled(page)
     // a finished swipe must not eat the next click (it did once: the "drag" flag outlived the swipe)
     await page.getByTestId('photo-close').click()
     await expect(page.getByTestId('photo-browser')).toHaveCount(0)
@@ -91,7 +90,7 @@ test.describe('the photo browser and the nine-picture grid', () => {
     await expect(dots(page).nth(1)).toHaveAttribute('data-active', 'true')
     const play = page.getByTestId('video-play')
     await expect(play).toBeVisible()
-    await page.waitForTimeout(700)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screens/media-video-paused.png' })
     await play.click()
     await expect(page.getByTestId('video-view')).toHaveAttribute('data-playing', 'true')

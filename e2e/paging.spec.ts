@@ -1,4 +1,4 @@
-import { expect, signIn, swipe, test } from './fixtures'
+import { expect, settled, signIn, swipe, test } from './fixtures'
 
 /** The paging contract and the dialog functions, on a harness list over the user's own reports. */
 test.describe('a paged list', () => {
@@ -24,7 +24,7 @@ test.describe('a paged list', () => {
     await expect(rows).toHaveCount(23)
     // a short page ends paging: scrolling to the end asks for nothing more
     await rows.last().scrollIntoViewIfNeeded()
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(pages).toEqual(['1', '2'])
 
     // pull to refresh: back at the top, drag the list down
@@ -55,7 +55,7 @@ test.describe('a paged list', () => {
     await page.goto('/#/devListPage')
     await page.getByRole('button', { name: '打开对话框' }).click()
     await expect(page.getByRole('dialog')).toContainText('这是一个对话框')
-    await page.waitForTimeout(700) // let the fade-in finish before the picture
+    await settled(page)
     await page.screenshot({ path: 'e2e/screens/paging-dialog.png' })
     await page.goBack()
     await expect(page.getByRole('dialog')).toHaveCount(0)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, test, type Backend } from './fixtures'
+import { expect, settled, signIn, test, type Backend } from './fixtures'
 
 /** Paying through the gateway on the seller harness: the pay-style sheet, the simulated cashier, the back-end. */
 
@@ -53,7 +53,7 @@ test.describe('paying on the harness', () => {
     await buyBeans(page, 'wechat')
     await expect(cashier(page)).toContainText('微信支付')
     await expect(cashier(page).getByRole('button', { name: '处理中' })).toHaveCount(0)
-    await page.waitForTimeout(700) // let the fade-in finish before the picture
+    await settled(page)
     await page.screenshot({ path: 'e2e/screens/pay-cashier-wechat.png' })
 
     await cashier(page).getByRole('button', { name: '支付成功' }).click()
@@ -74,7 +74,7 @@ test.describe('paying on the harness', () => {
     const token = await openHarness(page, backend)
     await buyBeans(page, 'alipay')
     await expect(cashier(page)).toContainText('支付宝')
-    await page.waitForTimeout(700)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screens/pay-cashier-alipay.png' })
 
     await cashier(page).getByRole('button', { name: '取消' }).click()
@@ -104,7 +104,7 @@ test.describe('paying on the harness', () => {
     await page.getByRole('button', { name: '再次支付该订单' }).click()
     await page.getByRole('button', { name: '立即支付' }).click()
     await expect(page.getByText('订单已支付，请勿重复支付')).toBeVisible()
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(cashier(page)).toHaveCount(0)
     await expect(page.getByTestId('dev-pay-result')).toHaveText(['支付成功回调：9000'])
   })

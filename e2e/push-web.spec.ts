@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, test, type Backend } from './fixtures'
+import { expect, settled, signIn, test, type Backend } from './fixtures'
 
 /** The simulated push service's hook of test builds. */
 interface PushHook {
@@ -55,7 +55,7 @@ test.describe('push notifications', () => {
     expect(delivered).toBe(true)
     const banner = page.getByTestId('push-banner')
     await expect(banner).toContainText('追思会提醒')
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screens/push-banner.png' })
     expect(await noticeRead(backend, '77')).toBe(false) // arriving is not reading
 
@@ -74,7 +74,7 @@ test.describe('push notifications', () => {
     await deliver(page, { title: '系统通知', body: '欢迎使用星忆' })
     await page.getByTestId('push-banner').click()
     await expect(page.getByTestId('push-banner')).toHaveCount(0)
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(page.url()).toBe(before)
     await expect(page.getByText('消息不存在')).toHaveCount(0)
   })
@@ -96,7 +96,7 @@ test.describe('the generic web page', () => {
       'center',
     )
     await expect(page.getByText('我确认，本人已充分理解并同意')).toBeVisible()
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screens/web-footer.png' })
 
     await page.getByRole('button', { name: '同意协议' }).click()
@@ -104,7 +104,7 @@ test.describe('the generic web page', () => {
     const box = page.getByRole('checkbox', { name: '同意个人信息保护条款' })
     await box.click()
     await expect(box).toHaveAttribute('aria-checked', 'true')
-    await page.waitForTimeout(2100) // let the first toast go
+    await expect(page.getByText('请阅读并同意协议')).toBeHidden({ timeout: 5000 })
     await page.screenshot({ path: 'e2e/screens/web-footer-ticked.png' })
     await page.getByRole('button', { name: '同意协议' }).click()
     await expect(page.getByText('已同意协议')).toBeVisible()
@@ -140,7 +140,7 @@ test.describe('the generic web page', () => {
     await expect(page.getByRole('heading', { name: '无效地址' })).toBeVisible()
     await expect(page.getByText('网页地址无效，无法打开')).toBeVisible()
     await expect(page.locator('iframe[title="无效地址"]')).toHaveCount(0)
-    await page.waitForTimeout(300)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screens/web-refused.png' })
     expect(dialogs).toBe(0)
   })

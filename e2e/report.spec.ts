@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test'
-import { expect, signIn, test } from './fixtures'
+import { expect, settled, signIn, test } from './fixtures'
 
 const SUNSET = 'e2e/assets/memorial-sunset.png'
 const FIELD = 'e2e/assets/memorial-field.png'
@@ -56,11 +56,11 @@ function uploadBody(bytes: Buffer): { body: Buffer; contentType: string } {
 }
 
 test.describe('report pages', () => {
-  test('a hall report: checks, uploads two pictures, sends, and shows in the history with its answer', async ({
+  test('a hall report: checks, uploads two pictures, sends, and shows in the history', async ({
     page,
     backend,
   }) => {
-    await signIn(page, backend, DEMO_PHONE)
+    await signIn(page, backend)
     await page.goto('/#/devGalleryPage')
     await openReport(page)
     const form = page.locator('.xy-page[data-route="/reportPage"]')
@@ -118,19 +118,30 @@ test.describe('report pages', () => {
     const history = page.locator('.xy-page[data-route="/reportHistoryPage"]')
     await expect(history.getByRole('heading', { name: '举报记录' })).toBeVisible()
     const cells = history.getByTestId('report-cell')
-    await expect(cells).toHaveCount(2)
+    await expect(cells).toHaveCount(1)
     const mine = cells.first()
     await expect(mine.getByTestId('report-cell-description')).toHaveText('  纪念馆里有与纪念无关的广告  ')
     await expect(mine).toContainText('张明远纪念馆')
     await expect(mine.locator('[data-testid=upload-item]')).toHaveCount(2)
     await expect(mine.locator('.xy-network-image[data-state="loaded"]')).toHaveCount(2)
     await expect(mine.getByTestId('report-cell-reply')).toHaveCount(0)
-    const answered = cells.nth(1)
+  })
+
+  test('the history shows an answered report with the operators’ reply', async ({ page, backend }) => {
+    // only read: the demo user's seeded report is the one with an answer
+    await signIn(page, backend, DEMO_PHONE)
+    await page.goto('/#/devGalleryPage')
+    await openReport(page)
+    await page.getByRole('button', { name: '举报记录' }).click()
+    const history = page.locator('.xy-page[data-route="/reportHistoryPage"]')
+    const answered = history.getByTestId('report-cell').filter({ has: page.getByTestId('report-cell-reply') })
+    await expect(answered).toHaveCount(1)
     await expect(answered.getByTestId('report-cell-reply')).toHaveText(
       /回复：\s*感谢您的反馈，相关内容已核实并删除。/,
     )
     await expect(answered.getByTestId('report-cell-pictures')).toHaveCount(0)
     await noToast(page)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screens/report-history-page.png' })
   })
 
@@ -167,7 +178,7 @@ test.describe('report pages', () => {
     await pickPictures(page, [SUNSET])
     await expect(page.getByText('文件过大，不能超过10MB')).toBeVisible()
     await expect(items(page, 3)).toHaveCount(1)
-    await page.waitForTimeout(300)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screens/report-page-retry.png' })
 
     await items(page).getByText('重新上传').click()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, settled, test } from './fixtures'
 
 type Installed = Partial<Record<'wechat' | 'qq' | 'weibo', boolean>>
 
@@ -78,7 +78,7 @@ test.describe('the share and operation sheet', () => {
     await openGallery(page)
     await page.getByTestId('open-share-sheet').click()
     await expect(page.getByTestId('operation-share-row')).toHaveText('微信好友朋友圈QQQQ空间微博')
-    await page.waitForTimeout(700)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screens/sheets-operation.png' })
   })
 
@@ -116,7 +116,7 @@ test.describe('the share and operation sheet', () => {
     await openGallery(page)
     await page.getByTestId('open-share-sheet').click()
     await expect(sheet(page)).toBeVisible()
-    await page.waitForTimeout(400)
+    await settled(page)
     // the sheet slides out over 200 ms before it is gone
     const leaving = await page.evaluate(async () => {
       history.back()
@@ -150,7 +150,7 @@ test.describe('the list-choice sheet', () => {
     await expect(del).toHaveText('删除(3)')
     await expect(rows.nth(0)).toHaveAttribute('aria-pressed', 'true')
     await expect(rows.nth(1)).toHaveAttribute('aria-pressed', 'false')
-    await page.waitForTimeout(700)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screens/sheets-text.png' })
 
     await del.click()

@@ -1,4 +1,4 @@
-import { expect, stored, swipe, test } from './fixtures'
+import { expect, settled, stored, swipe, test } from './fixtures'
 
 test.describe('first start', () => {
   test.use({ agreed: false })
@@ -6,7 +6,7 @@ test.describe('first start', () => {
   test('asks for the agreement; declining leaves the app', async ({ page }) => {
     await page.goto('/')
     await expect(page.getByText('服务协议和隐私政策')).toBeVisible()
-    await page.waitForTimeout(700) // let the fade-in finish before the picture
+    await settled(page)
     await page.screenshot({ path: 'e2e/screens/shell-agreement.png' })
     await page.getByText('不同意').click()
     await expect(page.getByText('应用已关闭')).toBeVisible()
@@ -62,8 +62,7 @@ test.describe('later starts', () => {
     await page.getByRole('button', { name: '打开列表' }).click()
     await expect(page.getByRole('button', { name: '打开对话框' })).toBeVisible()
     await swipe(page, { x: 150, y: 400 }, { x: 360, y: 400 })
-    // the helper lifts the finger without waiting: let that land before looking and swiping again
-    await page.waitForTimeout(400)
+    await settled(page)
     await expect(page.getByRole('button', { name: '打开对话框' })).toBeVisible()
     await swipe(page, { x: 4, y: 400 }, { x: 300, y: 405 })
     await expect(page.getByRole('button', { name: '刷新资料' })).toBeVisible()

@@ -1,7 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, swipe, test } from './fixtures'
+import { expect, settled, signIn, swipe, test } from './fixtures'
 
-const DEMO_PHONE = '13800000000'
+/** A memorial-meeting notice (it offers "不再提醒") and a calendar reminder. */
+const NOTICES = [
+  { type: 2, title: '追思会通知', content: '清明追思会将于本周六晚8点在线举行，欢迎您届时一同缅怀亲人。' },
+  { type: 5, title: '清明祭扫提醒', content: '清明将至，别忘了为思念的人献上一束花。' },
+]
 
 /** Starts the app and skips the splash adverts. */
 async function openTabPage(page: Page): Promise<void> {
@@ -26,7 +30,7 @@ test.describe('the main tab page', () => {
     await openTabPage(page)
     await expect(shownTab(page)).toContainText('首页')
     await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true')
-    await page.waitForTimeout(300)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screens/tabbar.png' })
 
     await tab(page, '星辰').click()
@@ -36,7 +40,7 @@ test.describe('the main tab page', () => {
 
     // towards the next tab (a swipe the other way is the browser's own back gesture)
     await swipe(page, { x: 320, y: 400 }, { x: 40, y: 400 })
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(shownTab(page)).toContainText('星辰')
 
     for (const title of ['忆聊', '我的', '首页']) {
@@ -51,7 +55,7 @@ test.describe('the main tab page', () => {
     await openTabPage(page)
     await page.getByRole('button', { name: '发布' }).click()
     for (const title of ['动态', '星辰', '思语']) await expect(disc(page, title)).toBeVisible()
-    await page.waitForTimeout(700)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screens/tabbar-menu.png' })
 
     const [left, top, right] = [
@@ -97,17 +101,21 @@ test.describe('the main tab page', () => {
     await expect(page.getByTestId('tab-bar-page')).toBeVisible()
   })
 
-  test('the demo user’s unread notices pop up one after another; "确认" marks them read', async ({
-    page,
-    backend,
-  }) => {
-    const user = await signIn(page, backend, DEMO_PHONE)
+  test('unread notices pop up one after another; "确认" marks them read', async ({ page, backend }) => {
+    // a fresh account with the two notices the demo user is seeded with
+    const user = await signIn(page, backend)
+    for (const notice of NOTICES) {
+      const seeded = await backend.api('/__sim/notice', {
+        body: { userId: Number(user.oauth_user_id), ...notice },
+      })
+      expect(seeded.code).toBe(200)
+    }
     await openTabPage(page)
     const dialog = page.getByRole('dialog')
     await expect(dialog).toContainText('追思会通知')
     await expect(dialog.getByRole('button', { name: '不再提醒' })).toBeVisible()
     await expect(dialog.getByRole('button', { name: '确认' })).toBeVisible()
-    await page.waitForTimeout(700)
+    await settled(page)
     await page.screenshot({ path: 'e2e/screens/tabbar-notice.png' })
 
     await dialog.getByRole('button', { name: '确认' }).click()
@@ -130,8 +138,9 @@ test.describe('the main tab page', () => {
     // a second start asks again and finds nothing to show
     const asked = page.waitForResponse((r) => r.url().includes('/notice/getMyNoReadNotice'))
     await openTabPage(page)
-    await asked
-    await page.waitForTimeout(500)
+    await (await asked).finished()
+    // two frames on, a dialog for the answer would be drawn
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
     await expect(page.getByRole('dialog')).toHaveCount(0)
   })
 })

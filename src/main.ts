@@ -9,6 +9,7 @@ import { exitApp } from '@/platform/app/AppExit'
 import { container } from '@/platform/container/Container'
 import { initialLink } from '@/platform/navigation/BrowserHistory'
 import { appNavigator } from '@/platform/navigation/Navigator'
+import { reopenPages, savedPages } from '@/platform/navigation/SavedPages'
 import { lockPortrait } from '@/platform/orientation/Orientation'
 import { toast } from '@/platform/toast/Toast'
 import { AppPages } from '@/shell/routes/AppPages'
@@ -22,6 +23,8 @@ async function main(): Promise<void> {
   provideCoreServices()
   // a link that started the app (as a phone hands it over) reaches the middleware of "/"
   const link = initialLink()
+  // a reload shows this tab's pages again instead
+  const saved = savedPages()
   // fetch the splash's code while the session is settled
   fetchEarly('/')
   await Injection.loadUserInfo()
@@ -35,7 +38,9 @@ async function main(): Promise<void> {
   document.title = '星忆'
   createApp(App).mount('#app')
   installPageWrapper()
-  void appNavigator.offAllNamed(agreed ? (link ?? '/') : '/agreementPage')
+  if (!agreed) void appNavigator.offAllNamed('/agreementPage')
+  else if (saved) reopenPages(appNavigator, saved)
+  else void appNavigator.offAllNamed(link ?? '/')
   toast.preload()
   // the tab page follows the splash; fetched once the first page is drawn, so
   // on a slow network it does not hold up the sign-in and the splash

@@ -12,17 +12,14 @@ export interface MyLifecycleCallback {
 
 /** Forwards the container's ready and close events of a page to its callback. */
 export class StateLessLifecycle extends BaseController {
-  private _closed = false
-
   constructor(private readonly _callback: MyLifecycleCallback) {
     super()
   }
+  // the container drops the ready event of a page already gone
   override onReady(): void {
-    // the ready event comes a frame late: a page already gone must not start listening
-    if (!this._closed) this._callback.ready()
+    this._callback.ready()
   }
   override onClose(): void {
-    this._closed = true
     this._callback.close()
   }
 }

@@ -53,6 +53,28 @@ describe('put and find', () => {
     expect(log).toEqual(['init old', 'close old', 'init new'])
   })
 
+  it('refuses to put a page’s instance over a permanent registration; another permanent one replaces it', () => {
+    const session = container.put(Service, new Service('session'), { permanent: true })
+    expect(() => container.put(Service, new Service('other'))).toThrow(ContainerError)
+    expect(() => container.runInScope('route-1', () => container.put(Service, new Service('page')))).toThrow(
+      ContainerError,
+    )
+    expect(container.find(Service)).toBe(session)
+    expect(log).toEqual(['init session'])
+    expect(container.put(Service, new Service('reopened'), { permanent: true }).id).toBe('reopened')
+    expect(log).toEqual(['init session', 'close session', 'init reopened'])
+  })
+
+  it('never makes an instance ready once it was deleted before its first frame', () => {
+    container.put(Service, new Service('gone'))
+    container.lazyPut(Service, () => new Service('lazy'), { tag: 'l' })
+    container.find(Service, 'l')
+    container.delete(Service)
+    container.delete(Service, 'l')
+    ready.forEach((fn) => fn())
+    expect(log).toEqual(['init gone', 'init lazy', 'close gone', 'close lazy'])
+  })
+
   it.each([
     [undefined, 'Service is not registered'],
     ['t', 'Service(t) is not registered'],
@@ -134,6 +156,23 @@ describe('scopes', () => {
     expect(container.isRegistered(Other)).toBe(true)
   })
 
+  it('makes a lazy instance inside the scope it was registered in, so what it registers leaves with it', () => {
+    class Helper {}
+    class Page {
+      constructor() {
+        container.put(Helper, new Helper())
+      }
+      onInit(): void {
+        container.put(Other, new Other())
+      }
+    }
+    container.runInScope('route-1', () => container.lazyPut(Page, () => new Page()))
+    // the first lookup comes from the page's view, outside any scope
+    container.find(Page)
+    container.deleteScope('route-1')
+    expect([Page, Helper, Other].map((cls) => container.isRegistered(cls))).toEqual([false, false, false])
+  })
+
   it('gives a lazy instance made outside its scope to the scope it was registered in', () => {
     container.runInScope('route-1', () => container.lazyPut(Service, () => new Service()))
     container.runInScope('route-2', () => container.find(Service))
@@ -165,6 +204,39 @@ describe('scopes', () => {
       false,
       true,
     ])
+  })
+
+  it('sets a scope aside unclosed and puts it back, or drops it with onClose', () => {
+    container.runInScope('route-1', () => {
+      container.put(Service, new Service('page'))
+      container.lazyPut(Other, () => new Other())
+    })
+    const aside = container.setAside(['route-1'])
+    expect(container.isRegistered(Service)).toBe(false)
+    container.runInScope('route-2', () => container.put(Service, new Service('replacement')))
+    aside.restore()
+    expect(container.find(Service).id).toBe('page')
+    expect(container.isRegistered(Other)).toBe(true)
+    expect(log).toEqual(['init page', 'init replacement', 'close replacement'])
+
+    log.length = 0
+    container.setAside(['route-1']).drop()
+    expect(log).toEqual(['close page'])
+    expect(container.isRegistered(Other)).toBe(false)
+  })
+
+  it('warns when a route registers a key another live route holds, and only then', () => {
+    const warnings: string[] = []
+    container.warn = (message) => warnings.push(message)
+    container.runInScope('route-1', () => container.lazyPut(Service, () => new Service()))
+    container.runInScope('route-1', () => container.lazyPut(Service, () => new Service()))
+    container.lazyPut(Service, () => new Service())
+    container.runInScope('route-2', () => container.lazyPut(Service, () => new Service(), { tag: 't' }))
+    expect(warnings).toEqual([])
+    container.runInScope('route-2', () => container.lazyPut(Service, () => new Service()))
+    container.runInScope('route-3', () => container.put(Service, new Service('taken')))
+    expect(warnings).toHaveLength(2)
+    expect(warnings[0]).toContain('Service: route-2 registers what route-1 still holds')
   })
 
   it('reset forgets everything without calling hooks', () => {

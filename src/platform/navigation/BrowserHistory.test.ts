@@ -70,6 +70,29 @@ describe('startBrowserHistory', () => {
     expect(nav.currentRoute?.name).toBe('/b')
   })
 
+  it('opens a link typed while the app runs through the route middleware', async () => {
+    nav.setRoutes([
+      {
+        name: '/',
+        page: async () => Blank,
+        middlewares: [{ redirect: (r) => (r.includes('?') ? { name: '/link', arguments: r } : null) }],
+      },
+      { name: '/a', page: async () => Blank },
+      { name: '/link', page: async () => Blank },
+    ])
+    nav.toNamed('/a')
+    stop = startBrowserHistory(nav)
+    // what the browser does for an address typed by hand: a new entry without state, then popstate
+    history.pushState(null, '', '#/memorialShare?id=12')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    expect(nav.routes.map((r) => r.name)).toEqual(['/a', '/link'])
+    expect(nav.currentRoute?.arguments).toBe('/memorialShare?id=12')
+    await nextTick()
+    expect(location.hash).toBe('#/link')
+    await pressBack()
+    expect(nav.currentRoute?.name).toBe('/a')
+  })
+
   it('does not take an address change for a back press, and stops when asked', async () => {
     nav.toNamed('/a')
     nav.toNamed('/b')

@@ -1,6 +1,8 @@
 /**
  * Ties the navigator to the browser: the top page's text is mirrored into the
- * URL hash, and the back button becomes the navigator's back action.
+ * URL hash, the back button becomes the navigator's back action, a link typed
+ * while the app runs is opened (through the route middleware, as a link that
+ * starts the app), and the tab's pages are kept for a reload.
  *
  * Back presses are caught with a guard entry: the session history holds our
  * base entry and one guard entry above it. A back press lands on the base
@@ -9,6 +11,7 @@
  */
 import { watch } from 'vue'
 import { appNavigator, type Navigator } from './Navigator'
+import { keepPages } from './SavedPages'
 
 const MARK = 'xyNav'
 type Mark = 'base' | 'guard'
@@ -40,7 +43,10 @@ export function startBrowserHistory(nav: Navigator = appNavigator, win: Window =
   const onPopState = (event: PopStateEvent): void => {
     const mark = markOf(event.state)
     if (mark === undefined) {
-      // an address typed by hand, not a back press: this entry becomes the guard
+      // an address typed by hand, not a back press: its link opens, and this entry becomes the guard
+      const link = initialLink(win.location)
+      if (link !== null && link !== nav.currentRoute?.fullName)
+        nav.toNamed(link).catch((error: unknown) => console.error('link could not be opened', error))
       history.replaceState({ [MARK]: 'guard' }, '', url())
       return
     }
@@ -58,8 +64,11 @@ export function startBrowserHistory(nav: Navigator = appNavigator, win: Window =
     },
   )
 
+  const stopKeeping = keepPages(nav, win)
+
   return () => {
     win.removeEventListener('popstate', onPopState)
     stopMirror()
+    stopKeeping()
   }
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed, defineComponent } from 'vue'
 import { Container } from '@/platform/container/Container'
 import { Navigator, NavigatorError } from './Navigator'
-import type { GetPage, NavRoute, RouteMiddleware, RouteObserver } from './types'
+import type { Bindings, GetPage, NavRoute, PageRoute, RouteMiddleware, RouteObserver } from './types'
 
 const Blank = defineComponent({ render: () => null })
 
@@ -194,6 +194,52 @@ describe('back', () => {
     expect(names()).toEqual(['/a'])
   })
 
+  describe('backFrom: a page closes itself only while it is on top', () => {
+    it('pops its route with the result, closing the overlays above it', async () => {
+      nav.toNamed('/a')
+      const result = nav.toNamed<boolean>('/b')
+      const own = nav.currentRoute as NavRoute
+      const dialog = nav.openOverlay(Blank)
+      expect(nav.backFrom(own, true)).toBe(true)
+      expect(names()).toEqual(['/a'])
+      await expect(result).resolves.toBe(true)
+      await expect(dialog).resolves.toBeUndefined()
+    })
+
+    it.each<[string, (own: NavRoute) => void, string[]]>([
+      ['popped already', () => nav.back(), ['/a']],
+      ['under a page pushed since', () => void nav.toNamed('/c'), ['/a', '/b', '/c']],
+      ['replaced', () => void nav.offNamed('/c'), ['/a', '/c']],
+      ['taken out of the stack', (own) => nav.removeRoute(own), ['/a']],
+    ])('does nothing once the route was %s', (_case, meanwhile, after) => {
+      nav.toNamed('/a')
+      nav.toNamed('/b')
+      const own = nav.currentRoute as NavRoute
+      meanwhile(own)
+      expect(nav.backFrom(own, true)).toBe(false)
+      expect(names()).toEqual(after)
+    })
+
+    it('takes one page for two quick taps', () => {
+      for (const n of ['/a', '/b', '/c']) nav.toNamed(n)
+      const own = nav.currentRoute as NavRoute
+      nav.systemBack(own)
+      nav.systemBack(own)
+      expect(names()).toEqual(['/a', '/b'])
+    })
+  })
+
+  it('offNamed from a route replaces it only while it is the top page', async () => {
+    nav.toNamed('/a')
+    const own = nav.currentRoute as NavRoute
+    nav.toNamed('/b')
+    await expect(nav.offNamed('/c', { from: own })).resolves.toBeUndefined()
+    expect(names()).toEqual(['/a', '/b'])
+    nav.back()
+    nav.offNamed('/c', { from: own })
+    expect(names()).toEqual(['/c'])
+  })
+
   it('asks to leave the app at the root page with nothing to close', () => {
     const exit = vi.fn()
     nav.onExitRequest = exit
@@ -274,6 +320,42 @@ describe('bindings', () => {
     expect(fresh.onClose).not.toHaveBeenCalled()
   })
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['offAllNamed', () => nav.offAllNamed('/broken')],
+    ['offNamed', () => nav.offNamed('/broken')],
+    ['offNamedUntil', () => nav.offNamedUntil('/broken', (r) => r.name === '/')],
+  ])(
+    'a binding that throws under %s leaves the stack and its controllers as they were',
+    async (_verb, open) => {
+      const observer = { didPush: vi.fn(), didRemove: vi.fn(), didReplace: vi.fn() }
+      nav.setRoutes([
+        page('/'),
+        boundPage('/bound'),
+        page('/broken', {
+          binding: {
+            dependencies: () => {
+              container.lazyPut(Controller, () => new Controller())
+              throw new Error('boom')
+            },
+          },
+        }),
+      ])
+      nav.toNamed('/')
+      const kept = nav.toNamed('/bound')
+      const stack = [...nav.stack]
+      const controller = container.find(Controller)
+      nav.addObserver(observer)
+      await expect(open()).rejects.toThrow('boom')
+      expect(nav.stack).toEqual(stack)
+      expect(container.find(Controller)).toBe(controller)
+      expect(controller.onClose).not.toHaveBeenCalled()
+      expect(Object.values(observer).every((fn) => fn.mock.calls.length === 0)).toBe(true)
+      nav.back('still mine')
+      await expect(kept).resolves.toBe('still mine')
+      expect(controller.onClose).toHaveBeenCalledOnce()
+    },
+  )
+
   it('rejects a push whose binding fails and leaves nothing of it behind', async () => {
     nav.setRoutes([
       page('/a'),
@@ -320,6 +402,55 @@ describe('lazy bindings', () => {
     nav.back()
     nav.back()
     expect(container.isRegistered(Controller, 't1')).toBe(false)
+  })
+
+  it('gives each controller the arguments of its own route, also when another page is pushed during the load', async () => {
+    class HallController {
+      constructor(readonly route: PageRoute) {}
+    }
+    let release: () => void = () => {}
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    const hallBinding: Bindings = {
+      dependencies: (route) =>
+        container.lazyPut(HallController, () => new HallController(route), { tag: route.tag }),
+    }
+    nav.setRoutes([
+      page('/'),
+      page('/hall', { binding: () => gate.then(() => hallBinding), tagged: true }),
+      page('/other', { binding: async () => hallBinding, tagged: true }),
+    ])
+    nav.toNamed('/')
+    nav.toNamed('/hall', { arguments: { id: 'A' } })
+    const hall = nav.currentRoute as PageRoute
+    nav.toNamed('/other', { arguments: { id: 'B' } })
+    const other = nav.currentRoute as PageRoute
+    await other.ready
+    release()
+    await hall.ready
+    expect(container.find(HallController, hall.tag).route.arguments).toEqual({ id: 'A' })
+    expect(container.find(HallController, other.tag).route.arguments).toEqual({ id: 'B' })
+    expect(hall.tag).not.toBe(other.tag)
+  })
+
+  it('retries a binding that could not load, once, and only while its route is open', async () => {
+    let fails = true
+    nav.setRoutes([
+      page('/'),
+      lazyPage('/flaky', async () => {
+        if (fails) throw new Error('offline')
+      }),
+    ])
+    nav.toNamed('/')
+    nav.toNamed('/flaky')
+    const flaky = nav.currentRoute as PageRoute
+    await expect(flaky.ready).rejects.toThrow('offline')
+    fails = false
+    await nav.retryBinding(flaky)
+    expect(container.isRegistered(Controller)).toBe(true)
+    await nav.retryBinding(flaky)
+    nav.back()
+    await nav.retryBinding(flaky)
+    expect(container.isRegistered(Controller)).toBe(false)
   })
 
   it('registers nothing for a route that left before its binding loaded', async () => {

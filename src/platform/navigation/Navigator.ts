@@ -5,13 +5,16 @@
  */
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { container as appContainer, type Container } from '@/platform/container/Container'
+import { loadWhenOnline } from './pageComponents'
 import { RouteTable, parseParameters, splitRoute, type ResolvedRoute } from './RouteTable'
 import type {
   BackHandler,
+  Bindings,
   GetPage,
   LazyBindings,
   NavigateOptions,
   NavRoute,
+  OffNamedOptions,
   OverlayOptions,
   OverlayRoute,
   PageRoute,
@@ -26,11 +29,14 @@ export { NavigatorError } from './RouteTable'
 let lastKey = 0
 const nextKey = (): string => `route-${++lastKey}`
 
-function tagOf(args: unknown): string | undefined {
+/** The "tag" text of a map of route arguments; undefined for other arguments. */
+export function argumentsTag(args: unknown): string | undefined {
   if (args === null || typeof args !== 'object') return undefined
   const tag = (args as { tag?: unknown }).tag
   return typeof tag === 'string' ? tag : undefined
 }
+
+type Readiness = { ready?: Promise<void> }
 
 export class Navigator {
   /** Back at the root page with nothing to close: the platform leaves the app. */
@@ -41,8 +47,10 @@ export class Navigator {
   private readonly _settle = new Map<string, (result: unknown) => void>()
   private readonly _backHandlers = new Map<string, BackHandler>()
   private readonly _observers: RouteObserver[] = []
-  /** The route whose lazy binding is running: it is the current route meanwhile. */
+  /** The route whose binding is running: it is the current route meanwhile. */
   private _binding: PageRoute | undefined
+  /** Routes whose lazy binding has run. */
+  private readonly _bound = new WeakSet<PageRoute>()
 
   constructor(private readonly _container: Container = appContainer) {}
 
@@ -74,12 +82,7 @@ export class Navigator {
 
   /** The top page route; while a binding runs, the route being opened. */
   get currentRoute(): PageRoute | undefined {
-    if (this._binding) return this._binding
-    for (let i = this._stack.length - 1; i >= 0; i--) {
-      const route = this._stack[i]
-      if (route && !route.overlay) return route
-    }
-    return undefined
+    return this._binding ?? this._topPage()
   }
 
   get arguments(): unknown {
@@ -106,8 +109,9 @@ export class Navigator {
     return this._open<T>(name, options.arguments, () => [], false)
   }
 
-  /** Replaces the top page (and the overlays above it). */
-  offNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+  /** Replaces the top page (and the overlays above it); with `from`, only while that is the top page. */
+  offNamed<T = unknown>(name: string, options: OffNamedOptions = {}): Promise<T | undefined> {
+    if (options.from && options.from !== this._topPage()) return Promise.resolve(undefined)
     return this._open<T>(
       name,
       options.arguments,
@@ -139,9 +143,26 @@ export class Navigator {
     this._pop(top, result)
   }
 
-  /** The platform's back action (browser back button, Android back key): the top route may keep itself. */
-  systemBack(): void {
+  /**
+   * Pops `route` with `result` only while it is the top page (the overlays
+   * above it close with it); false, and nothing happens, once it is not: a
+   * late answer or a second tap never takes the page the user went on to.
+   */
+  backFrom(route: NavRoute, result?: unknown): boolean {
+    if (route.overlay ? route !== this._stack.at(-1) : route !== this._topPage()) return false
+    while (this._stack.at(-1) !== route) this._pop(this._stack.at(-1) as NavRoute, undefined)
+    this.back(result)
+    return true
+  }
+
+  /**
+   * The platform's back action (browser back button, Android back key): the
+   * top route may keep itself. With `from` (an app bar's back arrow), only
+   * while that route is the top one.
+   */
+  systemBack(from?: NavRoute): void {
     const top = this._stack[this._stack.length - 1]
+    if (from && from !== top) return
     if (top && this._backHandlers.get(top.key)?.()) return
     this.back()
   }
@@ -192,6 +213,19 @@ export class Navigator {
     return true
   }
 
+  /**
+   * Loads and runs the lazy binding of a route whose load failed (the error
+   * view's retry); settles at once when it has run already.
+   */
+  retryBinding(route: PageRoute): Promise<void> {
+    const binding = route.definition.binding
+    if (typeof binding !== 'function' || this._bound.has(route) || !this._stack.includes(route))
+      return Promise.resolve()
+    const ready = this._bindLater(route, binding)
+    ;(route as Readiness).ready = ready
+    return ready
+  }
+
   /** The routes from the top down to the first one `stop` picks, that one included or not. */
   private _fromTop(stop: RoutePredicate, including: boolean): NavRoute[] {
     const picked: NavRoute[] = []
@@ -206,9 +240,10 @@ export class Navigator {
   }
 
   /**
-   * Leaving routes are picked after resolving (a middleware may navigate) and
-   * go before the binding runs, so a binding that re-registers a controller
-   * the leaving page held gets a fresh one instead of one about to be deleted.
+   * Leaving routes are picked after resolving (a middleware may navigate).
+   * Their registrations step aside while the binding runs, so a binding that
+   * registers what a leaving page held gets a fresh instance; a binding that
+   * throws leaves the stack and the registrations as they were.
    */
   private _open<T>(
     text: string,
@@ -224,57 +259,79 @@ export class Navigator {
     }
     const route = this._makePage(resolved)
     const leaving = pickLeaving()
-    const previous = this._stack[this._stack.length - 1]
-    const below = leaving.map((r) => this._stack[this._stack.indexOf(r) - 1])
-    for (const r of leaving) this._detach(r)
+    const before = [...this._stack]
+    const previous = before.at(-1)
+    const below = leaving.map((r) => before[before.indexOf(r) - 1])
+    const aside = this._container.setAside(leaving.map((r) => r.key))
+    for (const r of leaving) this._stack.splice(this._stack.indexOf(r), 1)
     this._stack.push(route)
-    let failed = false
-    let failure: unknown
     try {
       const binding = route.definition.binding
-      if (typeof binding === 'function') {
-        ;(route as { ready?: Promise<void> }).ready = this._bindLater(route, binding)
-      } else if (binding) this._container.runInScope(route.key, () => binding.dependencies())
+      if (typeof binding === 'function') (route as Readiness).ready = this._bindLater(route, binding)
+      else if (binding) this._runBinding(route, binding)
     } catch (error) {
-      this._detach(route)
-      failed = true
-      failure = error
+      this._container.deleteScope(route.key)
+      this._stack.splice(0, this._stack.length, ...before)
+      aside.restore()
+      return Promise.reject(error)
     }
+    aside.drop()
+    for (const r of leaving) this._backHandlers.delete(r.key)
     const replaced = replace ? leaving.find((r) => !r.overlay) : undefined
-    if (!failed) {
-      if (replaced) this._notify((o) => o.didReplace?.(route, replaced))
-      else this._notify((o) => o.didPush?.(route, previous))
-    }
+    if (replaced) this._notify((o) => o.didReplace?.(route, replaced))
+    else this._notify((o) => o.didPush?.(route, previous))
     leaving.forEach((r, i) => {
-      if (r !== replaced || failed) this._notify((o) => o.didRemove?.(r, below[i]))
+      if (r !== replaced) this._notify((o) => o.didRemove?.(r, below[i]))
       this._resolve(r.key, undefined)
     })
-    return failed ? Promise.reject(failure) : this._await<T>(route.key)
+    return this._await<T>(route.key)
   }
 
   /** A route that left while its binding loaded registers nothing. */
   private async _bindLater(route: PageRoute, load: LazyBindings): Promise<void> {
-    const binding = await load()
+    const binding = await loadWhenOnline(load)
     if (!this._stack.includes(route)) return
+    try {
+      this._runBinding(route, binding)
+    } catch (error) {
+      // half a binding is none: a retry starts clean
+      this._container.deleteScope(route.key)
+      throw error
+    }
+    this._bound.add(route)
+  }
+
+  /** Registrations the binding makes belong to the route, which is the current route meanwhile. */
+  private _runBinding(route: PageRoute, binding: Bindings): void {
     const outer = this._binding
     this._binding = route
     try {
-      this._container.runInScope(route.key, () => binding.dependencies())
+      this._container.runInScope(route.key, () => binding.dependencies(route))
     } finally {
       this._binding = outer
     }
   }
 
+  /** The top page route, overlays aside. */
+  private _topPage(): PageRoute | undefined {
+    for (let i = this._stack.length - 1; i >= 0; i--) {
+      const route = this._stack[i]
+      if (route && !route.overlay) return route
+    }
+    return undefined
+  }
+
   private _makePage({ definition, fullName, arguments: args }: ResolvedRoute): PageRoute {
     const { path, query } = splitRoute(fullName)
+    const key = nextKey()
     return markRaw({
       overlay: false,
-      key: nextKey(),
+      key,
       name: path,
       fullName,
       arguments: args,
       parameters: parseParameters(query),
-      tag: tagOf(args),
+      tag: argumentsTag(args) ?? (definition.tagged ? key : undefined),
       definition,
     })
   }

@@ -177,6 +177,53 @@ describe('pages with a lazy binding', () => {
   })
 })
 
+describe('a page that could not load', () => {
+  it('shows the view it is given and loads page and binding again on its retry', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const Failed = defineComponent({
+      emits: ['retry'],
+      setup:
+        (_props, { emit }) =>
+        () =>
+          h('button', { class: 'retry', onClick: () => emit('retry') }, '重试'),
+    })
+    let online = false
+    const loads = { page: 0, binding: 0 }
+    const ifOnline = (what: keyof typeof loads) => {
+      loads[what]++
+      if (!online) throw new Error('offline')
+    }
+    nav.setRoutes([
+      { name: '/a', page: async () => testPage('a') },
+      {
+        name: '/far',
+        page: async () => (ifOnline('page'), testPage('far')),
+        binding: async () => (ifOnline('binding'), { dependencies: () => {} }),
+      },
+    ])
+    const view = mount(NavigatorView, {
+      props: { navigator: nav, browserHistory: false, loadFailed: Failed },
+    })
+    try {
+      nav.toNamed('/far')
+      await flushPromises()
+      expect(view.find('.page-far').exists()).toBe(false)
+      await view.find('.retry').trigger('click')
+      await flushPromises()
+      expect(view.find('.retry').exists()).toBe(true)
+      online = true
+      await view.find('.retry').trigger('click')
+      await flushPromises()
+      expect(view.find('.retry').exists()).toBe(false)
+      expect(view.find('.page-far').text()).toBe('/far top')
+      expect(loads).toEqual({ page: 3, binding: 3 })
+    } finally {
+      view.unmount()
+      error.mockRestore()
+    }
+  })
+})
+
 describe('the edge back-swipe', () => {
   function touch(el: Element, type: string, x: number, y = 300): void {
     const point = { clientX: x, clientY: y, identifier: 1, target: el }
@@ -255,6 +302,37 @@ describe('overlays on their way out', () => {
       nav.back()
       await flushPromises()
       expect(view.find('.xy-overlay').exists()).toBe(false)
+    } finally {
+      view.unmount()
+      vi.useRealTimers()
+    }
+  })
+  it('slides a popped page out, taps held off meanwhile; a replaced page leaves at once', async () => {
+    vi.useFakeTimers()
+    const view = mount(NavigatorView, {
+      props: { navigator: nav, browserHistory: false },
+      global: { stubs: { TransitionGroup: false } },
+    })
+    const layers = () => view.findAll('.xy-page').map((l) => l.attributes('data-route'))
+    try {
+      nav.toNamed('/b')
+      await flushPromises()
+      nav.back()
+      await flushPromises()
+      const leaving = view.find('.xy-page--leaving')
+      expect(leaving.attributes('data-route')).toBe('/b')
+      expect(leaving.attributes('aria-hidden')).toBe('true')
+      expect(view.find('[data-testid="nav-shield"]').exists()).toBe(true)
+      vi.advanceTimersByTime(250)
+      await flushPromises()
+      expect(layers()).toEqual(['/a'])
+      expect(view.find('[data-testid="nav-shield"]').exists()).toBe(false)
+
+      nav.toNamed('/b')
+      await flushPromises()
+      nav.offNamed('/a')
+      await flushPromises()
+      expect(layers()).toEqual(['/a', '/a'])
     } finally {
       view.unmount()
       vi.useRealTimers()

@@ -1,8 +1,12 @@
 import type { Component } from 'vue'
 
-/** Registers a page's controllers in the container when its route opens. */
+/**
+ * Registers a page's controllers in the container when its route opens. It
+ * gets the route being opened: factories take their arguments, tag and
+ * closing from it, never from whatever is on top when they are first looked up.
+ */
 export interface Bindings {
-  dependencies(): void
+  dependencies(route: PageRoute): void
 }
 
 /**
@@ -34,6 +38,11 @@ export interface GetPage {
   middlewares?: RouteMiddleware[]
   /** `false` keeps the edge back-swipe from closing the page. */
   popGesture?: boolean
+  /**
+   * The page can be open more than once: a route opened without a "tag" of
+   * its own gets one, so each instance registers its controllers apart.
+   */
+  tagged?: boolean
 }
 
 /** A named page on the stack. */
@@ -49,7 +58,11 @@ export interface PageRoute {
   readonly arguments: unknown
   /** Parsed from the query; a query that is not key=value form is also kept whole under "". */
   readonly parameters: Readonly<Record<string, string>>
-  /** The `tag` of object arguments when it is a text. */
+  /**
+   * The `tag` of object arguments when it is a text; for a page that can be
+   * open twice opened without one, a tag of its own. Its binding registers,
+   * and its view looks up, under it.
+   */
   readonly tag: string | undefined
   /** The table entry that builds the page. */
   readonly definition: GetPage
@@ -89,6 +102,11 @@ export interface RouteObserver {
 
 export interface NavigateOptions {
   arguments?: unknown
+}
+
+export interface OffNamedOptions extends NavigateOptions {
+  /** Replace this route only while it is the top page; nothing happens once it is not. */
+  from?: NavRoute
 }
 
 export interface ToNamedOptions extends NavigateOptions {

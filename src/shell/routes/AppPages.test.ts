@@ -309,7 +309,7 @@ describe('bindings', () => {
   it.each<Registrations>([
     ['/', undefined, [SplashController], false],
     ['/welcome', undefined, [WelcomeController], false],
-    ['/jumpTipFramePage', '/memorialShare?1', [JumpTipFrameController], false],
+    ['/jumpTipFramePage', '/memorialShare?1', [JumpTipFrameController], true],
     ['/h5WebPage', { url: 'u', title: 't', tag: 'T1' }, [H5WebController], true],
     ['/phoneNumberPage', { register: true }, [PhoneNumberController], false],
     ['/phoneCodePage', { phoneNumber: '13800000000', login: true }, [PhoneCodeController], false],
@@ -337,17 +337,17 @@ describe('bindings', () => {
       ],
       true,
     ],
-    ['/homeSubjectPage', '7', [HomeSubjectController], false],
+    ['/homeSubjectPage', '7', [HomeSubjectController], true],
     ['/homeInfoListPage', undefined, [InfoListController], false],
     ['/homeSubjectListPage', undefined, [SubjectListController], false],
     ['/homeLocalListPage', undefined, [LocalListController], false],
-    ['/blessingPage', { params: '&type=sign' }, [BlessingController], false],
-    ['/memorialAlbumUploadPage', { albumId: '1', albumType: 0 }, [MemorialAlbumUploadLogic], false],
-    ['/familyAndFriends', { memorialId: '1', title: '张三', myself: true }, [FamilyAndFriendsLogic], false],
+    ['/blessingPage', { params: '&type=sign' }, [BlessingController], true],
+    ['/memorialAlbumUploadPage', { albumId: '1', albumType: 0 }, [MemorialAlbumUploadLogic], true],
+    ['/familyAndFriends', { memorialId: '1', title: '张三', myself: true }, [FamilyAndFriendsLogic], true],
     ['/memorialCreatePage', undefined, [MemorialCreateController], false],
     ['/memorialServicePage', { memorialId: '1', tag: 'T1' }, [MemorialServiceController], true],
     ['/SelectListPage', { type: 0 }, [SelectListController], false],
-    ['/memorialAlbumPage', { albumId: '1' }, [MemorialAlbumController], false],
+    ['/memorialAlbumPage', { albumId: '1' }, [MemorialAlbumController], true],
     [
       '/memorialAlbumListPage',
       undefined,
@@ -355,18 +355,18 @@ describe('bindings', () => {
       false,
     ],
     ['/memorialAlbumListAddPage', { chooseType: true }, [MemorialAlbumCreateController], false],
-    ['/memorialAlbumDetailPage', { albumId: '1' }, [MemorialAlbumDetailController], false],
-    ['/memorialBiographyPage', undefined, [MemorialBiographyController], false],
+    ['/memorialAlbumDetailPage', { albumId: '1' }, [MemorialAlbumDetailController], true],
+    ['/memorialBiographyPage', undefined, [MemorialBiographyController], true],
     ['/memorialBiographyListPage', undefined, [MemorialBiographyListController], false],
-    ['/familyDetailPage', { chat: true }, [FamilyDetailController], false],
-    ['/digitalManPricePage', undefined, [DigitalManPriceController], false],
+    ['/familyDetailPage', { chat: true }, [FamilyDetailController], true],
+    ['/digitalManPricePage', undefined, [DigitalManPriceController], true],
     ['/digitalManListPage', undefined, [DigitalManListController], false],
     ['/digitalManCreateImagePage', undefined, [DigitalManCreateImageController], false],
     ['/digitalManCreateVoicePage', undefined, [DigitalManCreateVoiceController], false],
     ['/digitalManCreateResultPage', { manModel: {} }, [DigitalManCreateResultController], false],
     ['/digitalManVoiceRecordPage', undefined, [DigitalManVoiceRecordController], false],
-    ['/digitalManDetailAnswerPage', '9', [DigitalManDetailAnswerController], false],
-    ['/reportPage', undefined, [ReportController], false],
+    ['/digitalManDetailAnswerPage', '9', [DigitalManDetailAnswerController], true],
+    ['/reportPage', undefined, [ReportController], true],
     ['/reportHistoryPage', { tag: 'T1' }, [ReportHistoryController], true],
     ['/mineInfoPage', undefined, [MineInfoController], false],
     ['/mineQrScanPage', undefined, [QrScanController], false],
@@ -376,28 +376,32 @@ describe('bindings', () => {
       [MineStarController, MyStarController, FriendStarController],
       false,
     ],
-    ['/mineMessagePage', undefined, [MineMessageController], false],
-    ['/mineMessageDetailPage', { id: '1' }, [MineMessageDetailController], false],
+    ['/mineMessagePage', undefined, [MineMessageController], true],
+    ['/mineMessageDetailPage', { id: '1' }, [MineMessageDetailController], true],
     ['/clockCalendarPage', undefined, [ClockCalendarController], false],
     ['/clockEventPage', undefined, [ClockEventController], false],
     ['/mineChatPage', undefined, [MineChatController], false],
-    ['/mineContactPage', true, [MineContactUsController], false],
+    ['/mineContactPage', true, [MineContactUsController], true],
     ['/mineInvitePage', undefined, [MineInviteController], false],
     ['/mineSettingPage', undefined, [MineSettingController], false],
     ['/mineProtocolPage', undefined, [MineProtocolController], false],
     ['/notFoundPage', undefined, [NotFoundController], false],
-  ])('%s registers its controllers for as long as it is open', async (route, args, classes, tagged) => {
+  ])('%s registers its controllers for as long as it is open', async (name, args, classes, tagged) => {
     setSession({ adverts: true })
-    void appNavigator.toNamed(route, { arguments: args })
-    expect(stack().at(-1)).toBe(route)
-    await appNavigator.currentRoute?.ready
-    const tag = tagged ? 'T1' : undefined
+    void appNavigator.toNamed(name, { arguments: args })
+    const route = appNavigator.currentRoute as PageRoute
+    expect(route.name).toBe(name)
+    await route.ready
+    // a page that can be open twice registers under the caller's tag, or one of its own
+    expect(route.definition.tagged ?? false).toBe(tagged)
+    const callersTag = (args as { tag?: string } | undefined)?.tag
+    expect(route.tag).toBe(tagged ? (callersTag ?? route.key) : undefined)
     for (const cls of classes) {
-      expect(container.isRegistered(cls, tag), cls.name).toBe(true)
+      expect(container.isRegistered(cls, route.tag), cls.name).toBe(true)
       if (tagged) expect(container.isRegistered(cls), `${cls.name} untagged`).toBe(false)
     }
     appNavigator.back()
-    for (const cls of classes) expect(container.isRegistered(cls, tag), cls.name).toBe(false)
+    for (const cls of classes) expect(container.isRegistered(cls, route.tag), cls.name).toBe(false)
   })
 
   it('keeps the controllers of two halls apart by their tags', async () => {

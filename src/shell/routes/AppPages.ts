@@ -9,10 +9,14 @@ function devRoutes(): AppPage[] {
   if (!import.meta.env.DEV && import.meta.env.MODE !== 'e2e') return []
   return [
     { name: '/devRequestPage', page: () => import('@/shell/pages/devHarness/DevRequestPage.vue') },
-    { name: '/devListPage', page: () => import('@/shell/pages/devHarness/DevListPage.vue') },
+    { name: '/devListPage', page: () => import('@/shell/pages/devHarness/DevListPage.vue'), tagged: true },
     { name: '/devGalleryPage', page: () => import('@/shell/pages/devHarness/DevGalleryPage.vue') },
     { name: '/devPayPage', page: () => import('@/shell/pages/devHarness/DevPayPage.vue') },
-    { name: '/devLongListPage', page: () => import('@/shell/pages/devHarness/DevLongListPage.vue') },
+    {
+      name: '/devLongListPage',
+      page: () => import('@/shell/pages/devHarness/DevLongListPage.vue'),
+      tagged: true,
+    },
   ]
 }
 

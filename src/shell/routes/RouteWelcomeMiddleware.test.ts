@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoginPrompt } from '@/core/session/LoginPrompt'
 import { UserCenterController } from '@/core/session/UserCenterController'
 import { container } from '@/platform/container/Container'
+import { pageRouteOf } from '@/platform/navigation/testing'
 import { SplashController } from '@/shell/pages/splash/SplashController'
 import { RouteWelcomeMiddleware } from './RouteWelcomeMiddleware'
 
@@ -73,7 +74,7 @@ describe('a link while the splash is up', () => {
     middleware.redirect('/topicShare?88')
     expect(skip).not.toHaveBeenCalled()
 
-    container.lazyPut(SplashController, () => new SplashController())
+    container.lazyPut(SplashController, () => new SplashController(pageRouteOf()))
     vi.useFakeTimers()
     try {
       expect(middleware.redirect('/topicShare?88')).toEqual({

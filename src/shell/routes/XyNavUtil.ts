@@ -1,5 +1,5 @@
 import { XyDateUtil } from '@/core/util/XyDateUtil'
-import { appNavigator } from '@/platform/navigation/Navigator'
+import { appNavigator, argumentsTag } from '@/platform/navigation/Navigator'
 
 let tagSerial = 0
 
@@ -22,11 +22,12 @@ export class XyNavUtil {
   /**
    * The "tag" of the current route's argument map; undefined for text
    * arguments or none. While a binding runs, the current route is the one
-   * being opened. Read as the navigator reads it, so a binding registers
-   * under exactly the tag its page looks up.
+   * being opened. Bindings and controllers take their route's own `tag`
+   * instead: the same text, or for a page that can be open twice opened
+   * without one, a tag of its own.
    */
   static tagName(): string | undefined {
-    return appNavigator.currentRoute?.tag
+    return argumentsTag(appNavigator.currentRoute?.arguments)
   }
 
   /**

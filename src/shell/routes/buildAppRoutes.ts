@@ -1,20 +1,43 @@
 import type { Bindings, GetPage, LazyBindings } from '@/platform/navigation/types'
-import { JumpTipFrameBinding, NotFoundBinding, SplashBinding, WelcomeBinding } from './bindings/frameBindings'
+import { NotFoundBinding } from '@/shell/pages/notFound/NotFoundBinding'
+import { SplashBinding } from '@/shell/pages/splash/SplashBinding'
 import { RouteWelcomeMiddleware } from './RouteWelcomeMiddleware'
 
-// the frame pages bind at once (the first screen needs them); every other
-// binding loads with its page, so its controllers stay out of the first chunk
-const account = () => import('./bindings/accountBindings')
-const digitalMan = () => import('./bindings/digitalManBindings')
-const home = () => import('./bindings/homeBindings')
-const memorial = () => import('./bindings/memorialBindings')
-const shellPages = () => import('./bindings/shellBindings')
+// every page's binding beside its page, each its own chunk, so opening one page
+// loads its controllers and no others; only the splash's and the not-found
+// page's, which a start lands on, are in the first chunk
+const bindingModules = import.meta.glob<Record<string, Bindings | undefined>>([
+  '@/features/*/pages/*/*Binding.ts',
+  '@/shell/pages/*/*Binding.ts',
+  '!@/shell/pages/{splash,notFound}/*',
+])
 
-type BindingName<M> = { [K in keyof M]: M[K] extends Bindings ? K : never }[keyof M]
-
-function from<M>(load: () => Promise<M>, name: BindingName<M>): LazyBindings {
-  return async () => (await load())[name] as Bindings
+/** The binding `name`, exported by the file of that name beside its page. */
+function loadBinding(name: string): () => Promise<Bindings> {
+  const files = Object.keys(bindingModules).filter((file) => file.endsWith(`/${name}.ts`))
+  const load = files.length === 1 ? bindingModules[files[0] as string] : undefined
+  if (!load) throw new Error(`${files.length === 0 ? 'no' : 'more than one'} file ${name}.ts beside a page`)
+  return async () => {
+    const binding = (await load())[name]
+    if (!binding) throw new Error(`${name}.ts exports no ${name}`)
+    return binding
+  }
 }
+
+/**
+ * A route's binding, loaded when the route opens; a page made of others' pages
+ * (the tab page and its tabs) names each of their bindings, fetched side by side.
+ */
+function lazy(...names: [string, ...string[]]): LazyBindings {
+  const loads = names.map(loadBinding)
+  if (loads.length === 1) return loads[0] as LazyBindings
+  return async () => {
+    const bindings = await Promise.all(loads.map((load) => load()))
+    return { dependencies: (route) => bindings.forEach((binding) => binding.dependencies(route)) }
+  }
+}
+
+const placeholder = () => import('@/shell/pages/placeholder/PlaceholderPage.vue')
 
 /** A table entry. */
 export type AppPage = GetPage
@@ -22,8 +45,11 @@ export type AppPage = GetPage
 /**
  * The named pages, in their order (two entries share "/memorialAlbumUploadPage":
  * the first wins). Each page is its own lazy chunk; a page still to come shows
- * the placeholder until its line points at the real one. Making the table makes
- * the two welcome middlewares, which look up the session.
+ * the placeholder until its line points at the real one. The splash and the
+ * not-found page bind at once, from the first chunk. A page that can be
+ * open more than once is `tagged`: each instance registers its controllers
+ * under its own tag. Making the table makes the two welcome middlewares, which
+ * look up the session.
  */
 export function buildAppRoutes(): AppPage[] {
   return [
@@ -37,306 +63,166 @@ export function buildAppRoutes(): AppPage[] {
     {
       name: '/welcome',
       page: () => import('@/shell/pages/welcome/WelcomePage.vue'),
-      binding: WelcomeBinding,
+      binding: lazy('WelcomeBinding'),
     },
     {
       name: '/jumpTipFramePage',
       page: () => import('@/shell/pages/jumpTip/JumpTipPage.vue'),
-      binding: JumpTipFrameBinding,
+      binding: lazy('JumpTipFrameBinding'),
+      tagged: true,
     },
     {
       name: '/h5WebPage',
       page: () => import('@/shell/pages/h5Web/H5WebPage.vue'),
-      binding: from(shellPages, 'H5WebBinding'),
+      binding: lazy('H5WebBinding'),
+      tagged: true,
     },
-    {
-      name: '/phoneNumberPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(account, 'PhoneNumberBinding'),
-    },
-    {
-      name: '/phoneCodePage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(account, 'PhoneCodeBinding'),
-    },
-    {
-      name: '/passwordSetPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(account, 'PasswordSetBinding'),
-    },
-    {
-      name: '/login',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(account, 'LoginBinding'),
-    },
-    {
-      name: '/changePhonePage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(account, 'ChangePhoneBinding'),
-    },
-    {
-      name: '/cancelUserPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(account, 'CancelUserBinding'),
-    },
+    { name: '/phoneNumberPage', page: placeholder, binding: lazy('PhoneNumberBinding') },
+    { name: '/phoneCodePage', page: placeholder, binding: lazy('PhoneCodeBinding') },
+    { name: '/passwordSetPage', page: placeholder, binding: lazy('PasswordSetBinding') },
+    { name: '/login', page: placeholder, binding: lazy('LoginBinding') },
+    { name: '/changePhonePage', page: placeholder, binding: lazy('ChangePhoneBinding') },
+    { name: '/cancelUserPage', page: placeholder, binding: lazy('CancelUserBinding') },
     {
       name: '/tabBarPage',
       page: () => import('@/shell/pages/tabBar/TabBarPage.vue'),
-      binding: from(shellPages, 'TabBarBinding'),
+      binding: lazy('TabBarBinding', 'HomeBinding', 'StarBinding', 'ChatBinding', 'MineBinding'),
       middlewares: [new RouteWelcomeMiddleware()],
     },
-    { name: '/homePage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
-    { name: '/starPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
-    { name: '/chatPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
-    {
-      name: '/searchPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(home, 'CustomSearchBinding'),
-    },
-    {
-      name: '/memorialTabPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(memorial, 'MemorialTabBinding'),
-    },
-    {
-      name: '/homeSubjectPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(home, 'HomeSubjectBinding'),
-    },
-    {
-      name: '/homeInfoListPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(home, 'InfoListBinding'),
-    },
-    {
-      name: '/homeSubjectListPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(home, 'SubjectListBinding'),
-    },
-    {
-      name: '/homeLocalListPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(home, 'LocalListBinding'),
-    },
+    { name: '/homePage', page: placeholder },
+    { name: '/starPage', page: placeholder },
+    { name: '/chatPage', page: placeholder },
+    { name: '/searchPage', page: placeholder, binding: lazy('CustomSearchBinding') },
+    { name: '/memorialTabPage', page: placeholder, binding: lazy('MemorialTabBinding'), tagged: true },
+    { name: '/homeSubjectPage', page: placeholder, binding: lazy('HomeSubjectBinding'), tagged: true },
+    { name: '/homeInfoListPage', page: placeholder, binding: lazy('InfoListBinding') },
+    { name: '/homeSubjectListPage', page: placeholder, binding: lazy('SubjectListBinding') },
+    { name: '/homeLocalListPage', page: placeholder, binding: lazy('LocalListBinding') },
     {
       name: '/blessingPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(home, 'BlessingBinding'),
+      page: placeholder,
+      binding: lazy('BlessingBinding'),
       popGesture: false,
+      tagged: true,
     },
     {
       name: '/memorialAlbumUploadPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(memorial, 'MemorialAlbumUploadBinding'),
+      page: placeholder,
+      binding: lazy('MemorialAlbumUploadBinding'),
+      tagged: true,
     },
-    { name: '/chatSearchResultPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
-    { name: '/infoPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
-    { name: '/chatReplyMinePage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
-    { name: '/chatReplyDetailPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
-    { name: '/chatLocalPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
-    { name: '/chatJoinTopicPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
-    { name: '/chatSearchPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
-    { name: '/chatMindDetailPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
-    { name: '/chatUserDetailPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
-    { name: '/chatCreatePage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
-    { name: '/chatTopicDetailPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
+    { name: '/chatSearchResultPage', page: placeholder, tagged: true },
+    { name: '/infoPage', page: placeholder, tagged: true },
+    { name: '/chatReplyMinePage', page: placeholder },
+    { name: '/chatReplyDetailPage', page: placeholder, tagged: true },
+    { name: '/chatLocalPage', page: placeholder },
+    { name: '/chatJoinTopicPage', page: placeholder, tagged: true },
+    { name: '/chatSearchPage', page: placeholder },
+    { name: '/chatMindDetailPage', page: placeholder, tagged: true },
+    { name: '/chatUserDetailPage', page: placeholder, tagged: true },
+    { name: '/chatCreatePage', page: placeholder },
+    { name: '/chatTopicDetailPage', page: placeholder, tagged: true },
     // never reached: the first "/memorialAlbumUploadPage" is taken
-    { name: '/memorialAlbumUploadPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
-    { name: '/chatTopicListPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
-    {
-      name: '/familyAndFriends',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(memorial, 'FamilyAndFriendsBinding'),
-    },
-    { name: '/memorialRecordPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
-    {
-      name: '/memorialCreatePage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(memorial, 'MemorialCreateBinding'),
-    },
-    { name: '/memorialSceneMusicPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
-    { name: '/memorialDetailPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
+    { name: '/memorialAlbumUploadPage', page: placeholder },
+    { name: '/chatTopicListPage', page: placeholder, tagged: true },
+    { name: '/familyAndFriends', page: placeholder, binding: lazy('FamilyAndFriendsBinding'), tagged: true },
+    { name: '/memorialRecordPage', page: placeholder },
+    { name: '/memorialCreatePage', page: placeholder, binding: lazy('MemorialCreateBinding') },
+    { name: '/memorialSceneMusicPage', page: placeholder },
+    { name: '/memorialDetailPage', page: placeholder },
     {
       name: '/memorialServicePage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(memorial, 'MemorialServiceBinding'),
+      page: placeholder,
+      binding: lazy('MemorialServiceBinding'),
+      tagged: true,
     },
-    {
-      name: '/SelectListPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(memorial, 'SelectListBinding'),
-    },
-    {
-      name: '/memorialAlbumPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(memorial, 'MemorialAlbumBinding'),
-    },
-    {
-      name: '/memorialAlbumListPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(memorial, 'MemorialAlbumListBinding'),
-    },
-    {
-      name: '/memorialAlbumListAddPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(memorial, 'MemorialAlbumCreateBinding'),
-    },
+    { name: '/SelectListPage', page: placeholder, binding: lazy('SelectListBinding') },
+    { name: '/memorialAlbumPage', page: placeholder, binding: lazy('MemorialAlbumBinding'), tagged: true },
+    { name: '/memorialAlbumListPage', page: placeholder, binding: lazy('MemorialAlbumListBinding') },
+    { name: '/memorialAlbumListAddPage', page: placeholder, binding: lazy('MemorialAlbumCreateBinding') },
     {
       name: '/memorialAlbumDetailPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(memorial, 'MemorialAlbumDetailBinding'),
+      page: placeholder,
+      binding: lazy('MemorialAlbumDetailBinding'),
+      tagged: true,
     },
     {
       name: '/memorialBiographyPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(memorial, 'MemorialBiographyBinding'),
+      page: placeholder,
+      binding: lazy('MemorialBiographyBinding'),
+      tagged: true,
     },
-    {
-      name: '/memorialBiographyListPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(memorial, 'MemorialBiographyListBinding'),
-    },
-    {
-      name: '/familyDetailPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(memorial, 'FamilyDetailBinding'),
-    },
+    { name: '/memorialBiographyListPage', page: placeholder, binding: lazy('MemorialBiographyListBinding') },
+    { name: '/familyDetailPage', page: placeholder, binding: lazy('FamilyDetailBinding'), tagged: true },
     {
       name: '/digitalManPricePage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(digitalMan, 'DigitalManPriceBinding'),
+      page: placeholder,
+      binding: lazy('DigitalManPriceBinding'),
+      tagged: true,
     },
-    {
-      name: '/digitalManListPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(digitalMan, 'DigitalManListBinding'),
-    },
-    {
-      name: '/digitalManCreateImagePage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(digitalMan, 'DigitalManCreateImageBinding'),
-    },
-    {
-      name: '/digitalManCreateVoicePage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(digitalMan, 'DigitalManCreateVoiceBinding'),
-    },
+    { name: '/digitalManListPage', page: placeholder, binding: lazy('DigitalManListBinding') },
+    { name: '/digitalManCreateImagePage', page: placeholder, binding: lazy('DigitalManCreateImageBinding') },
+    { name: '/digitalManCreateVoicePage', page: placeholder, binding: lazy('DigitalManCreateVoiceBinding') },
     {
       name: '/digitalManCreateResultPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(digitalMan, 'DigitalManCreateResultBinding'),
+      page: placeholder,
+      binding: lazy('DigitalManCreateResultBinding'),
     },
-    {
-      name: '/digitalManVoiceRecordPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(digitalMan, 'DigitalManVoiceRecordBinding'),
-    },
+    { name: '/digitalManVoiceRecordPage', page: placeholder, binding: lazy('DigitalManVoiceRecordBinding') },
     {
       name: '/digitalManDetailAnswerPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(digitalMan, 'DigitalManDetailAnswerBinding'),
+      page: placeholder,
+      binding: lazy('DigitalManDetailAnswerBinding'),
+      tagged: true,
     },
     {
       name: '/reportPage',
       page: () => import('@/shell/pages/report/ReportPage.vue'),
-      binding: from(shellPages, 'ReportBinding'),
+      binding: lazy('ReportBinding'),
+      tagged: true,
     },
     {
       name: '/reportHistoryPage',
       page: () => import('@/shell/pages/reportHistory/ReportHistoryPage.vue'),
-      binding: from(shellPages, 'ReportHistoryBinding'),
+      binding: lazy('ReportHistoryBinding'),
+      tagged: true,
     },
-    { name: '/myPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
-    {
-      name: '/mineInfoPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(account, 'MineInfoBinding'),
-    },
-    { name: '/mineLighthousePage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
-    {
-      name: '/lighthouseOrderRecordPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-    },
-    {
-      name: '/lighthouseConfirmOrderPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-    },
-    {
-      name: '/lighthouseAddAddressPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-    },
-    {
-      name: '/lighthouseBindMemorialPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-    },
-    { name: '/lighthouseMapPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
-    { name: '/lighthouseDetailPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
-    { name: '/lighthouseMinePage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
-    { name: '/lighthouseNfcPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
-    {
-      name: '/mineQrScanPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(account, 'QrScanBinding'),
-    },
-    {
-      name: '/mineStarPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(memorial, 'MineStarBinding'),
-    },
-    {
-      name: '/mineMessagePage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(account, 'MineMessageBinding'),
-    },
+    { name: '/myPage', page: placeholder },
+    { name: '/mineInfoPage', page: placeholder, binding: lazy('MineInfoBinding') },
+    { name: '/mineLighthousePage', page: placeholder },
+    { name: '/lighthouseOrderRecordPage', page: placeholder },
+    { name: '/lighthouseConfirmOrderPage', page: placeholder },
+    { name: '/lighthouseAddAddressPage', page: placeholder },
+    { name: '/lighthouseBindMemorialPage', page: placeholder, tagged: true },
+    { name: '/lighthouseMapPage', page: placeholder, tagged: true },
+    { name: '/lighthouseDetailPage', page: placeholder, tagged: true },
+    { name: '/lighthouseMinePage', page: placeholder },
+    { name: '/lighthouseNfcPage', page: placeholder },
+    { name: '/mineQrScanPage', page: placeholder, binding: lazy('QrScanBinding') },
+    { name: '/mineStarPage', page: placeholder, binding: lazy('MineStarBinding') },
+    { name: '/mineMessagePage', page: placeholder, binding: lazy('MineMessageBinding'), tagged: true },
     {
       name: '/mineMessageDetailPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(account, 'MineMessageDetailBinding'),
+      page: placeholder,
+      binding: lazy('MineMessageDetailBinding'),
+      tagged: true,
     },
-    {
-      name: '/clockCalendarPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(account, 'ClockCalendarBinding'),
-    },
-    {
-      name: '/clockEventPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(account, 'ClockEventBinding'),
-    },
-    {
-      name: '/mineChatPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(account, 'MineChatBinding'),
-    },
-    {
-      name: '/mineContactPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(account, 'MineContactUsBinding'),
-    },
-    {
-      name: '/mineInvitePage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(account, 'MineInviteBinding'),
-    },
-    {
-      name: '/mineSettingPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(account, 'MineSettingBinding'),
-    },
-    {
-      name: '/mineProtocolPage',
-      page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue'),
-      binding: from(account, 'MineProtocolBinding'),
-    },
-    { name: '/mineOrderPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
-    { name: '/mineWaitPayPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
-    { name: '/mineWalletPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
-    { name: '/mineBackpackPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
-    { name: '/mineChargePage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
-    { name: '/mineChargeRecordPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
-    { name: '/payOrderDetailPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
-    { name: '/paySuccessPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
-    { name: '/payOrderPage', page: () => import('@/shell/pages/placeholder/PlaceholderPage.vue') },
+    { name: '/clockCalendarPage', page: placeholder, binding: lazy('ClockCalendarBinding') },
+    { name: '/clockEventPage', page: placeholder, binding: lazy('ClockEventBinding') },
+    { name: '/mineChatPage', page: placeholder, binding: lazy('MineChatBinding') },
+    { name: '/mineContactPage', page: placeholder, binding: lazy('MineContactUsBinding'), tagged: true },
+    { name: '/mineInvitePage', page: placeholder, binding: lazy('MineInviteBinding') },
+    { name: '/mineSettingPage', page: placeholder, binding: lazy('MineSettingBinding') },
+    { name: '/mineProtocolPage', page: placeholder, binding: lazy('MineProtocolBinding') },
+    { name: '/mineOrderPage', page: placeholder },
+    { name: '/mineWaitPayPage', page: placeholder },
+    { name: '/mineWalletPage', page: placeholder },
+    { name: '/mineBackpackPage', page: placeholder },
+    { name: '/mineChargePage', page: placeholder },
+    { name: '/mineChargeRecordPage', page: placeholder },
+    { name: '/payOrderDetailPage', page: placeholder, tagged: true },
+    { name: '/paySuccessPage', page: placeholder, tagged: true },
+    { name: '/payOrderPage', page: placeholder, tagged: true },
     {
       name: '/notFoundPage',
       page: () => import('@/shell/pages/notFound/NotFoundPage.vue'),

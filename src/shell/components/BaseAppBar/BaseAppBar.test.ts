@@ -36,7 +36,7 @@ describe('appBarBack', () => {
     void nav.toNamed('/a')
     const d = deps(nav)
     const backCallBack = vi.fn()
-    appBarBack(backCallBack, d)
+    appBarBack(backCallBack, undefined, d)
     expect(backCallBack).toHaveBeenCalledTimes(1)
     expect(names(nav)).toEqual(['/', '/a'])
     expect(d.exit).not.toHaveBeenCalled()
@@ -47,7 +47,7 @@ describe('appBarBack', () => {
     void nav.toNamed('/')
     void nav.toNamed('/a')
     const d = deps(nav)
-    appBarBack(undefined, d)
+    appBarBack(undefined, undefined, d)
     expect(names(nav)).toEqual(['/'])
     expect(d.exit).not.toHaveBeenCalled()
   })
@@ -56,7 +56,7 @@ describe('appBarBack', () => {
     const nav = navigator()
     void nav.toNamed('/')
     const d = deps(nav)
-    appBarBack(undefined, d)
+    appBarBack(undefined, undefined, d)
     expect(d.exit).toHaveBeenCalledTimes(1)
     expect(names(nav)).toEqual(['/'])
   })
@@ -69,10 +69,25 @@ describe('appBarBack', () => {
     document.body.appendChild(input)
     input.focus()
     expect(document.activeElement).toBe(input)
-    appBarBack(undefined, deps(nav))
+    appBarBack(undefined, undefined, deps(nav))
     expect(document.activeElement).not.toBe(input)
     expect(names(nav)).toEqual(['/'])
     input.remove()
+  })
+
+  it.each<[string, (nav: Navigator) => void, string[]]>([
+    ['a second quick tap', (nav) => nav.back(), ['/']],
+    ['a tap after another page was pushed over it', (nav) => void nav.toNamed('/b'), ['/', '/a', '/b']],
+  ])('the bar of a page no longer on top takes nothing: %s', (_case, meanwhile, after) => {
+    const nav = navigator()
+    void nav.toNamed('/')
+    void nav.toNamed('/a')
+    const own = nav.currentRoute
+    const d = deps(nav)
+    meanwhile(nav)
+    appBarBack(undefined, own, d)
+    expect(names(nav)).toEqual(after)
+    expect(d.exit).not.toHaveBeenCalled()
   })
 
   it('a page that keeps itself on back stays, and the application is not left', () => {
@@ -82,7 +97,7 @@ describe('appBarBack', () => {
     const keep = vi.fn(() => true)
     nav.setBackHandler(nav.currentRoute!.key, keep)
     const d = deps(nav)
-    appBarBack(undefined, d)
+    appBarBack(undefined, undefined, d)
     expect(keep).toHaveBeenCalledTimes(1)
     expect(names(nav)).toEqual(['/', '/a'])
     expect(d.exit).not.toHaveBeenCalled()

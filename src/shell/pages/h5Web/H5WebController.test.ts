@@ -5,10 +5,11 @@ import { Log } from '@/core/util/Log'
 import { XyPermissionUtils } from '@/core/util/XyPermissionUtils'
 import { container } from '@/platform/container/Container'
 import { appNavigator } from '@/platform/navigation/Navigator'
+import { pageRouteOf } from '@/platform/navigation/testing'
 import { filePicker } from '@/platform/picker/FilePicker'
 import { toast } from '@/platform/toast/Toast'
-import { H5WebBinding } from '@/shell/routes/bindings/shellBindings'
 import { AGREE_FIRST, H5WebController, TERMS_TITLE } from './H5WebController'
+import { H5WebBinding } from './H5WebBinding'
 import { REFUSED_ADDRESS, XyWebViewController } from './XyWebViewController'
 
 const APP = 'http://127.0.0.1:8080'
@@ -17,7 +18,7 @@ toast.use({ show: (m) => void toasts.push(m) })
 
 const webView = () => new XyWebViewController(APP, `${APP}/#/h5WebPage`)
 function made(args: unknown): H5WebController {
-  const controller = new H5WebController(args, webView)
+  const controller = new H5WebController(pageRouteOf(args), webView)
   controller.onInit()
   return controller
 }

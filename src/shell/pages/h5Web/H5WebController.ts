@@ -3,7 +3,7 @@ import { BaseGetController } from '@/core/base/BaseGetController'
 import { XyLoadStateType } from '@/core/enums/XyEnums'
 import { Log } from '@/core/util/Log'
 import { XyPermissionUtils } from '@/core/util/XyPermissionUtils'
-import { appNavigator } from '@/platform/navigation/Navigator'
+import type { PageRoute } from '@/platform/navigation/types'
 import { filePicker } from '@/platform/picker/FilePicker'
 import { toast } from '@/platform/toast/Toast'
 import { AgreementDocument, agreementUrl } from '@/shell/pages/agreement/agreementDocuments'
@@ -22,11 +22,11 @@ export class H5WebController extends BaseGetController {
   private readonly _fileUrls: string[] = []
 
   constructor(
-    args: unknown = appNavigator.arguments,
+    route: PageRoute,
     private readonly _makeWebView: () => XyWebViewController = () => new XyWebViewController(),
   ) {
     super()
-    Object.assign(this.state, readH5WebArguments(args))
+    Object.assign(this.state, readH5WebArguments(route.arguments))
   }
 
   get showsAgreement(): boolean {

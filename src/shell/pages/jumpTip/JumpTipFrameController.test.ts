@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { container } from '@/platform/container/Container'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import { toast } from '@/platform/toast/Toast'
+import { JumpTipFrameBinding } from './JumpTipFrameBinding'
 import { JumpTipFrameController, UNSUPPORTED_LINK } from './JumpTipFrameController'
 
 vi.mock('@/shell/startup/Injection', () => ({ Injection: {} }))
@@ -29,9 +30,7 @@ beforeEach(() => {
     {
       name: '/jumpTipFramePage',
       page: async () => blank,
-      binding: {
-        dependencies: () => container.lazyPut(JumpTipFrameController, () => new JumpTipFrameController()),
-      },
+      binding: JumpTipFrameBinding,
     },
     page('/memorialTabPage'),
     page('/chatTopicDetailPage'),

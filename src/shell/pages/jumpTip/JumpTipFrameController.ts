@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { BaseGetController } from '@/core/base/BaseGetController'
 import { Log } from '@/core/util/Log'
 import { appNavigator } from '@/platform/navigation/Navigator'
-import type { NavRoute } from '@/platform/navigation/types'
+import type { NavRoute, PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
 import { JumpTipFrameState } from './JumpTipFrameState'
 import { linkTarget, splitLink } from './jumpLink'
@@ -22,10 +22,10 @@ export class JumpTipFrameController extends BaseGetController {
   readonly state = reactive(new JumpTipFrameState())
   private _timer: ReturnType<typeof setInterval> | undefined
 
-  /** `link` is the whole link text the route was opened with. */
-  constructor(link: unknown = appNavigator.arguments) {
+  /** The route's argument is the whole link text. */
+  constructor(route: PageRoute) {
     super()
-    Object.assign(this.state, splitLink(link))
+    Object.assign(this.state, splitLink(route.arguments))
   }
 
   override onInit(): void {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { container } from '@/platform/container/Container'
 import { appNavigator } from '@/platform/navigation/Navigator'
+import { NotFoundBinding } from './NotFoundBinding'
 import { NotFoundController } from './NotFoundController'
 
 const session = vi.hoisted(() => ({ token: '', loads: [] as (() => void)[] }))
@@ -36,7 +37,7 @@ beforeEach(() => {
     {
       name: '/notFoundPage',
       page: async () => blank,
-      binding: { dependencies: () => container.lazyPut(NotFoundController, () => new NotFoundController()) },
+      binding: NotFoundBinding,
     },
   ])
   void appNavigator.offAllNamed('/tabBarPage')

@@ -6,8 +6,9 @@ import { Injection } from '@/shell/startup/Injection'
 
 /** "/notFoundPage": shown while no session could be had; a tap starts the session again. */
 export class NotFoundController extends BaseGetController {
-  /** The not-found route this controller serves (the top page when it is made). */
-  private readonly _route: PageRoute | undefined = appNavigator.currentRoute
+  constructor(private readonly _route: PageRoute) {
+    super()
+  }
 
   /**
    * Each tap starts one load; when it ends, successful or not, the page is
@@ -22,8 +23,7 @@ export class NotFoundController extends BaseGetController {
   }
 
   private _replace(): void {
-    if (this._route && !appNavigator.stack.includes(this._route)) return
-    appNavigator.offNamed('/tabBarPage').catch((error: unknown) => {
+    appNavigator.offNamed('/tabBarPage', { from: this._route }).catch((error: unknown) => {
       Log.d(
         `not-found could not open the tab page: ${error instanceof Error ? error.message : String(error)}`,
       )

@@ -3,6 +3,7 @@ import { handRequests, type Handed } from '@/core/api/testing'
 import { AssetsPickerModel, AssetStatus } from '@/core/model/AssetsPickerModel'
 import { ReportModel } from '@/core/model/ReportModel'
 import { appNavigator } from '@/platform/navigation/Navigator'
+import { pageRouteOf } from '@/platform/navigation/testing'
 import { toast } from '@/platform/toast/Toast'
 import { XyPhotoBrowser } from '@/shell/components/XyPhotoBrowser/XyPhotoBrowser'
 import { ReportController } from './ReportController'
@@ -11,7 +12,7 @@ let handed: Handed[]
 beforeEach(() => {
   handed = handRequests()
   vi.spyOn(toast, 'show').mockImplementation(() => {})
-  vi.spyOn(appNavigator, 'back').mockImplementation(() => {})
+  vi.spyOn(appNavigator, 'backFrom').mockImplementation(() => true)
 })
 afterEach(() => {
   vi.restoreAllMocks()
@@ -28,16 +29,17 @@ const uploaded = (url: string) => new AssetsPickerModel({ status: AssetStatus.up
 
 describe('ReportController.clickReport', () => {
   it.each(['', '   ', '\n\t '])('refuses the description %j and sends nothing', (text) => {
-    const c = new ReportController(hall())
+    const c = new ReportController(pageRouteOf(hall()))
     c.setDescription(text)
     c.clickReport()
     expect(toast.show).toHaveBeenCalledWith('问题描述不能为空')
     expect(handed).toHaveLength(0)
   })
 
-  it('sends the opener’s own record, description as typed and pictures in grid order, then closes with true', () => {
+  it('sends the opener’s own record, description as typed and pictures in grid order, then closes its own page with true', () => {
     const model = hall()
-    const c = new ReportController(model)
+    const route = pageRouteOf(model)
+    const c = new ReportController(route)
     c.setDescription('  含有广告 内容  ')
     c.setPickerAssets([uploaded('minio/a.jpg'), uploaded('minio/b.jpg'), uploaded('minio/c.jpg')])
     c.clickReport()
@@ -51,9 +53,9 @@ describe('ReportController.clickReport', () => {
       complaintContext: '  含有广告 内容  ',
       complaintImg: 'minio/a.jpg,minio/b.jpg,minio/c.jpg',
     })
-    expect(appNavigator.back).not.toHaveBeenCalled()
+    expect(appNavigator.backFrom).not.toHaveBeenCalled()
     request!.success(true)
-    expect(appNavigator.back).toHaveBeenCalledWith(true)
+    expect(appNavigator.backFrom).toHaveBeenCalledWith(route, true)
   })
 
   it.each([
@@ -61,7 +63,7 @@ describe('ReportController.clickReport', () => {
     ['failed', AssetStatus.failed],
   ])('waits while a picture is %s and keeps the form as it was', (_case, status) => {
     const model = new ReportModel({ complaintType: 5, resourceId: '1', complaintImg: 'kept.jpg' })
-    const c = new ReportController(model)
+    const c = new ReportController(pageRouteOf(model))
     c.setDescription('有问题')
     c.setPickerAssets([uploaded('minio/a.jpg'), new AssetsPickerModel({ status })])
     c.clickReport()
@@ -72,22 +74,22 @@ describe('ReportController.clickReport', () => {
 
   it('leaves the pictures the opener set when none were added', () => {
     const model = new ReportModel({ complaintType: 2, complaintTitle: 'album/a.jpg', complaintImg: 'x.jpg' })
-    const c = new ReportController(model)
+    const c = new ReportController(pageRouteOf(model))
     c.setDescription('侵权')
     c.clickReport()
     expect(handed[0]!.parameters).toMatchObject({ complaintImg: 'x.jpg' })
   })
 
   it('stays open after a failed send', () => {
-    const c = new ReportController(hall())
+    const c = new ReportController(pageRouteOf(hall()))
     c.setDescription('有问题')
     c.clickReport()
     handed[0]!.fail(500, '服务器开小差了')
-    expect(appNavigator.back).not.toHaveBeenCalled()
+    expect(appNavigator.backFrom).not.toHaveBeenCalled()
   })
 
   it('starts with an empty record when opened without one', () => {
-    expect(new ReportController(undefined).state.reportModel).toBeInstanceOf(ReportModel)
+    expect(new ReportController(pageRouteOf(undefined)).state.reportModel).toBeInstanceOf(ReportModel)
   })
 })
 
@@ -98,7 +100,7 @@ describe('ReportController.clickPreview', () => {
   ])('shows kind %i full screen, as a video: %s', (complaintType, isVideo) => {
     const show = vi.mocked(XyPhotoBrowser.show)
     new ReportController(
-      new ReportModel({ complaintType, complaintTitle: 'http://h/files/album/a.mp4' }),
+      pageRouteOf(new ReportModel({ complaintType, complaintTitle: 'http://h/files/album/a.mp4' })),
     ).clickPreview()
     expect(show).toHaveBeenCalledWith(['http://h/files/album/a.mp4'], { isVideo })
   })

@@ -6,6 +6,7 @@ import type { AssetsPickerModel } from '@/core/model/AssetsPickerModel'
 import { ReportModel } from '@/core/model/ReportModel'
 import { xyImageUrl } from '@/core/util/extensions'
 import { appNavigator } from '@/platform/navigation/Navigator'
+import type { PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
 import { XyPhotoBrowser } from '@/shell/components/XyPhotoBrowser/XyPhotoBrowser'
 import { XyNavUtil } from '@/shell/routes/XyNavUtil'
@@ -25,9 +26,10 @@ export function hasPreview(type: number | null | undefined): boolean {
 export class ReportController extends BaseController {
   readonly state: ReportState
 
-  /** `model` is the route argument: the record the opening page built. */
-  constructor(model: unknown = appNavigator.arguments) {
+  /** The route's argument is the record the opening page built. */
+  constructor(private readonly _route: PageRoute) {
     super()
+    const model = _route.arguments
     this.state = reactive(new ReportState(model instanceof ReportModel ? model : undefined)) as ReportState
   }
 
@@ -55,7 +57,8 @@ export class ReportController extends BaseController {
       report.complaintImg = assets.map((item) => item.url).join(',')
     }
     // the description goes as typed, spaces and all
-    ApiCommon.apiCommonReportCreate(report, () => appNavigator.back(true))
+    // an answer that comes after the user left the form closes nothing
+    ApiCommon.apiCommonReportCreate(report, () => appNavigator.backFrom(this._route, true))
   }
 
   /** The reported picture or video, full screen. */

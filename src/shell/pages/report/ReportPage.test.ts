@@ -5,7 +5,7 @@ import { mount } from '@vue/test-utils'
 import { ReportModel } from '@/core/model/ReportModel'
 import { container } from '@/platform/container/Container'
 import { pageContextKey } from '@/platform/navigation/usePageRoute'
-import type { PageRoute } from '@/platform/navigation/types'
+import { pageRouteOf } from '@/platform/navigation/testing'
 import ReportHistoryCell from '../reportHistory/ReportHistoryCell.vue'
 import { ReportController } from './ReportController'
 import ReportPage from './ReportPage.vue'
@@ -17,8 +17,8 @@ vi.mock('@/shell/components/XyPhotoBrowser/XyPhotoBrowser', () => ({
 afterEach(() => container.reset())
 
 function mountPage(model: ReportModel) {
-  container.put(ReportController, new ReportController(model))
-  const route = { tag: undefined } as unknown as PageRoute
+  const route = pageRouteOf(model)
+  container.put(ReportController, new ReportController(route))
   return mount(ReportPage, {
     global: { provide: { [pageContextKey as symbol]: { route, isTopPage: computed(() => true) } } },
   })

@@ -3,6 +3,7 @@ import { BannerModel } from '@/core/model/BannerModel'
 import { session } from '@/core/session/session'
 import { container } from '@/platform/container/Container'
 import { appNavigator } from '@/platform/navigation/Navigator'
+import { SplashBinding } from './SplashBinding'
 import { SplashController } from './SplashController'
 
 vi.mock('@/shell/startup/Injection', () => ({ Injection: {} }))
@@ -22,7 +23,7 @@ beforeEach(() => {
     {
       name: '/',
       page: async () => blank,
-      binding: { dependencies: () => container.lazyPut(SplashController, () => new SplashController()) },
+      binding: SplashBinding,
     },
     { name: '/tabBarPage', page: async () => blank },
   ])

@@ -3,6 +3,7 @@ import { BaseGetController } from '@/core/base/BaseGetController'
 import { session } from '@/core/session/session'
 import { Log } from '@/core/util/Log'
 import { appNavigator } from '@/platform/navigation/Navigator'
+import type { PageRoute } from '@/platform/navigation/types'
 import { SplashState, splashAdverts, type SplashAdvert } from './SplashState'
 
 const TICK_MS = 1000
@@ -14,6 +15,10 @@ export class SplashController extends BaseGetController {
   private _timer: ReturnType<typeof setInterval> | undefined
   /** Set once the splash has asked to be replaced, so a late tap does not replace the tab page. */
   private _leaving = false
+
+  constructor(private readonly _route: PageRoute) {
+    super()
+  }
 
   override onInit(): void {
     super.onInit()
@@ -39,7 +44,7 @@ export class SplashController extends BaseGetController {
     this._cancel()
     if (this._leaving) return
     this._leaving = true
-    appNavigator.offNamed(TAB_PAGE).catch((error: unknown) => {
+    appNavigator.offNamed(TAB_PAGE, { from: this._route }).catch((error: unknown) => {
       this._leaving = false
       Log.d(`splash could not open the tab page: ${error instanceof Error ? error.message : String(error)}`)
     })

@@ -1,0 +1,4 @@
+import { bind } from '@/platform/navigation/bind'
+import { ClockCalendarController } from './ClockCalendarController'
+
+export const ClockCalendarBinding = bind(ClockCalendarController)

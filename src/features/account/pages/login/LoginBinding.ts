@@ -1,0 +1,4 @@
+import { bind } from '@/platform/navigation/bind'
+import { LoginController } from './LoginController'
+
+export const LoginBinding = bind(LoginController)

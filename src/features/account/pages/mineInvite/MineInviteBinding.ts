@@ -1,0 +1,4 @@
+import { bind } from '@/platform/navigation/bind'
+import { MineInviteController } from './MineInviteController'
+
+export const MineInviteBinding = bind(MineInviteController)

@@ -1,0 +1,4 @@
+import { bind } from '@/platform/navigation/bind'
+import { MineSettingController } from './MineSettingController'
+
+export const MineSettingBinding = bind(MineSettingController)

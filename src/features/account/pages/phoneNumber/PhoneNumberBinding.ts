@@ -1,0 +1,4 @@
+import { bind } from '@/platform/navigation/bind'
+import { PhoneNumberController } from './PhoneNumberController'
+
+export const PhoneNumberBinding = bind(PhoneNumberController)

@@ -1,0 +1,5 @@
+import { bind } from '@/platform/navigation/bind'
+import { ChatController } from './ChatController'
+
+/** The community tab of the main tab page: registered with the tab page. */
+export const ChatBinding = bind(ChatController)

@@ -1,0 +1,4 @@
+import { bind } from '@/platform/navigation/bind'
+import { DigitalManCreateResultController } from './DigitalManCreateResultController'
+
+export const DigitalManCreateResultBinding = bind(DigitalManCreateResultController)

@@ -1,0 +1,4 @@
+import { bind } from '@/platform/navigation/bind'
+import { DigitalManCreateVoiceController } from './DigitalManCreateVoiceController'
+
+export const DigitalManCreateVoiceBinding = bind(DigitalManCreateVoiceController)

@@ -1,0 +1,4 @@
+import { bind } from '@/platform/navigation/bind'
+import { DigitalManDetailAnswerController } from './DigitalManDetailAnswerController'
+
+export const DigitalManDetailAnswerBinding = bind(DigitalManDetailAnswerController)

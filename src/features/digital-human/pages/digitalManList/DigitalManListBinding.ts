@@ -1,0 +1,4 @@
+import { bind } from '@/platform/navigation/bind'
+import { DigitalManListController } from './DigitalManListController'
+
+export const DigitalManListBinding = bind(DigitalManListController)

@@ -1,0 +1,4 @@
+import { bind } from '@/platform/navigation/bind'
+import { BlessingController } from './BlessingController'
+
+export const BlessingBinding = bind(BlessingController)

@@ -1,0 +1,4 @@
+import { bind } from '@/platform/navigation/bind'
+import { HomeSubjectController } from './HomeSubjectController'
+
+export const HomeSubjectBinding = bind(HomeSubjectController)

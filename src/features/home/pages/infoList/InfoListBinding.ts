@@ -1,0 +1,4 @@
+import { bind } from '@/platform/navigation/bind'
+import { InfoListController } from './InfoListController'
+
+export const InfoListBinding = bind(InfoListController)

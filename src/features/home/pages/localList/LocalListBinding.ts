@@ -1,0 +1,4 @@
+import { bind } from '@/platform/navigation/bind'
+import { LocalListController } from './LocalListController'
+
+export const LocalListBinding = bind(LocalListController)

@@ -1,0 +1,4 @@
+import { bind } from '@/platform/navigation/bind'
+import { FamilyAndFriendsLogic } from './FamilyAndFriendsLogic'
+
+export const FamilyAndFriendsBinding = bind(FamilyAndFriendsLogic)

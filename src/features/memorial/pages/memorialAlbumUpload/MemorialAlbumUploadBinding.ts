@@ -1,0 +1,4 @@
+import { bind } from '@/platform/navigation/bind'
+import { MemorialAlbumUploadLogic } from './MemorialAlbumUploadLogic'
+
+export const MemorialAlbumUploadBinding = bind(MemorialAlbumUploadLogic)

@@ -1,0 +1,4 @@
+import { bind } from '@/platform/navigation/bind'
+import { MemorialCreateController } from './MemorialCreateController'
+
+export const MemorialCreateBinding = bind(MemorialCreateController)

@@ -1,0 +1,4 @@
+import { bind } from '@/platform/navigation/bind'
+import { MemorialServiceController } from './MemorialServiceController'
+
+export const MemorialServiceBinding = bind(MemorialServiceController)

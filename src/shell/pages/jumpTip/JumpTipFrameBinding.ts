@@ -1,0 +1,4 @@
+import { bind } from '@/platform/navigation/bind'
+import { JumpTipFrameController } from './JumpTipFrameController'
+
+export const JumpTipFrameBinding = bind(JumpTipFrameController)

@@ -1,0 +1,4 @@
+import { bind } from '@/platform/navigation/bind'
+import { WelcomeController } from './WelcomeController'
+
+export const WelcomeBinding = bind(WelcomeController)
