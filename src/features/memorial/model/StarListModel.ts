@@ -1,4 +1,4 @@
-import { markRaw, shallowRef } from 'vue'
+import { reactive } from 'vue'
 import { JsonReader, textForm, type JsonObject } from '@/core/model/JsonReader'
 import { xyDateFormatAddTime, xyDateFormatRemoveTime, xyToString } from '@/core/util/extensions'
 
@@ -55,9 +55,9 @@ export interface StarListFields {
 
 /**
  * One hall of a list; a hall is for one person or for two, and a
- * two-person hall sends its per-person values in one text. Kept out of
- * Vue's deep reactivity: only `currentIndex` changes, and it is observable
- * by itself.
+ * two-person hall sends its per-person values in one text. Every instance
+ * is observable, so a cell follows a switch of its shown person wherever
+ * the record is held.
  */
 export class StarListModel implements StarListFields {
   title = ''
@@ -87,19 +87,13 @@ export class StarListModel implements StarListFields {
   id?: string
   attention = false
   lighthouse = false
-  private readonly _currentIndex = shallowRef(0)
+  /** Which person of a two-person hall is shown: 0 or 1. A freshly read hall shows the first. */
+  currentIndex = 0
 
   constructor(fields: Partial<StarListFields> = {}) {
     Object.assign(this, fields)
-    markRaw(this)
-  }
-
-  /** Which person of a two-person hall is shown: 0 or 1. A freshly read hall shows the first. */
-  get currentIndex(): number {
-    return this._currentIndex.value
-  }
-  set currentIndex(index: number) {
-    this._currentIndex.value = index
+    // the reactive proxy stands for the instance
+    return reactive(this) as unknown as StarListModel
   }
 
   static fromJson(json: unknown): StarListModel {

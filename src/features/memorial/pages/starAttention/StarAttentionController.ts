@@ -1,0 +1,26 @@
+import { reactive } from 'vue'
+import type { FailCallback } from '@/core/http/XyRequest'
+import type { MemorialHallRequest } from '@/core/model/MemorialHallRequest'
+import { ApiMemorial } from '@/features/memorial/api/ApiMemorial'
+import { HallListController } from '@/features/memorial/lists/HallListController'
+import { HallListState } from '@/features/memorial/lists/HallListState'
+import type { StarListModel } from '@/features/memorial/model/StarListModel'
+
+/** The halls the user follows ("关注"). */
+export class StarAttentionController extends HallListController {
+  readonly state = reactive(new HallListState())
+
+  protected override filter(request: MemorialHallRequest): void {
+    request.molds = [2, 1]
+    request.status = 0
+    request.audit = 1
+  }
+
+  protected send(
+    request: MemorialHallRequest,
+    fail: FailCallback,
+    success: (halls: StarListModel[]) => void,
+  ): void {
+    void ApiMemorial.apiMemorialGetPageAttention(request, fail, success)
+  }
+}
