@@ -13,7 +13,7 @@ import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import { goodsRecord } from '../pay/records'
 import type { ProductRow } from '../pay/orderStore'
-import { AGREED, type HallRow, type ListedHallRow, type Page } from './hallStore'
+import { AGREED, type HallRow, type ListedHallRow, type ListQuery, type Page } from './hallStore'
 import { hallRecord, listedHallRecord, memberRecord } from './records'
 import type { MemorialServices } from './index'
 
@@ -88,43 +88,34 @@ export function hallRoutes(routes: Routes, { halls }: MemorialServices): void {
     return hall
   }
 
-  routes.get(
-    '/mobile-demo/memorial/page',
-    { access: 'user', query: HallListQuery },
-    async ({ user, query }) => {
+  /** A public or followed page: the kinds, ids and search text it asks for, decided on here. */
+  const filteredList = (
+    path: string,
+    read: (caller: number, query: ListQuery) => Page<ListedHallRow>,
+  ): void =>
+    routes.get(path, { access: 'user', query: HallListQuery }, async ({ user, query }) => {
       const at = paging(query)
       const filters = { molds: molds(query.molds), ids: ids(query.ids), title: query.title?.trim() || null }
-      return listed(halls.publicHalls(user.id, { ...filters, limit: at.pageSize, offset: at.offset }), at)
-    },
-  )
+      return listed(read(user.id, { ...filters, limit: at.pageSize, offset: at.offset }), at)
+    })
+  filteredList('/mobile-demo/memorial/page', (caller, query) => halls.publicHalls(caller, query))
+  filteredList('/mobile-demo/memorial/page/attention', (caller, query) => halls.followedHalls(caller, query))
 
-  routes.get(
-    '/mobile-demo/memorial/page/attention',
-    { access: 'user', query: HallListQuery },
-    async ({ user, query }) => {
+  /** A page of the halls that concern the caller: no filters. */
+  const ownList = (
+    path: string,
+    read: (caller: number, limit: number, offset: number) => Page<ListedHallRow>,
+  ) =>
+    routes.get(path, { access: 'user', query: OwnListQuery }, async ({ user, query }) => {
       const at = paging(query)
-      const filters = { molds: molds(query.molds), ids: ids(query.ids), title: query.title?.trim() || null }
-      return listed(halls.followedHalls(user.id, { ...filters, limit: at.pageSize, offset: at.offset }), at)
-    },
-  )
-
+      return listed(read(user.id, at.pageSize, at.offset), at)
+    })
   // every state of the caller's own halls: waiting, refused and banned ones too
-  routes.get(
-    '/mobile-demo/memorial/page/create',
-    { access: 'user', query: OwnListQuery },
-    async ({ user, query }) => {
-      const at = paging(query)
-      return listed(halls.createdHalls(user.id, at.pageSize, at.offset), at)
-    },
+  ownList('/mobile-demo/memorial/page/create', (caller, limit, offset) =>
+    halls.createdHalls(caller, limit, offset),
   )
-
-  routes.get(
-    '/mobile-demo/memorial/page/relatives',
-    { access: 'user', query: OwnListQuery },
-    async ({ user, query }) => {
-      const at = paging(query)
-      return listed(halls.relativesHalls(user.id, at.pageSize, at.offset), at)
-    },
+  ownList('/mobile-demo/memorial/page/relatives', (caller, limit, offset) =>
+    halls.relativesHalls(caller, limit, offset),
   )
 
   // an id no hall has (any more) answers without a hall: the page shows its empty view

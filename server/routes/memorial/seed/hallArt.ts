@@ -13,6 +13,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { writeFileAtomic } from '../../../files'
+import { gradientSvg } from './gradientSvg'
 
 export interface HallArt {
   /** Path under the files folder, as a person's `avatar` gives it. */
@@ -61,15 +62,10 @@ function candle(): string {
 }
 
 export function hallArtSvg(art: HallArt): string {
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">`,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">`,
-    `<stop offset="0" stop-color="${art.from}"/><stop offset="1" stop-color="${art.to}"/>`,
-    `</linearGradient></defs>`,
-    `<rect width="200" height="200" fill="url(#g)"/>`,
+  return gradientSvg(
+    { width: 200, height: 200, from: art.from, to: art.to, direction: 'diagonal' },
     art.kind === 'candle' ? candle() : portrait(art),
-    `</svg>`,
-  ].join('')
+  )
 }
 
 /** Writes the pictures and the video that are missing; a file an operator replaced stays. */

@@ -11,6 +11,16 @@ import { openHall } from './openHall'
 /** Halls a page of a hall list holds at most; a shorter page is the last. */
 export const HALL_PAGE_SIZE = 20
 
+/** What a list asks of its halls besides the page. */
+export type HallFilters = Partial<Pick<MemorialHallRequest, 'molds' | 'status' | 'audit'>>
+
+/** The celebrity and event halls that passed review (the halls tab's two lists; `status` tells them apart). */
+export const reviewedCelebrityAndEventHalls = (status: number): HallFilters => ({
+  molds: [2, 1],
+  status,
+  audit: 1,
+})
+
 /**
  * A paged list of halls: before each request it sets the page number and
  * its filters on its query, sends it, and shows what comes back (a pull or a
@@ -24,8 +34,8 @@ export abstract class HallListController extends BaseGetPageController {
     super()
   }
 
-  /** Sets the list's fixed filters on its query; most lists have none. */
-  protected filter(_request: MemorialHallRequest): void {}
+  /** The list's fixed filters, set on its query before each request; most lists have none. */
+  protected readonly filters: HallFilters = {}
 
   /** Sends the query through the list's operation. */
   protected abstract send(
@@ -38,7 +48,7 @@ export abstract class HallListController extends BaseGetPageController {
     const ticket = this.ticket(refresh)
     const request = this.state.request
     request.pageNum = this.pageNum
-    this.filter(request)
+    Object.assign(request, this.filters)
     this.send(
       request,
       () => this.failPage(ticket),

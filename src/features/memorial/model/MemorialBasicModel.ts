@@ -1,5 +1,6 @@
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 import { xyDateFormatAddTime, xyDateFormatRemoveTime } from '@/core/util/extensions'
+import type { ModelFields } from './modelFields'
 
 /**
  * One entry of a person's study, work or honour list. Dates arrive with a time
@@ -32,7 +33,7 @@ export class BiographyItemModel {
     }
   }
 
-  copyWith(changes: Partial<Pick<BiographyItemModel, 'id' | 'startTime' | 'endTime' | 'content'>> = {}) {
+  copyWith(changes: ModelFields<BiographyItemModel> = {}): BiographyItemModel {
     return new BiographyItemModel(
       changes.id ?? this.id,
       changes.startTime ?? this.startTime,
@@ -42,30 +43,13 @@ export class BiographyItemModel {
   }
 }
 
-export interface MemorialBasicFields {
-  avatar: string
-  /** yyyy-MM-dd */
-  birth: string
-  deaths: string
-  /** "0" male, "1" female */
-  gender: string
-  id?: string
-  memorialId?: string
-  name: string
-  createTime?: string
-  updateTime?: string
-  creator?: string
-  updater?: string
-  deleted?: boolean
-  /** A text here, unlike the hall's integer. */
-  mold?: string
-}
-
 /** A person's data. */
-export class MemorialBasicModel implements MemorialBasicFields {
+export class MemorialBasicModel {
   avatar = ''
+  /** yyyy-MM-dd */
   birth = ''
   deaths = ''
+  /** "0" male, "1" female */
   gender = ''
   id?: string
   memorialId?: string
@@ -75,9 +59,10 @@ export class MemorialBasicModel implements MemorialBasicFields {
   creator?: string
   updater?: string
   deleted?: boolean
+  /** A text here, unlike the hall's integer. */
   mold?: string
 
-  constructor(fields: Partial<MemorialBasicFields> = {}) {
+  constructor(fields: ModelFields<MemorialBasicModel> = {}) {
     Object.assign(this, fields)
   }
 

@@ -1,4 +1,5 @@
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import type { ModelFields } from './modelFields'
 
 /** A biography template; its lists travel as texts. */
 export class MemorialBiographyModel {
@@ -22,7 +23,7 @@ export class MemorialBiographyModel {
   honorData?: string
   enable?: number
 
-  constructor(fields: Partial<MemorialBiographyModel> = {}) {
+  constructor(fields: ModelFields<MemorialBiographyModel> = {}) {
     Object.assign(this, fields)
   }
 

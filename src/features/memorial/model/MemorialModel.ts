@@ -3,10 +3,12 @@ import { JsonReader, textForm, type JsonObject } from '@/core/model/JsonReader'
 import { ResourceModel } from '@/core/model/ResourceModel'
 import { xyDateFormatAddTime, xyDateFormatRemoveTime } from '@/core/util/extensions'
 import { MemorialBasicListModel } from './MemorialBasicModel'
+import type { ModelFields } from './modelFields'
 
-export interface MemorialInfoFields {
-  createTime: string
-  updateTime: string
+/** The inner hall record under "memorial": its states and counts as the back-end keeps them. */
+export class MemorialInfoModel {
+  createTime = ''
+  updateTime = ''
   creator?: string
   updater?: string
   deleted?: boolean
@@ -23,29 +25,8 @@ export interface MemorialInfoFields {
   praiseNums?: string
   attentionNums?: string
   deathPicUrl?: string
-}
 
-/** The inner hall record under "memorial": its states and counts as the back-end keeps them. */
-export class MemorialInfoModel implements MemorialInfoFields {
-  createTime = ''
-  updateTime = ''
-  creator?: string
-  updater?: string
-  deleted?: boolean
-  id?: string
-  type?: number
-  mold?: number
-  status?: number
-  audit?: number
-  permission?: number
-  background?: string
-  music?: string
-  viewNums?: string
-  praiseNums?: string
-  attentionNums?: string
-  deathPicUrl?: string
-
-  constructor(fields: Partial<MemorialInfoFields> = {}) {
+  constructor(fields: ModelFields<MemorialInfoModel> = {}) {
     Object.assign(this, fields)
   }
 
@@ -95,47 +76,6 @@ export class MemorialInfoModel implements MemorialInfoFields {
   }
 }
 
-/** The fields of a hall record; every one may be given to the constructor and to `copyWith`. */
-export interface MemorialFields {
-  audit?: number
-  /** The `id` of the chosen background resource. */
-  background?: string
-  memorial?: MemorialInfoModel
-  /** One entry per person. */
-  basicList: MemorialBasicListModel[]
-  id?: string
-  /** The hall kind of `XyMemorialType`: personal 0, celebrity 1, event 2. */
-  mold?: number
-  /** The `id` of the chosen music resource. */
-  music?: string
-  /** 2 public, 1 not public. */
-  permission?: number
-  status?: number
-  /** 0 one person, 1 two persons. */
-  type?: number
-  /** As delivered. */
-  userlist: unknown[]
-  backgroundInfo?: ResourceModel
-  musicInfo?: ResourceModel
-  albumId?: string
-  lighthouseId?: string
-  digitalManId?: string
-  familyId?: string
-  familyNodes: string[]
-  /** The current user may edit the hall. */
-  auditEnabled: boolean
-  /** The current user follows the hall. */
-  attendFlag: boolean
-  uploadEnabled: boolean
-  /** The current user owns the hall. */
-  mySelf: boolean
-  /** The current user's application to the group, a value of `XyApplyType`. */
-  applyStatus?: number
-  deathPicUrl?: string
-  /** Submit for manual review (the create page's resubmission). */
-  skip: boolean
-}
-
 /** A binding id: the text form of whatever stands under the key (12 → "12"); null stays absent. */
 function bindingId(r: JsonReader, key: string): string | undefined {
   return r.has(key) ? textForm(r.raw(key)) : undefined
@@ -152,17 +92,24 @@ function textList(r: JsonReader, key: string): string[] {
  * A memorial hall as the back-end sends it and takes it back (also the
  * stored draft of the create page).
  */
-export class MemorialModel implements MemorialFields {
+export class MemorialModel {
   audit?: number
+  /** The `id` of the chosen background resource. */
   background?: string
   memorial?: MemorialInfoModel
+  /** One entry per person. */
   basicList: MemorialBasicListModel[] = []
   id?: string
+  /** The hall kind of `XyMemorialType`: personal 0, celebrity 1, event 2. */
   mold?: number
+  /** The `id` of the chosen music resource. */
   music?: string
+  /** 2 public, 1 not public. */
   permission?: number
   status?: number
+  /** 0 one person, 1 two persons. */
   type?: number
+  /** As delivered. */
   userlist: unknown[] = []
   backgroundInfo?: ResourceModel
   musicInfo?: ResourceModel
@@ -171,15 +118,20 @@ export class MemorialModel implements MemorialFields {
   digitalManId?: string
   familyId?: string
   familyNodes: string[] = []
+  /** The current user may edit the hall. */
   auditEnabled = false
+  /** The current user follows the hall. */
   attendFlag = false
   uploadEnabled = false
+  /** The current user owns the hall. */
   mySelf = false
+  /** The current user's application to the group, a value of `XyApplyType`. */
   applyStatus?: number
   deathPicUrl?: string
+  /** Submit for manual review (the create page's resubmission). */
   skip = false
 
-  constructor(fields: Partial<MemorialFields> = {}) {
+  constructor(fields: ModelFields<MemorialModel> = {}) {
     Object.assign(this, fields)
   }
 
@@ -249,7 +201,7 @@ export class MemorialModel implements MemorialFields {
   }
 
   /** A new record: each field given (not undefined) replaces this one's, every other is taken over. */
-  copyWith(changes: Partial<MemorialFields> = {}): MemorialModel {
+  copyWith(changes: ModelFields<MemorialModel> = {}): MemorialModel {
     const copy = new MemorialModel({ ...this })
     for (const [key, value] of Object.entries(changes)) {
       if (value !== undefined) Object.assign(copy, { [key]: value })

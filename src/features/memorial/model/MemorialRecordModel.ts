@@ -1,4 +1,5 @@
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import type { ModelFields } from './modelFields'
 
 /** A gift given to a hall (or to its memorial service). */
 export class MemorialRecordModel {
@@ -15,7 +16,7 @@ export class MemorialRecordModel {
   createTime?: string
   productCover?: string
 
-  constructor(fields: Partial<MemorialRecordModel> = {}) {
+  constructor(fields: ModelFields<MemorialRecordModel> = {}) {
     Object.assign(this, fields)
   }
 

@@ -1,4 +1,5 @@
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import type { ModelFields } from './modelFields'
 
 /** A member of a hall's family-and-friends group. */
 export class MemorialUserModel {
@@ -11,7 +12,7 @@ export class MemorialUserModel {
   joinTime?: string
   id?: string
 
-  constructor(fields: Partial<MemorialUserModel> = {}) {
+  constructor(fields: ModelFields<MemorialUserModel> = {}) {
     Object.assign(this, fields)
   }
 

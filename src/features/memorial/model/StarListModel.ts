@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { JsonReader, textForm, type JsonObject } from '@/core/model/JsonReader'
 import { xyDateFormatAddTime, xyDateFormatRemoveTime, xyToString } from '@/core/util/extensions'
+import type { ModelFields } from './modelFields'
 
 /** Between the values of the two persons of a hall, in the texts of a listed hall. */
 export const PERSON_SEPARATOR = '|$#$|'
@@ -17,9 +18,15 @@ function perPerson(r: JsonReader, key: string): string[] {
   return r.has(key) ? textForm(r.raw(key)).split(PERSON_SEPARATOR) : []
 }
 
-export interface StarListFields {
-  title: string
-  titleList: string[]
+/**
+ * One hall of a list; a hall is for one person or for two, and a
+ * two-person hall sends its per-person values in one text. Every instance
+ * is observable, so a cell follows a switch of its shown person wherever
+ * the record is held.
+ */
+export class StarListModel {
+  title = ''
+  titleList: string[] = []
   userName?: string
   /** "0" one person, "1" two. */
   type?: string
@@ -38,44 +45,6 @@ export interface StarListFields {
   viewNums?: string
   praiseNum?: string
   attentionNum?: string
-  date: string
-  dateList: string[]
-  avatar: string
-  avatarList: string[]
-  message: string
-  messageList: string[]
-  createTime: string
-  updateTime: string
-  id?: string
-  /** The user follows the hall. */
-  attention: boolean
-  /** A blessing lamp is bound. */
-  lighthouse: boolean
-}
-
-/**
- * One hall of a list; a hall is for one person or for two, and a
- * two-person hall sends its per-person values in one text. Every instance
- * is observable, so a cell follows a switch of its shown person wherever
- * the record is held.
- */
-export class StarListModel implements StarListFields {
-  title = ''
-  titleList: string[] = []
-  userName?: string
-  type?: string
-  typeName?: string
-  mold?: string
-  moldName?: string
-  permission?: string
-  permissionName?: string
-  status?: string
-  statusName?: string
-  audit?: string
-  auditName?: string
-  viewNums?: string
-  praiseNum?: string
-  attentionNum?: string
   date = ''
   dateList: string[] = []
   avatar = ''
@@ -85,12 +54,14 @@ export class StarListModel implements StarListFields {
   createTime = ''
   updateTime = ''
   id?: string
+  /** The user follows the hall. */
   attention = false
+  /** A blessing lamp is bound. */
   lighthouse = false
   /** Which person of a two-person hall is shown: 0 or 1. A freshly read hall shows the first. */
   currentIndex = 0
 
-  constructor(fields: Partial<StarListFields> = {}) {
+  constructor(fields: ModelFields<StarListModel> = {}) {
     Object.assign(this, fields)
     // the reactive proxy stands for the instance
     return reactive(this) as unknown as StarListModel

@@ -2,7 +2,10 @@ import { reactive } from 'vue'
 import type { FailCallback } from '@/core/http/XyRequest'
 import type { MemorialHallRequest } from '@/core/model/MemorialHallRequest'
 import { ApiMemorial } from '@/features/memorial/api/ApiMemorial'
-import { HallListController } from '@/features/memorial/lists/HallListController'
+import {
+  HallListController,
+  reviewedCelebrityAndEventHalls,
+} from '@/features/memorial/lists/HallListController'
 import { HallListState } from '@/features/memorial/lists/HallListState'
 import type { StarListModel } from '@/features/memorial/model/StarListModel'
 
@@ -10,11 +13,7 @@ import type { StarListModel } from '@/features/memorial/model/StarListModel'
 export class StarAttentionController extends HallListController {
   readonly state = reactive(new HallListState())
 
-  protected override filter(request: MemorialHallRequest): void {
-    request.molds = [2, 1]
-    request.status = 0
-    request.audit = 1
-  }
+  protected override readonly filters = reviewedCelebrityAndEventHalls(0)
 
   protected send(
     request: MemorialHallRequest,

@@ -6,7 +6,10 @@ import type { FailCallback } from '@/core/http/XyRequest'
 import type { BannerModel } from '@/core/model/BannerModel'
 import type { MemorialHallRequest } from '@/core/model/MemorialHallRequest'
 import { ApiMemorial } from '@/features/memorial/api/ApiMemorial'
-import { HallListController } from '@/features/memorial/lists/HallListController'
+import {
+  HallListController,
+  reviewedCelebrityAndEventHalls,
+} from '@/features/memorial/lists/HallListController'
 import type { StarListModel } from '@/features/memorial/model/StarListModel'
 import { XyAppJumpUtil } from '@/shell/jump/XyAppJumpUtil'
 import { StarListState } from './StarListState'
@@ -26,11 +29,7 @@ export class StarListController extends HallListController {
     super.requestData(controller, options)
   }
 
-  protected override filter(request: MemorialHallRequest): void {
-    request.molds = [2, 1]
-    request.status = 1
-    request.audit = 1
-  }
+  protected override readonly filters = reviewedCelebrityAndEventHalls(1)
 
   protected send(
     request: MemorialHallRequest,
