@@ -180,6 +180,17 @@ test.describe('my halls', () => {
     const gone = await backend.api(`/mobile-demo/memorial/get?id=${made}`, { token })
     expect(gone.data).toBeNull()
 
+    // "创建" opens the creation page; coming back loads the own halls again
+    const reloads: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/memorial/page/create')) reloads.push(r.url())
+    })
+    await myHalls(page).getByRole('button', { name: '创建' }).click()
+    await expect(page.getByTestId('route-name')).toHaveText('/memorialCreatePage')
+    await page.goBack()
+    await expect.poll(() => reloads.length).toBeGreaterThan(0)
+    await expect(cells).toHaveCount(4)
+
     await myHalls(page).getByRole('tab', { name: '亲友星辰' }).click()
     const relatives = myHalls(page).locator('[role=tabpanel]:not([aria-hidden])').getByTestId('my-star-cell')
     await expect(relatives).toHaveCount(1)
