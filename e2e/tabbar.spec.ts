@@ -14,8 +14,10 @@ async function openTabPage(page: Page): Promise<void> {
   await expect(page.getByTestId('tab-bar-page')).toBeVisible()
 }
 
-const shownTab = (page: Page) => page.locator('[data-testid="tab-placeholder"]:visible')
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title })
+const shownTab = (page: Page) => page.locator('[data-testid="tab-bar-page"] .tab-bar-page__tab:visible')
+// the bottom bar's: the halls tab has sub-tabs named like two of them
+const tab = (page: Page, title: string) =>
+  page.locator('.custom-bottom-bar').getByRole('tab', { name: title })
 const disc = (page: Page, title: string) =>
   page.getByTestId('center-menu').getByRole('button', { name: title })
 

@@ -26,7 +26,8 @@ const list = (position: string) => as(server, null)<Banner[]>('GET', LIST, { que
 
 describe('banners', () => {
   it.each([1, 2, 3, 4, 5, 6])('position %i has its own pictures, served under /files/', async (position) => {
-    const banners = (await list(String(position))).body.data ?? []
+    // the pictures (the hall family adds a video to position 2)
+    const banners = ((await list(String(position))).body.data ?? []).filter((b) => b.coverType === 1)
     expect(banners.length).toBe(BANNER_SEEDS.filter((b) => b.position === position).length)
     for (const banner of banners) {
       expect(banner).toMatchObject({ position, coverType: 1 })

@@ -1,4 +1,4 @@
-/** What the shared endpoints need to know of a hall: that it exists, its name and its creator. */
+/** What the shared endpoints need to know of a hall: that it exists (a deleted one does not), its name and its creator. */
 import type { Db } from '../../db/openDb'
 
 export interface HallRow {
@@ -13,7 +13,7 @@ export class HallLookup {
   private readonly byId
 
   constructor(db: Db) {
-    this.byId = db.prepare('SELECT id, creator_id, name FROM memorials WHERE id = ?')
+    this.byId = db.prepare('SELECT id, creator_id, name FROM memorials WHERE id = ? AND deleted_at IS NULL')
   }
 
   find(id: string): HallRow | undefined {

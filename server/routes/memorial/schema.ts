@@ -45,3 +45,88 @@ export const memorialMigration: Migration = {
     CREATE INDEX IF NOT EXISTS memorials_by_creator ON memorials (creator_id);
   `,
 }
+
+/**
+ * The whole hall: its kind and states, scene, bindings and counts on
+ * `memorials`; its one or two persons, its family-and-friends group, the
+ * words the content review refuses and the biography templates beside it.
+ * `status` 1 is a banned hall; `audit` 0 waits, 1 passed, 2 refused;
+ * `permission` 2 public, 1 not. A deleted hall keeps its row (gift records
+ * point at it) and is gone for every read.
+ */
+export const hallMigration: Migration = {
+  version: 9,
+  name: 'memorial halls',
+  up: `
+    ALTER TABLE memorials ADD COLUMN type INTEGER NOT NULL DEFAULT 0 CHECK (type IN (0, 1));
+    ALTER TABLE memorials ADD COLUMN mold INTEGER NOT NULL DEFAULT 0 CHECK (mold IN (0, 1, 2));
+    ALTER TABLE memorials ADD COLUMN status INTEGER NOT NULL DEFAULT 0 CHECK (status IN (0, 1));
+    ALTER TABLE memorials ADD COLUMN audit INTEGER NOT NULL DEFAULT 0 CHECK (audit IN (0, 1, 2));
+    ALTER TABLE memorials ADD COLUMN permission INTEGER NOT NULL DEFAULT 2 CHECK (permission IN (1, 2));
+    -- ids of the chosen background picture and music track (memorial_template_resources)
+    ALTER TABLE memorials ADD COLUMN background INTEGER;
+    ALTER TABLE memorials ADD COLUMN music INTEGER;
+    ALTER TABLE memorials ADD COLUMN album_id TEXT;
+    ALTER TABLE memorials ADD COLUMN lighthouse_id TEXT;
+    ALTER TABLE memorials ADD COLUMN digital_man_id TEXT;
+    ALTER TABLE memorials ADD COLUMN family_id TEXT;
+    -- a JSON list of family-tree member ids
+    ALTER TABLE memorials ADD COLUMN family_nodes TEXT NOT NULL DEFAULT '[]';
+    ALTER TABLE memorials ADD COLUMN death_pic_url TEXT;
+    -- submitted for manual review past the content review
+    ALTER TABLE memorials ADD COLUMN skip INTEGER NOT NULL DEFAULT 0 CHECK (skip IN (0, 1));
+    ALTER TABLE memorials ADD COLUMN view_nums INTEGER NOT NULL DEFAULT 0;
+    ALTER TABLE memorials ADD COLUMN praise_nums INTEGER NOT NULL DEFAULT 0;
+    ALTER TABLE memorials ADD COLUMN sort INTEGER NOT NULL DEFAULT 0;
+    ALTER TABLE memorials ADD COLUMN updated_at INTEGER;
+    ALTER TABLE memorials ADD COLUMN deleted_at INTEGER;
+    CREATE INDEX memorials_listed ON memorials (deleted_at, permission, status, audit, mold, sort, id);
+
+    -- the persons of a hall, in order (sort 0 first); the biography lists as JSON
+    CREATE TABLE memorial_persons (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      memorial_id INTEGER NOT NULL REFERENCES memorials (id),
+      sort INTEGER NOT NULL,
+      name TEXT NOT NULL,
+      avatar TEXT NOT NULL DEFAULT '',
+      gender TEXT NOT NULL DEFAULT '0',
+      birth TEXT NOT NULL DEFAULT '',
+      deaths TEXT NOT NULL DEFAULT '',
+      message TEXT NOT NULL DEFAULT '',
+      study_data TEXT NOT NULL DEFAULT '[]',
+      work_data TEXT NOT NULL DEFAULT '[]',
+      honor_data TEXT NOT NULL DEFAULT '[]',
+      created_at INTEGER NOT NULL,
+      updated_at INTEGER NOT NULL,
+      UNIQUE (memorial_id, sort)
+    );
+
+    -- the family-and-friends group: apply_status 0 applied, 1 agreed, 2 rejected (the creator is no row)
+    CREATE TABLE memorial_members (
+      memorial_id INTEGER NOT NULL REFERENCES memorials (id),
+      user_id INTEGER NOT NULL REFERENCES users (id),
+      apply_status INTEGER NOT NULL DEFAULT 0 CHECK (apply_status IN (0, 1, 2)),
+      created_at INTEGER NOT NULL,
+      joined_at INTEGER,
+      PRIMARY KEY (memorial_id, user_id)
+    );
+    CREATE INDEX memorial_members_by_user ON memorial_members (user_id, apply_status);
+
+    CREATE TABLE memorial_review_words (
+      word TEXT PRIMARY KEY
+    );
+
+    CREATE TABLE memorial_biographies (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      title TEXT NOT NULL,
+      person_name TEXT NOT NULL DEFAULT '',
+      message_data TEXT NOT NULL DEFAULT '',
+      study_data TEXT NOT NULL DEFAULT '[]',
+      work_data TEXT NOT NULL DEFAULT '[]',
+      honor_data TEXT NOT NULL DEFAULT '[]',
+      enable INTEGER NOT NULL DEFAULT 1 CHECK (enable IN (0, 1)),
+      sort INTEGER NOT NULL DEFAULT 0,
+      created_at INTEGER NOT NULL
+    );
+  `,
+}

@@ -323,6 +323,7 @@ describe('bindings', () => {
       [TabBarController, HomeController, StarController, StarListController, ChatController, MineController],
       false,
     ],
+    ['/starPage', undefined, [StarController, StarListController], true],
     ['/searchPage', undefined, [CustomSearchController], false],
     [
       '/memorialTabPage',
@@ -374,7 +375,7 @@ describe('bindings', () => {
       '/mineStarPage',
       { showAppBar: true },
       [MineStarController, MyStarController, FriendStarController],
-      false,
+      true,
     ],
     ['/mineMessagePage', undefined, [MineMessageController], true],
     ['/mineMessageDetailPage', { id: '1' }, [MineMessageDetailController], true],

@@ -90,7 +90,12 @@ export function buildAppRoutes(): AppPage[] {
       middlewares: [new RouteWelcomeMiddleware()],
     },
     { name: '/homePage', page: placeholder },
-    { name: '/starPage', page: placeholder },
+    {
+      name: '/starPage',
+      page: () => import('@/features/memorial/pages/star/StarPage.vue'),
+      binding: lazy('StarBinding'),
+      tagged: true,
+    },
     { name: '/chatPage', page: placeholder },
     { name: '/searchPage', page: placeholder, binding: lazy('CustomSearchBinding') },
     { name: '/memorialTabPage', page: placeholder, binding: lazy('MemorialTabBinding'), tagged: true },
@@ -199,7 +204,12 @@ export function buildAppRoutes(): AppPage[] {
     { name: '/lighthouseMinePage', page: placeholder },
     { name: '/lighthouseNfcPage', page: placeholder },
     { name: '/mineQrScanPage', page: placeholder, binding: lazy('QrScanBinding') },
-    { name: '/mineStarPage', page: placeholder, binding: lazy('MineStarBinding') },
+    {
+      name: '/mineStarPage',
+      page: () => import('@/features/memorial/pages/mineStar/MineStarPage.vue'),
+      binding: lazy('MineStarBinding'),
+      tagged: true,
+    },
     { name: '/mineMessagePage', page: placeholder, binding: lazy('MineMessageBinding'), tagged: true },
     {
       name: '/mineMessageDetailPage',

@@ -6,6 +6,7 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { writeFileAtomic } from '../../../files'
+import { gradientSvg } from './gradientSvg'
 
 type Scene = 'mountain' | 'night' | 'flower'
 
@@ -158,15 +159,7 @@ function flowers(art: BackgroundArt, seed: number): string {
 export function backgroundSvg(art: BackgroundArt, seed = 11): string {
   const scene =
     art.scene === 'mountain' ? mountains(art) : art.scene === 'night' ? night(art, seed) : flowers(art, seed)
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">`,
-    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">`,
-    `<stop offset="0" stop-color="${art.top}"/><stop offset="1" stop-color="${art.bottom}"/>`,
-    `</linearGradient></defs>`,
-    `<rect width="${W}" height="${H}" fill="url(#sky)"/>`,
-    scene,
-    `</svg>`,
-  ].join('')
+  return gradientSvg({ width: W, height: H, from: art.top, to: art.bottom, direction: 'down' }, scene)
 }
 
 const SAMPLE_RATE = 16000

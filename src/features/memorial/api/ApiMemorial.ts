@@ -1,14 +1,174 @@
+import { readList, readPageRecords } from '@/core/api/decode'
 import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
+import { GoodsModel } from '@/core/model/GoodsModel'
+import { textForm } from '@/core/model/JsonReader'
+import type { MemorialHallRequest } from '@/core/model/MemorialHallRequest'
+import { MemorialModel } from '@/features/memorial/model/MemorialModel'
 import { MemorialSceneModel } from '@/features/memorial/model/MemorialTemplateModel'
+import { MemorialUserModel } from '@/features/memorial/model/MemorialUserModel'
+import { StarListModel } from '@/features/memorial/model/StarListModel'
 
 const ignore: FailCallback = () => {}
 
-/** The memorial hall API. */
+/** A hall, or null for an answer without one (the page shows its empty view). */
+const hallOrNone = (data: unknown): MemorialModel | null =>
+  data == null ? null : MemorialModel.fromJson(data)
+/** The gifts placed in a hall; an answer without a list has none. */
+const gifts = (data: unknown): GoodsModel[] =>
+  data == null ? [] : readList(data, GoodsModel.fromJson, 'gifts')
+const halls = (data: unknown): StarListModel[] => readPageRecords(data, StarListModel.fromJson)
+
+/** The memorial hall API: halls, their gifts and group, the hall lists, creating and deleting a hall. */
 export class ApiMemorial {
+  static apiMemorialGetAppoint(
+    id: string,
+    success: (hall: MemorialModel | null) => void,
+    { fail }: { fail?: FailCallback } = {},
+  ): Promise<boolean> {
+    return XyRequest.get('/mobile-demo/memorial/get', (code, message) => fail?.(code, message), success, {
+      parameters: { id },
+      decode: hallOrNone,
+    })
+  }
+
+  /** The hall as its memorial service page shows it. */
+  static apiMemorialServiceGetAppoint(
+    id: string,
+    fail: FailCallback,
+    success: (hall: MemorialModel | null) => void,
+  ): Promise<boolean> {
+    return XyRequest.get('/mobile-demo/memorial/service', fail, success, {
+      parameters: { id },
+      decode: hallOrNone,
+    })
+  }
+
+  static apiMemorialGetMemorialGiftList(
+    memorialId: string,
+    success: (gifts: GoodsModel[]) => void,
+  ): Promise<boolean> {
+    return XyRequest.get('/mobile-demo/memorial/getMemorialGiftList', ignore, success, {
+      parameters: { memorialId },
+      decode: gifts,
+    })
+  }
+
+  /** The gifts placed in the hall's memorial service. */
+  static apiMemorialGetConferenceGiftList(
+    memorialId: string,
+    success: (gifts: GoodsModel[]) => void,
+  ): Promise<boolean> {
+    return XyRequest.get('/mobile-demo/memorial/getConferenceGiftList', ignore, success, {
+      parameters: { memorialId },
+      decode: gifts,
+    })
+  }
+
+  /** The agreed members of the hall's group, creator first. */
+  static apiMemorialUserPage(
+    memorialId: string,
+    pageNum: number,
+    pageSize: number,
+    success: (members: MemorialUserModel[]) => void,
+    { fail }: { fail?: FailCallback } = {},
+  ): Promise<boolean> {
+    return XyRequest.get(
+      '/mobile-demo/memorial/user/page',
+      (code, message) => fail?.(code, message),
+      success,
+      {
+        parameters: { memorialId, pageNum, pageSize, applyStatus: 1 },
+        decode: (data) => readPageRecords(data, MemorialUserModel.fromJson),
+      },
+    )
+  }
+
   /** The scene catalogue (backgrounds and music); a failure only shows the request layer's toast. */
   static apiMemorialTemplate(success: (scene: MemorialSceneModel) => void): Promise<boolean> {
     return XyRequest.get('/mobile-demo/template/memorial/list', ignore, success, {
       decode: (data) => MemorialSceneModel.fromJson(data),
     })
+  }
+
+  /** The public halls ("星辰"), also searched by the search and home pages. */
+  static apiMemorialGetPage(
+    request: MemorialHallRequest,
+    success: (halls: StarListModel[]) => void,
+    { fail }: { fail?: FailCallback } = {},
+  ): Promise<boolean> {
+    return XyRequest.get('/mobile-demo/memorial/page', (code, message) => fail?.(code, message), success, {
+      parameters: request.toJson(),
+      decode: halls,
+    })
+  }
+
+  /** The halls the user created, in every state. */
+  static apiMemorialCreateGetPage(
+    request: MemorialHallRequest,
+    fail: FailCallback,
+    success: (halls: StarListModel[]) => void,
+  ): Promise<boolean> {
+    return XyRequest.get('/mobile-demo/memorial/page/create', fail, success, {
+      parameters: request.toJson(),
+      decode: halls,
+    })
+  }
+
+  /** The halls of the user's relatives: those whose group the user belongs to. */
+  static apiMemorialCreateGetPageRelatives(
+    request: MemorialHallRequest,
+    fail: FailCallback,
+    success: (halls: StarListModel[]) => void,
+  ): Promise<boolean> {
+    return XyRequest.get('/mobile-demo/memorial/page/relatives', fail, success, {
+      parameters: request.toJson(),
+      decode: halls,
+    })
+  }
+
+  /** The halls the user follows. */
+  static apiMemorialGetPageAttention(
+    request: MemorialHallRequest,
+    fail: FailCallback,
+    success: (halls: StarListModel[]) => void,
+  ): Promise<boolean> {
+    return XyRequest.get('/mobile-demo/memorial/page/attention', fail, success, {
+      parameters: request.toJson(),
+      decode: halls,
+    })
+  }
+
+  /** Binds a digital human to the hall. */
+  static apiMemorialUpdateDigitalMan(
+    digitalManId: string,
+    memorialId: string,
+    success: (data: unknown) => void,
+  ): Promise<boolean> {
+    return XyRequest.put('/mobile-demo/memorial/digitalMan/update', ignore, success, {
+      dialog: true,
+      parameters: { memorialId, digitalManId },
+    })
+  }
+
+  /**
+   * Sends the whole hall (`skip` included); success receives the new hall's
+   * id. No toast: the create page answers a refusal itself.
+   */
+  static apiMemorialCreate(
+    model: MemorialModel,
+    fail: FailCallback,
+    success: (id: string) => void,
+  ): Promise<boolean> {
+    return XyRequest.post('/mobile-demo/memorial/create', fail, success, {
+      dialog: true,
+      errTip: false,
+      parameters: model.toJson(),
+      decode: (data) => textForm(data),
+    })
+  }
+
+  /** Deletes the user's hall; a failure only shows the request layer's toast. */
+  static apiMemorialDelete(id: string, success: () => void): void {
+    XyRequest.delete('/mobile-demo/memorial/delete', ignore, { id }, () => success(), { dialog: true })
   }
 }

@@ -79,6 +79,17 @@ export class XyTabController {
     this._run(target, () => this._notify())
   }
 
+  /** Selects `index` at once, without a move. */
+  jumpTo(index: number): void {
+    const target = this._clamp(index)
+    if (this._disposed || target === this._index || this.length === 0) return
+    this._stop()
+    this._previousIndex = this._index
+    this._index = target
+    this._setValue(target)
+    this._notify()
+  }
+
   /** A finger drag: `offset` pages away from the selected tab (−1 … 1). */
   set offset(offset: number) {
     if (this._disposed || this.length === 0) return

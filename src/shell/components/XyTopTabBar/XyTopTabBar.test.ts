@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
+import { XyTabController } from './XyTabController'
 import { XyTopTabBarModel } from './XyTopTabBarModel'
 import XyTopTabBar from './XyTopTabBar.vue'
 
@@ -38,6 +39,21 @@ describe('XyTopTabBar', () => {
     expect(onChange.mock.calls).toEqual([[2]])
     expect(wrapper.get('.xy-top-tab__track').attributes('style')).toContain('-200%')
     expect(wrapper.text()).toContain('视频的内容')
+  })
+
+  it("follows a page's own controller, which jumps without a slide, and leaves it undisposed", async () => {
+    const controller = new XyTabController(models.length)
+    controller.jumpTo(2)
+    const { wrapper, onChange } = bar({ controller })
+    expect(wrapper.findAll('[role="tab"]')[2]!.attributes('aria-selected')).toBe('true')
+    expect(wrapper.text()).toContain('视频的内容')
+    controller.jumpTo(0)
+    await wrapper.vm.$nextTick()
+    expect(onChange.mock.calls).toEqual([[0]])
+    expect(wrapper.get('.xy-top-tab__track').attributes('style')).toContain('translate3d(0%')
+    wrapper.unmount()
+    controller.jumpTo(1)
+    expect(controller.index).toBe(1)
   })
 
   it('tapping the tab already selected reports nothing', async () => {

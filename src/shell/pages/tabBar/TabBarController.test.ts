@@ -3,6 +3,8 @@ import { handRequests, type Handed } from '@/core/api/testing'
 import { session } from '@/core/session/session'
 import { SpUtil, StoreKeys } from '@/core/session/SpUtil'
 import { ChatController } from '@/features/community/pages/chat/ChatController'
+import type { MemorialModel } from '@/features/memorial/model/MemorialModel'
+import { MemorialViewType } from '@/features/memorial/model/MemorialViewType'
 import { StarController } from '@/features/memorial/pages/star/StarController'
 import { container } from '@/platform/container/Container'
 import { appNavigator } from '@/platform/navigation/Navigator'
@@ -94,13 +96,9 @@ describe('the tabs', () => {
     await vi.waitFor(() => expect(star.resetViewState).toHaveBeenCalledTimes(1))
   })
 
-  it('a community or halls controller without its reset yet is left alone', () => {
+  it('a community controller without its reset yet is left alone', () => {
     container.put(ChatController, new ChatController())
-    container.put(StarController, new StarController())
-    expect(() => {
-      tabs.changeIndex(2)
-      tabs.changeTabView()
-    }).not.toThrow()
+    expect(() => tabs.changeIndex(2)).not.toThrow()
   })
 })
 
@@ -154,21 +152,24 @@ describe('a menu item', () => {
     tabs.onClickBottomCenterItem()
     tabs.clickPopMenu(index)
     await settle()
-    expect(pages().at(-1)).toEqual({ name, arguments: args })
+    // the creation page's opener loads with the hall feature
+    await vi.waitFor(() => expect(pages().at(-1)).toEqual({ name, arguments: args }))
     expect([sheet.dismissed, tabs.menuAnimation.value]).toEqual([1, 0])
   })
 
   it('continues a stored hall draft in draft mode; a damaged draft opens an empty create page', async () => {
-    await SpUtil.setString(StoreKeys.memorialCreateDraft, JSON.stringify({ name: '李奶奶纪念馆' }))
+    await SpUtil.setString(StoreKeys.memorialCreateDraft, JSON.stringify({ id: '12', type: 1 }))
     tabs.clickPopMenu(1)
-    expect(pages().at(-1)).toEqual({
-      name: '/memorialCreatePage',
-      arguments: { type: 'draft', data: { name: '李奶奶纪念馆' } },
-    })
+    await vi.waitFor(() => expect(pages().at(-1)?.name).toBe('/memorialCreatePage'))
+    const args = pages().at(-1)?.arguments as { type: unknown; data: MemorialModel }
+    expect(args.type).toBe(MemorialViewType.draft)
+    expect(args.data).toMatchObject({ id: '12', type: 1 })
     appNavigator.back()
     await SpUtil.setString(StoreKeys.memorialCreateDraft, '{"name":')
     tabs.clickPopMenu(1)
-    expect(pages().at(-1)).toEqual({ name: '/memorialCreatePage', arguments: undefined })
+    await vi.waitFor(() =>
+      expect(pages().at(-1)).toEqual({ name: '/memorialCreatePage', arguments: undefined }),
+    )
   })
 
   it('sends a visitor to sign in, leaving the menu open; nothing runs after the sign-in', async () => {

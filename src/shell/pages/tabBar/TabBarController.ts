@@ -11,7 +11,6 @@ import centerDynamic from '@/assets/images/center_dynamic.svg'
 import centerStar from '@/assets/images/center_star.svg'
 import centerTopic from '@/assets/images/center_topic.svg'
 import { BaseController } from '@/core/base/BaseController'
-import { SpUtil, StoreKeys } from '@/core/session/SpUtil'
 import { ifRegistered } from '@/core/util/ifRegistered'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiMessage } from '@/core/api/ApiMessage'
@@ -22,7 +21,6 @@ import { CenterItemData } from './CenterItemData'
 import { centerMenuSheet } from './centerMenuSheet'
 import { EventNoticeDialogs } from './EventNoticeDialogs'
 import type { AnimationValue } from './FlowAnimatedCircle'
-import { memorialDraftArguments } from './memorialDraft'
 import { CurvedTween, MenuAnimationController, menuCurve } from './MenuAnimation'
 import { TabIconData } from './TabIconData'
 import { buildTabPages } from './tabPages'
@@ -39,6 +37,8 @@ const chatController = async () =>
   (await import('@/features/community/pages/chat/ChatController')).ChatController
 const starController = async () =>
   (await import('@/features/memorial/pages/star/StarController')).StarController
+const openCreatePage = async () =>
+  (await import('@/features/memorial/pages/memorialCreate/openCreatePage')).openCreatePage
 
 /** The centre menu as the sheet shows it: its view and the view's props. */
 export interface CenterMenuView {
@@ -146,7 +146,11 @@ export class TabBarController extends BaseController {
       action: () => {
         this.onClickBg()
         if (index === 0) this._open('/chatCreatePage', { index: 0 })
-        else if (index === 1) this._open('/memorialCreatePage', this._memorialDraft())
+        else if (index === 1)
+          this._opened(
+            '/memorialCreatePage',
+            openCreatePage().then((open) => open()),
+          )
         else this._open('/chatCreatePage', { index: 1 })
       },
     })
@@ -162,9 +166,7 @@ export class TabBarController extends BaseController {
 
   /** Shows the halls tab at its first sub-tab (the home page's "more halls"). */
   changeTabView(): void {
-    void ifRegistered(TAB_PAGE, starController, (star) => {
-      if ('resetViewState' in star && typeof star.resetViewState === 'function') star.resetViewState()
-    })
+    void ifRegistered(TAB_PAGE, starController, (star) => star.resetViewState())
     this.tabController.animateTo(HALLS_TAB)
     for (const item of this.tabIconsList) item.isSelected.value = item.index === HALLS_TAB
   }
@@ -178,14 +180,11 @@ export class TabBarController extends BaseController {
     done.catch((error: unknown) => console.error('centre menu sheet failed', error))
   }
 
-  private _memorialDraft(): Record<string, unknown> | undefined {
-    const draft = memorialDraftArguments(SpUtil.getString(StoreKeys.memorialCreateDraft))
-    return draft ? { ...draft } : undefined
+  private _open(route: string, args: Record<string, unknown>): void {
+    this._opened(route, appNavigator.toNamed(route, { arguments: args }))
   }
 
-  private _open(route: string, args: Record<string, unknown> | undefined): void {
-    appNavigator.toNamed(route, args === undefined ? {} : { arguments: args }).catch((error: unknown) => {
-      console.error('could not open', route, error)
-    })
+  private _opened(route: string, page: Promise<unknown>): void {
+    page.catch((error: unknown) => console.error('could not open', route, error))
   }
 }

@@ -1,4 +1,4 @@
-import { defineComponent, h, markRaw, type Component } from 'vue'
+import { defineAsyncComponent, defineComponent, h, markRaw, type Component } from 'vue'
 import TabPlaceholder from './TabPlaceholder.vue'
 
 function placeholder(title: string): Component {
@@ -12,5 +12,10 @@ function placeholder(title: string): Component {
  * feature replaces its placeholder with its page (as a lazy chunk).
  */
 export function buildTabPages(): readonly Component[] {
-  return [placeholder('首页'), placeholder('星辰'), placeholder('忆聊'), placeholder('我的')]
+  return [
+    placeholder('首页'),
+    markRaw(defineAsyncComponent(() => import('@/features/memorial/pages/star/StarPage.vue'))),
+    placeholder('忆聊'),
+    placeholder('我的'),
+  ]
 }

@@ -1,4 +1,24 @@
-import { BaseController } from '@/core/base/BaseController'
+import { reactive } from 'vue'
+import type { FailCallback } from '@/core/http/XyRequest'
+import type { MemorialHallRequest } from '@/core/model/MemorialHallRequest'
+import { ApiMemorial } from '@/features/memorial/api/ApiMemorial'
+import { HallListController } from '@/features/memorial/lists/HallListController'
+import type { StarListModel } from '@/features/memorial/model/StarListModel'
+import { FriendStarState } from './FriendStarState'
 
-/** Controller of the relatives' halls tab of the my-halls page; stands in until its feature is built. */
-export class FriendStarController extends BaseController {}
+/** "亲友星辰": the relatives' halls, without edit or delete. */
+export class FriendStarController extends HallListController {
+  readonly state = reactive(new FriendStarState())
+
+  protected send(
+    request: MemorialHallRequest,
+    fail: FailCallback,
+    success: (halls: StarListModel[]) => void,
+  ): void {
+    void ApiMemorial.apiMemorialCreateGetPageRelatives(request, fail, success)
+  }
+
+  clickDetail(hall: StarListModel): void {
+    this.clickCell(hall)
+  }
+}

@@ -1,4 +1,45 @@
-import { BaseController } from '@/core/base/BaseController'
+import { reactive } from 'vue'
+import { ApiCommon } from '@/core/api/ApiCommon'
+import type { RefreshController } from '@/core/base/RefreshController'
+import type { Refresh } from '@/core/enums/Refresh'
+import type { FailCallback } from '@/core/http/XyRequest'
+import type { BannerModel } from '@/core/model/BannerModel'
+import type { MemorialHallRequest } from '@/core/model/MemorialHallRequest'
+import { ApiMemorial } from '@/features/memorial/api/ApiMemorial'
+import {
+  HallListController,
+  reviewedCelebrityAndEventHalls,
+} from '@/features/memorial/lists/HallListController'
+import type { StarListModel } from '@/features/memorial/model/StarListModel'
+import { XyAppJumpUtil } from '@/shell/jump/XyAppJumpUtil'
+import { StarListState } from './StarListState'
 
-/** Controller of the public hall list of the halls tab; stands in until its feature is built. */
-export class StarListController extends BaseController {}
+/** Where the banners of the halls list are placed. */
+export const STAR_BANNER_POSITION = 2
+
+/** The public halls ("星辰"): celebrity and event halls, under the banners asked again on every load. */
+export class StarListController extends HallListController {
+  readonly state = reactive(new StarListState())
+
+  override requestData(controller: RefreshController, options: { refresh?: Refresh } = {}): void {
+    // a failed banner request changes nothing
+    void ApiCommon.apiCommonBannerList(STAR_BANNER_POSITION, (banners) => {
+      this.state.bannerList = banners
+    })
+    super.requestData(controller, options)
+  }
+
+  protected override readonly filters = reviewedCelebrityAndEventHalls(1)
+
+  protected send(
+    request: MemorialHallRequest,
+    fail: FailCallback,
+    success: (halls: StarListModel[]) => void,
+  ): void {
+    void ApiMemorial.apiMemorialGetPage(request, success, { fail })
+  }
+
+  clickBanner(banner: BannerModel): void {
+    XyAppJumpUtil.jumpToAppointPage(banner)
+  }
+}

@@ -1,0 +1,83 @@
+/** The biography templates of the biography editor (/mobile-demo/tBiography/getPage), all in one page. */
+import type { Db } from '../../db/openDb'
+import { formatTime } from '../../format'
+import { ok } from '../../envelope'
+import { pageRecord } from '../../paging'
+import type { Routes } from '../../route'
+import { Type } from '../../schema'
+import type { MemorialServices } from './index'
+
+interface BiographyRow {
+  id: number
+  title: string
+  person_name: string
+  message_data: string
+  study_data: string
+  work_data: string
+  honor_data: string
+  enable: number
+  created_at: number
+}
+
+/** The app asks for page 0 of 10000: everything there is. */
+const MAX_TEMPLATES = 10_000
+const BiographyQuery = Type.Object({
+  pageNum: Type.Optional(Type.Integer({ minimum: 0, maximum: 999_999, errorMessage: '分页参数有误' })),
+  pageSize: Type.Optional(Type.Integer({ minimum: 1, maximum: MAX_TEMPLATES, errorMessage: '分页参数有误' })),
+})
+
+export class BiographyStore {
+  private readonly page
+  private readonly count
+
+  constructor(db: Db) {
+    this.page = db.prepare(
+      'SELECT * FROM memorial_biographies WHERE enable = 1 ORDER BY sort, id LIMIT ? OFFSET ?',
+    )
+    this.count = db.prepare('SELECT COUNT(*) AS n FROM memorial_biographies WHERE enable = 1')
+  }
+
+  templates(limit: number, offset: number): { rows: BiographyRow[]; total: number } {
+    const rows = this.page.all(limit, offset) as BiographyRow[]
+    return { rows, total: (this.count.get() as { n: number }).n }
+  }
+}
+
+function biographyRecord(row: BiographyRow): Record<string, unknown> {
+  const time = formatTime(row.created_at)
+  return {
+    id: String(row.id),
+    personName: row.person_name,
+    title: row.title,
+    birth: null,
+    deaths: null,
+    memorialId: null,
+    memorialName: null,
+    username: '星忆',
+    creator: null,
+    createTime: time,
+    updater: null,
+    updateTime: time,
+    deleted: false,
+    audit: 1,
+    messageData: row.message_data,
+    studyData: row.study_data,
+    workData: row.work_data,
+    honorData: row.honor_data,
+    enable: row.enable,
+  }
+}
+
+export function biographyRoutes(routes: Routes, { biographies }: MemorialServices): void {
+  routes.get(
+    '/mobile-demo/tBiography/getPage',
+    { access: 'user', query: BiographyQuery },
+    async ({ query }) => {
+      // pages count from 1 here; the app's page 0 is the first
+      const pageNum = Math.max(1, query.pageNum ?? 1)
+      const pageSize = query.pageSize ?? MAX_TEMPLATES
+      const { rows, total } = biographies.templates(pageSize, (pageNum - 1) * pageSize)
+      return ok(pageRecord(rows.map(biographyRecord), total, { pageNum, pageSize, offset: 0 }))
+    },
+  )
+}

@@ -1,0 +1,410 @@
+/**
+ * Halls in SQL, through prepared statements: the four lists, one hall with
+ * its persons and group, the caller's standing in a hall, and the writes of
+ * its creator. Lists travel as JSON arrays bound to one parameter
+ * (`json_each`), so no list ever changes the text of a statement.
+ */
+import type { Db } from '../../db/openDb'
+
+export interface HallRow {
+  id: number
+  creator_id: number
+  name: string
+  created_at: number
+  type: number
+  mold: number
+  status: number
+  audit: number
+  permission: number
+  background: number | null
+  music: number | null
+  album_id: string | null
+  lighthouse_id: string | null
+  digital_man_id: string | null
+  family_id: string | null
+  family_nodes: string
+  death_pic_url: string | null
+  skip: number
+  view_nums: number
+  praise_nums: number
+  sort: number
+  updated_at: number | null
+  deleted_at: number | null
+}
+
+export interface PersonRow {
+  id: number
+  memorial_id: number
+  sort: number
+  name: string
+  avatar: string
+  gender: string
+  birth: string
+  deaths: string
+  message: string
+  study_data: string
+  work_data: string
+  honor_data: string
+  created_at: number
+  updated_at: number
+}
+
+/** A hall of a list, with what the list shows beside it. */
+export interface ListedHallRow extends HallRow {
+  creator_name: string
+  attention_nums: number
+  /** The caller follows it. */
+  followed: number
+}
+
+export interface MemberRow {
+  user_id: number
+  user_type: number
+  joined: number | null
+  nick_name: string
+  avatar: string
+}
+
+export interface ResourceRow {
+  id: number
+  resource_name: string
+  resource: string
+}
+
+export interface Page<T> {
+  rows: T[]
+  total: number
+}
+
+/** What one listed page asks for. */
+export interface ListQuery {
+  molds: number[] | null
+  ids: string[] | null
+  /** A search text; matched literally. */
+  title: string | null
+  limit: number
+  offset: number
+}
+
+export interface NewPerson {
+  name: string
+  avatar: string
+  gender: string
+  birth: string
+  deaths: string
+  message: string
+  studyData: string
+  workData: string
+  honorData: string
+}
+
+export interface NewHall {
+  creatorId: number
+  name: string
+  type: number
+  mold: number
+  permission: number
+  audit: number
+  skip: boolean
+  background: number | null
+  music: number | null
+  albumId: string | null
+  lighthouseId: string | null
+  digitalManId: string | null
+  familyId: string | null
+  familyNodes: string[]
+  deathPicUrl: string | null
+  persons: NewPerson[]
+}
+
+export const APPLIED = 0
+export const AGREED = 1
+/** No application to the group at all. */
+export const NO_APPLICATION = 10
+export const BANNED = 1
+export const AUDIT_PASSED = 1
+export const PUBLIC = 2
+const HALL_FOLLOW = 1
+
+/** `%`, `_` and the escape itself taken literally in a LIKE pattern. */
+export function likePattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
+}
+
+const LISTED = `
+  SELECT m.*, u.nick_name AS creator_name,
+    (SELECT COUNT(*) FROM attentions a WHERE a.type = ${HALL_FOLLOW} AND a.resource_id = CAST(m.id AS TEXT))
+      AS attention_nums,
+    EXISTS (SELECT 1 FROM attentions a WHERE a.type = ${HALL_FOLLOW} AND a.resource_id = CAST(m.id AS TEXT)
+      AND a.user_id = @caller) AS followed
+  FROM memorials m JOIN users u ON u.id = m.creator_id`
+
+/** The caller is the creator or an agreed member. */
+const CONCERNS_CALLER = `(m.creator_id = @caller OR EXISTS (SELECT 1 FROM memorial_members mm
+  WHERE mm.memorial_id = m.id AND mm.user_id = @caller AND mm.apply_status = ${AGREED}))`
+
+/** The filters of a public or followed page: kinds, ids, and a search in the hall's and persons' names. */
+const FILTERS = `
+  AND (@molds IS NULL OR m.mold IN (SELECT value FROM json_each(@molds)))
+  AND (@ids IS NULL OR CAST(m.id AS TEXT) IN (SELECT value FROM json_each(@ids)))
+  AND (@title IS NULL OR m.name LIKE @title ESCAPE '\\' OR EXISTS (SELECT 1 FROM memorial_persons p
+    WHERE p.memorial_id = m.id AND p.name LIKE @title ESCAPE '\\'))`
+
+const PUBLIC_WHERE = `m.deleted_at IS NULL AND m.permission = ${PUBLIC} AND m.status <> ${BANNED}
+  AND m.audit = ${AUDIT_PASSED} ${FILTERS}`
+
+const FOLLOWED_WHERE = `m.deleted_at IS NULL AND m.status <> ${BANNED} AND m.audit = ${AUDIT_PASSED}
+  AND (m.permission = ${PUBLIC} OR ${CONCERNS_CALLER})
+  AND EXISTS (SELECT 1 FROM attentions a WHERE a.type = ${HALL_FOLLOW} AND a.user_id = @caller
+    AND a.resource_id = CAST(m.id AS TEXT)) ${FILTERS}`
+
+const CREATED_WHERE = 'm.deleted_at IS NULL AND m.creator_id = @caller'
+
+const RELATIVES_WHERE = `m.deleted_at IS NULL AND m.creator_id <> @caller AND EXISTS (SELECT 1 FROM memorial_members mm
+  WHERE mm.memorial_id = m.id AND mm.user_id = @caller AND mm.apply_status = ${AGREED})`
+
+export class HallStore {
+  private readonly publicPage
+  private readonly publicCount
+  private readonly followedPage
+  private readonly followedCount
+  private readonly createdPage
+  private readonly createdCount
+  private readonly relativesPage
+  private readonly relativesCount
+  private readonly byId
+  private readonly personsOfHall
+  private readonly personsOfHalls
+  private readonly membership
+  private readonly follows
+  private readonly attentions
+  private readonly countView
+  private readonly resourceOf
+  private readonly membersPage
+  private readonly membersCount
+  private readonly insertHall
+  private readonly insertPerson
+  private readonly markDeleted
+  private readonly bindDigitalMan
+  private readonly digitalManOwner
+  private readonly words
+  private readonly giftProducts
+
+  constructor(private readonly db: Db) {
+    const page = (where: string, order: string) =>
+      db.prepare(`${LISTED} WHERE ${where} ORDER BY ${order} LIMIT @limit OFFSET @offset`)
+    const count = (where: string) => db.prepare(`SELECT COUNT(*) AS n FROM memorials m WHERE ${where}`)
+    this.publicPage = page(PUBLIC_WHERE, 'm.sort, m.id')
+    this.publicCount = count(PUBLIC_WHERE)
+    this.followedPage = page(
+      FOLLOWED_WHERE,
+      `(SELECT a.created_at FROM attentions a WHERE a.type = ${HALL_FOLLOW} AND a.user_id = @caller
+        AND a.resource_id = CAST(m.id AS TEXT)) DESC, m.id DESC`,
+    )
+    this.followedCount = count(FOLLOWED_WHERE)
+    this.createdPage = page(CREATED_WHERE, 'm.id DESC')
+    this.createdCount = count(CREATED_WHERE)
+    this.relativesPage = page(RELATIVES_WHERE, 'm.id DESC')
+    this.relativesCount = count(RELATIVES_WHERE)
+
+    this.byId = db.prepare('SELECT * FROM memorials WHERE id = ? AND deleted_at IS NULL')
+    this.personsOfHall = db.prepare('SELECT * FROM memorial_persons WHERE memorial_id = ? ORDER BY sort')
+    this.personsOfHalls = db.prepare(
+      'SELECT * FROM memorial_persons WHERE memorial_id IN (SELECT value FROM json_each(?)) ORDER BY memorial_id, sort',
+    )
+    this.membership = db.prepare(
+      'SELECT apply_status FROM memorial_members WHERE memorial_id = ? AND user_id = ?',
+    )
+    this.follows = db.prepare(
+      `SELECT 1 FROM attentions WHERE user_id = ? AND type = ${HALL_FOLLOW} AND resource_id = ?`,
+    )
+    this.attentions = db.prepare(
+      `SELECT COUNT(*) AS n FROM attentions WHERE type = ${HALL_FOLLOW} AND resource_id = ?`,
+    )
+    this.countView = db.prepare('UPDATE memorials SET view_nums = view_nums + 1 WHERE id = ?')
+    this.resourceOf = db.prepare(
+      `SELECT r.id, r.resource_name, r.resource FROM memorial_template_resources r
+       JOIN memorial_templates t ON t.id = r.template_id WHERE r.id = ? AND t.kind = ?`,
+    )
+    const members = `
+      SELECT x.user_id, x.user_type, x.joined, u.nick_name, u.avatar FROM (
+        SELECT m.creator_id AS user_id, 0 AS user_type, m.created_at AS joined FROM memorials m
+          WHERE m.id = @hall AND @status = ${AGREED}
+        UNION ALL
+        SELECT mm.user_id, 1, mm.joined_at FROM memorial_members mm
+          WHERE mm.memorial_id = @hall AND mm.apply_status = @status
+      ) x JOIN users u ON u.id = x.user_id`
+    this.membersPage = db.prepare(
+      `${members} ORDER BY x.user_type, x.joined, x.user_id LIMIT @limit OFFSET @offset`,
+    )
+    this.membersCount = db.prepare(`SELECT COUNT(*) AS n FROM (${members})`)
+    this.insertHall = db.prepare(
+      `INSERT INTO memorials (creator_id, name, created_at, updated_at, type, mold, status, audit, permission,
+         background, music, album_id, lighthouse_id, digital_man_id, family_id, family_nodes, death_pic_url, skip)
+       VALUES (@creatorId, @name, @now, @now, @type, @mold, 0, @audit, @permission, @background, @music, @albumId,
+         @lighthouseId, @digitalManId, @familyId, @familyNodes, @deathPicUrl, @skip)`,
+    )
+    this.insertPerson = db.prepare(
+      `INSERT INTO memorial_persons (memorial_id, sort, name, avatar, gender, birth, deaths, message, study_data,
+         work_data, honor_data, created_at, updated_at)
+       VALUES (@hall, @sort, @name, @avatar, @gender, @birth, @deaths, @message, @studyData, @workData, @honorData,
+         @now, @now)`,
+    )
+    this.markDeleted = db.prepare(
+      'UPDATE memorials SET deleted_at = ?, updated_at = ? WHERE id = ? AND creator_id = ? AND deleted_at IS NULL',
+    )
+    this.bindDigitalMan = db.prepare(
+      'UPDATE memorials SET digital_man_id = ?, updated_at = ? WHERE id = ? AND creator_id = ? AND deleted_at IS NULL',
+    )
+    this.digitalManOwner = db.prepare('SELECT user_id FROM digital_men WHERE id = ?')
+    this.words = db.prepare('SELECT word FROM memorial_review_words ORDER BY length(word) DESC, word')
+    this.giftProducts = db.prepare(
+      `SELECT p.* FROM products p WHERE p.id IN (SELECT w.product_id FROM wallet_records w
+         WHERE w.memorial_id = ? AND w.is_conference = ? AND w.biz_type = '2' AND w.product_id IS NOT NULL)
+       ORDER BY p.line, p.sort, p.id`,
+    )
+  }
+
+  publicHalls(caller: number, query: ListQuery): Page<ListedHallRow> {
+    return this.page(this.publicPage, this.publicCount, caller, query)
+  }
+
+  followedHalls(caller: number, query: ListQuery): Page<ListedHallRow> {
+    return this.page(this.followedPage, this.followedCount, caller, query)
+  }
+
+  createdHalls(caller: number, limit: number, offset: number): Page<ListedHallRow> {
+    return this.page(this.createdPage, this.createdCount, caller, { limit, offset })
+  }
+
+  relativesHalls(caller: number, limit: number, offset: number): Page<ListedHallRow> {
+    return this.page(this.relativesPage, this.relativesCount, caller, { limit, offset })
+  }
+
+  /** The persons of the halls, by hall id, each list in order. */
+  personsOf(hallIds: readonly number[]): Map<number, PersonRow[]> {
+    const out = new Map<number, PersonRow[]>()
+    if (hallIds.length === 0) return out
+    for (const row of this.personsOfHalls.all(JSON.stringify(hallIds)) as PersonRow[]) {
+      const list = out.get(row.memorial_id) ?? []
+      list.push(row)
+      out.set(row.memorial_id, list)
+    }
+    return out
+  }
+
+  hall(id: number): HallRow | undefined {
+    return this.byId.get(id) as HallRow | undefined
+  }
+
+  persons(hallId: number): PersonRow[] {
+    return this.personsOfHall.all(hallId) as PersonRow[]
+  }
+
+  /** The caller's application to the hall's group: 0 applied, 1 agreed, 2 rejected, 10 none; the creator is agreed. */
+  applyStatus(hall: HallRow, userId: number): number {
+    if (hall.creator_id === userId) return AGREED
+    const row = this.membership.get(hall.id, userId) as { apply_status: number } | undefined
+    return row?.apply_status ?? NO_APPLICATION
+  }
+
+  /** A private or banned hall shows only to its creator and its agreed members. */
+  canSee(hall: HallRow, userId: number): boolean {
+    if (hall.permission === PUBLIC && hall.status !== BANNED) return true
+    return this.applyStatus(hall, userId) === AGREED
+  }
+
+  followed(userId: number, hallId: number): boolean {
+    return this.follows.get(userId, String(hallId)) !== undefined
+  }
+
+  attentionCount(hallId: number): number {
+    return (this.attentions.get(String(hallId)) as { n: number }).n
+  }
+
+  countRead(hallId: number): void {
+    this.countView.run(hallId)
+  }
+
+  /** A picture (`background`) or a track (`music`) of the scene catalogue. */
+  resource(id: number | null, kind: 'background' | 'music'): ResourceRow | undefined {
+    if (id === null) return undefined
+    return this.resourceOf.get(id, kind) as ResourceRow | undefined
+  }
+
+  /** The group, creator first, then the members by the time they joined. */
+  members(hallId: number, applyStatus: number, limit: number, offset: number): Page<MemberRow> {
+    const params = { hall: hallId, status: applyStatus }
+    const rows = this.membersPage.all({ ...params, limit, offset }) as MemberRow[]
+    const { n } = this.membersCount.get(params) as { n: number }
+    return { rows, total: n }
+  }
+
+  /** The first review word a text holds, or null. */
+  reviewWord(texts: readonly string[]): string | null {
+    const words = (this.words.all() as { word: string }[]).map((r) => r.word)
+    for (const word of words) if (texts.some((t) => t.includes(word))) return word
+    return null
+  }
+
+  create(hall: NewHall, now: number): number {
+    return this.db.transaction(() => {
+      const { lastInsertRowid } = this.insertHall.run({
+        creatorId: hall.creatorId,
+        name: hall.name,
+        now,
+        type: hall.type,
+        mold: hall.mold,
+        audit: hall.audit,
+        permission: hall.permission,
+        background: hall.background,
+        music: hall.music,
+        albumId: hall.albumId,
+        lighthouseId: hall.lighthouseId,
+        digitalManId: hall.digitalManId,
+        familyId: hall.familyId,
+        familyNodes: JSON.stringify(hall.familyNodes),
+        deathPicUrl: hall.deathPicUrl,
+        skip: hall.skip ? 1 : 0,
+      })
+      const id = Number(lastInsertRowid)
+      hall.persons.forEach((person, sort) => this.insertPerson.run({ hall: id, sort, now, ...person }))
+      return id
+    })()
+  }
+
+  /** Deletes a hall of `creatorId`; false when it is not theirs or already gone. */
+  delete(hallId: number, creatorId: number, now: number): boolean {
+    return this.markDeleted.run(now, now, hallId, creatorId).changes === 1
+  }
+
+  setDigitalMan(hallId: number, creatorId: number, digitalManId: string | null, now: number): boolean {
+    return this.bindDigitalMan.run(digitalManId, now, hallId, creatorId).changes === 1
+  }
+
+  digitalManOf(id: number): number | undefined {
+    return (this.digitalManOwner.get(id) as { user_id: number } | undefined)?.user_id
+  }
+
+  /** The products placed in the hall (`conference`: in its memorial service), each once, by slot. */
+  placedGifts(hallId: number, conference: boolean): unknown[] {
+    return this.giftProducts.all(hallId, conference ? 1 : 0)
+  }
+
+  private page(
+    rows: ReturnType<Db['prepare']>,
+    count: ReturnType<Db['prepare']>,
+    caller: number,
+    query: Partial<ListQuery> & { limit: number; offset: number },
+  ): Page<ListedHallRow> {
+    const bound = {
+      caller,
+      molds: query.molds ? JSON.stringify(query.molds) : null,
+      ids: query.ids ? JSON.stringify(query.ids) : null,
+      title: query.title ? likePattern(query.title) : null,
+    }
+    const list = rows.all({ ...bound, limit: query.limit, offset: query.offset }) as ListedHallRow[]
+    const { n } = count.get(bound) as { n: number }
+    return { rows: list, total: n }
+  }
+}
