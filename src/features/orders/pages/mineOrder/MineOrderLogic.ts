@@ -17,5 +17,6 @@ export class MineOrderLogic extends BaseController {
     if (index < 0 || index >= this.tabs.length || index === this.state.index) return
     this.state.index = index
     this.state.built[index] = true
+    this.state.shown[index] = true
   }
 }

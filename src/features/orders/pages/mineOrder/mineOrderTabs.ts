@@ -12,7 +12,7 @@ export interface MineOrderTab {
   logic: ClassKey<OrderListLogic>
   tagRule: OrderTagRule
   footer: OrderFooterMode
-  /** Loads page 1 again when the application returns to the foreground (once its tab was built). */
+  /** Loads page 1 again when the application returns to the foreground (once its tab was shown). */
   reloadOnResume: boolean
 }
 

@@ -168,6 +168,10 @@ describe('MineOrderLogic', () => {
     expect(logic.tabs).toEqual(['全部', '待付款', '已取消', '已完成'])
     logic.changeIndex(2)
     logic.changeIndex(7)
-    expect([logic.state.index, logic.state.built]).toEqual([2, [true, false, true, false]])
+    expect([logic.state.index, logic.state.built, logic.state.shown]).toEqual([
+      2,
+      [true, true, true, false],
+      [true, false, true, false],
+    ])
   })
 })
