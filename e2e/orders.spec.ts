@@ -72,10 +72,35 @@ const sheet = (page: Page) => page.getByTestId('pay-style-sheet')
 const cashier = (page: Page) => page.getByRole('dialog', { name: '模拟支付' })
 const countdown = (page: Page) => page.getByTestId('pay-countdown')
 
+/** The card of an order on the page shown. */
+const card = (page: Page, id: string) => page.locator(`[data-order-id="${id}"]:visible`)
+
+/**
+ * An unpaid order whose deadline is `secondsLeft` away by the browser's
+ * clock, which then stands still until the test moves it: `path` has the
+ * order listed.
+ */
+async function beforeDeadline(
+  page: Page,
+  backend: Backend,
+  userId: number,
+  secondsLeft: number,
+  path = '/#/mineWaitPayPage',
+): Promise<Order> {
+  await page.clock.install()
+  await page.goto(path)
+  const deadline = await secondAhead(page, secondsLeft * 1000 + 10_000)
+  const order = await placeOrder(backend, userId, { timeExpire: deadline })
+  await page.reload()
+  await expect(card(page, order.id)).toBeVisible()
+  await page.clock.pauseAt(deadline - secondsLeft * 1000)
+  return order
+}
+
 /** Opens the waiting-payment page and, from the order's "立即支付", its unpaid-order page. */
 async function openPayPage(page: Page, orderId: string): Promise<void> {
   await page.goto('/#/mineWaitPayPage')
-  await page.locator(`[data-order-id="${orderId}"]`).getByRole('button', { name: '立即支付' }).click()
+  await card(page, orderId).getByRole('button', { name: '立即支付' }).click()
   await expect(payPage(page)).toBeVisible()
 }
 
@@ -94,14 +119,8 @@ test.describe('the unpaid-order page', () => {
     backend,
   }) => {
     const user = await newUser(page, backend)
-    await page.clock.install()
-    await page.goto('/#/mineWaitPayPage')
-    const deadline = await secondAhead(page, 910_000)
-    const order = await placeOrder(backend, user.id, { timeExpire: deadline })
-    await page.reload()
-    await expect(page.locator(`[data-order-id="${order.id}"]`)).toBeVisible()
-    await page.clock.pauseAt(deadline - 900_000)
-    await page.locator(`[data-order-id="${order.id}"]`).getByRole('button', { name: '立即支付' }).click()
+    const order = await beforeDeadline(page, backend, user.id, 900)
+    await card(page, order.id).getByRole('button', { name: '立即支付' }).click()
     await expect(countdown(page)).toHaveText('15:00')
     await expect(payPage(page).getByTestId('order-row').first()).toContainText(order.id)
     await page.clock.runFor(1000)
@@ -162,15 +181,9 @@ test.describe('the unpaid-order page', () => {
     backend,
   }) => {
     const user = await newUser(page, backend)
-    await page.clock.install()
-    await page.goto('/#/mineWaitPayPage')
-    const deadline = await secondAhead(page, 60_000)
-    const order = await placeOrder(backend, user.id, { timeExpire: deadline })
-    await page.reload()
-    await expect(page.locator(`[data-order-id="${order.id}"]`)).toBeVisible()
-    await page.clock.pauseAt(deadline - 2000)
+    const order = await beforeDeadline(page, backend, user.id, 2)
     const requests = orderRequests(page)
-    await page.locator(`[data-order-id="${order.id}"]`).getByRole('button', { name: '立即支付' }).click()
+    await card(page, order.id).getByRole('button', { name: '立即支付' }).click()
     await expect(countdown(page)).toHaveText('0:02')
     await page.clock.runFor(2000)
     await expect(countdown(page)).toHaveText('0:00')
@@ -186,14 +199,8 @@ test.describe('the unpaid-order page', () => {
     backend,
   }) => {
     const user = await newUser(page, backend)
-    await page.clock.install()
-    await page.goto('/#/mineWaitPayPage')
-    const deadline = await secondAhead(page, 610_000)
-    const order = await placeOrder(backend, user.id, { timeExpire: deadline })
-    await page.reload()
-    await expect(page.locator(`[data-order-id="${order.id}"]`)).toBeVisible()
-    await page.clock.pauseAt(deadline - 600_000)
-    await page.locator(`[data-order-id="${order.id}"]`).getByRole('button', { name: '立即支付' }).click()
+    const order = await beforeDeadline(page, backend, user.id, 600)
+    await card(page, order.id).getByRole('button', { name: '立即支付' }).click()
     await expect(countdown(page)).toHaveText('10:00')
     await payPage(page).getByRole('button', { name: '立即支付' }).click()
     await sheet(page).getByRole('button', { name: '立即支付' }).click()
@@ -300,22 +307,17 @@ test.describe('the order lists', () => {
     backend,
   }) => {
     const user = await newUser(page, backend)
-    await page.clock.install()
-    await page.goto('/#/mineOrderPage')
-    const deadline = await secondAhead(page, 60_000)
-    const order = await placeOrder(backend, user.id, { timeExpire: deadline })
-    await page.reload()
-    const card = cards(page, '全部').filter({ hasText: order.id })
-    await expect(card.getByTestId('order-pay-row')).toBeVisible()
-    await page.clock.pauseAt(deadline - 1500)
+    const order = await beforeDeadline(page, backend, user.id, 1.5, '/#/mineOrderPage')
+    const shown = card(page, order.id)
+    await expect(shown.getByTestId('order-pay-row')).toBeVisible()
     const requests = orderRequests(page)
     await page.clock.runFor(2000)
-    await expect(card.getByTestId('order-pay-row')).toBeVisible()
+    await expect(shown.getByTestId('order-pay-row')).toBeVisible()
     await page.clock.runFor(1000)
-    await expect(card.getByTestId('order-tag')).toHaveText('已取消')
-    await expect(card.getByTestId('order-pay-row')).toHaveCount(0)
+    await expect(shown.getByTestId('order-tag')).toHaveText('已取消')
+    await expect(shown.getByTestId('order-pay-row')).toHaveCount(0)
     expect(requests).toEqual([])
-    await card.click()
+    await shown.click()
     await expect(
       page.locator('.xy-page[data-route="/payOrderDetailPage"]').getByTestId('order-result-header'),
     ).toHaveText('订单已取消')
