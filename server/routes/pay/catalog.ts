@@ -7,6 +7,8 @@ export const CASES = {
   albumExpansion: 11,
   /** the yearly renewal of a digital human */
   digitalManRenew: 12,
+  /** the blessing lamp, a device shipped to the buyer */
+  lighthouse: 13,
   /** gifts of a memorial hall, bought with beans */
   hallGift: 15,
   /** gifts of a memorial service, bought with beans */

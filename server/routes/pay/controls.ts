@@ -3,11 +3,13 @@
  * would report to the back-end once the user paid in their cashier. The
  * simulated cashier of the app drives them, so they are on for `npm start`;
  * a settlement needs the signed parameters the server issued for the order.
+ * The test-only order controls are in orderControls.ts.
  */
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import type { Routes } from '../../route'
 import { Type } from '../../schema'
+import { orderControls } from './orderControls'
 import type { PayServices } from './services'
 
 const Signed = Type.Optional(Type.String({ maxLength: 4000 }))
@@ -20,7 +22,8 @@ const SettleBody = Type.Object({
   sign: Signed,
 })
 
-export function payControls(routes: Routes, { intents }: PayServices, context: ServerContext): void {
+export function payControls(routes: Routes, services: PayServices, context: ServerContext): void {
+  const { intents } = services
   // What the cashier shows before the user confirms.
   routes.post('/pay/describe', { access: 'control', body: SettleBody }, async ({ body }) =>
     ok(intents.describe(body)),
@@ -30,4 +33,6 @@ export function payControls(routes: Routes, { intents }: PayServices, context: S
   routes.post('/pay/settle', { access: 'control', body: SettleBody }, async ({ body }) =>
     ok(intents.settle(body, context.now())),
   )
+
+  orderControls(routes, services, context)
 }

@@ -1,7 +1,7 @@
 /** Products and orders as the pay routes read and change them; every order read is scoped to its user. */
 import type { Db } from '../../db/openDb'
 import { refuse } from '../../errors'
-import { ORDER_STATUS, ORDER_TTL_MS, UNPAID } from './catalog'
+import { ORDER_STATUS, ORDER_TTL_MS, UNPAID, type OrderStatus } from './catalog'
 
 export interface ProductRow {
   id: number
@@ -59,6 +59,33 @@ export interface OrderRow {
   updated_at: number
 }
 
+/** Where a lamp order goes; `mergerName` holds the region's names in one text, shown before `address`. */
+export interface Delivery {
+  consignee: string
+  contactInfo: string
+  province: number | null
+  city: number | null
+  county: number | null
+  address: string
+  zipCode: string | null
+  message: string | null
+  mergerName: string
+}
+
+/** An order written as it stands (demo data, simulation controls), not made through a purchase. */
+export interface PlacedOrder {
+  userId: number
+  product: ProductRow
+  status: OrderStatus
+  /** The paid flag: set for the paid statuses, and for an unpaid one whose payment went through. */
+  paid: boolean
+  channel: 'alipay' | 'wechat'
+  createdAt: number
+  expireAt: number
+  transportNum: string | null
+  delivery: Delivery | null
+}
+
 export interface OrderFilter {
   statuses?: readonly string[]
   productType?: number
@@ -71,10 +98,14 @@ export class OrderStore {
   private readonly productsOf
   private readonly productsOfType
   private readonly insertOrder
+  private readonly firstOfType
   private readonly selectOwn
+  private readonly selectAny
   private readonly expireDue
   private readonly markPaying
   private readonly cancelOwn
+  private readonly insertPlaced
+  private readonly updateStatus
 
   constructor(private readonly db: Db) {
     this.productById = db.prepare('SELECT * FROM products WHERE id = ?')
@@ -89,17 +120,37 @@ export class OrderStore {
          expire_at, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, '1', ?, ?, ?, ?)`,
     )
+    this.firstOfType = db.prepare(
+      `SELECT * FROM products WHERE product_type = ? AND pay_kind = 'money' AND status = 1
+       ORDER BY cases, line, sort, id LIMIT 1`,
+    )
     this.selectOwn = db.prepare('SELECT * FROM orders WHERE id = ? AND user_id = ?')
+    this.selectAny = db.prepare('SELECT * FROM orders WHERE id = ?')
     this.expireDue = db.prepare(
       `UPDATE orders SET status = '5', cancel_time = expire_at, cancel_reason = 'expired', updated_at = ?
-       WHERE user_id = ? AND status IN ('1', '2') AND expire_at <= ?`,
+       WHERE user_id = ? AND status IN ('1', '2') AND pay_time IS NULL AND expire_at <= ?`,
     )
     this.markPaying = db.prepare(
       `UPDATE orders SET status = '2', updated_at = ? WHERE id = ? AND status IN ('1', '2')`,
     )
     this.cancelOwn = db.prepare(
       `UPDATE orders SET status = '5', cancel_time = ?, cancel_reason = 'user', updated_at = ?
-       WHERE id = ? AND user_id = ? AND status IN ('1', '2')`,
+       WHERE id = ? AND user_id = ? AND status IN ('1', '2') AND pay_time IS NULL`,
+    )
+    this.insertPlaced = db.prepare(
+      `INSERT INTO orders (user_id, product_id, product_name, product_type, cover, price, status, pay_channel,
+         pay_order_id, pay_time, cancel_time, cancel_reason, refund_price, refund_time, consignee, contact_info,
+         province, city, county, address, zip_code, message, transport_num, merger_name, expire_at, created_at,
+         updated_at)
+       VALUES (@userId, @productId, @productName, @productType, @cover, @price, @status, @channel, @payOrderId,
+         @payTime, @cancelTime, @cancelReason, @refundPrice, @refundTime, @consignee, @contactInfo, @province,
+         @city, @county, @address, @zipCode, @message, @transportNum, @mergerName, @expireAt, @createdAt,
+         @createdAt)`,
+    )
+    this.updateStatus = db.prepare(
+      `UPDATE orders SET status = @status, transport_num = @transportNum, refund_price = @refundPrice,
+         refund_time = @refundTime, updated_at = @now
+       WHERE id = @id AND status = @from`,
     )
   }
 
@@ -112,6 +163,11 @@ export class OrderStore {
     return (
       type === undefined ? this.productsOf.all(cases) : this.productsOfType.all(cases, type)
     ) as ProductRow[]
+  }
+
+  /** The first money product whose orders carry `productType`. */
+  moneyProductOfType(productType: number): ProductRow | undefined {
+    return this.firstOfType.get(productType) as ProductRow | undefined
   }
 
   /** A money product on sale, or a refusal the user can read. */
@@ -137,6 +193,65 @@ export class OrderStore {
       now,
     )
     return this.mustOwn(Number(lastInsertRowid), userId, now)
+  }
+
+  /** Writes an order in the state given, as of `now`; its price is the product's. */
+  place(o: PlacedOrder, now: number): OrderRow {
+    const settledAt = o.paid || !UNPAID_OR_CANCELLED.includes(o.status) ? o.createdAt : null
+    const refunded = o.status === ORDER_STATUS.refunded || o.status === ORDER_STATUS.refunding
+    const cancelled = o.status === ORDER_STATUS.cancelled
+    const lapsed = o.expireAt <= now
+    const d = o.delivery
+    const { lastInsertRowid } = this.insertPlaced.run({
+      userId: o.userId,
+      productId: o.product.id,
+      productName: o.product.name,
+      productType: o.product.product_type,
+      cover: o.product.cover,
+      price: o.product.price,
+      status: o.status,
+      channel: settledAt === null ? null : o.channel,
+      payOrderId: settledAt === null ? null : `sim${o.createdAt}`,
+      payTime: settledAt,
+      cancelTime: cancelled ? (lapsed ? o.expireAt : now) : null,
+      cancelReason: cancelled ? (lapsed ? 'expired' : 'user') : null,
+      refundPrice: refunded ? o.product.price : null,
+      refundTime: o.status === ORDER_STATUS.refunded ? now : null,
+      consignee: d?.consignee ?? null,
+      contactInfo: d?.contactInfo ?? null,
+      province: d?.province ?? null,
+      city: d?.city ?? null,
+      county: d?.county ?? null,
+      address: d?.address ?? null,
+      zipCode: d?.zipCode ?? null,
+      message: d?.message ?? null,
+      transportNum: o.transportNum,
+      mergerName: d?.mergerName ?? null,
+      expireAt: o.expireAt,
+      createdAt: o.createdAt,
+    })
+    return this.byId(Number(lastInsertRowid)) as OrderRow
+  }
+
+  /** Any user's order, for the simulation controls. */
+  byId(id: number): OrderRow | undefined {
+    return this.selectAny.get(id) as OrderRow | undefined
+  }
+
+  /** Moves an order on from status `from` only; false when it stood elsewhere meanwhile. */
+  advance(order: OrderRow, to: { status: OrderStatus; transportNum?: string | null }, now: number): boolean {
+    const refunding = to.status === ORDER_STATUS.refunding || to.status === ORDER_STATUS.refunded
+    return (
+      this.updateStatus.run({
+        id: order.id,
+        from: order.status,
+        status: to.status,
+        transportNum: to.transportNum ?? order.transport_num,
+        refundPrice: refunding ? order.price : order.refund_price,
+        refundTime: to.status === ORDER_STATUS.refunded ? now : order.refund_time,
+        now,
+      }).changes === 1
+    )
   }
 
   /** Unpaid orders whose payment window closed are cancelled before anything reads them. */
@@ -200,20 +315,23 @@ export class OrderStore {
   }
 }
 
-export function isPaid(order: Pick<OrderRow, 'status'>): boolean {
-  return (
-    order.status !== ORDER_STATUS.created &&
-    order.status !== ORDER_STATUS.paying &&
-    order.status !== ORDER_STATUS.cancelled
-  )
+const UNPAID_OR_CANCELLED: readonly string[] = [...UNPAID, ORDER_STATUS.cancelled]
+
+/**
+ * The paid flag: the paid statuses, and an unpaid or cancelled order whose
+ * payment was recorded all the same (its status not moved on yet).
+ */
+export function isPaid(order: Pick<OrderRow, 'status' | 'pay_time'>): boolean {
+  return !UNPAID_OR_CANCELLED.includes(order.status) || order.pay_time !== null
 }
 
 /** Refuses an order that cannot take a payment, saying why. */
 export function assertPayable(order: OrderRow, now: number): void {
-  if (UNPAID.includes(order.status)) {
+  if (UNPAID.includes(order.status) && order.pay_time === null) {
     if (order.expire_at <= now) throw refuse('订单已超时，请重新下单')
     return
   }
+  if (UNPAID.includes(order.status)) throw refuse('订单已支付，请勿重复支付')
   if (order.status === ORDER_STATUS.cancelled)
     throw refuse(order.cancel_reason === 'expired' ? '订单已超时，请重新下单' : '订单已取消')
   throw refuse('订单已支付，请勿重复支付')

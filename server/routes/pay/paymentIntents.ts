@@ -2,14 +2,16 @@
  * Payment intents: what the server hands a payment service for one order
  * (the signed Alipay order text, the WeChat prepay parameters), and their
  * settlement. Settling is the only way an order becomes paid, and it applies
- * what was bought (beans, a renewal) in the same transaction.
+ * what was bought (the effects of purchaseEffects.ts) in the same transaction.
  */
 import { randomBytes } from 'node:crypto'
 import type { Db } from '../../db/openDb'
 import { refuse } from '../../errors'
 import { formatTime } from '../../format'
-import { CASES, DAY_MS, ORDER_STATUS } from './catalog'
+import { ORDER_STATUS } from './catalog'
+import { PURCHASE_EFFECTS } from './effects'
 import { assertPayable, type OrderRow, type ProductRow } from './orderStore'
+import { PurchaseEffects } from './purchaseEffects'
 
 export type PayChannel = 'alipay' | 'wechat'
 
@@ -76,16 +78,12 @@ export class PaymentIntents {
   private readonly orderById
   private readonly productById
   private readonly markPaid
-  private readonly credit
-  private readonly balanceOf
-  private readonly record
   private readonly sold
-  private readonly digitalMan
-  private readonly extendDigitalMan
 
   constructor(
     private readonly db: Db,
     private readonly settings: PaySettings,
+    private readonly effects: PurchaseEffects = new PurchaseEffects(db, PURCHASE_EFFECTS),
   ) {
     this.insert = db.prepare(
       'INSERT INTO pay_intents (id, order_id, channel, sign, amount, created_at) VALUES (?, ?, ?, ?, ?, ?)',
@@ -99,17 +97,9 @@ export class PaymentIntents {
     this.productById = db.prepare('SELECT * FROM products WHERE id = ?')
     this.markPaid = db.prepare(
       `UPDATE orders SET status = '3', pay_channel = ?, pay_order_id = ?, pay_time = ?, updated_at = ?
-       WHERE id = ? AND status IN ('1', '2') AND expire_at > ?`,
-    )
-    this.credit = db.prepare('UPDATE users SET balance = balance + ?, updated_at = ? WHERE id = ?')
-    this.balanceOf = db.prepare('SELECT balance FROM users WHERE id = ?')
-    this.record = db.prepare(
-      `INSERT INTO wallet_records (user_id, biz_type, name, amount, balance_after, order_id, product_id, created_at)
-       VALUES (?, '1', ?, ?, ?, ?, ?, ?)`,
+       WHERE id = ? AND status IN ('1', '2') AND pay_time IS NULL AND expire_at > ?`,
     )
     this.sold = db.prepare('UPDATE products SET sales_count = sales_count + 1 WHERE id = ?')
-    this.digitalMan = db.prepare('SELECT expire_at FROM digital_men WHERE id = ?')
-    this.extendDigitalMan = db.prepare('UPDATE digital_men SET expire_at = ? WHERE id = ?')
   }
 
   /** The signed order text the Alipay SDK takes unchanged. */
@@ -177,7 +167,8 @@ export class PaymentIntents {
         throw refuse('订单状态已变化，请刷新后重试')
       this.markSettled.run(now, intent.id)
       this.sold.run(order.product_id)
-      const beans = this.deliver(order, now)
+      const product = this.productById.get(order.product_id) as ProductRow
+      const beans = this.effects.deliver(order, product, now)
       return { orderId: String(order.id), orderStatus: ORDER_STATUS.paid, beans }
     })()
   }
@@ -206,25 +197,5 @@ export class PaymentIntents {
     }
     if (!sign || typeof tradeNo !== 'string' || !/^\d{1,12}$/.test(tradeNo)) return undefined
     return this.byOrderAndSign.get(Number(tradeNo), sign, 'alipay') as IntentRow | undefined
-  }
-
-  /** What a paid order gives: beans for a recharge, more time for a renewed digital human. */
-  private deliver(order: OrderRow, now: number): number {
-    const product = this.productById.get(order.product_id) as ProductRow
-    if (product.cases === CASES.currency) {
-      const beans = Number.parseInt(product.spec_qty ?? '0', 10)
-      if (!Number.isInteger(beans) || beans <= 0) return 0
-      this.credit.run(beans, now, order.user_id)
-      const { balance } = this.balanceOf.get(order.user_id) as { balance: number }
-      this.record.run(order.user_id, `充值${product.name}`, beans, balance, order.id, product.id, now)
-      return beans
-    }
-    if (order.digital_man_id !== null) {
-      const days = Number.parseInt(product.active_length ?? '0', 10)
-      const man = this.digitalMan.get(order.digital_man_id) as { expire_at: number | null } | undefined
-      if (man && days > 0)
-        this.extendDigitalMan.run(Math.max(man.expire_at ?? now, now) + days * DAY_MS, order.digital_man_id)
-    }
-    return 0
   }
 }

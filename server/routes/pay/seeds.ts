@@ -167,34 +167,64 @@ export const PRODUCT_SEEDS: readonly ProductSeed[] = [
   ...CONFERENCE_GIFTS.map(gift(CASES.conferenceGift, SOFT)),
 ]
 
+/** The blessing lamp, a money product shipped to the buyer (a step of its own: it came later). */
+export const LAMP_PRODUCT: ProductSeed = {
+  name: '星忆祈福灯',
+  introduction: '为思念的人点亮一盏长明的祈福灯',
+  cases: CASES.lighthouse,
+  casesName: '祈福灯',
+  type: 0,
+  typeName: '实物商品',
+  payKind: 'money',
+  price: 198000,
+  productType: PRODUCT_TYPE.lamp,
+  sort: 1,
+  line: 0,
+  specType: 0,
+  specQty: null,
+  activeLength: null,
+  art: art('lighthouse', 'lamp', '祈福灯', WARM),
+  animated: false,
+}
+
+/** Every product picture the files folder serves. */
+export const PRODUCT_ART: readonly ProductSeed[] = [...PRODUCT_SEEDS, LAMP_PRODUCT]
+
+function insertProducts(db: Db, products: readonly ProductSeed[], now: number): void {
+  const insert = db.prepare(
+    `INSERT INTO products (name, introduction, type, type_name, cases, cases_name, cover, gif, sort, line,
+       spec_type, spec_qty, active_length, status, price, pay_kind, product_type, stock, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?, ?, 9999, ?)`,
+  )
+  for (const p of products) {
+    insert.run(
+      p.name,
+      p.introduction,
+      p.type,
+      p.typeName,
+      p.cases,
+      p.casesName,
+      p.art.file,
+      p.animated ? animationFile(p.art) : '',
+      p.sort,
+      p.line,
+      p.specType,
+      p.specQty,
+      p.activeLength,
+      p.price,
+      p.payKind,
+      p.productType,
+      now,
+    )
+  }
+}
+
 export const productSeed: SeedStep = {
   name: 'pay-products',
-  run(db: Db, { now }) {
-    const insert = db.prepare(
-      `INSERT INTO products (name, introduction, type, type_name, cases, cases_name, cover, gif, sort, line,
-         spec_type, spec_qty, active_length, status, price, pay_kind, product_type, stock, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?, ?, 9999, ?)`,
-    )
-    for (const p of PRODUCT_SEEDS) {
-      insert.run(
-        p.name,
-        p.introduction,
-        p.type,
-        p.typeName,
-        p.cases,
-        p.casesName,
-        p.art.file,
-        p.animated ? animationFile(p.art) : '',
-        p.sort,
-        p.line,
-        p.specType,
-        p.specQty,
-        p.activeLength,
-        p.price,
-        p.payKind,
-        p.productType,
-        now,
-      )
-    }
-  },
+  run: (db, { now }) => insertProducts(db, PRODUCT_SEEDS, now),
+}
+
+export const lampProductSeed: SeedStep = {
+  name: 'pay-lamp-product',
+  run: (db, { now }) => insertProducts(db, [LAMP_PRODUCT], now),
 }

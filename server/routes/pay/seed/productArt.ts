@@ -7,7 +7,8 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { writeFileAtomic } from '../../../files'
 
-export type Emblem = 'bean' | 'album' | 'digital' | 'flower' | 'candle' | 'incense' | 'fruit' | 'wreath'
+export type Emblem =
+  'bean' | 'album' | 'digital' | 'flower' | 'candle' | 'incense' | 'fruit' | 'wreath' | 'lamp'
 
 export interface ProductArt {
   /** Path under the files folder. */
@@ -53,6 +54,11 @@ const EMBLEMS: Readonly<Record<Emblem, string>> = {
     '<circle cx="50" cy="44" r="24" fill="none" stroke="#ffffff" stroke-width="9"/>' +
     '<circle cx="50" cy="44" r="24" fill="none" stroke="#e5fae6" stroke-width="3" stroke-dasharray="4 6"/>' +
     '<path d="M42 66l8-8 8 8" stroke="#ffffff" stroke-width="4" fill="none"/>',
+  lamp:
+    '<rect x="40" y="16" width="20" height="6" rx="2" fill="#ffffff"/>' +
+    '<path d="M34 24h32l-4 38H38z" fill="#fff8e1"/>' +
+    '<path d="M50 32c5 7 6 11 0 17-6-6-5-10 0-17z" fill="#ffb817"/>' +
+    '<rect x="32" y="62" width="36" height="7" rx="3" fill="#ffffff"/>',
 }
 
 const FONT = "'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, reactive, toRef } from 'vue'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import NavigatorView from '@/platform/navigation/NavigatorView.vue'
 import { PayStyleType, SelectPayStyle } from './SelectPayStyle'
@@ -23,8 +24,9 @@ const chosen = (): string[] =>
 
 async function open(
   callback = vi.fn(),
+  options: Parameters<typeof SelectPayStyle.showChargeDialog>[2] = {},
 ): Promise<{ callback: typeof callback; closed: Promise<PayStyleType | undefined> }> {
-  const closed = SelectPayStyle.showChargeDialog(null, callback)
+  const closed = SelectPayStyle.showChargeDialog(null, callback, options)
   await flushPromises()
   return { callback, closed }
 }
@@ -77,5 +79,30 @@ describe('SelectPayStyle.showChargeDialog', () => {
     expect(callback).not.toHaveBeenCalled()
     await open()
     expect(chosen()).toEqual(['支付宝'])
+  })
+})
+
+describe('SelectPayStyle.showChargeDialog with a page’s selection, button and footer', () => {
+  it('opens at the page’s choice and writes each tap into it, also when closed without paying', async () => {
+    const state = reactive({ payStyle: PayStyleType.alipay as PayStyleType })
+    const selection = toRef(state, 'payStyle')
+    await open(vi.fn(), { selection })
+    await tap('[data-testid="pay-style-wechat"]')
+    expect(state.payStyle).toBe(PayStyleType.wechat)
+    await tap('.xy-pay-style__close')
+    await open(vi.fn(), { selection })
+    expect(chosen()).toEqual(['微信'])
+  })
+
+  it('shows the given button text and footer; the button still closes and hands over the choice', async () => {
+    const footer = defineComponent(
+      () => () => h('span', { 'data-testid': 'sheet-footer' }, '购买代表已阅读并同意'),
+    )
+    const { callback, closed } = await open(vi.fn(), { buttonText: '确认', footer })
+    expect(view.find('.xy-pay-style__pay').text()).toBe('确认')
+    expect(view.find('[data-testid="sheet-footer"]').text()).toBe('购买代表已阅读并同意')
+    await tap('.xy-pay-style__pay')
+    expect(callback).toHaveBeenCalledExactlyOnceWith(PayStyleType.alipay)
+    await expect(closed).resolves.toBe(PayStyleType.alipay)
   })
 })

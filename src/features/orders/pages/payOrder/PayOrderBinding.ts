@@ -1,0 +1,4 @@
+import { bind } from '@/platform/navigation/bind'
+import { PayOrderLogic } from './PayOrderLogic'
+
+export const PayOrderBinding = bind(PayOrderLogic)

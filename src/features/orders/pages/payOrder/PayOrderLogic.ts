@@ -1,0 +1,135 @@
+import { reactive } from 'vue'
+import { ApiPay } from '@/core/api/ApiPay'
+import { BaseController } from '@/core/base/BaseController'
+import { XyOrderType } from '@/core/enums/XyEnums'
+import { PayManager } from '@/core/pay/PayManager'
+import { PayStyleType } from '@/core/pay/PayStyleType'
+import { Log } from '@/core/util/Log'
+import { appNavigator } from '@/platform/navigation/Navigator'
+import type { PageRoute } from '@/platform/navigation/types'
+import { toast } from '@/platform/toast/Toast'
+import { remainSeconds } from '../../orderExpiry'
+import { textArgument } from '../../routeArguments'
+import { PayOrderState } from './PayOrderState'
+
+const TICK_MS = 1000
+
+/**
+ * "/payOrderPage": pays or cancels an order within its payment window. The
+ * countdown starts with the first load that can read the deadline; its
+ * total stays that first value, so a reload after a failed payment moves
+ * the seconds on without refilling the ring.
+ */
+export class PayOrderLogic extends BaseController {
+  readonly state = reactive(new PayOrderState()) as PayOrderState
+  private readonly _time = reactive({ remainTime: 0, progress: 0 })
+  timer: ReturnType<typeof setInterval> | undefined
+  payManager: PayManager | undefined
+  /** The countdown total, fixed by the load that started the timer; null before it. */
+  private _total: number | null = null
+
+  constructor(private readonly _route: PageRoute) {
+    super()
+    this.state.payOrderId = textArgument(_route.arguments, 'orderId')
+  }
+
+  /** Whole seconds left until the order lapses. */
+  get remainTime(): number {
+    return this._time.remainTime
+  }
+
+  /** The share of the payment window still left, for the ring. */
+  get progress(): number {
+    return this._time.progress
+  }
+
+  override onInit(): void {
+    this.setPayListener()
+    this.getOrderDetail()
+  }
+
+  override onClose(): void {
+    this.payManager?.dispose()
+    this._stopTimer()
+  }
+
+  setPayListener(): void {
+    this.payManager = new PayManager(
+      () => this.toSuccessPage(),
+      () => this.getOrderDetail(),
+    )
+    this.payManager.init()
+  }
+
+  getOrderDetail(): void {
+    ApiPay.apiPayGetOrderDetail(
+      this.state.payOrderId,
+      () => {},
+      (order) => {
+        this.state.orderDetail = order
+        this.calcTime()
+      },
+    )
+  }
+
+  /** Sets the seconds left; the first readable deadline also starts the timer and fixes the total. */
+  calcTime(): void {
+    const remain = remainSeconds(this.state.orderDetail.timeExpire)
+    if (remain === null) return
+    this._time.remainTime = remain
+    // made at most once: neither a reload nor the end of the countdown starts another
+    if (this._total !== null) return
+    this._total = remain
+    this.timer = setInterval(() => this._tick(), TICK_MS)
+  }
+
+  payOrder(): void {
+    const { id, productId } = this.state.orderDetail
+    if (!id || !this.payManager) return
+    if (this.state.payStyle === PayStyleType.wechat) {
+      if (productId) this.payManager.getWechatPayInfo(id, productId)
+    } else {
+      this.payManager.getAliPayInfo(id)
+    }
+  }
+
+  cancelOrder(): void {
+    ApiPay.apiPayCloseOrder(
+      this.state.payOrderId,
+      (_code, message) => {
+        if (message) toast.show(message)
+      },
+      () => this._toCancelled(),
+    )
+  }
+
+  toSuccessPage(): void {
+    void appNavigator.offNamed('/paySuccessPage', {
+      arguments: { id: this.state.payOrderId, orderType: XyOrderType.paySuccess },
+      from: this._route,
+    })
+  }
+
+  private _tick(): void {
+    Log.d('----------计时中---------------')
+    if (this._time.remainTime > 0) {
+      this._time.remainTime -= 1
+      this._time.progress = this._time.remainTime / (this._total ?? 1)
+      return
+    }
+    this._stopTimer()
+    this._toCancelled()
+  }
+
+  private _toCancelled(): void {
+    void appNavigator.offNamed('/payOrderDetailPage', {
+      arguments: { orderId: this.state.payOrderId, orderType: XyOrderType.orderCancel },
+      from: this._route,
+    })
+  }
+
+  private _stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer)
+    this.timer = undefined
+  }
+}
