@@ -3,7 +3,7 @@
  * NFC-V tag). A panel "模拟NFC" lets a person hold a lamp's tag to the phone
  * (with a device code they type), hold an ISO 14443 card to it, or switch
  * NFC off. The panel appears once the app first uses NFC and stays, folded
- * to a small chip while nothing polls.
+ * to a small chip when a person folds it.
  */
 import { reactive } from 'vue'
 import { codeBytes, iso14443Card, lampTag } from './simTag'
