@@ -13,6 +13,7 @@ import { agreementFamily } from './agreement'
 import { commonFamily } from './common'
 import { digitalManFamily } from './digitalMan'
 import { h5Family } from './h5'
+import { lampFamily } from './lamp'
 import { memorialFamily } from './memorial'
 import { noticeFamily } from './notice'
 import { payFamily } from './pay'
@@ -27,6 +28,7 @@ export const families: readonly Family[] = [
   payFamily,
   noticeFamily,
   digitalManFamily,
+  lampFamily,
   uploadFamily,
   h5Family,
   simFamily,

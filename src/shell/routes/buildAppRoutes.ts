@@ -194,7 +194,11 @@ export function buildAppRoutes(): AppPage[] {
     },
     { name: '/myPage', page: placeholder },
     { name: '/mineInfoPage', page: placeholder, binding: lazy('MineInfoBinding') },
-    { name: '/mineLighthousePage', page: placeholder },
+    {
+      name: '/mineLighthousePage',
+      page: () => import('@/features/lamps/pages/lighthouse/LighthousePage.vue'),
+      binding: lazy('LighthouseBinding'),
+    },
     { name: '/lighthouseOrderRecordPage', page: placeholder },
     { name: '/lighthouseConfirmOrderPage', page: placeholder },
     { name: '/lighthouseAddAddressPage', page: placeholder },
@@ -202,8 +206,16 @@ export function buildAppRoutes(): AppPage[] {
     { name: '/lighthouseMapPage', page: placeholder, tagged: true },
     { name: '/lighthouseDetailPage', page: placeholder, tagged: true },
     { name: '/lighthouseMinePage', page: placeholder },
-    { name: '/lighthouseNfcPage', page: placeholder },
-    { name: '/mineQrScanPage', page: placeholder, binding: lazy('QrScanBinding') },
+    {
+      name: '/lighthouseNfcPage',
+      page: () => import('@/features/lamps/pages/lighthouseNfc/LighthouseNfcPage.vue'),
+      binding: lazy('LighthouseNfcBinding'),
+    },
+    {
+      name: '/mineQrScanPage',
+      page: () => import('@/features/account/pages/qrScan/QrScanPage.vue'),
+      binding: lazy('QrScanBinding'),
+    },
     {
       name: '/mineStarPage',
       page: () => import('@/features/memorial/pages/mineStar/MineStarPage.vue'),

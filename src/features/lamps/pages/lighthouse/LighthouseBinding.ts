@@ -1,0 +1,4 @@
+import { bind } from '@/platform/navigation/bind'
+import { LighthousePageLogic } from './LighthousePageLogic'
+
+export const LighthouseBinding = bind(LighthousePageLogic)

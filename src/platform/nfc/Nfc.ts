@@ -1,0 +1,31 @@
+import { config } from '@/config'
+import { SimulatedNfc } from './SimulatedNfc'
+import { NfcUnavailableError, type NfcAdapter } from './types'
+
+export type * from './types'
+
+/** A browser without the simulation: no NFC-V reader to be had. */
+class NoNfc implements NfcAdapter {
+  async isAvailable(): Promise<boolean> {
+    return false
+  }
+  async startPolling(): Promise<void> {
+    throw new NfcUnavailableError()
+  }
+  async stopPolling(): Promise<void> {}
+}
+
+let current: NfcAdapter | null = null
+const adapter = (): NfcAdapter => (current ??= config.simulation ? new SimulatedNfc() : new NoNfc())
+
+/** The platform's NFC reader: the simulation in this build, a native reader in the phone shell. */
+export const nfc = {
+  isAvailable: (): Promise<boolean> => adapter().isAvailable(),
+  startPolling: (...args: Parameters<NfcAdapter['startPolling']>): Promise<void> =>
+    adapter().startPolling(...args),
+  stopPolling: (): Promise<void> => adapter().stopPolling(),
+  /** Replaces the implementation (a native shell, or tests); null restores the default. */
+  use(next: NfcAdapter | null): void {
+    current = next
+  },
+}
