@@ -169,6 +169,8 @@ test.describe('page frame', () => {
     const top = page.locator('.xy-page:not([aria-hidden="true"])')
     await page.getByTestId('open-another').click()
     await expect(galleries).toHaveCount(2)
+    // the page below stays shown while the new one slides in
+    await settled(page)
     const back = top.getByTestId('app-bar-default').getByRole('button', { name: '返回' })
     await back.scrollIntoViewIfNeeded()
     await back.click()
