@@ -136,6 +136,26 @@ test.describe('the share and operation sheet', () => {
   })
 })
 
+test.describe('a sheet over a page', () => {
+  test("covers the page's app bars: a tap there lands on the mask, not on the bar", async ({ page }) => {
+    await openGallery(page)
+    await page.getByTestId('gallery-AppBar').scrollIntoViewIfNeeded()
+    await page.getByTestId('open-share-sheet').evaluate((button: HTMLElement) => button.click())
+    await expect(sheet(page)).toBeVisible()
+    await settled(page)
+    const barsOnTop = await page.evaluate(
+      () =>
+        [...document.querySelectorAll<HTMLElement>('.xy-page .base-app-bar')].filter((bar) => {
+          const box = bar.getBoundingClientRect()
+          if (box.bottom <= 0 || box.top >= window.innerHeight) return false
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+          return !!hit && bar.contains(hit)
+        }).length,
+    )
+    expect(barsOnTop).toBe(0)
+  })
+})
+
 test.describe('the list-choice sheet', () => {
   test('multi choice with delete: counts, deletes the chosen names, and asks for a choice when none is made', async ({
     page,

@@ -1,4 +1,4 @@
-import { getCurrentInstance, onUnmounted } from 'vue'
+import { onUnmounted } from 'vue'
 import { container } from '@/platform/container/Container'
 import { usePageRoute } from '@/platform/navigation/usePageRoute'
 import { BaseController } from './BaseController'
@@ -33,8 +33,8 @@ let pageSerial = 0
  */
 export function useStateLessLifecycle(onResume: () => void): void {
   const route = usePageRoute()
-  const instance = getCurrentInstance()
-  const pageKey = String(instance?.vnode.key ?? `page-${++pageSerial}`)
+  // one registration per component instance: vnode keys repeat (every child of a v-if has key 0)
+  const pageKey = `lifecycle-${++pageSerial}`
   const onVisibility = (): void => {
     if (document.visibilityState === 'visible') onResume()
   }
