@@ -1,16 +1,20 @@
-/** Blessing lamps: the devices, and claiming one by its device code. */
+/** Blessing lamps: the devices, claiming one by its device code, and the user's own lamps. */
 import type { ServerContext } from '../../context'
 import { defineFamily } from '../../family'
 import { LampStore } from './lampStore'
 import { lampRoutes } from './lamps'
+import { ownedLampRoutes } from './ownedLamps'
 import { lampMigration } from './schema'
-import { demoLamps, lampSeeds } from './seeds'
+import { demoBoundLamp, demoLamps, lampSeeds } from './seeds'
 
 export const lampFamily = defineFamily({
   name: 'lamp',
   migrations: [lampMigration],
   seeds: lampSeeds,
-  demoData: demoLamps,
+  demoData: [demoLamps, demoBoundLamp],
   services: ({ db }: ServerContext) => new LampStore(db),
-  api: lampRoutes,
+  api(routes, lamps, context) {
+    lampRoutes(routes, lamps, context)
+    ownedLampRoutes(routes, context)
+  },
 })
