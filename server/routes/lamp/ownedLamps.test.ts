@@ -152,7 +152,7 @@ describe('deleting and unbinding a lamp', () => {
     expect((await unbind(user, lampId, true)).body).toMatchObject({ code: 200, data: true })
     expect(await lampsOf(user)).toEqual([])
     const again = await as(server, user)('GET', '/mobile-demo/lighthouse/checkBind', {
-      query: { id: FREE_CODES[0] },
+      query: { id: FREE_CODES[0] as string },
     })
     expect(again.body).toMatchObject({ code: 200, data: true })
 
