@@ -1,6 +1,7 @@
 /** Blessing lamps: the devices, claiming one by its device code, and the user's own lamps. */
 import type { ServerContext } from '../../context'
 import { defineFamily } from '../../family'
+import { lampControls } from './controls'
 import { LampStore } from './lampStore'
 import { lampRoutes } from './lamps'
 import { ownedLampRoutes } from './ownedLamps'
@@ -17,4 +18,5 @@ export const lampFamily = defineFamily({
     lampRoutes(routes, lamps, context)
     ownedLampRoutes(routes, context)
   },
+  controls: lampControls,
 })

@@ -350,3 +350,25 @@ describe('the seeded telemetry', () => {
     })
   })
 })
+
+describe('a lamp reporting its state (test control)', () => {
+  it('changes what the lamp’s detail shows, and only what was reported', async () => {
+    const user = await demoMember()
+    const lamp = await demoLamp(user, HOMETOWN_LAMP.name)
+    const report = (payload: Record<string, unknown>) =>
+      call(server.app, { method: 'POST', url: '/__sim/lamp/report', payload })
+    expect((await report({ lampId: Number(lamp.lighthouseId), lat: '0', voltage: '1.6' })).body.code).toBe(
+      200,
+    )
+    expect((await detail(user, lamp.lighthouseId)).body.data).toMatchObject({
+      lat: '0',
+      lng: '120',
+      voltage: '1.6',
+      rsrp: 85,
+    })
+    expect((await report({ lampId: 999999, lat: '1' })).body).toEqual(refused('祈福灯不存在'))
+    expect(
+      (await report({ lampId: Number(lamp.lighthouseId), lat: '0; DROP TABLE lamps' })).body.success,
+    ).toBe(false)
+  })
+})
