@@ -152,7 +152,7 @@ test.describe('binding a lamp to a hall', () => {
     const chooser = page.locator(CHOOSER)
     await expect(chooser.getByRole('heading', { name: '绑定纪念馆' })).toBeVisible()
     const rows = chooser.getByTestId('lamp-hall-cell')
-    await expect(rows.getByTestId('lamp-hall-name')).toHaveText([
+    await expect(rows.getByTestId('hall-cell-name')).toHaveText([
       '陈志强',
       '刘桂英',
       '王建国和李秀兰',

@@ -36,18 +36,12 @@ describe('a hall of the lamp’s chooser', () => {
   it.each(table)(
     '%s (status %j, audit %j, lamp %j)',
     (_, status, audit, lighthouse, enters, control, badge, outline) => {
-      const look = lightHouseStarCellLook({ status, audit, lighthouse, type: '0' })
+      const look = lightHouseStarCellLook({ status, audit, lighthouse })
       expect(look.enters).toBe(enters)
       expect(look.bannedMark).toBe(status === '1')
       expect(look.control).toBe(control)
       expect(look.badge?.label ?? null).toBe(badge)
-      expect(look.outline).toBe(outline)
+      expect(look.border).toBe(outline)
     },
   )
-
-  it('offers the portrait switch to a two-person hall only', () => {
-    expect(lightHouseStarCellLook({ type: '1', lighthouse: false }).switchable).toBe(true)
-    expect(lightHouseStarCellLook({ type: '0', lighthouse: false }).switchable).toBe(false)
-    expect(lightHouseStarCellLook({ lighthouse: false }).switchable).toBe(false)
-  })
 })

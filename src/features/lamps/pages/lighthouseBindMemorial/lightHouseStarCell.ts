@@ -1,38 +1,30 @@
 import { XyAuditType } from '@/core/enums/XyEnums'
 import type { StarListModel } from '@/features/memorial/model/StarListModel'
+import { myStarCellLook, type MyStarCellLook } from '@/features/memorial/pages/mineStar/myStarCell'
 
-const BANNED = '1'
-const NORMAL = '0'
-const TWO_PERSONS = '1'
-/** The outline of a banned hall, and of one whose review state is none of the three. */
-const GREY = '#6C6C6C'
-
-/** How a hall of the lamp's chooser looks and what it offers, by its texts. */
-export interface LightHouseStarCellLook {
+/**
+ * How a hall of the lamp's chooser looks and what it offers: outline,
+ * banned mark and review badge as in the user's other hall lists, "进入"
+ * unless the hall is banned, and the lamp's control.
+ */
+export interface LightHouseStarCellLook extends Pick<MyStarCellLook, 'border' | 'bannedMark' | 'badge'> {
   /** "进入" opens the hall; otherwise it is grey and does nothing. */
   enters: boolean
-  bannedMark: boolean
-  /** "已绑定" (the hall has a lamp), "绑定", or neither. */
+  /** "已绑定" (the hall has a lamp), "绑定", or neither: only halls not banned, waiting or passed take a lamp. */
   control: 'bound' | 'bind' | null
-  badge: { label: string; color: string } | null
-  outline: string
-  /** The portrait switch of a two-person hall. */
-  switchable: boolean
 }
 
 export function lightHouseStarCellLook(
-  hall: Pick<StarListModel, 'status' | 'audit' | 'lighthouse' | 'type'>,
+  hall: Pick<StarListModel, 'status' | 'audit' | 'lighthouse'>,
 ): LightHouseStarCellLook {
-  const banned = hall.status === BANNED
+  const { border, bannedMark, badge, opens } = myStarCellLook(hall)
   const audit = XyAuditType.getTypeByValue(hall.audit ?? '')
-  const takesLamp = !banned && (audit === XyAuditType.waiting || audit === XyAuditType.pass)
-  const showsBadge = hall.status === NORMAL && (audit === XyAuditType.waiting || audit === XyAuditType.denied)
+  const takesLamp = opens && (audit === XyAuditType.waiting || audit === XyAuditType.pass)
   return {
-    enters: !banned,
-    bannedMark: banned,
+    border,
+    bannedMark,
+    badge,
+    enters: opens,
     control: takesLamp ? (hall.lighthouse ? 'bound' : 'bind') : null,
-    badge: showsBadge && audit ? { label: audit.label, color: audit.color } : null,
-    outline: banned ? GREY : (audit?.color ?? GREY),
-    switchable: hall.type === TWO_PERSONS,
   }
 }
