@@ -51,17 +51,11 @@ const WUXI_ORDER = { ...WUXI, province: 320000, city: 320200, county: 320211, me
 const regions = (user: SignedIn | null, id: string) =>
   as(server, user)<Region[]>('GET', REGIONS, { query: { id } })
 
-function lampProductId(): number {
+/** The first money product of a family. */
+function productIdOf(cases: number): number {
   const row = server.app.xy.db
-    .prepare("SELECT id FROM products WHERE cases = ? AND pay_kind = 'money'")
-    .get(CASES.lighthouse) as { id: number }
-  return row.id
-}
-
-function otherProductId(cases: number): number {
-  const row = server.app.xy.db.prepare('SELECT id FROM products WHERE cases = ? LIMIT 1').get(cases) as {
-    id: number
-  }
+    .prepare("SELECT id FROM products WHERE cases = ? AND pay_kind = 'money' ORDER BY id LIMIT 1")
+    .get(cases) as { id: number }
   return row.id
 }
 
@@ -213,23 +207,22 @@ describe('a lamp order', () => {
     expect(row.expire_at - row.created_at).toBe(ORDER_TTL_MS)
   })
 
-  it.each([
-    ['no product id', { productId: undefined }, '缺少必填参数：productId'],
-    ['an empty product id', { productId: '' }, '缺少必填参数：productId'],
-    ['a bean package', { productId: 'currency' }, '商品不存在或已下架'],
-    ['an album upgrade', { productId: 'albumExpansion' }, '商品不存在或已下架'],
-    ['an unknown product', { productId: 999999 }, '商品不存在或已下架'],
-    ['a broken region chain', { county: 110101 }, DELIVERY_MESSAGES.region],
-    ['a region code the form could not read', { city: null }, DELIVERY_MESSAGES.region],
-    ['no street address', { address: '' }, DELIVERY_MESSAGES.address],
-  ] as const)('is refused for %s, and no order is made', async (_, change, message) => {
+  it.each<[string, () => Record<string, unknown>, string]>([
+    ['no product id', () => ({ productId: undefined }), '缺少必填参数：productId'],
+    ['an empty product id', () => ({ productId: '' }), '缺少必填参数：productId'],
+    ['a bean package', () => ({ productId: productIdOf(CASES.currency) }), '商品不存在或已下架'],
+    ['an album upgrade', () => ({ productId: productIdOf(CASES.albumExpansion) }), '商品不存在或已下架'],
+    ['an unknown product', () => ({ productId: 999999 }), '商品不存在或已下架'],
+    ['a broken region chain', () => ({ county: 110101 }), DELIVERY_MESSAGES.region],
+    ['a region code the form could not read', () => ({ city: null }), DELIVERY_MESSAGES.region],
+    ['no street address', () => ({ address: '' }), DELIVERY_MESSAGES.address],
+  ])('is refused for %s, and no order is made', async (_, change, message) => {
     const user = await member(server)
-    const named = change.productId
-    const productId =
-      named === 'currency' || named === 'albumExpansion' ? otherProductId(CASES[named]) : named
-    const payload = { ...WUXI_ORDER, productId: lampProductId(), ...change }
-    if ('productId' in change) payload.productId = productId as never
-    const { body } = await order(user, payload)
+    const { body } = await order(user, {
+      ...WUXI_ORDER,
+      productId: productIdOf(CASES.lighthouse),
+      ...change(),
+    })
     expect(body).toMatchObject({ success: false, message })
     const count = server.app.xy.db
       .prepare('SELECT COUNT(*) AS n FROM orders WHERE user_id = ?')
@@ -239,7 +232,11 @@ describe('a lamp order', () => {
 
   it('once paid stays "3" among the lamp orders until it is shipped with a tracking number', async () => {
     const user = await member(server)
-    const created = await order(user, { ...WUXI_ORDER, productId: lampProductId(), zipCode: '214000' })
+    const created = await order(user, {
+      ...WUXI_ORDER,
+      productId: productIdOf(CASES.lighthouse),
+      zipCode: '214000',
+    })
     const id = String(created.body.data?.id)
     const text = await as(server, user)<string>('POST', '/mobile-demo/pay/alipayByApp', {
       query: { orderId: id },
