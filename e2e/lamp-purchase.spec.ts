@@ -70,6 +70,15 @@ async function openConfirm(page: Page): Promise<void> {
   await expect(page.locator(CONFIRM).getByTestId('order-goods')).toContainText('星忆祈福灯')
 }
 
+/** A new user with a saved address on the confirmation page, which shows that address. */
+async function confirmWithAddress(page: Page, backend: Backend): Promise<User> {
+  const user = await newUser(page, backend)
+  await saveAddress(backend, user)
+  await openConfirm(page)
+  await expect(street(page)).toHaveText('蠡湖大道1号')
+  return user
+}
+
 const toastText = (page: Page, text: string) =>
   page.locator('.van-toast:visible').getByText(text, { exact: true })
 const picker = (page: Page) => page.getByRole('dialog', { name: '选择地区' })
@@ -186,10 +195,7 @@ test.describe('buying a lamp', () => {
     page,
     backend,
   }) => {
-    const user = await newUser(page, backend)
-    await saveAddress(backend, user)
-    await openConfirm(page)
-    await expect(street(page)).toHaveText('蠡湖大道1号')
+    const user = await confirmWithAddress(page, backend)
 
     await page.locator(CONFIRM).getByTestId('order-pay-style').click()
     await expect(sheet(page).getByTestId('pay-agreement')).toHaveText('购买代表已阅读并同意《支付协议》')
@@ -256,10 +262,7 @@ test.describe('buying a lamp', () => {
     page,
     backend,
   }) => {
-    const user = await newUser(page, backend)
-    await saveAddress(backend, user)
-    await openConfirm(page)
-    await expect(street(page)).toHaveText('蠡湖大道1号')
+    const user = await confirmWithAddress(page, backend)
     await backend.api('/__sim/fault', {
       body: { path: CREATE, status: 500, body: { code: 500, message: '服务器开小差了' }, times: 1 },
     })
@@ -279,11 +282,8 @@ test.describe('buying a lamp', () => {
     page,
     backend,
   }) => {
-    const user = await newUser(page, backend)
-    await saveAddress(backend, user)
     await page.clock.install()
-    await openConfirm(page)
-    await expect(street(page)).toHaveText('蠡湖大道1号')
+    const user = await confirmWithAddress(page, backend)
     await page.locator(CONFIRM).getByRole('button', { name: '立即下单' }).click()
     await expect(cashier(page)).toContainText('支付宝')
     await cashier(page).getByRole('button', { name: '取消' }).click()

@@ -1,56 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { AddressBean } from '../model/AddressModel'
 import { CityModel } from '../model/CityModel'
-import {
-  addressTakenBack,
-  isSavedAddressMap,
-  lightOrderParameters,
-  regionNodeOf,
-  type SavedAddressMap,
-} from './savedAddress'
+import { addressTakenBack, isSavedAddressMap, lightOrderParameters, regionNodeOf } from './savedAddress'
+import { WUXI_BEAN, WUXI_SAVED } from './testing'
 
-const SAVED: SavedAddressMap = {
-  province: '320000',
-  provinceName: '江苏省',
-  city: '320200',
-  cityName: '无锡市',
-  county: '320211',
-  countyName: '滨湖区',
-  address: '蠡湖大道1号',
-  name: '李四',
-  phone: '13900001111',
-  zipCode: '214000',
-}
-
-function held(): AddressBean {
-  const bean = AddressBean.fromJson({
-    id: '7',
-    userId: '3',
-    creator: '3',
-    address: '旧地址',
-    province: 110000,
-  })
-  return bean
-}
+const held = (): AddressBean =>
+  AddressBean.fromJson({ id: '7', userId: '3', creator: '3', address: '旧地址', province: 110000 })
 
 describe('the address form’s answer taken back by the order page', () => {
   it('fills every field from its key, codes as numbers, and keeps the id and owner', () => {
-    const bean = addressTakenBack(held(), SAVED)
-    expect({ ...bean }).toEqual({
-      id: '7',
-      userId: '3',
-      creator: '3',
-      province: 320000,
-      provinceName: '江苏省',
-      city: 320200,
-      cityName: '无锡市',
-      county: 320211,
-      countyName: '滨湖区',
-      address: '蠡湖大道1号',
-      consignee: '李四',
-      contactInfo: '13900001111',
-      zipCode: '214000',
-    })
+    const bean = addressTakenBack(held(), WUXI_SAVED)
+    expect({ ...bean }).toEqual({ ...WUXI_BEAN, id: '7', userId: '3', creator: '3', zipCode: '214000' })
   })
 
   it.each([
@@ -58,7 +18,7 @@ describe('the address form’s answer taken back by the order page', () => {
     ['empty', ''],
     ['a fraction', '3202.5'],
   ])('holds no code when it is %s, still shows the name, and orders with null for it', (_, code) => {
-    const bean = addressTakenBack(held(), { ...SAVED, county: code })
+    const bean = addressTakenBack(held(), { ...WUXI_SAVED, county: code })
     expect([bean.county, bean.countyName]).toEqual([null, '滨湖区'])
     expect(lightOrderParameters(bean, '', '12')).toEqual({
       address: '蠡湖大道1号',
@@ -86,14 +46,14 @@ describe('the address form’s answer taken back by the order page', () => {
       productId: '',
     })
     expect(
-      lightOrderParameters(addressTakenBack(held(), { ...SAVED, zipCode: '' }), '', '1').zipCode,
+      lightOrderParameters(addressTakenBack(held(), { ...WUXI_SAVED, zipCode: '' }), '', '1').zipCode,
     ).toBeNull()
   })
 
   it('is only a map of the ten texts: a page closed by back answers none', () => {
-    expect(isSavedAddressMap(SAVED)).toBe(true)
+    expect(isSavedAddressMap(WUXI_SAVED)).toBe(true)
     expect(isSavedAddressMap(undefined)).toBe(false)
-    expect(isSavedAddressMap({ ...SAVED, county: 320211 })).toBe(false)
+    expect(isSavedAddressMap({ ...WUXI_SAVED, county: 320211 })).toBe(false)
   })
 })
 

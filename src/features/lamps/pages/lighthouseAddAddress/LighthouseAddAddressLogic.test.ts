@@ -5,6 +5,7 @@ import { pageRouteOf } from '@/platform/navigation/testing'
 import { toast } from '@/platform/toast/Toast'
 import { XyRegionPicker } from '@/shell/components/XyRegionPicker/XyRegionPicker'
 import type { RegionNode } from '@/shell/components/XyRegionPicker/types'
+import { WUXI_SAVED } from '../../address/testing'
 import { ApiLightHouse } from '../../api/ApiLightHouse'
 import { AddressBean } from '../../model/AddressModel'
 import { addressFailure, type AddressDraft } from './addressChecks'
@@ -137,18 +138,7 @@ describe('the address form', () => {
     expect(toasts).toHaveBeenCalledExactlyOnceWith('添加成功')
     expect(backFrom).toHaveBeenCalledExactlyOnceWith(
       expect.objectContaining({ name: '/lighthouseAddAddressPage' }),
-      {
-        province: '320000',
-        provinceName: '江苏省',
-        city: '320200',
-        cityName: '无锡市',
-        county: '320211',
-        countyName: '滨湖区',
-        address: '蠡湖大道1号',
-        name: '李四',
-        phone: '13900001111',
-        zipCode: '',
-      },
+      { ...WUXI_SAVED, zipCode: '' },
     )
   })
 

@@ -7,25 +7,12 @@ import { appNavigator } from '@/platform/navigation/Navigator'
 import { pageRouteOf } from '@/platform/navigation/testing'
 import { toast } from '@/platform/toast/Toast'
 import type { SavedAddressMap } from '../../address/savedAddress'
+import { WUXI_BEAN } from '../../address/testing'
 import { LighthouseConfirmOrderLogic } from './LighthouseConfirmOrderLogic'
 
 const ADDRESSES = '/mobile-demo/tUserAddress/getPage'
 const GOODS = '/mobile-demo/product-spu/getLighthouseGoods'
 const CREATE = '/mobile-demo/tOrder/createOrderByEntity'
-
-const SAVED_BEAN = {
-  id: '5',
-  userId: '3',
-  province: 320000,
-  provinceName: '江苏省',
-  city: 320200,
-  cityName: '无锡市',
-  county: 320211,
-  countyName: '滨湖区',
-  address: '蠡湖大道1号',
-  consignee: '李四',
-  contactInfo: '13900001111',
-}
 
 const SAVED_MAP: SavedAddressMap = {
   province: '330000',
@@ -57,7 +44,7 @@ afterEach(() => vi.restoreAllMocks())
 const route = pageRouteOf(undefined, '/lighthouseConfirmOrderPage')
 
 /** The page opened and shown: the addresses answered with `records`, the goods with the lamp. */
-function opened(records: unknown[] = [SAVED_BEAN]): LighthouseConfirmOrderLogic {
+function opened(records: unknown[] = [WUXI_BEAN]): LighthouseConfirmOrderLogic {
   const logic = new LighthouseConfirmOrderLogic(route)
   logic.onInit()
   logic.onReady()
@@ -73,7 +60,7 @@ const creations = () => handed.filter((h) => h.path === CREATE)
 
 describe('the order-confirmation page', () => {
   it('holds the first saved address and the first lamp product, asked for with the loading dialog', () => {
-    const logic = opened([SAVED_BEAN, { ...SAVED_BEAN, id: '4', address: '旧地址' }])
+    const logic = opened([WUXI_BEAN, { ...WUXI_BEAN, id: '4', address: '旧地址' }])
     expect(handed.find((h) => h.path === GOODS)?.flags).toMatchObject({ dialog: true })
     expect([logic.state.address.id, logic.state.address.address, logic.state.goods.id]).toEqual([
       '5',
@@ -126,7 +113,7 @@ describe('the order-confirmation page', () => {
   it('sends no product id when the goods did not load; a failed creation pays nothing and lets a tap order again', async () => {
     const logic = new LighthouseConfirmOrderLogic(route)
     logic.onInit()
-    handed.find((h) => h.path === ADDRESSES)?.success({ records: [SAVED_BEAN] })
+    handed.find((h) => h.path === ADDRESSES)?.success({ records: [WUXI_BEAN] })
     logic.createOrder()
     expect(creations()[0]?.parameters).toMatchObject({ productId: '' })
     creations()[0]?.fail(400, '缺少必填参数：productId')
