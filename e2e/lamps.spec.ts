@@ -77,7 +77,11 @@ test.describe('the lamp home page', () => {
     await expect(page.getByTestId('route-name')).toHaveText('/lighthouseMinePage')
     await page.goBack()
     await page.locator(HOME).getByText('购买').click()
-    await expect(page.getByTestId('route-name')).toHaveText('/lighthouseConfirmOrderPage')
+    await expect(
+      page
+        .locator('.xy-page[data-route="/lighthouseConfirmOrderPage"]')
+        .getByRole('heading', { name: '确认订单' }),
+    ).toBeVisible()
   })
 
   test('sends a visitor tapping "扫一扫" to sign in', async ({ page }) => {
