@@ -2,7 +2,6 @@
 import { defineFamily } from '../../family'
 import { lampRoutes } from './lamps'
 import { regionSeed } from './regionSeed'
-import { reservedVersion } from './reservedVersion'
 import { lampMigration, lampShopMigration } from './schema'
 import { demoLamps, lampSeeds } from './seeds'
 import { lampServices } from './services'
@@ -10,7 +9,7 @@ import { shopRoutes } from './shop'
 
 export const lampFamily = defineFamily({
   name: 'lamp',
-  migrations: [lampMigration, reservedVersion, lampShopMigration],
+  migrations: [lampMigration, lampShopMigration],
   seeds: [...lampSeeds, regionSeed],
   demoData: demoLamps,
   services: lampServices,

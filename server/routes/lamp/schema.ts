@@ -53,7 +53,7 @@ export const lampMigration: Migration = {
  * always name one chain of that tree.
  */
 export const lampShopMigration: Migration = {
-  version: 12,
+  version: 11,
   name: 'regions and delivery addresses',
   up: `
     CREATE TABLE regions (
