@@ -54,6 +54,21 @@ describe('the exchange', () => {
     expect(types[3]).toMatch(/^multipart\/form-data; boundary=/)
   })
 
+  it.each([
+    ['a text that is JSON as it is', '1024', '1024'],
+    ['another text as a JSON string', 'abc', '"abc"'],
+    ['a map as JSON', { id: '7' }, '{"id":"7"}'],
+    ['a list as JSON', [1, 2], '[1,2]'],
+  ])('writes %s', async (_what, data, body) => {
+    let sent: unknown
+    const client = new HttpClient(async (_input, init) => {
+      sent = init?.body
+      return new Response('')
+    })
+    await client.request(call({ method: Method.PUT, data }))
+    expect(sent).toBe(body)
+  })
+
   it('sends every method by its upper-case name (fetch leaves "patch" as given)', async () => {
     const seen: string[] = []
     const client = new HttpClient(async (_input, init) => {

@@ -75,7 +75,7 @@ export class HttpClient {
       body = options.data
       deleteHeader(headers, 'content-type')
     } else if (options.data !== undefined) {
-      body = JSON.stringify(options.data)
+      body = jsonBody(options.data)
     } else {
       // no body, no type: a JSON type over an empty body is a bad request to the back-end
       deleteHeader(headers, 'content-type')
@@ -99,6 +99,19 @@ export class HttpClient {
       throw new TransportFailure(error)
     }
   }
+}
+
+/** A text that is JSON already goes as it is (a bare id: 1024); anything else is written as JSON. */
+function jsonBody(data: unknown): string {
+  if (typeof data === 'string') {
+    try {
+      JSON.parse(data)
+      return data.trim()
+    } catch {
+      // a plain text: sent as a JSON string
+    }
+  }
+  return JSON.stringify(data)
 }
 
 function deleteHeader(headers: Record<string, string>, name: string): void {
