@@ -1,0 +1,47 @@
+import { watch } from 'vue'
+import { appNavigator, type Navigator } from '@/platform/navigation/Navigator'
+import { loadPage } from '@/platform/navigation/pageComponents'
+import type { PageRoute } from '@/platform/navigation/types'
+
+/** Two frames: the one that renders the page, and the one after it, once that has been painted. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'undefined') return void setTimeout(resolve, 32)
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve()))
+  })
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0))
+}
+
+/**
+ * Settles once a page route that `test` accepts has been the top page with
+ * its code and its binding there, and has been drawn with what it opens once
+ * ready (a page's controller opens its dialog after the first render). A page
+ * that could not load counts as drawn too: its failure view is on screen.
+ */
+export function whenPageDrawn(
+  test: (route: PageRoute) => boolean,
+  navigator: Navigator = appNavigator,
+): Promise<void> {
+  return new Promise((resolve) => {
+    let found = false
+    const stop = watch(
+      () => navigator.routes.at(-1),
+      (top) => {
+        if (found || !top || !test(top)) return
+        found = true
+        // the first look runs inside watch(), before it has handed back its stop
+        queueMicrotask(() => stop())
+        void Promise.allSettled([loadPage(top.definition), top.ready])
+          .then(afterPaint)
+          // the controllers' ready calls were queued at the first render: they have run after this
+          .then(nextTask)
+          .then(afterPaint)
+          .then(resolve)
+      },
+      { immediate: true },
+    )
+  })
+}
