@@ -11,6 +11,7 @@ import { exitApp } from '@/platform/app/AppExit'
 import { container } from '@/platform/container/Container'
 import { initialLink } from '@/platform/navigation/BrowserHistory'
 import { appNavigator } from '@/platform/navigation/Navigator'
+import { loadPage } from '@/platform/navigation/pageComponents'
 import { reopenPages, savedPages } from '@/platform/navigation/SavedPages'
 import { lockPortrait } from '@/platform/orientation/Orientation'
 import { AppPages } from '@/shell/routes/AppPages'
@@ -18,6 +19,7 @@ import { provideCoreServices } from '@/shell/startup/coreServices'
 import { Injection } from '@/shell/startup/Injection'
 import { installPageWrapper } from '@/shell/startup/pageWrapper'
 import { startupWork } from '@/shell/startup/startupWork'
+import { whenPageShown } from '@/shell/startup/whenPageDrawn'
 import '@/shell/startup/pageKit'
 
 /**
@@ -34,14 +36,16 @@ async function main(): Promise<void> {
   const link = initialLink()
   // a reload shows this tab's pages again instead
   const saved = savedPages()
-  // opens the store at once and sends the user refresh or the visitor sign-in
+  // opens the store at once and sends the user refresh or the visitor sign-in,
+  // and the splash adverts beside it
   const settled = Injection.loadUserInfo()
   const agreed = SpUtil.getBool()
-  // the first page's code and the splash adverts travel beside the session's request
-  fetchEarly(agreed ? '/' : '/agreementPage')
   if (agreed) Injection.requestAdvertsEarly()
   const portrait = lockPortrait()
-  // the requests leave before the root is built: building it holds the thread a while
+  // each request leaves before the next piece of work holds the thread: the
+  // sign-in first, then the first page's code, then the root is built
+  await nextTask()
+  fetchEarly(agreed ? '/' : '/agreementPage')
   await nextTask()
   appNavigator.setRoutes(AppPages.routes)
   appNavigator.onExitRequest = exitApp
@@ -49,7 +53,7 @@ async function main(): Promise<void> {
   document.title = '星忆'
   createApp(App).mount('#app')
   installPageWrapper()
-  void startupWork.firstPageDrawn().then(removeLaunchScreen)
+  void whenPageShown(() => true).then(removeLaunchScreen)
   await settled
   if (agreed) await Injection.init()
   await portrait
@@ -64,11 +68,15 @@ async function main(): Promise<void> {
   })
 }
 
-/** Starts loading a page's chunk (and its binding's) ahead of its navigation. */
+/**
+ * Starts loading a page's chunk (and its binding's) ahead of its navigation;
+ * through the navigator's own loader, so the page, once opened, is drawn at
+ * once with the component it already holds.
+ */
 function fetchEarly(name: string): void {
   const entry = AppPages.routes.find((r) => r.name === name)
   if (!entry) return
-  void entry.page().catch(() => {})
+  loadPage(entry).catch(() => {})
   if (typeof entry.binding === 'function') void entry.binding().catch(() => {})
 }
 
@@ -76,7 +84,7 @@ function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0))
 }
 
-/** index.html's launch screen gives way once the first page has been drawn under it. */
+/** index.html's launch screen gives way once the first page has been painted under it. */
 function removeLaunchScreen(): void {
   document.querySelector('.xy-launch')?.remove()
 }

@@ -29,15 +29,10 @@ function report(error: unknown): void {
  * set-ups, once the tab page is drawn; each task in an idle period of its own.
  */
 export const startupWork = {
-  /** Settles once the first page of the start has been drawn. */
-  firstPageDrawn(): Promise<void> {
-    firstPage ??= whenPageDrawn(() => true)
-    return firstPage
-  },
-
   /** After the first page of the start has been drawn. */
   afterFirstPage(task: Task): void {
-    void startupWork.firstPageDrawn().then(() => whenIdle(task))
+    firstPage ??= whenPageDrawn(() => true)
+    void firstPage.then(() => whenIdle(task))
   },
 
   /**

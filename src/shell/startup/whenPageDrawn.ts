@@ -17,11 +17,10 @@ function nextTask(): Promise<void> {
 
 /**
  * Settles once a page route that `test` accepts has been the top page with
- * its code and its binding there, and has been drawn with what it opens once
- * ready (a page's controller opens its dialog after the first render). A page
- * that could not load counts as drawn too: its failure view is on screen.
+ * its code and its binding there, and has been painted once. A page that
+ * could not load counts too: its failure view is on screen.
  */
-export function whenPageDrawn(
+export function whenPageShown(
   test: (route: PageRoute) => boolean,
   navigator: Navigator = appNavigator,
 ): Promise<void> {
@@ -36,12 +35,25 @@ export function whenPageDrawn(
         queueMicrotask(() => stop())
         void Promise.allSettled([loadPage(top.definition), top.ready])
           .then(afterPaint)
-          // the controllers' ready calls were queued at the first render: they have run after this
-          .then(nextTask)
-          .then(afterPaint)
           .then(resolve)
       },
       { immediate: true },
     )
   })
+}
+
+/**
+ * Settles once such a page has been drawn with what it opens once ready (a
+ * page's controller opens its dialog after the first render).
+ */
+export function whenPageDrawn(
+  test: (route: PageRoute) => boolean,
+  navigator: Navigator = appNavigator,
+): Promise<void> {
+  return (
+    whenPageShown(test, navigator)
+      // the controllers' ready calls were queued at the first render: they have run after this
+      .then(nextTask)
+      .then(afterPaint)
+  )
 }
