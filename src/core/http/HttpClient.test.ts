@@ -98,6 +98,19 @@ describe('the exchange', () => {
     expect((failure as TransportFailure).cause).toMatchObject({ name: 'TimeoutError' })
   })
 
+  it('times out the same where the platform has no AbortSignal.timeout (older web views)', async () => {
+    const own = AbortSignal.timeout
+    Object.defineProperty(AbortSignal, 'timeout', { value: undefined, configurable: true })
+    try {
+      const failure = await new HttpClient()
+        .request(call({ url: '/slow-body', timeout: 100 }))
+        .catch((error: unknown) => error)
+      expect((failure as TransportFailure).cause).toMatchObject({ name: 'TimeoutError' })
+    } finally {
+      Object.defineProperty(AbortSignal, 'timeout', { value: own, configurable: true })
+    }
+  })
+
   it('throws a body it cannot write as it is: the caller’s fault, not the network’s', async () => {
     const loop: Record<string, unknown> = {}
     loop.self = loop

@@ -85,7 +85,7 @@ export class HttpClient {
         method: methodName(options.method).toUpperCase(),
         headers,
         body,
-        signal: AbortSignal.timeout(options.timeout),
+        signal: timeoutSignal(options.timeout),
       })
       // the time-out covers the body too: the signal stays on while it is read
       const text = await response.text()
@@ -99,6 +99,14 @@ export class HttpClient {
       throw new TransportFailure(error)
     }
   }
+}
+
+/** Aborts after `ms` with a `TimeoutError`; older web views lack `AbortSignal.timeout`. */
+export function timeoutSignal(ms: number): AbortSignal {
+  if (typeof AbortSignal.timeout === 'function') return AbortSignal.timeout(ms)
+  const controller = new AbortController()
+  setTimeout(() => controller.abort(new DOMException('the exchange timed out', 'TimeoutError')), ms)
+  return controller.signal
 }
 
 /** A text that is JSON already goes as it is (a bare id: 1024); anything else is written as JSON. */
