@@ -15,6 +15,15 @@ function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0))
 }
 
+/** The page's slide-in and the like: every animation on screen that ends (not a spinner). */
+function afterMoving(): Promise<void> {
+  if (typeof document === 'undefined' || typeof document.getAnimations !== 'function') return Promise.resolve()
+  const moving = document
+    .getAnimations()
+    .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity))
+  return Promise.allSettled(moving.map((animation) => animation.finished)).then(() => undefined)
+}
+
 /**
  * Settles once a page route that `test` accepts has been the top page with
  * its code and its binding there, and has been painted once. A page that
@@ -44,7 +53,8 @@ export function whenPageShown(
 
 /**
  * Settles once such a page has been drawn with what it opens once ready (a
- * page's controller opens its dialog after the first render).
+ * page's controller opens its dialog after the first render), and stands:
+ * it has slid in.
  */
 export function whenPageDrawn(
   test: (route: PageRoute) => boolean,
@@ -55,5 +65,6 @@ export function whenPageDrawn(
       // the controllers' ready calls were queued at the first render: they have run after this
       .then(nextTask)
       .then(afterPaint)
+      .then(afterMoving)
   )
 }
