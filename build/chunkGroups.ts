@@ -115,6 +115,7 @@ export function chunkGroups(): Rolldown.CodeSplittingGroup[] {
   return [
     { name: 'index', tags: ['$initial'], priority: 2 },
     {
+      debugName: 'screens',
       name: (id, ctx) => {
         owners ??= ownersOf(ctx, ids)
         return chunkOf(normal(id), owners.get(id))
