@@ -98,7 +98,7 @@ test.describe('the page stack', () => {
     await expect
       .poll(() =>
         page.evaluate(() =>
-          performance.getEntriesByType('resource').some((r) => r.name.includes('PageLoadFailedView')),
+          performance.getEntriesByType('resource').some((r) => /\/assets\/loadFailed-/.test(r.name)),
         ),
       )
       .toBe(true)
