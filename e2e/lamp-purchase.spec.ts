@@ -80,7 +80,7 @@ async function confirmWithAddress(page: Page, backend: Backend): Promise<User> {
 }
 
 const toastText = (page: Page, text: string) =>
-  page.locator('.van-toast:visible').getByText(text, { exact: true })
+  page.locator('.xy-toast:visible').getByText(text, { exact: true })
 const picker = (page: Page) => page.getByRole('dialog', { name: '选择地区' })
 const sheet = (page: Page) => page.getByTestId('pay-style-sheet')
 const cashier = (page: Page) => page.getByRole('dialog', { name: '模拟支付' })

@@ -276,7 +276,8 @@ test.describe('claiming a lamp by its NFC tag', () => {
       await expect(state).toHaveText('正在寻卡')
       await card.click()
       await expect(state).toHaveText('未寻卡')
-      if (failure < 3) await expect(page.getByText('NFC识别失败或不支持，请采用扫码识别')).toHaveCount(0)
+      if (failure === 3) break
+      await expect(page.getByText('NFC识别失败或不支持，请采用扫码识别')).toHaveCount(0)
       await page.clock.runFor(2000)
     }
     await expect(page.getByText('NFC识别失败或不支持，请采用扫码识别')).toBeVisible()

@@ -32,7 +32,8 @@ describe('query string', () => {
     ['lists as repeated keys', { a: ['1', '2'], b: 'x' }, 'a=1&a=2&b=x'],
     ['absent values left out', { a: null, b: undefined, c: 0, d: '' }, 'c=0&d='],
     ['texts encoded', { q: '二 &=' }, 'q=%E4%BA%8C+%26%3D'],
-    ['a date as its ISO text', { at: new Date(Date.UTC(2027, 0, 1)) }, 'at=2027-01-01T00%3A00%3A00.000Z'],
+    ['a date as its ISO text', { at: new Date(Date.UTC(2027, 0, 1)) }, 'at=2027-01-01T00:00:00.000Z'],
+    ['commas kept, as in a comma list', { orderStatus: '1,2' }, 'orderStatus=1,2'],
     ['no parameters', undefined, ''],
   ])('%s', (_what, params, expected) => {
     expect(queryString(params)).toBe(expected)

@@ -52,7 +52,8 @@ export function queryString(params: unknown): string {
       if (item !== undefined && item !== null) query.append(key, queryValue(item))
     }
   }
-  return query.toString()
+  // commas and colons stay as they are, as the back-end has always been sent them ("1,2")
+  return query.toString().replace(/%2C/gi, ',').replace(/%3A/gi, ':')
 }
 
 /**
