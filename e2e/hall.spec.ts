@@ -156,6 +156,21 @@ test.describe('the hall page', () => {
     await page.screenshot({ path: 'e2e/screens/hall-info.png' })
     await unfold.click()
     await expect(info.getByRole('button', { name: '折叠' }).first()).toBeVisible()
+
+    // reaching the top from further down only arms the way back; the next pull there takes it
+    for (const top of [300, 0]) {
+      await info.evaluate(
+        (el, to) =>
+          new Promise((rested) => {
+            el.addEventListener('scrollend', rested, { once: true })
+            el.scrollTo({ top: to })
+          }),
+        top,
+      )
+    }
+    await expect(hallView(page)).not.toBeInViewport({ ratio: 0.1 })
+    await swipe(page, { x: 187, y: 300 }, { x: 187, y: 700 })
+    await expect(hallView(page)).toBeInViewport({ ratio: 0.99 })
   })
 
   test('an event hall has no "性别"', async ({ page, backend }) => {

@@ -55,7 +55,11 @@ export class HallMusic {
     await this._state.soundPlayer?.stop()
   }
 
-  /** The music button: mutes or unmutes; a hall without music says so. */
+  /**
+   * The music button: mutes or unmutes; a hall without music says so. When
+   * nothing sounds although the hall is not muted (the platform refused to
+   * start without a tap), the tap starts the music instead of muting it.
+   */
   async toggle(): Promise<void> {
     if (this.url === '') {
       toast.show(NO_MUSIC)
@@ -64,16 +68,19 @@ export class HallMusic {
     const player = this._state.soundPlayer
     if (!player) return
     if (!player.isOpen) await player.open()
-    let failed = false
-    try {
-      if (this._state.isMute) await player.resume()
-      else await player.pause()
-    } catch {
-      failed = true
+    if (!this._state.isMute) {
+      if (!player.isPlaying) return this.replay()
+      await player.pause()
+      this._state.isMute = true
+      return
     }
-    this._state.isMute = !this._state.isMute
-    // nothing was there to resume (never started, or refused): start the track afresh
-    if (failed) this.replay()
+    this._state.isMute = false
+    try {
+      await player.resume()
+    } catch {
+      // nothing to resume (it was stopped or never started): the track starts afresh
+      this.replay()
+    }
   }
 
   /** Stops and lets go of the player; its page has gone. */

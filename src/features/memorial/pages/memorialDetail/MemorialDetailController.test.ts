@@ -118,17 +118,23 @@ describe('the hall music', () => {
     expect(plays()).toHaveLength(2)
   })
 
-  it('starts afresh when the tap finds nothing to resume (the first start was refused)', async () => {
+  it('starts the music on the tap when its first start was refused, instead of muting it', async () => {
     hall.player.autoStart = false
     hall.load()
     hall.player.start(false)
     await flush()
-    await hall.detail.clickMusicVolumeBtn()
-    expect(hall.detail.state.isMute).toBe(true)
     hall.player.autoStart = true
     await hall.detail.clickMusicVolumeBtn()
-    expect(hall.detail.state.isMute).toBe(false)
-    expect(hall.player.isPlaying).toBe(true)
+    expect([hall.detail.state.isMute, hall.player.isPlaying]).toEqual([false, true])
+  })
+
+  it('starts the track afresh when unmuting finds it stopped', async () => {
+    hall.load()
+    await hall.detail.clickMusicVolumeBtn()
+    await hall.player.stop()
+    await hall.detail.clickMusicVolumeBtn()
+    expect([hall.detail.state.isMute, hall.player.isPlaying]).toEqual([false, true])
+    expect(hall.player.calls.slice(-2)).toEqual(['resume', `play ${hall.player.track}`])
   })
 
   it('stops a start that completes while the tab is out of sight, and leaves the mute alone', async () => {
