@@ -5,7 +5,7 @@ import { FamilyDetailController } from '@/features/memorial/pages/familyDetail/F
 import { MemorialAlbumController } from '@/features/memorial/pages/memorialAlbum/MemorialAlbumController'
 import { container, type ClassKey } from '@/platform/container/Container'
 import { appNavigator } from '@/platform/navigation/Navigator'
-import { orientation } from '@/platform/orientation/Orientation'
+import { orientation } from '@/platform/orientation/ScreenOrientations'
 import { flush, openHallPage, type HallPage } from './testing'
 
 // start-up is not under test here; keep its imports out of this module graph

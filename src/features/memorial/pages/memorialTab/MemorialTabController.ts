@@ -7,7 +7,7 @@ import { MemorialDetailController } from '@/features/memorial/pages/memorialDeta
 import { listenAppLifecycle } from '@/platform/app/AppLifecycle'
 import { container, type ClassKey } from '@/platform/container/Container'
 import type { PageRoute } from '@/platform/navigation/types'
-import { orientation } from '@/platform/orientation/Orientation'
+import { orientation } from '@/platform/orientation/ScreenOrientations'
 import { XyTabController } from '@/shell/components/XyTopTabBar/XyTabController'
 import { selectTabItem } from '@/shell/pages/tabBar/TabIconData'
 import { AppPages } from '@/shell/routes/AppPages'
