@@ -117,21 +117,8 @@ export interface NewHall {
   persons: NewPerson[]
 }
 
-/** What an edit changes of a hall; its kind, states and lamp and tree bindings stay as they are. */
-export interface HallEdit {
-  name: string
-  type: number
-  permission: number
-  audit: number
-  skip: boolean
-  background: number | null
-  music: number | null
-  albumId: string | null
-  digitalManId: string | null
-  familyNodes: string[]
-  deathPicUrl: string | null
-  persons: NewPerson[]
-}
+/** What an edit changes of a hall; its creator, kind, status and lamp and tree bindings stay as they are. */
+export type HallEdit = Omit<NewHall, 'creatorId' | 'mold' | 'lighthouseId' | 'familyId'>
 
 export const APPLIED = 0
 export const AGREED = 1
