@@ -125,6 +125,8 @@ test.describe('the hall page', () => {
     await strip.click()
     const dialog = page.getByRole('dialog')
     await expect(dialog).toContainText('是否申请加入亲友团')
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/hall-join.png' })
     await dialog.getByRole('button', { name: '立即申请' }).click()
     await expect(page.getByText('已发送申请')).toBeVisible()
     await expect(strip.getByTestId('member-apply')).toHaveText('已申请')
