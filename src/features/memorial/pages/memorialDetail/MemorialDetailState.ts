@@ -70,6 +70,13 @@ export class MemorialDetailState {
   topGiftList: GoodsModel[] = []
   giftRows: GoodsModel[][] = []
   recordList: MemorialRecordModel[] = []
+  /** The home tab's design sizes, for what positions itself by them (the gift slots and shows). */
+  readonly stripHeight = HALL_SIZES.stripHeight
+  readonly memberBarWidth = HALL_SIZES.memberBarWidth
+  readonly avatarSize = HALL_SIZES.avatarSize
+  readonly buttonSize = HALL_SIZES.buttonSize
+  readonly topGiftSize = HALL_SIZES.topGiftSize
+  readonly giftSize = HALL_SIZES.giftSize
 
   constructor(route: Pick<PageRoute, 'arguments' | 'tag'>) {
     const args = route.arguments
