@@ -98,7 +98,12 @@ export function buildAppRoutes(): AppPage[] {
     },
     { name: '/chatPage', page: placeholder },
     { name: '/searchPage', page: placeholder, binding: lazy('CustomSearchBinding') },
-    { name: '/memorialTabPage', page: placeholder, binding: lazy('MemorialTabBinding'), tagged: true },
+    {
+      name: '/memorialTabPage',
+      page: () => import('@/features/memorial/pages/memorialTab/MemorialTabPage.vue'),
+      binding: lazy('MemorialTabBinding'),
+      tagged: true,
+    },
     { name: '/homeSubjectPage', page: placeholder, binding: lazy('HomeSubjectBinding'), tagged: true },
     { name: '/homeInfoListPage', page: placeholder, binding: lazy('InfoListBinding') },
     { name: '/homeSubjectListPage', page: placeholder, binding: lazy('SubjectListBinding') },
