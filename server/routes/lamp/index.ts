@@ -1,22 +1,24 @@
-/** Blessing lamps: the devices, claiming one by its device code, and the user's own lamps. */
-import type { ServerContext } from '../../context'
+/** Blessing lamps: the devices, claiming one by its device code, the user's own lamps, and buying one to a delivery address. */
 import { defineFamily } from '../../family'
 import { lampControls } from './controls'
-import { LampStore } from './lampStore'
 import { lampRoutes } from './lamps'
 import { ownedLampRoutes } from './ownedLamps'
-import { lampMigration } from './schema'
+import { regionSeed } from './regionSeed'
+import { lampMigration, lampShopMigration } from './schema'
 import { demoBoundLamp, demoLamps, lampSeeds } from './seeds'
+import { lampServices } from './services'
+import { shopRoutes } from './shop'
 
 export const lampFamily = defineFamily({
   name: 'lamp',
-  migrations: [lampMigration],
-  seeds: lampSeeds,
+  migrations: [lampMigration, lampShopMigration],
+  seeds: [...lampSeeds, regionSeed],
   demoData: [demoLamps, demoBoundLamp],
-  services: ({ db }: ServerContext) => new LampStore(db),
-  api(routes, lamps, context) {
-    lampRoutes(routes, lamps, context)
+  services: lampServices,
+  api(routes, services, context) {
+    lampRoutes(routes, services.lamps, context)
     ownedLampRoutes(routes, context)
+    shopRoutes(routes, services, context)
   },
   controls: lampControls,
 })

@@ -98,7 +98,12 @@ export function buildAppRoutes(): AppPage[] {
     },
     { name: '/chatPage', page: placeholder },
     { name: '/searchPage', page: placeholder, binding: lazy('CustomSearchBinding') },
-    { name: '/memorialTabPage', page: placeholder, binding: lazy('MemorialTabBinding'), tagged: true },
+    {
+      name: '/memorialTabPage',
+      page: () => import('@/features/memorial/pages/memorialTab/MemorialTabPage.vue'),
+      binding: lazy('MemorialTabBinding'),
+      tagged: true,
+    },
     { name: '/homeSubjectPage', page: placeholder, binding: lazy('HomeSubjectBinding'), tagged: true },
     { name: '/homeInfoListPage', page: placeholder, binding: lazy('InfoListBinding') },
     { name: '/homeSubjectListPage', page: placeholder, binding: lazy('SubjectListBinding') },
@@ -199,9 +204,21 @@ export function buildAppRoutes(): AppPage[] {
       page: () => import('@/features/lamps/pages/lighthouse/LighthousePage.vue'),
       binding: lazy('LighthouseBinding'),
     },
-    { name: '/lighthouseOrderRecordPage', page: placeholder },
-    { name: '/lighthouseConfirmOrderPage', page: placeholder },
-    { name: '/lighthouseAddAddressPage', page: placeholder },
+    {
+      name: '/lighthouseOrderRecordPage',
+      page: () => import('@/features/lamps/pages/lighthouseOrderRecord/LighthouseOrderRecordPage.vue'),
+      binding: lazy('LighthouseOrderRecordBinding'),
+    },
+    {
+      name: '/lighthouseConfirmOrderPage',
+      page: () => import('@/features/lamps/pages/lighthouseConfirmOrder/LighthouseConfirmOrderPage.vue'),
+      binding: lazy('LighthouseConfirmOrderBinding'),
+    },
+    {
+      name: '/lighthouseAddAddressPage',
+      page: () => import('@/features/lamps/pages/lighthouseAddAddress/LighthouseAddAddressPage.vue'),
+      binding: lazy('LighthouseAddAddressBinding'),
+    },
     {
       name: '/lighthouseBindMemorialPage',
       page: () => import('@/features/lamps/pages/lighthouseBindMemorial/LighthouseBindMemorialPage.vue'),
