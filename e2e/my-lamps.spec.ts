@@ -7,6 +7,7 @@ const MINE = '.xy-page[data-route="/lighthouseMinePage"]'
 const CHOOSER = '.xy-page[data-route="/lighthouseBindMemorialPage"]'
 const DETAIL = '.xy-page[data-route="/lighthouseDetailPage"]'
 const MAP = '.xy-page[data-route="/lighthouseMapPage"]'
+const HALL = '.xy-page[data-route="/memorialTabPage"]'
 const UNBIND = '/service/mobile-demo/lighthouse/unBindLightHouse/'
 const BIND = '/mobile-demo/lighthouse/bindLightHouse'
 const ADDRESS = '江苏省无锡市滨湖区湖滨路8号 A&B座#2'
@@ -34,7 +35,8 @@ async function openMyLamps(page: Page, backend: Backend): Promise<Account> {
 const cells = (page: Page) => page.locator(MINE).getByTestId('lamp-cell')
 const cell = (page: Page, name: string) => cells(page).filter({ hasText: name })
 const dialog = (page: Page) => page.getByRole('dialog').and(page.locator('.common-dialog'))
-const toastWith = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+const hallPage = (page: Page) => page.locator(HALL)
+const toastWith = (page: Page, text: string) => page.locator('.xy-toast:visible').filter({ hasText: text })
 
 /** The application comes back to the foreground (the document is visible again). */
 async function foreground(page: Page): Promise<void> {
@@ -86,6 +88,7 @@ test.describe('my lamps', () => {
     await page.keyboard.type('一二三四五六七八九十一二三四五六七')
     await expect(field).toHaveValue('一二三四五六七八九十一二三四五六')
     await expect(dialog(page).getByTestId('text-counter')).toHaveText('16/16')
+    await expect(page.locator('.xy-toast:visible')).toHaveCount(0, { timeout: 5000 })
     await settled(page)
     await page.screenshot({ path: 'e2e/screens/lighthouse-mine-rename.png' })
     await dialog(page).getByRole('button', { name: '确认' }).click()
@@ -138,7 +141,8 @@ test.describe('my lamps', () => {
   test('opens the purchase records', async ({ page, backend }) => {
     await openMyLamps(page, backend)
     await page.locator(MINE).getByRole('button', { name: '购买记录' }).click()
-    await expect(page.getByTestId('route-name')).toHaveText('/lighthouseOrderRecordPage')
+    const records = page.locator('.xy-page[data-route="/lighthouseOrderRecordPage"]')
+    await expect(records.getByRole('heading', { name: '购买记录' })).toBeVisible()
   })
 })
 
@@ -177,10 +181,11 @@ test.describe('binding a lamp to a hall', () => {
     // a banned hall's "进入" does nothing; another's opens the hall
     await expect(rows.nth(0).getByRole('button', { name: '进入' })).toHaveAttribute('aria-disabled', 'true')
     await rows.nth(0).getByRole('button', { name: '进入' }).click({ force: true })
-    await expect(page.locator('.xy-page[data-route="/memorialTabPage"]')).toHaveCount(0)
+    await expect(hallPage(page)).toHaveCount(0)
     await rows.nth(2).getByRole('button', { name: '进入' }).click()
-    await expect(page.getByTestId('route-name')).toHaveText('/memorialTabPage')
-    await page.goBack()
+    await expect(hallPage(page).getByTestId('hall-title')).toContainText('王建国和李秀兰')
+    await hallPage(page).getByRole('button', { name: '返回' }).first().click()
+    await expect(hallPage(page)).toHaveCount(0)
 
     await rows.nth(2).getByRole('button', { name: '绑定' }).click()
     await expect(toastWith(page, '绑定成功')).toBeVisible()
@@ -295,6 +300,18 @@ test.describe('a lamp’s detail and map', () => {
     await map.getByRole('button', { name: '导航' }).click()
     await expect(toastWith(page, '无法调起高德地图')).toBeVisible()
     await expect(sheet).toHaveCount(0)
+  })
+
+  test('the name pill opens the lamp’s hall, whose lamp button opens this detail again', async ({ page, backend }) => {
+    await openMyLamps(page, backend)
+    await openDetail(page)
+    await page.locator(DETAIL).getByTestId('lamp-name-pill').click()
+    await expect(hallPage(page).getByTestId('hall-title')).toContainText('张明远')
+    await hallPage(page).getByRole('button', { name: '祈福灯' }).click()
+    const details = page.locator(DETAIL)
+    await expect(details).toHaveCount(2)
+    await expect(details.last().getByTestId('lamp-power')).toHaveText('80.00%')
+    await expect(details.last().getByTestId('lamp-name-pill')).toHaveText(HOMETOWN)
   })
 
   test('"解绑" asks, unbinds and closes the detail: the lamp is the user’s still, unbound', async ({

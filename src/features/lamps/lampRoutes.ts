@@ -1,7 +1,5 @@
 /** The lamp pages other pages open. */
 export const LAMP_PAGES = {
-  home: '/mineLighthousePage',
-  mine: '/lighthouseMinePage',
   detail: '/lighthouseDetailPage',
   map: '/lighthouseMapPage',
   orderRecord: '/lighthouseOrderRecordPage',
