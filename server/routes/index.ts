@@ -14,6 +14,7 @@ import { commonFamily } from './common'
 import { digitalManFamily } from './digitalMan'
 import { h5Family } from './h5'
 import { lampFamily } from './lamp'
+import { mapFamily } from './map'
 import { memorialFamily } from './memorial'
 import { noticeFamily } from './notice'
 import { payFamily } from './pay'
@@ -29,6 +30,7 @@ export const families: readonly Family[] = [
   noticeFamily,
   digitalManFamily,
   lampFamily,
+  mapFamily,
   uploadFamily,
   h5Family,
   simFamily,
@@ -41,5 +43,5 @@ export const migrations: readonly Migration[] = [coreMigration, ...families.flat
 export const seedSteps: readonly SeedStep[] = [
   demoAccountSeed,
   ...families.flatMap((f) => f.seeds),
-  ...families.flatMap((f) => (f.demoData ? [demoDataSeed(f.demoData.step, f.demoData.give)] : [])),
+  ...families.flatMap((f) => f.demoData.map((data) => demoDataSeed(data.step, data.give))),
 ]

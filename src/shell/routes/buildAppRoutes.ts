@@ -219,10 +219,29 @@ export function buildAppRoutes(): AppPage[] {
       page: () => import('@/features/lamps/pages/lighthouseAddAddress/LighthouseAddAddressPage.vue'),
       binding: lazy('LighthouseAddAddressBinding'),
     },
-    { name: '/lighthouseBindMemorialPage', page: placeholder, tagged: true },
-    { name: '/lighthouseMapPage', page: placeholder, tagged: true },
-    { name: '/lighthouseDetailPage', page: placeholder, tagged: true },
-    { name: '/lighthouseMinePage', page: placeholder },
+    {
+      name: '/lighthouseBindMemorialPage',
+      page: () => import('@/features/lamps/pages/lighthouseBindMemorial/LighthouseBindMemorialPage.vue'),
+      binding: lazy('LighthouseBindMemorialBinding'),
+      tagged: true,
+    },
+    {
+      name: '/lighthouseMapPage',
+      page: () => import('@/features/lamps/pages/lighthouseMap/LighthouseMapPage.vue'),
+      binding: lazy('LighthouseMapBinding'),
+      tagged: true,
+    },
+    {
+      name: '/lighthouseDetailPage',
+      page: () => import('@/features/lamps/pages/lighthouseDetail/LighthouseDetailPage.vue'),
+      binding: lazy('LighthouseDetailBinding'),
+      tagged: true,
+    },
+    {
+      name: '/lighthouseMinePage',
+      page: () => import('@/features/lamps/pages/lighthouseMine/LighthouseMinePage.vue'),
+      binding: lazy('LighthouseMineBinding'),
+    },
     {
       name: '/lighthouseNfcPage',
       page: () => import('@/features/lamps/pages/lighthouseNfc/LighthouseNfcPage.vue'),
