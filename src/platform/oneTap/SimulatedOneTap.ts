@@ -76,9 +76,10 @@ export const fetchSimToken: FetchToken = async (phone) => {
 }
 
 const showPanel = (device: SimOneTapDevice): void => {
-  void Promise.all([import('../simPanel/mountPanel'), import('./SimOneTapPanel.vue')]).then(
-    ([{ mountPanel }, panel]) => mountPanel(panel.default, { device }, 'sim-onetap-host'),
-  )
+  void Promise.all([import('../simPanel/mountPanel'), import('./SimOneTapPanel.vue')])
+    .then(([{ mountPanel }, panel]) => mountPanel(panel.default, { device }, 'sim-onetap-host'))
+    // without its panel the page still works, on the default SIM
+    .catch((error: unknown) => console.error('could not show the one-tap panel', error))
 }
 
 export class SimulatedOneTap implements OneTapAdapter, SimOneTapDevice {

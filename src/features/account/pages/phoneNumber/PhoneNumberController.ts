@@ -5,7 +5,7 @@ import { Log } from '@/core/util/Log'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
-import { showConsentDialog } from '../../signIn/agreements'
+import { showConsentDialog } from '../../signIn/consentDialog'
 import { isPhoneNumber } from '../../signIn/phoneCheck'
 import { PhoneNumberState } from './PhoneNumberState'
 
