@@ -1,3 +1,5 @@
+import { argumentMap } from '../../signIn/argumentMap'
+
 /** The shortest new password. */
 export const PASSWORD_MIN_LENGTH = 8
 
@@ -11,7 +13,7 @@ export class PasswordSetState {
 
   /** Arguments are read only from a map: {phoneNumber, smsCode, register}. */
   constructor(args?: unknown) {
-    const map = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : undefined
+    const map = argumentMap(args)
     if (typeof map?.phoneNumber === 'string') this.phoneNumber = map.phoneNumber
     if (typeof map?.smsCode === 'string') this.smsCode = map.smsCode
     if (typeof map?.register === 'boolean') this.register = map.register

@@ -1,3 +1,5 @@
+import { argumentMap } from '../../signIn/argumentMap'
+
 /** The code length the back-end sends. */
 export const CODE_LENGTH = 6
 /** Seconds until "重新发送" is allowed again. */
@@ -14,7 +16,7 @@ export class PhoneCodeState {
 
   /** Arguments are read only from a map: {phoneNumber, register, login, changePhone}. */
   constructor(args?: unknown) {
-    const map = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : undefined
+    const map = argumentMap(args)
     if (typeof map?.phoneNumber === 'string') this.phoneNumber = map.phoneNumber
     this.register = map?.register === true
     this.login = map?.login === true

@@ -1,3 +1,5 @@
+import { argumentMap } from '../../signIn/argumentMap'
+
 /** The phone-number page of a registration, a password reset or a password change. */
 export class PhoneNumberState {
   register = true
@@ -9,7 +11,7 @@ export class PhoneNumberState {
 
   /** Arguments are read only from a map: {register, title, verifyPhone}. */
   constructor(args?: unknown) {
-    const map = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : undefined
+    const map = argumentMap(args)
     if (typeof map?.register === 'boolean') this.register = map.register
     const title = map?.title
     this.title = typeof title === 'string' && title !== '' ? title : this.register ? '注册账户' : '忘记密码'
