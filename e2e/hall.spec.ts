@@ -188,7 +188,7 @@ test.describe('the hall page', () => {
   test('a visitor’s follow opens the sign-in', async ({ page, backend }) => {
     await openHall(page, await hallOf(backend, '陈远山'))
     await hallPage(page).getByTestId('hall-follow').click()
-    await expect(page.getByTestId('route-name')).toHaveText('/login')
+    await expect(page.getByTestId('sim-onetap')).toBeVisible()
   })
 })
 

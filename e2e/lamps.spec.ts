@@ -89,7 +89,7 @@ test.describe('the lamp home page', () => {
   test('sends a visitor tapping "扫一扫" to sign in', async ({ page }) => {
     await openLampHome(page)
     await page.locator(HOME).getByRole('button', { name: '扫一扫' }).click()
-    await expect(page.getByTestId('route-name')).toHaveText('/login')
+    await expect(page.getByTestId('sim-onetap')).toBeVisible()
     await expect(page.locator(SCANNER)).toHaveCount(0)
   })
 

@@ -77,10 +77,26 @@ export function buildAppRoutes(): AppPage[] {
       binding: lazy('H5WebBinding'),
       tagged: true,
     },
-    { name: '/phoneNumberPage', page: placeholder, binding: lazy('PhoneNumberBinding') },
-    { name: '/phoneCodePage', page: placeholder, binding: lazy('PhoneCodeBinding') },
-    { name: '/passwordSetPage', page: placeholder, binding: lazy('PasswordSetBinding') },
-    { name: '/login', page: placeholder, binding: lazy('LoginBinding') },
+    {
+      name: '/phoneNumberPage',
+      page: () => import('@/features/account/pages/phoneNumber/PhoneNumberPage.vue'),
+      binding: lazy('PhoneNumberBinding'),
+    },
+    {
+      name: '/phoneCodePage',
+      page: () => import('@/features/account/pages/phoneCode/PhoneCodePage.vue'),
+      binding: lazy('PhoneCodeBinding'),
+    },
+    {
+      name: '/passwordSetPage',
+      page: () => import('@/features/account/pages/passwordSet/PasswordSetPage.vue'),
+      binding: lazy('PasswordSetBinding'),
+    },
+    {
+      name: '/login',
+      page: () => import('@/features/account/pages/login/LoginPage.vue'),
+      binding: lazy('LoginBinding'),
+    },
     { name: '/changePhonePage', page: placeholder, binding: lazy('ChangePhoneBinding') },
     { name: '/cancelUserPage', page: placeholder, binding: lazy('CancelUserBinding') },
     {
