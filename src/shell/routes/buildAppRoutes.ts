@@ -1,40 +1,55 @@
+import type { Component } from 'vue'
 import type { Bindings, GetPage, LazyBindings } from '@/platform/navigation/types'
 import { NotFoundBinding } from '@/shell/pages/notFound/NotFoundBinding'
 import { SplashBinding } from '@/shell/pages/splash/SplashBinding'
 import { RouteWelcomeMiddleware } from './RouteWelcomeMiddleware'
 
-// every page's binding beside its page, each its own chunk, so opening one page
-// loads its controllers and no others; only the splash's and the not-found
-// page's, which a start lands on, are in the first chunk
-const bindingModules = import.meta.glob<Record<string, Bindings | undefined>>([
-  '@/features/*/pages/*/*Binding.ts',
-  '@/shell/pages/*/*Binding.ts',
-  '!@/shell/pages/{splash,notFound}/*',
-])
+/** The lazily fetched table of page files (see there); its chunk is fetched ahead by `preloadPageModules`. */
+const pageModules = () => import('./pageModules')
 
-/** The binding `name`, exported by the file of that name beside its page. */
-function loadBinding(name: string): () => Promise<Bindings> {
-  const files = Object.keys(bindingModules).filter((file) => file.endsWith(`/${name}.ts`))
-  const load = files.length === 1 ? bindingModules[files[0] as string] : undefined
-  if (!load) throw new Error(`${files.length === 0 ? 'no' : 'more than one'} file ${name}.ts beside a page`)
-  return async () => {
-    const binding = (await load())[name]
-    if (!binding) throw new Error(`${name}.ts exports no ${name}`)
-    return binding
-  }
+/** Every page and binding name the table asks for, so a test can check each lies in a page folder. */
+export const namedPageModules = new Set<string>()
+
+/** The page component in the file `name.vue` of a page folder. */
+function view(name: string): () => Promise<Component> {
+  namedPageModules.add(name)
+  return () => pageModules().then((modules) => modules.loadPageComponent(name))
 }
 
-/**
- * A route's binding, loaded when the route opens; a page made of others' pages
- * (the tab page and its tabs) names each of their bindings, fetched side by side.
- */
-function lazy(...names: [string, ...string[]]): LazyBindings {
-  const loads = names.map(loadBinding)
+/** Bindings fetched side by side, run one after the other. */
+function together(loads: (() => Promise<Bindings>)[]): LazyBindings {
   if (loads.length === 1) return loads[0] as LazyBindings
   return async () => {
     const bindings = await Promise.all(loads.map((load) => load()))
     return { dependencies: (route) => bindings.forEach((binding) => binding.dependencies(route)) }
   }
+}
+
+/**
+ * A route's binding, loaded when the route opens; a page made of others' pages
+ * names each of their bindings, fetched side by side.
+ */
+function lazy(...names: [string, ...string[]]): LazyBindings {
+  for (const name of names) namedPageModules.add(name)
+  return together(names.map((name) => () => pageModules().then((modules) => modules.loadBinding(name))))
+}
+
+/** Starts fetching the page table once the start no longer competes with it. */
+export function preloadPageModules(): Promise<unknown> {
+  return pageModules()
+}
+
+// the start-up screens' own files, imported directly: a start never waits for the page table
+const startUp = {
+  welcome: () => import('@/shell/pages/welcome/WelcomeBinding').then((m) => m.WelcomeBinding),
+  jumpTip: () => import('@/shell/pages/jumpTip/JumpTipFrameBinding').then((m) => m.JumpTipFrameBinding),
+  tabBar: together([
+    () => import('@/shell/pages/tabBar/TabBarBinding').then((m) => m.TabBarBinding),
+    () => import('@/features/home/pages/home/HomeBinding').then((m) => m.HomeBinding),
+    () => import('@/features/memorial/pages/star/StarBinding').then((m) => m.StarBinding),
+    () => import('@/features/community/pages/chat/ChatBinding').then((m) => m.ChatBinding),
+    () => import('@/features/account/pages/mine/MineBinding').then((m) => m.MineBinding),
+  ]),
 }
 
 const placeholder = () => import('@/shell/pages/placeholder/PlaceholderPage.vue')
@@ -63,38 +78,38 @@ export function buildAppRoutes(): AppPage[] {
     {
       name: '/welcome',
       page: () => import('@/shell/pages/welcome/WelcomePage.vue'),
-      binding: lazy('WelcomeBinding'),
+      binding: startUp.welcome,
     },
     {
       name: '/jumpTipFramePage',
       page: () => import('@/shell/pages/jumpTip/JumpTipPage.vue'),
-      binding: lazy('JumpTipFrameBinding'),
+      binding: startUp.jumpTip,
       tagged: true,
     },
     {
       name: '/h5WebPage',
-      page: () => import('@/shell/pages/h5Web/H5WebPage.vue'),
+      page: view('H5WebPage'),
       binding: lazy('H5WebBinding'),
       tagged: true,
     },
     {
       name: '/phoneNumberPage',
-      page: () => import('@/features/account/pages/phoneNumber/PhoneNumberPage.vue'),
+      page: view('PhoneNumberPage'),
       binding: lazy('PhoneNumberBinding'),
     },
     {
       name: '/phoneCodePage',
-      page: () => import('@/features/account/pages/phoneCode/PhoneCodePage.vue'),
+      page: view('PhoneCodePage'),
       binding: lazy('PhoneCodeBinding'),
     },
     {
       name: '/passwordSetPage',
-      page: () => import('@/features/account/pages/passwordSet/PasswordSetPage.vue'),
+      page: view('PasswordSetPage'),
       binding: lazy('PasswordSetBinding'),
     },
     {
       name: '/login',
-      page: () => import('@/features/account/pages/login/LoginPage.vue'),
+      page: view('LoginPage'),
       binding: lazy('LoginBinding'),
     },
     { name: '/changePhonePage', page: placeholder, binding: lazy('ChangePhoneBinding') },
@@ -102,13 +117,13 @@ export function buildAppRoutes(): AppPage[] {
     {
       name: '/tabBarPage',
       page: () => import('@/shell/pages/tabBar/TabBarPage.vue'),
-      binding: lazy('TabBarBinding', 'HomeBinding', 'StarBinding', 'ChatBinding', 'MineBinding'),
+      binding: startUp.tabBar,
       middlewares: [new RouteWelcomeMiddleware()],
     },
     { name: '/homePage', page: placeholder },
     {
       name: '/starPage',
-      page: () => import('@/features/memorial/pages/star/StarPage.vue'),
+      page: view('StarPage'),
       binding: lazy('StarBinding'),
       tagged: true,
     },
@@ -116,7 +131,7 @@ export function buildAppRoutes(): AppPage[] {
     { name: '/searchPage', page: placeholder, binding: lazy('CustomSearchBinding') },
     {
       name: '/memorialTabPage',
-      page: () => import('@/features/memorial/pages/memorialTab/MemorialTabPage.vue'),
+      page: view('MemorialTabPage'),
       binding: lazy('MemorialTabBinding'),
       tagged: true,
     },
@@ -203,13 +218,13 @@ export function buildAppRoutes(): AppPage[] {
     },
     {
       name: '/reportPage',
-      page: () => import('@/shell/pages/report/ReportPage.vue'),
+      page: view('ReportPage'),
       binding: lazy('ReportBinding'),
       tagged: true,
     },
     {
       name: '/reportHistoryPage',
-      page: () => import('@/shell/pages/reportHistory/ReportHistoryPage.vue'),
+      page: view('ReportHistoryPage'),
       binding: lazy('ReportHistoryBinding'),
       tagged: true,
     },
@@ -217,60 +232,60 @@ export function buildAppRoutes(): AppPage[] {
     { name: '/mineInfoPage', page: placeholder, binding: lazy('MineInfoBinding') },
     {
       name: '/mineLighthousePage',
-      page: () => import('@/features/lamps/pages/lighthouse/LighthousePage.vue'),
+      page: view('LighthousePage'),
       binding: lazy('LighthouseBinding'),
     },
     {
       name: '/lighthouseOrderRecordPage',
-      page: () => import('@/features/lamps/pages/lighthouseOrderRecord/LighthouseOrderRecordPage.vue'),
+      page: view('LighthouseOrderRecordPage'),
       binding: lazy('LighthouseOrderRecordBinding'),
     },
     {
       name: '/lighthouseConfirmOrderPage',
-      page: () => import('@/features/lamps/pages/lighthouseConfirmOrder/LighthouseConfirmOrderPage.vue'),
+      page: view('LighthouseConfirmOrderPage'),
       binding: lazy('LighthouseConfirmOrderBinding'),
     },
     {
       name: '/lighthouseAddAddressPage',
-      page: () => import('@/features/lamps/pages/lighthouseAddAddress/LighthouseAddAddressPage.vue'),
+      page: view('LighthouseAddAddressPage'),
       binding: lazy('LighthouseAddAddressBinding'),
     },
     {
       name: '/lighthouseBindMemorialPage',
-      page: () => import('@/features/lamps/pages/lighthouseBindMemorial/LighthouseBindMemorialPage.vue'),
+      page: view('LighthouseBindMemorialPage'),
       binding: lazy('LighthouseBindMemorialBinding'),
       tagged: true,
     },
     {
       name: '/lighthouseMapPage',
-      page: () => import('@/features/lamps/pages/lighthouseMap/LighthouseMapPage.vue'),
+      page: view('LighthouseMapPage'),
       binding: lazy('LighthouseMapBinding'),
       tagged: true,
     },
     {
       name: '/lighthouseDetailPage',
-      page: () => import('@/features/lamps/pages/lighthouseDetail/LighthouseDetailPage.vue'),
+      page: view('LighthouseDetailPage'),
       binding: lazy('LighthouseDetailBinding'),
       tagged: true,
     },
     {
       name: '/lighthouseMinePage',
-      page: () => import('@/features/lamps/pages/lighthouseMine/LighthouseMinePage.vue'),
+      page: view('LighthouseMinePage'),
       binding: lazy('LighthouseMineBinding'),
     },
     {
       name: '/lighthouseNfcPage',
-      page: () => import('@/features/lamps/pages/lighthouseNfc/LighthouseNfcPage.vue'),
+      page: view('LighthouseNfcPage'),
       binding: lazy('LighthouseNfcBinding'),
     },
     {
       name: '/mineQrScanPage',
-      page: () => import('@/features/account/pages/qrScan/QrScanPage.vue'),
+      page: view('QrScanPage'),
       binding: lazy('QrScanBinding'),
     },
     {
       name: '/mineStarPage',
-      page: () => import('@/features/memorial/pages/mineStar/MineStarPage.vue'),
+      page: view('MineStarPage'),
       binding: lazy('MineStarBinding'),
       tagged: true,
     },
@@ -290,12 +305,12 @@ export function buildAppRoutes(): AppPage[] {
     { name: '/mineProtocolPage', page: placeholder, binding: lazy('MineProtocolBinding') },
     {
       name: '/mineOrderPage',
-      page: () => import('@/features/orders/pages/mineOrder/MineOrderPage.vue'),
+      page: view('MineOrderPage'),
       binding: lazy('MineOrderBinding'),
     },
     {
       name: '/mineWaitPayPage',
-      page: () => import('@/features/orders/pages/mineWaitPay/MineWaitPayPage.vue'),
+      page: view('MineWaitPayPage'),
       binding: lazy('MineWaitPayBinding'),
     },
     { name: '/mineWalletPage', page: placeholder },
@@ -304,19 +319,19 @@ export function buildAppRoutes(): AppPage[] {
     { name: '/mineChargeRecordPage', page: placeholder },
     {
       name: '/payOrderDetailPage',
-      page: () => import('@/features/orders/pages/payOrderDetail/PayOrderDetailPage.vue'),
+      page: view('PayOrderDetailPage'),
       binding: lazy('PayOrderDetailBinding'),
       tagged: true,
     },
     {
       name: '/paySuccessPage',
-      page: () => import('@/features/orders/pages/paySuccess/PaySuccessPage.vue'),
+      page: view('PaySuccessPage'),
       binding: lazy('PaySuccessBinding'),
       tagged: true,
     },
     {
       name: '/payOrderPage',
-      page: () => import('@/features/orders/pages/payOrder/PayOrderPage.vue'),
+      page: view('PayOrderPage'),
       binding: lazy('PayOrderBinding'),
       tagged: true,
     },
