@@ -280,7 +280,7 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
     smsOutbox: options.smsOutbox,
     giveDemoData: (userId, now) =>
       db.transaction(() => {
-        for (const family of families) family.demoData?.give(db, userId, now)
+        for (const family of families) for (const demo of family.demoData) demo.give(db, userId, now)
       })(),
   })
 

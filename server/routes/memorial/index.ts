@@ -19,6 +19,7 @@ import { writeHallArt } from './seed/hallArt'
 import { seededHallArt } from './seed/hallSeeds'
 import { writeTemplateMedia } from './seed/templateMedia'
 import { demoHalls, memorialSeeds } from './seeds'
+import { demoGroup, serviceSeeds } from './serviceSeeds'
 import { TemplateStore, templateRoutes } from './templates'
 
 export interface MemorialServices {
@@ -33,7 +34,8 @@ export const memorialFamily = defineFamily({
   name: 'memorial',
   migrations: [memorialTemplateMigration, memorialMigration, hallMigration],
   seeds: memorialSeeds,
-  demoData: demoHalls,
+  lateSeeds: serviceSeeds,
+  demoData: [demoHalls, demoGroup],
   files: (filesDir) => {
     writeTemplateMedia(filesDir)
     writeHallArt(filesDir, seededHallArt())

@@ -135,14 +135,22 @@ export function buildAppRoutes(): AppPage[] {
     // never reached: the first "/memorialAlbumUploadPage" is taken
     { name: '/memorialAlbumUploadPage', page: placeholder },
     { name: '/chatTopicListPage', page: placeholder, tagged: true },
-    { name: '/familyAndFriends', page: placeholder, binding: lazy('FamilyAndFriendsBinding'), tagged: true },
-    { name: '/memorialRecordPage', page: placeholder },
+    {
+      name: '/familyAndFriends',
+      page: () => import('@/features/memorial/pages/familyAndFriends/FamilyAndFriendsPage.vue'),
+      binding: lazy('FamilyAndFriendsBinding'),
+      tagged: true,
+    },
+    {
+      name: '/memorialRecordPage',
+      page: () => import('@/features/memorial/pages/memorialRecord/MemorialRecordPage.vue'),
+    },
     { name: '/memorialCreatePage', page: placeholder, binding: lazy('MemorialCreateBinding') },
     { name: '/memorialSceneMusicPage', page: placeholder },
     { name: '/memorialDetailPage', page: placeholder },
     {
       name: '/memorialServicePage',
-      page: placeholder,
+      page: () => import('@/features/memorial/pages/memorialService/MemorialServicePage.vue'),
       binding: lazy('MemorialServiceBinding'),
       tagged: true,
     },
