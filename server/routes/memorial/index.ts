@@ -19,7 +19,8 @@ import { writeHallArt } from './seed/hallArt'
 import { seededHallArt } from './seed/hallSeeds'
 import { writeTemplateMedia } from './seed/templateMedia'
 import { demoHalls, memorialSeeds } from './seeds'
-import { demoGroup, serviceSeeds } from './serviceSeeds'
+import { demoGroup, EXTRA_GIFT_ART, serviceSeeds } from './serviceSeeds'
+import { writeProductArt } from '../pay/seed/productArt'
 import { TemplateStore, templateRoutes } from './templates'
 
 export interface MemorialServices {
@@ -39,6 +40,7 @@ export const memorialFamily = defineFamily({
   files: (filesDir) => {
     writeTemplateMedia(filesDir)
     writeHallArt(filesDir, seededHallArt())
+    writeProductArt(filesDir, EXTRA_GIFT_ART, new Set())
   },
   services: ({ db }: ServerContext): MemorialServices => ({
     templates: new TemplateStore(db),

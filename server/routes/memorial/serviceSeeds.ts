@@ -9,7 +9,8 @@ import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
 import type { DemoData } from '../../family'
 import { formatTime } from '../../format'
-import { CASES, PLACED_GIFT_TYPE } from '../pay/catalog'
+import { CASES, PLACED_GIFT_TYPE, PRODUCT_TYPE } from '../pay/catalog'
+import type { Emblem, ProductArt } from '../pay/seed/productArt'
 import { DEMO_HALLS, OFFICIAL_NAME } from './seed/hallSeeds'
 
 const MINUTE_MS = 60 * 1000
@@ -52,15 +53,35 @@ export const BOARD_MESSAGES: readonly string[] = [
   '医者仁心，德泽乡里，愿您在天堂安好。',
 ]
 
-/** Placed gifts beside the gift shop's own, for a full gift area: [name, cover of, line, sort, two slots]. */
-const EXTRA_GIFTS: readonly [string, string, number, number, boolean][] = [
-  ['供台', '香炉', 0, 2, true],
-  ['莲花灯', '蜡烛', 1, 4, false],
-  ['纸鹤', '鲜花', 1, 5, false],
-  ['清茶', '供果', 1, 6, false],
-  ['寿桃', '供果', 1, 7, false],
-  ['松柏', '白菊', 1, 8, false],
+/** Placed gifts beside the gift shop's own, for a full gift area. */
+interface ExtraGift {
+  key: string
+  name: string
+  emblem: Emblem
+  beans: number
+  line: number
+  sort: number
+  /** takes two slots of the top row */
+  wide: boolean
+}
+
+const EXTRA_GIFTS: readonly ExtraGift[] = [
+  { key: 'gift-altar', name: '供台', emblem: 'incense', beans: 8, line: 0, sort: 2, wide: true },
+  { key: 'gift-lotus', name: '莲花灯', emblem: 'candle', beans: 3, line: 1, sort: 4, wide: false },
+  { key: 'gift-crane', name: '纸鹤', emblem: 'flower', beans: 2, line: 1, sort: 5, wide: false },
+  { key: 'gift-tea', name: '清茶', emblem: 'fruit', beans: 2, line: 1, sort: 6, wide: false },
+  { key: 'gift-peach', name: '寿桃', emblem: 'fruit', beans: 3, line: 1, sort: 7, wide: false },
+  { key: 'gift-pine', name: '松柏', emblem: 'wreath', beans: 5, line: 1, sort: 8, wide: false },
 ]
+
+/** The pictures of those gifts, written with the other product pictures' look. */
+export const EXTRA_GIFT_ART: readonly ProductArt[] = EXTRA_GIFTS.map((g) => ({
+  file: `products/${g.key}.svg`,
+  emblem: g.emblem,
+  caption: g.name,
+  from: '#34e89e',
+  to: '#0f9b58',
+}))
 
 /** The gifts placed in the board hall: the top row's slot 1, a two-slot gift on 2 and 3, eight row gifts. */
 const HALL_GIFT_NAMES = ['鲜花', '供台', '白菊', '长明灯', '果篮', '莲花灯', '纸鹤', '清茶', '寿桃', '松柏']
@@ -102,12 +123,21 @@ function addExtraGifts(db: Db, now: number): void {
   const insert = db.prepare(
     `INSERT INTO products (name, introduction, type, type_name, cases, cases_name, cover, gif, sort, line,
        spec_type, status, price, pay_kind, product_type, stock, created_at)
-     SELECT @name, @intro, ${PLACED_GIFT_TYPE}, '摆放礼物', cases, cases_name, cover, gif, @sort, @line, @spec, 1,
-       price, pay_kind, product_type, stock, @now
-     FROM products WHERE name = @like AND cases = ${CASES.hallGift} ORDER BY id LIMIT 1`,
+     VALUES (@name, @intro, ${PLACED_GIFT_TYPE}, '摆放礼物', ${CASES.hallGift}, '纪念馆礼物', @cover, '', @sort,
+       @line, @spec, 1, @beans, 'beans', ${PRODUCT_TYPE.currency}, 9999, @now)`,
   )
-  for (const [name, like, line, sort, spec] of EXTRA_GIFTS)
-    insert.run({ name, intro: `献上一份${name}，寄托哀思`, like, sort, line, spec: spec ? 1 : 0, now })
+  EXTRA_GIFTS.forEach((g, i) =>
+    insert.run({
+      name: g.name,
+      intro: `献上一份${g.name}，寄托哀思`,
+      cover: EXTRA_GIFT_ART[i]?.file ?? '',
+      sort: g.sort,
+      line: g.line,
+      spec: g.wide ? 1 : 0,
+      beans: g.beans,
+      now,
+    }),
+  )
 }
 
 /** Gift records (`wallet_records` of kind 2) of `names`, given by the group's accounts, newest first. */

@@ -145,11 +145,21 @@ export class MemorialDetailController extends BaseGetController {
     if (this.loadState !== XyLoadStateType.success) this.loadState = XyLoadStateType.success
   }
 
-  /** The first members of the group. */
+  /**
+   * The first members of the group. Quietly: after leaving a private hall's
+   * group its members are no longer the user's to see, and the strip keeps
+   * what it showed rather than covering "退出成功" with a refusal.
+   */
   requestUserInfo(): void {
-    void ApiMemorial.apiMemorialUserPage(this.memorialId, 1, MEMBERS_SHOWN, (members) => {
-      if (!this.isClosed) this.state.memberList = members.slice(0, MEMBERS_SHOWN)
-    })
+    void ApiMemorial.apiMemorialUserPage(
+      this.memorialId,
+      1,
+      MEMBERS_SHOWN,
+      (members) => {
+        if (!this.isClosed) this.state.memberList = members.slice(0, MEMBERS_SHOWN)
+      },
+      { errTip: false },
+    )
   }
 
   /** The placed gifts (then their layout) and the gift records, side by side. */
