@@ -12,6 +12,7 @@ import { formatTime } from '../../format'
 import { CASES, PLACED_GIFT_TYPE, PRODUCT_TYPE } from '../pay/catalog'
 import type { Emblem, ProductArt } from '../pay/seed/productArt'
 import { DEMO_HALLS, OFFICIAL_NAME } from './seed/hallSeeds'
+import { seedAccountId } from './seeds'
 
 const MINUTE_MS = 60 * 1000
 const DAY_MS = 24 * 60 * MINUTE_MS
@@ -88,15 +89,6 @@ const HALL_GIFT_NAMES = ['鲜花', '供台', '白菊', '长明灯', '果篮', '�
 /** The counts of the newest records (the ticker shows 12 as "10+"); the others give one. */
 const RECORD_NUMS = [12, 10, 1]
 const SERVICE_GIFT_NAMES = ['花圈', '高香']
-
-function accountId(db: Db, nickName: string): number | undefined {
-  const row = db
-    .prepare(
-      'SELECT id FROM users WHERE phone IS NULL AND is_visitor = 0 AND nick_name = ? ORDER BY id LIMIT 1',
-    )
-    .get(nickName) as { id: number } | undefined
-  return row?.id
-}
 
 function hallOfPerson(db: Db, name: string, creatorId: number): number | undefined {
   const row = db
@@ -191,10 +183,10 @@ const boardAndGiftsSeed: SeedStep = {
        VALUES (NULL, NULL, ?, 0, ?, ?)`,
     )
     for (const name of GROUP_MEMBER_NAMES) addAccount.run(name, now, now)
-    const givers = GROUP_MEMBER_NAMES.map((n) => accountId(db, n)).filter(
+    const givers = GROUP_MEMBER_NAMES.map((n) => seedAccountId(db, n)).filter(
       (id): id is number => id !== undefined,
     )
-    const official = accountId(db, OFFICIAL_NAME)
+    const official = seedAccountId(db, OFFICIAL_NAME)
     if (official === undefined) return
 
     const boardHall = hallOfPerson(db, BOARD_HALL_PERSON, official)
@@ -252,7 +244,7 @@ export const demoGroup: DemoData = {
        VALUES (?, ?, 1, ?, ?)`,
     )
     GROUP_MEMBER_NAMES.forEach((name, i) => {
-      const member = accountId(db, name)
+      const member = seedAccountId(db, name)
       const at = now - (GROUP_MEMBER_NAMES.length - i) * DAY_MS
       if (member !== undefined) join.run(hall, member, at, at)
     })
