@@ -9,7 +9,7 @@ export interface FileCacheAdapter {
   downloadFile(url: string): Promise<void>
 }
 
-const CACHE_NAME = 'xy-files'
+export const CACHE_NAME = 'xy-files'
 
 export class BrowserFileCache implements FileCacheAdapter {
   async getFileFromCache(url: string): Promise<boolean> {
@@ -53,27 +53,5 @@ export async function preCache(urls: readonly string[], cache: FileCacheAdapter 
   for (const url of urls) {
     if (!url) continue
     if (!(await cache.getFileFromCache(url))) await cache.downloadFile(url)
-  }
-}
-
-/**
- * The file at `url` in the cache, fetched first when missing: true once it
- * is there (or the network gave it), false when it cannot be had.
- */
-export async function getSingleFile(url: string): Promise<boolean> {
-  if (await fileCache.getFileFromCache(url)) return true
-  try {
-    if (typeof caches !== 'undefined') {
-      // add() refuses an answer that is not ok
-      await (await caches.open(CACHE_NAME)).add(url)
-      return true
-    }
-  } catch {
-    // no Cache API for this page, or no file there: ask the network itself
-  }
-  try {
-    return (await fetch(url)).ok
-  } catch {
-    return false
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { GoodsModel } from '@/core/model/GoodsModel'
-import * as files from '@/platform/cache/FileCache'
+import * as files from '@/platform/cache/singleFile'
 import { XyGiftAnimationWidget } from '@/shell/components/XyGiftAnimationWidget/XyGiftAnimationWidget'
 import { layoutGifts } from './giftLayout'
 import { GIFT_TYPE, playGift, type GiftStage } from './playGift'

@@ -2,7 +2,7 @@ import placeholderImg from '@/assets/images/placeholder_img.svg'
 import type { GoodsModel } from '@/core/model/GoodsModel'
 import { DESIGN_WIDTH, screen } from '@/core/res/screen'
 import { xyImageUrl } from '@/core/util/extensions'
-import { getSingleFile } from '@/platform/cache/FileCache'
+import { getSingleFile } from '@/platform/cache/singleFile'
 import { XyGiftAnimationWidget } from '@/shell/components/XyGiftAnimationWidget/XyGiftAnimationWidget'
 import { getPosition, placedFlight, type GiftSlotSizes } from './giftSlots'
 
