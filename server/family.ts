@@ -23,6 +23,8 @@ export interface FamilyDefinition<S> {
   migrations?: readonly Migration[]
   seeds?: readonly SeedStep[]
   /** What each demo account gets; data added later is a step of its own, after the shipped ones. */
+  /** Steps that read what other families seed (products, notices...): they run after every family's own. */
+  lateSeeds?: readonly SeedStep[]
   demoData?: DemoData | readonly DemoData[]
   /** Writes the files it serves under /files/ where they are missing. */
   files?: (filesDir: string) => void
@@ -46,6 +48,7 @@ export interface Family {
   name: string
   migrations: readonly Migration[]
   seeds: readonly SeedStep[]
+  lateSeeds: readonly SeedStep[]
   demoData: readonly DemoData[]
   files(filesDir: string): void
   /** Builds its services for one server. */
@@ -57,6 +60,7 @@ export function defineFamily<S = undefined>(definition: FamilyDefinition<S>): Fa
     name: definition.name,
     migrations: definition.migrations ?? [],
     seeds: definition.seeds ?? [],
+    lateSeeds: definition.lateSeeds ?? [],
     demoData: ([] as readonly DemoData[]).concat(definition.demoData ?? []),
     files: (filesDir) => definition.files?.(filesDir),
     start(context) {

@@ -39,9 +39,13 @@ export const families: readonly Family[] = [
 /** Every migration: the core tables', then each family's (the runner orders them by version). */
 export const migrations: readonly Migration[] = [coreMigration, ...families.flatMap((f) => f.migrations)]
 
-/** The demo account first, then each family's seeds, then each family's demo data for the demo account. */
+/**
+ * The demo account first, then each family's seeds, then the steps that read
+ * other families' seeds, then each family's demo data for the demo account.
+ */
 export const seedSteps: readonly SeedStep[] = [
   demoAccountSeed,
   ...families.flatMap((f) => f.seeds),
-  ...families.flatMap((f) => f.demoData.map((data) => demoDataSeed(data.step, data.give))),
+  ...families.flatMap((f) => f.lateSeeds),
+  ...families.flatMap((f) => f.demoData.map((d) => demoDataSeed(d.step, d.give))),
 ]

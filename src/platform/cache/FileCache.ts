@@ -9,7 +9,7 @@ export interface FileCacheAdapter {
   downloadFile(url: string): Promise<void>
 }
 
-const CACHE_NAME = 'xy-files'
+export const CACHE_NAME = 'xy-files'
 
 export class BrowserFileCache implements FileCacheAdapter {
   async getFileFromCache(url: string): Promise<boolean> {

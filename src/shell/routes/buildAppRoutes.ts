@@ -166,14 +166,22 @@ export function buildAppRoutes(): AppPage[] {
     // never reached: the first "/memorialAlbumUploadPage" is taken
     { name: '/memorialAlbumUploadPage', page: placeholder },
     { name: '/chatTopicListPage', page: placeholder, tagged: true },
-    { name: '/familyAndFriends', page: placeholder, binding: lazy('FamilyAndFriendsBinding'), tagged: true },
-    { name: '/memorialRecordPage', page: placeholder },
+    {
+      name: '/familyAndFriends',
+      page: view('FamilyAndFriendsPage'),
+      binding: lazy('FamilyAndFriendsBinding'),
+      tagged: true,
+    },
+    {
+      name: '/memorialRecordPage',
+      page: view('MemorialRecordPage'),
+    },
     { name: '/memorialCreatePage', page: placeholder, binding: lazy('MemorialCreateBinding') },
     { name: '/memorialSceneMusicPage', page: placeholder },
     { name: '/memorialDetailPage', page: placeholder },
     {
       name: '/memorialServicePage',
-      page: placeholder,
+      page: view('MemorialServicePage'),
       binding: lazy('MemorialServiceBinding'),
       tagged: true,
     },
