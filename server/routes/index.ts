@@ -17,6 +17,7 @@ import { lampFamily } from './lamp'
 import { memorialFamily } from './memorial'
 import { noticeFamily } from './notice'
 import { payFamily } from './pay'
+import { signInFamily } from './signIn'
 import { simFamily } from './sim'
 import { uploadFamily } from './upload/upload'
 
@@ -27,6 +28,7 @@ export const families: readonly Family[] = [
   agreementFamily,
   payFamily,
   noticeFamily,
+  signInFamily,
   digitalManFamily,
   lampFamily,
   uploadFamily,
