@@ -89,8 +89,6 @@ export function blessingPages(app: FastifyInstance): void {
     reply
       .type('text/html; charset=utf-8')
       .header('cache-control', 'no-store')
-      .send(
-        blessingPage('许愿墙', '<h1>许愿墙</h1><p>愿思念化作星光。</p>', BLESSING_CHANNELS.slice(0, 1)),
-      ),
+      .send(blessingPage('许愿墙', '<h1>许愿墙</h1><p>愿思念化作星光。</p>', BLESSING_CHANNELS.slice(0, 1))),
   )
 }

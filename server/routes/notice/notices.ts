@@ -64,12 +64,18 @@ const DeleteQuery = Type.Object({ id: Id() })
 const REMINDER_TIME = /^(\d{4}-\d{2}-\d{2}) 00:00:00$/
 
 /** The reminder a create or change body describes; refused with the calendar's own words. */
-function reminderOf(body: { title: string; content: string; createTime: string; type: number }): ReminderText {
+function reminderOf(body: {
+  title: string
+  content: string
+  createTime: string
+  type: number
+}): ReminderText {
   if (body.type !== REMINDER_TYPE) throw refuse('只能保存提醒事件')
   if (body.title.trim() === '') throw refuse('标题不能为空')
   if (body.content.trim() === '') throw refuse('提醒内容不能为空')
   const day = REMINDER_TIME.exec(body.createTime)?.[1]
-  if (day === undefined || !isDayKey(day)) throw refuse(body.createTime === '' ? '日期不能为空' : '日期格式有误')
+  if (day === undefined || !isDayKey(day))
+    throw refuse(body.createTime === '' ? '日期不能为空' : '日期格式有误')
   return { title: body.title, content: body.content, day }
 }
 
@@ -127,20 +133,34 @@ export function noticeRoutes(routes: Routes, notices: NoticeStore, context: Serv
     async ({ user, query }) => {
       if (!isDayKey(query.date)) throw invalidRequest('日期格式有误')
       const page = paging(query, { defaultSize: 20, maxSize: MAX_PAGE_SIZE })
-      const { rows, total } = notices.ofTheDay(user.id, query.noticeType, query.date, page.pageSize, page.offset)
+      const { rows, total } = notices.ofTheDay(
+        user.id,
+        query.noticeType,
+        query.date,
+        page.pageSize,
+        page.offset,
+      )
       return ok(pageRecord(rows.map(eventRecord), total, page))
     },
   )
 
-  routes.post('/mobile-demo/notice/create', { access: 'member', body: CreateBody }, async ({ user, body }) => {
-    const id = notices.addReminder(user.id, reminderOf(body), context.now())
-    return ok(String(id))
-  })
+  routes.post(
+    '/mobile-demo/notice/create',
+    { access: 'member', body: CreateBody },
+    async ({ user, body }) => {
+      const id = notices.addReminder(user.id, reminderOf(body), context.now())
+      return ok(String(id))
+    },
+  )
 
-  routes.put('/mobile-demo/notice/updateNotice', { access: 'member', body: UpdateBody }, async ({ user, body }) => {
-    if (!notices.updateReminder(user.id, body.id, reminderOf(body))) throw refuse('提醒事件不存在')
-    return ok(true)
-  })
+  routes.put(
+    '/mobile-demo/notice/updateNotice',
+    { access: 'member', body: UpdateBody },
+    async ({ user, body }) => {
+      if (!notices.updateReminder(user.id, body.id, reminderOf(body))) throw refuse('提醒事件不存在')
+      return ok(true)
+    },
+  )
 
   routes.delete(
     '/mobile-demo/notice/deleteNotice',

@@ -85,7 +85,9 @@ describe("the calendar's reminders", () => {
     expect((await remove(bob, id)).body).toEqual(refused('提醒事件不存在'))
     expect((await ofDay(alice, '2027-01-05')).map((r) => r.title)).toEqual(['扫墓'])
 
-    expect((await update(alice, { id, title: '祭扫', createTime: '2027-01-07 00:00:00' })).body.data).toBe(true)
+    expect((await update(alice, { id, title: '祭扫', createTime: '2027-01-07 00:00:00' })).body.data).toBe(
+      true,
+    )
     expect(await ofDay(alice, '2027-01-05')).toEqual([])
     expect((await ofDay(alice, '2027-01-07')).map((r) => r.title)).toEqual(['祭扫'])
     expect((await remove(alice, id)).body.data).toBe(true)

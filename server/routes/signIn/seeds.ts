@@ -28,6 +28,7 @@ export const demoCalendar: DemoData = {
       `INSERT INTO notices (user_id, type, title, content, event_date, read_at, created_at)
        VALUES (?, ${REMINDER_TYPE}, ?, ?, ?, ?, ?)`,
     )
-    for (const r of DEMO_REMINDERS) reminder.run(userId, r.title, r.content, addDays(today, r.inDays), now, now)
+    for (const r of DEMO_REMINDERS)
+      reminder.run(userId, r.title, r.content, addDays(today, r.inDays), now, now)
   },
 }

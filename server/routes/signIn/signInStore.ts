@@ -47,7 +47,9 @@ export class SignInStore {
     let expected = today
     let days = 0
     for (;;) {
-      const batch = (this.latest.all(userId, expected, 400) as { sign_date: string }[]).map((r) => r.sign_date)
+      const batch = (this.latest.all(userId, expected, 400) as { sign_date: string }[]).map(
+        (r) => r.sign_date,
+      )
       for (const day of batch) {
         if (day !== expected) {
           // today may still be missing; any other gap ends the streak

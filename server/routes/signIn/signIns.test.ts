@@ -43,7 +43,10 @@ describe('check-ins', () => {
     await signIn(alice)
     server.clock.time = Date.UTC(2027, 0, 1, 16, 0)
     await signIn(alice)
-    expect((await month(alice, '2027-01-01', '2027-01-31')).data?.signDate).toEqual(['2027-01-01', '2027-01-02'])
+    expect((await month(alice, '2027-01-01', '2027-01-31')).data?.signDate).toEqual([
+      '2027-01-01',
+      '2027-01-02',
+    ])
   })
 
   it('keeps a streak that ends yesterday, and breaks it after a missed day', async () => {

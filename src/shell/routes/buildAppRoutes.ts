@@ -110,7 +110,7 @@ export function buildAppRoutes(): AppPage[] {
     { name: '/homeLocalListPage', page: placeholder, binding: lazy('LocalListBinding') },
     {
       name: '/blessingPage',
-      page: placeholder,
+      page: () => import('@/features/home/pages/blessing/BlessingPage.vue'),
       binding: lazy('BlessingBinding'),
       popGesture: false,
       tagged: true,
@@ -246,8 +246,16 @@ export function buildAppRoutes(): AppPage[] {
       binding: lazy('MineMessageDetailBinding'),
       tagged: true,
     },
-    { name: '/clockCalendarPage', page: placeholder, binding: lazy('ClockCalendarBinding') },
-    { name: '/clockEventPage', page: placeholder, binding: lazy('ClockEventBinding') },
+    {
+      name: '/clockCalendarPage',
+      page: () => import('@/features/account/pages/clockCalendar/ClockCalendarPage.vue'),
+      binding: lazy('ClockCalendarBinding'),
+    },
+    {
+      name: '/clockEventPage',
+      page: () => import('@/features/account/pages/clockEvent/ClockEventPage.vue'),
+      binding: lazy('ClockEventBinding'),
+    },
     { name: '/mineChatPage', page: placeholder, binding: lazy('MineChatBinding') },
     { name: '/mineContactPage', page: placeholder, binding: lazy('MineContactUsBinding'), tagged: true },
     { name: '/mineInvitePage', page: placeholder, binding: lazy('MineInviteBinding') },
