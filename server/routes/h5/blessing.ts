@@ -47,7 +47,8 @@ function blessingPage(title: string, body: string, channels: readonly (readonly 
 <meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${title}</title>
 <style>
-body{margin:0;padding:48px 16px 16px;font:14px/1.6 -apple-system,'PingFang SC','Noto Sans CJK SC',sans-serif;color:#262626;background:linear-gradient(#fff4e0,#ffffff 60%)}
+html{min-height:100%;background:linear-gradient(#fff4e0,#ffffff 60%) no-repeat}
+body{margin:0;padding:48px 16px 16px;font:14px/1.6 -apple-system,'PingFang SC','Noto Sans CJK SC',sans-serif;color:#262626}
 h1{margin:0 0 8px;font-size:20px;color:#c8641e}
 p{margin:4px 0}
 a{color:#18d04f}
