@@ -74,6 +74,12 @@ test.describe('the blessing page', () => {
     await channel(page, '返回').click()
     await expect(frame(page).getByRole('heading', { name: '祈福' })).toBeVisible()
     await expect(blessing(page)).toBeVisible()
+    // the browser's back button walks the frame's steps as well
+    await frame(page).getByRole('link', { name: '许愿墙' }).click()
+    await expect(frame(page).getByRole('heading', { name: '许愿墙' })).toBeVisible()
+    await page.evaluate(() => window.history.back())
+    await expect(frame(page).getByRole('heading', { name: '祈福' })).toBeVisible()
+    await expect(blessing(page)).toBeVisible()
     await channel(page, '返回').click()
     await expect(blessing(page)).toHaveCount(0)
     await expect(page.locator('.xy-page[data-route="/devGalleryPage"]')).toBeVisible()

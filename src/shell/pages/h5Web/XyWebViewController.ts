@@ -95,11 +95,6 @@ export class XyWebViewController {
     return this._steps > 0
   }
 
-  /** A step back was asked of the browser and its document has not loaded yet. */
-  isSteppingBack(): boolean {
-    return this._backsAsked > 0
-  }
-
   /** One step back inside the frame; false (and nothing happens) when there is none. */
   goBack(): boolean {
     if (!this.canGoBack()) return false

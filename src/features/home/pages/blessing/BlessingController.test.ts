@@ -113,9 +113,7 @@ describe('the channels', () => {
     web?.frameLoaded(null) // a link inside the page
     controller.showMobileBack()
     expect(backs.count).toBe(1)
-    expect(controller.keepsBack()).toBe(true)
     web?.frameLoaded(null) // the step back arrived
-    expect(controller.keepsBack()).toBe(false)
     expect(backFrom).not.toHaveBeenCalled()
     controller.showMobileBack()
     expect(backFrom).toHaveBeenCalledTimes(1)

@@ -106,15 +106,14 @@ export class BlessingController extends BaseGetController {
     return blessingUri(config.webBaseUrl, session(), this.state.params)
   }
 
-  /** A step back inside the page while it has one, else the page closes. */
+  /**
+   * A step back inside the page while it has one, else the page closes. The
+   * step is the browser's: should the frame have none left after all, the
+   * step reaches the app as a back press and closes the page just the same.
+   */
   showMobileBack(): void {
     if (this.state.webViewController?.goBack()) return
     appNavigator.backFrom(this._route)
-  }
-
-  /** While a step back inside the frame is on its way, the platform's back belongs to it. */
-  keepsBack(): boolean {
-    return this.state.webViewController?.isSteppingBack() ?? false
   }
 
   /** A visitor signs in; the page then reloads with the new sign-in. A member has nothing to do. */
