@@ -11,7 +11,7 @@ import { invalidRequest, refuse } from '../../errors'
 import { formatDay, formatTime, isDayKey } from '../../format'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import type { Routes } from '../../route'
-import { Id, Text, Type } from '../../schema'
+import { DayKey, Id, Text, Type } from '../../schema'
 import { REMINDER_TYPE, type NoticeRow, type NoticeStore, type ReminderText } from './noticeStore'
 
 const NOTICE_ID = /^\d{1,12}$/
@@ -40,12 +40,10 @@ const UnreadQuery = Type.Object({
 })
 const NoticeParams = Type.Object({ id: Type.String({ maxLength: 64 }) })
 
-const DAY = { pattern: '^\\d{4}-\\d{2}-\\d{2}$', errorMessage: '日期格式有误' } as const
-
 const EventQuery = Type.Object({
   ...PagingQuery,
   noticeType: Type.Integer({ minimum: 0, maximum: 999 }),
-  date: Type.String(DAY),
+  date: DayKey(),
 })
 
 const ReminderFields = {

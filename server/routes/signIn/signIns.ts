@@ -7,11 +7,10 @@ import { ok } from '../../envelope'
 import { invalidRequest } from '../../errors'
 import { formatDay, isDayKey } from '../../format'
 import type { Routes } from '../../route'
-import { Type } from '../../schema'
+import { DayKey, Type } from '../../schema'
 import type { SignInStore } from './signInStore'
 
-const DAY = { pattern: '^\\d{4}-\\d{2}-\\d{2}$', errorMessage: '日期格式有误' } as const
-const MonthQuery = Type.Object({ startTime: Type.String(DAY), endTime: Type.String(DAY) })
+const MonthQuery = Type.Object({ startTime: DayKey(), endTime: DayKey() })
 
 export function signInRoutes(routes: Routes, signIns: SignInStore, context: ServerContext): void {
   routes.get('/mobile-demo/signIn/querySignInfo', { access: 'member' }, async ({ user }) =>

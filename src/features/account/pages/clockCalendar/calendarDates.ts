@@ -1,15 +1,14 @@
 /** The calendar's days: day keys, month arithmetic, the shown grid and the state of a day cell. */
+import { DateFormats, XyDateUtil } from '@/core/util/XyDateUtil'
 
 export enum CalendarFormat {
   month = 'month',
   week = 'week',
 }
 
-const pad = (n: number, width = 2): string => String(n).padStart(width, '0')
-
 /** The local day "yyyy-MM-dd", the form the back-end uses for days. */
 export function dayKey(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+  return XyDateUtil.dateTimeToTime(date, DateFormats.date)
 }
 
 /** The day of a reminder's "yyyy-MM-dd 00:00:00" (or of a bare day key): its first ten characters. */

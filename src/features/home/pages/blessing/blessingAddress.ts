@@ -1,4 +1,5 @@
 /** The blessing page's address and the date texts its fortune shares carry. */
+import { DateFormats, XyDateUtil } from '@/core/util/XyDateUtil'
 
 export interface BlessingUser {
   accessToken: string
@@ -24,15 +25,12 @@ export function blessingUri(base: string, user: BlessingUser, params: string | u
   )
 }
 
-const pad = (n: number, width = 2): string => String(n).padStart(width, '0')
-
 /** The local day "yyyy-MM-dd". */
 export function localDay(now: Date): string {
-  return `${pad(now.getFullYear(), 4)}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
+  return XyDateUtil.dateTimeToTime(now, DateFormats.date)
 }
 
 /** The local moment "yyyy-MM-dd HH:mm:ss.SSS" (a browser clock has no microseconds). */
 export function localMoment(now: Date): string {
-  const time = `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
-  return `${localDay(now)} ${time}.${pad(now.getMilliseconds(), 3)}`
+  return `${XyDateUtil.dateTimeToTime(now)}.${String(now.getMilliseconds()).padStart(3, '0')}`
 }
