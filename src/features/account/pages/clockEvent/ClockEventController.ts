@@ -1,11 +1,11 @@
 import { reactive } from 'vue'
-import { ApiMessage } from '@/core/api/ApiMessage'
 import { BaseController } from '@/core/base/BaseController'
 import { EventMessageModel } from '@/core/model/EventMessageModel'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
 import { XyPickerTool, PickerDateType } from '@/shell/components/XyPickerTool/XyPickerTool'
+import { ApiMessage } from '../../api/ApiMessage'
 import { monthsFrom } from '../clockCalendar/calendarDates'
 import { ClockEventState, readEventArgument } from './ClockEventState'
 
