@@ -22,7 +22,7 @@ describe('the blessing stand-in page', () => {
 
   it('writes query values as text', async () => {
     const html = (await page('/h5/blessing?isUser=%3Cscript%3Ealert(1)%3C%2Fscript%3E')).body
-    expect(html).toContain('isUser：&lt;script&gt;')
+    expect(html).toContain('isUser：&#60;script&#62;')
     expect(html).not.toContain('<script>alert(1)')
   })
 

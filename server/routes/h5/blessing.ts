@@ -5,6 +5,7 @@
  * answers, and a second page to step back from.
  */
 import type { FastifyInstance } from 'fastify'
+import { escapeHtml } from '../../pages'
 
 /** The channels the app's blessing page answers, with the button text each gets here. */
 export const BLESSING_CHANNELS: readonly [channel: string, label: string][] = [
@@ -16,18 +17,6 @@ export const BLESSING_CHANNELS: readonly [channel: string, label: string][] = [
   ['rechargeHandle', '充值'],
   ['goToProtocol', '隐私政策'],
 ]
-
-const ESCAPES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c)
-}
 
 /** A query value as text: the first of repeated keys, cut short; "" when absent. */
 function queryText(query: unknown, key: string): string {
