@@ -18,6 +18,7 @@ import { mapFamily } from './map'
 import { memorialFamily } from './memorial'
 import { noticeFamily } from './notice'
 import { payFamily } from './pay'
+import { signInFamily } from './signIn'
 import { simFamily } from './sim'
 import { uploadFamily } from './upload/upload'
 
@@ -28,6 +29,7 @@ export const families: readonly Family[] = [
   agreementFamily,
   payFamily,
   noticeFamily,
+  signInFamily,
   digitalManFamily,
   lampFamily,
   mapFamily,

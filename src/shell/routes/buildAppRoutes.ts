@@ -141,7 +141,7 @@ export function buildAppRoutes(): AppPage[] {
     { name: '/homeLocalListPage', page: placeholder, binding: lazy('LocalListBinding') },
     {
       name: '/blessingPage',
-      page: placeholder,
+      page: view('BlessingPage'),
       binding: lazy('BlessingBinding'),
       popGesture: false,
       tagged: true,
@@ -304,8 +304,16 @@ export function buildAppRoutes(): AppPage[] {
       binding: lazy('MineMessageDetailBinding'),
       tagged: true,
     },
-    { name: '/clockCalendarPage', page: placeholder, binding: lazy('ClockCalendarBinding') },
-    { name: '/clockEventPage', page: placeholder, binding: lazy('ClockEventBinding') },
+    {
+      name: '/clockCalendarPage',
+      page: view('ClockCalendarPage'),
+      binding: lazy('ClockCalendarBinding'),
+    },
+    {
+      name: '/clockEventPage',
+      page: view('ClockEventPage'),
+      binding: lazy('ClockEventBinding'),
+    },
     { name: '/mineChatPage', page: placeholder, binding: lazy('MineChatBinding') },
     { name: '/mineContactPage', page: placeholder, binding: lazy('MineContactUsBinding'), tagged: true },
     { name: '/mineInvitePage', page: placeholder, binding: lazy('MineInviteBinding') },
