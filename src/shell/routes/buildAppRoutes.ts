@@ -137,8 +137,15 @@ export function buildAppRoutes(): AppPage[] {
     { name: '/chatTopicListPage', page: placeholder, tagged: true },
     { name: '/familyAndFriends', page: placeholder, binding: lazy('FamilyAndFriendsBinding'), tagged: true },
     { name: '/memorialRecordPage', page: placeholder },
-    { name: '/memorialCreatePage', page: placeholder, binding: lazy('MemorialCreateBinding') },
-    { name: '/memorialSceneMusicPage', page: placeholder },
+    {
+      name: '/memorialCreatePage',
+      page: () => import('@/features/memorial/pages/memorialCreate/MemorialCreatePage.vue'),
+      binding: lazy('MemorialCreateBinding'),
+    },
+    {
+      name: '/memorialSceneMusicPage',
+      page: () => import('@/features/memorial/pages/memorialSceneMusic/MemorialSceneMusicPage.vue'),
+    },
     { name: '/memorialDetailPage', page: placeholder },
     {
       name: '/memorialServicePage',
@@ -158,11 +165,15 @@ export function buildAppRoutes(): AppPage[] {
     },
     {
       name: '/memorialBiographyPage',
-      page: placeholder,
+      page: () => import('@/features/memorial/pages/memorialBiography/MemorialBiographyPage.vue'),
       binding: lazy('MemorialBiographyBinding'),
       tagged: true,
     },
-    { name: '/memorialBiographyListPage', page: placeholder, binding: lazy('MemorialBiographyListBinding') },
+    {
+      name: '/memorialBiographyListPage',
+      page: () => import('@/features/memorial/pages/memorialBiographyList/MemorialBiographyListPage.vue'),
+      binding: lazy('MemorialBiographyListBinding'),
+    },
     { name: '/familyDetailPage', page: placeholder, binding: lazy('FamilyDetailBinding'), tagged: true },
     {
       name: '/digitalManPricePage',

@@ -17,6 +17,7 @@ import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiMine } from '@/features/account/api/ApiMine'
 import { ApiMemorial } from '@/features/memorial/api/ApiMemorial'
 import { layoutGifts } from '@/features/memorial/gifts/giftLayout'
+import { flattenedHall } from '@/features/memorial/model/flattenedHall'
 import { MemorialModel } from '@/features/memorial/model/MemorialModel'
 import { MemorialViewType } from '@/features/memorial/model/MemorialViewType'
 import { HallMusic } from '@/features/memorial/music/HallMusic'
@@ -302,19 +303,7 @@ export class MemorialDetailController extends BaseGetController {
   clickEditBtn(): void {
     const hall = this.state.memorialModel
     if (!hall) return
-    const info = this.state.memorialInfoModel
-    const flattened = hall.copyWith({
-      id: info?.id,
-      type: info?.type,
-      mold: info?.mold,
-      status: info?.status,
-      audit: info?.audit,
-      permission: info?.permission,
-      background: info?.background,
-      music: info?.music,
-      deathPicUrl: info?.deathPicUrl,
-    })
-    const copy = MemorialModel.fromJson(flattened.toJson())
+    const copy = flattenedHall(hall)
     this.goTONextPage(MEMORIAL_CREATE_PAGE, { type: MemorialViewType.edit, data: copy }).catch(
       logFailure('the hall editor'),
     )
