@@ -5,7 +5,10 @@ import type { MemorialTemplateModel } from '@/features/memorial/model/MemorialTe
  * The same template: by `id` (page state hands out reactive copies, so the
  * objects differ); a template without one only as the very same object.
  */
-export function sameTemplate(a: MemorialTemplateModel | null | undefined, b: MemorialTemplateModel | null | undefined): boolean {
+export function sameTemplate(
+  a: MemorialTemplateModel | null | undefined,
+  b: MemorialTemplateModel | null | undefined,
+): boolean {
   if (!a || !b) return false
   if (a.id !== undefined || b.id !== undefined) return a.id === b.id
   return toRaw(a) === toRaw(b)

@@ -37,9 +37,19 @@ describe('the biography editor', () => {
   })
 
   it.each([
-    ['a second study entry without an end date', 'study', [entry(), entry('1956-09-01', '', '大学')], '请完善学习经历二'],
+    [
+      'a second study entry without an end date',
+      'study',
+      [entry(), entry('1956-09-01', '', '大学')],
+      '请完善学习经历二',
+    ],
     ['one of four work entries', 'work', [entry(), entry(), entry('', '', ''), entry()], '请完善工作经历四'],
-    ['an honour without its text', 'honor', [entry('1988-05-01', ''), entry('1990-01-01', '', '')], '请完善荣誉二'],
+    [
+      'an honour without its text',
+      'honor',
+      [entry('1988-05-01', ''), entry('1990-01-01', '', '')],
+      '请完善荣誉二',
+    ],
   ])('"提交" is refused for %s, with the list\'s count', (_what, kind, items, message) => {
     const page = editor()
     page.list(kind as 'study').splice(0, 1, ...items)
@@ -52,7 +62,12 @@ describe('the biography editor', () => {
     const person = new MemorialBasicListModel()
     const page = editor(person)
     page.state.workList[0]!.content = '只写了内容'
-    page.state.honorList.splice(0, 1, entry('1988-05-01', '', '劳动模范'), entry('1990-01-01', '', '先进个人'))
+    page.state.honorList.splice(
+      0,
+      1,
+      entry('1988-05-01', '', '劳动模范'),
+      entry('1990-01-01', '', '先进个人'),
+    )
     page.clickCommit()
     expect(person.workData.map((e) => e.content)).toEqual(['只写了内容'])
     expect(person.honorData).toHaveLength(2)

@@ -24,7 +24,11 @@ export function isBlank(item: BiographyItemModel, kind: BiographyKind): boolean 
   return item.startTime === '' && (kind === 'honor' || item.endTime === '') && item.content === ''
 }
 
-const ADD_TEXT: Record<BiographyKind, string> = { study: '请先完善经历', work: '请先完善经历', honor: '请先完善荣誉' }
+const ADD_TEXT: Record<BiographyKind, string> = {
+  study: '请先完善经历',
+  work: '请先完善经历',
+  honor: '请先完善荣誉',
+}
 const COMMIT_TEXT: Record<BiographyKind, string> = {
   study: '请完善学习经历',
   work: '请完善工作经历',

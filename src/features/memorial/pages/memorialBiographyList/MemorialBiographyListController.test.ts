@@ -25,7 +25,7 @@ function list(type: number, select: MemorialBiographyModel[]): MemorialBiography
 }
 
 describe('the biography template list', () => {
-  it('restores the choice in the answer\'s order, without the ids it no longer holds', () => {
+  it("restores the choice in the answer's order, without the ids it no longer holds", () => {
     const page = list(1, [template('7'), template('9'), template('5')])
     expect(handed[0]?.parameters).toEqual({ pageNum: 0, pageSize: 10000 })
     handed[0]?.success(records('9', '8', '7'))

@@ -47,7 +47,8 @@ let page: MemorialCreateController
 let route: PageRoute
 
 const requests = (path: string) => handed.filter((h) => h.path === path)
-const dialogs = () => appNavigator.overlays.map((o) => o.props as { title?: string; backTap?: () => void; nextTap?: () => void })
+const dialogs = () =>
+  appNavigator.overlays.map((o) => o.props as { title?: string; backTap?: () => void; nextTap?: () => void })
 const lastDialog = () => dialogs().at(-1)
 
 beforeEach(() => {
@@ -105,7 +106,11 @@ describe('the state from the arguments', () => {
   })
 
   it('a two-person draft: double, its scene found again (third picture of template 2 → index 2)', async () => {
-    const draft = new MemorialModel({ basicList: [person(), person('沈若兰', '1')], background: '6', music: '22' })
+    const draft = new MemorialModel({
+      basicList: [person(), person('沈若兰', '1')],
+      background: '6',
+      music: '22',
+    })
     await open({ type: MemorialViewType.draft, data: draft })
     expect(page.state.isSingle).toBe(false)
     expect(page.state.currentBackgroundModel.id).toBe('b2')
@@ -117,7 +122,10 @@ describe('the state from the arguments', () => {
   })
 
   it('an id no template holds starts on the first template', async () => {
-    await open({ type: MemorialViewType.draft, data: new MemorialModel({ basicList: [person()], background: '99' }) })
+    await open({
+      type: MemorialViewType.draft,
+      data: new MemorialModel({ basicList: [person()], background: '99' }),
+    })
     expect(page.state.currentBackgroundModel.id).toBe('b1')
     expect(page.state.backgroundIndex).toBe(0)
   })
@@ -130,7 +138,16 @@ describe('the state from the arguments', () => {
       id: '12',
       basicList: [person().toJson()],
       deathPicUrl: 'proof.jpg',
-      memorial: { id: '12', type: 0, mold: 1, status: 0, audit: 1, permission: 1, background: '5', music: '23' },
+      memorial: {
+        id: '12',
+        type: 0,
+        mold: 1,
+        status: 0,
+        audit: 1,
+        permission: 1,
+        background: '5',
+        music: '23',
+      },
     })
     requests(TEMPLATES)[0]?.success(scene)
     const state = page.state
@@ -192,7 +209,14 @@ describe('saving the form', () => {
   })
 
   it('an edit keeps the hall kind and states', async () => {
-    const hall = new MemorialModel({ id: '12', basicList: [person()], mold: 1, status: 3, audit: 1, permission: 2 })
+    const hall = new MemorialModel({
+      id: '12',
+      basicList: [person()],
+      mold: 1,
+      status: 3,
+      audit: 1,
+      permission: 2,
+    })
     await open({ type: MemorialViewType.edit, data: hall })
     page._saveViewData()
     expect(page.state.memorialModel).toMatchObject({ mold: 1, status: 3, audit: 1 })
@@ -215,7 +239,9 @@ describe('"提交"', () => {
   it('an uncertified user gets the certification and no check of the form', async () => {
     await open()
     session().certification = '0'
-    const certify = vi.spyOn(CertificationController.prototype, 'onClickCertificate').mockImplementation(() => {})
+    const certify = vi
+      .spyOn(CertificationController.prototype, 'onClickCertificate')
+      .mockImplementation(() => {})
     page.clickCreate()
     expect(certify).toHaveBeenCalledWith(false)
     expect(toasts).toEqual([])
@@ -223,8 +249,16 @@ describe('"提交"', () => {
 
   it.each([
     ['the first person before the second', [person(''), person('')], CREATE_TEXTS.noName],
-    ['a missing photo', [person(), new MemorialBasicListModel(new MemorialBasicModel({ name: '沈若兰', gender: '1' }))], CREATE_TEXTS.noAvatar],
-    ['a missing birth date', [new MemorialBasicListModel(new MemorialBasicModel({ name: '周', avatar: 'a', gender: '0' }))], CREATE_TEXTS.noBirth],
+    [
+      'a missing photo',
+      [person(), new MemorialBasicListModel(new MemorialBasicModel({ name: '沈若兰', gender: '1' }))],
+      CREATE_TEXTS.noAvatar,
+    ],
+    [
+      'a missing birth date',
+      [new MemorialBasicListModel(new MemorialBasicModel({ name: '周', avatar: 'a', gender: '0' }))],
+      CREATE_TEXTS.noBirth,
+    ],
   ])('checks each person in order: %s', async (_what, persons, message) => {
     await open()
     page.state.basicList = persons
@@ -239,7 +273,13 @@ describe('"提交"', () => {
     page.state.basicList = [person()]
     page.clickCreate()
     const sent = requests('/mobile-demo/memorial/create')[0]
-    expect(sent?.parameters).toMatchObject({ skip: false, background: '1', music: '21', type: 0, permission: 2 })
+    expect(sent?.parameters).toMatchObject({
+      skip: false,
+      background: '1',
+      music: '21',
+      type: 0,
+      permission: 2,
+    })
     sent?.success('31')
     expect(appNavigator.routes.map((r) => r.name)).toEqual(['/', '/memorialTabPage'])
     expect(appNavigator.currentRoute?.arguments).toMatchObject({ id: '31' })
@@ -252,7 +292,12 @@ describe('"提交"', () => {
     page.state.basicList = [person()]
     page.clickCreate()
     requests('/mobile-demo/memorial/create')[0]?.fail(5012, '纪念馆内容包含违规词语“赌博”')
-    const review = lastDialog() as { title: string; content: string; backTap: () => void; nextTap?: () => void }
+    const review = lastDialog() as {
+      title: string
+      content: string
+      backTap: () => void
+      nextTap?: () => void
+    }
     expect(review.title).toBe(CREATE_TEXTS.auditTitle)
     expect(review.content).toBe(`纪念馆内容包含违规词语“赌博”${CREATE_TEXTS.auditTail}`)
     expect(review.nextTap).toBeUndefined()
@@ -272,7 +317,10 @@ describe('"提交"', () => {
   })
 
   it('an edit goes back with the record and "修改成功"', async () => {
-    const { closed } = await open({ type: MemorialViewType.edit, data: new MemorialModel({ id: '12', basicList: [person()] }) })
+    const { closed } = await open({
+      type: MemorialViewType.edit,
+      data: new MemorialModel({ id: '12', basicList: [person()] }),
+    })
     page.clickCreate()
     requests('/mobile-demo/memorial/update')[0]?.success(true)
     await expect(closed).resolves.toBe(page.state.memorialModel)
@@ -317,7 +365,9 @@ describe('the form', () => {
     ['death on the birth day', 'deaths', '1970-01-01', '1970-01-01', null, '1970-01-01'],
   ])('dates: %s', async (_what, field, day, other, message, kept) => {
     await open()
-    const p = new MemorialBasicModel(field === 'birth' ? { birth: '1970-01-01', deaths: other } : { birth: other })
+    const p = new MemorialBasicModel(
+      field === 'birth' ? { birth: '1970-01-01', deaths: other } : { birth: other },
+    )
     if (field === 'birth') page.setBirth(p, day)
     else page.setDeaths(p, day)
     expect(toasts).toEqual(message ? [message] : [])
@@ -334,7 +384,7 @@ describe('the form', () => {
     expect(page.state.swiperController.index).toBe(0)
   })
 
-  it('takes the music page\'s answer, and nothing when it was left without one', async () => {
+  it("takes the music page's answer, and nothing when it was left without one", async () => {
     await open()
     page.clickChangeMusic()
     expect(appNavigator.currentRoute?.arguments).toMatchObject({ index2: 0 })
@@ -360,11 +410,14 @@ describe('the form', () => {
   it('a failed photo upload lets "上传" show again', async () => {
     await open()
     const p = page.state.basicList[0]!.basicModel
-    vi.spyOn(await import('@/core/util/XyImageUtils').then((m) => m.XyImageUtils), 'compressFile').mockResolvedValue(
-      new Blob(['x'], { type: 'image/jpeg' }),
-    )
+    vi.spyOn(
+      await import('@/core/util/XyImageUtils').then((m) => m.XyImageUtils),
+      'compressFile',
+    ).mockResolvedValue(new Blob(['x'], { type: 'image/jpeg' }))
     const upload = vi.spyOn(await import('@/core/api/ApiUpload').then((m) => m.ApiUpload), 'apiUpload')
-    upload.mockImplementation(async (_path, _image, _size, _success, options) => options?.fail?.(500, '上传失败'))
+    upload.mockImplementation(async (_path, _image, _size, _success, options) =>
+      options?.fail?.(500, '上传失败'),
+    )
     page.state.maleAvatarUploading = true
     expect(page.isUploading(p)).toBe(true)
     await page.clickAvatarUpload(p, { file: new File(['x'], 'a.png', { type: 'image/png' }) } as never)
@@ -375,7 +428,10 @@ describe('the form', () => {
   })
 
   it('the app bar\'s back asks first; "退出" leaves', async () => {
-    const { closed } = await open({ type: MemorialViewType.edit, data: new MemorialModel({ basicList: [person()] }) })
+    const { closed } = await open({
+      type: MemorialViewType.edit,
+      data: new MemorialModel({ basicList: [person()] }),
+    })
     page.leftItemCallBack()
     expect(lastDialog()?.title).toBe(CREATE_TEXTS.leaveTitle)
     lastDialog()?.nextTap?.()

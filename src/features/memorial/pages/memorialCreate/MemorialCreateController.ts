@@ -167,7 +167,9 @@ export class MemorialCreateController extends BaseController {
         if (this._closed) return
         state.sceneInfo = scene
         const record = state.memorialModel
-        const matchedBackground = state.isEditOrDraft ? findResource(scene.background, record.background) : null
+        const matchedBackground = state.isEditOrDraft
+          ? findResource(scene.background, record.background)
+          : null
         const matchedMusic = state.isEditOrDraft ? findResource(scene.music, record.music) : null
         if (matchedBackground) {
           state.currentBackgroundModel = matchedBackground.template
@@ -291,12 +293,13 @@ export class MemorialCreateController extends BaseController {
   /** "保存草稿": the draft replaces the stored one; then the page closes. */
   clickSaveDraft(): void {
     if (!this._saveViewData()) return
-    void SpUtil.setString(StoreKeys.memorialCreateDraft, memorialCreateModelToJson(this.state.memorialModel)).then(
-      () => {
-        toast.show(CREATE_TEXTS.saved)
-        appNavigator.backFrom(this._route)
-      },
-    )
+    void SpUtil.setString(
+      StoreKeys.memorialCreateDraft,
+      memorialCreateModelToJson(this.state.memorialModel),
+    ).then(() => {
+      toast.show(CREATE_TEXTS.saved)
+      appNavigator.backFrom(this._route)
+    })
   }
 
   /** "单人馆" (true) or "双人馆" (false). */
@@ -440,7 +443,11 @@ export class MemorialCreateController extends BaseController {
     const state = this.state
     appNavigator
       .toNamed(CREATE_ROUTES.sceneMusic, {
-        arguments: { template: state.sceneInfo.music, index1: state.currentMusicModel, index2: state.musicIndex },
+        arguments: {
+          template: state.sceneInfo.music,
+          index1: state.currentMusicModel,
+          index2: state.musicIndex,
+        },
       })
       .then((answer) => {
         if (!isMusicChoice(answer) || this._closed) return

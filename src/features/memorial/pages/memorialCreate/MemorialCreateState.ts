@@ -19,7 +19,9 @@ function isViewType(value: unknown): value is MemorialViewType {
 }
 
 /** The route's arguments as the page reads them; without a "type" the rest is ignored. */
-function readArguments(args: unknown): { type: MemorialViewType; data?: MemorialModel; memorialId: string } | null {
+function readArguments(
+  args: unknown,
+): { type: MemorialViewType; data?: MemorialModel; memorialId: string } | null {
   if (args === null || typeof args !== 'object') return null
   const { type, data, memorialId } = args as { type?: unknown; data?: unknown; memorialId?: unknown }
   if (!isViewType(type)) return null

@@ -6,7 +6,10 @@ const NEIGHBOUR_SCALE = 0.5
 const FLING_PX_PER_MS = 0.5
 
 /** Where picture `index` stands and how large it is, with `position` (in pictures, may be between two) in the middle. */
-export function carouselItemLook(index: number, position: number): { left: string; transform: string; zIndex: number } {
+export function carouselItemLook(
+  index: number,
+  position: number,
+): { left: string; transform: string; zIndex: number } {
   const distance = index - position
   const scale = 1 - (1 - NEIGHBOUR_SCALE) * Math.min(1, Math.abs(distance))
   const left = Math.round((0.5 - ITEM_SHARE / 2 + distance * ITEM_SHARE) * 10000) / 100

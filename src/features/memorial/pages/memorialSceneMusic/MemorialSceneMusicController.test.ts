@@ -64,7 +64,7 @@ describe('the music page', () => {
     expect(plays()).toBe(2)
   })
 
-  it('another tab stops the preview; the check stays with the first tab\'s track', async () => {
+  it("another tab stops the preview; the check stays with the first tab's track", async () => {
     page.clickCell(1)
     await flush()
     page.clickMusicBtn(templates[1]!)

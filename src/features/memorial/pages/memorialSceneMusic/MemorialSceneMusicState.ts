@@ -11,7 +11,10 @@ export interface SceneMusicArguments {
 function readArguments(args: unknown): SceneMusicArguments {
   const given = (args ?? {}) as Partial<SceneMusicArguments>
   const template = Array.isArray(given.template) ? given.template : []
-  const index1 = given.index1 instanceof MemorialTemplateModel ? given.index1 : (template[0] ?? new MemorialTemplateModel())
+  const index1 =
+    given.index1 instanceof MemorialTemplateModel
+      ? given.index1
+      : (template[0] ?? new MemorialTemplateModel())
   return { template, index1, index2: Number.isInteger(given.index2) ? (given.index2 as number) : 0 }
 }
 
