@@ -169,13 +169,20 @@ test.describe('creating a hall', () => {
     await expect(myHalls(page).getByTestId('my-star-cell').filter({ hasText: '林望舒先生' })).toBeVisible()
   })
 
-  test('the browser back stays on the form; the back arrow asks "注意" first', async ({ page, backend }) => {
+  test('the browser back and the edge swipe stay on the form; the back arrow asks "注意" first', async ({
+    page,
+    backend,
+  }) => {
     await account(page, backend)
     await page.goto('/#/mineStarPage')
     await openForm(page)
     await page.goBack()
     await expect(form(page)).toBeVisible()
     await expect(dialog(page)).toHaveCount(0)
+    // the edge swipe slides the form back where it was
+    await swipe(page, { x: 4, y: 400 }, { x: 320, y: 400 })
+    await settled(page)
+    await expect(form(page)).toBeInViewport({ ratio: 0.9 })
     await form(page).getByRole('button', { name: '返回' }).click()
     await expect(dialog(page)).toContainText('退出后所有的更改将永久丢失,请确认！')
     await dialog(page).getByRole('button', { name: '取消' }).click()
