@@ -241,7 +241,8 @@ test.describe('the creator’s own hall', () => {
     await swipe(page, { x: 187, y: 600 }, { x: 187, y: 150 })
     const info = hallPage(page).getByTestId('hall-info')
     await info.getByRole('button', { name: '修改' }).click()
-    await expect(page.getByTestId('route-name')).toHaveText('/memorialCreatePage')
+    const editor = page.locator('.xy-page[data-route="/memorialCreatePage"]')
+    await expect(editor.getByRole('heading', { name: '编辑' })).toBeVisible()
   })
 })
 

@@ -186,8 +186,8 @@ test.describe('my halls', () => {
       if (r.url().includes('/memorial/page/create')) reloads.push(r.url())
     })
     await myHalls(page).getByRole('button', { name: '创建' }).click()
-    await expect(page.getByTestId('route-name')).toHaveText('/memorialCreatePage')
-    await page.goBack()
+    await expect(page.getByRole('dialog')).toContainText('亲，欢迎创建新馆！')
+    await page.getByRole('dialog').getByRole('button', { name: '取消' }).click()
     await expect.poll(() => reloads.length).toBeGreaterThan(0)
     await expect(cells).toHaveCount(4)
 

@@ -176,8 +176,15 @@ export function buildAppRoutes(): AppPage[] {
       name: '/memorialRecordPage',
       page: view('MemorialRecordPage'),
     },
-    { name: '/memorialCreatePage', page: placeholder, binding: lazy('MemorialCreateBinding') },
-    { name: '/memorialSceneMusicPage', page: placeholder },
+    {
+      name: '/memorialCreatePage',
+      page: view('MemorialCreatePage'),
+      binding: lazy('MemorialCreateBinding'),
+    },
+    {
+      name: '/memorialSceneMusicPage',
+      page: view('MemorialSceneMusicPage'),
+    },
     { name: '/memorialDetailPage', page: placeholder },
     {
       name: '/memorialServicePage',
@@ -197,11 +204,15 @@ export function buildAppRoutes(): AppPage[] {
     },
     {
       name: '/memorialBiographyPage',
-      page: placeholder,
+      page: view('MemorialBiographyPage'),
       binding: lazy('MemorialBiographyBinding'),
       tagged: true,
     },
-    { name: '/memorialBiographyListPage', page: placeholder, binding: lazy('MemorialBiographyListBinding') },
+    {
+      name: '/memorialBiographyListPage',
+      page: view('MemorialBiographyListPage'),
+      binding: lazy('MemorialBiographyListBinding'),
+    },
     { name: '/familyDetailPage', page: placeholder, binding: lazy('FamilyDetailBinding'), tagged: true },
     {
       name: '/digitalManPricePage',

@@ -88,9 +88,12 @@ export class ApiMemorial {
     )
   }
 
-  /** The scene catalogue (backgrounds and music); a failure only shows the request layer's toast. */
-  static apiMemorialTemplate(success: (scene: MemorialSceneModel) => void): Promise<boolean> {
-    return XyRequest.get('/mobile-demo/template/memorial/list', ignore, success, {
+  /** The scene catalogue (backgrounds and music); the request layer toasts a failure, `fail` hears it. */
+  static apiMemorialTemplate(
+    success: (scene: MemorialSceneModel) => void,
+    { fail = ignore }: { fail?: FailCallback } = {},
+  ): Promise<boolean> {
+    return XyRequest.get('/mobile-demo/template/memorial/list', fail, success, {
       decode: (data) => MemorialSceneModel.fromJson(data),
     })
   }

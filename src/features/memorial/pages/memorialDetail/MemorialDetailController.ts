@@ -19,6 +19,7 @@ import { ApiMemorial } from '@/features/memorial/api/ApiMemorial'
 import type { GoodsModel } from '@/core/model/GoodsModel'
 import { layoutGifts } from '@/features/memorial/gifts/giftLayout'
 import { playGift, stageOf, stagePosition } from '@/features/memorial/gifts/playGift'
+import { flattenedHall } from '@/features/memorial/model/flattenedHall'
 import { MemorialModel } from '@/features/memorial/model/MemorialModel'
 import { MemorialViewType } from '@/features/memorial/model/MemorialViewType'
 import { HallMusic } from '@/features/memorial/music/HallMusic'
@@ -330,19 +331,7 @@ export class MemorialDetailController extends BaseGetController {
   clickEditBtn(): void {
     const hall = this.state.memorialModel
     if (!hall) return
-    const info = this.state.memorialInfoModel
-    const flattened = hall.copyWith({
-      id: info?.id,
-      type: info?.type,
-      mold: info?.mold,
-      status: info?.status,
-      audit: info?.audit,
-      permission: info?.permission,
-      background: info?.background,
-      music: info?.music,
-      deathPicUrl: info?.deathPicUrl,
-    })
-    const copy = MemorialModel.fromJson(flattened.toJson())
+    const copy = flattenedHall(hall)
     this.goTONextPage(MEMORIAL_CREATE_PAGE, { type: MemorialViewType.edit, data: copy }).catch(
       logFailure('the hall editor'),
     )
