@@ -13,6 +13,7 @@ import { agreementFamily } from './agreement'
 import { commonFamily } from './common'
 import { digitalManFamily } from './digitalMan'
 import { h5Family } from './h5'
+import { homeFamily } from './home'
 import { lampFamily } from './lamp'
 import { memorialFamily } from './memorial'
 import { noticeFamily } from './notice'
@@ -29,6 +30,7 @@ export const families: readonly Family[] = [
   noticeFamily,
   digitalManFamily,
   lampFamily,
+  homeFamily,
   uploadFamily,
   h5Family,
   simFamily,
