@@ -9,7 +9,8 @@ export interface FileCacheAdapter {
   downloadFile(url: string): void
 }
 
-const CACHE_NAME = 'xy-files'
+/** The Cache API store of downloaded files. */
+export const CACHE_NAME = 'xy-files'
 
 export class BrowserFileCache implements FileCacheAdapter {
   async getFileFromCache(url: string): Promise<boolean> {

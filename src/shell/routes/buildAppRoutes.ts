@@ -89,7 +89,11 @@ export function buildAppRoutes(): AppPage[] {
       binding: lazy('TabBarBinding', 'HomeBinding', 'StarBinding', 'ChatBinding', 'MineBinding'),
       middlewares: [new RouteWelcomeMiddleware()],
     },
-    { name: '/homePage', page: placeholder },
+    {
+      name: '/homePage',
+      page: () => import('@/features/home/pages/home/HomePage.vue'),
+      binding: lazy('HomeBinding'),
+    },
     {
       name: '/starPage',
       page: () => import('@/features/memorial/pages/star/StarPage.vue'),
