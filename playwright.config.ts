@@ -33,6 +33,8 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // a hall's music starts when the hall loads, without a tap (as the phone app plays it)
+        '--autoplay-policy=no-user-gesture-required',
         ...(runningAsRoot ? ['--no-sandbox'] : []),
       ],
     },

@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import mobileForever from 'postcss-mobile-forever'
+import { chunkGroups } from './build/chunkGroups'
 import { launchScreen } from './build/launchScreen'
 import { precompress } from './build/precompress'
 
@@ -18,6 +19,8 @@ export default defineConfig(({ mode }) => ({
     launchScreen('src/assets/images/splash_bg.svg'),
     precompress(),
   ],
+  // every component is written with setup: Vue's support for the options API stays out of the bundle
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
     postcss: {
@@ -35,7 +38,14 @@ export default defineConfig(({ mode }) => ({
       '/__sim': apiTarget,
     },
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    manifest: true,
+    // module preloading is native wherever the app runs (Chromium web views)
+    modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: { groups: chunkGroups() } } },
+  },
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],

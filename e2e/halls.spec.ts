@@ -82,8 +82,8 @@ test.describe('the halls tab', () => {
     expect(asked).toEqual(['1', '2'])
 
     await cells.nth(21).click()
-    await expect(page.getByTestId('route-name')).toHaveText('/memorialTabPage')
-    await expect(page.getByTestId('route-id')).toHaveText(/^\d+$/)
+    await expect(page.getByTestId('memorial-tab-page')).toBeVisible()
+    await expect(page.getByTestId('hall-title')).toHaveText('地震救援英雄纪念馆')
     await page.goBack()
     await expect(cells.nth(21)).toBeInViewport()
     await settled(page)
@@ -197,6 +197,6 @@ test.describe('my halls', () => {
     await expect(relatives).toContainText('王淑珍')
     await expect(relatives.getByRole('button', { name: '删除' })).toHaveCount(0)
     await relatives.click()
-    await expect(page.getByTestId('route-name')).toHaveText('/memorialTabPage')
+    await expect(page.getByTestId('hall-title')).toHaveText('王淑珍纪念馆')
   })
 })

@@ -110,7 +110,7 @@ async function foreground(page: Page): Promise<void> {
 }
 
 async function noToast(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
+  await expect(page.locator('.xy-toast:visible')).toHaveCount(0, { timeout: 5000 })
 }
 
 test.describe('the unpaid-order page', () => {

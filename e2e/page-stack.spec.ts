@@ -12,7 +12,7 @@ async function openTabPage(page: Page): Promise<void> {
 async function followLink(page: Page, link: string): Promise<void> {
   await page.evaluate((hash) => (window.location.hash = hash), link)
   await expect(page.getByText('即将打开...')).toBeVisible()
-  await expect(page.getByTestId('route-name')).toHaveText('/memorialTabPage')
+  await expect(page.getByTestId('memorial-tab-page')).toBeVisible()
 }
 
 const layer = (page: Page, route: string) => page.locator(`.xy-page[data-route="${route}"]`)
@@ -33,7 +33,7 @@ test.describe('the page stack', () => {
   }) => {
     await openTabPage(page)
     await followLink(page, '#/memorialShare?id=12')
-    await expect(page.getByTestId('route-id')).toHaveText('12')
+    await expect(page.getByTestId('hall-title')).toHaveText('何星野纪念馆')
     await page.goBack()
     await expect(page.getByTestId('tab-bar-page')).toBeVisible()
     await expect(layer(page, '/memorialTabPage')).toHaveCount(0)
@@ -43,8 +43,8 @@ test.describe('the page stack', () => {
     await openTabPage(page)
     await followLink(page, '#/memorialShare?id=12')
     await page.reload()
-    await expect(page.getByTestId('route-name')).toHaveText('/memorialTabPage')
-    await expect(page.getByTestId('route-id')).toHaveText('12')
+    await expect(page.getByTestId('memorial-tab-page')).toBeVisible()
+    await expect(page.getByTestId('hall-title')).toHaveText('何星野纪念馆')
     await expect(page.getByText(/\ds 跳过/)).toHaveCount(0)
     await page.screenshot({ path: 'e2e/screens/page-stack-reloaded.png' })
     await page.goBack()
@@ -98,7 +98,7 @@ test.describe('the page stack', () => {
     await expect
       .poll(() =>
         page.evaluate(() =>
-          performance.getEntriesByType('resource').some((r) => r.name.includes('PageLoadFailedView')),
+          performance.getEntriesByType('resource').some((r) => /\/assets\/loadFailed-/.test(r.name)),
         ),
       )
       .toBe(true)

@@ -23,7 +23,7 @@ async function pickPictures(page: Page, files: string[]): Promise<void> {
 
 /** Screenshots wait for a toast to have gone, so they show the page itself. */
 async function noToast(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
+  await expect(page.locator('.xy-toast:visible')).toHaveCount(0, { timeout: 5000 })
 }
 
 function items(page: Page, status?: number) {

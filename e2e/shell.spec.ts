@@ -40,8 +40,9 @@ test.describe('later starts', () => {
     await page.goto('/#/memorialShare?12')
     await expect(page.getByText('即将打开...')).toBeVisible()
     await page.screenshot({ path: 'e2e/screens/shell-jump-tip.png' })
-    await expect(page.getByTestId('route-name')).toHaveText('/memorialTabPage')
-    await expect(page.getByTestId('route-id')).toHaveText('12')
+    await expect(page.getByTestId('memorial-tab-page')).toBeVisible()
+    // the twelfth public hall
+    await expect(page.getByTestId('hall-title')).toHaveText('何星野纪念馆')
   })
 
   test('the browser back button closes a dialog first, then pops the page', async ({ page }) => {

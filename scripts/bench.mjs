@@ -8,7 +8,7 @@ import { join } from 'node:path'
 import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
 import { startBackend } from './bench/backend.mjs'
-import { arrivedBy, entryFilesOf, gzipSizes } from './bench/firstScreen.mjs'
+import { arrivedBy, entryFilesOf, filesAfterEntry, gzipSizes } from './bench/firstScreen.mjs'
 import { listScroll, pagePush } from './bench/interaction.mjs'
 import { kib, KiB, lcpCell, mark, markdownTable, median, ms, timingCell } from './bench/report.mjs'
 import { AGREEMENT_TITLE, CPU_SLOWDOWN, freshStart, NETWORKS, returningStarts } from './bench/startup.mjs'
@@ -186,6 +186,9 @@ startRows.push(
 )
 
 const entryBytes = entry.entry ? gzipOf(entry.entry) : 0
+// every lazily loaded chunk of the build, not only those a start meets
+const [largest] = filesAfterEntry(manifest)
+const largestFiles = largest?.files.length ?? 0
 const indexBytes = [...entry.files].reduce((sum, file) => sum + gzipOf(file), 0)
 const longest = median(scrolls.map((s) => s.longestTaskMs))
 const scrolledRows = Math.min(...scrolls.map((s) => s.rowsPassed))
@@ -197,6 +200,11 @@ const buildRows = [
     `≤ ${kib(BUDGET.entryBytes)}`,
   ],
   [`JS+CSS index.html loads (${entry.files.size} files), gzip -9`, kib(indexBytes), ''],
+  [
+    `most JS+CSS files one page or lazy part needs after the entry (${largest?.chunk ?? 'none'})`,
+    `${largestFiles}${mark(largestFiles, BUDGET.filesAfterEntry)}`,
+    `≤ ${BUDGET.filesAfterEntry}`,
+  ],
   ['index.html, gzip -9', kib(gzipOf('/index.html')), ''],
   [
     `longest task flicking through 1,000 rows (${scrolledRows} rows passed)`,

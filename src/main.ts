@@ -1,5 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
+// Vant's variables and hairlines, which each of its components needs
+import 'vant/es/style/base.css'
 import './styles/base.css'
 import '@/core/res/res.css'
 import './styles/fonts.css'
@@ -9,15 +11,24 @@ import { exitApp } from '@/platform/app/AppExit'
 import { container } from '@/platform/container/Container'
 import { initialLink } from '@/platform/navigation/BrowserHistory'
 import { appNavigator } from '@/platform/navigation/Navigator'
+import { loadPage } from '@/platform/navigation/pageComponents'
 import { reopenPages, savedPages } from '@/platform/navigation/SavedPages'
 import { lockPortrait } from '@/platform/orientation/Orientation'
-import { toast } from '@/platform/toast/Toast'
 import { AppPages } from '@/shell/routes/AppPages'
 import { provideCoreServices } from '@/shell/startup/coreServices'
 import { Injection } from '@/shell/startup/Injection'
 import { installPageWrapper } from '@/shell/startup/pageWrapper'
+import { startupWork } from '@/shell/startup/startupWork'
+import { whenPageShown } from '@/shell/startup/whenPageDrawn'
+import '@/shell/startup/pageKit'
 
-/** Start-up: the session is settled (and, after the agreement, the services set up) before the first frame. */
+/**
+ * Start-up: the session is settled (and, after the agreement, the services set
+ * up) before the first page. What the first page waits for is asked for at
+ * once and side by side, the application root is built while the answers are
+ * on their way (under the launch screen), and the answers are applied in
+ * their order.
+ */
 async function main(): Promise<void> {
   container.put(UserCenterController, new UserCenterController(), { permanent: true })
   provideCoreServices()
@@ -25,39 +36,57 @@ async function main(): Promise<void> {
   const link = initialLink()
   // a reload shows this tab's pages again instead
   const saved = savedPages()
-  // fetch the splash's code while the session is settled
-  fetchEarly('/')
-  await Injection.loadUserInfo()
+  // opens the store at once and sends the user refresh or the visitor sign-in,
+  // and the splash adverts beside it
+  const settled = Injection.loadUserInfo()
   const agreed = SpUtil.getBool()
-  if (!agreed) fetchEarly('/agreementPage')
-  if (agreed) await Injection.init()
-  await lockPortrait()
+  if (agreed) Injection.requestAdvertsEarly()
+  const portrait = lockPortrait()
+  // each request leaves before the next piece of work holds the thread: the
+  // sign-in first, then the first page's code, then the root is built
+  await nextTask()
+  fetchEarly(agreed ? '/' : '/agreementPage')
+  await nextTask()
   appNavigator.setRoutes(AppPages.routes)
   appNavigator.onExitRequest = exitApp
   appNavigator.addObserver(AppPages.observer)
   document.title = '星忆'
   createApp(App).mount('#app')
   installPageWrapper()
+  void whenPageShown(() => true).then(removeLaunchScreen)
+  await settled
+  if (agreed) await Injection.init()
+  await portrait
   if (!agreed) void appNavigator.offAllNamed('/agreementPage')
   else if (saved) reopenPages(appNavigator, saved)
   else void appNavigator.offAllNamed(link ?? '/')
-  toast.preload()
-  // the tab page follows the splash; fetched once the first page is drawn, so
-  // on a slow network it does not hold up the sign-in and the splash
-  whenIdle(() => fetchEarly('/tabBarPage'))
+  // the next screens' code once the first one stands: after the agreement the splash,
+  // after the splash the tab page
+  startupWork.afterFirstPage(() => {
+    if (!agreed) fetchEarly('/')
+    fetchEarly('/tabBarPage')
+  })
 }
 
-/** Starts loading a page's chunk (and its binding's) ahead of its navigation. */
+/**
+ * Starts loading a page's chunk (and its binding's) ahead of its navigation;
+ * through the navigator's own loader, so the page, once opened, is drawn at
+ * once with the component it already holds.
+ */
 function fetchEarly(name: string): void {
   const entry = AppPages.routes.find((r) => r.name === name)
   if (!entry) return
-  void entry.page().catch(() => {})
+  loadPage(entry).catch(() => {})
   if (typeof entry.binding === 'function') void entry.binding().catch(() => {})
 }
 
-function whenIdle(run: () => void): void {
-  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 2000 })
-  else setTimeout(run, 500)
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0))
+}
+
+/** index.html's launch screen gives way once the first page has been painted under it. */
+function removeLaunchScreen(): void {
+  document.querySelector('.xy-launch')?.remove()
 }
 
 void main()

@@ -34,3 +34,6 @@ export declare function gzipSizes(dir: string): (path: string) => number
 export declare function entryFilesOf(
   manifest: Record<string, { file: string; isEntry?: boolean; css?: string[]; imports?: string[] }>,
 ): { entry: string | null; files: Set<string> }
+export declare function filesAfterEntry(
+  manifest: Record<string, { file: string; isEntry?: boolean; css?: string[]; imports?: string[] }>,
+): { chunk: string; files: string[] }[]

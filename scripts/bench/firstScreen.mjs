@@ -73,16 +73,38 @@ export function gzipSizes(dir) {
   }
 }
 
+/** A chunk and everything loaded with it (its static imports and their CSS), as paths. */
+function loadedWith(manifest, chunk) {
+  const files = new Set()
+  const visit = (c) => {
+    if (!c || files.has(`/${c.file}`)) return
+    files.add(`/${c.file}`)
+    for (const css of c.css ?? []) files.add(`/${css}`)
+    for (const key of c.imports ?? []) visit(manifest[key])
+  }
+  visit(chunk)
+  return files
+}
+
 /** The entry chunk and everything index.html loads with it (static imports and their CSS), as paths. */
 export function entryFilesOf(manifest) {
   const entry = Object.values(manifest).find((chunk) => chunk.isEntry)
-  const files = new Set()
-  const visit = (chunk) => {
-    if (!chunk || files.has(`/${chunk.file}`)) return
-    files.add(`/${chunk.file}`)
-    for (const css of chunk.css ?? []) files.add(`/${css}`)
-    for (const key of chunk.imports ?? []) visit(manifest[key])
+  return { entry: entry ? `/${entry.file}` : null, files: entry ? loadedWith(manifest, entry) : new Set() }
+}
+
+/**
+ * What opening each lazily loaded chunk (a page, a sheet, a service) fetches
+ * besides the entry: its files, the chunk's own first; the largest first.
+ */
+export function filesAfterEntry(manifest) {
+  const { files: entryFiles } = entryFilesOf(manifest)
+  const screens = []
+  const seen = new Set()
+  for (const chunk of Object.values(manifest)) {
+    if (chunk.isEntry || !chunk.file.endsWith('.js') || seen.has(chunk.file)) continue
+    seen.add(chunk.file)
+    const files = [...loadedWith(manifest, chunk)].filter((file) => !entryFiles.has(file))
+    screens.push({ chunk: `/${chunk.file}`, files })
   }
-  visit(entry)
-  return { entry: entry ? `/${entry.file}` : null, files }
+  return screens.sort((a, b) => b.files.length - a.files.length)
 }

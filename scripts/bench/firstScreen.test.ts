@@ -3,7 +3,15 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { afterAll, describe, expect, it } from 'vitest'
-import { arrivedBy, entryFilesOf, gzipSizes, kindOf, servedBy, type ResourceEntry } from './firstScreen.mjs'
+import {
+  arrivedBy,
+  entryFilesOf,
+  filesAfterEntry,
+  gzipSizes,
+  kindOf,
+  servedBy,
+  type ResourceEntry,
+} from './firstScreen.mjs'
 
 const origin = 'http://127.0.0.1:9000'
 
@@ -105,6 +113,36 @@ describe('entryFilesOf', () => {
       '/assets/index.js',
       '/assets/vendor.css',
       '/assets/vendor.js',
+    ])
+  })
+})
+
+describe('filesAfterEntry', () => {
+  it('gives each lazy chunk the files it brings beyond the entry, the largest first', () => {
+    const manifest = {
+      'index.html': { file: 'assets/index.js', isEntry: true, css: ['assets/index.css'] },
+      _lib: { file: 'assets/lib.js', css: ['assets/lib.css'], imports: ['index.html', '_common'] },
+      _common: { file: 'assets/common.js', imports: ['index.html'] },
+      _report: { file: 'assets/report.js', css: ['assets/report.css'], imports: ['index.html', '_lib'] },
+      // two dynamic entries of one chunk count once
+      'src/Report.vue': { file: 'assets/report.js', css: ['assets/report.css'], imports: ['_lib'] },
+      _agreement: { file: 'assets/agreement.js', imports: ['index.html'] },
+      'src/a.css': { file: 'assets/a.css' },
+    }
+    expect(filesAfterEntry(manifest)).toEqual([
+      {
+        chunk: '/assets/report.js',
+        files: [
+          '/assets/report.js',
+          '/assets/report.css',
+          '/assets/lib.js',
+          '/assets/lib.css',
+          '/assets/common.js',
+        ],
+      },
+      { chunk: '/assets/lib.js', files: ['/assets/lib.js', '/assets/lib.css', '/assets/common.js'] },
+      { chunk: '/assets/common.js', files: ['/assets/common.js'] },
+      { chunk: '/assets/agreement.js', files: ['/assets/agreement.js'] },
     ])
   })
 })

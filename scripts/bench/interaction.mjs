@@ -2,6 +2,7 @@
 // headless browser's software rasteriser alone (3x pixel density, no GPU)
 // makes frames over 50 ms.
 import { phoneContext } from './phone.mjs'
+import { waitInPage } from './waitInPage.mjs'
 
 /** Flicks through a list of 1,000 rows; the longest main-thread task meanwhile. */
 export async function listScroll(browser, url) {
@@ -62,7 +63,7 @@ export async function pagePush(browser, url) {
     )
   })
   await button.click()
-  await page.waitForFunction(() => window.__pushMs !== undefined, null, { timeout: 10_000 })
+  await waitInPage(page, () => window.__pushMs !== undefined, null, { timeout: 10_000 })
   const ms = Math.round(await page.evaluate(() => window.__pushMs))
   await context.close()
   return ms

@@ -26,7 +26,9 @@ export function probe({ title, skip }) {
     )
   }
   // the top page is the last layer; its content is there once its chunk and binding are
+  // (and it is seen once index.html's launch screen no longer covers it)
   const topPage = () => {
+    if (document.querySelector('.xy-launch')) return null
     const layers = document.querySelectorAll('.xy-page')
     const top = layers[layers.length - 1]
     return top?.firstElementChild ? top : null

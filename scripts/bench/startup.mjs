@@ -1,6 +1,7 @@
 // Cold starts of the production build on a phone slowed down like a mid-range one.
 import { phoneContext } from './phone.mjs'
 import { probe } from './probe.mjs'
+import { waitInPage } from './waitInPage.mjs'
 
 /** The network of each cold start; throughputs in bytes per second. */
 export const NETWORKS = [
@@ -67,8 +68,12 @@ async function coldStart(context, url, network, options) {
   await cdp.send('Network.emulateNetworkConditions', { offline: false, ...pick(network) })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await page.goto(url, { waitUntil: 'commit' })
-  const done = options.skip ? 'window.__bench.tabPageMs !== null' : 'window.__bench.firstScreenMs !== null'
-  await page.waitForFunction(done, null, { timeout: SCREEN_TIMEOUT_MS, polling: 100 })
+  await waitInPage(
+    page,
+    (skip) => (skip ? window.__bench.tabPageMs : window.__bench.firstScreenMs) !== null,
+    options.skip,
+    { timeout: SCREEN_TIMEOUT_MS },
+  )
   if (!options.skip) await inFlight.quiet(QUIET_MS, SETTLE_CAP_MS)
   const timings = await page.evaluate(readTimings)
   await page.close()

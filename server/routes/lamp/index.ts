@@ -1,16 +1,20 @@
-/** Blessing lamps: the devices, and claiming one by its device code. */
-import type { ServerContext } from '../../context'
+/** Blessing lamps: the devices, claiming one by its device code, and buying one to a delivery address. */
 import { defineFamily } from '../../family'
-import { LampStore } from './lampStore'
 import { lampRoutes } from './lamps'
-import { lampMigration } from './schema'
+import { regionSeed } from './regionSeed'
+import { lampMigration, lampShopMigration } from './schema'
 import { demoLamps, lampSeeds } from './seeds'
+import { lampServices } from './services'
+import { shopRoutes } from './shop'
 
 export const lampFamily = defineFamily({
   name: 'lamp',
-  migrations: [lampMigration],
-  seeds: lampSeeds,
+  migrations: [lampMigration, lampShopMigration],
+  seeds: [...lampSeeds, regionSeed],
   demoData: demoLamps,
-  services: ({ db }: ServerContext) => new LampStore(db),
-  api: lampRoutes,
+  services: lampServices,
+  api(routes, services, context) {
+    lampRoutes(routes, services.lamps, context)
+    shopRoutes(routes, services, context)
+  },
 })

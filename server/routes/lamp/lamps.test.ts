@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { DEMO_ACCOUNT } from '../../db/seedDemo'
-import { as, call, member, refused, smsLogin, startTestServer, visitorLogin, type TestServer } from '../../testkit'
+import {
+  as,
+  call,
+  member,
+  refused,
+  smsLogin,
+  startTestServer,
+  visitorLogin,
+  type TestServer,
+} from '../../testkit'
 import { CLAIM_MESSAGES } from './lamps'
 import { demoLampCode, FREE_CODES, TAKEN_CODE } from './seeds'
 
@@ -37,7 +46,12 @@ describe('checking and claiming a device code', () => {
     const record = server.app.xy.db
       .prepare('SELECT user_id, name, memorial_id, lamp_id FROM user_lamps WHERE lamp_id = ?')
       .get(Number(body.data))
-    expect(record).toEqual({ user_id: Number(alice.id), name: null, memorial_id: null, lamp_id: Number(body.data) })
+    expect(record).toEqual({
+      user_id: Number(alice.id),
+      name: null,
+      memorial_id: null,
+      lamp_id: Number(body.data),
+    })
   })
 
   it.each([
@@ -116,9 +130,13 @@ describe('the seeds', () => {
     })
     const userId = Number(body.data?.user.oauth_user_id)
     expect([ownerOf(demoLampCode(userId, 1)), ownerOf(demoLampCode(userId, 2))]).toEqual([userId, userId])
-    const price = await as(server, null)<{ dictValue: string }[]>('GET', '/admin-user/dict/info/dictInfos/type', {
-      query: { dictType: 'LighthousePrice' },
-    })
+    const price = await as(server, null)<{ dictValue: string }[]>(
+      'GET',
+      '/admin-user/dict/info/dictInfos/type',
+      {
+        query: { dictType: 'LighthousePrice' },
+      },
+    )
     expect(price.body.data?.map((d) => d.dictValue)).toEqual(['1980'])
   })
 })

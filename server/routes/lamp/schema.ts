@@ -46,3 +46,42 @@ export const lampMigration: Migration = {
     CREATE INDEX user_lamps_by_user ON user_lamps (user_id, id);
   `,
 }
+
+/**
+ * Buying a lamp: the region tree (provinces, cities, counties, each row's id
+ * its region code) and the users' delivery addresses, whose three codes
+ * always name one chain of that tree.
+ */
+export const lampShopMigration: Migration = {
+  version: 11,
+  name: 'regions and delivery addresses',
+  up: `
+    CREATE TABLE regions (
+      id INTEGER PRIMARY KEY,
+      -- 100000 for a province
+      parent_id INTEGER NOT NULL,
+      name TEXT NOT NULL,
+      short_name TEXT NOT NULL,
+      level_type INTEGER NOT NULL CHECK (level_type IN (1, 2, 3)),
+      -- the whole spelling without tones, lower case ("wuxishi")
+      pinyin TEXT NOT NULL,
+      -- the names from the province down, joined by commas
+      merger_name TEXT NOT NULL
+    );
+    CREATE INDEX regions_by_parent ON regions (parent_id, id);
+
+    CREATE TABLE user_addresses (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      user_id INTEGER NOT NULL REFERENCES users (id),
+      consignee TEXT NOT NULL,
+      contact_info TEXT NOT NULL,
+      province INTEGER NOT NULL REFERENCES regions (id),
+      city INTEGER NOT NULL REFERENCES regions (id),
+      county INTEGER NOT NULL REFERENCES regions (id),
+      address TEXT NOT NULL,
+      zip_code TEXT NOT NULL DEFAULT '',
+      created_at INTEGER NOT NULL
+    );
+    CREATE INDEX user_addresses_by_user ON user_addresses (user_id, created_at, id);
+  `,
+}

@@ -117,6 +117,9 @@ export interface NewHall {
   persons: NewPerson[]
 }
 
+/** What an edit changes of a hall; its creator, kind, status and lamp and tree bindings stay as they are. */
+export type HallEdit = Omit<NewHall, 'creatorId' | 'mold' | 'lighthouseId' | 'familyId'>
+
 export const APPLIED = 0
 export const AGREED = 1
 /** No application to the group at all. */
@@ -184,6 +187,9 @@ export class HallStore {
   private readonly membersCount
   private readonly insertHall
   private readonly insertPerson
+  private readonly editHall
+  private readonly upsertPerson
+  private readonly dropPersonsFrom
   private readonly markDeleted
   private readonly bindDigitalMan
   private readonly digitalManOwner
@@ -250,6 +256,23 @@ export class HallStore {
        VALUES (@hall, @sort, @name, @avatar, @gender, @birth, @deaths, @message, @studyData, @workData, @honorData,
          @now, @now)`,
     )
+    this.editHall = db.prepare(
+      `UPDATE memorials SET name = @name, type = @type, permission = @permission, audit = @audit, skip = @skip,
+         background = @background, music = @music, album_id = @albumId, digital_man_id = @digitalManId,
+         family_nodes = @familyNodes, death_pic_url = @deathPicUrl, updated_at = @now
+       WHERE id = @hall AND creator_id = @creatorId AND deleted_at IS NULL`,
+    )
+    this.upsertPerson = db.prepare(
+      `INSERT INTO memorial_persons (memorial_id, sort, name, avatar, gender, birth, deaths, message, study_data,
+         work_data, honor_data, created_at, updated_at)
+       VALUES (@hall, @sort, @name, @avatar, @gender, @birth, @deaths, @message, @studyData, @workData, @honorData,
+         @now, @now)
+       ON CONFLICT (memorial_id, sort) DO UPDATE SET name = excluded.name, avatar = excluded.avatar,
+         gender = excluded.gender, birth = excluded.birth, deaths = excluded.deaths, message = excluded.message,
+         study_data = excluded.study_data, work_data = excluded.work_data, honor_data = excluded.honor_data,
+         updated_at = excluded.updated_at`,
+    )
+    this.dropPersonsFrom = db.prepare('DELETE FROM memorial_persons WHERE memorial_id = ? AND sort >= ?')
     this.markDeleted = db.prepare(
       'UPDATE memorials SET deleted_at = ?, updated_at = ? WHERE id = ? AND creator_id = ? AND deleted_at IS NULL',
     )
@@ -370,6 +393,32 @@ export class HallStore {
       const id = Number(lastInsertRowid)
       hall.persons.forEach((person, sort) => this.insertPerson.run({ hall: id, sort, now, ...person }))
       return id
+    })()
+  }
+
+  /** Changes a hall of `creatorId` and its persons at once; false when it is not theirs or gone. */
+  update(hallId: number, creatorId: number, edit: HallEdit, now: number): boolean {
+    return this.db.transaction(() => {
+      const changed = this.editHall.run({
+        hall: hallId,
+        creatorId,
+        now,
+        name: edit.name,
+        type: edit.type,
+        permission: edit.permission,
+        audit: edit.audit,
+        skip: edit.skip ? 1 : 0,
+        background: edit.background,
+        music: edit.music,
+        albumId: edit.albumId,
+        digitalManId: edit.digitalManId,
+        familyNodes: JSON.stringify(edit.familyNodes),
+        deathPicUrl: edit.deathPicUrl,
+      }).changes
+      if (changed !== 1) return false
+      edit.persons.forEach((person, sort) => this.upsertPerson.run({ hall: hallId, sort, now, ...person }))
+      this.dropPersonsFrom.run(hallId, edit.persons.length)
+      return true
     })()
   }
 

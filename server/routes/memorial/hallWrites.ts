@@ -1,8 +1,8 @@
 /**
- * Changing halls (/mobile-demo/memorial): creating one, binding a digital
- * human, deleting one. The creator comes from the token; what the caller may
- * do, a hall's states and its place in the public lists are decided here,
- * never taken from the body.
+ * Changing halls (/mobile-demo/memorial): creating one, editing it, binding
+ * a digital human, deleting one. The creator comes from the token; what the
+ * caller may do, a hall's kind, states and place in the public lists are
+ * decided here, never taken from the body.
  */
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
@@ -66,6 +66,9 @@ const CreateBody = Type.Object({
   skip: orNull(Type.Boolean()),
 })
 type CreateBody = Static<typeof CreateBody>
+
+/** The edited hall: the same record with its id. */
+const UpdateBody = Type.Object({ ...CreateBody.properties, id: Type.String({ maxLength: 64 }) })
 
 const DigitalManBody = Type.Object({
   memorialId: Type.String({ maxLength: 64 }),
@@ -147,36 +150,47 @@ export function hallWriteRoutes(
     return id
   }
 
+  /**
+   * What a created or edited hall holds, checked: its persons (one or two, as
+   * its type says), the content review (5012 unless sent on for a person to
+   * look at), its scene and the bindings the editor chooses.
+   */
+  const reviewed = (body: CreateBody, type: number, userId: number) => {
+    if (body.basicList.length !== type + 1) throw refuse('单人馆请填写一位逝者，双人馆请填写两位')
+    const persons = body.basicList.map(person)
+    const skip = body.skip === true
+    const word = halls.reviewWord(reviewedTexts(body))
+    if (word !== null && !skip) throw refuse(`纪念馆内容包含违规词语“${word}”`, REVIEW_REFUSED)
+    return {
+      name: persons.map((p) => p.name).join('和'),
+      type,
+      permission: body.permission ?? 2,
+      // sent past the review, it waits for a person to look at it
+      audit: skip ? WAITING : AUDIT_PASSED,
+      skip,
+      background: sceneId(halls, body.background, 'background'),
+      music: sceneId(halls, body.music, 'music'),
+      albumId: bindingId(body.albumId, '相册'),
+      digitalManId: ownDigitalMan(body.digitalManId, userId),
+      familyNodes: (body.familyNodes ?? []).map((n) => n.trim()).filter((n) => BINDING_ID.test(n)),
+      deathPicUrl: (body.deathPicUrl ?? '').trim() || null,
+      persons,
+    }
+  }
+
   routes.post(
     '/mobile-demo/memorial/create',
     { access: 'member', body: CreateBody },
     async ({ user, body }) => {
-      const type = body.type ?? 0
-      if (body.basicList.length !== type + 1) throw refuse('单人馆请填写一位逝者，双人馆请填写两位')
-      const persons = body.basicList.map(person)
-      const skip = body.skip === true
-      const word = halls.reviewWord(reviewedTexts(body))
-      if (word !== null && !skip) throw refuse(`纪念馆内容包含违规词语“${word}”`, REVIEW_REFUSED)
+      const hall = reviewed(body, body.type ?? 0, user.id)
       const id = halls.create(
         {
+          ...hall,
           creatorId: user.id,
-          name: persons.map((p) => p.name).join('和'),
-          type,
           // the public lists hold the operators' celebrity and event halls: a user's hall is personal
           mold: PERSONAL,
-          permission: body.permission ?? 2,
-          // sent past the review, it waits for a person to look at it
-          audit: skip ? WAITING : AUDIT_PASSED,
-          skip,
-          background: sceneId(halls, body.background, 'background'),
-          music: sceneId(halls, body.music, 'music'),
-          albumId: bindingId(body.albumId, '相册'),
           lighthouseId: bindingId(body.lighthouseId, '祈福灯'),
-          digitalManId: ownDigitalMan(body.digitalManId, user.id),
           familyId: bindingId(body.familyId, '家谱'),
-          familyNodes: (body.familyNodes ?? []).map((n) => n.trim()).filter((n) => BINDING_ID.test(n)),
-          deathPicUrl: (body.deathPicUrl ?? '').trim() || null,
-          persons,
         },
         context.now(),
       )
@@ -191,6 +205,17 @@ export function hallWriteRoutes(
     if (hall.creator_id !== userId) throw refuse('只有纪念馆的创建者可以操作', 403)
     return hall
   }
+
+  // the lamp and the family tree are bound through their own pages, which check what is the user's
+  routes.put(
+    '/mobile-demo/memorial/update',
+    { access: 'member', body: UpdateBody },
+    async ({ user, body }) => {
+      const hall = ownHall(body.id, user.id)
+      halls.update(hall.id, user.id, reviewed(body, body.type ?? hall.type, user.id), context.now())
+      return ok(true)
+    },
+  )
 
   routes.put(
     '/mobile-demo/memorial/digitalMan/update',

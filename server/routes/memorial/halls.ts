@@ -13,7 +13,8 @@ import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import { goodsRecord } from '../pay/records'
 import type { ProductRow } from '../pay/orderStore'
-import { AGREED, type HallRow, type ListedHallRow, type ListQuery, type Page } from './hallStore'
+import { existingHall, visibleHall } from './hallAccess'
+import { AGREED, type ListedHallRow, type ListQuery, type Page } from './hallStore'
 import { hallRecord, listedHallRecord, memberRecord } from './records'
 import type { MemorialServices } from './index'
 
@@ -75,19 +76,6 @@ export function hallRoutes(routes: Routes, { halls }: MemorialServices): void {
     return ok(pageRecord(records, page.total, at))
   }
 
-  /** The hall the caller may see, or the refusal a person understands. */
-  const visibleHall = (id: string, user: UserRow): HallRow | undefined => {
-    const hall = HALL_ID.test(id.trim()) ? halls.hall(Number(id.trim())) : undefined
-    if (hall && !halls.canSee(hall, user.id)) throw refuse('该纪念馆暂未公开', 403)
-    return hall
-  }
-
-  const existingHall = (id: string, user: UserRow): HallRow => {
-    const hall = visibleHall(id, user)
-    if (!hall) throw refuse('纪念馆不存在', 404)
-    return hall
-  }
-
   /** A public or followed page: the kinds, ids and search text it asks for, decided on here. */
   const filteredList = (
     path: string,
@@ -120,7 +108,7 @@ export function hallRoutes(routes: Routes, { halls }: MemorialServices): void {
 
   // an id no hall has (any more) answers without a hall: the page shows its empty view
   const readHall = (id: string, user: UserRow) => {
-    const hall = visibleHall(id, user)
+    const hall = visibleHall(halls, id, user.id)
     if (!hall) return ok(null)
     halls.countRead(hall.id)
     const counted = { ...hall, view_nums: hall.view_nums + 1 }
@@ -152,7 +140,7 @@ export function hallRoutes(routes: Routes, { halls }: MemorialServices): void {
   )
 
   const gifts = (memorialId: string, user: UserRow, conference: boolean) => {
-    const hall = existingHall(memorialId, user)
+    const hall = existingHall(halls, memorialId, user.id)
     return ok((halls.placedGifts(hall.id, conference) as ProductRow[]).map(goodsRecord))
   }
   routes.get(
@@ -170,7 +158,7 @@ export function hallRoutes(routes: Routes, { halls }: MemorialServices): void {
     '/mobile-demo/memorial/user/page',
     { access: 'user', query: MembersQuery },
     async ({ user, query }) => {
-      const hall = existingHall(query.memorialId, user)
+      const hall = existingHall(halls, query.memorialId, user.id)
       const applyStatus = query.applyStatus ?? AGREED
       // who asked to join, or was turned away, is the creator's business
       if (applyStatus !== AGREED && hall.creator_id !== user.id)

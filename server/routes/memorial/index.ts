@@ -1,11 +1,16 @@
 /**
  * Memorial halls: the scene catalogue of the hall editor, the halls and
- * their lists, creating and deleting a hall, and the biography templates.
- * (The few facts of a hall that other families look up: hallLookup.ts.)
+ * their lists, creating, editing and deleting a hall, joining its group,
+ * the gifts given to it, and the biography templates. (The few facts of a
+ * hall that other families look up: hallLookup.ts.)
  */
 import type { ServerContext } from '../../context'
 import { defineFamily } from '../../family'
 import { BiographyStore, biographyRoutes } from './biographies'
+import { giftRecordRoutes } from './giftRecords'
+import { GiftRecordStore } from './giftRecordStore'
+import { groupRoutes } from './groups'
+import { GroupStore } from './groupStore'
 import { hallRoutes } from './halls'
 import { HallStore } from './hallStore'
 import { hallWriteRoutes } from './hallWrites'
@@ -19,6 +24,8 @@ import { TemplateStore, templateRoutes } from './templates'
 export interface MemorialServices {
   templates: TemplateStore
   halls: HallStore
+  groups: GroupStore
+  giftRecords: GiftRecordStore
   biographies: BiographyStore
 }
 
@@ -34,10 +41,19 @@ export const memorialFamily = defineFamily({
   services: ({ db }: ServerContext): MemorialServices => ({
     templates: new TemplateStore(db),
     halls: new HallStore(db),
+    groups: new GroupStore(db),
+    giftRecords: new GiftRecordStore(db),
     biographies: new BiographyStore(db),
   }),
   api(routes, services, context) {
-    for (const declare of [templateRoutes, hallRoutes, hallWriteRoutes, biographyRoutes])
+    for (const declare of [
+      templateRoutes,
+      hallRoutes,
+      hallWriteRoutes,
+      groupRoutes,
+      giftRecordRoutes,
+      biographyRoutes,
+    ])
       declare(routes, services, context)
   },
 })

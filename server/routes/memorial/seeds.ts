@@ -13,6 +13,7 @@ import {
   demoArtFile,
   FOLLOWED_PUBLIC_HALL,
   OFFICIAL_NAME,
+  PUBLIC_BIOGRAPHIES,
   PUBLIC_HALLS,
   publicArtFile,
   RELATIVE_NAME,
@@ -183,6 +184,32 @@ const hallBannerVideoSeed: SeedStep = {
   },
 }
 
+/** The biographies (and a long epitaph) of some public halls' persons. */
+const publicBiographiesSeed: SeedStep = {
+  name: 'memorial-public-biographies',
+  run(db, { now }) {
+    const official = seedAccountId(db, OFFICIAL_NAME)
+    if (official === undefined) return
+    const update = db.prepare(
+      `UPDATE memorial_persons SET study_data = @study, work_data = @work, honor_data = @honor,
+         message = COALESCE(@message, message), updated_at = @now
+       WHERE name = @name AND memorial_id IN (SELECT id FROM memorials WHERE creator_id = @official)`,
+    )
+    const entries = (list: readonly { startTime: string; endTime: string; content: string }[]) =>
+      JSON.stringify(list.map((e, k) => ({ id: String(k + 1), ...e })))
+    for (const [name, bio] of Object.entries(PUBLIC_BIOGRAPHIES))
+      update.run({
+        name,
+        official,
+        now,
+        study: entries(bio.studyData),
+        work: entries(bio.workData),
+        honor: entries(bio.honorData),
+        message: bio.message ?? null,
+      })
+  },
+}
+
 export const memorialSeeds: readonly SeedStep[] = [
   memorialTemplateSeed,
   seedAccountsSeed,
@@ -190,6 +217,7 @@ export const memorialSeeds: readonly SeedStep[] = [
   reviewWordsSeed,
   biographiesSeed,
   hallBannerVideoSeed,
+  publicBiographiesSeed,
 ]
 
 /**

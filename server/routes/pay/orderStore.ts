@@ -117,8 +117,9 @@ export class OrderStore {
     )
     this.insertOrder = db.prepare(
       `INSERT INTO orders (user_id, product_id, product_name, product_type, cover, price, status, digital_man_id,
+         consignee, contact_info, province, city, county, address, zip_code, message, merger_name,
          expire_at, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, '1', ?, ?, ?, ?)`,
+       VALUES (?, ?, ?, ?, ?, ?, '1', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     this.firstOfType = db.prepare(
       `SELECT * FROM products WHERE product_type = ? AND pay_kind = 'money' AND status = 1
@@ -178,8 +179,14 @@ export class OrderStore {
     return product
   }
 
-  /** A new unpaid order at the product's own price, open for 15 minutes. */
-  create(userId: number, product: ProductRow, now: number, digitalManId: number | null = null): OrderRow {
+  /** A new unpaid order at the product's own price, open for 15 minutes; a lamp order with its delivery. */
+  create(
+    userId: number,
+    product: ProductRow,
+    now: number,
+    digitalManId: number | null = null,
+    delivery: Delivery | null = null,
+  ): OrderRow {
     const { lastInsertRowid } = this.insertOrder.run(
       userId,
       product.id,
@@ -188,6 +195,15 @@ export class OrderStore {
       product.cover,
       product.price,
       digitalManId,
+      delivery?.consignee ?? null,
+      delivery?.contactInfo ?? null,
+      delivery?.province ?? null,
+      delivery?.city ?? null,
+      delivery?.county ?? null,
+      delivery?.address ?? null,
+      delivery?.zipCode ?? null,
+      delivery?.message ?? null,
+      delivery?.mergerName ?? null,
       now + ORDER_TTL_MS,
       now,
       now,

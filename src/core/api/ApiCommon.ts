@@ -1,10 +1,11 @@
 import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
 import { AppUpdateModel } from '@/core/model/AppUpdateModel'
-import { BannerModel } from '@/core/model/BannerModel'
+import type { BannerModel } from '@/core/model/BannerModel'
 import { HotWord } from '@/core/model/HotWord'
 import { InviteUserModel } from '@/core/model/InviteUserModel'
 import { MessageBoardModel } from '@/core/model/MessageBoardModel'
 import { ReportModel } from '@/core/model/ReportModel'
+import { apiCommonBannerList } from './bannerList'
 import { readList, readPageRecords } from './decode'
 
 const ignore: FailCallback = () => {}
@@ -21,12 +22,9 @@ export class ApiCommon {
   static apiCommonBannerList(
     position: number,
     success: (list: BannerModel[]) => void,
-    { fail }: { fail?: FailCallback } = {},
+    options: { fail?: FailCallback } = {},
   ): Promise<boolean> {
-    return XyRequest.get('/mobile-demo/banner/getList', (code, message) => fail?.(code, message), success, {
-      parameters: { position },
-      decode: (data) => readList(data, BannerModel.fromJson, 'banners'),
-    })
+    return apiCommonBannerList(position, success, options)
   }
 
   static apiCommonSearchGet(resourceType: string, success: (list: HotWord[]) => void): void {

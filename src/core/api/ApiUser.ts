@@ -2,7 +2,7 @@ import { config } from '@/config'
 import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
 import { SpUtil } from '@/core/session/SpUtil'
 import { UserEntity } from '@/core/session/UserEntity'
-import { encrypt } from '@/core/util/extensions'
+import { NetError } from '@/core/http/NetError'
 import { toast } from '@/platform/toast/Toast'
 import { UserRequest, type GrantType } from './UserRequest'
 
@@ -11,6 +11,20 @@ const ignore: FailCallback = () => {}
 /** Sign-in parameters travel in the query string (isJson false), never in a body. */
 function signInForm(grantType: GrantType, extra: Record<string, string>): Record<string, string> {
   return { ...new UserRequest(grantType).toJson(), ...extra }
+}
+
+type Encrypt = (text: string) => string
+
+/**
+ * Runs `send` with the password cipher, fetched with the three calls that
+ * send a password rather than with the first screen. Its code not arriving
+ * (the network gone) is said as a network failure.
+ */
+function withEncrypt(send: (encrypt: Encrypt) => void): void {
+  void import('@/core/util/encrypt').then(
+    ({ encrypt }) => send(encrypt),
+    () => toast.show(NetError.failed.message),
+  )
 }
 
 function readUser(data: unknown, visitor: boolean): UserEntity {
@@ -57,17 +71,19 @@ export class ApiUser {
   }
 
   static apiLoginByPassword(username: string, password: string, success: (user: UserEntity) => void): void {
-    void XyRequest.post<UserEntity>(
-      '/auth/oauth/token',
-      ignore,
-      (user) => void SpUtil.saveUserInfo(user).then(() => success(user)),
-      {
-        dialog: true,
-        isJson: false,
-        parameters: signInForm('password', { username: encrypt(username), password: encrypt(password) }),
-        decode: (data) => readUser(data, false),
-      },
-    )
+    withEncrypt((encrypt) => {
+      void XyRequest.post<UserEntity>(
+        '/auth/oauth/token',
+        ignore,
+        (user) => void SpUtil.saveUserInfo(user).then(() => success(user)),
+        {
+          dialog: true,
+          isJson: false,
+          parameters: signInForm('password', { username: encrypt(username), password: encrypt(password) }),
+          decode: (data) => readUser(data, false),
+        },
+      )
+    })
   }
 
   static apiLoginBySMS(phone: string, smsCode: string, success: (user: UserEntity) => void): void {
@@ -90,10 +106,12 @@ export class ApiUser {
 
   static apiRegister(phone: string, smsCode: string, success: (data: unknown) => void): void {
     if (!phone || !smsCode) return toast.show('账号、密码和验证码不能为空!')
-    void XyRequest.post<unknown>('/auth/visitor/register', ignore, success, {
-      dialog: true,
-      isJson: false,
-      parameters: signInForm('password', { phone, password: encrypt(config.registerPassword), smsCode }),
+    withEncrypt((encrypt) => {
+      void XyRequest.post<unknown>('/auth/visitor/register', ignore, success, {
+        dialog: true,
+        isJson: false,
+        parameters: signInForm('password', { phone, password: encrypt(config.registerPassword), smsCode }),
+      })
     })
   }
 
@@ -104,9 +122,11 @@ export class ApiUser {
     success: (ok: true) => void,
   ): void {
     if (!phone || !password || !smsCode) return toast.show('手机号、密码或验证码不能为空!')
-    void XyRequest.post<unknown>('/auth/visitor/resetPassword', ignore, () => success(true), {
-      isJson: false,
-      parameters: { smsCode, password: encrypt(password), phone },
+    withEncrypt((encrypt) => {
+      void XyRequest.post<unknown>('/auth/visitor/resetPassword', ignore, () => success(true), {
+        isJson: false,
+        parameters: { smsCode, password: encrypt(password), phone },
+      })
     })
   }
 

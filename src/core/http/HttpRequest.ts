@@ -1,9 +1,9 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios'
 import { config } from '@/config'
 import { session } from '@/core/session/session'
 import { connectivity } from '@/platform/connectivity/Connectivity'
+import { HttpClient, TransportFailure, type RawResponse, type RequestOptions } from './HttpClient'
 import { HttpException } from './HttpException'
-import { Method, methodName } from './Method'
+import type { Method } from './Method'
 
 export interface HttpResponse {
   statusCode: number | undefined
@@ -19,33 +19,28 @@ const UPLOAD_CONNECT_TIMEOUT_MS = 120_000
 
 export type RequestParameters = Record<string, unknown> | unknown[] | FormData
 
-function isForm(body: unknown): body is FormData {
-  return typeof FormData !== 'undefined' && body instanceof FormData
-}
+/** The settings of one call, before its method, path and parameters are added. */
+export type CallOptions = Pick<RequestOptions, 'baseUrl' | 'timeout' | 'headers'>
 
 /** The one shared HTTP client and a single exchange over it. */
 export class HttpRequest {
-  private static _client: AxiosInstance | null = null
+  private static _client: HttpClient | null = null
   /** The base address; settable so tests and a native shell can point elsewhere. */
   static baseUrl: string = config.apiBaseUrl
 
   /**
-   * Creates the client once, with fixed defaults only: what one call needs
-   * (time-out, content type, token) goes into that call's own options, so no
-   * call's settings reach another.
+   * Creates the client once; it keeps no settings of its own. What one call
+   * needs (time-out, content type, token) goes into that call's own options,
+   * so no call's settings reach another.
    */
   static createInstance(
     isJson: boolean,
     isUploadFile: boolean,
     outTime?: number,
-  ): { client: AxiosInstance; options: AxiosRequestConfig } {
-    HttpRequest._client ??= axios.create({
-      validateStatus: () => true,
-      // lists travel as repeated keys: a=1&a=2
-      paramsSerializer: { indexes: null },
-    })
-    const options: AxiosRequestConfig = {
-      baseURL: HttpRequest.baseUrl,
+  ): { client: HttpClient; options: CallOptions } {
+    HttpRequest._client ??= new HttpClient()
+    const options: CallOptions = {
+      baseUrl: HttpRequest.baseUrl,
       // a browser has one time-out for the whole exchange: an upload gets the longer connect budget
       timeout: isUploadFile ? UPLOAD_CONNECT_TIMEOUT_MS : (outTime ?? DEFAULT_TIMEOUT_MS),
       // an upload's multipart form brings its own content type, boundary included
@@ -68,27 +63,25 @@ export class HttpRequest {
     if (!(await connectivity.isConnected())) throw HttpException.handleException()
     const { client, options } = HttpRequest.createInstance(isJson, isUploadFile, outTime)
     const token = session().accessToken
-    const headers: Record<string, unknown> = { ...options.headers, ...HttpRequest._headerToken() }
-    // whatever the call said, a form body is never labelled by us: only the client knows its boundary
-    if (isJson && isForm(parameters)) delete headers['Content-Type']
-    options.method = methodName(method)
-    options.url = path
-    options.headers = headers as AxiosRequestConfig['headers']
-    options.responseType = 'text'
-    options.transformResponse = [(body: unknown) => body]
-    if (isJson) options.data = parameters
-    else options.params = parameters
+    const request: RequestOptions = {
+      ...options,
+      method,
+      url: path,
+      headers: { ...options.headers, ...HttpRequest._headerToken() },
+      ...(isJson ? { data: parameters } : { params: parameters }),
+    }
+    let response: RawResponse
     try {
-      const res = await client.request<string>(options)
-      return {
-        statusCode: res.status,
-        statusMessage: res.statusText,
-        data: decodeBody(res.data, res.headers['content-type']),
-        token,
-      }
+      response = await client.request(request)
     } catch (error) {
-      if (axios.isAxiosError(error)) throw HttpException.handleException({ error })
+      if (error instanceof TransportFailure) throw HttpException.handleException({ error: error.cause })
       throw error
+    }
+    return {
+      statusCode: response.status,
+      statusMessage: response.statusText,
+      data: decodeBody(response.body, response.contentType),
+      token,
     }
   }
 
@@ -104,9 +97,8 @@ export class HttpRequest {
   }
 }
 
-function decodeBody(body: unknown, contentType: unknown): unknown {
-  if (typeof body !== 'string') return body
-  if (typeof contentType === 'string' && contentType.includes('json')) {
+function decodeBody(body: string, contentType: string | null): unknown {
+  if (contentType?.includes('json')) {
     try {
       return JSON.parse(body) as unknown
     } catch {

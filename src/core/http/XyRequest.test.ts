@@ -6,7 +6,6 @@ import { connectivity } from '@/platform/connectivity/Connectivity'
 import { MemoryKeyValueStore } from '@/platform/storage/KeyValueStore'
 import { toast } from '@/platform/toast/Toast'
 import { FakeBackend, json, ok, text } from './testing/fakeBackend'
-import { AxiosError } from 'axios'
 import { HttpException } from './HttpException'
 import { HttpRequest } from './HttpRequest'
 import { DECODE_ERROR_CODE, XyRequest } from './XyRequest'
@@ -325,10 +324,10 @@ describe('transport failures', () => {
 
   it.each([
     ['no client error', undefined, 1000, '网络异常，请检查你的网络！'],
-    ['a cancellation', new AxiosError('x', AxiosError.ERR_CANCELED), 1005, '取消请求'],
-    ['a time-out', new AxiosError('x', AxiosError.ECONNABORTED), 1004, '连接超时！'],
-    ['a network error', new AxiosError('x', AxiosError.ERR_NETWORK), 9999, '网络连接失败'],
-    ['a bad response', new AxiosError('x', AxiosError.ERR_BAD_RESPONSE), 9999, '网络连接失败'],
+    ['a cancellation', new DOMException('x', 'AbortError'), 1005, '取消请求'],
+    ['a time-out', new DOMException('x', 'TimeoutError'), 1004, '连接超时！'],
+    ['a network error', new TypeError('Failed to fetch'), 9999, '网络连接失败'],
+    ['a bad response', new TypeError('terminated'), 9999, '网络连接失败'],
   ])('maps %s to its transport failure', (_what, error, code, message) => {
     const mapped = HttpException.handleException({ error })
     expect([mapped.code, mapped.message]).toEqual([code, message])

@@ -190,8 +190,11 @@ export class XyRequest {
 
   /** The exchange and its log lines; a transport failure comes back as its `NetError`. */
   private static async _exchange<T>(call: Call<T>): Promise<HttpResponse | NetError> {
-    Log.d(`request url ==============> ${HttpRequest.baseUrl}${call.path}`)
-    Log.d(`request param ==============> ${mask(describeParameters(call.parameters))}`)
+    // the lines are written in development only: a release build does not even make them
+    if (import.meta.env.DEV) {
+      Log.d(`request url ==============> ${HttpRequest.baseUrl}${call.path}`)
+      Log.d(`request param ==============> ${mask(describeParameters(call.parameters))}`)
+    }
     try {
       const response = await HttpRequest.request(
         call.method,
@@ -201,7 +204,7 @@ export class XyRequest {
         call.isUploadFile,
         call.outTime,
       )
-      Log.d(`response =>${mask(describeBody(response.data))}`)
+      if (import.meta.env.DEV) Log.d(`response =>${mask(describeBody(response.data))}`)
       return response
     } catch (error) {
       if (error instanceof NetError) return error

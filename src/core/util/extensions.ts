@@ -5,22 +5,10 @@
  * there is one, with the build's picture host).
  * Lengths and positions count UTF-16 code units.
  */
-import AES from 'crypto-js/aes'
-import Utf8 from 'crypto-js/enc-utf8'
-import ECB from 'crypto-js/mode-ecb'
-import Pkcs7 from 'crypto-js/pad-pkcs7'
 import { config } from '@/config'
 import { session } from '@/core/session/session'
 
 type Opt<T> = T | null | undefined
-
-/** AES-128-ECB with PKCS#7 padding of the UTF-8 text under the shared key; standard Base64. */
-export function encrypt(text: string): string {
-  const key = Utf8.parse(config.aesKey)
-  // A key of another size would silently switch to AES-192/256, which the back-end cannot read.
-  if (key.sigBytes !== 16) throw new Error('AES 密钥须为 16 字节')
-  return AES.encrypt(Utf8.parse(text), key, { mode: ECB, padding: Pkcs7 }).toString()
-}
 
 /** Looks like a JSON object or list: "{…}" or "[…]". */
 export function xyIsJson(text: string): boolean {
@@ -118,9 +106,12 @@ export function xyIsNullOrEmpty(list?: Opt<readonly unknown[]>): boolean {
   return list == null || list.length === 0
 }
 
-/** The same helpers under their extension groups. */
+/**
+ * The same helpers under their extension groups. The group's `encrypt` is in
+ * its own module (`./encrypt`), loaded with the calls that send a password:
+ * its cipher has no place in the first screen's code.
+ */
 export const EncryptExtension = Object.freeze({
-  encrypt,
   xyIsJson,
   xyToString,
   xyDateFormatRemoveTime,

@@ -5,8 +5,8 @@
 export interface FileCacheAdapter {
   /** True when the file at `url` is already cached. */
   getFileFromCache(url: string): Promise<boolean>
-  /** Starts fetching the file into the cache; failures are ignored. */
-  downloadFile(url: string): void
+  /** Fetches the file into the cache; settles when it is there or could not be had (never rejects). */
+  downloadFile(url: string): Promise<void>
 }
 
 /** The Cache API store of downloaded files. */
@@ -23,31 +23,36 @@ export class BrowserFileCache implements FileCacheAdapter {
     }
   }
 
-  downloadFile(url: string): void {
+  downloadFile(url: string): Promise<void> {
     if (typeof caches !== 'undefined') {
-      void caches
+      return caches
         .open(CACHE_NAME)
         .then((cache) => cache.add(url))
         .catch(() => this._preload(url))
-      return
     }
-    this._preload(url)
+    return this._preload(url)
   }
 
-  private _preload(url: string): void {
-    if (typeof Image === 'undefined') return
-    const img = new Image()
-    img.decoding = 'async'
-    img.src = url
+  private _preload(url: string): Promise<void> {
+    if (typeof Image === 'undefined') return Promise.resolve()
+    return new Promise((resolve) => {
+      const img = new Image()
+      img.decoding = 'async'
+      img.onload = img.onerror = () => resolve()
+      img.src = url
+    })
   }
 }
 
 export const fileCache: FileCacheAdapter = new BrowserFileCache()
 
-/** Looks the files up one after another; missing ones download side by side. */
+/**
+ * Looks the files up one after another and downloads the missing ones one at
+ * a time, so a warm-up never crowds the pictures a page is showing.
+ */
 export async function preCache(urls: readonly string[], cache: FileCacheAdapter = fileCache): Promise<void> {
   for (const url of urls) {
     if (!url) continue
-    if (!(await cache.getFileFromCache(url))) cache.downloadFile(url)
+    if (!(await cache.getFileFromCache(url))) await cache.downloadFile(url)
   }
 }

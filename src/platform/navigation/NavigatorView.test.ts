@@ -77,6 +77,25 @@ describe('NavigatorView', () => {
     expect(lifecycle).toEqual(['mount a', 'mount b'])
   })
 
+  it('shows the first page of a start in place; a page pushed or put over it later slides in', async () => {
+    wrapper.unmount()
+    nav = new Navigator(new Container())
+    nav.setRoutes([
+      { name: '/a', page: async () => testPage('a') },
+      { name: '/b', page: async () => testPage('b') },
+    ])
+    // as a start does it: the view first, then the first page (a dialog may already be up)
+    wrapper = mount(NavigatorView, { props: { navigator: nav } })
+    nav.openOverlay(Dialog, { text: '重新获取' })
+    void nav.offAllNamed('/a')
+    await flushPromises()
+    expect(layer('a').classList).not.toContain('xy-page--enter')
+
+    void nav.offAllNamed('/b')
+    await flushPromises()
+    expect(layer('b').classList).toContain('xy-page--enter')
+  })
+
   it('pops the top page on the browser back button', async () => {
     nav.toNamed('/b')
     await flushPromises()

@@ -1,3 +1,5 @@
+import './toast.css'
+
 export interface ToastOptions {
   /** Where the toast shows; the middle of the screen by default. */
   position?: 'top' | 'middle' | 'bottom'
@@ -10,43 +12,48 @@ export interface ToastAdapter {
   show(message: string, options?: ToastOptions): void
 }
 
-type VantToastModule = typeof import('vant/es/toast')
+const DEFAULT_DURATION_MS = 2000
 
 /**
- * Browser implementation over Vant's toast. Its chunk stays out of the first
- * screen and is fetched right after start-up (`preload`), so a toast still
- * shows when the network drops later.
+ * Browser implementation: one line of text over the page, as a phone shows
+ * a toast. A new toast takes the place of the one showing; taps go through
+ * it. Its own few lines rather than a component library's toast, which brings
+ * a popup, an overlay and an icon font for a line of text: this one is there
+ * from the first frame, with or without a network.
  */
-class VantToast implements ToastAdapter {
-  private _module: Promise<VantToastModule> | null = null
+export class TextToast implements ToastAdapter {
+  private _box: HTMLElement | null = null
+  private _timer: ReturnType<typeof setTimeout> | undefined
 
-  preload(): Promise<VantToastModule> {
-    this._module ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(
-      ([mod]) => mod,
-    )
-    this._module.catch(() => (this._module = null))
-    return this._module
+  constructor(private readonly _document: Document = document) {}
+
+  show(message: string, { position = 'middle', duration = DEFAULT_DURATION_MS }: ToastOptions = {}): void {
+    const box = this._boxOf()
+    box.textContent = message
+    box.className = `xy-toast xy-toast--${position}`
+    box.hidden = false
+    clearTimeout(this._timer)
+    this._timer = setTimeout(() => (box.hidden = true), duration)
   }
 
-  show(message: string, options: ToastOptions = {}): void {
-    void this.preload().then((mod) => {
-      mod.showToast({
-        message,
-        position: options.position ?? 'middle',
-        duration: options.duration ?? 2000,
-        forbidClick: false,
-      })
-    })
+  private _boxOf(): HTMLElement {
+    if (this._box?.isConnected) return this._box
+    const box = this._document.createElement('div')
+    box.setAttribute('role', 'status')
+    box.setAttribute('aria-live', 'polite')
+    this._document.body.append(box)
+    this._box = box
+    return box
   }
 }
 
-const vantToast = new VantToast()
-let current: ToastAdapter = vantToast
+let current: ToastAdapter | null = null
 
 export const toast = {
-  show: (message: string, options?: ToastOptions): void => current.show(message, options),
-  /** Fetches the toast's code ahead of the first toast. */
-  preload: (): void => void vantToast.preload().catch(() => {}),
+  show: (message: string, options?: ToastOptions): void => {
+    current ??= new TextToast()
+    current.show(message, options)
+  },
   use(adapter: ToastAdapter): void {
     current = adapter
   },

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { handRequests } from '@/core/api/testing'
 import { session } from '@/core/session/session'
 import { CancelUserController } from '@/features/account/pages/cancelUser/CancelUserController'
 import { ChangePhoneController } from '@/features/account/pages/changePhone/ChangePhoneController'
@@ -406,6 +407,8 @@ describe('bindings', () => {
   })
 
   it('keeps the controllers of two halls apart by their tags', async () => {
+    // each hall asks for itself when its controller is made; nothing is sent here
+    handRequests()
     void appNavigator.toNamed('/memorialTabPage', { arguments: { id: '1', tag: 'A' } })
     const first = appNavigator.currentRoute?.ready
     void appNavigator.toNamed('/memorialTabPage', {

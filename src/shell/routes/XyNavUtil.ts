@@ -1,7 +1,14 @@
-import { XyDateUtil } from '@/core/util/XyDateUtil'
 import { appNavigator, argumentsTag } from '@/platform/navigation/Navigator'
 
 let tagSerial = 0
+
+const pad = (n: number): string => String(n).padStart(2, '0')
+
+/** "2027-01-01 10:00:00", local time; `Date` alone, so the date library stays with the pages that format dates. */
+function localTimeToSecond(now = new Date()): string {
+  const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
+  return `${day} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
+}
 
 /** Route arguments as callers pass them to `toNamedWithTag`. */
 export type TaggedArguments = Record<string, unknown>
@@ -16,7 +23,7 @@ export class XyNavUtil {
    * second from sharing their controllers.
    */
   static newTag(): string {
-    return `${XyDateUtil.getCurrentTime()}#${++tagSerial}`
+    return `${localTimeToSecond()}#${++tagSerial}`
   }
 
   /**

@@ -17,6 +17,8 @@ toast.use({ show: () => {} })
 const backend = new FakeBackend()
 /** Visitor sign-ins still to refuse. */
 let refuseLogins = 0
+/** Advert requests still to refuse. */
+let refuseBanners = 0
 const dict = (name: string) => [{ dictName: name, dictType: 'x' }]
 
 beforeAll(async () => {
@@ -36,9 +38,14 @@ beforeAll(async () => {
     .route('/mobile-demo/template/memorial/list', (_q, res) =>
       json(res, 200, ok({ background: [], music: [] })),
     )
-    .route('/mobile-demo/banner/getList', (q, res) =>
-      json(res, 200, ok(q.query.get('position') === '6' ? [{ id: '9', cover: 'ad.svg', coverType: 1 }] : [])),
-    )
+    .route('/mobile-demo/banner/getList', (q, res) => {
+      if (q.headers.authorization === 'bearer rejected') return json(res, 401, { code: 401, message: '令牌已失效' })
+      if (refuseBanners > 0) {
+        refuseBanners -= 1
+        return json(res, 500, { code: 500, message: '服务繁忙' })
+      }
+      json(res, 200, ok(q.query.get('position') === '6' ? [{ id: '9', cover: 'ad.svg', coverType: 1 }] : []))
+    })
     .route('/admin-user/dict/info/dictInfos/type', (q, res) =>
       json(res, 200, ok(dict(q.query.get('dictType') ?? ''))),
     )
@@ -54,6 +61,7 @@ afterAll(() => backend.stop())
 beforeEach(() => {
   backend.seen.length = 0
   refuseLogins = 0
+  refuseBanners = 0
   XyRequest.reset()
   void pushService.deleteAlias()
 })
@@ -148,5 +156,49 @@ describe('Injection', () => {
       'apiKey:set',
     ])
     expect(session().adBanners.map((b) => b.cover)).toEqual(['ad.svg'])
+  })
+
+  describe('the splash adverts asked for beside the session request', () => {
+    const adverts = () => backend.hits('/mobile-demo/banner/getList').filter((h) => h.query.get('position') === '6')
+    beforeEach(() => {
+      session().adBanners = []
+    })
+
+    it('are taken by init when the session kept its token, and applied only then', async () => {
+      const store = await storeUser('kept-token', false)
+      const settled = Injection.loadUserInfo({ store })
+      Injection.requestAdvertsEarly()
+      await settled
+      await vi.waitFor(() => expect(adverts()).toHaveLength(1))
+      // the answer is in, but the documented order applies it in init
+      expect(session().adBanners).toEqual([])
+      await Injection.init()
+      expect(session().adBanners.map((b) => b.cover)).toEqual(['ad.svg'])
+      expect(adverts().map((h) => h.headers.authorization)).toEqual(['bearer kept-token'])
+    })
+
+    it('are asked for again when the session changed meanwhile (a rejected sign-in, a new visitor)', async () => {
+      const store = await storeUser('rejected', false)
+      const settled = Injection.loadUserInfo({ store })
+      Injection.requestAdvertsEarly()
+      await settled
+      await vi.waitFor(() => expect(session().accessToken).toBe('visitor-token'))
+      // the early request met the rejected token and ended without adverts
+      await Injection.init()
+      expect(session().adBanners.map((b) => b.cover)).toEqual(['ad.svg'])
+      expect(adverts().map((h) => h.headers.authorization)).toEqual(['bearer rejected', 'bearer visitor-token'])
+      session().showLogin = false
+    })
+
+    it('that failed for the same session leave the adverts as they were, without a second request', async () => {
+      refuseBanners = 1
+      const store = await storeUser('kept-token', false)
+      const settled = Injection.loadUserInfo({ store })
+      Injection.requestAdvertsEarly()
+      await settled
+      await Injection.init()
+      expect(session().adBanners).toEqual([])
+      expect(adverts()).toHaveLength(1)
+    })
   })
 })

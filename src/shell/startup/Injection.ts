@@ -1,6 +1,6 @@
 import { config } from '@/config'
-import { ApiCommon } from '@/core/api/ApiCommon'
 import { ApiConfig } from '@/core/api/ApiConfig'
+import { apiCommonBannerList } from '@/core/api/bannerList'
 import { ApiUser } from '@/core/api/ApiUser'
 import type { BannerModel } from '@/core/model/BannerModel'
 import type { JPushUtil } from '@/core/push/JPushUtil'
@@ -9,10 +9,22 @@ import { SpUtil, StoreKeys } from '@/core/session/SpUtil'
 import { XyPermissionUtils } from '@/core/util/XyPermissionUtils'
 import { xyImageUrl } from '@/core/util/extensions'
 import type { MemorialSceneModel } from '@/features/memorial/model/MemorialTemplateModel'
-import { preCache } from '@/platform/cache/FileCache'
 import { mapService } from '@/platform/map/MapService'
 import type { KeyValueStore } from '@/platform/storage/KeyValueStore'
 import { ifRegistered } from '@/core/util/ifRegistered'
+import { startupWork } from './startupWork'
+
+const SPLASH_ADVERTS = 6
+const ADVERT_COVERS = 1
+
+/** The splash adverts asked for before the session was settled, and the token they were asked with. */
+interface EarlyAdverts {
+  token: string
+  /** The banners, or null when the request failed. */
+  answer: Promise<BannerModel[] | null>
+}
+
+let earlyAdverts: EarlyAdverts | null = null
 
 let pushSetUp: Promise<typeof JPushUtil> | null = null
 
@@ -39,33 +51,64 @@ export class Injection {
     SpUtil.updateUserCenter()
     if (session().accessToken) await ApiUser.apiUserGetUserInfo()
     else await ApiUser.apiLoginVisitor()
-    // the memorial API is the hall pages' code: fetched here, after the session, not with the first chunk
-    void import('@/features/memorial/api/ApiMemorial').then(
-      ({ ApiMemorial }) =>
-        ApiMemorial.apiMemorialTemplate((scene) => void Injection.preCacheTemplates(scene)),
-      (error: unknown) => console.error('could not load the memorial API', error),
+    // the scene catalogue only warms the picture cache: asked for once the tab page stands
+    // (and the memorial API is the hall pages' code, not the first chunk's)
+    startupWork.afterTabPage(() =>
+      import('@/features/memorial/api/ApiMemorial').then(
+        ({ ApiMemorial }) =>
+          ApiMemorial.apiMemorialTemplate((scene) => void Injection.preCacheTemplates(scene)),
+        (error: unknown) => console.error('could not load the memorial API', error),
+      ),
     )
     nextCallBack?.()
+  }
+
+  /**
+   * Sends the splash adverts' request at once, beside the session's own,
+   * instead of after it: `init` takes its answer when the session still holds
+   * the token it was sent with, and asks again when the session changed.
+   */
+  static requestAdvertsEarly(): void {
+    const token = session().accessToken
+    const answer = new Promise<BannerModel[] | null>((resolve) => {
+      void apiCommonBannerList(SPLASH_ADVERTS, resolve).then((ok) => {
+        if (!ok) resolve(null)
+      })
+    })
+    earlyAdverts = { token, answer }
   }
 
   /** Runs once the agreement is accepted: permissions, push, share, maps and the adverts. */
   static async init(): Promise<void> {
     const user = session()
     await XyPermissionUtils.appTracking()
-    withPush((push) => void push.initPlatformState())
-    // the share service is not needed for the first screen: keep it out of its chunk
-    void import('@/core/share/ShareUtil').then(({ ShareUtil }) => ShareUtil.initShareInstance())
+    // push and share set-up, and the advert covers, wait until the first screen stands
+    startupWork.afterFirstPage(() => withPush((push) => void push.initPlatformState()))
+    startupWork.afterTabPage(() =>
+      import('@/core/share/ShareUtil').then(({ ShareUtil }) => ShareUtil.initShareInstance()),
+    )
     await mapService.setDebugLog(false)
     await mapService.updatePrivacyAgree(true)
     await mapService.updatePrivacyShow(true, true)
     await mapService.initLocation()
     await mapService.setApiKey(config.amapKey)
-    void ApiCommon.apiCommonBannerList(1, (banners) => void Injection.preCacheBanners(banners), {
-      fail: () => {},
-    })
-    await ApiCommon.apiCommonBannerList(6, (banners) => {
-      user.adBanners = banners
-    })
+    startupWork.afterTabPage(() =>
+      apiCommonBannerList(ADVERT_COVERS, (banners) => void Injection.preCacheBanners(banners), {
+        fail: () => {},
+      }),
+    )
+    const banners = await Injection._splashAdverts()
+    if (banners) user.adBanners = banners
+  }
+
+  /** The early answer when it was asked for this session, else a request now; null after a failure. */
+  private static async _splashAdverts(): Promise<BannerModel[] | null> {
+    const early = earlyAdverts
+    earlyAdverts = null
+    if (early && early.token === session().accessToken) return early.answer
+    let banners: BannerModel[] | null = null
+    await apiCommonBannerList(SPLASH_ADVERTS, (list) => (banners = list))
+    return banners
   }
 
   /** Runs after every token change; nothing here is awaited by the caller. */
@@ -90,15 +133,15 @@ export class Injection {
     ApiConfig.apiConfigDicInfo(StoreKeys.topicLabelType, keep(StoreKeys.topicLabelType))
   }
 
-  /** The scene backgrounds, so a hall's first display finds them cached. */
+  /** The scene backgrounds, so a hall's first display finds them cached; after the tab page, one at a time. */
   static preCacheTemplates(scene: MemorialSceneModel): Promise<void> {
     const urls = scene.background.flatMap((template) =>
       (template.resource ?? []).map((r) => xyImageUrl(r.resource)),
     )
-    return preCache(urls)
+    return startupWork.preCache(urls)
   }
 
   static preCacheBanners(banners: readonly BannerModel[]): Promise<void> {
-    return preCache(banners.map((b) => xyImageUrl(b.cover)))
+    return startupWork.preCache(banners.map((b) => xyImageUrl(b.cover)))
   }
 }

@@ -15,3 +15,14 @@ export function appThemeData(): Record<string, string> {
     fieldInputTextColor: '#000000',
   }
 }
+
+/**
+ * Puts the theme's variables on the document root, where Vant's components
+ * read them (what its config provider does with a global scope, without
+ * its code in the first chunk).
+ */
+export function applyAppTheme(root: HTMLElement = document.documentElement): void {
+  for (const [name, value] of Object.entries(appThemeData())) {
+    root.style.setProperty(`--van-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`, value)
+  }
+}

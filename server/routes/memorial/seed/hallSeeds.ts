@@ -200,3 +200,67 @@ export function seededHallArt(): HallArt[] {
   art.push(hallArt(RELATIVES_ART_FILE, 4))
   return art
 }
+
+export interface BiographyEntrySeed {
+  startTime: string
+  endTime: string
+  content: string
+}
+
+/** What a person's information page shows besides the basic facts. */
+export interface PersonBiographySeed {
+  studyData: readonly BiographyEntrySeed[]
+  workData: readonly BiographyEntrySeed[]
+  honorData: readonly BiographyEntrySeed[]
+  /** Replaces the short epitaph of the list; only where given. */
+  message?: string
+}
+
+/**
+ * The biographies of some public halls' persons, by name: study, work and
+ * honours (one entry long enough to fold), and a long epitaph.
+ */
+export const PUBLIC_BIOGRAPHIES: Readonly<Record<string, PersonBiographySeed>> = {
+  陈远山: {
+    studyData: [
+      { startTime: '1926-09-01', endTime: '1930-07-01', content: '就读于地质学堂，随师长徒步勘察山川。' },
+      { startTime: '1930-09-01', endTime: '1933-07-01', content: '赴矿业学院深造，专攻岩石与矿床。' },
+    ],
+    workData: [
+      {
+        startTime: '1933-08-01',
+        endTime: '1975-12-31',
+        content:
+          '在西南山区从事地质勘探四十余年。他带着罗盘、放大镜和一把地质锤，走遍了三省的崇山峻岭，' +
+          '风餐露宿是常事，一双胶鞋常常一个月就磨穿。他主持发现并探明了多处矿藏，为当地修路建厂打下了基础。' +
+          '退休前，他把几十本野外记录簿整理成册，交给年轻的同事，说这些比他本人更有用。' +
+          '同事们回忆，他最常说的一句话是：“路要自己走，石头要自己看。”',
+      },
+    ],
+    honorData: [
+      { startTime: '1956-05-01', endTime: '', content: '获评全国先进生产者' },
+      { startTime: '1978-03-18', endTime: '1978-03-18', content: '科学大会奖' },
+    ],
+    message:
+      '踏遍青山人未老，一生只为寻矿忙。您走过的每一道山梁、敲开的每一块岩石，都写进了祖国的地图里。' +
+      '您常说，做学问要像找矿一样，不怕苦，不怕远，也不怕一次次空手而归。' +
+      '如今山还是那座山，路却已经修到了您当年扎营的地方。孩子们在您发现的矿区旁上学、长大，' +
+      '他们也许不知道您的名字，却都受过您的恩惠。愿您在天上，也能看见这片您爱了一辈子的群山。',
+  },
+  周怀瑾: {
+    studyData: [
+      { startTime: '1930-09-01', endTime: '1934-07-01', content: '就读于外国语学院，主修英国文学。' },
+    ],
+    workData: [
+      { startTime: '1935-01-01', endTime: '1976-12-31', content: '在出版社从事翻译工作，译著数十种。' },
+    ],
+    honorData: [{ startTime: '1962-10-01', endTime: '', content: '翻译成就奖' }],
+  },
+  沈若兰: {
+    studyData: [{ startTime: '1934-09-01', endTime: '1938-07-01', content: '就读于女子师范学院国文系。' }],
+    workData: [
+      { startTime: '1939-01-01', endTime: '1980-12-31', content: '与丈夫合作翻译，负责润色与校订。' },
+    ],
+    honorData: [],
+  },
+}

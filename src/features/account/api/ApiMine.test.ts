@@ -30,9 +30,17 @@ const REQUESTS: [string, () => unknown, string, string, unknown, object][] = [
     { orderId: '9', productId: '3' },
     { isJson: false },
   ],
+  [
+    'ApiMine.getWalletMemoryRecord',
+    () => ApiMine.getWalletMemoryRecord(false, '12', success),
+    'get',
+    '/mobile-demo/tWalletProduct/getWalletMemoryRecord',
+    { pageNum: 1, memorialId: '12', pageSize: 5000, isConference: false },
+    {},
+  ],
 ]
 
-describe('the payment information of ApiMine', () => {
+describe('the payment information and gift records of ApiMine', () => {
   it.each(REQUESTS)('%s sends its documented request', (_name, run, method, path, parameters, flags) => {
     run()
     expect(handed).toHaveLength(1)
@@ -46,5 +54,16 @@ describe('the payment information of ApiMine', () => {
     ApiMine.getAliPayInfo('9', fail, success)
     expect(() => handed[0]?.success(data)).toThrow(JsonDecodeError)
     expect(success).not.toHaveBeenCalled()
+  })
+})
+
+describe("a hall's gift records", () => {
+  it('reads the records of the page, giver and count included', () => {
+    ApiMine.getWalletMemoryRecord(true, '12', success)
+    handed[0]?.success({
+      records: [{ id: '3', username: '张三', price: 2, productCover: 'p.png' }],
+      total: '1',
+    })
+    expect(success).toHaveBeenCalledWith([expect.objectContaining({ id: '3', username: '张三', price: 2 })])
   })
 })

@@ -1,5 +1,7 @@
+import { readPageRecords } from '@/core/api/decode'
 import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
 import { JsonDecodeError } from '@/core/model/JsonDecodeError'
+import { MemorialRecordModel } from '@/features/memorial/model/MemorialRecordModel'
 
 /** The signed order text; anything else would open a cashier with nothing to pay. */
 function orderText(data: unknown): string {
@@ -8,7 +10,10 @@ function orderText(data: unknown): string {
   return data
 }
 
-/** The account's payment information requests (the wallet and check-in operations join later). */
+/** Every gift record of a hall in one page: the ticker turns through all of them. */
+const ALL_RECORDS = { pageNum: 1, pageSize: 5000 } as const
+
+/** The account's payment information requests and a hall's gift records (the check-in operations join later). */
 export class ApiMine {
   private constructor() {}
 
@@ -34,6 +39,21 @@ export class ApiMine {
     void XyRequest.post('/mobile-demo/appPay/getWpOrderInfo', fail, success, {
       isJson: false,
       parameters: { orderId, productId },
+    })
+  }
+
+  /**
+   * The gifts given to a hall (`isConference`: to its memorial service), newest
+   * first; a failure only shows the request layer's toast.
+   */
+  static getWalletMemoryRecord(
+    isConference: boolean,
+    memorialId: string,
+    success: (records: MemorialRecordModel[]) => void,
+  ): Promise<boolean> {
+    return XyRequest.get('/mobile-demo/tWalletProduct/getWalletMemoryRecord', () => {}, success, {
+      parameters: { pageNum: ALL_RECORDS.pageNum, memorialId, pageSize: ALL_RECORDS.pageSize, isConference },
+      decode: (data) => readPageRecords(data, MemorialRecordModel.fromJson),
     })
   }
 }

@@ -160,12 +160,13 @@ export class ApiLightHouse {
     })
   }
 
+  /** Settles once the answer (or the failure) has been handed over. */
   static apiCreateLightOrder(
     parameters: LightOrderParameters,
     fail: FailCallback,
     success: (order: LighthouseOrderModel) => void,
-  ): void {
-    void XyRequest.post('/mobile-demo/tOrder/createOrderByEntity', fail, success, {
+  ): Promise<boolean> {
+    return XyRequest.post('/mobile-demo/tOrder/createOrderByEntity', fail, success, {
       dialog: true,
       parameters: { ...parameters },
       decode: (data) => LighthouseOrderModel.fromJson(data),

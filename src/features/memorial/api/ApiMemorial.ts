@@ -1,4 +1,5 @@
 import { readList, readPageRecords } from '@/core/api/decode'
+import type { XyAuditType } from '@/core/enums/XyEnums'
 import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
 import { GoodsModel } from '@/core/model/GoodsModel'
 import { textForm } from '@/core/model/JsonReader'
@@ -18,7 +19,10 @@ const gifts = (data: unknown): GoodsModel[] =>
   data == null ? [] : readList(data, GoodsModel.fromJson, 'gifts')
 const halls = (data: unknown): StarListModel[] => readPageRecords(data, StarListModel.fromJson)
 
-/** The memorial hall API: halls, their gifts and group, the hall lists, creating and deleting a hall. */
+/**
+ * The memorial hall API: halls, their gifts and group, the hall lists,
+ * creating, changing and deleting a hall, its bindings and its group's members.
+ */
 export class ApiMemorial {
   static apiMemorialGetAppoint(
     id: string,
@@ -170,5 +174,75 @@ export class ApiMemorial {
   /** Deletes the user's hall; a failure only shows the request layer's toast. */
   static apiMemorialDelete(id: string, success: () => void): void {
     XyRequest.delete('/mobile-demo/memorial/delete', ignore, { id }, () => success(), { dialog: true })
+  }
+
+  /**
+   * Sends the edited hall whole. No toast: the editor answers the review's
+   * refusals (5012, 5013) itself through `fail`.
+   */
+  static apiMemorialUpdate(model: MemorialModel, fail: FailCallback, success: () => void): Promise<boolean> {
+    return XyRequest.put('/mobile-demo/memorial/update', fail, () => success(), {
+      dialog: true,
+      errTip: false,
+      parameters: model.toJson(),
+    })
+  }
+
+  /** Binds an album to the hall. */
+  static apiMemorialUpdateAlbum(
+    albumId: string,
+    memorialId: string,
+    success: (data: unknown) => void,
+  ): Promise<boolean> {
+    return XyRequest.put('/mobile-demo/memorial/album/update', ignore, success, {
+      dialog: true,
+      parameters: { memorialId, albumId },
+    })
+  }
+
+  /** Binds members of a family tree to the hall. */
+  static apiMemorialUpdateFamilyTree(
+    familyNodes: readonly string[],
+    memorialId: string,
+    success: (data: unknown) => void,
+  ): Promise<boolean> {
+    return XyRequest.put('/mobile-demo/memorial/familyTree/update', ignore, success, {
+      dialog: true,
+      parameters: { memorialId, familyNodes: [...familyNodes] },
+    })
+  }
+
+  /**
+   * Applies to the hall's family-and-friends group. The two numbers are what
+   * the back-end has always been sent; it takes the user from the token and
+   * files the application as waiting itself.
+   */
+  static apiMemorialUserAdd(memorialId: string, success: (data: unknown) => void): Promise<boolean> {
+    return XyRequest.post('/mobile-demo/memorial/user/add', ignore, success, {
+      dialog: true,
+      parameters: { memorialId, userId: 1, applyStatus: 1 },
+    })
+  }
+
+  /** Leaves the hall's group. */
+  static apiMemorialUserExit(memorialId: string, success: (data: unknown) => void): void {
+    XyRequest.delete('/mobile-demo/memorial/user/exit', ignore, { memorialId }, success, { dialog: true })
+  }
+
+  /** Takes a member out of the hall's group (the creator's action). */
+  static apiMemorialUserKick(memorialId: string, success: (data: unknown) => void, userId: string): void {
+    XyRequest.delete('/mobile-demo/memorial/user/kick', ignore, { memorialId, userId }, success)
+  }
+
+  /** Answers an application to a hall's group: `pass` or `denied`. */
+  static apiMemorialUserAudit(
+    applyStatus: XyAuditType,
+    id: string,
+    noticeId: string,
+    success: (data: unknown) => void,
+  ): Promise<boolean> {
+    return XyRequest.post('/mobile-demo/memorial/user/audit', ignore, success, {
+      parameters: { id, noticeId, applyStatus: applyStatus.value },
+    })
   }
 }

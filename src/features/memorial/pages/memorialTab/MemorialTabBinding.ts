@@ -1,13 +1,16 @@
+import { reactive } from 'vue'
 import { DigitalManDetailAnswerController } from '@/features/digital-human/pages/digitalManDetailAnswer/DigitalManDetailAnswerController'
 import { MemorialAlbumController } from '@/features/memorial/pages/memorialAlbum/MemorialAlbumController'
 import { FamilyDetailController } from '@/features/memorial/pages/familyDetail/FamilyDetailController'
 import { MemorialDetailController } from '@/features/memorial/pages/memorialDetail/MemorialDetailController'
 import { MemorialMessageBoardController } from '@/features/memorial/pages/memorialDetail/MemorialMessageBoardController'
+import { container } from '@/platform/container/Container'
 import { bind } from '@/platform/navigation/bind'
+import type { Bindings } from '@/platform/navigation/types'
 import { MemorialTabController } from './MemorialTabController'
+import { MemorialTabState } from './MemorialTabState'
 
-/** The hall with its four tabs: every controller under the route's tag, so two halls stay apart. */
-export const MemorialTabBinding = bind(
+const controllers = bind(
   MemorialTabController,
   MemorialDetailController,
   MemorialMessageBoardController,
@@ -15,3 +18,16 @@ export const MemorialTabBinding = bind(
   MemorialAlbumController,
   FamilyDetailController,
 )
+
+/**
+ * The hall with its four tabs: the frame's state and every controller under
+ * the route's tag, so two halls stay apart.
+ */
+export const MemorialTabBinding: Bindings = {
+  dependencies(route) {
+    container.lazyPut(MemorialTabState, () => reactive(new MemorialTabState(route)) as MemorialTabState, {
+      tag: route.tag,
+    })
+    controllers.dependencies(route)
+  },
+}

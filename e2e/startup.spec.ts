@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test'
+import { expect, signIn, test } from './fixtures'
+
+/** Every request of the page, with when it went out and when it ended (or failed). */
+function recordRequests(page: Page): { url: string; startedAt: number; endedAt: number | null }[] {
+  const seen: { url: string; startedAt: number; endedAt: number | null }[] = []
+  const end = (url: string) => () => {
+    const open = seen.find((r) => r.url === url && r.endedAt === null)
+    if (open) open.endedAt = Date.now()
+  }
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    seen.push({ url: url.pathname + url.search, startedAt: Date.now(), endedAt: null })
+  })
+  page.on('requestfinished', (request) =>
+    end(new URL(request.url()).pathname + new URL(request.url()).search)(),
+  )
+  page.on('requestfailed', (request) =>
+    end(new URL(request.url()).pathname + new URL(request.url()).search)(),
+  )
+  return seen
+}
+
+const SPLASH_CODE = /^\/assets\/splash-[\w-]+\.(js|css)$/
+const AGREEMENT_CODE = /^\/assets\/agreement-[\w-]+\.js$/
+const VISITOR_SIGN_IN = /^\/service\/auth\/visitor\/login\?/
+
+test.describe('a fresh profile', () => {
+  test.use({ agreed: false })
+
+  test('shows the agreement dialog with the agreement page’s code fetched beside the visitor sign-in, and no splash code before it', async ({
+    page,
+  }) => {
+    const requests = recordRequests(page)
+    // notes the moment the title is first on the page, in the page's own clock
+    await page.addInitScript((title) => {
+      const look = new MutationObserver(() => {
+        if (!document.body?.textContent?.includes(title)) return
+        ;(window as unknown as { titleAt: number }).titleAt = performance.now()
+        look.disconnect()
+      })
+      look.observe(document, { childList: true, subtree: true, characterData: true })
+    }, '服务协议和隐私政策')
+    await page.goto('/')
+    await expect(page.getByText('服务协议和隐私政策')).toBeVisible()
+    // the splash's code is fetched once the dialog stands, not before (it is the next screen)
+    await expect.poll(() => requests.filter((r) => SPLASH_CODE.test(r.url)).length).toBeGreaterThan(0)
+    const splashBefore = await page.evaluate(() => {
+      const titleAt = (window as unknown as { titleAt: number }).titleAt
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/assets\/splash-/.test(e.name) && e.startTime <= titleAt)
+        .map((e) => e.name)
+    })
+    expect(splashBefore).toEqual([])
+
+    // the page's code did not wait for the sign-in's answer
+    const code = requests.find((r) => AGREEMENT_CODE.test(r.url))
+    const signIn = requests.find((r) => VISITOR_SIGN_IN.test(r.url))
+    expect(code, 'the agreement page’s code').toBeDefined()
+    expect(signIn?.endedAt, 'the visitor sign-in').toBeTruthy()
+    expect(code?.startedAt).toBeLessThanOrEqual(signIn?.endedAt ?? 0)
+
+    // the first page of the start stands in place: it did not slide in, and the launch screen is gone
+    await expect(page.locator('.xy-launch')).toHaveCount(0)
+    expect((await page.locator('[data-route="/agreementPage"]').boundingBox())?.x).toBe(0)
+    await expect(page.locator('.xy-page--enter')).toHaveCount(0)
+  })
+})
+
+test.describe('a returning profile', () => {
+  test('reaches the tab page before any picture is fetched into the cache, then warms it one picture at a time', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, backend)
+    const scene = await backend.api<{ background: { resource?: { resource: string }[] }[] }>(
+      '/mobile-demo/template/memorial/list',
+    )
+    const covers = await backend.api<{ cover: string }[]>('/mobile-demo/banner/getList?position=1')
+    const warmed = [
+      ...scene.data.background.flatMap((template) => (template.resource ?? []).map((r) => r.resource)),
+      ...covers.data.map((banner) => banner.cover),
+    ].map((path) => new URL(path, `${backend.url}/files/`).pathname)
+    expect(warmed.length).toBeGreaterThan(1)
+    const isWarmUp = (url: string) => warmed.includes(url)
+
+    const requests = recordRequests(page)
+    await page.goto('/')
+    await page.getByText(/\ds 跳过/).click()
+    await expect(page.getByTestId('tab-bar-page')).toBeVisible()
+    expect(requests.filter((r) => isWarmUp(r.url)).map((r) => r.url)).toEqual([])
+
+    // then every picture comes, never two at once
+    await expect
+      .poll(() => new Set(requests.filter((r) => isWarmUp(r.url)).map((r) => r.url)).size, {
+        timeout: 15_000,
+      })
+      .toBe(new Set(warmed).size)
+    await expect
+      .poll(() => requests.filter((r) => isWarmUp(r.url)).every((r) => r.endedAt !== null))
+      .toBe(true)
+    const downloads = requests.filter((r) => isWarmUp(r.url)).sort((a, b) => a.startedAt - b.startedAt)
+    for (let i = 1; i < downloads.length; i++)
+      expect(downloads[i]?.startedAt, downloads[i]?.url).toBeGreaterThanOrEqual(
+        downloads[i - 1]?.endedAt ?? Infinity,
+      )
+  })
+})

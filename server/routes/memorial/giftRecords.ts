@@ -1,0 +1,57 @@
+/**
+ * The gifts given to a hall (/mobile-demo/tWalletProduct/getWalletMemoryRecord),
+ * as its gift-record ticker reads them: who gave what, and how many.
+ */
+import type { ServerContext } from '../../context'
+import { ok } from '../../envelope'
+import { formatTime } from '../../format'
+import { pageRecord, paging, PagingQuery } from '../../paging'
+import type { Routes } from '../../route'
+import { Type } from '../../schema'
+import type { GiftRecordRow } from './giftRecordStore'
+import { existingHall } from './hallAccess'
+import type { MemorialServices } from './index'
+
+/** The ticker turns through every record: the app asks for them in one page. */
+const MAX_RECORDS = 5000
+
+const RecordQuery = Type.Object({
+  ...PagingQuery,
+  memorialId: Type.String({ maxLength: 64 }),
+  isConference: Type.Optional(Type.Boolean()),
+})
+
+/** One gift record (`MemorialRecordModel`); `price` is the count given. The giver's balance is theirs alone. */
+export function giftRecord(row: GiftRecordRow): Record<string, unknown> {
+  return {
+    id: String(row.id),
+    userId: String(row.user_id),
+    username: row.giver_name,
+    productId: row.product_id === null ? null : String(row.product_id),
+    memorialId: String(row.memorial_id),
+    type: row.product_type,
+    price: row.nums,
+    balance: null,
+    name: row.name,
+    memorialName: row.memorial_name,
+    createTime: formatTime(row.created_at),
+    productCover: row.product_cover,
+  }
+}
+
+export function giftRecordRoutes(
+  routes: Routes,
+  { halls, giftRecords }: MemorialServices,
+  _context: ServerContext,
+): void {
+  routes.get(
+    '/mobile-demo/tWalletProduct/getWalletMemoryRecord',
+    { access: 'user', query: RecordQuery },
+    async ({ user, query }) => {
+      const hall = existingHall(halls, query.memorialId, user.id)
+      const at = paging(query, { maxSize: MAX_RECORDS })
+      const page = giftRecords.of(hall.id, query.isConference ?? false, at.pageSize, at.offset)
+      return ok(pageRecord(page.rows.map(giftRecord), page.total, at))
+    },
+  )
+}

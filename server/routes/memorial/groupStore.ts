@@ -1,0 +1,58 @@
+/**
+ * A hall's family-and-friends group in SQL: applications to join, and the
+ * notice that tells the hall's creator of one, written together.
+ */
+import type { Db } from '../../db/openDb'
+import { APPLIED } from './hallStore'
+
+/** The kind of notice that asks its reader for an answer (type 6); resource kind 1 is a hall's group. */
+const REQUEST_NOTICE = 6
+const GROUP_RESOURCE = 1
+
+export interface Application {
+  hallId: number
+  hallName: string
+  creatorId: number
+  userId: number
+  userName: string
+}
+
+/** The id an answer to the application names: one per hall and applicant. */
+export function applicationId(hallId: number, userId: number): string {
+  return `${hallId}-${userId}`
+}
+
+export class GroupStore {
+  private readonly fileApplication
+  private readonly tellCreator
+
+  constructor(private readonly db: Db) {
+    // a refused applicant's row is taken up again, as a new application
+    this.fileApplication = db.prepare(
+      `INSERT INTO memorial_members (memorial_id, user_id, apply_status, created_at, joined_at)
+       VALUES (@hall, @user, ${APPLIED}, @now, NULL)
+       ON CONFLICT (memorial_id, user_id) DO UPDATE SET apply_status = ${APPLIED}, created_at = @now, joined_at = NULL`,
+    )
+    this.tellCreator = db.prepare(
+      `INSERT INTO notices (user_id, type, title, content, resource_id, resource_type, created_at)
+       VALUES (@creator, ${REQUEST_NOTICE}, '亲友团申请', @content, @hall, ${GROUP_RESOURCE}, @now)`,
+    )
+  }
+
+  /** Files the application as waiting and gives the creator a notice to answer it. */
+  apply(application: Application, now: number): void {
+    const { hallId, userId } = application
+    // the notice carries what its answer needs: the message centre reads these keys from the content
+    const content = JSON.stringify({
+      content: `${application.userName}申请加入“${application.hallName}纪念馆”的亲友团`,
+      resourceType: GROUP_RESOURCE,
+      auditRecordId: applicationId(hallId, userId),
+      resourceId: String(hallId),
+      applyUserId: String(userId),
+    })
+    this.db.transaction(() => {
+      this.fileApplication.run({ hall: hallId, user: userId, now })
+      this.tellCreator.run({ creator: application.creatorId, content, hall: String(hallId), now })
+    })()
+  }
+}

@@ -1,0 +1,4 @@
+import { bind } from '@/platform/navigation/bind'
+import { LighthouseConfirmOrderLogic } from './LighthouseConfirmOrderLogic'
+
+export const LighthouseConfirmOrderBinding = bind(LighthouseConfirmOrderLogic)

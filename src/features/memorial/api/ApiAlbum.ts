@@ -1,0 +1,73 @@
+import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
+
+const ignore: FailCallback = () => {}
+
+/** The memorial albums: creating, changing and deleting albums and the files in them. */
+export class ApiAlbum {
+  private constructor() {}
+
+  /** `type` is the album kind's value text. */
+  static apiAlbumCreate(
+    cover: string,
+    name: string,
+    success: (data: unknown) => void,
+    type: string,
+  ): Promise<boolean> {
+    return XyRequest.post('/mobile-demo/tAlbum/create', ignore, success, {
+      dialog: true,
+      parameters: { cover, name, type },
+    })
+  }
+
+  static apiAlbumUpdate(
+    id: string,
+    cover: string,
+    name: string,
+    success: (data: unknown) => void,
+    type: string,
+  ): Promise<boolean> {
+    return XyRequest.put('/mobile-demo/tAlbum/update', ignore, success, {
+      dialog: true,
+      parameters: { cover, name, type, id },
+    })
+  }
+
+  static apiAlbumUpdateCover(
+    albumId: string,
+    cover: string,
+    success: (data: unknown) => void,
+  ): Promise<boolean> {
+    return XyRequest.post('/mobile-demo/tAlbum/updateCover', ignore, success, {
+      dialog: true,
+      parameters: { albumId, cover },
+    })
+  }
+
+  static apiAlbumDelete(id: string, success: (data: unknown) => void): void {
+    XyRequest.delete('/mobile-demo/tAlbum/delete', ignore, { id }, success, { dialog: true })
+  }
+
+  /** New files of an album: the upload page's map ("id", "label", "remark", "classify", "fileList"). */
+  static apiFileUpload(body: Record<string, unknown>, success: (data: unknown) => void): Promise<boolean> {
+    return XyRequest.post('/mobile-demo/tInfraFile/createInfraFile', ignore, success, {
+      dialog: true,
+      parameters: body,
+    })
+  }
+
+  /** One edited album file, as its record writes it. */
+  static apiFileUpdate(file: Record<string, unknown>, success: (data: unknown) => void): Promise<boolean> {
+    return XyRequest.put('/mobile-demo/tInfraFile/updateInfraFile', ignore, success, {
+      dialog: true,
+      parameters: file,
+    })
+  }
+
+  /** A DELETE whose JSON body is the array of ids. */
+  static apiFileDelete(ids: readonly string[], success: (data: unknown) => void): void {
+    XyRequest.delete('/mobile-demo/tInfraFile/deleteInfraFile', ignore, [...ids], success, {
+      dialog: true,
+      isJson: true,
+    })
+  }
+}
