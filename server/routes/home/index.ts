@@ -9,7 +9,6 @@ import { HallStore } from '../memorial/hallStore'
 import { apkControls } from './controls'
 import { homeRoutes } from './home'
 import { HomeStore } from './homeStore'
-import { reservedVersions } from './reservedVersions'
 import { homeMigration } from './schema'
 import { writeHomeArt } from './seed/homeArt'
 import { homeSeeds, seededHomeArt } from './seeds'
@@ -21,7 +20,7 @@ export interface HomeServices {
 
 export const homeFamily = defineFamily({
   name: 'home',
-  migrations: [...reservedVersions, homeMigration],
+  migrations: [homeMigration],
   seeds: homeSeeds,
   files: (filesDir) => writeHomeArt(filesDir, seededHomeArt()),
   services: ({ db }: ServerContext): HomeServices => ({ home: new HomeStore(db), halls: new HallStore(db) }),

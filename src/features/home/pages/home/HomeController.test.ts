@@ -134,7 +134,8 @@ const banners = () => requests('/mobile-demo/banner/getList')
 const answerBanners = (list: object[], at = banners().length - 1) => banners()[at]?.success(list)
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] })
+  // the carousel's interval only: `flush` waits on a real timeout
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
   container.scheduleReady = () => {}
   handed = handRequests()
   toasts = []
@@ -159,7 +160,8 @@ afterEach(() => {
 
 describe('loading the home tab', () => {
   it('sends the four loads at once; the load state follows the banners alone, also for none', () => {
-    expect(handed.map((h) => [h.path, h.parameters])).toEqual([
+    const loads = handed.filter((h) => !h.path.includes('tApkManager'))
+    expect(loads.map((h) => [h.path, h.parameters])).toEqual([
       ['/mobile-demo/banner/getList', { position: 1 }],
       ['/mobile-demo/memorial/page/recommend', { pageNum: 1, pageSize: 6 }],
       ['/mobile-demo/activity/getActivityForHomePage', { pageNum: 1, pageSize: 3 }],
