@@ -3,6 +3,7 @@ import { as, call, member, refused, startTestServer, visitorLogin, type TestServ
 import { SUBJECT_MISSING } from './home'
 import { ARTICLES } from './seed/articles'
 import { HOME_BANNER_VIDEO } from './seed/homeArt'
+import { SQUARE_BANNERS } from './seed/squareBanners'
 import { SUBJECTS } from './seeds'
 
 let server: TestServer
@@ -171,8 +172,22 @@ describe('the recommended halls', () => {
   })
 })
 
-describe('the video banner', () => {
-  it('follows the three home pictures and is served as WebM', async () => {
+describe('the home banners', () => {
+  it('are square pictures, served as SVG', async () => {
+    const { body } = await get<Json[]>('/mobile-demo/banner/getList', { position: '1' })
+    const pictures = body.data?.filter((b) => b.coverType === 1) ?? []
+    expect(pictures.map((b) => b.cover)).toEqual(SQUARE_BANNERS.map((b) => b.square.file))
+    for (const picture of pictures) {
+      const file = await server.app.inject({ method: 'GET', url: `/files/${String(picture.cover)}` })
+      expect([file.statusCode, file.headers['content-type']]).toEqual([
+        200,
+        expect.stringMatching(/^image\/svg/),
+      ])
+      expect(file.body).toMatch(/width="750" height="750"/)
+    }
+  })
+
+  it('end with the video, served as WebM', async () => {
     const { body } = await get<Json[]>('/mobile-demo/banner/getList', { position: '1' })
     expect(body.data?.map((b) => b.coverType)).toEqual([1, 1, 1, 2])
     expect(body.data?.at(-1)).toMatchObject({ cover: HOME_BANNER_VIDEO, coverTypeName: '视频' })

@@ -11,6 +11,7 @@ import { homeRoutes } from './home'
 import { HomeStore } from './homeStore'
 import { homeMigration } from './schema'
 import { writeHomeArt } from './seed/homeArt'
+import { writeSquareBanners } from './seed/squareBanners'
 import { homeSeeds, seededHomeArt } from './seeds'
 
 export interface HomeServices {
@@ -22,7 +23,10 @@ export const homeFamily = defineFamily({
   name: 'home',
   migrations: [homeMigration],
   seeds: homeSeeds,
-  files: (filesDir) => writeHomeArt(filesDir, seededHomeArt()),
+  files: (filesDir) => {
+    writeHomeArt(filesDir, seededHomeArt())
+    writeSquareBanners(filesDir)
+  },
   services: ({ db }: ServerContext): HomeServices => ({ home: new HomeStore(db), halls: new HallStore(db) }),
   api: homeRoutes,
   controls: apkControls,

@@ -7,6 +7,7 @@ import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
 import { ARTICLES } from './seed/articles'
 import { articleArt, HOME_BANNER_VIDEO, subjectArt, type HomeArt } from './seed/homeArt'
+import { SQUARE_BANNERS } from './seed/squareBanners'
 import { ARTICLE, FEATURED, LOCAL, RESOURCE_ARTICLES, RESOURCE_HALLS, RESOURCE_TOPICS } from './kinds'
 
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -191,4 +192,15 @@ const videoBannerSeed: SeedStep = {
   },
 }
 
-export const homeSeeds: readonly SeedStep[] = [articleSeed, subjectSeed, videoBannerSeed]
+/** The home carousel's pictures, drawn square (a banner an operator changed keeps its picture). */
+const squareBannerSeed: SeedStep = {
+  name: 'home-square-banners',
+  run(db: Db, { now }) {
+    const update = db.prepare(
+      `UPDATE banners SET cover = ?, cover_ratio = '1:1', updated_at = ? WHERE position = 1 AND cover = ?`,
+    )
+    for (const { wide, square } of SQUARE_BANNERS) update.run(square.file, now, wide)
+  },
+}
+
+export const homeSeeds: readonly SeedStep[] = [articleSeed, subjectSeed, videoBannerSeed, squareBannerSeed]

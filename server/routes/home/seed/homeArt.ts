@@ -73,7 +73,11 @@ export function homeArtSvg(art: HomeArt): string {
     `<text x="${Math.round(w / 2)}" y="${Math.round(h * 0.58)}" font-family="${font}" font-size="${size}"`,
     ` font-weight="700" fill="#ffffff" text-anchor="middle">${escapeXml(art.caption)}</text>`,
   ].join('')
-  return gradientSvg({ width: w, height: h, from, to, direction: 'diagonal' }, content)
+  // a tile of another shape is filled, not letterboxed: a subject without its wide picture shows its tall one there
+  return gradientSvg({ width: w, height: h, from, to, direction: 'diagonal' }, content).replace(
+    '<svg ',
+    '<svg preserveAspectRatio="xMidYMid slice" ',
+  )
 }
 
 /** Writes the pictures and the video that are missing; a file an operator replaced stays. */
