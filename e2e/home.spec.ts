@@ -26,6 +26,15 @@ const activeBanner = (page: Page) =>
     .evaluateAll((bars) => bars.findIndex((bar) => bar.classList.contains('xy-pagination__bar--active')))
 const menuEntry = (page: Page, title: string) =>
   home(page).getByTestId('home-menu').getByRole('button', { name: title, exact: true })
+/** What the simulated installer was handed: each address with its outcome. */
+const installs = (page: Page) =>
+  page.evaluate(() => {
+    type Hook = { records(): { url: string; outcome: string }[] }
+    return ((window as unknown as { __xyInstaller?: Hook }).__xyInstaller?.records() ?? []).map((r) => [
+      r.url,
+      r.outcome,
+    ])
+  })
 const updatePrompt = (page: Page) => page.getByRole('dialog').filter({ hasText: '发现新版本' })
 
 /** Swipes the carousel one page on. */
@@ -228,7 +237,7 @@ test.describe('the update prompt', () => {
     await backend.api('/__sim/apk', { method: 'DELETE' })
   })
 
-  test('a newer version shows "发现新版本" with its notes and "取消", once per start', async ({
+  test('a newer version shows "发现新版本" with its notes; "取消", back and "立即更新" close it; once per start', async ({
     page,
     backend,
   }) => {
@@ -249,6 +258,18 @@ test.describe('the update prompt', () => {
     await tab(page, '首页').click()
     await expect(home(page)).toBeVisible()
     await expect(updatePrompt(page)).toHaveCount(0)
+
+    // the next start asks again: back closes it, and so does "立即更新" once the download is handed over
+    await openTabPage(page)
+    await expect(updatePrompt(page)).toBeVisible()
+    await page.goBack()
+    await expect(updatePrompt(page)).toHaveCount(0)
+    await openTabPage(page)
+    await updatePrompt(page).getByRole('button', { name: '立即更新' }).click()
+    await expect(updatePrompt(page)).toHaveCount(0)
+    await expect
+      .poll(() => installs(page))
+      .toEqual([[expect.stringMatching(/\/files\/apk\/xingyi-1\.2\.0\.apk$/), 'started']])
   })
 
   test('a forced one has no "取消", refuses back, and stays while "立即更新" downloads', async ({
@@ -268,7 +289,7 @@ test.describe('the update prompt', () => {
 
     await prompt.getByRole('button', { name: '立即更新' }).click()
     await expect
-      .poll(() => page.evaluate(() => window.__xyInstaller?.records().map((r) => [r.url, r.outcome]) ?? []))
+      .poll(() => installs(page))
       .toEqual([[expect.stringMatching(/\/files\/apk\/xingyi-2\.0\.0\.apk$/), 'started']])
     await expect(page.getByTestId('sim-installer')).toBeVisible()
     await expect(prompt).toBeVisible()

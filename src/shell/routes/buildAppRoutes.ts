@@ -85,7 +85,11 @@ export function buildAppRoutes(): AppPage[] {
     { name: '/cancelUserPage', page: placeholder, binding: lazy('CancelUserBinding') },
     {
       name: '/tabBarPage',
-      page: () => import('@/shell/pages/tabBar/TabBarPage.vue'),
+      page: () => {
+        // the first tab's page comes along (not awaited), so an early fetch of the tab page brings it too
+        void import('@/features/home/pages/home/HomePage.vue').catch(() => {})
+        return import('@/shell/pages/tabBar/TabBarPage.vue')
+      },
       binding: lazy('TabBarBinding', 'HomeBinding', 'StarBinding', 'ChatBinding', 'MineBinding'),
       middlewares: [new RouteWelcomeMiddleware()],
     },
