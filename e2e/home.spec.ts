@@ -230,6 +230,16 @@ test.describe('the home menu and sections', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route', '/tabBarPage')
     await expect(hallPage).toHaveCount(0)
   })
+  test('"/homePage" shows the same page on its own', async ({ page }) => {
+    await openTabPage(page)
+    await page.evaluate(() => (window.location.hash = '#/homePage'))
+    const alone = page.locator('.xy-page[data-route="/homePage"]')
+    await expect(alone.getByTestId('home-banner')).toBeVisible()
+    await expect(alone.getByTestId('home-menu').getByRole('button')).toHaveCount(8)
+    await page.goBack()
+    await expect(alone).toHaveCount(0)
+    await expect(home(page).getByTestId('home-banner')).toBeVisible()
+  })
 })
 
 test.describe('the update prompt', () => {

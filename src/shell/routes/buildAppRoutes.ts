@@ -93,11 +93,8 @@ export function buildAppRoutes(): AppPage[] {
       binding: lazy('TabBarBinding', 'HomeBinding', 'StarBinding', 'ChatBinding', 'MineBinding'),
       middlewares: [new RouteWelcomeMiddleware()],
     },
-    {
-      name: '/homePage',
-      page: () => import('@/features/home/pages/home/HomePage.vue'),
-      binding: lazy('HomeBinding'),
-    },
+    // the home tab's page on its own: it makes its controller itself, or shares the open tab page's
+    { name: '/homePage', page: () => import('@/features/home/pages/home/HomePage.vue') },
     {
       name: '/starPage',
       page: () => import('@/features/memorial/pages/star/StarPage.vue'),
