@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import mobileForever from 'postcss-mobile-forever'
 import { chunkGroups } from './build/chunkGroups'
+import { iconFontFile } from './build/iconFont'
 import { launchScreen } from './build/launchScreen'
 import { precompress } from './build/precompress'
 
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => ({
     // every build adds what it meets and drops nothing, so a build of fewer pages leaves the committed file as it is
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', syncMode: 'append' }),
     launchScreen('src/assets/images/splash_bg.svg'),
+    iconFontFile(),
     precompress(),
   ],
   // every component is written with setup: Vue's support for the options API stays out of the bundle

@@ -55,6 +55,12 @@ describe('chunkOf', () => {
       users('lazy:/app/src/core/share/ShareUtil.ts'),
       null,
     ],
+    [
+      'a library two lazily loaded modules share',
+      '/app/node_modules/@zxing/library/esm/core/Exception.js',
+      users('lazy:/app/node_modules/@zxing/browser/esm/index.js', 'lazy:/app/node_modules/@zxing/library/esm/index.js'),
+      null,
+    ],
     ['a helper of a service and a page', '/app/src/core/util/c.ts', users('lazy:/s.ts', 'report'), 'lib'],
     [
       'a Vant component reached only through its re-exports',

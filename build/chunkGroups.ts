@@ -96,6 +96,8 @@ export function chunkOf(path: string, users: ReadonlySet<string> | undefined): s
   const folder = pageFolderChunk(path)
   // a part of one page that another page uses too is shared
   if (folder && (!users || users.size <= 1)) return folder
+  // what only lazily loaded modules share (a library's two entry points) is theirs, not every page's
+  if (users && users.size > 1 && [...users].every((user) => user.startsWith(LAZY))) return null
   if (users && users.size > 1) return 'lib'
   const [only] = users ?? []
   // one lazily loaded module's own code stays with it, where the bundler puts it

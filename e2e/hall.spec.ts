@@ -188,7 +188,7 @@ test.describe('the hall page', () => {
   test('a visitor’s follow opens the sign-in', async ({ page, backend }) => {
     await openHall(page, await hallOf(backend, '陈远山'))
     await hallPage(page).getByTestId('hall-follow').click()
-    await expect(page.getByTestId('route-name')).toHaveText('/login')
+    await expect(page.getByTestId('sim-onetap')).toBeVisible()
   })
 })
 
@@ -232,7 +232,9 @@ test.describe('the creator’s own hall', () => {
     await expect(page.locator('.xy-page[data-route="/mineLighthousePage"]')).toBeVisible()
     await page.goBack()
     await service.click()
-    await expect(page.getByTestId('route-name')).toHaveText('/memorialServicePage')
+    await expect(
+      page.locator('.xy-page[data-route="/memorialServicePage"]').getByTestId('service-title'),
+    ).toHaveText('赵秀芝追思会')
     await page.goBack()
 
     await settled(page)

@@ -111,7 +111,7 @@ test.describe('the halls tab', () => {
     await settled(page)
     await page.screenshot({ path: 'e2e/screens/halls-mine-visitor.png' })
     await signInButton.click()
-    await expect(page.getByTestId('route-name')).toHaveText('/login')
+    await expect(page.getByTestId('sim-onetap')).toBeVisible()
   })
 
   test('a signed-in user follows a hall under "关注", and "我的" loads again whenever it is shown', async ({

@@ -74,7 +74,9 @@ test.describe('the lamp home page', () => {
     await page.screenshot({ path: 'e2e/screens/lighthouse-page.png' })
 
     await page.locator(HOME).getByRole('button', { name: '我的祈福灯' }).click()
-    await expect(page.getByTestId('route-name')).toHaveText('/lighthouseMinePage')
+    await expect(
+      page.locator('.xy-page[data-route="/lighthouseMinePage"]').getByRole('heading', { name: '我的祈福灯' }),
+    ).toBeVisible()
     await page.goBack()
     await page.locator(HOME).getByText('购买').click()
     await expect(
@@ -87,7 +89,7 @@ test.describe('the lamp home page', () => {
   test('sends a visitor tapping "扫一扫" to sign in', async ({ page }) => {
     await openLampHome(page)
     await page.locator(HOME).getByRole('button', { name: '扫一扫' }).click()
-    await expect(page.getByTestId('route-name')).toHaveText('/login')
+    await expect(page.getByTestId('sim-onetap')).toBeVisible()
     await expect(page.locator(SCANNER)).toHaveCount(0)
   })
 
@@ -140,7 +142,11 @@ test.describe('claiming a lamp by its barcode', () => {
     await dialog(page).getByRole('button', { name: '确认绑定' }).click()
     const lampId = ((await (await claimed).json()) as { data: string }).data
     expect(lampId).toMatch(/^\d+$/)
-    await expect(page.locator(CHOOSER).getByTestId('route-id')).toHaveText(lampId)
+    await expect(page.locator(CHOOSER).getByRole('heading', { name: '绑定纪念馆' })).toBeVisible()
+    const mine = await backend.api<{ lighthouseId: string }[]>('/mobile-demo/lighthouse/getLightHouseList', {
+      token,
+    })
+    expect(mine.data.map((l) => l.lighthouseId)).toContain(lampId)
     expect(sent).toEqual([CHECK, CLAIM])
     const again = await backend.api(`${CHECK}?id=XY202400000001`, { token })
     expect(again.message).toBe('您已绑定该设备')

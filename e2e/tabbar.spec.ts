@@ -83,7 +83,7 @@ test.describe('the main tab page', () => {
     expect(bar && top.y < bar.y).toBe(true)
 
     await disc(page, '动态').click()
-    await expect(page.getByTestId('route-name')).toHaveText('/login')
+    await expect(page.getByTestId('sim-onetap')).toBeVisible()
   })
 
   test('back closes the centre menu, and the next tap opens it again', async ({ page }) => {

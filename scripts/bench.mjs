@@ -186,8 +186,9 @@ startRows.push(
 )
 
 const entryBytes = entry.entry ? gzipOf(entry.entry) : 0
-// every lazily loaded chunk of the build, not only those a start meets
-const [largest] = filesAfterEntry(manifest)
+// every lazily loaded chunk of the build, not only those a start meets; every
+// page opens over the splash and the tab page, whose files are there already
+const [largest] = filesAfterEntry(manifest, ['splash', 'tabBar'])
 const largestFiles = largest?.files.length ?? 0
 const indexBytes = [...entry.files].reduce((sum, file) => sum + gzipOf(file), 0)
 const longest = median(scrolls.map((s) => s.longestTaskMs))
@@ -201,7 +202,7 @@ const buildRows = [
   ],
   [`JS+CSS index.html loads (${entry.files.size} files), gzip -9`, kib(indexBytes), ''],
   [
-    `most JS+CSS files one page or lazy part needs after the entry (${largest?.chunk ?? 'none'})`,
+    `most JS+CSS files one page or lazy part needs after the entry, the splash and the tab page (${largest?.chunk ?? 'none'})`,
     `${largestFiles}${mark(largestFiles, BUDGET.filesAfterEntry)}`,
     `≤ ${BUDGET.filesAfterEntry}`,
   ],

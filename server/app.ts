@@ -280,7 +280,7 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
     smsOutbox: options.smsOutbox,
     giveDemoData: (userId, now) =>
       db.transaction(() => {
-        for (const family of families) family.demoData?.give(db, userId, now)
+        for (const family of families) for (const data of family.demoData) data.give(db, userId, now)
       })(),
   })
 

@@ -22,7 +22,10 @@ export interface FamilyDefinition<S> {
   /** Its tables; each migration takes the next free version when the family lands. */
   migrations?: readonly Migration[]
   seeds?: readonly SeedStep[]
-  demoData?: DemoData
+  /** What each demo account gets; data added later is a step of its own, after the shipped ones. */
+  /** Steps that read what other families seed (products, notices...): they run after every family's own. */
+  lateSeeds?: readonly SeedStep[]
+  demoData?: DemoData | readonly DemoData[]
   /** Writes the files it serves under /files/ where they are missing. */
   files?: (filesDir: string) => void
   /** Its stores and services, made once per server and shared by its routes and controls. */
@@ -45,7 +48,8 @@ export interface Family {
   name: string
   migrations: readonly Migration[]
   seeds: readonly SeedStep[]
-  demoData?: DemoData
+  lateSeeds: readonly SeedStep[]
+  demoData: readonly DemoData[]
   files(filesDir: string): void
   /** Builds its services for one server. */
   start(context: ServerContext): StartedFamily
@@ -56,7 +60,8 @@ export function defineFamily<S = undefined>(definition: FamilyDefinition<S>): Fa
     name: definition.name,
     migrations: definition.migrations ?? [],
     seeds: definition.seeds ?? [],
-    demoData: definition.demoData,
+    lateSeeds: definition.lateSeeds ?? [],
+    demoData: ([] as readonly DemoData[]).concat(definition.demoData ?? []),
     files: (filesDir) => definition.files?.(filesDir),
     start(context) {
       const services = definition.services?.(context) as S

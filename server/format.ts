@@ -7,6 +7,25 @@ export function formatTime(ms: number): string {
   return new Date(ms + BEIJING_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ')
 }
 
+/** The China Standard Time day of a moment, "YYYY-MM-DD": the day a check-in or a reminder counts for. */
+export function formatDay(ms: number): string {
+  return formatTime(ms).slice(0, 10)
+}
+
+/** True for a real calendar day written "YYYY-MM-DD" (no 31 February). */
+export function isDayKey(text: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false
+  const day = new Date(`${text}T00:00:00Z`)
+  return !Number.isNaN(day.getTime()) && day.toISOString().slice(0, 10) === text
+}
+
+/** The day `days` after a day key (negative: before). */
+export function addDays(day: string, days: number): string {
+  const moment = new Date(`${day}T00:00:00Z`)
+  moment.setUTCDate(moment.getUTCDate() + days)
+  return moment.toISOString().slice(0, 10)
+}
+
 export function formatOptionalTime(ms: number | null): string | null {
   return ms === null ? null : formatTime(ms)
 }

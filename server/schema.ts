@@ -124,3 +124,6 @@ export const ResourceId = (options: { errorMessage?: string } = {}) =>
 /** A short text field (at most `max` UTF-16 units before the route's own checks). */
 export const Text = (max = 4000, options: { errorMessage?: string } = {}) =>
   Type.String({ maxLength: max, ...options })
+
+/** A day "yyyy-MM-dd" (whether it exists is the route's check). */
+export const DayKey = () => Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$', errorMessage: '日期格式有误' })

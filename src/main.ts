@@ -15,6 +15,7 @@ import { loadPage } from '@/platform/navigation/pageComponents'
 import { reopenPages, savedPages } from '@/platform/navigation/SavedPages'
 import { lockPortrait } from '@/platform/orientation/Orientation'
 import { AppPages } from '@/shell/routes/AppPages'
+import { preloadPageModules } from '@/shell/routes/buildAppRoutes'
 import { provideCoreServices } from '@/shell/startup/coreServices'
 import { Injection } from '@/shell/startup/Injection'
 import { installPageWrapper } from '@/shell/startup/pageWrapper'
@@ -66,6 +67,8 @@ async function main(): Promise<void> {
     if (!agreed) fetchEarly('/')
     fetchEarly('/tabBarPage')
   })
+  // the table of the other pages' files, so the first tap on the tab page waits for no more than its page
+  startupWork.afterTabPage(() => preloadPageModules().catch(() => {}))
 }
 
 /**

@@ -35,5 +35,6 @@ export declare function entryFilesOf(
   manifest: Record<string, { file: string; isEntry?: boolean; css?: string[]; imports?: string[] }>,
 ): { entry: string | null; files: Set<string> }
 export declare function filesAfterEntry(
-  manifest: Record<string, { file: string; isEntry?: boolean; css?: string[]; imports?: string[] }>,
+  manifest: Record<string, { file: string; name?: string; isEntry?: boolean; css?: string[]; imports?: string[] }>,
+  under?: readonly string[],
 ): { chunk: string; files: string[] }[]

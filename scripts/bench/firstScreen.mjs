@@ -94,16 +94,24 @@ export function entryFilesOf(manifest) {
 
 /**
  * What opening each lazily loaded chunk (a page, a sheet, a service) fetches
- * besides the entry: its files, the chunk's own first; the largest first.
+ * besides the entry and the chunks named in `under` (the start-up screens
+ * every page opens over: a start always passes the splash and the tab page,
+ * and a reload or a link rebuilds the stack from them): its files, the
+ * chunk's own first; the largest first.
  */
-export function filesAfterEntry(manifest) {
+export function filesAfterEntry(manifest, under = []) {
   const { files: entryFiles } = entryFilesOf(manifest)
+  const loaded = new Set(entryFiles)
+  for (const chunk of Object.values(manifest))
+    if (chunk.name !== undefined && under.includes(chunk.name))
+      for (const file of loadedWith(manifest, chunk)) loaded.add(file)
   const screens = []
   const seen = new Set()
   for (const chunk of Object.values(manifest)) {
     if (chunk.isEntry || !chunk.file.endsWith('.js') || seen.has(chunk.file)) continue
+    if (chunk.name !== undefined && under.includes(chunk.name)) continue
     seen.add(chunk.file)
-    const files = [...loadedWith(manifest, chunk)].filter((file) => !entryFiles.has(file))
+    const files = [...loadedWith(manifest, chunk)].filter((file) => !loaded.has(file))
     screens.push({ chunk: `/${chunk.file}`, files })
   }
   return screens.sort((a, b) => b.files.length - a.files.length)

@@ -147,6 +147,21 @@ describe('filesAfterEntry', () => {
   })
 })
 
+describe('filesAfterEntry under the start-up screens', () => {
+  it('leaves out what the screens every page opens over have loaded', () => {
+    const manifest = {
+      'index.html': { file: 'assets/index.js', isEntry: true },
+      _tabBar: { file: 'assets/tabBar.js', name: 'tabBar', css: ['assets/tabBar.css'], imports: ['index.html'] },
+      _lib: { file: 'assets/lib.js', imports: ['index.html', '_tabBar'] },
+      _report: { file: 'assets/report.js', name: 'report', imports: ['_lib', '_tabBar'] },
+    }
+    expect(filesAfterEntry(manifest, ['tabBar'])).toEqual([
+      { chunk: '/assets/report.js', files: ['/assets/report.js', '/assets/lib.js'] },
+      { chunk: '/assets/lib.js', files: ['/assets/lib.js'] },
+    ])
+  })
+})
+
 describe('gzipSizes', () => {
   const dir = mkdtempSync(join(tmpdir(), 'xy-bench-test-'))
   afterAll(() => rmSync(dir, { recursive: true, force: true }))

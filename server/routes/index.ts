@@ -15,9 +15,11 @@ import { digitalManFamily } from './digitalMan'
 import { h5Family } from './h5'
 import { homeFamily } from './home'
 import { lampFamily } from './lamp'
+import { mapFamily } from './map'
 import { memorialFamily } from './memorial'
 import { noticeFamily } from './notice'
 import { payFamily } from './pay'
+import { signInFamily } from './signIn'
 import { simFamily } from './sim'
 import { uploadFamily } from './upload/upload'
 
@@ -28,8 +30,10 @@ export const families: readonly Family[] = [
   agreementFamily,
   payFamily,
   noticeFamily,
+  signInFamily,
   digitalManFamily,
   lampFamily,
+  mapFamily,
   homeFamily,
   uploadFamily,
   h5Family,
@@ -39,9 +43,13 @@ export const families: readonly Family[] = [
 /** Every migration: the core tables', then each family's (the runner orders them by version). */
 export const migrations: readonly Migration[] = [coreMigration, ...families.flatMap((f) => f.migrations)]
 
-/** The demo account first, then each family's seeds, then each family's demo data for the demo account. */
+/**
+ * The demo account first, then each family's seeds, then the steps that read
+ * other families' seeds, then each family's demo data for the demo account.
+ */
 export const seedSteps: readonly SeedStep[] = [
   demoAccountSeed,
   ...families.flatMap((f) => f.seeds),
-  ...families.flatMap((f) => (f.demoData ? [demoDataSeed(f.demoData.step, f.demoData.give)] : [])),
+  ...families.flatMap((f) => f.lateSeeds),
+  ...families.flatMap((f) => f.demoData.map((d) => demoDataSeed(d.step, d.give))),
 ]

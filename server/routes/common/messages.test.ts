@@ -156,10 +156,32 @@ describe('deleting a message', () => {
     expect((await page(b.stranger, b.hall, 1)).body.data?.records.map((m) => m.id)).toEqual([b.message.id])
   })
 
-  it('on a memorial service board is allowed only to the author', async () => {
-    const [creator, author] = [await member(server), await member(server)]
+  it("takes a service's blessing from its hall's creator, never from another hall's creator", async () => {
+    const [creator, other, author] = [await member(server), await member(server), await member(server)]
     const hall = addHall(server, creator)
+    addHall(server, other)
     const blessing = await post(author, hall, '祝词', 3)
-    expect((await as(server, creator)('PUT', DELETE, { payload: { id: blessing.id } })).body.code).toBe(403)
+    expect((await as(server, other)('PUT', DELETE, { payload: { id: blessing.id } })).body).toEqual(
+      refused('无权删除该留言', 403),
+    )
+    expect((await as(server, creator)('PUT', DELETE, { payload: { id: blessing.id } })).body.data).toBe(true)
+  })
+})
+
+describe('a visitor', () => {
+  it('may bless a service (under the own nickname) and take it back, but not write on a hall board', async () => {
+    const creator = await member(server)
+    const hall = addHall(server, creator)
+    const visitor = await visitorLogin(server.app)
+    const bless = await as(server, visitor)<Message>('POST', CREATE, {
+      payload: { content: '一路走好', contentType: 1, messageType: 3, relevanceId: hall },
+    })
+    expect(bless.body.data).toMatchObject({ content: '一路走好', messageType: '3', mine: true })
+    const board = await as(server, visitor)('POST', CREATE, {
+      payload: { content: '一路走好', contentType: 1, messageType: 1, relevanceId: hall },
+    })
+    expect(board.body).toEqual(refused('请先登录', 403))
+    const gone = await as(server, visitor)('PUT', DELETE, { payload: { id: bless.body.data?.id } })
+    expect(gone.body.data).toBe(true)
   })
 })

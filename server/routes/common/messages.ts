@@ -1,11 +1,13 @@
 /**
  * Message boards (/mobile-demo/voicemessage): the messages left for a hall
  * (type 1), a family (2) or a memorial service (3). A message is removed by
- * its author or, on a hall's board, by the hall's creator.
+ * its author or, on a hall's board or its service's blessings, by the hall's
+ * creator. Blessings of a service may come from a visitor; the other boards
+ * take members' messages only.
  */
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
-import { refuse } from '../../errors'
+import { MESSAGES, refuse } from '../../errors'
 import { charCount } from '../../format'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import type { Routes } from '../../route'
@@ -14,6 +16,10 @@ import { messageRecord } from './records'
 import type { CommonServices } from './services'
 
 const HALL_BOARD = 1
+/** A memorial service's blessings: its relevance is the hall's (inner record's) id. */
+const SERVICE_BLESSINGS = 3
+/** The boards whose hall's creator may delete any message. */
+const HALL_BOARDS: readonly number[] = [HALL_BOARD, SERVICE_BLESSINGS]
 const TEXT_CONTENT = 1
 /** New messages are shown at once (there is no moderation queue here). */
 const APPROVED = 1
@@ -44,7 +50,7 @@ export function messageRoutes(
   context: ServerContext,
 ): void {
   const boardName = (type: number, relevance: string) =>
-    type === HALL_BOARD ? (halls.find(relevance)?.name ?? null) : null
+    HALL_BOARDS.includes(type) ? (halls.find(relevance)?.name ?? null) : null
 
   routes.get(
     '/mobile-demo/voicemessage/getVoicemessagePage',
@@ -67,14 +73,16 @@ export function messageRoutes(
 
   routes.post(
     '/mobile-demo/voicemessage/createForFamily',
-    { access: 'member', body: CreateBody },
+    { access: 'user', body: CreateBody },
     async ({ user, body }) => {
       const board = { type: body.messageType, relevanceId: body.relevanceId, status: null }
+      if (user.is_visitor && board.type !== SERVICE_BLESSINGS) throw refuse(MESSAGES.loginRequired, 403)
       if ((body.contentType ?? TEXT_CONTENT) !== TEXT_CONTENT) throw refuse('暂只支持文字留言')
       const content = body.content ?? ''
       if (content.trim() === '') throw refuse('留言内容不能为空')
       if (charCount(content) > CONTENT_MAX) throw refuse(`留言最多${CONTENT_MAX}个字`)
-      if (board.type === HALL_BOARD && !halls.find(board.relevanceId)) throw refuse('纪念馆不存在', 404)
+      if (HALL_BOARDS.includes(board.type) && !halls.find(board.relevanceId))
+        throw refuse('纪念馆不存在', 404)
       const row = messages.add(board, user.id, content, TEXT_CONTENT, APPROVED, context.now())
       return ok(messageRecord(row, user, boardName(board.type, board.relevanceId)))
     },
@@ -82,12 +90,13 @@ export function messageRoutes(
 
   routes.put(
     '/mobile-demo/voicemessage/delete',
-    { access: 'member', body: DeleteBody },
+    // a visitor may take back the own blessing
+    { access: 'user', body: DeleteBody },
     async ({ user, body }) => {
       const row = /^\d{1,15}$/.test(body.id) ? messages.byId(Number(body.id)) : undefined
       if (!row || row.deleted === 1) throw refuse('留言不存在或已删除', 404)
       const hallCreator =
-        row.message_type === HALL_BOARD && halls.find(row.relevance_id)?.creator_id === user.id
+        HALL_BOARDS.includes(row.message_type) && halls.find(row.relevance_id)?.creator_id === user.id
       if (row.user_id !== user.id && !hallCreator) throw refuse('无权删除该留言', 403)
       messages.remove(row.id, user.id, context.now())
       return ok(true)

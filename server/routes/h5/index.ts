@@ -5,6 +5,7 @@
  */
 import { page } from '../../pages'
 import { defineFamily } from '../../family'
+import { blessingPages } from './blessing'
 
 /** The page side of the app's bridge; see src/shell/pages/h5Web/webBridge.ts for the other side. */
 export const BRIDGE_SCRIPT = `(function () {
@@ -35,5 +36,6 @@ export const h5Family = defineFamily({
     app.get('/h5/js/xyBridge.js', { config: { access: 'public' } }, async (_request, reply) =>
       reply.type('text/javascript; charset=utf-8').header('cache-control', 'no-cache').send(BRIDGE_SCRIPT),
     )
+    blessingPages(app)
   },
 })

@@ -6,7 +6,7 @@
 import type { Migration } from '../../db/migrations'
 
 export const homeMigration: Migration = {
-  version: 12,
+  version: 14,
   name: 'home',
   up: `
     CREATE TABLE contents (

@@ -1,9 +1,11 @@
-/** Blessing lamps: the devices, claiming one by its device code, and buying one to a delivery address. */
+/** Blessing lamps: the devices, claiming one by its device code, the user's own lamps, and buying one to a delivery address. */
 import { defineFamily } from '../../family'
+import { lampControls } from './controls'
 import { lampRoutes } from './lamps'
+import { ownedLampRoutes } from './ownedLamps'
 import { regionSeed } from './regionSeed'
 import { lampMigration, lampShopMigration } from './schema'
-import { demoLamps, lampSeeds } from './seeds'
+import { demoBoundLamp, demoLamps, lampSeeds } from './seeds'
 import { lampServices } from './services'
 import { shopRoutes } from './shop'
 
@@ -11,10 +13,12 @@ export const lampFamily = defineFamily({
   name: 'lamp',
   migrations: [lampMigration, lampShopMigration],
   seeds: [...lampSeeds, regionSeed],
-  demoData: demoLamps,
+  demoData: [demoLamps, demoBoundLamp],
   services: lampServices,
   api(routes, services, context) {
     lampRoutes(routes, services.lamps, context)
+    ownedLampRoutes(routes, context)
     shopRoutes(routes, services, context)
   },
+  controls: lampControls,
 })

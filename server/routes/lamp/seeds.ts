@@ -53,17 +53,24 @@ function telemetry(n: number): Telemetry {
     uuid: `lamp-${digits}`,
     lat: (lat + (n % 7) * 0.0013).toFixed(6),
     lng: (lng + (n % 5) * 0.0017).toFixed(6),
-    voltage: (3.6 + (n % 6) * 0.1).toFixed(2),
-    rsrp: -80 - (n % 25),
-    rsrq: -8 - (n % 7),
+    // a battery between 40 % and 90 %, and the signal as the positive magnitudes the app grades
+    voltage: (2.1 + (n % 6) * 0.1).toFixed(2),
+    rsrp: 80 + (n % 25),
+    rsrq: 8 + (n % 7),
     dop: 1.2,
     rule: '1',
   }
 }
 
-/** Adds a device; its id. */
-export function addLamp(db: Db, devid: string, n: number, now: number): number {
-  const t = telemetry(n)
+/** Adds a device (what it reported varied by `n`, unless given); its id. */
+export function addLamp(
+  db: Db,
+  devid: string,
+  n: number,
+  now: number,
+  reported: Partial<Telemetry> = {},
+): number {
+  const t = { ...telemetry(n), ...reported }
   const { lastInsertRowid } = db
     .prepare(
       `INSERT INTO lamps (devid, hardware_version, software_version, iccid, imei, imsi, uuid, lat, lng, voltage,
@@ -75,10 +82,17 @@ export function addLamp(db: Db, devid: string, n: number, now: number): number {
   return Number(lastInsertRowid)
 }
 
-function claim(db: Db, lampId: number, userId: number, name: string | null, now: number): void {
+function claim(
+  db: Db,
+  lampId: number,
+  userId: number,
+  name: string | null,
+  now: number,
+  memorialId: number | null = null,
+): void {
   db.prepare(
-    'INSERT INTO user_lamps (lamp_id, user_id, name, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
-  ).run(lampId, userId, name, now, now)
+    'INSERT INTO user_lamps (lamp_id, user_id, name, memorial_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(lampId, userId, name, memorialId, now, now)
 }
 
 const lampSeed: SeedStep = {
@@ -107,11 +121,56 @@ const priceSeed: SeedStep = {
   },
 }
 
-export const lampSeeds: readonly SeedStep[] = [lampSeed, priceSeed]
+/**
+ * The first devices reported negative signal values and voltages above the
+ * lamp's range (every battery read full): brought to what a lamp reports.
+ */
+const telemetryRangeSeed: SeedStep = {
+  name: 'lamp-telemetry-in-range',
+  run(db) {
+    db.exec(`
+      UPDATE lamps SET rsrp = abs(rsrp) WHERE rsrp < 0;
+      UPDATE lamps SET rsrq = abs(rsrq) WHERE rsrq < 0;
+      UPDATE lamps SET voltage = printf('%.2f', CAST(voltage AS REAL) - 1.5) WHERE CAST(voltage AS REAL) >= 3.5;
+    `)
+  },
+}
+
+export const lampSeeds: readonly SeedStep[] = [lampSeed, priceSeed, telemetryRangeSeed]
 
 /** A demo account's own device code: "XY2025", the account in 7 digits, the lamp's number. */
 export function demoLampCode(userId: number, n: number): string {
   return `XY2025${String(userId).padStart(7, '0')}${n}`
+}
+
+/** The lamp a demo account has bound to a hall of its own, and what it last reported. */
+export const HOMETOWN_LAMP = {
+  name: '老家的灯',
+  reported: { voltage: '2.5', rsrp: 85, rsrq: 15, lat: '31.5', lng: '120' },
+} as const
+
+/** The account's oldest hall a lamp may be bound to: not banned, reviewed, without a lamp. */
+function bindableHall(db: Db, userId: number): number | null {
+  const row = db
+    .prepare(
+      `SELECT m.id FROM memorials m WHERE m.creator_id = ? AND m.deleted_at IS NULL AND m.status = 0
+         AND m.audit = 1 AND (m.lighthouse_id IS NULL OR m.lighthouse_id = '')
+         AND NOT EXISTS (SELECT 1 FROM user_lamps u WHERE u.memorial_id = m.id)
+       ORDER BY m.id LIMIT 1`,
+    )
+    .get(userId) as { id: number } | undefined
+  return row?.id ?? null
+}
+
+export const demoBoundLamp: DemoData = {
+  step: 'demo-lamps-bound',
+  give(db, userId, now) {
+    const lamp = addLamp(db, demoLampCode(userId, 3), userId * 10 + 3, now + 2, HOMETOWN_LAMP.reported)
+    const hall = bindableHall(db, userId)
+    claim(db, lamp, userId, HOMETOWN_LAMP.name, now + 2, hall)
+    if (hall !== null)
+      db.prepare('UPDATE memorials SET lighthouse_id = ? WHERE id = ?').run(String(lamp), hall)
+  },
 }
 
 export const demoLamps: DemoData = {

@@ -3,7 +3,7 @@
  * notice that tells the hall's creator of one, written together.
  */
 import type { Db } from '../../db/openDb'
-import { APPLIED } from './hallStore'
+import { AGREED, APPLIED, REJECTED } from './hallStore'
 
 /** The kind of notice that asks its reader for an answer (type 6); resource kind 1 is a hall's group. */
 const REQUEST_NOTICE = 6
@@ -25,6 +25,9 @@ export function applicationId(hallId: number, userId: number): string {
 export class GroupStore {
   private readonly fileApplication
   private readonly tellCreator
+  private readonly dropMember
+  private readonly answer
+  private readonly markRead
 
   constructor(private readonly db: Db) {
     // a refused applicant's row is taken up again, as a new application
@@ -37,6 +40,39 @@ export class GroupStore {
       `INSERT INTO notices (user_id, type, title, content, resource_id, resource_type, created_at)
        VALUES (@creator, ${REQUEST_NOTICE}, '亲友团申请', @content, @hall, ${GROUP_RESOURCE}, @now)`,
     )
+    this.dropMember = db.prepare(
+      `DELETE FROM memorial_members WHERE memorial_id = ? AND user_id = ? AND apply_status = ${AGREED}`,
+    )
+    this.answer = db.prepare(
+      `UPDATE memorial_members SET apply_status = @status,
+         joined_at = CASE WHEN @status = ${AGREED} THEN @now ELSE NULL END
+       WHERE memorial_id = @hall AND user_id = @user AND apply_status = ${APPLIED}`,
+    )
+    this.markRead = db.prepare(
+      'UPDATE notices SET read_at = COALESCE(read_at, ?) WHERE id = ? AND user_id = ?',
+    )
+  }
+
+  /** Takes an agreed member out of the group; false when there was none. */
+  leave(hallId: number, userId: number): boolean {
+    return this.dropMember.run(hallId, userId).changes > 0
+  }
+
+  /**
+   * Agrees to (`AGREED`, joining now) or refuses an open application, and
+   * marks the creator's notice of it read; false when nothing waited.
+   */
+  decide(
+    { hallId, userId, creatorId }: { hallId: number; userId: number; creatorId: number },
+    status: typeof AGREED | typeof REJECTED,
+    noticeId: number | null,
+    now: number,
+  ): boolean {
+    return this.db.transaction(() => {
+      const changed = this.answer.run({ status, now, hall: hallId, user: userId }).changes > 0
+      if (noticeId !== null) this.markRead.run(now, noticeId, creatorId)
+      return changed
+    })()
   }
 
   /** Files the application as waiting and gives the creator a notice to answer it. */

@@ -122,6 +122,7 @@ export type HallEdit = Omit<NewHall, 'creatorId' | 'mold' | 'lighthouseId' | 'fa
 
 export const APPLIED = 0
 export const AGREED = 1
+export const REJECTED = 2
 /** No application to the group at all. */
 export const NO_APPLICATION = 10
 export const BANNED = 1

@@ -19,6 +19,8 @@ import { writeHallArt } from './seed/hallArt'
 import { seededHallArt } from './seed/hallSeeds'
 import { writeTemplateMedia } from './seed/templateMedia'
 import { demoHalls, memorialSeeds } from './seeds'
+import { demoGroup, EXTRA_GIFT_ART, serviceSeeds } from './serviceSeeds'
+import { writeProductArt } from '../pay/seed/productArt'
 import { TemplateStore, templateRoutes } from './templates'
 
 export interface MemorialServices {
@@ -33,10 +35,12 @@ export const memorialFamily = defineFamily({
   name: 'memorial',
   migrations: [memorialTemplateMigration, memorialMigration, hallMigration],
   seeds: memorialSeeds,
-  demoData: demoHalls,
+  lateSeeds: serviceSeeds,
+  demoData: [demoHalls, demoGroup],
   files: (filesDir) => {
     writeTemplateMedia(filesDir)
     writeHallArt(filesDir, seededHallArt())
+    writeProductArt(filesDir, EXTRA_GIFT_ART, new Set())
   },
   services: ({ db }: ServerContext): MemorialServices => ({
     templates: new TemplateStore(db),

@@ -54,7 +54,7 @@ function seedAccount(db: Db, nickName: string, now: number): void {
   ).run(nickName, now, now)
 }
 
-function seedAccountId(db: Db, nickName: string): number | undefined {
+export function seedAccountId(db: Db, nickName: string): number | undefined {
   const row = db
     .prepare(
       'SELECT id FROM users WHERE phone IS NULL AND is_visitor = 0 AND nick_name = ? ORDER BY id LIMIT 1',

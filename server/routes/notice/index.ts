@@ -1,15 +1,15 @@
-/** Notices: the pop-ups of the tab page and what an opened push notification marks as read. */
+/** Notices: the pop-ups of the tab page, what an opened push notification marks as read, and the calendar's reminders. */
 import type { ServerContext } from '../../context'
 import { defineFamily } from '../../family'
 import { noticeControls } from './controls'
 import { NoticeStore } from './noticeStore'
 import { noticeRoutes } from './notices'
-import { noticeMigration } from './schema'
+import { noticeMigration, reminderDayMigration } from './schema'
 import { demoNotices } from './seeds'
 
 export const noticeFamily = defineFamily({
   name: 'notice',
-  migrations: [noticeMigration],
+  migrations: [noticeMigration, reminderDayMigration],
   demoData: demoNotices,
   services: ({ db }: ServerContext) => new NoticeStore(db),
   api: noticeRoutes,

@@ -10,7 +10,19 @@ export interface NoticeRow {
   content: string
   resource_id: string | null
   created_at: number
+  /** The day of a calendar reminder, "YYYY-MM-DD"; null for every other notice. */
+  event_date: string | null
 }
+
+/** A calendar reminder as the calendar writes it. */
+export interface ReminderText {
+  title: string
+  content: string
+  day: string
+}
+
+/** Calendar reminders are notices of this type. */
+export const REMINDER_TYPE = 5
 
 export interface NewNotice {
   /** A chosen id (the push tests name theirs), or null for the next one. */
@@ -28,6 +40,11 @@ export class NoticeStore {
   private readonly unreadCount
   private readonly insert
   private readonly byId
+  private readonly ofDay
+  private readonly ofDayCount
+  private readonly addReminderRow
+  private readonly changeReminder
+  private readonly dropReminder
 
   constructor(db: Db) {
     this.markSeen = db.prepare(
@@ -38,11 +55,13 @@ export class NoticeStore {
        ON CONFLICT (user_id) DO NOTHING`,
     )
     // the type list becomes a JSON array bound as one parameter, so the SQL text never changes
+    // a reminder pops up from its day on, not when it is written
     const unreadWhere = `user_id = @userId AND read_at IS NULL
       AND type IN (SELECT value FROM json_each(@types))
+      AND (event_date IS NULL OR event_date <= @today)
       AND NOT (title = @meetingTitle AND EXISTS (SELECT 1 FROM notice_tips t WHERE t.user_id = @userId))`
     this.unreadPage = db.prepare(
-      `SELECT id, type, type2, title, content, resource_id, created_at FROM notices
+      `SELECT id, type, type2, title, content, resource_id, created_at, event_date FROM notices
        WHERE ${unreadWhere} ORDER BY id LIMIT @limit OFFSET @offset`,
     )
     this.unreadCount = db.prepare(`SELECT COUNT(*) AS n FROM notices WHERE ${unreadWhere}`)
@@ -50,16 +69,63 @@ export class NoticeStore {
       'INSERT INTO notices (id, user_id, type, title, content, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     )
     this.byId = db.prepare('SELECT id, user_id, read_at FROM notices WHERE id = ?')
+    this.ofDay = db.prepare(
+      `SELECT id, type, type2, title, content, resource_id, created_at, event_date FROM notices
+       WHERE user_id = @userId AND type = @type AND event_date = @day ORDER BY id LIMIT @limit OFFSET @offset`,
+    )
+    this.ofDayCount = db.prepare(
+      'SELECT COUNT(*) AS n FROM notices WHERE user_id = @userId AND type = @type AND event_date = @day',
+    )
+    this.addReminderRow = db.prepare(
+      `INSERT INTO notices (user_id, type, title, content, event_date, created_at)
+       VALUES (@userId, ${REMINDER_TYPE}, @title, @content, @day, @now)`,
+    )
+    // a change or deletion reaches only the caller's own reminders
+    this.changeReminder = db.prepare(
+      `UPDATE notices SET title = @title, content = @content, event_date = @day
+       WHERE id = @id AND user_id = @userId AND type = ${REMINDER_TYPE}`,
+    )
+    this.dropReminder = db.prepare(
+      `DELETE FROM notices WHERE id = ? AND user_id = ? AND type = ${REMINDER_TYPE}`,
+    )
+  }
+
+  /** The user's notices of `type` that belong to `day`, in the order they were written. */
+  ofTheDay(
+    userId: number,
+    type: number,
+    day: string,
+    limit: number,
+    offset: number,
+  ): { rows: NoticeRow[]; total: number } {
+    const rows = this.ofDay.all({ userId, type, day, limit, offset }) as NoticeRow[]
+    const { n } = this.ofDayCount.get({ userId, type, day }) as { n: number }
+    return { rows, total: n }
+  }
+
+  addReminder(userId: number, reminder: ReminderText, now: number): number {
+    return Number(this.addReminderRow.run({ userId, ...reminder, now }).lastInsertRowid)
+  }
+
+  /** False when the user has no reminder with that id. */
+  updateReminder(userId: number, id: number, reminder: ReminderText): boolean {
+    return this.changeReminder.run({ userId, id, ...reminder }).changes === 1
+  }
+
+  /** False when the user has no reminder with that id. */
+  deleteReminder(userId: number, id: number): boolean {
+    return this.dropReminder.run(id, userId).changes === 1
   }
 
   /** The user's unread notices of the types, without memorial meetings once they were switched off. */
   unread(
     userId: number,
     types: readonly number[],
+    today: string,
     limit: number,
     offset: number,
   ): { rows: NoticeRow[]; total: number } {
-    const filter = { userId, types: JSON.stringify(types), meetingTitle: MEMORIAL_MEETING_TITLE }
+    const filter = { userId, types: JSON.stringify(types), meetingTitle: MEMORIAL_MEETING_TITLE, today }
     const rows = this.unreadPage.all({ ...filter, limit, offset }) as NoticeRow[]
     const { n } = this.unreadCount.get(filter) as { n: number }
     return { rows, total: n }

@@ -1,17 +1,18 @@
 /**
  * Notices (/mobile-demo/notice): the unread event notices and reminders the
  * tab page pops up, counting a notice as seen (also asked for by an opened
- * push notification) and switching the memorial-meeting reminders off.
- * Every call works on the caller's own notices only.
+ * push notification), switching the memorial-meeting reminders off, and the
+ * calendar's reminders (type 5) of a day: listing, writing, changing and
+ * deleting them. Every call works on the caller's own notices only.
  */
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { invalidRequest, refuse } from '../../errors'
-import { formatTime } from '../../format'
+import { formatDay, formatTime, isDayKey } from '../../format'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import type { Routes } from '../../route'
-import { Type } from '../../schema'
-import type { NoticeRow, NoticeStore } from './noticeStore'
+import { DayKey, Id, Text, Type } from '../../schema'
+import { REMINDER_TYPE, type NoticeRow, type NoticeStore, type ReminderText } from './noticeStore'
 
 const NOTICE_ID = /^\d{1,12}$/
 const NOTICE_TYPE = /^\d{1,3}$/
@@ -39,12 +40,50 @@ const UnreadQuery = Type.Object({
 })
 const NoticeParams = Type.Object({ id: Type.String({ maxLength: 64 }) })
 
+const EventQuery = Type.Object({
+  ...PagingQuery,
+  noticeType: Type.Integer({ minimum: 0, maximum: 999 }),
+  date: DayKey(),
+})
+
+const ReminderFields = {
+  title: Text(200),
+  content: Text(4000),
+  // the day followed by " 00:00:00", as the calendar writes it
+  createTime: Type.String({ maxLength: 19 }),
+  type: Type.Integer({ minimum: 0, maximum: 999 }),
+  releaseStatus: Type.Optional(Type.Integer()),
+  status: Type.Optional(Type.Integer()),
+}
+const CreateBody = Type.Object(ReminderFields)
+const UpdateBody = Type.Object({ id: Id(), ...ReminderFields })
+const DeleteQuery = Type.Object({ id: Id() })
+
+const REMINDER_TIME = /^(\d{4}-\d{2}-\d{2}) 00:00:00$/
+
+/** The reminder a create or change body describes; refused with the calendar's own words. */
+function reminderOf(body: {
+  title: string
+  content: string
+  createTime: string
+  type: number
+}): ReminderText {
+  if (body.type !== REMINDER_TYPE) throw refuse('只能保存提醒事件')
+  if (body.title.trim() === '') throw refuse('标题不能为空')
+  if (body.content.trim() === '') throw refuse('提醒内容不能为空')
+  const day = REMINDER_TIME.exec(body.createTime)?.[1]
+  if (day === undefined || !isDayKey(day))
+    throw refuse(body.createTime === '' ? '日期不能为空' : '日期格式有误')
+  return { title: body.title, content: body.content, day }
+}
+
 function eventRecord(row: NoticeRow): Record<string, unknown> {
   return {
     id: String(row.id),
     title: row.title,
     content: row.content,
-    createTime: formatTime(row.created_at),
+    // a reminder's time is its day
+    createTime: row.event_date === null ? formatTime(row.created_at) : `${row.event_date} 00:00:00`,
     type: row.type,
     ...(row.type2 === null ? {} : { type2: row.type2 }),
     ...(row.resource_id === null ? {} : { resourceId: row.resource_id }),
@@ -59,7 +98,8 @@ export function noticeRoutes(routes: Routes, notices: NoticeStore, context: Serv
     async ({ user, query }) => {
       const types = noticeTypes(query.noticeTypeList)
       const page = paging(query, { defaultSize: 20, maxSize: MAX_PAGE_SIZE })
-      const { rows, total } = notices.unread(user.id, types, page.pageSize, page.offset)
+      const today = formatDay(context.now())
+      const { rows, total } = notices.unread(user.id, types, today, page.pageSize, page.offset)
       return ok(pageRecord(rows.map(eventRecord), total, page))
     },
   )
@@ -84,4 +124,48 @@ export function noticeRoutes(routes: Routes, notices: NoticeStore, context: Serv
     notices.switchMeetingTipsOff(user.id, context.now())
     return ok(true)
   })
+
+  routes.get(
+    '/mobile-demo/notice/getEventNotice',
+    { access: 'member', query: EventQuery },
+    async ({ user, query }) => {
+      if (!isDayKey(query.date)) throw invalidRequest('日期格式有误')
+      const page = paging(query, { defaultSize: 20, maxSize: MAX_PAGE_SIZE })
+      const { rows, total } = notices.ofTheDay(
+        user.id,
+        query.noticeType,
+        query.date,
+        page.pageSize,
+        page.offset,
+      )
+      return ok(pageRecord(rows.map(eventRecord), total, page))
+    },
+  )
+
+  routes.post(
+    '/mobile-demo/notice/create',
+    { access: 'member', body: CreateBody },
+    async ({ user, body }) => {
+      const id = notices.addReminder(user.id, reminderOf(body), context.now())
+      return ok(String(id))
+    },
+  )
+
+  routes.put(
+    '/mobile-demo/notice/updateNotice',
+    { access: 'member', body: UpdateBody },
+    async ({ user, body }) => {
+      if (!notices.updateReminder(user.id, body.id, reminderOf(body))) throw refuse('提醒事件不存在')
+      return ok(true)
+    },
+  )
+
+  routes.delete(
+    '/mobile-demo/notice/deleteNotice',
+    { access: 'member', query: DeleteQuery },
+    async ({ user, query }) => {
+      if (!notices.deleteReminder(user.id, query.id)) throw refuse('提醒事件不存在')
+      return ok(true)
+    },
+  )
 }

@@ -41,3 +41,13 @@ export const noticeMigration: Migration = {
     `)
   },
 }
+
+// A calendar reminder (type 5) belongs to a day, kept apart from when it was written.
+export const reminderDayMigration: Migration = {
+  version: 12,
+  name: 'reminder days',
+  up: `
+    ALTER TABLE notices ADD COLUMN event_date TEXT;
+    CREATE INDEX notices_by_event_date ON notices (user_id, type, event_date);
+  `,
+}

@@ -6,7 +6,8 @@ const ignore: FailCallback = () => {}
 
 /** The notice operations the shell and the push set-up call. */
 export class ApiMessage {
-  private constructor() {}
+  // the account feature's class adds its own operations
+  protected constructor() {}
 
   /** The unread notices of the given types (one text, e.g. "2,5"); silent on failure. */
   static apiMessageGetMyNoReadNotice(noticeType: string, success: (list: EventMessageModel[]) => void): void {

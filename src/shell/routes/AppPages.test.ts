@@ -71,7 +71,8 @@ import { SplashController } from '@/shell/pages/splash/SplashController'
 import { TabBarController } from '@/shell/pages/tabBar/TabBarController'
 import { WelcomeController } from '@/shell/pages/welcome/WelcomeController'
 import { AppPages } from './AppPages'
-import { buildAppRoutes } from './buildAppRoutes'
+import { buildAppRoutes, namedPageModules } from './buildAppRoutes'
+import { isPageModule } from './pageModules'
 import { RouteWelcomeMiddleware } from './RouteWelcomeMiddleware'
 
 /** The table's route names, in their order. */
@@ -209,6 +210,11 @@ describe('the table', () => {
 
   it('turns the back-swipe off for "/blessingPage" only', () => {
     expect(table.filter((e) => e.popGesture === false).map((e) => e.name)).toEqual(['/blessingPage'])
+  })
+
+  it('names only pages and bindings that lie, once each, in a page folder', () => {
+    expect(namedPageModules.size).toBeGreaterThan(0)
+    expect([...namedPageModules].filter((name) => !isPageModule(name))).toEqual([])
   })
 
   it('is built once and keeps the development pages after the table', () => {

@@ -1,40 +1,55 @@
+import type { Component } from 'vue'
 import type { Bindings, GetPage, LazyBindings } from '@/platform/navigation/types'
 import { NotFoundBinding } from '@/shell/pages/notFound/NotFoundBinding'
 import { SplashBinding } from '@/shell/pages/splash/SplashBinding'
 import { RouteWelcomeMiddleware } from './RouteWelcomeMiddleware'
 
-// every page's binding beside its page, each its own chunk, so opening one page
-// loads its controllers and no others; only the splash's and the not-found
-// page's, which a start lands on, are in the first chunk
-const bindingModules = import.meta.glob<Record<string, Bindings | undefined>>([
-  '@/features/*/pages/*/*Binding.ts',
-  '@/shell/pages/*/*Binding.ts',
-  '!@/shell/pages/{splash,notFound}/*',
-])
+/** The lazily fetched table of page files (see there); its chunk is fetched ahead by `preloadPageModules`. */
+const pageModules = () => import('./pageModules')
 
-/** The binding `name`, exported by the file of that name beside its page. */
-function loadBinding(name: string): () => Promise<Bindings> {
-  const files = Object.keys(bindingModules).filter((file) => file.endsWith(`/${name}.ts`))
-  const load = files.length === 1 ? bindingModules[files[0] as string] : undefined
-  if (!load) throw new Error(`${files.length === 0 ? 'no' : 'more than one'} file ${name}.ts beside a page`)
-  return async () => {
-    const binding = (await load())[name]
-    if (!binding) throw new Error(`${name}.ts exports no ${name}`)
-    return binding
-  }
+/** Every page and binding name the table asks for, so a test can check each lies in a page folder. */
+export const namedPageModules = new Set<string>()
+
+/** The page component in the file `name.vue` of a page folder. */
+function view(name: string): () => Promise<Component> {
+  namedPageModules.add(name)
+  return () => pageModules().then((modules) => modules.loadPageComponent(name))
 }
 
-/**
- * A route's binding, loaded when the route opens; a page made of others' pages
- * (the tab page and its tabs) names each of their bindings, fetched side by side.
- */
-function lazy(...names: [string, ...string[]]): LazyBindings {
-  const loads = names.map(loadBinding)
+/** Bindings fetched side by side, run one after the other. */
+function together(loads: (() => Promise<Bindings>)[]): LazyBindings {
   if (loads.length === 1) return loads[0] as LazyBindings
   return async () => {
     const bindings = await Promise.all(loads.map((load) => load()))
     return { dependencies: (route) => bindings.forEach((binding) => binding.dependencies(route)) }
   }
+}
+
+/**
+ * A route's binding, loaded when the route opens; a page made of others' pages
+ * names each of their bindings, fetched side by side.
+ */
+function lazy(...names: [string, ...string[]]): LazyBindings {
+  for (const name of names) namedPageModules.add(name)
+  return together(names.map((name) => () => pageModules().then((modules) => modules.loadBinding(name))))
+}
+
+/** Starts fetching the page table once the start no longer competes with it. */
+export function preloadPageModules(): Promise<unknown> {
+  return pageModules()
+}
+
+// the start-up screens' own files, imported directly: a start never waits for the page table
+const startUp = {
+  welcome: () => import('@/shell/pages/welcome/WelcomeBinding').then((m) => m.WelcomeBinding),
+  jumpTip: () => import('@/shell/pages/jumpTip/JumpTipFrameBinding').then((m) => m.JumpTipFrameBinding),
+  tabBar: together([
+    () => import('@/shell/pages/tabBar/TabBarBinding').then((m) => m.TabBarBinding),
+    () => import('@/features/home/pages/home/HomeBinding').then((m) => m.HomeBinding),
+    () => import('@/features/memorial/pages/star/StarBinding').then((m) => m.StarBinding),
+    () => import('@/features/community/pages/chat/ChatBinding').then((m) => m.ChatBinding),
+    () => import('@/features/account/pages/mine/MineBinding').then((m) => m.MineBinding),
+  ]),
 }
 
 const placeholder = () => import('@/shell/pages/placeholder/PlaceholderPage.vue')
@@ -63,41 +78,53 @@ export function buildAppRoutes(): AppPage[] {
     {
       name: '/welcome',
       page: () => import('@/shell/pages/welcome/WelcomePage.vue'),
-      binding: lazy('WelcomeBinding'),
+      binding: startUp.welcome,
     },
     {
       name: '/jumpTipFramePage',
       page: () => import('@/shell/pages/jumpTip/JumpTipPage.vue'),
-      binding: lazy('JumpTipFrameBinding'),
+      binding: startUp.jumpTip,
       tagged: true,
     },
     {
       name: '/h5WebPage',
-      page: () => import('@/shell/pages/h5Web/H5WebPage.vue'),
+      page: view('H5WebPage'),
       binding: lazy('H5WebBinding'),
       tagged: true,
     },
-    { name: '/phoneNumberPage', page: placeholder, binding: lazy('PhoneNumberBinding') },
-    { name: '/phoneCodePage', page: placeholder, binding: lazy('PhoneCodeBinding') },
-    { name: '/passwordSetPage', page: placeholder, binding: lazy('PasswordSetBinding') },
-    { name: '/login', page: placeholder, binding: lazy('LoginBinding') },
+    {
+      name: '/phoneNumberPage',
+      page: view('PhoneNumberPage'),
+      binding: lazy('PhoneNumberBinding'),
+    },
+    {
+      name: '/phoneCodePage',
+      page: view('PhoneCodePage'),
+      binding: lazy('PhoneCodeBinding'),
+    },
+    {
+      name: '/passwordSetPage',
+      page: view('PasswordSetPage'),
+      binding: lazy('PasswordSetBinding'),
+    },
+    {
+      name: '/login',
+      page: view('LoginPage'),
+      binding: lazy('LoginBinding'),
+    },
     { name: '/changePhonePage', page: placeholder, binding: lazy('ChangePhoneBinding') },
     { name: '/cancelUserPage', page: placeholder, binding: lazy('CancelUserBinding') },
     {
       name: '/tabBarPage',
-      page: () => {
-        // the first tab's page comes along (not awaited), so an early fetch of the tab page brings it too
-        void import('@/features/home/pages/home/HomePage.vue').catch(() => {})
-        return import('@/shell/pages/tabBar/TabBarPage.vue')
-      },
-      binding: lazy('TabBarBinding', 'HomeBinding', 'StarBinding', 'ChatBinding', 'MineBinding'),
+      page: () => import('@/shell/pages/tabBar/TabBarPage.vue'),
+      binding: startUp.tabBar,
       middlewares: [new RouteWelcomeMiddleware()],
     },
     // the home tab's page on its own: it makes its controller itself, or shares the open tab page's
-    { name: '/homePage', page: () => import('@/features/home/pages/home/HomePage.vue') },
+    { name: '/homePage', page: view('HomePage') },
     {
       name: '/starPage',
-      page: () => import('@/features/memorial/pages/star/StarPage.vue'),
+      page: view('StarPage'),
       binding: lazy('StarBinding'),
       tagged: true,
     },
@@ -105,7 +132,7 @@ export function buildAppRoutes(): AppPage[] {
     { name: '/searchPage', page: placeholder, binding: lazy('CustomSearchBinding') },
     {
       name: '/memorialTabPage',
-      page: () => import('@/features/memorial/pages/memorialTab/MemorialTabPage.vue'),
+      page: view('MemorialTabPage'),
       binding: lazy('MemorialTabBinding'),
       tagged: true,
     },
@@ -115,7 +142,7 @@ export function buildAppRoutes(): AppPage[] {
     { name: '/homeLocalListPage', page: placeholder, binding: lazy('LocalListBinding') },
     {
       name: '/blessingPage',
-      page: placeholder,
+      page: view('BlessingPage'),
       binding: lazy('BlessingBinding'),
       popGesture: false,
       tagged: true,
@@ -140,14 +167,22 @@ export function buildAppRoutes(): AppPage[] {
     // never reached: the first "/memorialAlbumUploadPage" is taken
     { name: '/memorialAlbumUploadPage', page: placeholder },
     { name: '/chatTopicListPage', page: placeholder, tagged: true },
-    { name: '/familyAndFriends', page: placeholder, binding: lazy('FamilyAndFriendsBinding'), tagged: true },
-    { name: '/memorialRecordPage', page: placeholder },
+    {
+      name: '/familyAndFriends',
+      page: view('FamilyAndFriendsPage'),
+      binding: lazy('FamilyAndFriendsBinding'),
+      tagged: true,
+    },
+    {
+      name: '/memorialRecordPage',
+      page: view('MemorialRecordPage'),
+    },
     { name: '/memorialCreatePage', page: placeholder, binding: lazy('MemorialCreateBinding') },
     { name: '/memorialSceneMusicPage', page: placeholder },
     { name: '/memorialDetailPage', page: placeholder },
     {
       name: '/memorialServicePage',
-      page: placeholder,
+      page: view('MemorialServicePage'),
       binding: lazy('MemorialServiceBinding'),
       tagged: true,
     },
@@ -192,13 +227,13 @@ export function buildAppRoutes(): AppPage[] {
     },
     {
       name: '/reportPage',
-      page: () => import('@/shell/pages/report/ReportPage.vue'),
+      page: view('ReportPage'),
       binding: lazy('ReportBinding'),
       tagged: true,
     },
     {
       name: '/reportHistoryPage',
-      page: () => import('@/shell/pages/reportHistory/ReportHistoryPage.vue'),
+      page: view('ReportHistoryPage'),
       binding: lazy('ReportHistoryBinding'),
       tagged: true,
     },
@@ -206,41 +241,60 @@ export function buildAppRoutes(): AppPage[] {
     { name: '/mineInfoPage', page: placeholder, binding: lazy('MineInfoBinding') },
     {
       name: '/mineLighthousePage',
-      page: () => import('@/features/lamps/pages/lighthouse/LighthousePage.vue'),
+      page: view('LighthousePage'),
       binding: lazy('LighthouseBinding'),
     },
     {
       name: '/lighthouseOrderRecordPage',
-      page: () => import('@/features/lamps/pages/lighthouseOrderRecord/LighthouseOrderRecordPage.vue'),
+      page: view('LighthouseOrderRecordPage'),
       binding: lazy('LighthouseOrderRecordBinding'),
     },
     {
       name: '/lighthouseConfirmOrderPage',
-      page: () => import('@/features/lamps/pages/lighthouseConfirmOrder/LighthouseConfirmOrderPage.vue'),
+      page: view('LighthouseConfirmOrderPage'),
       binding: lazy('LighthouseConfirmOrderBinding'),
     },
     {
       name: '/lighthouseAddAddressPage',
-      page: () => import('@/features/lamps/pages/lighthouseAddAddress/LighthouseAddAddressPage.vue'),
+      page: view('LighthouseAddAddressPage'),
       binding: lazy('LighthouseAddAddressBinding'),
     },
-    { name: '/lighthouseBindMemorialPage', page: placeholder, tagged: true },
-    { name: '/lighthouseMapPage', page: placeholder, tagged: true },
-    { name: '/lighthouseDetailPage', page: placeholder, tagged: true },
-    { name: '/lighthouseMinePage', page: placeholder },
+    {
+      name: '/lighthouseBindMemorialPage',
+      page: view('LighthouseBindMemorialPage'),
+      binding: lazy('LighthouseBindMemorialBinding'),
+      tagged: true,
+    },
+    {
+      name: '/lighthouseMapPage',
+      page: view('LighthouseMapPage'),
+      binding: lazy('LighthouseMapBinding'),
+      tagged: true,
+    },
+    {
+      name: '/lighthouseDetailPage',
+      page: view('LighthouseDetailPage'),
+      binding: lazy('LighthouseDetailBinding'),
+      tagged: true,
+    },
+    {
+      name: '/lighthouseMinePage',
+      page: view('LighthouseMinePage'),
+      binding: lazy('LighthouseMineBinding'),
+    },
     {
       name: '/lighthouseNfcPage',
-      page: () => import('@/features/lamps/pages/lighthouseNfc/LighthouseNfcPage.vue'),
+      page: view('LighthouseNfcPage'),
       binding: lazy('LighthouseNfcBinding'),
     },
     {
       name: '/mineQrScanPage',
-      page: () => import('@/features/account/pages/qrScan/QrScanPage.vue'),
+      page: view('QrScanPage'),
       binding: lazy('QrScanBinding'),
     },
     {
       name: '/mineStarPage',
-      page: () => import('@/features/memorial/pages/mineStar/MineStarPage.vue'),
+      page: view('MineStarPage'),
       binding: lazy('MineStarBinding'),
       tagged: true,
     },
@@ -251,8 +305,16 @@ export function buildAppRoutes(): AppPage[] {
       binding: lazy('MineMessageDetailBinding'),
       tagged: true,
     },
-    { name: '/clockCalendarPage', page: placeholder, binding: lazy('ClockCalendarBinding') },
-    { name: '/clockEventPage', page: placeholder, binding: lazy('ClockEventBinding') },
+    {
+      name: '/clockCalendarPage',
+      page: view('ClockCalendarPage'),
+      binding: lazy('ClockCalendarBinding'),
+    },
+    {
+      name: '/clockEventPage',
+      page: view('ClockEventPage'),
+      binding: lazy('ClockEventBinding'),
+    },
     { name: '/mineChatPage', page: placeholder, binding: lazy('MineChatBinding') },
     { name: '/mineContactPage', page: placeholder, binding: lazy('MineContactUsBinding'), tagged: true },
     { name: '/mineInvitePage', page: placeholder, binding: lazy('MineInviteBinding') },
@@ -260,12 +322,12 @@ export function buildAppRoutes(): AppPage[] {
     { name: '/mineProtocolPage', page: placeholder, binding: lazy('MineProtocolBinding') },
     {
       name: '/mineOrderPage',
-      page: () => import('@/features/orders/pages/mineOrder/MineOrderPage.vue'),
+      page: view('MineOrderPage'),
       binding: lazy('MineOrderBinding'),
     },
     {
       name: '/mineWaitPayPage',
-      page: () => import('@/features/orders/pages/mineWaitPay/MineWaitPayPage.vue'),
+      page: view('MineWaitPayPage'),
       binding: lazy('MineWaitPayBinding'),
     },
     { name: '/mineWalletPage', page: placeholder },
@@ -274,19 +336,19 @@ export function buildAppRoutes(): AppPage[] {
     { name: '/mineChargeRecordPage', page: placeholder },
     {
       name: '/payOrderDetailPage',
-      page: () => import('@/features/orders/pages/payOrderDetail/PayOrderDetailPage.vue'),
+      page: view('PayOrderDetailPage'),
       binding: lazy('PayOrderDetailBinding'),
       tagged: true,
     },
     {
       name: '/paySuccessPage',
-      page: () => import('@/features/orders/pages/paySuccess/PaySuccessPage.vue'),
+      page: view('PaySuccessPage'),
       binding: lazy('PaySuccessBinding'),
       tagged: true,
     },
     {
       name: '/payOrderPage',
-      page: () => import('@/features/orders/pages/payOrder/PayOrderPage.vue'),
+      page: view('PayOrderPage'),
       binding: lazy('PayOrderBinding'),
       tagged: true,
     },

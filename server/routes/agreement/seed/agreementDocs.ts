@@ -6,6 +6,7 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { writeFileAtomic } from '../../../files'
+import { escapeHtml } from '../../../pages'
 
 export const AGREEMENT_FOLDER = 'agreement'
 
@@ -107,10 +108,6 @@ export const AGREEMENT_DOCS: readonly AgreementDoc[] = [
     ],
   },
 ]
-
-function escapeHtml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
-}
 
 export function agreementHtml(doc: AgreementDoc): string {
   const body = doc.sections

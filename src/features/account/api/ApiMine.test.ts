@@ -67,3 +67,48 @@ describe("a hall's gift records", () => {
     expect(success).toHaveBeenCalledWith([expect.objectContaining({ id: '3', username: '张三', price: 2 })])
   })
 })
+
+describe('the check-in operations', () => {
+  it.each<[string, () => unknown, string, string, unknown, object]>([
+    [
+      'apiMineSignInfoByMonth',
+      () => ApiMine.apiMineSignInfoByMonth('2027-08-01', '2026-06-01', success),
+      'get',
+      '/mobile-demo/signIn/querySignInfoByMonth',
+      { startTime: '2026-06-01', endTime: '2027-08-01' },
+      {},
+    ],
+    [
+      'apiMineSignInCreate',
+      () => ApiMine.apiMineSignInCreate(success),
+      'post',
+      '/mobile-demo/signIn/create',
+      undefined,
+      { isJson: false, dialog: true },
+    ],
+    [
+      'apiMineSignInfo',
+      () => ApiMine.apiMineSignInfo(success),
+      'get',
+      '/mobile-demo/signIn/querySignInfo',
+      undefined,
+      { dialog: true },
+    ],
+  ])('%s sends its documented request', (_name, run, method, path, parameters, flags) => {
+    run()
+    expect(handed[0]).toMatchObject({ method, path, parameters, flags })
+  })
+
+  it('reads the streak and the day lists', () => {
+    void ApiMine.apiMineSignInfo(success)
+    handed[0]?.success({ day: 6 })
+    void ApiMine.apiMineSignInfoByMonth('b', 'a', success)
+    handed[1]?.success({ signDate: ['2027-01-01'] })
+    expect(success.mock.calls).toEqual([[6], [{ signDate: ['2027-01-01'], eventDate: [] }]])
+  })
+
+  it('refuses day lists that are not texts', () => {
+    void ApiMine.apiMineSignInfoByMonth('b', 'a', success)
+    expect(() => handed[0]?.success({ signDate: [20270101], eventDate: [] })).toThrow(JsonDecodeError)
+  })
+})

@@ -1,6 +1,7 @@
 import { readPageRecords } from '@/core/api/decode'
 import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
 import { JsonDecodeError } from '@/core/model/JsonDecodeError'
+import { JsonReader } from '@/core/model/JsonReader'
 import { MemorialRecordModel } from '@/features/memorial/model/MemorialRecordModel'
 
 /** The signed order text; anything else would open a cashier with nothing to pay. */
@@ -10,10 +11,28 @@ function orderText(data: unknown): string {
   return data
 }
 
+/** The check-in and reminder days of a window, each a day key "yyyy-MM-dd". */
+export interface SignMonthInfo {
+  signDate: string[]
+  eventDate: string[]
+}
+
+function dayKeys(reader: JsonReader, key: string): string[] {
+  return reader.list(key, (day) => {
+    if (typeof day !== 'string') throw new JsonDecodeError(`${key}: expected day texts`)
+    return day
+  })
+}
+
+function signMonthInfo(data: unknown): SignMonthInfo {
+  const r = JsonReader.of(data, 'SignMonthInfo')
+  return { signDate: dayKeys(r, 'signDate'), eventDate: dayKeys(r, 'eventDate') }
+}
+
 /** Every gift record of a hall in one page: the ticker turns through all of them. */
 const ALL_RECORDS = { pageNum: 1, pageSize: 5000 } as const
 
-/** The account's payment information requests and a hall's gift records (the check-in operations join later). */
+/** The account's payment information requests, a hall's gift records and the daily check-in. */
 export class ApiMine {
   private constructor() {}
 
@@ -54,6 +73,31 @@ export class ApiMine {
     return XyRequest.get('/mobile-demo/tWalletProduct/getWalletMemoryRecord', () => {}, success, {
       parameters: { pageNum: ALL_RECORDS.pageNum, memorialId, pageSize: ALL_RECORDS.pageSize, isConference },
       decode: (data) => readPageRecords(data, MemorialRecordModel.fromJson),
+    })
+  }
+
+  /** The check-in and reminder days from `startTime` to `endTime` (the end comes first). */
+  static apiMineSignInfoByMonth(
+    endTime: string,
+    startTime: string,
+    success: (info: SignMonthInfo) => void,
+  ): Promise<boolean> {
+    return XyRequest.get('/mobile-demo/signIn/querySignInfoByMonth', () => {}, success, {
+      parameters: { startTime, endTime },
+      decode: signMonthInfo,
+    })
+  }
+
+  /** Today's check-in; a repeat the same day succeeds without a second one. */
+  static apiMineSignInCreate(success: (data: unknown) => void): Promise<boolean> {
+    return XyRequest.post('/mobile-demo/signIn/create', () => {}, success, { isJson: false, dialog: true })
+  }
+
+  /** The number of consecutive check-in days (the data's "day"). */
+  static apiMineSignInfo(success: (day: number) => void): Promise<boolean> {
+    return XyRequest.get('/mobile-demo/signIn/querySignInfo', () => {}, success, {
+      dialog: true,
+      decode: (data) => JsonReader.of(data, 'SignInfo').int('day'),
     })
   }
 }

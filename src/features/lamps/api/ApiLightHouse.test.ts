@@ -7,6 +7,7 @@ import { SpUtil } from '@/core/session/SpUtil'
 import { connectivity } from '@/platform/connectivity/Connectivity'
 import { MemoryKeyValueStore } from '@/platform/storage/KeyValueStore'
 import { toast } from '@/platform/toast/Toast'
+import { StarListModel } from '@/features/memorial/model/StarListModel'
 import { ApiLightHouse } from './ApiLightHouse'
 
 // start-up is not under test here; keep its imports out of this module graph
@@ -178,8 +179,16 @@ describe('ApiLightHouse requests', () => {
     expect(lamps.mock.calls[0]?.[0].map((l: { id: string }) => l.id)).toEqual(['1', '2'])
     const halls = vi.fn()
     ApiLightHouse.apiGetMemorialList({ pageNum: 1, pageSize: 20 }, fail, halls)
-    handed[1]?.success({ records: [{ id: '12', lighthouse: true }], total: '1' })
-    expect(halls).toHaveBeenCalledWith([{ id: '12', lighthouse: true }])
+    handed[1]?.success({
+      records: [
+        { id: '12', lighthouse: true, title: '王建国|$#$|李秀兰', type: '1', status: '0', audit: '0' },
+      ],
+      total: '1',
+    })
+    const [hall] = halls.mock.calls[0]?.[0] as StarListModel[]
+    expect(hall).toBeInstanceOf(StarListModel)
+    expect(hall).toMatchObject({ id: '12', lighthouse: true, title: '王建国和李秀兰', type: '1', audit: '0' })
+    expect(hall?.titleList).toEqual(['王建国', '李秀兰'])
   })
 
   it.each([

@@ -1,8 +1,7 @@
 import { readList } from '@/core/api/decode'
 import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
-import { isJsonObject, type JsonObject } from '@/core/model/JsonReader'
-import { JsonDecodeError } from '@/core/model/JsonDecodeError'
 import { PageRecordResponse } from '@/core/model/PageRecordResponse'
+import { StarListModel } from '@/features/memorial/model/StarListModel'
 import { AddressModel } from '../model/AddressModel'
 import { CityModel } from '../model/CityModel'
 import { LighthouseDetailModel } from '../model/LighthouseDetailModel'
@@ -48,12 +47,6 @@ export interface AddressParameters {
   province: string
   /** "" when no postcode was typed. */
   zipCode: string
-}
-
-/** What an element of a list must be: a JSON object (a hall the chooser reads later). */
-function objectOf(json: unknown): JsonObject {
-  if (!isJsonObject(json)) throw new JsonDecodeError('memorial record: expected an object')
-  return json
 }
 
 /**
@@ -141,15 +134,15 @@ export class ApiLightHouse {
     })
   }
 
-  /** The user's halls a lamp can be bound to, one page: each record as the back-end sent it. */
+  /** The user's halls a lamp can be bound to, one page. */
   static apiGetMemorialList(
     parameters: PageParameters,
     fail: FailCallback,
-    success: (records: JsonObject[]) => void,
+    success: (halls: StarListModel[]) => void,
   ): void {
     void XyRequest.get('/mobile-demo/memorial/pageLighthouse/create', fail, success, {
       parameters: { ...parameters },
-      decode: (data) => PageRecordResponse.fromJson(data).recordsAs(objectOf),
+      decode: (data) => PageRecordResponse.fromJson(data).recordsAs(StarListModel.fromJson),
     })
   }
 

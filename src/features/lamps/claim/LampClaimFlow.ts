@@ -34,8 +34,17 @@ const stop: FailCallback = () => {}
  * only the camera guarantees its length.
  */
 export class LampClaimFlow {
-  /** `confirm`: ask before claiming (the lamp home page); my lamps claim at once. */
-  constructor(private readonly _options: { confirm: boolean }) {}
+  /**
+   * `confirm`: ask before claiming (the lamp home page); my lamps claim at
+   * once. `onClaimed` hears of each claimed lamp, with the hall chooser
+   * opened for it (settling when the chooser closes).
+   */
+  constructor(
+    private readonly _options: {
+      confirm: boolean
+      onClaimed?: (lampId: string, chooser: Promise<unknown>) => void
+    },
+  ) {}
 
   clickScan(): void {
     XyToolUtil.checkLogin({
@@ -68,7 +77,8 @@ export class LampClaimFlow {
   bindUser(code: string): void {
     ApiLightHouse.apiBindLightHouseUser(code, stop, (data) => {
       if (typeof data !== 'string' || data === '') return
-      void appNavigator.toNamed(LAMP_ROUTES.bindMemorial, { arguments: { id: data } })
+      const chooser = appNavigator.toNamed(LAMP_ROUTES.bindMemorial, { arguments: { id: data } })
+      this._options.onClaimed?.(data, chooser)
     })
   }
 

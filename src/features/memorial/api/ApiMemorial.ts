@@ -74,13 +74,14 @@ export class ApiMemorial {
     pageNum: number,
     pageSize: number,
     success: (members: MemorialUserModel[]) => void,
-    { fail }: { fail?: FailCallback } = {},
+    { fail, errTip = true }: { fail?: FailCallback; errTip?: boolean } = {},
   ): Promise<boolean> {
     return XyRequest.get(
       '/mobile-demo/memorial/user/page',
       (code, message) => fail?.(code, message),
       success,
       {
+        errTip,
         parameters: { memorialId, pageNum, pageSize, applyStatus: 1 },
         decode: (data) => readPageRecords(data, MemorialUserModel.fromJson),
       },

@@ -180,4 +180,53 @@ describe('XyWebViewController bridge', () => {
   it.each(['', '1abc', 'a-b', 'x'.repeat(65)])('refuses the channel name %j', (name) => {
     expect(() => new XyWebViewController(APP).addJavaScriptChannel(name, () => {})).toThrow(TypeError)
   })
+
+  it('with the bridge following the pages, hands every loaded document a new port of its own', async () => {
+    const { web, frame, heard } = bridge('https://h5.example.com/blessing')
+    web.setBridgeFollowsPages(true)
+    const second = new FakeFrame()
+    web.frameLoaded(second)
+    ports.push(second.port)
+    // still only to the page's own origin: a document of another site gets nothing
+    expect(second.posts[0]?.origin).toBe('https://h5.example.com')
+    frame.port.postMessage({ ...known, message: 'first page' })
+    second.port.postMessage({ ...known, message: 'second page' })
+    await settle()
+    expect(heard).toEqual(['second page'])
+  })
+})
+
+describe('XyWebViewController history steps', () => {
+  function framed(): { web: XyWebViewController; backs: { count: number } } {
+    const backs = { count: 0 }
+    const web = new XyWebViewController(APP, APP_PAGE, () => void (backs.count += 1))
+    web.loadRequest('/h5/blessing')
+    web.frameLoaded(null)
+    return { web, backs }
+  }
+
+  it('counts the frame’s own navigations and walks them back one by one', () => {
+    const { web, backs } = framed()
+    expect(web.canGoBack()).toBe(false)
+    expect(web.goBack()).toBe(false)
+    web.frameLoaded(null)
+    web.frameLoaded(null)
+    expect(web.goBack()).toBe(true)
+    web.frameLoaded(null)
+    expect(web.canGoBack()).toBe(true)
+    expect(web.goBack()).toBe(true)
+    web.frameLoaded(null)
+    expect(web.canGoBack()).toBe(false)
+    expect(backs.count).toBe(2)
+  })
+
+  it.each([
+    ['a new address', (web: XyWebViewController) => void web.loadRequest('/h5/blessing?isUser=true')],
+    ['unloading', (web: XyWebViewController) => web.clearLocalStorage()],
+  ])('forgets the steps on %s', (_case, reset) => {
+    const { web } = framed()
+    web.frameLoaded(null)
+    reset(web)
+    expect(web.canGoBack()).toBe(false)
+  })
 })

@@ -9,7 +9,13 @@
  * app's storage or script, and nothing it stores outlives the frame); a page
  * of another origin keeps its own origin. No frame may navigate the app.
  * Channel messages come only over the port handed to the loaded page
- * (webBridge.ts); once the frame loads anything else the port is closed.
+ * (webBridge.ts); once the frame loads anything else the port is closed,
+ * unless the page's controller lets the bridge follow the frame's pages.
+ *
+ * History: the frame's own navigations are steps of the browser's session
+ * history, which only the browser can walk. The controller counts them (a
+ * document loaded while no step back was asked for is a step forward) so a
+ * page can ask whether there is a step to go back.
  */
 import { reactive } from 'vue'
 import type { Argb } from '@/core/res/KColor'
@@ -62,11 +68,40 @@ export class XyWebViewController {
   /** Documents the frame loaded since `loadRequest`: only the first is the page the app asked for. */
   private _loads = 0
   private _port: MessagePort | null = null
+  /** Every document the frame loads gets a port, not only the first. */
+  private _bridgeFollowsPages = false
+  /** The frame's own steps in the session history that can be gone back. */
+  private _steps = 0
+  /** Steps back asked of the browser whose document has not loaded yet. */
+  private _backsAsked = 0
 
   constructor(
     private readonly _appOrigin: string = appOrigin(),
     private readonly _base?: string,
+    private readonly _historyBack: () => void = () => window.history.back(),
   ) {}
+
+  /**
+   * Hands the bridge to every document the frame loads, for a site whose
+   * pages all talk to the app. A page of another origin is still the only
+   * one that can take it (the port is posted to that origin alone).
+   */
+  setBridgeFollowsPages(follows: boolean): void {
+    this._bridgeFollowsPages = follows
+  }
+
+  /** The frame navigated inside itself since its page was loaded, and has not come all the way back. */
+  canGoBack(): boolean {
+    return this._steps > 0
+  }
+
+  /** One step back inside the frame; false (and nothing happens) when there is none. */
+  goBack(): boolean {
+    if (!this.canGoBack()) return false
+    this._backsAsked += 1
+    this._historyBack()
+    return true
+  }
 
   setJavaScriptMode(mode: JavaScriptMode): void {
     this.javaScriptMode = mode
@@ -119,6 +154,8 @@ export class XyWebViewController {
     const ownOrigin = address.origin === this._appOrigin
     this._disconnect()
     this._loads = 0
+    this._steps = 0
+    this._backsAsked = 0
     this._targetOrigin = ownOrigin ? '*' : address.origin
     this.face.sandbox = this._sandbox(ownOrigin)
     this.face.error = ''
@@ -130,16 +167,26 @@ export class XyWebViewController {
   /**
    * The frame finished loading a document (its load event). The first after
    * `loadRequest` is the page the app asked for: it gets the bridge's port.
-   * Any later one is a document the frame navigated to: the port closes and
-   * no new one is handed out.
+   * Any later one is a document the frame navigated to (or went back to):
+   * the port closes and, unless the bridge follows the pages, no new one is
+   * handed out.
    */
   frameLoaded(frame: FrameWindow | null): void {
     if (!this.face.src) return
     this._loads += 1
+    if (this._loads > 1) this._countStep()
     this._disconnect()
-    if (this._loads === 1 && frame && this._targetOrigin) this._connect(frame, this._targetOrigin)
+    const connects = this._loads === 1 || this._bridgeFollowsPages
+    if (connects && frame && this._targetOrigin) this._connect(frame, this._targetOrigin)
     else Log.d('web bridge: the frame left its page; its messages are no longer taken')
     this.pageFinished()
+  }
+
+  private _countStep(): void {
+    if (this._backsAsked > 0) {
+      this._backsAsked -= 1
+      this._steps = Math.max(0, this._steps - 1)
+    } else this._steps += 1
   }
 
   /** The frame finished loading a document. */
@@ -197,6 +244,8 @@ export class XyWebViewController {
 
   private _unload(): void {
     this._disconnect()
+    this._steps = 0
+    this._backsAsked = 0
     this.face.src = ''
     this.face.sandbox = ''
     this._targetOrigin = null

@@ -176,7 +176,9 @@ describe('a menu item', () => {
     session().isVisitor = true
     tabs.onClickBottomCenterItem()
     tabs.clickPopMenu(0)
-    await vi.waitFor(() => expect(pages().map((p) => p.name)).toEqual(['/tabBarPage', '/login']))
+    // the carrier's one-tap page, over the tab page
+    await vi.waitFor(() => expect(appNavigator.overlays).toHaveLength(1))
+    expect(pages().map((p) => p.name)).toEqual(['/tabBarPage'])
     expect([sheet.dismissed, tabs.menuAnimation.value]).toEqual([0, 1])
     session().isVisitor = false
     appNavigator.back()

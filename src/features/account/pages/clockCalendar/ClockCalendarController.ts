@@ -1,4 +1,145 @@
+import { reactive } from 'vue'
 import { BaseController } from '@/core/base/BaseController'
+import { EventMessageModel } from '@/core/model/EventMessageModel'
+import { Log } from '@/core/util/Log'
+import { appNavigator } from '@/platform/navigation/Navigator'
+import type { PageRoute } from '@/platform/navigation/types'
+import { toast } from '@/platform/toast/Toast'
+import { ApiMessage } from '../../api/ApiMessage'
+import { ApiMine } from '../../api/ApiMine'
+import { CalendarFormat, dayKey, dayOfTime, monthsFrom, pageFocus } from './calendarDates'
+import { ClockCalendarState } from './ClockCalendarState'
+import CheckInSuccessDialog from './CheckInSuccessDialog.vue'
 
-/** Controller of the memorial-day calendar; stands in until its feature is built. */
-export class ClockCalendarController extends BaseController {}
+export const EVENT_PAGE = '/clockEventPage'
+export const DELETED = '删除成功'
+/** Reminders are notices of this type. */
+const REMINDER_TYPE = 5
+/** The month data reaches one month past the selectable range on each side. */
+const MONTH_WINDOW = 7
+
+const failed =
+  (what: string) =>
+  (error: unknown): void =>
+    Log.d(`${what} failed: ${error instanceof Error ? error.message : String(error)}`)
+
+/**
+ * "/clockCalendarPage" ("日历"): checks the user in for today when the
+ * back-end has no check-in yet, marks the days, and lists, opens and deletes
+ * the selected day's reminders.
+ */
+export class ClockCalendarController extends BaseController {
+  readonly state: ClockCalendarState
+  private _closed = false
+
+  constructor(
+    _route: PageRoute,
+    private readonly _now: () => Date = () => new Date(),
+  ) {
+    super()
+    this.state = reactive(new ClockCalendarState(_now())) as ClockCalendarState
+  }
+
+  override onReady(): void {
+    void ApiMine.apiMineSignInfo((day) => {
+      if (!this._closed) this.state.days = day
+    })
+    this.requestMonthData()
+  }
+
+  override onClose(): void {
+    this._closed = true
+    Log.d('leaving the check-in calendar')
+  }
+
+  requestMonthData(): void {
+    const today = this.state.today
+    void ApiMine.apiMineSignInfoByMonth(
+      dayKey(monthsFrom(today, MONTH_WINDOW)),
+      dayKey(monthsFrom(today, -MONTH_WINDOW)),
+      ({ signDate, eventDate }) => {
+        if (this._closed) return
+        this.state.signDate = signDate
+        this.state.eventDate = eventDate
+        // a check-in that failed before is tried again here
+        if (!signDate.includes(dayKey(this._now()))) this.signInCreate()
+      },
+    )
+  }
+
+  signInCreate(): void {
+    void ApiMine.apiMineSignInCreate(() => {
+      if (this._closed) return
+      this.state.days += 1
+      const key = dayKey(this._now())
+      if (!this.state.signDate.includes(key)) this.state.signDate.push(key)
+      appNavigator
+        .openOverlay(CheckInSuccessDialog, {}, { dismissible: false })
+        .catch(failed('the check-in dialog'))
+    })
+  }
+
+  requestEvent(): void {
+    void ApiMessage.apiMessageGetEventNotice(dayKey(this.state.selectedDay), REMINDER_TYPE, (list) => {
+      if (!this._closed) this.state.eventList = list
+    })
+  }
+
+  /** A tapped day: the week of that day, and its reminders. */
+  selectDay(day: Date): void {
+    this.state.calendarFormat = CalendarFormat.week
+    this.state.selectedDay = day
+    this.state.focusedDay = day
+    this.requestEvent()
+  }
+
+  /** "上月"/"下月" (or the weeks). */
+  page(step: 1 | -1): void {
+    const s = this.state
+    s.focusedDay = pageFocus(s.focusedDay, s.calendarFormat, step, s.kFirstDay, s.kLastDay)
+  }
+
+  /** The fold button: month and week in turn. */
+  toggleFormat(): void {
+    this.state.calendarFormat =
+      this.state.calendarFormat === CalendarFormat.month ? CalendarFormat.week : CalendarFormat.month
+  }
+
+  clickEvent(model: EventMessageModel, index: number): void {
+    appNavigator
+      .toNamed<unknown>(EVENT_PAGE, { arguments: model })
+      .then((result) => {
+        if (this._closed || !(result instanceof EventMessageModel)) return
+        // still the same day: the row changes in place; another day moves marks and lists
+        if (dayOfTime(result.createTime) === dayOfTime(model.createTime)) this.state.eventList[index] = result
+        else {
+          this.requestMonthData()
+          this.requestEvent()
+        }
+      })
+      .catch(failed('the reminder editor'))
+  }
+
+  clickAddEvent(): void {
+    appNavigator
+      .toNamed<unknown>(EVENT_PAGE)
+      .then((result) => {
+        if (this._closed || typeof result !== 'string') return
+        if (!this.state.eventDate.includes(result)) this.state.eventDate.push(result)
+      })
+      .catch(failed('the reminder editor'))
+  }
+
+  deleteEvent(model: EventMessageModel): void {
+    ApiMessage.apiMessageDeleteNotice(model.id ?? '', () => {
+      if (this._closed) return
+      const list = this.state.eventList.filter((m) => m !== model)
+      this.state.eventList = list
+      if (list.length === 0) {
+        const day = dayOfTime(model.createTime)
+        this.state.eventDate = this.state.eventDate.filter((d) => d !== day)
+      }
+      toast.show(DELETED)
+    })
+  }
+}

@@ -1,4 +1,144 @@
-import { BaseController } from '@/core/base/BaseController'
+import { markRaw, reactive } from 'vue'
+import { config } from '@/config'
+import { BaseGetController } from '@/core/base/BaseGetController'
+import { XyLoadStateType, XyShareType, type XyOperationType } from '@/core/enums/XyEnums'
+import { session } from '@/core/session/session'
+import { ShareUtil } from '@/core/share/ShareUtil'
+import { Log } from '@/core/util/Log'
+import { XyToolUtil } from '@/core/util/XyToolUtil'
+import { appNavigator } from '@/platform/navigation/Navigator'
+import type { PageRoute } from '@/platform/navigation/types'
+import { XyBottomSheet } from '@/shell/components/XyBottomSheet/XyBottomSheet'
+import { AgreementDocument, agreementUrl } from '@/shell/pages/agreement/agreementDocuments'
+import { urlWithoutQuery } from '@/shell/pages/h5Web/webAddress'
+import { XyWebViewController } from '@/shell/pages/h5Web/XyWebViewController'
+import { blessingUri, localDay, localMoment } from './blessingAddress'
+import { BlessingState, readBlessingParams } from './BlessingState'
 
-/** Controller of the blessing page; stands in until its feature is built. */
-export class BlessingController extends BaseController {}
+export const PRIVACY_TITLE = '星忆隐私政策'
+const LUCK_SUMMARY = '我分享了一个运势，快来看看吧'
+
+interface BlessingShare {
+  kind: XyShareType
+  title: string
+  summary: string
+  otherStr: string
+}
+
+type ShareChannel = 'shareLuckAction' | 'shareLuck1Action' | 'shareAction'
+
+/** The three shares the page asks for: kind, title, summary and the extra query text. */
+const SHARES: Record<ShareChannel, () => BlessingShare> = {
+  shareLuckAction: () => ({
+    kind: XyShareType.shareLuck2,
+    title: '今日运势',
+    summary: LUCK_SUMMARY,
+    otherStr: `&date=${localDay(new Date())}`,
+  }),
+  shareLuck1Action: () => ({
+    kind: XyShareType.shareLuck1,
+    title: '生肖运势',
+    summary: LUCK_SUMMARY,
+    otherStr: `&date=${localMoment(new Date())}`,
+  }),
+  shareAction: () => ({
+    kind: XyShareType.shareBlessing,
+    title: '祈福',
+    summary: '我分享了一个祈福，快来看看吧',
+    otherStr: '',
+  }),
+}
+
+const failed =
+  (what: string) =>
+  (error: unknown): void =>
+    Log.d(`${what} failed: ${error instanceof Error ? error.message : String(error)}`)
+
+/**
+ * "/blessingPage": the web front-end's blessing page full screen, signed in
+ * as the current user, answering its seven script channels.
+ */
+export class BlessingController extends BaseGetController {
+  readonly state = reactive(new BlessingState())
+
+  constructor(
+    private readonly _route: PageRoute,
+    private readonly _makeWebView: () => XyWebViewController = () => new XyWebViewController(),
+  ) {
+    super()
+    this.state.params = readBlessingParams(_route.arguments)
+  }
+
+  override onInit(): void {
+    super.onInit()
+    const web = markRaw(this._makeWebView())
+    web.setJavaScriptMode('unrestricted')
+    web.setBackgroundColor(0xffffffff)
+    // the page's own further pages ask for the channels too
+    web.setBridgeFollowsPages(true)
+    web.setNavigationDelegate({
+      onNavigationRequest: (url) => {
+        Log.d(`allowing navigation to ${urlWithoutQuery(url)}`)
+        return 'navigate'
+      },
+      onPageFinished: () => {
+        this.loadState = XyLoadStateType.success
+      },
+    })
+    web.addJavaScriptChannel('showMobileBack', () => this.showMobileBack())
+    web.addJavaScriptChannel('handleLogin', () => this.handleLogin())
+    for (const channel of Object.keys(SHARES) as (keyof typeof SHARES)[])
+      web.addJavaScriptChannel(channel, () => this.share(channel))
+    web.addJavaScriptChannel('rechargeHandle', () => this.rechargeHandle())
+    web.addJavaScriptChannel('goToProtocol', () => this.goToProtocol())
+    web.loadRequest(this._getUri())
+    web.setMediaPlaybackRequiresUserGesture(false)
+    this.state.webViewController = web
+  }
+
+  override onClose(): void {
+    this.state.webViewController?.clearLocalStorage()
+    this.state.webViewController?.clearCache()
+    super.onClose()
+  }
+
+  _getUri(): string {
+    return blessingUri(config.webBaseUrl, session(), this.state.params)
+  }
+
+  /**
+   * A step back inside the page while it has one, else the page closes. The
+   * step is the browser's: should the frame have none left after all, the
+   * step reaches the app as a back press and closes the page just the same.
+   */
+  showMobileBack(): void {
+    if (this.state.webViewController?.goBack()) return
+    appNavigator.backFrom(this._route)
+  }
+
+  /** A visitor signs in; the page then reloads with the new sign-in. A member has nothing to do. */
+  handleLogin(): void {
+    XyToolUtil.checkLogin({
+      loginBlock: () => void this.state.webViewController?.loadRequest(this._getUri()),
+    })
+  }
+
+  share(channel: ShareChannel): void {
+    const { kind, ...options } = SHARES[channel]()
+    XyBottomSheet.showOperationView((target: XyOperationType) => {
+      ShareUtil.shareWebpageUrl(session().userId, target, kind, options)
+    }, []).catch(failed('the share sheet'))
+  }
+
+  rechargeHandle(): void {
+    appNavigator.toNamed('/mineChargePage').catch(failed('the recharge page'))
+  }
+
+  goToProtocol(): void {
+    appNavigator
+      .toNamed('/h5WebPage', {
+        arguments: { url: agreementUrl(AgreementDocument.privacy), title: PRIVACY_TITLE },
+      })
+      .catch(failed('the privacy policy'))
+  }
+}

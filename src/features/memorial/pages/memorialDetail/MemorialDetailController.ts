@@ -16,7 +16,9 @@ import { XyDateUtil } from '@/core/util/XyDateUtil'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiMine } from '@/features/account/api/ApiMine'
 import { ApiMemorial } from '@/features/memorial/api/ApiMemorial'
+import type { GoodsModel } from '@/core/model/GoodsModel'
 import { layoutGifts } from '@/features/memorial/gifts/giftLayout'
+import { playGift, stageOf, stagePosition } from '@/features/memorial/gifts/playGift'
 import { MemorialModel } from '@/features/memorial/model/MemorialModel'
 import { MemorialViewType } from '@/features/memorial/model/MemorialViewType'
 import { HallMusic } from '@/features/memorial/music/HallMusic'
@@ -143,11 +145,21 @@ export class MemorialDetailController extends BaseGetController {
     if (this.loadState !== XyLoadStateType.success) this.loadState = XyLoadStateType.success
   }
 
-  /** The first members of the group. */
+  /**
+   * The first members of the group. Quietly: after leaving a private hall's
+   * group its members are no longer the user's to see, and the strip keeps
+   * what it showed rather than covering "退出成功" with a refusal.
+   */
   requestUserInfo(): void {
-    void ApiMemorial.apiMemorialUserPage(this.memorialId, 1, MEMBERS_SHOWN, (members) => {
-      if (!this.isClosed) this.state.memberList = members.slice(0, MEMBERS_SHOWN)
-    })
+    void ApiMemorial.apiMemorialUserPage(
+      this.memorialId,
+      1,
+      MEMBERS_SHOWN,
+      (members) => {
+        if (!this.isClosed) this.state.memberList = members.slice(0, MEMBERS_SHOWN)
+      },
+      { errTip: false },
+    )
   }
 
   /** The placed gifts (then their layout) and the gift records, side by side. */
@@ -167,6 +179,22 @@ export class MemorialDetailController extends BaseGetController {
     const { topGiftList, giftRows } = layoutGifts(this.state.giftList)
     this.state.topGiftList = topGiftList
     this.state.giftRows = giftRows
+  }
+
+  /** Left edge of gift slot `n` of the top row (`isTop`) or of a lower row, from the screen's left. */
+  getPosition(n: number, { isTop = true }: { isTop?: boolean } = {}): number {
+    return stagePosition(this.state, n, isTop)
+  }
+
+  /** Plays a gift bought for this hall; a placed gift joins the gift area. */
+  playGift(gift: GoodsModel): Promise<void> {
+    return playGift(
+      gift,
+      stageOf(this.state, {
+        resolveGifData: () => this.resolveGifData(),
+        requestGiftShow: () => this.requestGiftShow(),
+      }),
+    )
   }
 
   soundPlayerReplay(): void {

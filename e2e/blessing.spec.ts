@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test'
+import { expect, settled, test } from './fixtures'
+
+interface ShareRecord {
+  platform: string
+  action: string
+  url: string
+  title: string
+}
+
+const blessing = (page: Page) => page.locator('.xy-page[data-route="/blessingPage"]')
+const frame = (page: Page) => blessing(page).frameLocator('[data-testid=web-frame]')
+const channel = (page: Page, name: string) => frame(page).getByRole('button', { name, exact: true })
+
+async function open(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    window.localStorage.setItem(
+      'xy-sim-share-installed',
+      JSON.stringify({ wechat: true, qq: true, weibo: true }),
+    ),
+  )
+  // typed while the app runs, so the page opens above another one and can close
+  await page.goto('/#/devGalleryPage')
+  await page.getByTestId('gallery-Sheets').waitFor()
+  await page.evaluate(() => (window.location.hash = '#/blessingPage'))
+  await expect(frame(page).getByRole('heading', { name: '祈福' })).toBeVisible()
+}
+
+test.describe('the blessing page', () => {
+  test("a visitor's page says isUser false and its login channel opens the sign-in", async ({ page }) => {
+    await open(page)
+    await expect(frame(page).getByTestId('is-user')).toHaveText('isUser：false')
+    await expect(blessing(page).locator('.blessing__loading')).toHaveCount(0)
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/blessing.png' })
+    await channel(page, '登录').click()
+    await expect(page.locator('.xy-page[data-route="/login"]')).toBeVisible()
+  })
+
+  test('"shareAction" shares the blessing landing page from the share sheet', async ({ page }) => {
+    await open(page)
+    await channel(page, '分享祈福').click()
+    const sheet = page.getByTestId('bottom-sheet')
+    await expect(sheet).toBeVisible()
+    await sheet.getByRole('img', { name: '微信好友' }).click()
+    await expect
+      .poll(async () =>
+        page.evaluate(() =>
+          (window as unknown as { __xyShare?: { records(): ShareRecord[] } }).__xyShare?.records(),
+        ),
+      )
+      .toEqual([expect.objectContaining({ platform: 'wechat', action: 'webpage', title: '祈福' })])
+    const [sent] = await page.evaluate(
+      () => (window as unknown as { __xyShare?: { records(): ShareRecord[] } }).__xyShare?.records() ?? [],
+    )
+    expect(new URL(sent?.url ?? '').pathname).toBe('/h5/share/blessing')
+  })
+
+  test('"rechargeHandle" opens the recharge page; "goToProtocol" the privacy policy', async ({ page }) => {
+    await open(page)
+    await channel(page, '充值').click()
+    await expect(page.locator('.xy-page[data-route="/mineChargePage"]')).toBeVisible()
+    await page.goBack()
+    await expect(blessing(page)).toBeVisible()
+    await channel(page, '隐私政策').click()
+    const policy = page.locator('.xy-page[data-route="/h5WebPage"]')
+    await expect(policy.getByText('星忆隐私政策')).toBeVisible()
+  })
+
+  test('"showMobileBack" steps back inside the page, then closes it', async ({ page }) => {
+    await open(page)
+    await frame(page).getByRole('link', { name: '许愿墙' }).click()
+    await expect(frame(page).getByRole('heading', { name: '许愿墙' })).toBeVisible()
+    await channel(page, '返回').click()
+    await expect(frame(page).getByRole('heading', { name: '祈福' })).toBeVisible()
+    await expect(blessing(page)).toBeVisible()
+    // the browser's back button walks the frame's steps as well
+    await frame(page).getByRole('link', { name: '许愿墙' }).click()
+    await expect(frame(page).getByRole('heading', { name: '许愿墙' })).toBeVisible()
+    await page.evaluate(() => window.history.back())
+    await expect(frame(page).getByRole('heading', { name: '祈福' })).toBeVisible()
+    await expect(blessing(page)).toBeVisible()
+    await channel(page, '返回').click()
+    await expect(blessing(page)).toHaveCount(0)
+    await expect(page.locator('.xy-page[data-route="/devGalleryPage"]')).toBeVisible()
+  })
+})
