@@ -185,10 +185,12 @@ test.describe('the home menu and sections', () => {
     await openTabPage(page)
     for (const title of ['创建星辰', '澄影数智人']) {
       await menuEntry(page, title).click()
-      await expect(page.getByTestId('route-name')).toHaveText('/login')
+      // the one-tap sign-in (the carrier's page)
+      await expect(page.getByTestId('sim-onetap')).toBeVisible()
       await expect(page.locator('.xy-page[data-route="/memorialCreatePage"]')).toHaveCount(0)
       await expect(page.locator('.xy-page[data-route="/digitalManListPage"]')).toHaveCount(0)
       await page.goBack()
+      await expect(page.getByTestId('sim-onetap')).toHaveCount(0)
       await expect(topRoute(page)).toHaveAttribute('data-route', '/tabBarPage')
     }
   })
