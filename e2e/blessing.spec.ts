@@ -27,14 +27,14 @@ async function open(page: Page): Promise<void> {
 }
 
 test.describe('the blessing page', () => {
-  test("a visitor's page says isUser false and its login channel opens the sign-in", async ({ page }) => {
+  test("a visitor's page says isUser false and its login channel opens the one-tap sign-in", async ({ page }) => {
     await open(page)
     await expect(frame(page).getByTestId('is-user')).toHaveText('isUser：false')
     await expect(blessing(page).locator('.blessing__loading')).toHaveCount(0)
     await settled(page)
     await page.screenshot({ path: 'e2e/screens/blessing.png' })
     await channel(page, '登录').click()
-    await expect(page.locator('.xy-page[data-route="/login"]')).toBeVisible()
+    await expect(page.getByTestId('sim-onetap')).toBeVisible()
   })
 
   test('"shareAction" shares the blessing landing page from the share sheet', async ({ page }) => {
