@@ -8,10 +8,9 @@ async function openTabPage(page: Page): Promise<void> {
   await expect(page.getByTestId('tab-bar-page')).toBeVisible()
 }
 
-/** The hall a link opens, over the tab page: the jump-tip page takes it there. */
+/** The hall a share link opens, over the tab page: the home tab, which listens for share links, opens it. */
 async function followLink(page: Page, link: string): Promise<void> {
   await page.evaluate((hash) => (window.location.hash = hash), link)
-  await expect(page.getByText('即将打开...')).toBeVisible()
   await expect(page.getByTestId('memorial-tab-page')).toBeVisible()
 }
 
@@ -28,12 +27,11 @@ async function openReportHistory(page: Page): Promise<void> {
 }
 
 test.describe('the page stack', () => {
-  test('a link typed while the app runs opens through the jump-tip page, above the tab page', async ({
-    page,
-  }) => {
+  test('a share link typed while the app runs opens its hall above the tab page, once', async ({ page }) => {
     await openTabPage(page)
     await followLink(page, '#/memorialShare?id=12')
     await expect(page.getByTestId('hall-title')).toHaveText('何星野纪念馆')
+    await expect(layer(page, '/jumpTipFramePage')).toHaveCount(0)
     await page.goBack()
     await expect(page.getByTestId('tab-bar-page')).toBeVisible()
     await expect(layer(page, '/memorialTabPage')).toHaveCount(0)

@@ -1,23 +1,29 @@
-import type { Page } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
 import { expect, signIn, test } from './fixtures'
 
 /** Every request of the page, with when it went out and when it ended (or failed). */
-function recordRequests(page: Page): { url: string; startedAt: number; endedAt: number | null }[] {
-  const seen: { url: string; startedAt: number; endedAt: number | null }[] = []
-  const end = (url: string) => () => {
-    const open = seen.find((r) => r.url === url && r.endedAt === null)
-    if (open) open.endedAt = Date.now()
+function recordRequests(
+  page: Page,
+): { url: string; kind: string; startedAt: number; endedAt: number | null }[] {
+  const seen: { url: string; kind: string; startedAt: number; endedAt: number | null }[] = []
+  const open = new Map<Request, (typeof seen)[number]>()
+  const end = (request: Request) => {
+    const record = open.get(request)
+    if (record) record.endedAt = Date.now()
   }
   page.on('request', (request) => {
     const url = new URL(request.url())
-    seen.push({ url: url.pathname + url.search, startedAt: Date.now(), endedAt: null })
+    const record = {
+      url: url.pathname + url.search,
+      kind: request.resourceType(),
+      startedAt: Date.now(),
+      endedAt: null,
+    }
+    seen.push(record)
+    open.set(request, record)
   })
-  page.on('requestfinished', (request) =>
-    end(new URL(request.url()).pathname + new URL(request.url()).search)(),
-  )
-  page.on('requestfailed', (request) =>
-    end(new URL(request.url()).pathname + new URL(request.url()).search)(),
-  )
+  page.on('requestfinished', end)
+  page.on('requestfailed', end)
   return seen
 }
 
@@ -83,24 +89,23 @@ test.describe('a returning profile', () => {
       ...covers.data.map((banner) => banner.cover),
     ].map((path) => new URL(path, `${backend.url}/files/`).pathname)
     expect(warmed.length).toBeGreaterThan(1)
-    const isWarmUp = (url: string) => warmed.includes(url)
+    // the cache's downloads (the home tab's own pictures are fetched by the page as it shows them)
+    const isWarmUp = (r: { url: string; kind: string }) => r.kind === 'fetch' && warmed.includes(r.url)
 
     const requests = recordRequests(page)
     await page.goto('/')
     await page.getByText(/\ds 跳过/).click()
     await expect(page.getByTestId('tab-bar-page')).toBeVisible()
-    expect(requests.filter((r) => isWarmUp(r.url)).map((r) => r.url)).toEqual([])
+    expect(requests.filter(isWarmUp).map((r) => r.url)).toEqual([])
 
     // then every picture comes, never two at once
     await expect
-      .poll(() => new Set(requests.filter((r) => isWarmUp(r.url)).map((r) => r.url)).size, {
+      .poll(() => new Set(requests.filter(isWarmUp).map((r) => r.url)).size, {
         timeout: 15_000,
       })
       .toBe(new Set(warmed).size)
-    await expect
-      .poll(() => requests.filter((r) => isWarmUp(r.url)).every((r) => r.endedAt !== null))
-      .toBe(true)
-    const downloads = requests.filter((r) => isWarmUp(r.url)).sort((a, b) => a.startedAt - b.startedAt)
+    await expect.poll(() => requests.filter(isWarmUp).every((r) => r.endedAt !== null)).toBe(true)
+    const downloads = requests.filter(isWarmUp).sort((a, b) => a.startedAt - b.startedAt)
     for (let i = 1; i < downloads.length; i++)
       expect(downloads[i]?.startedAt, downloads[i]?.url).toBeGreaterThanOrEqual(
         downloads[i - 1]?.endedAt ?? Infinity,

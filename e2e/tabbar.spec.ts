@@ -15,6 +15,14 @@ async function openTabPage(page: Page): Promise<void> {
 }
 
 const shownTab = (page: Page) => page.locator('[data-testid="tab-bar-page"] .tab-bar-page__tab:visible')
+
+/** The tab on screen is `title`'s: the home tab by its page (its banners stand where a title would), the others by their title. */
+async function expectShown(page: Page, title: string): Promise<void> {
+  const home = shownTab(page).getByTestId('home-page')
+  if (title === '首页') return expect(home).toBeVisible()
+  await expect(home).toHaveCount(0)
+  await expect(shownTab(page)).toContainText(title)
+}
 // the bottom bar's: the halls tab has sub-tabs named like two of them
 const tab = (page: Page, title: string) =>
   page.locator('.custom-bottom-bar').getByRole('tab', { name: title })
@@ -30,24 +38,24 @@ async function centre(page: Page, title: string): Promise<{ x: number; y: number
 test.describe('the main tab page', () => {
   test('switches its four tabs by tapping, never by a swipe', async ({ page }) => {
     await openTabPage(page)
-    await expect(shownTab(page)).toContainText('首页')
+    await expectShown(page, '首页')
     await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true')
     await settled(page)
     await page.screenshot({ path: 'e2e/screens/tabbar.png' })
 
     await tab(page, '星辰').click()
-    await expect(shownTab(page)).toContainText('星辰')
+    await expectShown(page, '星辰')
     await expect(tab(page, '星辰')).toHaveAttribute('aria-selected', 'true')
     await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'false')
 
     // towards the next tab (a swipe the other way is the browser's own back gesture)
     await swipe(page, { x: 320, y: 400 }, { x: 40, y: 400 })
     await settled(page)
-    await expect(shownTab(page)).toContainText('星辰')
+    await expectShown(page, '星辰')
 
     for (const title of ['忆聊', '我的', '首页']) {
       await tab(page, title).click()
-      await expect(shownTab(page)).toContainText(title)
+      await expectShown(page, title)
     }
   })
 
@@ -89,7 +97,7 @@ test.describe('the main tab page', () => {
     await page.getByRole('button', { name: '关闭' }).click()
     await expect(page.getByTestId('center-menu')).toHaveCount(0)
     await tab(page, '我的').click()
-    await expect(shownTab(page)).toContainText('我的')
+    await expectShown(page, '我的')
   })
 
   test('a signed-in user picking "思语" opens the composer', async ({ page, backend }) => {

@@ -13,6 +13,7 @@ import { agreementFamily } from './agreement'
 import { commonFamily } from './common'
 import { digitalManFamily } from './digitalMan'
 import { h5Family } from './h5'
+import { homeFamily } from './home'
 import { lampFamily } from './lamp'
 import { mapFamily } from './map'
 import { memorialFamily } from './memorial'
@@ -33,6 +34,7 @@ export const families: readonly Family[] = [
   digitalManFamily,
   lampFamily,
   mapFamily,
+  homeFamily,
   uploadFamily,
   h5Family,
   simFamily,

@@ -1,7 +1,7 @@
 /**
  * What the session announces to whoever reacts to it: `tokenChanged` when a
- * user with another token is saved (the shell reloads the configuration and
- * the banners), `userCleared` when the stored user is removed (the push
+ * user with another token is saved (the shell reloads the configuration, the
+ * home tab its banners), `userCleared` when the stored user is removed (the push
  * set-up drops its alias). So the store names none of them.
  */
 export type SessionEvent = 'tokenChanged' | 'userCleared'

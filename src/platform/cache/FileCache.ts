@@ -9,6 +9,7 @@ export interface FileCacheAdapter {
   downloadFile(url: string): Promise<void>
 }
 
+/** The Cache API store of downloaded files. */
 export const CACHE_NAME = 'xy-files'
 
 export class BrowserFileCache implements FileCacheAdapter {

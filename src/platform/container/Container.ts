@@ -69,7 +69,9 @@ export class Container {
     const tag = options.tag ?? ''
     const existing = this._entries.get(cls)?.get(tag)
     if (existing?.permanent && !options.permanent)
-      throw new ContainerError(`${keyName(cls, tag)} is registered for good: only a permanent one replaces it`)
+      throw new ContainerError(
+        `${keyName(cls, tag)} is registered for good: only a permanent one replaces it`,
+      )
     if (existing) this._checkShared(cls, tag, existing)
     this._delete(cls, tag)
     const entry: Entry = {

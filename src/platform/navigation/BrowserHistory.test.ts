@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import { Container } from '@/platform/container/Container'
+import { appLinks } from '@/platform/links/AppLinks'
 import { Navigator } from './Navigator'
 import { initialLink, startBrowserHistory } from './BrowserHistory'
 
@@ -91,6 +92,20 @@ describe('startBrowserHistory', () => {
     expect(location.hash).toBe('#/link')
     await pressBack()
     expect(nav.currentRoute?.name).toBe('/a')
+  })
+
+  it('hands a typed link to the listener of its path instead of opening it; other paths still open', async () => {
+    const heard: string[] = []
+    const leave = appLinks.listen(['/memorialShare'], (link) => heard.push(link))
+    nav.toNamed('/a')
+    stop = startBrowserHistory(nav)
+    for (const typed of ['#/memorialShare?1024', '#/b']) {
+      history.pushState(null, '', typed)
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    }
+    leave()
+    expect(heard).toEqual(['/memorialShare?1024'])
+    expect(nav.routes.map((r) => r.name)).toEqual(['/a', '/b'])
   })
 
   it('does not take an address change for a back press, and stops when asked', async () => {

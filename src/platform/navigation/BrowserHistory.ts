@@ -1,8 +1,9 @@
 /**
  * Ties the navigator to the browser: the top page's text is mirrored into the
  * URL hash, the back button becomes the navigator's back action, a link typed
- * while the app runs is opened (through the route middleware, as a link that
- * starts the app), and the tab's pages are kept for a reload.
+ * while the app runs goes to whoever listens for its path (`appLinks`), else
+ * is opened (through the route middleware, as a link that starts the app),
+ * and the tab's pages are kept for a reload.
  *
  * Back presses are caught with a guard entry: the session history holds our
  * base entry and one guard entry above it. A back press lands on the base
@@ -10,6 +11,7 @@
  * is seen too.
  */
 import { watch } from 'vue'
+import { appLinks } from '@/platform/links/AppLinks'
 import { appNavigator, type Navigator } from './Navigator'
 import { keepPages } from './SavedPages'
 
@@ -43,9 +45,10 @@ export function startBrowserHistory(nav: Navigator = appNavigator, win: Window =
   const onPopState = (event: PopStateEvent): void => {
     const mark = markOf(event.state)
     if (mark === undefined) {
-      // an address typed by hand, not a back press: its link opens, and this entry becomes the guard
+      // an address typed by hand, not a back press: a listener of its path takes it (the home tab
+      // takes share links), else it opens as a route; this entry becomes the guard
       const link = initialLink(win.location)
-      if (link !== null && link !== nav.currentRoute?.fullName)
+      if (link !== null && link !== nav.currentRoute?.fullName && !appLinks.offer(link))
         nav.toNamed(link).catch((error: unknown) => console.error('link could not be opened', error))
       history.replaceState({ [MARK]: 'guard' }, '', url())
       return

@@ -120,7 +120,8 @@ export function buildAppRoutes(): AppPage[] {
       binding: startUp.tabBar,
       middlewares: [new RouteWelcomeMiddleware()],
     },
-    { name: '/homePage', page: placeholder },
+    // the home tab's page on its own: it makes its controller itself, or shares the open tab page's
+    { name: '/homePage', page: view('HomePage') },
     {
       name: '/starPage',
       page: view('StarPage'),

@@ -6,7 +6,6 @@ import { PayStylePicker } from '@/core/pay/PayStylePicker'
 import { DigitalTimeCharge } from '@/core/session/DigitalTimeCharge'
 import { LoginPrompt } from '@/core/session/LoginPrompt'
 import { sessionEvents } from '@/core/session/SessionEvents'
-import { ifRegistered } from '@/core/util/ifRegistered'
 import { container, type ClassKey } from '@/platform/container/Container'
 import { AppPages } from '@/shell/routes/AppPages'
 import { Injection, withPush } from './Injection'
@@ -78,15 +77,8 @@ export function provideCoreServices(): void {
   )
   for (const stop of stopReactions) stop()
   stopReactions = [
-    // a new token: the user's configuration and the home banners follow it
-    sessionEvents.on('tokenChanged', () => {
-      void Injection.loadConfigInfo()
-      void ifRegistered(
-        '/tabBarPage',
-        async () => (await import('@/features/home/pages/home/HomeController')).HomeController,
-        (home) => home.refreshBanner(),
-      )
-    }),
+    // a new token: the user's configuration follows it (the home tab reloads its banners itself)
+    sessionEvents.on('tokenChanged', () => void Injection.loadConfigInfo()),
     sessionEvents.on('userCleared', () => withPush((push) => push.deleteAlias())),
   ]
 }

@@ -1,5 +1,7 @@
 /** What the view needs of a video player; the browser one wraps a `<video>` element. */
 export interface VideoPlayer {
+  /** the address it plays: a network address, or a local file's */
+  readonly source: string
   /** the element to show, once initialised */
   readonly element: HTMLVideoElement | null
   readonly isPlaying: boolean
@@ -31,7 +33,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
     for (const listener of [...this.listeners]) listener()
   }
 
-  constructor(source: string) {
+  constructor(readonly source: string) {
     const video = document.createElement('video')
     video.playsInline = true
     video.preload = 'auto'

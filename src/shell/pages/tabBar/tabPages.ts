@@ -13,7 +13,7 @@ function placeholder(title: string): Component {
  */
 export function buildTabPages(): readonly Component[] {
   return [
-    placeholder('首页'),
+    markRaw(defineAsyncComponent(() => import('@/features/home/pages/home/HomePage.vue'))),
     markRaw(defineAsyncComponent(() => import('@/features/memorial/pages/star/StarPage.vue'))),
     placeholder('忆聊'),
     placeholder('我的'),

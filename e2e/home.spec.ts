@@ -1,0 +1,309 @@
+import type { Page } from '@playwright/test'
+import { expect, settled, signIn, swipe, test, type Backend } from './fixtures'
+
+const BANNERS = '/mobile-demo/banner/getList'
+const VIDEO = '**/files/banner/*.webm'
+
+/** Starts the app and skips the splash adverts; `beforeSkip` runs once the splash has its adverts. */
+async function openTabPage(page: Page, beforeSkip?: () => Promise<unknown>): Promise<void> {
+  await page.goto('/')
+  const skip = page.getByText(/\ds 跳过/)
+  await expect(skip).toBeVisible()
+  await beforeSkip?.()
+  await skip.click()
+  await expect(page.getByTestId('tab-bar-page')).toBeVisible()
+}
+
+const home = (page: Page) => page.getByTestId('home-page')
+/** The route of the page on top. */
+const topRoute = (page: Page) => page.locator('.xy-page').last()
+const tab = (page: Page, title: string) =>
+  page.locator('.custom-bottom-bar').getByRole('tab', { name: title })
+/** The index of the banner the indicator marks. */
+const activeBanner = (page: Page) =>
+  home(page)
+    .locator('.xy-pagination__bar')
+    .evaluateAll((bars) => bars.findIndex((bar) => bar.classList.contains('xy-pagination__bar--active')))
+const menuEntry = (page: Page, title: string) =>
+  home(page).getByTestId('home-menu').getByRole('button', { name: title, exact: true })
+/** What the simulated installer was handed: each address with its outcome. */
+const installs = (page: Page) =>
+  page.evaluate(() => {
+    type Hook = { records(): { url: string; outcome: string }[] }
+    return ((window as unknown as { __xyInstaller?: Hook }).__xyInstaller?.records() ?? []).map((r) => [
+      r.url,
+      r.outcome,
+    ])
+  })
+const updatePrompt = (page: Page) => page.getByRole('dialog').filter({ hasText: '发现新版本' })
+
+/** Swipes the carousel one page on. */
+async function nextBanner(page: Page): Promise<void> {
+  await swipe(page, { x: 300, y: 180 }, { x: 60, y: 180 })
+  await settled(page)
+}
+
+/** A newer package published for this test only (the back-end serves the whole worker). */
+async function publishApk(backend: Backend, body: object): Promise<void> {
+  expect((await backend.api('/__sim/apk', { body })).code).toBe(200)
+}
+
+test.describe('the home tab', () => {
+  test.afterEach(async ({ backend }) => {
+    await backend.api('/__sim/apk', { method: 'DELETE' })
+    await backend.api('/__sim/fault', { method: 'DELETE' })
+  })
+
+  test('shows its banners, menu, halls, subjects and articles; the banners advance every 5 s', async ({
+    page,
+  }) => {
+    await page.clock.install()
+    await openTabPage(page)
+    await expect(home(page).getByTestId('home-banner')).toBeVisible()
+    await expect(home(page).getByText('首页', { exact: true })).toHaveCount(0)
+    await expect(home(page).locator('.xy-pagination__bar')).toHaveCount(4)
+    await expect(home(page).getByTestId('home-menu').getByRole('button')).toHaveCount(8)
+    await expect(home(page).getByTestId('home-star-cell')).toHaveCount(6)
+    await expect(home(page).getByTestId('home-star-more')).toBeVisible()
+    await expect(home(page).getByTestId('home-topic-tile')).toHaveCount(3)
+    await expect(home(page).getByTestId('article-item')).toHaveCount(6)
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/home.png' })
+    await home(page).getByTestId('home-topic').scrollIntoViewIfNeeded()
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/home-sections.png' })
+    await home(page).getByTestId('article-item').last().scrollIntoViewIfNeeded()
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/home-articles.png' })
+
+    // from here on time moves only when the test says so
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+    const start = await activeBanner(page)
+    await page.clock.runFor(5000)
+    await expect.poll(() => activeBanner(page)).toBe((start + 1) % 4)
+    await page.clock.runFor(5000)
+    await expect.poll(() => activeBanner(page)).toBe((start + 2) % 4)
+  })
+
+  test('without banners it shows the app bar "首页" and the other sections', async ({ page, backend }) => {
+    await openTabPage(page, () =>
+      // the home tab's request and the start-up's pre-caching of the same banners
+      backend.api('/__sim/fault', {
+        body: {
+          path: BANNERS,
+          status: 200,
+          body: { code: 200, message: '', data: [], success: true },
+          times: 2,
+        },
+      }),
+    )
+    await expect(home(page).getByText('首页', { exact: true })).toBeVisible()
+    await expect(home(page).getByTestId('home-banner')).toHaveCount(0)
+    await expect(home(page).getByTestId('home-menu').getByRole('button')).toHaveCount(8)
+    await expect(home(page).getByTestId('article-item')).toHaveCount(6)
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/home-no-banners.png' })
+  })
+
+  test('a video banner shows the ring until it is cached, then plays; another tab pauses it', async ({
+    page,
+  }) => {
+    // the video's download waits until the ring has been seen
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(VIDEO, async (route) => {
+      await held
+      await route.continue()
+    })
+    await openTabPage(page)
+    for (let i = 0; i < 3; i++) await nextBanner(page)
+    const video = home(page).getByTestId('banner-video')
+    await expect(video.getByTestId('banner-video-ring')).toBeVisible()
+    await expect(video.getByTestId('banner-video-play')).toHaveCount(0)
+    await page.screenshot({ path: 'e2e/screens/home-video-ring.png' })
+    release()
+    const play = video.getByTestId('banner-video-play')
+    await expect(play).toBeVisible()
+    await expect(video.getByTestId('banner-video-ring')).toHaveCount(0)
+    await expect(play).toHaveAttribute('aria-label', '播放')
+
+    await play.click()
+    await expect(video).toHaveAttribute('data-playing', 'true')
+    await expect(play).toHaveAttribute('aria-label', '暂停')
+    await expect.poll(() => video.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(false)
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/home-video-playing.png' })
+
+    await tab(page, '星辰').click()
+    await expect(page.getByTestId('star-page')).toBeVisible()
+    await expect(video).toHaveAttribute('data-playing', 'false')
+    expect(await video.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
+    // back on the home tab it stays paused
+    await tab(page, '首页').click()
+    await expect(play).toHaveAttribute('aria-label', '播放')
+    expect(await video.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
+  })
+
+  test('a failed first banner load shows "出错了~", and "点击重试" recovers', async ({ page, backend }) => {
+    await openTabPage(page, () =>
+      backend.api('/__sim/fault', { body: { path: BANNERS, status: 500, times: 2 } }),
+    )
+    await expect(home(page).getByText('出错了~')).toBeVisible()
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/home-error.png' })
+    await backend.api('/__sim/fault', { method: 'DELETE' })
+    await home(page).getByRole('button', { name: '点击重试' }).click()
+    await expect(home(page).getByTestId('home-banner')).toBeVisible()
+    await expect(home(page).getByTestId('home-menu').getByRole('button')).toHaveCount(8)
+  })
+})
+
+test.describe('the home menu and sections', () => {
+  test('a signed-in user opens each menu entry’s page', async ({ page, backend }) => {
+    await signIn(page, backend)
+    await openTabPage(page)
+    const entries: [string, string][] = [
+      ['家谱', '/familyDetailPage'],
+      ['时光印记', '/memorialAlbumListPage'],
+      ['祈福灯', '/mineLighthousePage'],
+      ['澄影数智人', '/digitalManListPage'],
+      ['地方人文', '/homeLocalListPage'],
+      ['专题活动', '/homeSubjectListPage'],
+      ['祈福', '/blessingPage'],
+      ['创建星辰', '/memorialCreatePage'],
+    ]
+    for (const [title, route] of entries) {
+      await menuEntry(page, title).click()
+      await expect(topRoute(page)).toHaveAttribute('data-route', route)
+      await settled(page)
+      await page.goBack()
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/tabBarPage')
+    }
+  })
+
+  test('a visitor’s "创建星辰" and "澄影数智人" open only the sign-in', async ({ page }) => {
+    await openTabPage(page)
+    for (const title of ['创建星辰', '澄影数智人']) {
+      await menuEntry(page, title).click()
+      // the one-tap sign-in (the carrier's page)
+      await expect(page.getByTestId('sim-onetap')).toBeVisible()
+      await expect(page.locator('.xy-page[data-route="/memorialCreatePage"]')).toHaveCount(0)
+      await expect(page.locator('.xy-page[data-route="/digitalManListPage"]')).toHaveCount(0)
+      await page.goBack()
+      await expect(page.getByTestId('sim-onetap')).toHaveCount(0)
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/tabBarPage')
+    }
+  })
+
+  test('"更多" switches to "星辰"; a hall, a subject and an article open their pages', async ({ page }) => {
+    await openTabPage(page)
+    const first = home(page).getByTestId('home-star-cell').first()
+    const name = (await first.getByTestId('home-star-title').textContent()) ?? ''
+    await first.click()
+    await expect(
+      page.locator('.xy-page[data-route="/memorialTabPage"]').getByTestId('hall-title'),
+    ).toHaveText(`${name}纪念馆`)
+    await page.goBack()
+    await home(page).getByTestId('home-topic-tile').first().click()
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/homeSubjectPage')
+    await page.goBack()
+    await home(page).getByTestId('article-item').first().click()
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/infoPage')
+    await page.goBack()
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/tabBarPage')
+
+    await home(page).getByTestId('home-star-more').click()
+    await expect(tab(page, '星辰')).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByTestId('star-page')).toBeVisible()
+  })
+
+  test('a share link followed while the app runs opens its hall once', async ({ page }) => {
+    const recommended = page.waitForResponse((r) => r.url().includes('/memorial/page/recommend'))
+    await openTabPage(page)
+    const halls = (await (await recommended).json()) as { data: { records: { id: string; title: string }[] } }
+    const hall = halls.data.records[0]!
+    await expect(home(page).getByTestId('home-star-cell').first()).toBeVisible()
+    await page.evaluate((id) => (window.location.hash = `#/memorialShare?${id}`), hall.id)
+    const hallPage = page.locator('.xy-page[data-route="/memorialTabPage"]')
+    await expect(hallPage.getByTestId('hall-title')).toHaveText(`${hall.title}纪念馆`)
+    await settled(page)
+    await expect(hallPage).toHaveCount(1)
+    await page.goBack()
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/tabBarPage')
+    await expect(hallPage).toHaveCount(0)
+  })
+  test('"/homePage" shows the same page on its own', async ({ page }) => {
+    await openTabPage(page)
+    await page.evaluate(() => (window.location.hash = '#/homePage'))
+    const alone = page.locator('.xy-page[data-route="/homePage"]')
+    await expect(alone.getByTestId('home-banner')).toBeVisible()
+    await expect(alone.getByTestId('home-menu').getByRole('button')).toHaveCount(8)
+    await page.goBack()
+    await expect(alone).toHaveCount(0)
+    await expect(home(page).getByTestId('home-banner')).toBeVisible()
+  })
+})
+
+test.describe('the update prompt', () => {
+  test.afterEach(async ({ backend }) => {
+    await backend.api('/__sim/apk', { method: 'DELETE' })
+  })
+
+  test('a newer version shows "发现新版本" with its notes; "取消", back and "立即更新" close it; once per start', async ({
+    page,
+    backend,
+  }) => {
+    await publishApk(backend, { version: '1.2.0', content: ['修复已知问题', '优化首页体验'] })
+    await openTabPage(page)
+    const prompt = updatePrompt(page)
+    await expect(prompt).toBeVisible()
+    await expect(prompt).toContainText('1.2.0')
+    await expect(prompt).toContainText('更新内容：')
+    await expect(prompt).toContainText('修复已知问题')
+    await expect(prompt).toContainText('优化首页体验')
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/home-update.png' })
+    await prompt.getByRole('button', { name: '取消' }).click()
+    await expect(prompt).toHaveCount(0)
+    // another tab and back: it is not asked again
+    await tab(page, '星辰').click()
+    await tab(page, '首页').click()
+    await expect(home(page)).toBeVisible()
+    await expect(updatePrompt(page)).toHaveCount(0)
+
+    // the next start asks again: back closes it, and so does "立即更新" once the download is handed over
+    await openTabPage(page)
+    await expect(updatePrompt(page)).toBeVisible()
+    await page.goBack()
+    await expect(updatePrompt(page)).toHaveCount(0)
+    await openTabPage(page)
+    await updatePrompt(page).getByRole('button', { name: '立即更新' }).click()
+    await expect(updatePrompt(page)).toHaveCount(0)
+    await expect
+      .poll(() => installs(page))
+      .toEqual([[expect.stringMatching(/\/files\/apk\/xingyi-1\.2\.0\.apk$/), 'started']])
+  })
+
+  test('a forced one has no "取消", refuses back, and stays while "立即更新" downloads', async ({
+    page,
+    backend,
+  }) => {
+    await publishApk(backend, { version: '2.0.0', forced: true, content: ['重要安全更新'] })
+    await openTabPage(page)
+    const prompt = updatePrompt(page)
+    await expect(prompt).toBeVisible()
+    await expect(prompt.getByRole('button', { name: '取消' })).toHaveCount(0)
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/home-update-forced.png' })
+    await page.goBack()
+    await settled(page)
+    await expect(prompt).toBeVisible()
+
+    await prompt.getByRole('button', { name: '立即更新' }).click()
+    await expect
+      .poll(() => installs(page))
+      .toEqual([[expect.stringMatching(/\/files\/apk\/xingyi-2\.0\.0\.apk$/), 'started']])
+    await expect(page.getByTestId('sim-installer')).toBeVisible()
+    await expect(prompt).toBeVisible()
+  })
+})

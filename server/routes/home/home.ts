@@ -1,0 +1,95 @@
+/**
+ * The home tab's reads (/mobile-demo/...): the recommended halls, the
+ * articles (all, or those of a subject), the featured subjects, the
+ * local-culture list and one subject.
+ */
+import type { ServerContext } from '../../context'
+import { ok } from '../../envelope'
+import { invalidRequest, refuse } from '../../errors'
+import { pageRecord, paging, PagingQuery } from '../../paging'
+import type { Routes } from '../../route'
+import { Type } from '../../schema'
+import { listParts } from '../memorial/halls'
+import { listedHallRecord } from '../memorial/records'
+import { articleRecord, localRecord, subjectRecord } from './records'
+import type { HomeServices } from './index'
+
+const ROW_ID = /^\d{1,15}$/
+const MAX_IDS = 100
+/** The home tab asks for six halls; a caller may page on, never for more than this at once. */
+const RECOMMEND = { defaultSize: 6, maxSize: 20 }
+
+const PageQuery = Type.Object({ ...PagingQuery })
+const ContentQuery = Type.Object({
+  ...PagingQuery,
+  // repeated keys, each of which may itself be a comma list
+  ids: Type.Optional(Type.Array(Type.String({ maxLength: 2000 }), { maxItems: MAX_IDS })),
+})
+const SubjectQuery = Type.Object({ id: Type.String({ maxLength: 64 }) })
+
+export const SUBJECT_MISSING = '专题不存在或已下线'
+
+function contentIds(values: readonly string[] | undefined): string[] | null {
+  const parts = listParts(values)
+  if (parts === null) return null
+  if (!parts.every((p) => ROW_ID.test(p))) throw invalidRequest('参数 ids 格式有误')
+  return [...new Set(parts)].slice(0, MAX_IDS)
+}
+
+export function homeRoutes(routes: Routes, { home, halls }: HomeServices, context: ServerContext): void {
+  // the first public, reviewed halls of the halls list, with the caller's follow flags
+  routes.get(
+    '/mobile-demo/memorial/page/recommend',
+    { access: 'user', query: PageQuery },
+    async ({ user, query }) => {
+      const at = paging(query, RECOMMEND)
+      const page = halls.publicHalls(user.id, {
+        molds: null,
+        ids: null,
+        title: null,
+        limit: at.pageSize,
+        offset: at.offset,
+      })
+      const persons = halls.personsOf(page.rows.map((h) => h.id))
+      const records = page.rows.map((h) => listedHallRecord(h, persons.get(h.id) ?? []))
+      return ok(pageRecord(records, page.total, at))
+    },
+  )
+
+  routes.get(
+    '/mobile-demo/tContent/getContentPage',
+    { access: 'user', query: ContentQuery },
+    async ({ query }) => {
+      const at = paging(query)
+      const page = home.articles(contentIds(query.ids), { limit: at.pageSize, offset: at.offset })
+      return ok(pageRecord(page.rows.map(articleRecord), page.total, at))
+    },
+  )
+
+  routes.get(
+    '/mobile-demo/activity/getActivityForHomePage',
+    { access: 'user', query: PageQuery },
+    async ({ query }) => {
+      const at = paging(query)
+      const page = home.featured(context.now(), { limit: at.pageSize, offset: at.offset })
+      return ok(pageRecord(page.rows.map(subjectRecord), page.total, at))
+    },
+  )
+
+  routes.get(
+    '/mobile-demo/activity/getActivityList',
+    { access: 'user', query: PageQuery },
+    async ({ query }) => {
+      const at = paging(query)
+      const page = home.local(context.now(), { limit: at.pageSize, offset: at.offset })
+      return ok(pageRecord(page.rows.map(localRecord), page.total, at))
+    },
+  )
+
+  routes.get('/mobile-demo/activity/getById', { access: 'user', query: SubjectQuery }, async ({ query }) => {
+    const id = query.id.trim()
+    const row = ROW_ID.test(id) ? home.activity(Number(id), context.now()) : undefined
+    if (!row) throw refuse(SUBJECT_MISSING, 404)
+    return ok(subjectRecord(row))
+  })
+}

@@ -1,0 +1,76 @@
+/** The home tab's reads: published articles and the activities on show, page by page. */
+import type { Db } from '../../db/openDb'
+import { ARTICLE, FEATURED, LOCAL, PUBLISHED } from './kinds'
+import type { ActivityRow, ContentRow } from './records'
+
+export interface Page<T> {
+  rows: T[]
+  total: number
+}
+
+export interface PageWindow {
+  limit: number
+  offset: number
+}
+
+const ARTICLES_WHERE = `kind = ${ARTICLE} AND status = ${PUBLISHED} AND deleted_at IS NULL
+  AND (@ids IS NULL OR CAST(id AS TEXT) IN (SELECT value FROM json_each(@ids)))`
+
+const SHOWN_WHERE = `classify = @classify AND status = ${PUBLISHED}
+  AND (open_at IS NULL OR open_at <= @now) AND (close_at IS NULL OR close_at > @now)`
+
+export class HomeStore {
+  private readonly articlePage
+  private readonly articleCount
+  private readonly activityPage
+  private readonly activityCount
+  private readonly activityById
+
+  constructor(db: Db) {
+    this.articlePage = db.prepare(
+      `SELECT * FROM contents WHERE ${ARTICLES_WHERE}
+       ORDER BY top DESC, sort, created_at DESC, id DESC LIMIT @limit OFFSET @offset`,
+    )
+    this.articleCount = db.prepare(`SELECT COUNT(*) AS n FROM contents WHERE ${ARTICLES_WHERE}`)
+    this.activityPage = db.prepare(
+      `SELECT * FROM activities WHERE ${SHOWN_WHERE} ORDER BY sort, id LIMIT @limit OFFSET @offset`,
+    )
+    this.activityCount = db.prepare(`SELECT COUNT(*) AS n FROM activities WHERE ${SHOWN_WHERE}`)
+    this.activityById = db.prepare(
+      `SELECT * FROM activities WHERE id = @id AND status = ${PUBLISHED}
+       AND (open_at IS NULL OR open_at <= @now) AND (close_at IS NULL OR close_at > @now)`,
+    )
+  }
+
+  /** Published articles, pinned ones first; `ids` (when given) keeps only those. */
+  articles(ids: readonly string[] | null, at: PageWindow): Page<ContentRow> {
+    const bound = { ids: ids ? JSON.stringify(ids) : null }
+    return {
+      rows: this.articlePage.all({ ...bound, ...at }) as ContentRow[],
+      total: (this.articleCount.get(bound) as { n: number }).n,
+    }
+  }
+
+  /** The featured subjects on show, in their order. */
+  featured(now: number, at: PageWindow): Page<ActivityRow> {
+    return this.activities(FEATURED, now, at)
+  }
+
+  /** The local-culture entries on show, in their order. */
+  local(now: number, at: PageWindow): Page<ActivityRow> {
+    return this.activities(LOCAL, now, at)
+  }
+
+  /** An activity on show, of either list. */
+  activity(id: number, now: number): ActivityRow | undefined {
+    return this.activityById.get({ id, now }) as ActivityRow | undefined
+  }
+
+  private activities(classify: number, now: number, at: PageWindow): Page<ActivityRow> {
+    const bound = { classify, now }
+    return {
+      rows: this.activityPage.all({ ...bound, ...at }) as ActivityRow[],
+      total: (this.activityCount.get(bound) as { n: number }).n,
+    }
+  }
+}
