@@ -9,7 +9,7 @@ describe('rich HTML from the back-end', () => {
     [
       'an indented text paragraph gains two full-width spaces before its trimmed text',
       '<p style="text-indent: 2em;">  清明时节  </p>',
-      '<p style="text-indent: 2em">\u2003\u2003清明时节</p>',
+      '<p>\u2003\u2003清明时节</p>',
     ],
     [
       'an indented paragraph with a picture is left as it is',
@@ -22,6 +22,11 @@ describe('rich HTML from the back-end', () => {
       '<p style="text-indent: 2em"><video src="http://a.cn/v.webm" controls="" playsinline=""></video></p>',
     ],
     ['a paragraph without indent is left as it is', '<p> 文字 </p>', '<p> 文字 </p>'],
+    [
+      'an indented paragraph keeps its other styles',
+      '<p style="color: red; text-indent: 2em">文字</p>',
+      '<p style="color: red;">\u2003\u2003文字</p>',
+    ],
     [
       'an empty indented paragraph stays empty',
       '<p style="text-indent: 2em"></p>',

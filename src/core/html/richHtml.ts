@@ -74,7 +74,8 @@ export function sanitizeHtml(html: string): DocumentFragment {
 /**
  * An indented text paragraph starts with two full-width spaces: a "p" whose
  * markup says "text-indent", whose inner HTML is not empty and holds no
- * picture or video, gets "&emsp;&emsp;" before its trimmed inner HTML.
+ * picture or video, gets "&emsp;&emsp;" before its trimmed inner HTML in
+ * place of its indent style.
  */
 export function indentParagraphs(root: DocumentFragment | Element): void {
   for (const p of Array.from(root.querySelectorAll('p'))) {
@@ -82,6 +83,9 @@ export function indentParagraphs(root: DocumentFragment | Element): void {
     if (inner === '' || !p.outerHTML.includes('text-indent')) continue
     if (inner.includes('<img') || inner.includes('<video')) continue
     p.innerHTML = `&emsp;&emsp;${inner.trim()}`
+    // the two spaces are the indent: kept as a style too, it would count twice
+    p.style.removeProperty('text-indent')
+    if (p.getAttribute('style')?.trim() === '') p.removeAttribute('style')
   }
 }
 

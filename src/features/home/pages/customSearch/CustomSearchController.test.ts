@@ -78,7 +78,10 @@ describe('the search page', () => {
   it('searches a history word again, and a hot word without keys shows the toast', () => {
     const c = opened()
     c.hotOrHistorySearch('李')
-    expect([c.state.inputText, lastOf(HALLS)?.parameters?.title]).toEqual(['李', '李'])
+    expect([c.state.inputText, (lastOf(HALLS)?.parameters as { title?: string })?.title]).toEqual([
+      '李',
+      '李',
+    ])
     c.hotOrHistorySearch('')
     expect(shownToasts).toEqual(['请输入有效的搜索信息'])
   })

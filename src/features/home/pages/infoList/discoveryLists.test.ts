@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { handRequests, type Handed } from '@/core/api/testing'
 import { XyLoadStateType } from '@/core/enums/XyEnums'
 import { appNavigator } from '@/platform/navigation/Navigator'
-import { pageRouteOf } from '@/platform/navigation/testing'
 import { LocalListController } from '../localList/LocalListController'
 import { SubjectListController } from '../subjectList/SubjectListController'
 import { InfoListController } from './InfoListController'
@@ -29,21 +28,21 @@ function opened<T extends InfoListController | LocalListController | SubjectList
 const LISTS = [
   {
     name: '资讯',
-    make: () => new InfoListController(pageRouteOf(undefined, '/homeInfoListPage')),
+    make: () => new InfoListController(),
     path: '/mobile-demo/tContent/getContentPage',
     shown: (c: never) => (c as InfoListController).state.infoList,
     banner: null,
   },
   {
     name: '地方人文',
-    make: () => new LocalListController(pageRouteOf(undefined, '/homeLocalListPage')),
+    make: () => new LocalListController(),
     path: '/mobile-demo/activity/getActivityList',
     shown: (c: never) => (c as LocalListController).state.infoList,
     banner: 5,
   },
   {
     name: '专题活动',
-    make: () => new SubjectListController(pageRouteOf(undefined, '/homeSubjectListPage')),
+    make: () => new SubjectListController(),
     path: '/mobile-demo/activity/getActivityForHomePage',
     shown: (c: never) => (c as SubjectListController).state.topicList,
     banner: 4,
