@@ -193,7 +193,7 @@ export function buildAppRoutes(): AppPage[] {
       binding: lazy('MemorialServiceBinding'),
       tagged: true,
     },
-    { name: '/SelectListPage', page: placeholder, binding: lazy('SelectListBinding') },
+    { name: '/SelectListPage', page: view('SelectListPage'), binding: lazy('SelectListBinding') },
     { name: '/memorialAlbumPage', page: placeholder, binding: lazy('MemorialAlbumBinding'), tagged: true },
     { name: '/memorialAlbumListPage', page: placeholder, binding: lazy('MemorialAlbumListBinding') },
     { name: '/memorialAlbumListAddPage', page: placeholder, binding: lazy('MemorialAlbumCreateBinding') },
@@ -214,7 +214,12 @@ export function buildAppRoutes(): AppPage[] {
       page: view('MemorialBiographyListPage'),
       binding: lazy('MemorialBiographyListBinding'),
     },
-    { name: '/familyDetailPage', page: placeholder, binding: lazy('FamilyDetailBinding'), tagged: true },
+    {
+      name: '/familyDetailPage',
+      page: view('FamilyDetailPage'),
+      binding: lazy('FamilyDetailBinding'),
+      tagged: true,
+    },
     {
       name: '/digitalManPricePage',
       page: placeholder,
