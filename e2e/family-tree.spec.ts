@@ -125,7 +125,10 @@ test.describe('the family tree and the selection list', () => {
     await expect(toast(page)).toHaveCount(1)
     await expect(placeholder.getByRole('button', { name: '去绑定' })).toBeVisible()
 
-    // a public hall of someone else
+    // a public hall of someone else, by its share link from the tab page (a link to a hall
+    // page while a hall page is on top opens nothing, as any second push of the top route)
+    await page.goBack()
+    await expect(page.locator('.xy-page[data-route="/memorialTabPage"]')).toHaveCount(0)
     await page.evaluate(
       (hash) => (window.location.hash = hash),
       `#/memorialShare?${await publicHall(backend, '周怀瑾')}`,
