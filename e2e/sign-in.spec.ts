@@ -87,6 +87,18 @@ test.describe('one-tap sign-in', () => {
   })
 })
 
+/** On the open carrier page: a new SIM number, the consent ticked, signed in. */
+async function oneTapSignIn(page: Page): Promise<void> {
+  const sheet = oneTapPage(page)
+  await expect(sheet).toBeVisible()
+  const phone = randomPhone()
+  await setSimPhone(page, phone)
+  await sheet.getByRole('checkbox', { name: '同意协议' }).click()
+  await sheet.getByRole('button', { name: '本机号码一键登录' }).click()
+  await expect(sheet).toHaveCount(0)
+  await signedIn(page, phone)
+}
+
 test.describe('one-tap sign-in from the home tab and the blessing page', () => {
   test('a visitor’s "创建星辰" opens the carrier page; signed in, the entry then opens the creation page', async ({
     page,
@@ -95,14 +107,7 @@ test.describe('one-tap sign-in from the home tab and the blessing page', () => {
     await page.getByText(/\ds 跳过/).click()
     const create = page.getByTestId('home-menu').getByRole('button', { name: '创建星辰', exact: true })
     await create.click()
-    const sheet = oneTapPage(page)
-    await expect(sheet).toBeVisible()
-    const phone = randomPhone()
-    await setSimPhone(page, phone)
-    await sheet.getByRole('checkbox', { name: '同意协议' }).click()
-    await sheet.getByRole('button', { name: '本机号码一键登录' }).click()
-    await expect(sheet).toHaveCount(0)
-    await signedIn(page, phone)
+    await oneTapSignIn(page)
     // the guarded action itself waits for the next tap
     await expect(route(page, '/memorialCreatePage')).toHaveCount(0)
     await create.click()
@@ -118,14 +123,7 @@ test.describe('one-tap sign-in from the home tab and the blessing page', () => {
     const frame = route(page, '/blessingPage').frameLocator('[data-testid=web-frame]')
     await expect(frame.getByTestId('is-user')).toHaveText('isUser：false')
     await frame.getByRole('button', { name: '登录', exact: true }).click()
-    const sheet = oneTapPage(page)
-    await expect(sheet).toBeVisible()
-    const phone = randomPhone()
-    await setSimPhone(page, phone)
-    await sheet.getByRole('checkbox', { name: '同意协议' }).click()
-    await sheet.getByRole('button', { name: '本机号码一键登录' }).click()
-    await expect(sheet).toHaveCount(0)
-    await signedIn(page, phone)
+    await oneTapSignIn(page)
     await expect(frame.getByTestId('is-user')).toHaveText('isUser：true')
   })
 })

@@ -48,7 +48,7 @@ const startUp = {
     () => import('@/features/home/pages/home/HomeBinding').then((m) => m.HomeBinding),
     () => import('@/features/memorial/pages/star/StarBinding').then((m) => m.StarBinding),
     () => import('@/features/community/pages/chat/ChatBinding').then((m) => m.ChatBinding),
-    () => import('@/features/account/pages/mine/MineBinding').then((m) => m.MineBinding),
+    // the mine tab registers its controller when it first shows: its code stays off the first screen
   ]),
 }
 
