@@ -25,6 +25,7 @@ const LISTED = `SELECT a.id, a.user_id, a.name, a.cover, a.type, a.remark, a.cre
 export class AlbumStore {
   private readonly pageOf
   private readonly countOf
+  private readonly ownQuery
 
   constructor(db: Db) {
     this.pageOf = db.prepare(`${LISTED} ORDER BY a.id DESC LIMIT @limit OFFSET @offset`)
@@ -32,6 +33,7 @@ export class AlbumStore {
       `SELECT COUNT(*) AS n FROM albums a
        WHERE a.user_id = @userId AND a.deleted_at IS NULL AND (@type IS NULL OR a.type = @type)`,
     )
+    this.ownQuery = db.prepare('SELECT 1 FROM albums WHERE id = ? AND user_id = ? AND deleted_at IS NULL')
   }
 
   /** One page of the user's albums, newest first; `type` null for both kinds. */
@@ -44,5 +46,10 @@ export class AlbumStore {
     const rows = this.pageOf.all({ userId, type, limit, offset }) as AlbumRow[]
     const { n } = this.countOf.get({ userId, type }) as { n: number }
     return { rows, total: n }
+  }
+
+  /** The album is one of the user's and not deleted. */
+  owns(userId: number, albumId: number): boolean {
+    return this.ownQuery.get(albumId, userId) !== undefined
   }
 }

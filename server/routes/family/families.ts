@@ -11,6 +11,7 @@ import { pageRecord, paging, PagingQuery } from '../../paging'
 import type { Routes } from '../../route'
 import { Id, Type } from '../../schema'
 import { JOIN_AUDIT, MERGE_AUDIT, type FamilyStore } from './familyStore'
+import { treeOfMembers } from './memberBinding'
 import { treeRecord } from './records'
 
 const DIGITS = /^\d{1,15}$/
@@ -54,17 +55,9 @@ export function familyRoutes(routes: Routes, families: FamilyStore, context: Ser
       const hall = families.hall(Number(body.memorialId))
       if (!hall) throw refuse('纪念馆不存在', 404)
       if (hall.creator_id !== user.id) throw refuse('只有纪念馆的创建者可以绑定家谱', 403)
-      const ids = [...new Set(body.familyNodes.map(Number))]
-      const found = families.nodes(ids)
-      // a member that is not there or not the caller's is refused alike: nothing tells them apart
-      if (found.length !== ids.length || found.some((n) => n.user_id !== user.id))
-        throw refuse('只能绑定自己家谱中的成员')
-      const trees = new Set(found.map((n) => n.family_id))
-      if (trees.size !== 1) throw refuse('只能绑定同一个家谱中的成员')
       const most = Math.max(1, families.persons(hall.id))
-      if (ids.length > most) throw refuse(`最多只能关联${most}个`)
-      const [treeId] = trees
-      if (!families.bindHall(hall.id, user.id, treeId ?? 0, ids, context.now()))
+      const { treeId, nodeIds } = treeOfMembers(families, user.id, body.familyNodes, most)
+      if (!families.bindHall(hall.id, user.id, treeId, nodeIds, context.now()))
         throw refuse('纪念馆不存在', 404)
       return ok(true)
     },
