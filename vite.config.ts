@@ -3,10 +3,10 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import mobileForever from 'postcss-mobile-forever'
 import { chunkGroups } from './build/chunkGroups'
 import { iconFontFile } from './build/iconFont'
+import { vantComponents } from './build/vantComponents'
 import { launchScreen } from './build/launchScreen'
 import { precompress } from './build/precompress'
 
@@ -16,7 +16,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     // every build adds what it meets and drops nothing, so a build of fewer pages leaves the committed file as it is
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', syncMode: 'append' }),
+    Components({ resolvers: [vantComponents()], dts: 'src/components.d.ts', syncMode: 'append' }),
     launchScreen('src/assets/images/splash_bg.svg'),
     iconFontFile(),
     precompress(),

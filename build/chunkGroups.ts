@@ -32,9 +32,10 @@ export const START_PATH: readonly { name: string; roots: RegExp }[] = [
     roots: /\/src\/shell\/pages\/splash\/SplashPage\.vue$|\/node_modules\/vant\/es\/swipe(-item)?\/index\.mjs$/,
   },
   {
-    // the tab page's route binds the tab page and its four tabs
+    // the tab page's route binds the tab page and its four tabs, and shows their pages
     name: 'tabBar',
-    roots: /\/src\/shell\/pages\/tabBar\/TabBarPage\.vue$|\/pages\/[^/]+\/(TabBar|Home|Star|Chat|Mine)Binding\.ts$/,
+    roots:
+      /\/src\/shell\/pages\/tabBar\/TabBarPage\.vue$|\/pages\/[^/]+\/(TabBar|Home|Star|Chat|Mine)Binding\.ts$|\/pages\/(home|star|chat|mine)\/(Home|Star|Chat|Mine)Page\.vue$/,
   },
 ]
 

@@ -169,6 +169,33 @@ test.describe('creating a hall', () => {
     await expect(myHalls(page).getByTestId('my-star-cell').filter({ hasText: '林望舒先生' })).toBeVisible()
   })
 
+  test('a hall made with a member of the family tree shows the tree on its "家谱" tab', async ({
+    page,
+    backend,
+  }) => {
+    await account(page, backend)
+    await page.goto('/#/mineStarPage')
+    await openForm(page)
+    await fillPerson(page, '张明远')
+    await form(page).getByText('家谱', { exact: true }).click()
+    const chooser = page.locator('.xy-page[data-route="/SelectListPage"]')
+    await chooser.getByTestId('select-cell').filter({ hasText: '张明远' }).click()
+    await chooser.getByRole('button', { name: '确定' }).click()
+    await expect(chooser).toHaveCount(0)
+    await form(page).getByRole('button', { name: '提交' }).click()
+    await expect(toastText(page, '创建成功')).toBeVisible()
+    await expect(hallPage(page).getByTestId('hall-title')).toHaveText('张明远纪念馆')
+
+    await hallPage(page).getByRole('tab', { name: '家谱' }).click()
+    const familyTab = hallPage(page).getByTestId('family-detail-page')
+    await expect(familyTab.frameLocator('[data-testid=web-frame]').getByTestId('tree-name')).toHaveText(
+      '张氏家谱',
+    )
+    await expect(familyTab.getByTestId('family-placeholder')).toHaveCount(0)
+    await quiet(page)
+    await page.screenshot({ path: 'e2e/screens/hall-create-family-tab.png' })
+  })
+
   test('the browser back and the edge swipe stay on the form; the back arrow asks "注意" first', async ({
     page,
     backend,

@@ -176,7 +176,11 @@ test.describe('the home menu and sections', () => {
       await menuEntry(page, title).click()
       await expect(topRoute(page)).toHaveAttribute('data-route', route)
       await settled(page)
-      await page.goBack()
+      if (route === '/memorialCreatePage') {
+        // the creation page keeps itself on the browser's back; its welcome dialog's "取消" leaves
+        await expect(page.getByRole('dialog')).toContainText('亲，欢迎创建新馆！')
+        await page.getByRole('dialog').getByRole('button', { name: '取消' }).click()
+      } else await page.goBack()
       await expect(topRoute(page)).toHaveAttribute('data-route', '/tabBarPage')
     }
   })

@@ -31,16 +31,17 @@ async function noticeRead(backend: Backend, id: string): Promise<boolean> {
 }
 
 test.describe('push notifications', () => {
-  test('opening a delivered notice notification marks notice 77 read and changes no page', async ({
+  test('opening a delivered notice notification marks its notice read and changes no page', async ({
     page,
     backend,
   }) => {
     const user = await signIn(page, backend)
     const userId = String(user.oauth_user_id)
     const seeded = await backend.api<{ id: string }>('/__sim/notice', {
-      body: { id: 77, userId: Number(userId), title: '追思会提醒', content: '您关注的纪念馆今晚有追思会' },
+      // an id far above what the seeds and earlier accounts of this worker's back-end use
+      body: { id: 900077, userId: Number(userId), title: '追思会提醒', content: '您关注的纪念馆今晚有追思会' },
     })
-    expect(seeded.data.id).toBe('77')
+    expect(seeded.data.id).toBe('900077')
 
     await page.goto('/#/devRequestPage')
     await expect(page.getByRole('button', { name: '打开列表' })).toBeVisible()
@@ -50,18 +51,18 @@ test.describe('push notifications', () => {
     const delivered = await deliver(page, {
       title: '追思会提醒',
       body: '您关注的纪念馆今晚有追思会',
-      extras: { noticeId: '77' },
+      extras: { noticeId: '900077' },
     })
     expect(delivered).toBe(true)
     const banner = page.getByTestId('push-banner')
     await expect(banner).toContainText('追思会提醒')
     await settled(page)
     await page.screenshot({ path: 'e2e/screens/push-banner.png' })
-    expect(await noticeRead(backend, '77')).toBe(false) // arriving is not reading
+    expect(await noticeRead(backend, '900077')).toBe(false) // arriving is not reading
 
     await banner.click()
     await expect(banner).toHaveCount(0)
-    await expect.poll(() => noticeRead(backend, '77')).toBe(true)
+    await expect.poll(() => noticeRead(backend, '900077')).toBe(true)
     expect(page.url()).toBe(before)
     await expect(page.getByRole('button', { name: '打开列表' })).toBeVisible()
   })

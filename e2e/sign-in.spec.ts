@@ -87,6 +87,47 @@ test.describe('one-tap sign-in', () => {
   })
 })
 
+/** On the open carrier page: a new SIM number, the consent ticked, signed in. */
+async function oneTapSignIn(page: Page): Promise<void> {
+  const sheet = oneTapPage(page)
+  await expect(sheet).toBeVisible()
+  const phone = randomPhone()
+  await setSimPhone(page, phone)
+  await sheet.getByRole('checkbox', { name: '同意协议' }).click()
+  await sheet.getByRole('button', { name: '本机号码一键登录' }).click()
+  await expect(sheet).toHaveCount(0)
+  await signedIn(page, phone)
+}
+
+test.describe('one-tap sign-in from the home tab and the blessing page', () => {
+  test('a visitor’s "创建星辰" opens the carrier page; signed in, the entry then opens the creation page', async ({
+    page,
+  }) => {
+    await page.goto('/')
+    await page.getByText(/\ds 跳过/).click()
+    const create = page.getByTestId('home-menu').getByRole('button', { name: '创建星辰', exact: true })
+    await create.click()
+    await oneTapSignIn(page)
+    // the guarded action itself waits for the next tap
+    await expect(route(page, '/memorialCreatePage')).toHaveCount(0)
+    await create.click()
+    await expect(route(page, '/memorialCreatePage')).toBeVisible()
+  })
+
+  test('the blessing page’s "handleLogin": signed in on the carrier page, the frame reloads with isUser true', async ({
+    page,
+  }) => {
+    await page.goto('/#/devGalleryPage')
+    await page.getByTestId('gallery-Sheets').waitFor()
+    await page.evaluate(() => (window.location.hash = '#/blessingPage'))
+    const frame = route(page, '/blessingPage').frameLocator('[data-testid=web-frame]')
+    await expect(frame.getByTestId('is-user')).toHaveText('isUser：false')
+    await frame.getByRole('button', { name: '登录', exact: true }).click()
+    await oneTapSignIn(page)
+    await expect(frame.getByTestId('is-user')).toHaveText('isUser：true')
+  })
+})
+
 test.describe('the sign-in page', () => {
   test('SMS: the code is sent on opening and counts down from 60; the code signs in and leaves both pages', async ({
     page,

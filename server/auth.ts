@@ -63,7 +63,11 @@ export class Auth {
   /** The user of the request's token, or null when it has none that is live. */
   userOf(request: FastifyRequest): UserRow | null {
     const token = bearerToken(request)
-    if (!token) return null
+    return token ? this.userOfToken(token) : null
+  }
+
+  /** The user of a live token handed over otherwise (a web page's address), or null. */
+  userOfToken(token: string): UserRow | null {
     const row = this.selectLive.get(hashToken(token), this.now()) as { user_id: number } | undefined
     return (row && this.users.byId(row.user_id)) ?? null
   }

@@ -55,9 +55,11 @@ export interface UserRecordOptions {
   /** The access token of a sign-in answer; a profile answer carries none. */
   token?: string
   origin: string
+  /** The user's orders still awaiting payment; sign-in answers leave it to the next profile request. */
+  orderCount?: number
 }
 
-export function userRecord(user: UserRow, { token, origin }: UserRecordOptions): UserRecord {
+export function userRecord(user: UserRow, { token, origin, orderCount = 0 }: UserRecordOptions): UserRecord {
   const visitor = user.is_visitor === 1
   return {
     isReset: user.password_hash ? '1' : '0',
@@ -85,6 +87,6 @@ export function userRecord(user: UserRow, { token, origin }: UserRecordOptions):
     isCertificate: user.is_certificate,
     balance: user.balance,
     id: String(user.id),
-    orderCount: '0',
+    orderCount: String(orderCount),
   }
 }

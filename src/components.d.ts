@@ -12,12 +12,12 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     VanConfigProvider: typeof import('vant/es')['ConfigProvider']
-    VanIcon: typeof import('vant/es')['Icon']
-    VanList: typeof import('vant/es')['List']
-    VanPicker: typeof import('vant/es')['Picker']
-    VanPullRefresh: typeof import('vant/es')['PullRefresh']
-    VanSwipe: typeof import('vant/es')['Swipe']
-    VanSwipeCell: typeof import('vant/es')['SwipeCell']
-    VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    VanIcon: typeof import('vant/es/icon/index.mjs')['Icon']
+    VanList: typeof import('vant/es/list/index.mjs')['List']
+    VanPicker: typeof import('vant/es/picker/index.mjs')['Picker']
+    VanPullRefresh: typeof import('vant/es/pull-refresh/index.mjs')['PullRefresh']
+    VanSwipe: typeof import('vant/es/swipe/index.mjs')['Swipe']
+    VanSwipeCell: typeof import('vant/es/swipe-cell/index.mjs')['SwipeCell']
+    VanSwipeItem: typeof import('vant/es/swipe-item/index.mjs')['SwipeItem']
   }
 }

@@ -40,6 +40,10 @@ export interface AppConfig {
   /** The app's version text and build number (the update check compares them). */
   appVersion: string
   buildNumber: string
+  /** The settings page's footer: the website record number, its public lookup page and the rights notice. */
+  recordNumber: string
+  recordLookupUrl: string
+  rightsNotice: string
   /** Simulated platform services (pay cashier, push, one-tap...) are on. */
   simulation: boolean
 }
@@ -63,5 +67,8 @@ export const config: AppConfig = {
   amapKey: setting('VITE_AMAP_KEY', 'amap-local'),
   appVersion: setting('VITE_APP_VERSION', '1.0.0'),
   buildNumber: setting('VITE_BUILD_NUMBER', '1'),
+  recordNumber: setting('VITE_RECORD_NUMBER', '苏ICP备2027000000号-1'),
+  recordLookupUrl: setting('VITE_RECORD_LOOKUP_URL', 'https://beian.miit.gov.cn/'),
+  rightsNotice: setting('VITE_RIGHTS_NOTICE', 'Copyright © 2027 星忆 版权所有'),
   simulation: setting('VITE_SIMULATION', '1') === '1',
 }

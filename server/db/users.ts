@@ -56,9 +56,11 @@ export class UserStore {
     this.updateGender = db.prepare('UPDATE users SET gender = ?, updated_at = ? WHERE id = ?')
     this.updateNickName = db.prepare('UPDATE users SET nick_name = ?, updated_at = ? WHERE id = ?')
     this.updateAvatar = db.prepare('UPDATE users SET avatar = ?, updated_at = ? WHERE id = ?')
-    // The phone is freed so that it can register again; the old one is kept for the record.
+    // The phone is freed so that it can register again (the old one is kept for the record); what named
+    // the person (nickname, avatar, gender) goes.
     this.markCancelled = db.prepare(
-      `UPDATE users SET cancelled_at = ?, cancelled_phone = phone, phone = NULL, cancel_remark = ?, updated_at = ?
+      `UPDATE users SET cancelled_at = ?, cancelled_phone = phone, phone = NULL, cancel_remark = ?, updated_at = ?,
+         nick_name = '', avatar = '', gender = '2'
        WHERE id = ? AND cancelled_at IS NULL`,
     )
   }

@@ -10,8 +10,10 @@ import { demoAccountSeed, demoDataSeed } from '../db/seedDemo'
 import type { Family } from '../family'
 import { accountFamily } from './account'
 import { agreementFamily } from './agreement'
+import { albumFamily } from './album'
 import { commonFamily } from './common'
 import { digitalManFamily } from './digitalMan'
+import { familyFamily } from './family'
 import { h5Family } from './h5'
 import { homeFamily } from './home'
 import { lampFamily } from './lamp'
@@ -33,6 +35,8 @@ export const families: readonly Family[] = [
   signInFamily,
   digitalManFamily,
   lampFamily,
+  albumFamily,
+  familyFamily,
   mapFamily,
   homeFamily,
   uploadFamily,

@@ -241,10 +241,36 @@ describe('cancelling the account', () => {
     expect(answer.body).toMatchObject({ code: 200, data: true })
     expect((await profile(bearer(first.token))).body).toEqual(EXPIRED)
     expect((await profile(bearer(second.token))).body).toEqual(EXPIRED)
+    const row = server.app.xy.db
+      .prepare('SELECT phone, nick_name, avatar, gender, cancelled_phone FROM users WHERE id = ?')
+      .get(Number(first.id))
+    expect(row).toEqual({ phone: null, nick_name: '', avatar: '', gender: '2', cancelled_phone: phone })
 
     server.clock.advance(60 * 1000)
     const fresh = await smsLogin(server.app, phone)
     expect(fresh.id).not.toBe(first.id)
+  })
+})
+
+describe('the profile’s order count', () => {
+  async function freshAccount(): Promise<string> {
+    const { body } = await call<{ user: UserRecord }>(server.app, {
+      method: 'POST',
+      url: '/__sim/account',
+      payload: {},
+    })
+    return body.data!.user.access_token
+  }
+  const orderCount = async (token: string) => (await profile(bearer(token))).body.data?.orderCount
+
+  it('counts the caller’s orders awaiting payment only: not paid ones, not lapsed ones, not another’s', async () => {
+    const demo = await freshAccount()
+    const other = await smsLogin(server.app, '13911112222')
+    // the demo orders: two awaiting payment, one paid while still marked unpaid, the rest settled
+    expect(await orderCount(demo)).toBe('2')
+    expect(await orderCount(other.token)).toBe('0')
+    server.clock.advance(16 * 60 * 1000)
+    expect(await orderCount(demo)).toBe('0')
   })
 })
 

@@ -8,6 +8,7 @@ import { nameFailure } from '../../names'
 import type { Routes } from '../../route'
 import { Phone, Type } from '../../schema'
 import { userRecord } from '../../userRecord'
+import type { AccountServices } from './services'
 
 const NICK_NAME_MAX = 20
 const AVATAR_MAX = 500
@@ -29,11 +30,16 @@ const GenderQuery = Type.Object({
 const NickNameQuery = Type.Object({ nickName: Type.Optional(Type.String({ maxLength: 1000 })) })
 const AvatarQuery = Type.Object({ avatar: Type.Optional(Type.String({ maxLength: 4000 })) })
 
-export function userRoutes(routes: Routes, _services: unknown, context: ServerContext): void {
+export function userRoutes(routes: Routes, { orders }: AccountServices, context: ServerContext): void {
   const { auth, users, sms } = context
 
   routes.get('/mobile-demo/tUserAttention/getUserInfo', { access: 'user' }, async ({ user }) =>
-    ok(userRecord(user, { origin: context.origin.origin })),
+    ok(
+      userRecord(user, {
+        origin: context.origin.origin,
+        orderCount: orders.unpaidCount(user.id, context.now()),
+      }),
+    ),
   )
 
   routes.delete(

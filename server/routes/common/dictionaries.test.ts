@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { DICTIONARY_SEEDS } from './seeds'
+import { CONTACT_DICTIONARIES, DICTIONARY_SEEDS } from './seeds'
 import { startTestServer, visitorLogin, type SignedIn, type TestServer } from '../../testkit'
 import type { DicInfoRecord } from './records'
 import { as, member, refused, TEST_ORIGIN } from '../../testkit'
@@ -49,6 +49,21 @@ describe('global dictionaries by type', () => {
     const picture = await server.app.inject({ method: 'GET', url: '/files/share/default.svg' })
     expect(picture.statusCode).toBe(200)
   })
+
+  it.each(Object.keys(CONTACT_DICTIONARIES))(
+    'lists the "%s" contact rows ("1") and two pictures ("2") that are served',
+    async (dictType) => {
+      const { body } = await as(server, null)<DicInfoRecord[]>('GET', TYPE, { query: { dictType } })
+      const entries = body.data ?? []
+      expect(entries.filter((e) => e.dictValue1 === '1').length).toBeGreaterThan(0)
+      const pictures = entries.filter((e) => e.dictValue1 === '2')
+      expect(pictures).toHaveLength(2)
+      for (const picture of pictures) {
+        const file = await server.app.inject({ method: 'GET', url: `/files/${picture.dictValue ?? ''}` })
+        expect(file.statusCode).toBe(200)
+      }
+    },
+  )
 
   it.each([
     ['an unknown type', { dictType: 'noSuchType' }, 200],

@@ -5,7 +5,7 @@
 import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
 import type { DemoData } from '../../family'
-import { BANNER_SEEDS, SHARE_ART } from './seed/bannerArt'
+import { BANNER_SEEDS, CONTACT_ART, SHARE_ART } from './seed/bannerArt'
 
 interface DictSeed {
   dictName: string
@@ -208,10 +208,49 @@ const shareSeed: SeedStep = {
   },
 }
 
+/**
+ * The contact page's dictionaries: "1" text rows (name and value), "2"
+ * pictures (caption and path under /files/). A step of its own: the common
+ * dictionaries have run on existing databases already.
+ */
+export const CONTACT_DICTIONARIES: Readonly<Record<string, readonly DictSeed[]>> = {
+  AppContact: [
+    { dictName: '客服电话', dictValue: '400-820-2027', dictValue1: '1' },
+    { dictName: '客服邮箱', dictValue: 'service@xingyi.example', dictValue1: '1' },
+    { dictName: '服务时间', dictValue: '每天 9:00-21:00', dictValue1: '1' },
+    { dictName: '公司地址', dictValue: '江苏省无锡市滨湖区', dictValue1: '1' },
+    { dictName: '关注星忆公众号', dictValue: CONTACT_ART.appOfficial.file, dictValue1: '2' },
+    { dictName: '添加客服微信', dictValue: CONTACT_ART.appService.file, dictValue1: '2' },
+  ],
+  digitalManContact: [
+    { dictName: '定制热线', dictValue: '400-820-2028', dictValue1: '1' },
+    { dictName: '服务时间', dictValue: '工作日 9:00-18:00', dictValue1: '1' },
+    { dictName: '扫码咨询定制', dictValue: CONTACT_ART.digitalOfficial.file, dictValue1: '2' },
+    { dictName: '添加数智人客服', dictValue: CONTACT_ART.digitalService.file, dictValue1: '2' },
+  ],
+}
+
+const contactSeed: SeedStep = {
+  name: 'common-contact-dictionaries',
+  run(db: Db, { now }) {
+    const insert = db.prepare(
+      `INSERT INTO dict_info (dict_type, dict_name, order_index, dict_value, dict_value1, is_active, owner_id,
+         created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, 1, NULL, ?, ?)`,
+    )
+    for (const [type, entries] of Object.entries(CONTACT_DICTIONARIES)) {
+      entries.forEach((e, i) =>
+        insert.run(type, e.dictName, i + 1, e.dictValue ?? null, e.dictValue1 ?? null, now, now),
+      )
+    }
+  },
+}
+
 export const commonSeedSteps: readonly SeedStep[] = [
   dictionarySeed,
   bannerSeed,
   hotWordSeed,
   apkSeed,
   shareSeed,
+  contactSeed,
 ]

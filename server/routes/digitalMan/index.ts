@@ -1,19 +1,23 @@
-/** Digital humans: today their table and the test controls that make one; the digital-human pages extend it. */
+/** Digital humans: their table, the caller's list and the test controls that make one; the digital-human pages extend it. */
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import { defineFamily } from '../../family'
 import { Id, Type } from '../../schema'
 import { DigitalManStore } from './digitalManStore'
-import { digitalManMigration } from './schema'
+import { digitalManListRoutes } from './digitalManList'
+import { digitalManMigration, digitalManProgressMigration } from './schema'
+import { demoDigitalMen } from './seeds'
 
 const ManBody = Type.Object({ userId: Id(), name: Type.Optional(Type.String({ maxLength: 40 })) })
 const ManParams = Type.Object({ id: Id() })
 
 export const digitalManFamily = defineFamily({
   name: 'digitalMan',
-  migrations: [digitalManMigration],
+  migrations: [digitalManMigration, digitalManProgressMigration],
+  demoData: demoDigitalMen,
   services: ({ db }: ServerContext) => new DigitalManStore(db),
+  api: digitalManListRoutes,
   controls(routes, men, context) {
     routes.post('/digitalMan', { access: 'testControl', body: ManBody }, async ({ body }) => {
       if (!context.users.byId(body.userId)) throw refuse('用户不存在')

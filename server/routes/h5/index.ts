@@ -3,9 +3,11 @@
  * talks to the app with /h5/js/xyBridge.js: `XyBridge.send(channel, text)`
  * goes over the port the app hands the page at its load (and waits for it).
  */
-import { page } from '../../pages'
 import { defineFamily } from '../../family'
+import type { ServerContext } from '../../context'
+import { FamilyStore } from '../family/familyStore'
 import { blessingPages } from './blessing'
+import { familyTreePages } from './familyTree'
 
 /** The page side of the app's bridge; see src/shell/pages/h5Web/webBridge.ts for the other side. */
 export const BRIDGE_SCRIPT = `(function () {
@@ -29,10 +31,9 @@ export const BRIDGE_SCRIPT = `(function () {
 
 export const h5Family = defineFamily({
   name: 'h5',
-  pages(app) {
-    app.get('/h5/', { config: { access: 'public' } }, async (_request, reply) =>
-      reply.type('text/html; charset=utf-8').send(page('星忆', '星忆网页')),
-    )
+  services: ({ db }: ServerContext) => new FamilyStore(db),
+  pages(app, families, context) {
+    familyTreePages(app, families, context)
     app.get('/h5/js/xyBridge.js', { config: { access: 'public' } }, async (_request, reply) =>
       reply.type('text/javascript; charset=utf-8').header('cache-control', 'no-cache').send(BRIDGE_SCRIPT),
     )

@@ -73,7 +73,7 @@ export const homeMigration: Migration = {
  * answer here too) and the community's topics that a subject gathers.
  */
 export const commentMigration: Migration = {
-  version: 15,
+  version: 18,
   name: 'comments-and-topics',
   up: `
     CREATE TABLE comments (

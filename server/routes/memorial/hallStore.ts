@@ -109,7 +109,6 @@ export interface NewHall {
   background: number | null
   music: number | null
   albumId: string | null
-  lighthouseId: string | null
   digitalManId: string | null
   familyId: string | null
   familyNodes: string[]
@@ -117,8 +116,8 @@ export interface NewHall {
   persons: NewPerson[]
 }
 
-/** What an edit changes of a hall; its creator, kind, status and lamp and tree bindings stay as they are. */
-export type HallEdit = Omit<NewHall, 'creatorId' | 'mold' | 'lighthouseId' | 'familyId'>
+/** What an edit changes of a hall; its creator, kind, status and lamp stay as they are. */
+export type HallEdit = Omit<NewHall, 'creatorId' | 'mold'>
 
 export const APPLIED = 0
 export const AGREED = 1
@@ -193,7 +192,6 @@ export class HallStore {
   private readonly dropPersonsFrom
   private readonly markDeleted
   private readonly bindDigitalMan
-  private readonly digitalManOwner
   private readonly words
   private readonly giftProducts
 
@@ -247,9 +245,9 @@ export class HallStore {
     this.membersCount = db.prepare(`SELECT COUNT(*) AS n FROM (${members})`)
     this.insertHall = db.prepare(
       `INSERT INTO memorials (creator_id, name, created_at, updated_at, type, mold, status, audit, permission,
-         background, music, album_id, lighthouse_id, digital_man_id, family_id, family_nodes, death_pic_url, skip)
+         background, music, album_id, digital_man_id, family_id, family_nodes, death_pic_url, skip)
        VALUES (@creatorId, @name, @now, @now, @type, @mold, 0, @audit, @permission, @background, @music, @albumId,
-         @lighthouseId, @digitalManId, @familyId, @familyNodes, @deathPicUrl, @skip)`,
+         @digitalManId, @familyId, @familyNodes, @deathPicUrl, @skip)`,
     )
     this.insertPerson = db.prepare(
       `INSERT INTO memorial_persons (memorial_id, sort, name, avatar, gender, birth, deaths, message, study_data,
@@ -260,7 +258,7 @@ export class HallStore {
     this.editHall = db.prepare(
       `UPDATE memorials SET name = @name, type = @type, permission = @permission, audit = @audit, skip = @skip,
          background = @background, music = @music, album_id = @albumId, digital_man_id = @digitalManId,
-         family_nodes = @familyNodes, death_pic_url = @deathPicUrl, updated_at = @now
+         family_id = @familyId, family_nodes = @familyNodes, death_pic_url = @deathPicUrl, updated_at = @now
        WHERE id = @hall AND creator_id = @creatorId AND deleted_at IS NULL`,
     )
     this.upsertPerson = db.prepare(
@@ -280,7 +278,6 @@ export class HallStore {
     this.bindDigitalMan = db.prepare(
       'UPDATE memorials SET digital_man_id = ?, updated_at = ? WHERE id = ? AND creator_id = ? AND deleted_at IS NULL',
     )
-    this.digitalManOwner = db.prepare('SELECT user_id FROM digital_men WHERE id = ?')
     this.words = db.prepare('SELECT word FROM memorial_review_words ORDER BY length(word) DESC, word')
     this.giftProducts = db.prepare(
       `SELECT p.* FROM products p WHERE p.id IN (SELECT w.product_id FROM wallet_records w
@@ -394,7 +391,6 @@ export class HallStore {
         background: hall.background,
         music: hall.music,
         albumId: hall.albumId,
-        lighthouseId: hall.lighthouseId,
         digitalManId: hall.digitalManId,
         familyId: hall.familyId,
         familyNodes: JSON.stringify(hall.familyNodes),
@@ -423,6 +419,7 @@ export class HallStore {
         music: edit.music,
         albumId: edit.albumId,
         digitalManId: edit.digitalManId,
+        familyId: edit.familyId,
         familyNodes: JSON.stringify(edit.familyNodes),
         deathPicUrl: edit.deathPicUrl,
       }).changes
@@ -440,10 +437,6 @@ export class HallStore {
 
   setDigitalMan(hallId: number, creatorId: number, digitalManId: string | null, now: number): boolean {
     return this.bindDigitalMan.run(digitalManId, now, hallId, creatorId).changes === 1
-  }
-
-  digitalManOf(id: number): number | undefined {
-    return (this.digitalManOwner.get(id) as { user_id: number } | undefined)?.user_id
   }
 
   /** The products placed in the hall (`conference`: in its memorial service), each once, by slot. */

@@ -1,15 +1,16 @@
 /**
  * Changing halls (/mobile-demo/memorial): creating one, editing it, binding
  * a digital human, deleting one. The creator comes from the token; what the
- * caller may do, a hall's kind, states and place in the public lists are
- * decided here, never taken from the body.
+ * caller may do, a hall's kind, states, bindings and place in the public
+ * lists are decided here, never taken from the body.
  */
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import { nameFailure } from '../../names'
 import type { Routes } from '../../route'
 import { Text, Type, type Static, type TSchema } from '../../schema'
-import { AUDIT_PASSED, type HallStore, type NewPerson } from './hallStore'
+import { hallBindings, ownDigitalMan } from './hallBindings'
+import { AUDIT_PASSED, type HallRow, type HallStore, type NewPerson } from './hallStore'
 import type { MemorialServices } from './index'
 
 /** Code of a hall the content review refused; the app offers to send it for manual review. */
@@ -17,7 +18,6 @@ export const REVIEW_REFUSED = 5012
 const WAITING = 0
 const PERSONAL = 0
 const HALL_ID = /^\d{1,15}$/
-const BINDING_ID = /^[A-Za-z0-9_-]{1,64}$/
 
 const orNull = <T extends TSchema>(schema: T) => Type.Optional(Type.Union([schema, Type.Null()]))
 
@@ -50,7 +50,11 @@ const Person = Type.Object({
 })
 const BindingId = orNull(Type.String({ maxLength: 64 }))
 
-/** The hall as `MemorialModel.toJson` writes it; the caller's flags in it are not read. */
+/**
+ * The hall as `MemorialModel.toJson` writes it; the caller's flags in it are
+ * not read, nor its lamp (bound from the lamp's page) and tree (that of its
+ * members).
+ */
 const CreateBody = Type.Object({
   type: orNull(Type.Integer({ minimum: 0, maximum: 1, errorMessage: '纪念馆类型有误' })),
   permission: orNull(Type.Integer({ minimum: 1, maximum: 2, errorMessage: '公开设置有误' })),
@@ -118,14 +122,6 @@ function reviewedTexts(input: CreateBody): string[] {
   ])
 }
 
-/** A binding id, or null for none; anything else is refused. */
-function bindingId(value: string | null | undefined, label: string): string | null {
-  const id = (value ?? '').trim()
-  if (id === '') return null
-  if (!BINDING_ID.test(id)) throw refuse(`${label}有误`)
-  return id
-}
-
 function sceneId(
   halls: HallStore,
   value: string | null | undefined,
@@ -140,22 +136,16 @@ function sceneId(
 
 export function hallWriteRoutes(
   routes: Routes,
-  { halls }: MemorialServices,
+  { halls, bindings }: MemorialServices,
   context: { now(): number },
 ): void {
-  const ownDigitalMan = (value: string | null | undefined, userId: number): string | null => {
-    const id = bindingId(value, '数智人')
-    if (id !== null && (!HALL_ID.test(id) || halls.digitalManOf(Number(id)) !== userId))
-      throw refuse('数智人不存在')
-    return id
-  }
-
   /**
    * What a created or edited hall holds, checked: its persons (one or two, as
    * its type says), the content review (5012 unless sent on for a person to
-   * look at), its scene and the bindings the editor chooses.
+   * look at), its scene and the bindings the editor chooses (`current`: the
+   * edited hall).
    */
-  const reviewed = (body: CreateBody, type: number, userId: number) => {
+  const reviewed = (body: CreateBody, type: number, userId: number, current: HallRow | null) => {
     if (body.basicList.length !== type + 1) throw refuse('单人馆请填写一位逝者，双人馆请填写两位')
     const persons = body.basicList.map(person)
     const skip = body.skip === true
@@ -170,9 +160,7 @@ export function hallWriteRoutes(
       skip,
       background: sceneId(halls, body.background, 'background'),
       music: sceneId(halls, body.music, 'music'),
-      albumId: bindingId(body.albumId, '相册'),
-      digitalManId: ownDigitalMan(body.digitalManId, userId),
-      familyNodes: (body.familyNodes ?? []).map((n) => n.trim()).filter((n) => BINDING_ID.test(n)),
+      ...hallBindings(bindings, body, userId, persons.length, current),
       deathPicUrl: (body.deathPicUrl ?? '').trim() || null,
       persons,
     }
@@ -182,18 +170,9 @@ export function hallWriteRoutes(
     '/mobile-demo/memorial/create',
     { access: 'member', body: CreateBody },
     async ({ user, body }) => {
-      const hall = reviewed(body, body.type ?? 0, user.id)
-      const id = halls.create(
-        {
-          ...hall,
-          creatorId: user.id,
-          // the public lists hold the operators' celebrity and event halls: a user's hall is personal
-          mold: PERSONAL,
-          lighthouseId: bindingId(body.lighthouseId, '祈福灯'),
-          familyId: bindingId(body.familyId, '家谱'),
-        },
-        context.now(),
-      )
+      const hall = reviewed(body, body.type ?? 0, user.id, null)
+      // the public lists hold the operators' celebrity and event halls: a user's hall is personal
+      const id = halls.create({ ...hall, creatorId: user.id, mold: PERSONAL }, context.now())
       return ok(String(id))
     },
   )
@@ -206,13 +185,12 @@ export function hallWriteRoutes(
     return hall
   }
 
-  // the lamp and the family tree are bound through their own pages, which check what is the user's
   routes.put(
     '/mobile-demo/memorial/update',
     { access: 'member', body: UpdateBody },
     async ({ user, body }) => {
       const hall = ownHall(body.id, user.id)
-      halls.update(hall.id, user.id, reviewed(body, body.type ?? hall.type, user.id), context.now())
+      halls.update(hall.id, user.id, reviewed(body, body.type ?? hall.type, user.id, hall), context.now())
       return ok(true)
     },
   )
@@ -222,7 +200,8 @@ export function hallWriteRoutes(
     { access: 'member', body: DigitalManBody },
     async ({ user, body }) => {
       const hall = ownHall(body.memorialId, user.id)
-      halls.setDigitalMan(hall.id, user.id, ownDigitalMan(body.digitalManId, user.id), context.now())
+      const digitalManId = ownDigitalMan(bindings.digitalMen, body.digitalManId, user.id)
+      halls.setDigitalMan(hall.id, user.id, digitalManId, context.now())
       return ok(true)
     },
   )

@@ -6,11 +6,15 @@
  */
 import type { ServerContext } from '../../context'
 import { defineFamily } from '../../family'
+import { AlbumStore } from '../album/albumStore'
+import { DigitalManStore } from '../digitalMan/digitalManStore'
+import { FamilyStore } from '../family/familyStore'
 import { BiographyStore, biographyRoutes } from './biographies'
 import { giftRecordRoutes } from './giftRecords'
 import { GiftRecordStore } from './giftRecordStore'
 import { groupRoutes } from './groups'
 import { GroupStore } from './groupStore'
+import type { BindingStores } from './hallBindings'
 import { hallRoutes } from './halls'
 import { HallStore } from './hallStore'
 import { hallWriteRoutes } from './hallWrites'
@@ -29,6 +33,8 @@ export interface MemorialServices {
   groups: GroupStore
   giftRecords: GiftRecordStore
   biographies: BiographyStore
+  /** The other families' records a hall is bound to. */
+  bindings: BindingStores
 }
 
 export const memorialFamily = defineFamily({
@@ -48,6 +54,11 @@ export const memorialFamily = defineFamily({
     groups: new GroupStore(db),
     giftRecords: new GiftRecordStore(db),
     biographies: new BiographyStore(db),
+    bindings: {
+      albums: new AlbumStore(db),
+      digitalMen: new DigitalManStore(db),
+      families: new FamilyStore(db),
+    },
   }),
   api(routes, services, context) {
     for (const declare of [

@@ -67,6 +67,9 @@ function listOf(text: string): unknown[] {
   }
 }
 
+/** The family-tree members a hall shows, as the texts of their ids. */
+export const familyNodesOf = (hall: HallRow): string[] => listOf(hall.family_nodes).map(String)
+
 function personRecord(hall: HallRow, person: PersonRow): Record<string, unknown> {
   return {
     basicModel: {
@@ -130,7 +133,7 @@ export function hallRecord(
     lighthouseId: hall.lighthouse_id,
     familyId: hall.family_id,
     digitalManId: hall.digital_man_id,
-    familyNodes: listOf(hall.family_nodes).map(String),
+    familyNodes: familyNodesOf(hall),
     backgroundInfo: resourceRecord(scene.background),
     musicInfo: resourceRecord(scene.music),
     memorial: {

@@ -5,12 +5,12 @@ import { noticeControls } from './controls'
 import { NoticeStore } from './noticeStore'
 import { noticeRoutes } from './notices'
 import { noticeMigration, reminderDayMigration } from './schema'
-import { demoNotices } from './seeds'
+import { demoMessages, demoNotices } from './seeds'
 
 export const noticeFamily = defineFamily({
   name: 'notice',
   migrations: [noticeMigration, reminderDayMigration],
-  demoData: demoNotices,
+  demoData: [demoNotices, demoMessages],
   services: ({ db }: ServerContext) => new NoticeStore(db),
   api: noticeRoutes,
   controls: noticeControls,

@@ -45,6 +45,7 @@ export class NoticeStore {
   private readonly addReminderRow
   private readonly changeReminder
   private readonly dropReminder
+  private readonly unreadOfTypes
 
   constructor(db: Db) {
     this.markSeen = db.prepare(
@@ -84,6 +85,10 @@ export class NoticeStore {
     this.changeReminder = db.prepare(
       `UPDATE notices SET title = @title, content = @content, event_date = @day
        WHERE id = @id AND user_id = @userId AND type = ${REMINDER_TYPE}`,
+    )
+    this.unreadOfTypes = db.prepare(
+      `SELECT COUNT(*) AS n FROM notices
+       WHERE user_id = ? AND read_at IS NULL AND type IN (SELECT value FROM json_each(?))`,
     )
     this.dropReminder = db.prepare(
       `DELETE FROM notices WHERE id = ? AND user_id = ? AND type = ${REMINDER_TYPE}`,
@@ -129,6 +134,11 @@ export class NoticeStore {
     const rows = this.unreadPage.all({ ...filter, limit, offset }) as NoticeRow[]
     const { n } = this.unreadCount.get(filter) as { n: number }
     return { rows, total: n }
+  }
+
+  /** How many of the user's notices of the types are still unread. */
+  unreadNumber(userId: number, types: readonly number[]): number {
+    return (this.unreadOfTypes.get(userId, JSON.stringify(types)) as { n: number }).n
   }
 
   /** True when the notice is the user's (and now counts as seen). */

@@ -153,3 +153,26 @@ describe('switching the memorial-meeting reminders off', () => {
     expect((await unread(alice)).titles).toEqual(['生日提醒'])
   })
 })
+
+describe('the unread notice number of "我的消息"', () => {
+  const number = async (user: SignedIn) =>
+    (await as(server, user)<string>('GET', '/mobile-demo/notice/getMyNoticeNumber')).body
+
+  it('counts the caller’s unread notices of types 1, 6, 7, 8 and 9 only, as a decimal text', async () => {
+    const user = await member(server)
+    const other = await member(server)
+    expect(await number(user)).toMatchObject({ code: 200, data: '0' })
+    const counted = [1, 6, 7, 8, 9].map((type) => addNotice(user, { type, title: `类型${type}` }))
+    for (const type of [2, 3, 4, 5, 10]) addNotice(user, { type, title: `类型${type}` })
+    addNotice(other, { type: 1, title: '别人的' })
+    expect((await number(user)).data).toBe('5')
+    await markSeen(user, counted[0]!)
+    expect((await number(user)).data).toBe('4')
+    expect((await number(other)).data).toBe('1')
+  })
+
+  it('gives every demo account its three unread messages', async () => {
+    const demo = await smsLogin(server.app, DEMO_ACCOUNT.phone)
+    expect((await number(demo)).data).toBe('3')
+  })
+})

@@ -91,7 +91,15 @@ function eventRecord(row: NoticeRow): Record<string, unknown> {
   }
 }
 
+/** The kinds the message centre lists: "系统" (1, 6), "评论" (7), "追思" (8) and "关注" (9). */
+export const MESSAGE_CENTRE_TYPES: readonly number[] = [1, 6, 7, 8, 9]
+
 export function noticeRoutes(routes: Routes, notices: NoticeStore, context: ServerContext): void {
+  // the badge of "我的消息": a decimal text
+  routes.get('/mobile-demo/notice/getMyNoticeNumber', { access: 'user' }, async ({ user }) =>
+    ok(String(notices.unreadNumber(user.id, MESSAGE_CENTRE_TYPES))),
+  )
+
   routes.get(
     '/mobile-demo/notice/getMyNoReadNotice',
     { access: 'user', query: UnreadQuery },

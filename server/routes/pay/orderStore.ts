@@ -106,6 +106,7 @@ export class OrderStore {
   private readonly cancelOwn
   private readonly insertPlaced
   private readonly updateStatus
+  private readonly unpaidOfUser
 
   constructor(private readonly db: Db) {
     this.productById = db.prepare('SELECT * FROM products WHERE id = ?')
@@ -133,6 +134,10 @@ export class OrderStore {
     )
     this.markPaying = db.prepare(
       `UPDATE orders SET status = '2', updated_at = ? WHERE id = ? AND status IN ('1', '2')`,
+    )
+    this.unpaidOfUser = db.prepare(
+      `SELECT COUNT(*) AS n FROM orders
+       WHERE user_id = ? AND status IN (SELECT value FROM json_each(?)) AND pay_time IS NULL`,
     )
     this.cancelOwn = db.prepare(
       `UPDATE orders SET status = '5', cancel_time = ?, cancel_reason = 'user', updated_at = ?
@@ -273,6 +278,12 @@ export class OrderStore {
   /** Unpaid orders whose payment window closed are cancelled before anything reads them. */
   settleExpiry(userId: number, now: number): void {
     this.expireDue.run(now, userId, now)
+  }
+
+  /** The user's orders still awaiting payment: unpaid, not paid meanwhile, not lapsed. */
+  unpaidCount(userId: number, now: number): number {
+    this.settleExpiry(userId, now)
+    return (this.unpaidOfUser.get(userId, JSON.stringify(UNPAID)) as { n: number }).n
   }
 
   own(id: number, userId: number, now: number): OrderRow | undefined {

@@ -6,8 +6,13 @@ const ignore: FailCallback = () => {}
 
 /** The back-end's dictionaries: global ones by type, and the signed-in user's own. */
 export class ApiConfig {
-  static apiConfigDicInfo(dictType: string, success: (list: DicInfoModel[]) => void): void {
-    void XyRequest.get('/admin-user/dict/info/dictInfos/type', ignore, success, {
+  /** `fail` hears a failure after the request layer's toast (a page that shows its own error view). */
+  static apiConfigDicInfo(
+    dictType: string,
+    success: (list: DicInfoModel[]) => void,
+    { fail = ignore }: { fail?: FailCallback } = {},
+  ): void {
+    void XyRequest.get('/admin-user/dict/info/dictInfos/type', fail, success, {
       parameters: { dictType },
       decode: (data) => readList(data, DicInfoModel.fromJson, 'dictInfos'),
     })

@@ -6,7 +6,6 @@ import { ChangePhoneController } from '@/features/account/pages/changePhone/Chan
 import { ClockCalendarController } from '@/features/account/pages/clockCalendar/ClockCalendarController'
 import { ClockEventController } from '@/features/account/pages/clockEvent/ClockEventController'
 import { LoginController } from '@/features/account/pages/login/LoginController'
-import { MineController } from '@/features/account/pages/mine/MineController'
 import { MineChatController } from '@/features/account/pages/mineChat/MineChatController'
 import { MineContactUsController } from '@/features/account/pages/mineContactUs/MineContactUsController'
 import { MineInfoController } from '@/features/account/pages/mineInfo/MineInfoController'
@@ -327,7 +326,7 @@ describe('bindings', () => {
     [
       '/tabBarPage',
       undefined,
-      [TabBarController, HomeController, StarController, StarListController, ChatController, MineController],
+      [TabBarController, HomeController, StarController, StarListController, ChatController],
       false,
     ],
     ['/starPage', undefined, [StarController, StarListController], true],

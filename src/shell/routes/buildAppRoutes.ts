@@ -48,7 +48,7 @@ const startUp = {
     () => import('@/features/home/pages/home/HomeBinding').then((m) => m.HomeBinding),
     () => import('@/features/memorial/pages/star/StarBinding').then((m) => m.StarBinding),
     () => import('@/features/community/pages/chat/ChatBinding').then((m) => m.ChatBinding),
-    () => import('@/features/account/pages/mine/MineBinding').then((m) => m.MineBinding),
+    // the mine tab registers its controller when it first shows: its code stays off the first screen
   ]),
 }
 
@@ -112,8 +112,8 @@ export function buildAppRoutes(): AppPage[] {
       page: view('LoginPage'),
       binding: lazy('LoginBinding'),
     },
-    { name: '/changePhonePage', page: placeholder, binding: lazy('ChangePhoneBinding') },
-    { name: '/cancelUserPage', page: placeholder, binding: lazy('CancelUserBinding') },
+    { name: '/changePhonePage', page: view('ChangePhonePage'), binding: lazy('ChangePhoneBinding') },
+    { name: '/cancelUserPage', page: view('CancelUserPage'), binding: lazy('CancelUserBinding') },
     {
       name: '/tabBarPage',
       page: () => import('@/shell/pages/tabBar/TabBarPage.vue'),
@@ -198,7 +198,7 @@ export function buildAppRoutes(): AppPage[] {
       binding: lazy('MemorialServiceBinding'),
       tagged: true,
     },
-    { name: '/SelectListPage', page: placeholder, binding: lazy('SelectListBinding') },
+    { name: '/SelectListPage', page: view('SelectListPage'), binding: lazy('SelectListBinding') },
     { name: '/memorialAlbumPage', page: placeholder, binding: lazy('MemorialAlbumBinding'), tagged: true },
     { name: '/memorialAlbumListPage', page: placeholder, binding: lazy('MemorialAlbumListBinding') },
     { name: '/memorialAlbumListAddPage', page: placeholder, binding: lazy('MemorialAlbumCreateBinding') },
@@ -219,7 +219,12 @@ export function buildAppRoutes(): AppPage[] {
       page: view('MemorialBiographyListPage'),
       binding: lazy('MemorialBiographyListBinding'),
     },
-    { name: '/familyDetailPage', page: placeholder, binding: lazy('FamilyDetailBinding'), tagged: true },
+    {
+      name: '/familyDetailPage',
+      page: view('FamilyDetailPage'),
+      binding: lazy('FamilyDetailBinding'),
+      tagged: true,
+    },
     {
       name: '/digitalManPricePage',
       page: placeholder,
@@ -253,7 +258,7 @@ export function buildAppRoutes(): AppPage[] {
       binding: lazy('ReportHistoryBinding'),
       tagged: true,
     },
-    { name: '/myPage', page: placeholder },
+    { name: '/myPage', page: view('MinePage') },
     { name: '/mineInfoPage', page: placeholder, binding: lazy('MineInfoBinding') },
     {
       name: '/mineLighthousePage',
@@ -332,10 +337,15 @@ export function buildAppRoutes(): AppPage[] {
       binding: lazy('ClockEventBinding'),
     },
     { name: '/mineChatPage', page: placeholder, binding: lazy('MineChatBinding') },
-    { name: '/mineContactPage', page: placeholder, binding: lazy('MineContactUsBinding'), tagged: true },
+    {
+      name: '/mineContactPage',
+      page: view('MineContactUsPage'),
+      binding: lazy('MineContactUsBinding'),
+      tagged: true,
+    },
     { name: '/mineInvitePage', page: placeholder, binding: lazy('MineInviteBinding') },
-    { name: '/mineSettingPage', page: placeholder, binding: lazy('MineSettingBinding') },
-    { name: '/mineProtocolPage', page: placeholder, binding: lazy('MineProtocolBinding') },
+    { name: '/mineSettingPage', page: view('MineSettingPage'), binding: lazy('MineSettingBinding') },
+    { name: '/mineProtocolPage', page: view('MineProtocolPage'), binding: lazy('MineProtocolBinding') },
     {
       name: '/mineOrderPage',
       page: view('MineOrderPage'),

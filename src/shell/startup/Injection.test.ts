@@ -39,7 +39,8 @@ beforeAll(async () => {
       json(res, 200, ok({ background: [], music: [] })),
     )
     .route('/mobile-demo/banner/getList', (q, res) => {
-      if (q.headers.authorization === 'bearer rejected') return json(res, 401, { code: 401, message: '令牌已失效' })
+      if (q.headers.authorization === 'bearer rejected')
+        return json(res, 401, { code: 401, message: '令牌已失效' })
       if (refuseBanners > 0) {
         refuseBanners -= 1
         return json(res, 500, { code: 500, message: '服务繁忙' })
@@ -159,7 +160,8 @@ describe('Injection', () => {
   })
 
   describe('the splash adverts asked for beside the session request', () => {
-    const adverts = () => backend.hits('/mobile-demo/banner/getList').filter((h) => h.query.get('position') === '6')
+    const adverts = () =>
+      backend.hits('/mobile-demo/banner/getList').filter((h) => h.query.get('position') === '6')
     beforeEach(() => {
       session().adBanners = []
     })
@@ -186,7 +188,10 @@ describe('Injection', () => {
       // the early request met the rejected token and ended without adverts
       await Injection.init()
       expect(session().adBanners.map((b) => b.cover)).toEqual(['ad.svg'])
-      expect(adverts().map((h) => h.headers.authorization)).toEqual(['bearer rejected', 'bearer visitor-token'])
+      expect(adverts().map((h) => h.headers.authorization)).toEqual([
+        'bearer rejected',
+        'bearer visitor-token',
+      ])
       session().showLogin = false
     })
 

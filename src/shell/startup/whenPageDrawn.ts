@@ -17,7 +17,8 @@ function nextTask(): Promise<void> {
 
 /** The page's slide-in and the like: every animation on screen that ends (not a spinner). */
 function afterMoving(): Promise<void> {
-  if (typeof document === 'undefined' || typeof document.getAnimations !== 'function') return Promise.resolve()
+  if (typeof document === 'undefined' || typeof document.getAnimations !== 'function')
+    return Promise.resolve()
   const moving = document
     .getAnimations()
     .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity))

@@ -70,6 +70,28 @@ export const SHARE_ART: Artwork = {
   subtitle: '思念如潮，铭记在心',
 }
 
+/** The contact page's two pictures of each contact list (a code to scan, as an operator would upload). */
+export const CONTACT_ART: Readonly<
+  Record<'appOfficial' | 'appService' | 'digitalOfficial' | 'digitalService', Artwork>
+> = {
+  appOfficial: contactArt('app-official', ['#11998e', '#38ef7d'], '星忆公众号'),
+  appService: contactArt('app-service', ['#1e3c72', '#2a5298'], '星忆客服'),
+  digitalOfficial: contactArt('digital-official', ['#3a1c71', '#d76d77'], '数智人定制'),
+  digitalService: contactArt('digital-service', ['#614385', '#516395'], '数智人客服'),
+}
+
+function contactArt(file: string, colors: [string, string], caption: string): Artwork {
+  return {
+    file: `contact/${file}.svg`,
+    width: 240,
+    height: 240,
+    from: colors[0],
+    to: colors[1],
+    caption,
+    subtitle: '扫码联系',
+  }
+}
+
 function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
@@ -117,7 +139,7 @@ export function artworkSvg(art: Artwork, seed = 7): string {
 
 /** Writes the pictures that are missing; a picture an operator replaced stays. */
 export function writeSeedArtwork(filesDir: string): void {
-  const all = [...BANNER_SEEDS.map((b) => b.art), SHARE_ART]
+  const all = [...BANNER_SEEDS.map((b) => b.art), SHARE_ART, ...Object.values(CONTACT_ART)]
   all.forEach((art, index) => {
     const path = join(filesDir, art.file)
     if (existsSync(path)) return

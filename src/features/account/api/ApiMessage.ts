@@ -19,6 +19,13 @@ const REMINDER = { type: 5, releaseStatus: 1, status: 1 } as const
  * carries only what it calls.
  */
 export class ApiMessage extends CoreApiMessage {
+  /** The caller's unread notice number, a decimal text handed on unchanged. */
+  static apiMessageGetMyNoticeNumber(success: (number: string) => void): Promise<boolean> {
+    return XyRequest.get('/mobile-demo/notice/getMyNoticeNumber', ignore, success, {
+      decode: (data) => (typeof data === 'string' ? data : typeof data === 'number' ? String(data) : ''),
+    })
+  }
+
   /** The reminders of notice type `noticeType` of the day key `date`; silent on failure. */
   static apiMessageGetEventNotice(
     date: string,

@@ -1,10 +1,27 @@
+import { readPageRecords } from '@/core/api/decode'
 import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
+import { MemorialAlbumListModel } from '@/features/memorial/model/MemorialAlbumListModel'
 
 const ignore: FailCallback = () => {}
+const albums = (data: unknown): MemorialAlbumListModel[] =>
+  readPageRecords(data, MemorialAlbumListModel.fromJson)
 
-/** The memorial albums: creating, changing and deleting albums and the files in them. */
+/** The memorial albums: the user's album list; creating, changing and deleting albums and the files in them. */
 export class ApiAlbum {
   private constructor() {}
+
+  /** One page of 20 of the user's albums; of one kind (0 pictures, 1 videos) when `type` is given. */
+  static apiAlbumGetPage(
+    pageNum: number,
+    fail: FailCallback,
+    success: (albums: MemorialAlbumListModel[]) => void,
+    type?: number,
+  ): Promise<boolean> {
+    return XyRequest.get('/mobile-demo/tAlbum/getPage', fail, success, {
+      parameters: type === undefined ? { pageNum, pageSize: 20 } : { pageNum, pageSize: 20, type },
+      decode: albums,
+    })
+  }
 
   /** `type` is the album kind's value text. */
   static apiAlbumCreate(

@@ -1,10 +1,25 @@
+import { readPageRecords } from '@/core/api/decode'
 import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
+import { FamilyListModel } from '@/features/memorial/model/FamilyListModel'
 
 const ignore: FailCallback = () => {}
+const trees = (data: unknown): FamilyListModel[] => readPageRecords(data, FamilyListModel.fromJson)
 
-/** Family trees: the answers to requests to join a tree or to merge two. */
+/** Family trees: the user's trees with their members, and the answers to requests to join a tree or to merge two. */
 export class ApiFamily {
   private constructor() {}
+
+  /** One page of 20 of the user's trees, each with its members; a failure is toasted, then `fail`. */
+  static apiMemorialFamilyMinePage(
+    fail: FailCallback,
+    pageNum: number,
+    success: (trees: FamilyListModel[]) => void,
+  ): Promise<boolean> {
+    return XyRequest.get('/mobile-demo/family/getFamilyList', fail, success, {
+      parameters: { pageNum, pageSize: 20, haveNodeList: true },
+      decode: trees,
+    })
+  }
 
   /** `auditStatus`: 1 agree, 2 refuse. */
   static apiMemorialFamilyAuditFamily(

@@ -2,12 +2,11 @@ import { markRaw, reactive } from 'vue'
 import { BaseGetController } from '@/core/base/BaseGetController'
 import { XyLoadStateType } from '@/core/enums/XyEnums'
 import { Log } from '@/core/util/Log'
-import { XyPermissionUtils } from '@/core/util/XyPermissionUtils'
 import type { PageRoute } from '@/platform/navigation/types'
-import { filePicker } from '@/platform/picker/FilePicker'
 import { toast } from '@/platform/toast/Toast'
 import { AgreementDocument, agreementUrl } from '@/shell/pages/agreement/agreementDocuments'
 import { XyNavUtil } from '@/shell/routes/XyNavUtil'
+import { pickFramePicture, releaseFramePictures } from './framePicture'
 import { H5WebState, readH5WebArguments } from './H5WebState'
 import { urlWithoutQuery } from './webAddress'
 import { XyWebViewController } from './XyWebViewController'
@@ -60,23 +59,13 @@ export class H5WebController extends BaseGetController {
   override onClose(): void {
     this.state.webViewController?.clearLocalStorage()
     this.state.webViewController?.clearCache()
-    for (const url of this._fileUrls.splice(0)) URL.revokeObjectURL(url)
+    releaseFramePictures(this._fileUrls)
     super.onClose()
   }
 
-  /**
-   * The page's picture request: one picture from the gallery behind the
-   * photos permission; an empty list when refused or cancelled. A browser
-   * file has no path: its address is an object URL.
-   */
-  async _androidFilePicker(): Promise<string[]> {
-    if (!(await XyPermissionUtils.photos())) return []
-    const files = await filePicker.pick({ accept: 'image/*' }).catch((): File[] => [])
-    const file = files[0]
-    if (!file) return []
-    const url = URL.createObjectURL(file)
-    this._fileUrls.push(url)
-    return [url]
+  /** The page's picture request: one picture from the gallery; an empty list when refused or cancelled. */
+  _androidFilePicker(): Promise<string[]> {
+    return pickFramePicture(this._fileUrls)
   }
 
   clickCheck(): void {

@@ -60,13 +60,21 @@ describe('XyWebViewController.loadRequest', () => {
     expect(web.face.sandbox).not.toContain('top-navigation')
   })
 
+  it('makes a new frame when the same address is loaded again', () => {
+    const web = new XyWebViewController(APP, APP_PAGE)
+    web.loadRequest('/h5?&token=a')
+    const first = web.face.serial
+    web.loadRequest('/h5?&token=a')
+    expect(web.face.serial).toBe(first + 1)
+  })
+
   it('shows the error view instead of loading a non-http address, and asks no navigation', () => {
     const web = new XyWebViewController(APP, APP_PAGE)
     const onNavigationRequest = vi.fn(() => 'navigate' as const)
     web.setNavigationDelegate({ onNavigationRequest })
     web.loadRequest('https://h5.example.com/a')
     expect(web.loadRequest('javascript:alert(1)')).toBe(false)
-    expect(web.face).toEqual({ src: '', sandbox: '', error: REFUSED_ADDRESS })
+    expect(web.face).toEqual({ src: '', sandbox: '', error: REFUSED_ADDRESS, serial: 1 })
     expect(onNavigationRequest).toHaveBeenCalledTimes(1)
   })
 

@@ -47,6 +47,8 @@ export interface WebViewFace {
   sandbox: string
   /** Set when an address was refused; the view shows it instead of a frame. */
   error: string
+  /** Counts the loads asked for: loading the same address again makes a new frame too. */
+  serial: number
 }
 
 export const REFUSED_ADDRESS = '网页地址无效，无法打开'
@@ -56,7 +58,7 @@ function appOrigin(): string {
 }
 
 export class XyWebViewController {
-  readonly face: WebViewFace = reactive({ src: '', sandbox: '', error: '' })
+  readonly face: WebViewFace = reactive({ src: '', sandbox: '', error: '', serial: 0 })
   javaScriptMode: JavaScriptMode = 'unrestricted'
   backgroundColor: Argb = 0xffffffff
   mediaPlaybackRequiresUserGesture = true
@@ -160,6 +162,7 @@ export class XyWebViewController {
     this.face.sandbox = this._sandbox(ownOrigin)
     this.face.error = ''
     this.face.src = address.href
+    this.face.serial += 1
     this._delegate.onUrlChange?.(address.href)
     return true
   }

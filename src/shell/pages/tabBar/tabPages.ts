@@ -16,6 +16,6 @@ export function buildTabPages(): readonly Component[] {
     markRaw(defineAsyncComponent(() => import('@/features/home/pages/home/HomePage.vue'))),
     markRaw(defineAsyncComponent(() => import('@/features/memorial/pages/star/StarPage.vue'))),
     placeholder('忆聊'),
-    placeholder('我的'),
+    markRaw(defineAsyncComponent(() => import('@/features/account/pages/mine/MinePage.vue'))),
   ]
 }

@@ -1,4 +1,29 @@
+import { reactive } from 'vue'
 import { BaseController } from '@/core/base/BaseController'
+import { XyToolUtil } from '@/core/util/XyToolUtil'
+import { appNavigator } from '@/platform/navigation/Navigator'
+import { toast } from '@/platform/toast/Toast'
+import { ChangePhoneState } from './ChangePhoneState'
 
-/** Controller of the phone-number change page; stands in until its feature is built. */
-export class ChangePhoneController extends BaseController {}
+const PHONE_LENGTH = 11
+
+/** "/changePhonePage": the new number goes on to the code page, which binds it. */
+export class ChangePhoneController extends BaseController {
+  readonly state = reactive(new ChangePhoneState())
+
+  setPhone(text: string): void {
+    this.state.phoneText = text
+  }
+
+  clickChangePhone(): void {
+    const phone = this.state.phoneText
+    if (phone.length < PHONE_LENGTH) return
+    if (!XyToolUtil.validatePhoneNumber(phone)) {
+      toast.show('请输入正确的手机号')
+      return
+    }
+    appNavigator
+      .toNamed('/phoneCodePage', { arguments: { phoneNumber: phone, changePhone: true } })
+      .catch((error: unknown) => console.error('could not open the code page', error))
+  }
+}

@@ -1,4 +1,21 @@
 import { BaseController } from '@/core/base/BaseController'
+import { appNavigator } from '@/platform/navigation/Navigator'
+import { MineProtocolState } from './MineProtocolState'
 
-/** Controller of the agreements list page; stands in until its feature is built. */
-export class MineProtocolController extends BaseController {}
+/** "/mineProtocolPage" ("相关协议"): each agreement opens in the web page. */
+export class MineProtocolController extends BaseController {
+  readonly state = new MineProtocolState()
+
+  /** The rows as title and address. */
+  get rows(): { title: string; url: string }[] {
+    return this.state.settingInfo.flatMap((entry) =>
+      Object.entries(entry).map(([title, url]) => ({ title, url })),
+    )
+  }
+
+  clickItem(row: { title: string; url: string }): void {
+    appNavigator
+      .toNamed('/h5WebPage', { arguments: { url: row.url, title: row.title } })
+      .catch((error: unknown) => console.error('could not open the agreement', error))
+  }
+}

@@ -1,4 +1,5 @@
 import { bind } from '@/platform/navigation/bind'
 import { FamilyDetailController } from './FamilyDetailController'
 
+/** Under the route's own tag: two family trees can be stacked, each with its controller. */
 export const FamilyDetailBinding = bind(FamilyDetailController)

@@ -1,14 +1,333 @@
+import { markRaw, reactive } from 'vue'
+import { config } from '@/config'
 import { BaseGetController } from '@/core/base/BaseGetController'
-import { XyLoadStateType } from '@/core/enums/XyEnums'
+import {
+  XyLoadStateType,
+  XyOperationType,
+  XyReportType,
+  XySelectPageType,
+  XyShareType,
+} from '@/core/enums/XyEnums'
+import { ReportModel } from '@/core/model/ReportModel'
+import { session } from '@/core/session/session'
+import { SpUtil } from '@/core/session/SpUtil'
+import { StoreKeys } from '@/core/session/AppStore'
+import { ShareUtil } from '@/core/share/ShareUtil'
+import { Log } from '@/core/util/Log'
+import { XyToolUtil } from '@/core/util/XyToolUtil'
+import { ApiMemorial } from '@/features/memorial/api/ApiMemorial'
+import { MemorialDetailController } from '@/features/memorial/pages/memorialDetail/MemorialDetailController'
+import { HALL_TABS, MemorialTabState } from '@/features/memorial/pages/memorialTab/MemorialTabState'
+import { container } from '@/platform/container/Container'
+import { appNavigator } from '@/platform/navigation/Navigator'
+import type { PageRoute } from '@/platform/navigation/types'
+import { orientation } from '@/platform/orientation/ScreenOrientations'
+import { toast } from '@/platform/toast/Toast'
+import { XyBottomSheet } from '@/shell/components/XyBottomSheet/XyBottomSheet'
+import { XyAppJumpUtil } from '@/shell/jump/XyAppJumpUtil'
+import { pickFramePicture, releaseFramePictures } from '@/shell/pages/h5Web/framePicture'
+import { urlWithoutQuery } from '@/shell/pages/h5Web/webAddress'
+import { XyWebViewController } from '@/shell/pages/h5Web/XyWebViewController'
+import { AppPages } from '@/shell/routes/AppPages'
+import { XyNavUtil } from '@/shell/routes/XyNavUtil'
+import { familyUri, messageId, readShareMessage } from './familyAddress'
+import { FamilyDetailState } from './FamilyDetailState'
 
-/** Controller of the family-tree page and a hall's family-tree tab; stands in until its feature is built. */
+export const FAMILY_TEXTS = {
+  noAlbum: '暂无相册',
+  shareTitle: '家谱',
+  shareSummary: '我分享了一个家谱，快来看看吧',
+} as const
+
+export const FAMILY_ROUTES = {
+  hall: '/memorialTabPage',
+  messages: '/mineMessagePage',
+  album: '/memorialAlbumPage',
+  selectList: '/SelectListPage',
+} as const
+
+/** The channels the web page calls, in the order they are opened. */
+export const FAMILY_CHANNELS = [
+  'showMobileBack',
+  'handleLogin',
+  'jumpToMessage',
+  'jumpToAlbum',
+  'showEditTipAction',
+  'shareAction',
+  'jumpToMemorial',
+] as const
+
+const TIP = /^-?\d{1,9}$/
+
+const failed =
+  (what: string) =>
+  (error: unknown): void =>
+    Log.d(`${what} failed: ${error instanceof Error ? error.message : String(error)}`)
+
+function argumentsMap(args: unknown): Record<string, unknown> {
+  return typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {}
+}
+
+/**
+ * The family tree: the web front-end's page in a frame, on "/familyDetailPage"
+ * ({tag} | {mergeId, tag} | {chat: true}) or as a hall's "家谱" tab, where a
+ * hall without a tree shows a placeholder from which its creator binds
+ * members of their tree. The page calls back over seven channels; the
+ * screen may turn once a page has loaded, and is upright again on leaving.
+ */
 export class FamilyDetailController extends BaseGetController {
-  constructor() {
+  readonly state = reactive(new FamilyDetailState())
+  private _closed = false
+  /** Addresses handed to the page for picked pictures; released when the page closes. */
+  private readonly _fileUrls: string[] = []
+
+  constructor(
+    private readonly _route: PageRoute,
+    private readonly _makeWebView: () => XyWebViewController = () => new XyWebViewController(),
+  ) {
     super()
-    // no web page to load yet: the stand-in is shown at once
-    this.loadState = XyLoadStateType.success
+    const state = this.state
+    const args = argumentsMap(_route.arguments)
+    state.tag = _route.tag
+    if ('mergeId' in args) {
+      state.mergeId = typeof args.mergeId === 'string' ? args.mergeId : ''
+      state.isMerge = state.mergeId !== ''
+    } else if ('chat' in args) {
+      state.isChat = true
+    } else {
+      state.inMemorial =
+        _route.name === FAMILY_ROUTES.hall && container.isRegistered(MemorialDetailController, _route.tag)
+      if (state.inMemorial) this._readHall()
+    }
   }
 
-  /** Its tab is shown: takes up the hall's bound tree and reloads the page when it changed. */
-  viewAppear(): void {}
+  /** The hall's controller, in a hall. */
+  private get _hall(): MemorialDetailController | undefined {
+    return this.state.inMemorial ? container.maybeFind(MemorialDetailController, this.state.tag) : undefined
+  }
+
+  /** Takes up the hall's record: its id, its tree and whether the user created it. */
+  private _readHall(): void {
+    const detail = this._hall
+    const hall = detail?.state.memorialModel
+    const creator = detail?.state.memorialInfoModel?.creator ?? ''
+    this.state.memorialId = hall?.memorial?.id ?? ''
+    this.state.familyId = hall?.familyId ?? ''
+    this.state.isCreator = creator !== '' && creator === session().userId
+  }
+
+  override onInit(): void {
+    super.onInit()
+    if (this.state.showsPlaceholder) this.loadState = XyLoadStateType.success
+    const web = markRaw(this._makeWebView())
+    web.setJavaScriptMode('unrestricted')
+    web.setBackgroundColor(0xffffffff)
+    web.setNavigationDelegate({
+      onNavigationRequest: (url) => {
+        Log.d(`allowing navigation to ${urlWithoutQuery(url)}`)
+        return 'navigate'
+      },
+      onPageFinished: () => {
+        Log.d('onPageFinished')
+        this.loadState = XyLoadStateType.success
+        if (this._turnsWithScreen()) this._supportLandscape()
+      },
+      onWebResourceError: () => Log.d('onWebResourceError'),
+      onHttpError: (statusCode) => Log.d(`Error occurred on page: ${statusCode}`),
+      onUrlChange: (url) => Log.d(`url change to ${urlWithoutQuery(url)}`),
+      onHttpAuthRequest: () => Log.d('onHttpAuthRequest'),
+    })
+    const handlers: Record<(typeof FAMILY_CHANNELS)[number], (message: string) => void> = {
+      showMobileBack: () => this.showMobileBack(),
+      handleLogin: () => this.handleLogin(),
+      jumpToMessage: () => this.jumpToMessage(),
+      jumpToAlbum: (message) => this.jumpToAlbum(message),
+      showEditTipAction: (message) => this.showEditTipAction(message),
+      shareAction: (message) => this.shareAction(message),
+      jumpToMemorial: (message) => this.jumpToMemorial(message),
+    }
+    for (const channel of FAMILY_CHANNELS) web.addJavaScriptChannel(channel, handlers[channel])
+    web.loadRequest(this._getUri())
+    web.setMediaPlaybackRequiresUserGesture(false)
+    web.setOnShowFileSelector(() => this._androidFilePicker())
+    this.state.webViewController = web
+  }
+
+  override onClose(): void {
+    this._closed = true
+    this._unsupportedLandscape()
+    this.state.webViewController?.clearLocalStorage()
+    this.state.webViewController?.clearCache()
+    releaseFramePictures(this._fileUrls)
+    super.onClose()
+  }
+
+  /** The page's address for the current user and mode. */
+  _getUri(): string {
+    const state = this.state
+    const stored = SpUtil.containsKey(StoreKeys.showEditTipKey)
+    return familyUri(config.webBaseUrl, session(), {
+      inMemorial: state.inMemorial,
+      memorialId: state.memorialId,
+      isMerge: state.isMerge,
+      mergeId: state.mergeId,
+      isChat: state.isChat,
+      isTip: stored ? SpUtil.getInt() : 1,
+    })
+  }
+
+  /** Loads the page again with the current user: its address is set anew, never run as script. */
+  private _reload(): void {
+    if (!this._closed) this.state.webViewController?.loadRequest(this._getUri())
+  }
+
+  /** The screen turns only with the web page in view: not under the hall's placeholder, nor on another tab. */
+  private _turnsWithScreen(): boolean {
+    if (this._closed) return false
+    if (!this.state.inMemorial) return true
+    const tab = container.maybeFind(MemorialTabState, this.state.tag)
+    return !this.state.showsPlaceholder && tab?.index === HALL_TABS.familyTree
+  }
+
+  _supportLandscape(): void {
+    void orientation.allowLandscape()
+  }
+
+  _unsupportedLandscape(): void {
+    void orientation.lockPortrait()
+  }
+
+  _androidFilePicker(): Promise<string[]> {
+    return pickFramePicture(this._fileUrls)
+  }
+
+  override clickRetry(): void {
+    this._reload()
+  }
+
+  /**
+   * The page's back: a chat leaves at once; otherwise a step back inside the
+   * page while it has one, then (in a hall on top) the hall's home tab, else
+   * the page closes upright.
+   */
+  showMobileBack(): void {
+    if (this.state.isChat) {
+      appNavigator.backFrom(this._route)
+      return
+    }
+    if (this.state.webViewController?.goBack()) return
+    if (this.state.inMemorial && AppPages.history.at(-1) === this._route) {
+      container.maybeFind(MemorialTabState, this.state.tag)?.backToHome()
+      return
+    }
+    this._unsupportedLandscape()
+    appNavigator.backFrom(this._route)
+  }
+
+  /** A member's page reloads at once; a visitor's once signed in. */
+  handleLogin(): void {
+    XyToolUtil.checkLogin({ action: () => this._reload(), loginBlock: () => this._reload() })
+  }
+
+  /** A page opened from the tree is upright; the tree may turn again on coming back. */
+  private _openUpright(name: string, args?: Record<string, unknown>): void {
+    this._unsupportedLandscape()
+    appNavigator
+      .toNamed(name, { arguments: args })
+      .then(() => {
+        if (this._turnsWithScreen()) this._supportLandscape()
+      })
+      .catch(failed(name))
+  }
+
+  jumpToMessage(): void {
+    this._openUpright(FAMILY_ROUTES.messages)
+  }
+
+  jumpToAlbum(message: string): void {
+    const albumId = messageId(message)
+    if (albumId === '') {
+      toast.show(FAMILY_TEXTS.noAlbum)
+      return
+    }
+    this._openUpright(FAMILY_ROUTES.album, { albumId, isFamily: true })
+  }
+
+  /** Keeps the page's edit-tip flag for its next address; a message that is no integer keeps nothing. */
+  showEditTipAction(message: string): void {
+    const text = message.trim()
+    if (TIP.test(text)) void SpUtil.setInt(Number(text))
+  }
+
+  /** The share sheet with "举报"; a message that is no JSON object is dropped. */
+  shareAction(message: string): void {
+    const shared = readShareMessage(message)
+    if (!shared) {
+      Log.d('shareAction: the message is not a JSON object')
+      return
+    }
+    XyBottomSheet.showOperationView(
+      (type) => {
+        if (type === XyOperationType.report) {
+          const report = new ReportModel({
+            complaintTitle: shared.name,
+            complaintType: XyReportType.family.value,
+            resourceId: shared.id,
+          })
+          XyAppJumpUtil.jumpToReportPage(report)
+        } else {
+          ShareUtil.shareWebpageUrl(shared.id, type, XyShareType.shareFamily, {
+            title: FAMILY_TEXTS.shareTitle,
+            summary: FAMILY_TEXTS.shareSummary,
+          })
+        }
+      },
+      [XyOperationType.report],
+    ).catch(failed('the share sheet'))
+  }
+
+  /** Opens the hall, as a further page even over the same hall. */
+  jumpToMemorial(message: string): void {
+    const id = messageId(message)
+    if (id === '') return
+    XyNavUtil.toNamedWithTag(FAMILY_ROUTES.hall, { arguments: { id }, preventDuplicates: false }).catch(
+      failed('the hall'),
+    )
+  }
+
+  /**
+   * "去绑定": the chooser of the user's tree members (as many as the hall has
+   * persons), then the binding; once the hall has reloaded, the tree replaces
+   * the placeholder.
+   */
+  clickBindBtn(): void {
+    const detail = this._hall
+    if (!detail) return
+    const maxSelected = detail.state.memorialModel?.basicList.length || 1
+    appNavigator
+      .toNamed(FAMILY_ROUTES.selectList, {
+        arguments: { type: XySelectPageType.genealogy, maxSelected, isBindView: true },
+      })
+      .then((answer) => {
+        if (this._closed || !Array.isArray(answer)) return
+        const ids = answer.filter((id): id is string => typeof id === 'string')
+        if (ids.length === 0) return
+        void ApiMemorial.apiMemorialUpdateFamilyTree(ids, this.state.memorialId || detail.memorialId, () =>
+          detail.requestViewData({ action: () => this._takeHallTree() }),
+        )
+      })
+      .catch(failed('the chooser'))
+  }
+
+  /** Its tab came into view: a tree bound or changed meanwhile is loaded. */
+  viewAppear(): void {
+    if (this.state.inMemorial) this._takeHallTree()
+  }
+
+  private _takeHallTree(): void {
+    if (this._closed) return
+    const before = this.state.familyId
+    this._readHall()
+    if (this.state.familyId !== before) this._reload()
+  }
 }

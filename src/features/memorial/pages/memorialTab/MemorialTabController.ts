@@ -40,6 +40,7 @@ export class MemorialTabController extends BaseController {
     const tabs = new XyTabController(this.state.tabIconsList.length, { durationMs: 0 })
     tabs.addListener(() => (this.state.index = tabs.index))
     this.state.tabController = tabs
+    this.state.backToHome = () => this.manualChangeIndex()
     this._stopLifecycle = listenAppLifecycle({
       paused: () => this.onPaused(),
       resumed: () => this.onResumed(),

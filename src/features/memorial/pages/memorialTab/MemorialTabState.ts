@@ -41,6 +41,8 @@ export class MemorialTabState {
   index = 0
   /** No bottom bar while true: until the hall has loaded, and while a message is typed. */
   hideBottomBar = true
+  /** Back to the home tab without a tap's effects; the tab controller sets it (the family tree's back step calls it). */
+  backToHome: () => void = () => {}
 
   constructor(route: Pick<PageRoute, 'tag'>) {
     this.tag = route.tag

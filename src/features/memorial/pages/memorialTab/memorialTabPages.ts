@@ -1,4 +1,4 @@
-import { defineComponent, h, markRaw, type Component } from 'vue'
+import { defineAsyncComponent, defineComponent, h, markRaw, type Component } from 'vue'
 import MemorialDetailPage from '@/features/memorial/pages/memorialDetail/MemorialDetailPage.vue'
 import TabPlaceholder from '@/shell/pages/tabBar/TabPlaceholder.vue'
 
@@ -17,5 +17,5 @@ export const memorialTabPages: readonly Component[] = [
   markRaw(MemorialDetailPage),
   placeholder('澄影数智人'),
   placeholder('相册'),
-  placeholder('家谱'),
+  markRaw(defineAsyncComponent(() => import('@/features/memorial/pages/familyDetail/FamilyDetailPage.vue'))),
 ]

@@ -1,0 +1,4 @@
+/** The change-of-number page: the new number as typed. */
+export class ChangePhoneState {
+  phoneText = ''
+}
