@@ -4,6 +4,7 @@ import { SUBJECT_MISSING } from './home'
 import { ARTICLES } from './seed/articles'
 import { HOME_BANNER_VIDEO } from './seed/homeArt'
 import { SQUARE_BANNERS } from './seed/squareBanners'
+import { MORE_LOCAL } from './seed/discovery'
 import { SUBJECTS } from './seeds'
 
 let server: TestServer
@@ -59,7 +60,8 @@ describe('the articles', () => {
       browseCount: String(ARTICLES[0]?.views),
       praiseCount: expect.stringMatching(/^\d+$/),
       cover: 'home/article-1.svg',
-      content: expect.stringMatching(/^<p>.+<\/p><p>.+<\/p>$/),
+      // the first article's page has an indented paragraph
+      content: expect.stringMatching(/^<p style="text-indent: 2em;">.+<\/p><p>.+<\/p>$/),
       labels: [],
     })
     const last = await get<Page<Json>>(CONTENT, { pageNum: '5', pageSize: '6' })
@@ -104,7 +106,8 @@ describe('the subjects', () => {
     expect(halls?.resourceIds).toHaveLength(4)
     expect(articles).toMatchObject({ resourceTypeName: '资讯', cover2: 'home/subject-2-wide.svg' })
     // the topics subject has no wide picture: the app shows its main one there
-    expect(topics).toMatchObject({ resourceIds: [], resourceStr: '', cover2: null, cover3: null })
+    expect(topics).toMatchObject({ cover2: null, cover3: null })
+    expect(topics?.resourceIds).toHaveLength(3)
 
     // the gathered articles are the ones the seeds name, found by the articles call
     const ids = articles?.resourceIds as string[]
@@ -126,7 +129,9 @@ describe('the subjects', () => {
   it('lists the local-culture entries in the article form', async () => {
     const { body } = await get<Page<Json>>(LOCAL, { pageNum: '1', pageSize: '20' })
     const records = body.data?.records ?? []
-    expect(records.map((r) => r.title)).toEqual(SUBJECTS.filter((s) => s.classify === 2).map((s) => s.title))
+    const local = SUBJECTS.filter((s) => s.classify === 2).map((s) => s.title)
+    expect(records.slice(0, local.length).map((r) => r.title)).toEqual(local)
+    expect(body.data?.total).toBe(String(local.length + MORE_LOCAL.length))
     expect(Object.keys(records[0] ?? {})).toEqual(ARTICLE_KEYS)
     expect(records[0]).toMatchObject({
       classifyName: '地方人文',

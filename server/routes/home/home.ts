@@ -29,7 +29,7 @@ const SubjectQuery = Type.Object({ id: Type.String({ maxLength: 64 }) })
 
 export const SUBJECT_MISSING = '专题不存在或已下线'
 
-function contentIds(values: readonly string[] | undefined): string[] | null {
+export function contentIds(values: readonly string[] | undefined): string[] | null {
   const parts = listParts(values)
   if (parts === null) return null
   if (!parts.every((p) => ROW_ID.test(p))) throw invalidRequest('参数 ids 格式有误')
@@ -72,7 +72,13 @@ export function homeRoutes(routes: Routes, { home, halls }: HomeServices, contex
     async ({ query }) => {
       const at = paging(query)
       const page = home.featured(context.now(), { limit: at.pageSize, offset: at.offset })
-      return ok(pageRecord(page.rows.map(subjectRecord), page.total, at))
+      return ok(
+        pageRecord(
+          page.rows.map((row) => subjectRecord(row, context.origin.origin)),
+          page.total,
+          at,
+        ),
+      )
     },
   )
 
@@ -90,6 +96,6 @@ export function homeRoutes(routes: Routes, { home, halls }: HomeServices, contex
     const id = query.id.trim()
     const row = ROW_ID.test(id) ? home.activity(Number(id), context.now()) : undefined
     if (!row) throw refuse(SUBJECT_MISSING, 404)
-    return ok(subjectRecord(row))
+    return ok(subjectRecord(row, context.origin.origin))
   })
 }

@@ -3,6 +3,7 @@
  * texts, codes as numbers, every key present (null where a value is missing).
  */
 import { formatOptionalTime, formatTime } from '../../format'
+import type { CommentRow, TopicRow } from './commentStore'
 import { CLASSIFY_NAMES, CONTENT_KIND_NAMES, RESOURCE_NAMES, STATUS_NAMES } from './kinds'
 
 export interface ContentRow {
@@ -99,12 +100,12 @@ export function articleRecord(row: ContentRow) {
 }
 
 /** An activity as a subject (`TopicListModel`), its 23 keys in the app's order. */
-export function subjectRecord(row: ActivityRow) {
+export function subjectRecord(row: ActivityRow, origin: string) {
   const ids = texts(row.resource_ids)
   return {
     id: String(row.id),
     title: row.title,
-    desc: row.description,
+    desc: withAbsoluteFiles(row.description, origin),
     status: row.status,
     statusName: STATUS_NAMES[row.status] ?? '',
     openTime: formatOptionalTime(row.open_at),
@@ -156,5 +157,48 @@ export function localRecord(row: ActivityRow) {
       updated_at: row.updated_at,
     }),
     typeName: RESOURCE_NAMES[row.resource_type] ?? '',
+  }
+}
+
+/** An article read on its own page (`MindDetailModel`): the list's keys, with the author's avatar. */
+export function contentDetailRecord(row: ContentRow, origin: string) {
+  return { ...articleRecord(row), content: withAbsoluteFiles(row.content, origin), userAvatar: '' }
+}
+
+/** Rich HTML names its pictures and videos under /files/: the app needs them absolute. */
+export function withAbsoluteFiles(html: string, origin: string): string {
+  return html.replace(/(\ssrc=")\/files\//g, `$1${origin}/files/`)
+}
+
+/** A comment (`CommentRecords`): `parentId` is the content's id for a comment on the content itself. */
+export function commentRecord(row: CommentRow) {
+  return {
+    id: String(row.id),
+    contentId: String(row.content_id),
+    parentId: String(row.parent_id ?? row.content_id),
+    userNickname: row.answered_name,
+    content: row.body,
+    contentType: row.content_kind,
+    creator: String(row.creator_id),
+    createTime: formatTime(row.created_at),
+    commentUserNickname: row.writer_name,
+    commentUserAvatar: row.writer_avatar,
+  }
+}
+
+/** A topic (`TopicRecords`), its counters as texts and whether the caller follows its author. */
+export function topicRecord(row: TopicRow) {
+  return {
+    id: String(row.id),
+    title: row.title,
+    desc: row.description,
+    creator: String(row.creator_id),
+    userNickName: row.creator_name,
+    userAvatar: row.creator_avatar,
+    createTime: formatTime(row.created_at),
+    concernCount: String(row.concern_count),
+    commentCount: String(row.comment_count),
+    browseCount: String(row.browse_count),
+    isAttentionUser: row.followed ? '1' : '0',
   }
 }

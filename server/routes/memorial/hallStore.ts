@@ -290,6 +290,16 @@ export class HallStore {
     return this.page(this.publicPage, this.publicCount, caller, query)
   }
 
+  /** A hall search counts once more towards the hot words of hall searches ("1"). */
+  countSearch(word: string): void {
+    this.db
+      .prepare(
+        `INSERT INTO hot_words (resource_type, word, times) VALUES ('1', ?, 1)
+         ON CONFLICT (resource_type, word) DO UPDATE SET times = times + 1`,
+      )
+      .run(word)
+  }
+
   followedHalls(caller: number, query: ListQuery): Page<ListedHallRow> {
     return this.page(this.followedPage, this.followedCount, caller, query)
   }

@@ -86,7 +86,10 @@ export function hallRoutes(routes: Routes, { halls }: MemorialServices): void {
       const filters = { molds: molds(query.molds), ids: ids(query.ids), title: query.title?.trim() || null }
       return listed(read(user.id, { ...filters, limit: at.pageSize, offset: at.offset }), at)
     })
-  filteredList('/mobile-demo/memorial/page', (caller, query) => halls.publicHalls(caller, query))
+  filteredList('/mobile-demo/memorial/page', (caller, query) => {
+    if (query.title) halls.countSearch(query.title)
+    return halls.publicHalls(caller, query)
+  })
   filteredList('/mobile-demo/memorial/page/attention', (caller, query) => halls.followedHalls(caller, query))
 
   /** A page of the halls that concern the caller: no filters. */

@@ -16,7 +16,13 @@ import type { VideoPlayer } from '@/shell/components/XyVideoPageBuilder/videoPla
 import { TabBarController } from '@/shell/pages/tabBar/TabBarController'
 import { updateDecision } from './appUpdate'
 import type { BannerVideoDeps } from './BannerVideos'
-import { BANNER_INTERVAL_MS, HomeController, NOT_CONFIGURED, UNSAFE_PACKAGE, type HomeDeps } from './HomeController'
+import {
+  BANNER_INTERVAL_MS,
+  HomeController,
+  NOT_CONFIGURED,
+  UNSAFE_PACKAGE,
+  type HomeDeps,
+} from './HomeController'
 
 /** A player that does what it is told and tells its listener, as the browser's does. */
 class FakePlayer implements VideoPlayer {
@@ -381,7 +387,9 @@ describe('the menu and the sections', () => {
   it('opens the creation page for a signed-in user; an entry without route or action only says so', async () => {
     home.clickHomeMenu(7)
     await vi.waitFor(() => expect(top()?.name).toBe('/memorialCreatePage'))
-    home.menuInfo.push(Object.assign(Object.create(home.menuInfo[0]!), { title: '寻人', route: '', onTap: undefined }))
+    home.menuInfo.push(
+      Object.assign(Object.create(home.menuInfo[0]!), { title: '寻人', route: '', onTap: undefined }),
+    )
     home.clickHomeMenu(8)
     expect(toasts).toEqual([`寻人${NOT_CONFIGURED}`])
   })
@@ -389,7 +397,10 @@ describe('the menu and the sections', () => {
   it('opens a hall with its id and a tag; a result reloads the halls, none does not', async () => {
     const hall = { id: '12' } as Parameters<HomeController['clickStarDetail']>[0]
     home.clickStarDetail(hall)
-    expect(top()).toMatchObject({ name: '/memorialTabPage', arguments: { id: '12', tag: expect.any(String) } })
+    expect(top()).toMatchObject({
+      name: '/memorialTabPage',
+      arguments: { id: '12', tag: expect.any(String) },
+    })
     appNavigator.back()
     await flush()
     expect(requests('/mobile-demo/memorial/page/recommend')).toHaveLength(1)

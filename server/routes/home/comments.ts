@@ -1,0 +1,114 @@
+/**
+ * An article on its own page and its comments (/mobile-demo/tContent,
+ * /mobile-demo/tComment), and the community's topics a subject gathers
+ * (/mobile-demo/tTopic/getPage). The users of a comment are this server's:
+ * the writer is the token's, the answered user the stored author's,
+ * whatever the body names.
+ */
+import type { ServerContext } from '../../context'
+import { ok } from '../../envelope'
+import { refuse } from '../../errors'
+import { pageRecord, paging, PagingQuery } from '../../paging'
+import type { Routes } from '../../route'
+import { Id, ResourceId, Text, Type } from '../../schema'
+import type { CommentStore } from './commentStore'
+import { contentIds } from './home'
+import { commentRecord, contentDetailRecord, topicRecord } from './records'
+
+export const CONTENT_MISSING = '内容不存在或已删除'
+export const COMMENT_MISSING = '评论不存在或已删除'
+export const EMPTY_COMMENT = '请输入评论内容'
+export const NOT_YOUR_COMMENT = '只能删除自己的评论'
+const MAX_COMMENT = 500
+
+/** A comment on the content itself, or a reply to one of its comments. */
+const ON_CONTENT = 1
+const ON_COMMENT = 2
+
+const ContentQuery = Type.Object({ id: Id({ errorMessage: '参数 id 格式有误' }) })
+const CommentPageQuery = Type.Object({
+  ...PagingQuery,
+  contentId: Id({ errorMessage: '参数 contentId 格式有误' }),
+})
+const ReplyBody = Type.Object({
+  content: Text(MAX_COMMENT, { errorMessage: `评论最多${MAX_COMMENT}字` }),
+  contentId: Id({ errorMessage: '参数 contentId 格式有误' }),
+  type: Type.Integer({ enum: [ON_CONTENT, ON_COMMENT], errorMessage: '不支持的评论类型' }),
+  id: Id({ errorMessage: '参数 id 格式有误' }),
+  // the app names the answered user and the content's kind: both are read from the records here
+  userId: Type.Optional(Type.Union([ResourceId(), Type.Literal(''), Type.Null()])),
+  userNickname: Type.Optional(Type.Union([Text(100), Type.Null()])),
+  userAvatar: Type.Optional(Type.Union([Text(2000), Type.Null()])),
+  contentType: Type.Optional(Type.Union([Type.Integer(), Type.Null()])),
+})
+const DeleteQuery = Type.Object({ id: Id({ errorMessage: '参数 id 格式有误' }) })
+const TopicQuery = Type.Object({
+  ...PagingQuery,
+  ids: Type.Optional(Type.Array(Type.String({ maxLength: 2000 }), { maxItems: 100 })),
+})
+
+export function commentRoutes(routes: Routes, comments: CommentStore, context: ServerContext): void {
+  routes.get(
+    '/mobile-demo/tContent/getContentById',
+    { access: 'user', query: ContentQuery },
+    async ({ query }) => {
+      const row = comments.readContent(query.id)
+      if (!row) throw refuse(CONTENT_MISSING, 404)
+      return ok(contentDetailRecord(row, context.origin.origin))
+    },
+  )
+
+  routes.get(
+    '/mobile-demo/tComment/getTrendsCommentDetais',
+    { access: 'user', query: CommentPageQuery },
+    async ({ query }) => {
+      const at = paging(query, { defaultSize: 10, maxSize: 50 })
+      const page = comments.comments(query.contentId, { limit: at.pageSize, offset: at.offset })
+      return ok(pageRecord(page.rows.map(commentRecord), page.total, at))
+    },
+  )
+
+  routes.put('/mobile-demo/tComment/reply', { access: 'member', body: ReplyBody }, async ({ user, body }) => {
+    if (body.content.trim() === '') throw refuse(EMPTY_COMMENT)
+    const content = comments.content(body.contentId)
+    if (!content) throw refuse(CONTENT_MISSING, 404)
+    let parentId: number | null = null
+    let answeredId = content.creator_id
+    if (body.type === ON_COMMENT) {
+      const parent = comments.comment(body.id)
+      if (!parent || parent.content_id !== content.id) throw refuse(COMMENT_MISSING, 404)
+      parentId = parent.id
+      answeredId = parent.creator_id
+    }
+    comments.add({
+      contentId: content.id,
+      parentId,
+      answeredId,
+      creatorId: user.id,
+      body: body.content,
+      now: context.now(),
+    })
+    return ok(true)
+  })
+
+  routes.delete(
+    '/mobile-demo/tComment/deleteCommentById',
+    { access: 'member', query: DeleteQuery },
+    async ({ user, query }) => {
+      const row = comments.comment(query.id)
+      if (!row) throw refuse(COMMENT_MISSING, 404)
+      if (!comments.delete(user.id, row.id, context.now())) throw refuse(NOT_YOUR_COMMENT, 403)
+      return ok(true)
+    },
+  )
+
+  routes.get(
+    '/mobile-demo/tTopic/getPage',
+    { access: 'user', query: TopicQuery },
+    async ({ user, query }) => {
+      const at = paging(query)
+      const page = comments.topics(user.id, contentIds(query.ids), { limit: at.pageSize, offset: at.offset })
+      return ok(pageRecord(page.rows.map(topicRecord), page.total, at))
+    },
+  )
+}

@@ -1,0 +1,187 @@
+import { reactive } from 'vue'
+import { BaseGetController } from '@/core/base/BaseGetController'
+import { XyLoadStateType, XyShareType, type XyOperationType } from '@/core/enums/XyEnums'
+import { ShareUtil } from '@/core/share/ShareUtil'
+import { XyToolUtil } from '@/core/util/XyToolUtil'
+import { ApiChat, COMMENT_PAGE_SIZE, type ReplyBody } from '@/features/community/api/ApiChat'
+import { CommentRecords } from '@/features/community/model/CommentRecords'
+import { sharedUserFocus } from '@/features/home/lists/userFocus'
+import type { PageRoute } from '@/platform/navigation/types'
+import { toast } from '@/platform/toast/Toast'
+import { XyBottomSheet } from '@/shell/components/XyBottomSheet/XyBottomSheet'
+import { InfoState } from './InfoState'
+
+export const EMPTY_COMMENT = '请输入评论内容'
+export const SHARE_SUMMARY = '快来一起看看吧！'
+
+/** The article id of the route's arguments {"data": id}; "" without one. */
+function articleId(args: unknown): string {
+  if (typeof args !== 'object' || args === null) return ''
+  const data = (args as { data?: unknown }).data
+  return typeof data === 'string' || typeof data === 'number' ? String(data) : ''
+}
+
+/**
+ * "资讯详情": an article with its comments, ten a page and folded to two, and
+ * the input that comments on it or answers a comment. Put by its page.
+ */
+export class InfoLogic extends BaseGetController {
+  readonly state: InfoState
+
+  constructor(route?: PageRoute) {
+    super()
+    this.state = reactive(new InfoState(articleId(route?.arguments)))
+  }
+
+  override onInit(): void {
+    this.getInfoDetail()
+    this.getComment()
+  }
+
+  /** The retry of the error view: the article once more. */
+  override clickRetry(): void {
+    this.loadState = XyLoadStateType.loading
+    this.getInfoDetail()
+    if (this.state.comments.length === 0) this.getComment()
+  }
+
+  getInfoDetail(): void {
+    // without an article to ask for, the page can only show its error view
+    if (this.state.infoId === '') {
+      this.loadState = XyLoadStateType.error
+      return
+    }
+    ApiChat.apiChatGetContent(
+      this.state.infoId,
+      () => {
+        this.loadState = XyLoadStateType.error
+      },
+      (detail) => {
+        this.state.detail = detail
+        this.loadState = XyLoadStateType.success
+      },
+    )
+  }
+
+  getComment(): void {
+    if (this.state.infoId === '') return
+    const pageNum = this.state.pageNum
+    ApiChat.apiMindComment(
+      pageNum,
+      this.state.infoId,
+      (_code, message) => toast.show(message),
+      (list) => {
+        if (pageNum === 1) this.state.comments = []
+        this.state.comments.push(...list)
+        this.state.hasMore = list.length >= COMMENT_PAGE_SIZE
+        this.state.isExpanded = true
+      },
+    )
+  }
+
+  /** "更多" asks for the next page; "收起" folds the list, and the next "更多" starts from page 1 again. */
+  expandOrCollapse(): void {
+    const state = this.state
+    if (state.hasMore) {
+      state.pageNum += 1
+      this.getComment()
+      return
+    }
+    state.isExpanded = false
+    state.hasMore = true
+    state.pageNum = 0
+  }
+
+  setTargetReply(comment: CommentRecords): void {
+    this.state.targetReply = comment
+  }
+
+  /** "回复" on a comment: a visitor signs in first. */
+  clickReply(comment: CommentRecords): void {
+    XyToolUtil.checkLogin({
+      action: () => {
+        this.setTargetReply(comment)
+        this.state.focusRequests += 1
+      },
+    })
+  }
+
+  /** The input lost the focus: an unsent reply is dropped, text for the article stays. */
+  hideKeyboard(): void {
+    if (this.state.targetReply.id) this.state.inputText = ''
+    this.state.targetReply = new CommentRecords()
+  }
+
+  /** "发送" and the keyboard's send: a visitor signs in first. */
+  clickSend(): void {
+    XyToolUtil.checkLogin({ action: () => this.reply() })
+  }
+
+  /** The body of the comment being sent. */
+  replyBody(): ReplyBody {
+    const { detail, targetReply: target, inputText } = this.state
+    const base = { content: inputText, contentId: detail.id }
+    if (!target.id)
+      return {
+        ...base,
+        type: 1,
+        id: detail.id,
+        userAvatar: detail.userAvatar,
+        userId: detail.creator,
+        userNickname: detail.creatorName,
+        contentType: detail.type,
+      }
+    return {
+      ...base,
+      id: target.id,
+      type: 2,
+      userAvatar: target.commentUserAvatar,
+      userId: target.creator,
+      userNickname: target.commentUserNickname,
+      contentType: target.contentType,
+    }
+  }
+
+  reply(): void {
+    if (this.state.inputText === '') {
+      toast.show(EMPTY_COMMENT)
+      return
+    }
+    ApiChat.apiChatReply(
+      this.replyBody(),
+      () => {},
+      () => {
+        this.state.inputText = ''
+        this.reloadComments()
+        this.getInfoDetail()
+      },
+    )
+  }
+
+  /** Whether the signed-in user wrote the comment (only then it has the "删除" menu). */
+  isOwn(comment: CommentRecords): boolean {
+    return !sharedUserFocus().isNotMyself(comment.creator)
+  }
+
+  deleteComment(comment: CommentRecords): void {
+    ApiChat.apiDeleteComment(
+      { id: comment.id },
+      () => {},
+      () => this.reloadComments(),
+    )
+  }
+
+  private reloadComments(): void {
+    this.state.pageNum = 1
+    this.getComment()
+  }
+
+  clickRightItem(): void {
+    XyBottomSheet.showOperationView((target: XyOperationType) => {
+      ShareUtil.shareWebpageUrl(this.state.infoId, target, XyShareType.shareInfo, {
+        title: this.state.detail.title,
+        summary: SHARE_SUMMARY,
+      })
+    }, []).catch((error: unknown) => console.error('could not open the share sheet', error))
+  }
+}
