@@ -91,7 +91,7 @@ export class FamilyStore {
       'UPDATE family_audits SET audit_status = ?, audited_at = ? WHERE id = ? AND audit_status = 0',
     )
     this.readNotice = db.prepare(
-      'UPDATE notices SET read_at = ? WHERE id = ? AND user_id = ? AND read_at IS NULL',
+      'UPDATE notices SET read_at = COALESCE(read_at, ?), review_status = ? WHERE id = ? AND user_id = ?',
     )
     this.firstTree = db.prepare(
       `SELECT t.*, '' AS user_name, NULL AS memorial_id, NULL AS memorial_name
@@ -163,7 +163,8 @@ export class FamilyStore {
   answerAudit(id: number, status: number, ownerId: number, noticeId: number | null, now: number): boolean {
     return this.db.transaction(() => {
       if (this.answer.run(status, now, id).changes !== 1) return false
-      if (noticeId !== null) this.readNotice.run(now, noticeId, ownerId)
+      // the notice shows the answer from now on
+      if (noticeId !== null) this.readNotice.run(now, status, noticeId, ownerId)
       return true
     })()
   }

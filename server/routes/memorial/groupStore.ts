@@ -49,7 +49,7 @@ export class GroupStore {
        WHERE memorial_id = @hall AND user_id = @user AND apply_status = ${APPLIED}`,
     )
     this.markRead = db.prepare(
-      'UPDATE notices SET read_at = COALESCE(read_at, ?) WHERE id = ? AND user_id = ?',
+      'UPDATE notices SET read_at = COALESCE(read_at, ?), review_status = ? WHERE id = ? AND user_id = ?',
     )
   }
 
@@ -70,7 +70,8 @@ export class GroupStore {
   ): boolean {
     return this.db.transaction(() => {
       const changed = this.answer.run({ status, now, hall: hallId, user: userId }).changes > 0
-      if (noticeId !== null) this.markRead.run(now, noticeId, creatorId)
+      // the notice shows the answer from now on
+      if (changed && noticeId !== null) this.markRead.run(now, status, noticeId, creatorId)
       return changed
     })()
   }

@@ -4,13 +4,14 @@ import { defineFamily } from '../../family'
 import { noticeControls } from './controls'
 import { NoticeStore } from './noticeStore'
 import { noticeRoutes } from './notices'
-import { noticeMigration, reminderDayMigration } from './schema'
+import { messageCentreMigration, noticeMigration, reminderDayMigration } from './schema'
+import { demoCentreMessages } from './messageSeeds'
 import { demoMessages, demoNotices } from './seeds'
 
 export const noticeFamily = defineFamily({
   name: 'notice',
-  migrations: [noticeMigration, reminderDayMigration],
-  demoData: [demoNotices, demoMessages],
+  migrations: [noticeMigration, reminderDayMigration, messageCentreMigration],
+  demoData: [demoNotices, demoMessages, demoCentreMessages],
   services: ({ db }: ServerContext) => new NoticeStore(db),
   api: noticeRoutes,
   controls: noticeControls,

@@ -33,7 +33,33 @@ export interface NewNotice {
   content: string
 }
 
+/** A notice as the message centre lists and opens it. */
+export interface MessageRow {
+  id: number
+  type: number
+  title: string
+  content: string
+  resource_id: string | null
+  resource_type: number | null
+  read_at: number | null
+  review_status: number
+  operate: number
+  apply_user_id: string | null
+  audit_record_id: string | null
+  resource_id2: string | null
+  nick_name: string | null
+  avatar: string | null
+  created_at: number
+}
+
+const MESSAGE_COLUMNS = `id, type, title, content, resource_id, resource_type, read_at, review_status, operate,
+  apply_user_id, audit_record_id, resource_id2, nick_name, avatar, created_at`
+
 export class NoticeStore {
+  private readonly messagePage
+  private readonly messageCount
+  private readonly messageById
+  private readonly unreadByType
   private readonly markSeen
   private readonly tipOff
   private readonly unreadPage
@@ -48,6 +74,18 @@ export class NoticeStore {
   private readonly unreadOfTypes
 
   constructor(db: Db) {
+    const ofTypes = 'user_id = @userId AND type IN (SELECT value FROM json_each(@types))'
+    this.messagePage = db.prepare(
+      `SELECT ${MESSAGE_COLUMNS} FROM notices WHERE ${ofTypes}
+       ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`,
+    )
+    this.messageCount = db.prepare(`SELECT COUNT(*) AS n FROM notices WHERE ${ofTypes}`)
+    this.messageById = db.prepare(`SELECT ${MESSAGE_COLUMNS} FROM notices WHERE id = ? AND user_id = ?`)
+    this.unreadByType = db.prepare(
+      `SELECT type, COUNT(*) AS n FROM notices
+       WHERE user_id = ? AND read_at IS NULL AND type IN (SELECT value FROM json_each(?))
+       GROUP BY type ORDER BY type`,
+    )
     this.markSeen = db.prepare(
       'UPDATE notices SET read_at = COALESCE(read_at, ?) WHERE id = ? AND user_id = ?',
     )
@@ -93,6 +131,29 @@ export class NoticeStore {
     this.dropReminder = db.prepare(
       `DELETE FROM notices WHERE id = ? AND user_id = ? AND type = ${REMINDER_TYPE}`,
     )
+  }
+
+  /** The user's notices of the types, newest first. */
+  messages(
+    userId: number,
+    types: readonly number[],
+    limit: number,
+    offset: number,
+  ): { rows: MessageRow[]; total: number } {
+    const filter = { userId, types: JSON.stringify(types) }
+    const rows = this.messagePage.all({ ...filter, limit, offset }) as MessageRow[]
+    const { n } = this.messageCount.get(filter) as { n: number }
+    return { rows, total: n }
+  }
+
+  /** The user's own notice `id`; undefined for anyone else's. */
+  message(userId: number, id: number): MessageRow | undefined {
+    return this.messageById.get(id, userId) as MessageRow | undefined
+  }
+
+  /** The user's unread notices of the types, counted per type (types without any left out). */
+  unreadPerType(userId: number, types: readonly number[]): { type: number; n: number }[] {
+    return this.unreadByType.all(userId, JSON.stringify(types)) as { type: number; n: number }[]
   }
 
   /** The user's notices of `type` that belong to `day`, in the order they were written. */

@@ -75,7 +75,7 @@ describe('the unread pop-up notices', () => {
       ['追思会通知', '清明祭扫提醒'],
     ],
     ['one type', 'noticeTypeList=5', ['清明祭扫提醒']],
-    ['a type with none', 'noticeTypeList=9', []],
+    ['a type with none', 'noticeTypeList=3', []],
   ])('reads the type list given as %s', async (_, query, expected) => {
     const demo = await smsLogin(server.app, DEMO_ACCOUNT.phone)
     expect((await unread(demo, `${query}&pageNum=1&pageSize=1000`)).titles).toEqual(expected)
@@ -171,8 +171,14 @@ describe('the unread notice number of "我的消息"', () => {
     expect((await number(other)).data).toBe('1')
   })
 
-  it('gives every demo account its three unread messages', async () => {
+  it('agrees with the sum of the message centre’s per-type counts', async () => {
     const demo = await smsLogin(server.app, DEMO_ACCOUNT.phone)
-    expect((await number(demo)).data).toBe('3')
+    const { body } = await as(server, demo)<{ noReadCount: number }[]>(
+      'GET',
+      '/mobile-demo/notice/getNoReadNoticeCount',
+    )
+    const sum = (body.data ?? []).reduce((total, entry) => total + entry.noReadCount, 0)
+    expect(sum).toBeGreaterThan(3)
+    expect((await number(demo)).data).toBe(String(sum))
   })
 })

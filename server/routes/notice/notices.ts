@@ -12,7 +12,13 @@ import { formatDay, formatTime, isDayKey } from '../../format'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import type { Routes } from '../../route'
 import { DayKey, Id, Text, Type } from '../../schema'
-import { REMINDER_TYPE, type NoticeRow, type NoticeStore, type ReminderText } from './noticeStore'
+import {
+  REMINDER_TYPE,
+  type MessageRow,
+  type NoticeRow,
+  type NoticeStore,
+  type ReminderText,
+} from './noticeStore'
 
 const NOTICE_ID = /^\d{1,12}$/
 const NOTICE_TYPE = /^\d{1,3}$/
@@ -94,11 +100,71 @@ function eventRecord(row: NoticeRow): Record<string, unknown> {
 /** The kinds the message centre lists: "系统" (1, 6), "评论" (7), "追思" (8) and "关注" (9). */
 export const MESSAGE_CENTRE_TYPES: readonly number[] = [1, 6, 7, 8, 9]
 
+const MessageQuery = Type.Object({
+  ...PagingQuery,
+  noticeTypeList: Type.Optional(Type.Array(Type.String({ maxLength: 200 }), { maxItems: 50 })),
+})
+const ByIdQuery = Type.Object({ id: Type.String({ maxLength: 64 }) })
+
+const TYPE_NAMES: Readonly<Record<number, string>> = {
+  1: '系统通知',
+  6: '审核通知',
+  7: '评论通知',
+  8: '追思通知',
+  9: '关注通知',
+}
+
+/** A notice as the message centre reads it; a request's keys travel in its content when the content is JSON. */
+function messageRecord(row: MessageRow): Record<string, unknown> {
+  return {
+    id: String(row.id),
+    title: row.title,
+    content: row.content,
+    type: row.type,
+    typeName: TYPE_NAMES[row.type] ?? '',
+    createTime: formatTime(row.created_at),
+    userInfoList: [],
+    edit: false,
+    ...(row.nick_name === null ? {} : { nickName: row.nick_name }),
+    ...(row.avatar === null ? {} : { avatar: row.avatar }),
+    ...(row.apply_user_id === null ? {} : { applyUserId: row.apply_user_id }),
+    ...(row.resource_type === null ? {} : { resourceType: row.resource_type }),
+    ...(row.audit_record_id === null ? {} : { auditRecordId: row.audit_record_id }),
+    operate: row.operate,
+    ...(row.resource_id === null ? {} : { resourceId: row.resource_id }),
+    ...(row.resource_id2 === null ? {} : { resourceId2: row.resource_id2 }),
+    read: row.read_at === null ? 0 : 1,
+    reviewStatus: row.review_status,
+  }
+}
+
 export function noticeRoutes(routes: Routes, notices: NoticeStore, context: ServerContext): void {
   // the badge of "我的消息": a decimal text
   routes.get('/mobile-demo/notice/getMyNoticeNumber', { access: 'user' }, async ({ user }) =>
     ok(String(notices.unreadNumber(user.id, MESSAGE_CENTRE_TYPES))),
   )
+
+  routes.get(
+    '/mobile-demo/notice/getMyNotice',
+    { access: 'user', query: MessageQuery },
+    async ({ user, query }) => {
+      const types = noticeTypes(query.noticeTypeList)
+      const page = paging(query, { defaultSize: 20, maxSize: 100 })
+      const { rows, total } = notices.messages(user.id, types, page.pageSize, page.offset)
+      return ok(pageRecord(rows.map(messageRecord), total, page))
+    },
+  )
+
+  // the badges of the message centre's tabs
+  routes.get('/mobile-demo/notice/getNoReadNoticeCount', { access: 'user' }, async ({ user }) =>
+    ok(notices.unreadPerType(user.id, MESSAGE_CENTRE_TYPES).map(({ type, n }) => ({ type, noReadCount: n }))),
+  )
+
+  routes.get('/mobile-demo/notice/getById', { access: 'user', query: ByIdQuery }, async ({ user, query }) => {
+    const row = NOTICE_ID.test(query.id) ? notices.message(user.id, Number(query.id)) : undefined
+    if (!row) throw refuse('消息不存在')
+    return ok(messageRecord(row))
+  })
 
   routes.get(
     '/mobile-demo/notice/getMyNoReadNotice',
@@ -125,6 +191,12 @@ export function noticeRoutes(routes: Routes, notices: NoticeStore, context: Serv
   // an empty notice id arrives as the bare path with a trailing "/"
   routes.put('/mobile-demo/notice/updateNoticeCount/', { access: 'user' }, async ({ user }) =>
     markSeen(user.id, ''),
+  )
+
+  routes.put(
+    '/mobile-demo/notice/updateNoticeRead/:id',
+    { access: 'user', params: NoticeParams },
+    async ({ user, params }) => markSeen(user.id, params.id),
   )
 
   // From now on the caller's memorial-meeting notices no longer pop up.

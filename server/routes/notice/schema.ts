@@ -51,3 +51,19 @@ export const reminderDayMigration: Migration = {
     CREATE INDEX notices_by_event_date ON notices (user_id, type, event_date);
   `,
 }
+
+// The message centre's notices: the answer to a request (0 waits, 1 agreed, 2 refused), whether the
+// detail offers a jump, and the keys a request's answer needs when they do not travel in the content.
+export const messageCentreMigration: Migration = {
+  version: 19,
+  name: 'message centre notices',
+  up: `
+    ALTER TABLE notices ADD COLUMN review_status INTEGER NOT NULL DEFAULT 0;
+    ALTER TABLE notices ADD COLUMN operate INTEGER NOT NULL DEFAULT 0;
+    ALTER TABLE notices ADD COLUMN apply_user_id TEXT;
+    ALTER TABLE notices ADD COLUMN audit_record_id TEXT;
+    ALTER TABLE notices ADD COLUMN resource_id2 TEXT;
+    ALTER TABLE notices ADD COLUMN nick_name TEXT;
+    ALTER TABLE notices ADD COLUMN avatar TEXT;
+  `,
+}

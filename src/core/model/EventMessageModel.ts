@@ -1,8 +1,8 @@
 import { isJsonObject, JsonReader, textForm, type JsonObject } from '@/core/model/JsonReader'
 
-/** The text form of a value found under a key; a missing key reads as the text "null", as the back-end writes it. */
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return 'null'
+/** The text form of a value found under a key; a missing key reads as `missing` ("null", as the back-end writes it). */
+export function textOf(value: unknown, missing = 'null'): string {
+  if (value === undefined || value === null) return missing
   if (typeof value === 'string') return value
   if (typeof value === 'number' || typeof value === 'boolean') return String(value)
   return JSON.stringify(value)
@@ -18,6 +18,17 @@ function innerObject(content: string): JsonObject | undefined {
     // braces around something that is not JSON: an ordinary text
     return undefined
   }
+}
+
+/**
+ * A notice's content: with its details inside the "content" text when that
+ * is a JSON object text, else beside it on the record. Null without "content".
+ */
+export function noticeContent(r: JsonReader): { content: string; source: JsonObject } | null {
+  if (!r.has('content')) return null
+  const text = r.text('content')
+  const inner = innerObject(text)
+  return inner ? { content: textForm(inner.content), source: inner } : { content: text, source: r.json }
 }
 
 /** An event notice (type 2) or a calendar reminder (type 5). */
@@ -42,13 +53,10 @@ export class EventMessageModel {
     m.type = r.optInt('type')
     m.type2 = r.optInt('type2')
     m.isAlert = r.bool('isAlert')
-    if (r.has('content')) {
-      const text = r.text('content')
-      const inner = innerObject(text)
-      // details travel either inside the content object or beside it on the record
-      const source: JsonObject = inner ?? r.json
-      m.content = inner ? textForm(inner.content) : text
-      m.resourceId = textOf(source.resourceId)
+    const read = noticeContent(r)
+    if (read) {
+      m.content = read.content
+      m.resourceId = textOf(read.source.resourceId)
     }
     return m
   }

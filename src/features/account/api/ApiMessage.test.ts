@@ -68,3 +68,39 @@ describe("the calendar's reminder operations", () => {
     ])
   })
 })
+
+describe("the message centre's operations", () => {
+  it('asks for a page of 20 with one parameter per type, and reads the records', () => {
+    const success = vi.fn()
+    void ApiMessage.apiMessageGetNotice(() => {}, [1, 6], 2, success)
+    expect(handed[0]).toMatchObject({
+      method: 'get',
+      path: '/mobile-demo/notice/getMyNotice',
+      parameters: { noticeTypeList: [1, 6], pageNum: 2, pageSize: 20 },
+    })
+    handed[0]?.success({ records: [{ id: '1', read: 1 }] })
+    expect(success.mock.calls[0]?.[0]).toMatchObject([{ id: '1', read: 1 }])
+  })
+
+  it('counts silently; an answer of another shape gives no callback', () => {
+    const success = vi.fn()
+    void ApiMessage.apiMessageGetNoReadNoticeCount(success)
+    expect(handed[0]?.flags).toMatchObject({ errTip: false })
+    expect(() => handed[0]?.success({ type: 1 })).toThrow()
+    expect(success).not.toHaveBeenCalled()
+    handed[0]?.success([{ type: 7, noReadCount: 2 }])
+    expect(success).toHaveBeenCalledWith([{ type: 7, noReadCount: 2 }])
+  })
+
+  it('reads one notice by id, and marks it read on its own path', () => {
+    const success = vi.fn()
+    void ApiMessage.apiMessageGetById(() => {}, '9', success)
+    ApiMessage.apiMessageUpdateNoticeRead('9')
+    expect(handed.map((h) => [h.method, h.path, h.parameters])).toEqual([
+      ['get', '/mobile-demo/notice/getById', { id: '9' }],
+      ['put', '/mobile-demo/notice/updateNoticeRead/9', undefined],
+    ])
+    handed[0]?.success(null)
+    expect(success).toHaveBeenCalledWith(null)
+  })
+})

@@ -2,6 +2,11 @@ import { ApiMessage as CoreApiMessage } from '@/core/api/ApiMessage'
 import { readPageRecords } from '@/core/api/decode'
 import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
 import { EventMessageModel } from '@/core/model/EventMessageModel'
+import { JsonDecodeError } from '@/core/model/JsonDecodeError'
+import { MessageModel, readNoReadCounts, type NoticeNoReadCount } from '../model/MessageModel'
+
+/** The message centre's pages hold this many notices. */
+export const MESSAGE_PAGE_SIZE = 20
 
 const ignore: FailCallback = () => {}
 
@@ -19,6 +24,50 @@ const REMINDER = { type: 5, releaseStatus: 1, status: 1 } as const
  * carries only what it calls.
  */
 export class ApiMessage extends CoreApiMessage {
+  /** A page of the caller's notices of the types. */
+  static apiMessageGetNotice(
+    fail: FailCallback,
+    noticeTypeList: readonly number[],
+    pageNum: number,
+    success: (list: MessageModel[]) => void,
+  ): Promise<boolean> {
+    return XyRequest.get('/mobile-demo/notice/getMyNotice', fail, success, {
+      parameters: { noticeTypeList: [...noticeTypeList], pageNum, pageSize: MESSAGE_PAGE_SIZE },
+      decode: (data) => readPageRecords(data, MessageModel.fromJson),
+    })
+  }
+
+  /** The unread counts per type; silent on failure, and an answer of another shape gives no callback. */
+  static apiMessageGetNoReadNoticeCount(success: (counts: NoticeNoReadCount[]) => void): Promise<boolean> {
+    return XyRequest.get('/mobile-demo/notice/getNoReadNoticeCount', ignore, success, {
+      errTip: false,
+      decode: (data) => {
+        const counts = readNoReadCounts(data)
+        if (!counts) throw new JsonDecodeError('NoticeNoReadCount: expected a list of counts')
+        return counts
+      },
+    })
+  }
+
+  /** One notice; null when the answer has no data. */
+  static apiMessageGetById(
+    fail: FailCallback,
+    id: string,
+    success: (message: MessageModel | null) => void,
+  ): Promise<boolean> {
+    return XyRequest.get('/mobile-demo/notice/getById', fail, success, {
+      parameters: { id },
+      decode: (data) => (data === null || data === undefined ? null : MessageModel.fromJson(data)),
+    })
+  }
+
+  /** Marks the notice read; the outcome is not used, a failure only shows the request layer's toast. */
+  static apiMessageUpdateNoticeRead(id: string): void {
+    void XyRequest.put(`/mobile-demo/notice/updateNoticeRead/${encodeURIComponent(id)}`, ignore, () => {}, {
+      isJson: false,
+    })
+  }
+
   /** The caller's unread notice number, a decimal text handed on unchanged. */
   static apiMessageGetMyNoticeNumber(success: (number: string) => void): Promise<boolean> {
     return XyRequest.get('/mobile-demo/notice/getMyNoticeNumber', ignore, success, {

@@ -1,0 +1,121 @@
+/**
+ * The message centre of every demo account: 25 system notices (some read),
+ * comment, remembrance and follow notices read and unread (one without
+ * content, one with its details as JSON content), and requests waiting for
+ * an answer: to join and to merge into the account's family tree.
+ */
+import type { Db } from '../../db/openDb'
+import type { DemoData } from '../../family'
+
+interface SeedMessage {
+  type: number
+  title: string
+  content: string | null
+  read?: boolean
+  operate?: number
+  resourceType?: number
+  resourceId?: string | null
+  nickName?: string
+  auditRecordId?: string
+}
+
+const SYSTEM_COUNT = 25
+
+function insertAll(db: Db, userId: number, now: number, messages: readonly SeedMessage[]): void {
+  const insert = db.prepare(
+    `INSERT INTO notices (user_id, type, title, content, read_at, operate, resource_type, resource_id,
+       nick_name, audit_record_id, created_at)
+     VALUES (@userId, @type, @title, @content, @readAt, @operate, @resourceType, @resourceId, @nickName,
+       @auditRecordId, @createdAt)`,
+  )
+  messages.forEach((m, i) =>
+    insert.run({
+      userId,
+      type: m.type,
+      title: m.title,
+      // a notice "without content" keeps the column's empty default; the record then leaves it out
+      content: m.content ?? '',
+      readAt: m.read ? now : null,
+      operate: m.operate ?? 0,
+      resourceType: m.resourceType ?? null,
+      resourceId: m.resourceId ?? null,
+      nickName: m.nickName ?? null,
+      auditRecordId: m.auditRecordId ?? null,
+      // older first, so the list's newest-first order is the order written here, reversed
+      createdAt: now - (messages.length - i) * 60_000,
+    }),
+  )
+}
+
+function firstArticle(db: Db): string | null {
+  const row = db.prepare('SELECT id FROM contents WHERE kind = 1 ORDER BY id LIMIT 1').get() as
+    { id: number } | undefined
+  return row ? String(row.id) : null
+}
+
+export const demoCentreMessages: DemoData = {
+  step: 'demo-message-centre',
+  give(db, userId, now) {
+    const system: SeedMessage[] = Array.from({ length: SYSTEM_COUNT }, (_, i) => ({
+      type: 1,
+      title: `系统通知${i + 1}`,
+      content: `这是第${i + 1}条系统通知。`,
+      read: i % 2 === 0,
+    }))
+    insertAll(db, userId, now, [
+      ...system,
+      {
+        type: 7,
+        title: '文章收到评论',
+        content: '李华评论了您关注的资讯：“写得真好。”',
+        nickName: '李华',
+        operate: 1,
+        resourceType: 3,
+        resourceId: firstArticle(db),
+      },
+      { type: 7, title: '已读评论', content: '王芳回复了您的评论。', nickName: '王芳', read: true },
+      { type: 8, title: '无内容的追思', content: null, nickName: '赵敏' },
+      {
+        type: 9,
+        title: '关注了您的纪念馆',
+        content: JSON.stringify({ content: '陈晨关注了您的纪念馆', resourceType: 1, resourceId: '' }),
+        nickName: '陈晨',
+        read: true,
+      },
+      { type: 9, title: '新的关注', content: '周杰关注了您的话题。', nickName: '周杰', resourceType: 2 },
+    ])
+  },
+}
+
+/** Join and merge requests of two fresh applicants to the account's first tree; after the tree is made. */
+export const demoFamilyRequests: DemoData = {
+  step: 'demo-family-requests',
+  give(db, userId, now) {
+    const tree = db
+      .prepare('SELECT id FROM family_trees WHERE user_id = ? ORDER BY id LIMIT 1')
+      .get(userId) as { id: number } | undefined
+    if (!tree) return
+    const audit = db.prepare(
+      `INSERT INTO family_audits (family_id, applicant_id, kind, merge_family_id, created_at)
+       VALUES (?, ?, ?, ?, ?)`,
+    )
+    const join = String(audit.run(tree.id, userId, 1, null, now).lastInsertRowid)
+    const merge = String(audit.run(tree.id, userId, 2, tree.id, now).lastInsertRowid)
+    insertAll(db, userId, now + 1, [
+      {
+        type: 6,
+        title: '家谱加入申请',
+        content: JSON.stringify({ content: '张三申请加入“张氏家谱”', resourceType: 2, auditRecordId: join }),
+      },
+      {
+        type: 6,
+        title: '家谱合并申请',
+        content: JSON.stringify({
+          content: '李四申请与“张氏家谱”合并',
+          resourceType: 3,
+          auditRecordId: merge,
+        }),
+      },
+    ])
+  },
+}

@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { DEMO_ACCOUNT } from '../../db/seedDemo'
+import type { PageRecord } from '../../paging'
+import { as, member, refused, smsLogin, type SignedIn, type TestServer, startTestServer } from '../../testkit'
+
+const demo = () => smsLogin(server.app, DEMO_ACCOUNT.phone)
+
+interface Message {
+  id: string
+  title: string
+  type: number
+  read: number
+  reviewStatus: number
+  content: string
+}
+
+let server: TestServer
+beforeEach(async () => {
+  server = await startTestServer()
+})
+afterEach(() => server.close())
+
+const list = async (user: SignedIn, query: string) =>
+  (await as(server, user)<PageRecord<Message>>('GET', `/mobile-demo/notice/getMyNotice?${query}`)).body.data
+
+describe('the message centre of a demo account', () => {
+  it('lists system notices and requests 20 a page, newest first, and counts unread ones per type', async () => {
+    const user = await demo()
+    const first = await list(user, 'noticeTypeList=1&noticeTypeList=6&pageNum=1&pageSize=20')
+    expect(first?.records).toHaveLength(20)
+    expect(first?.total).toBe('28')
+    expect(first?.records.slice(0, 3).map((m) => m.type)).toContain(6)
+    const second = await list(user, 'noticeTypeList=1,6&pageNum=2&pageSize=20')
+    expect(second?.records).toHaveLength(8)
+    const { body } = await as(server, user)<{ type: number; noReadCount: number }[]>(
+      'GET',
+      '/mobile-demo/notice/getNoReadNoticeCount',
+    )
+    expect(body.data).toEqual([
+      { type: 1, noReadCount: 13 },
+      { type: 6, noReadCount: 2 },
+      { type: 7, noReadCount: 2 },
+      { type: 8, noReadCount: 2 },
+      { type: 9, noReadCount: 1 },
+    ])
+  })
+})
+
+describe('one notice', () => {
+  it('is read and marked by its owner only', async () => {
+    const [alice, bob] = [await demo(), await member(server)]
+    const [notice] = (await list(alice, 'noticeTypeList=8'))?.records ?? []
+    if (!notice) throw new Error('no seeded notice')
+    const byId = (user: SignedIn) =>
+      as(server, user)<Message>('GET', `/mobile-demo/notice/getById?id=${notice.id}`)
+    const mark = (user: SignedIn) =>
+      as(server, user)('PUT', `/mobile-demo/notice/updateNoticeRead/${notice.id}`)
+    expect((await byId(bob)).body).toEqual(refused('消息不存在'))
+    expect((await mark(bob)).body).toEqual(refused('消息不存在'))
+    expect((await byId(alice)).body.data).toMatchObject({ read: 0, reviewStatus: 0 })
+    expect((await mark(alice)).body.data).toBe(true)
+    expect((await byId(alice)).body.data?.read).toBe(1)
+  })
+
+  it.each([['abc'], ['99999'], ['']])('refuses the id %j', async (id) => {
+    const user = await member(server)
+    const { body } = await as(server, user)('GET', `/mobile-demo/notice/getById?id=${id}`)
+    expect([body.success, body.data]).toEqual([false, null])
+  })
+})
+
+describe('answering a request', () => {
+  it('records the answer on the notice, and refuses a second answer', async () => {
+    const user = await demo()
+    const requests = (await list(user, 'noticeTypeList=6'))?.records ?? []
+    const join = requests.find((m) => m.title === '家谱加入申请')
+    if (!join) throw new Error('no seeded request')
+    const { auditRecordId } = JSON.parse(join.content) as { auditRecordId: string }
+    const answer = (auditStatus: number) =>
+      as(server, user)('POST', '/mobile-demo/family/auditFamily', {
+        payload: { auditId: auditRecordId, auditStatus, noticeId: join.id },
+      })
+    expect((await answer(1)).body.data).toBe(true)
+    expect((await answer(2)).body).toEqual(refused('该申请已处理'))
+    const { body } = await as(server, user)<Message>('GET', `/mobile-demo/notice/getById?id=${join.id}`)
+    expect(body.data).toMatchObject({ read: 1, reviewStatus: 1 })
+  })
+})
