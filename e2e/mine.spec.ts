@@ -55,6 +55,11 @@ async function profile(backend: Backend, token: string): Promise<Record<string, 
     .data
 }
 
+/** The unread number the back-end gives the badge (the demo account's seeded notices). */
+async function unreadNumber(backend: Backend, token: string): Promise<string> {
+  return (await backend.api<string>('/mobile-demo/notice/getMyNoticeNumber', { token })).data
+}
+
 async function smsCode(backend: Backend, phone: string): Promise<string> {
   const last = await backend.api<{ code: string }>(`/__sim/sms/last?phone=${phone}`)
   expect(last.code).toBe(200)
@@ -135,7 +140,9 @@ test.describe('the mine tab', () => {
     await expect(mine(page).getByTestId('mine-name')).toHaveText(String(user.nickName))
     await expect(mine(page).getByTestId('mine-balance')).toHaveText(`相思豆 ${String(seeded.balance)}`)
     await expect(mine(page).getByTestId('mine-order-badge')).toHaveText(String(seeded.orderCount))
-    await expect(mine(page).getByTestId('mine-notice-badge')).toHaveText('3')
+    const unread = Number(await unreadNumber(backend, String(user.access_token)))
+    expect(unread).toBeGreaterThan(0)
+    await expect(mine(page).getByTestId('mine-notice-badge')).toHaveText(unread >= 100 ? '99+' : String(unread))
     await settled(page)
     await page.screenshot({ path: 'e2e/screens/mine-user.png' })
 
