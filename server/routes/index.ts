@@ -12,6 +12,7 @@ import { accountFamily } from './account'
 import { agreementFamily } from './agreement'
 import { albumFamily } from './album'
 import { commonFamily } from './common'
+import { communityFamily } from './community'
 import { digitalManFamily } from './digitalMan'
 import { familyFamily } from './family'
 import { h5Family } from './h5'
@@ -39,6 +40,7 @@ export const families: readonly Family[] = [
   familyFamily,
   mapFamily,
   homeFamily,
+  communityFamily,
   uploadFamily,
   h5Family,
   simFamily,

@@ -34,7 +34,10 @@ describe('global dictionaries by type', () => {
   it.each(Object.keys(DICTIONARY_SEEDS))('lists the seeded "%s" entries in their order', async (dictType) => {
     const { body } = await as(server, null)<DicInfoRecord[]>('GET', TYPE, { query: { dictType } })
     const entries = body.data ?? []
-    expect(entries.map((e) => e.dictName).length).toBe(DICTIONARY_SEEDS[dictType]?.length)
+    // the community puts its "热门" before the topic labels
+    const leading = dictType === 'topicLabelType' ? ['热门'] : []
+    expect(entries.map((e) => e.dictName).slice(0, leading.length)).toEqual(leading)
+    expect(entries.length).toBe((DICTIONARY_SEEDS[dictType]?.length ?? 0) + leading.length)
     expect(entries.map((e) => e.orderIndex)).toEqual(entries.map((_e, i) => i + 1))
     expect(entries.every((e) => e.type === 0 && e.isActive && e.dictType === dictType)).toBe(true)
   })

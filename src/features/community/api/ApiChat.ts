@@ -3,7 +3,7 @@ import type { RequestParameters } from '@/core/http/HttpRequest'
 import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
 import { CommentRecords } from '@/features/community/model/CommentRecords'
 import { MindDetailModel } from '@/features/community/model/MindDetailModel'
-import { TopicRecords } from '@/features/community/model/TopicRecords'
+import { readTopicPage, type TopicRecords } from '@/features/community/model/TopicRecords'
 
 /** Comments come ten to a page. */
 export const COMMENT_PAGE_SIZE = 10
@@ -52,8 +52,67 @@ export class ApiChat {
   ): void {
     void XyRequest.get('/mobile-demo/tTopic/getPage', fail, success, {
       parameters: params,
-      decode: (data) => readPageRecords(data, TopicRecords.fromJson),
+      decode: readTopicPage,
     })
+  }
+
+  /** Topics newest first ("field"/"order" from the page). */
+  static apiChatTopicList(params: RequestParameters, fail: FailCallback, success: (list: TopicRecords[]) => void): void {
+    void XyRequest.get('/mobile-demo/tTopic/getPage', fail, success, { parameters: params, decode: readTopicPage })
+  }
+
+  /** The topics of one label ("labelValue"). */
+  static apiChatTopicByLabel(
+    params: RequestParameters,
+    fail: FailCallback,
+    success: (list: TopicRecords[]) => void,
+  ): void {
+    void XyRequest.get('/mobile-demo/tTopic/getTopicByLabel', fail, success, {
+      parameters: params,
+      decode: readTopicPage,
+    })
+  }
+
+  /** Topic posts newest first, or those whose text holds "content". */
+  static apiChatTopicContentList(
+    params: RequestParameters,
+    fail: FailCallback,
+    success: (list: TopicRecords[]) => void,
+  ): void {
+    void XyRequest.get('/mobile-demo/tContent/getTopicContentByPage', fail, success, {
+      parameters: params,
+      decode: readTopicPage,
+    })
+  }
+
+  /** The topic posts of one label ("labelValue"). */
+  static apiChatTopicContentByLabel(
+    params: RequestParameters,
+    fail: FailCallback,
+    success: (list: TopicRecords[]) => void,
+  ): void {
+    void XyRequest.get('/mobile-demo/tContent/getTopicContentByLabel', fail, success, {
+      parameters: params,
+      decode: readTopicPage,
+    })
+  }
+
+  /** Follows a topic (2), a user (3) or a topic post (4). */
+  static apiChatFocus(
+    params: { resourceId: string; type: 2 | 3 | 4 },
+    fail: FailCallback,
+    success: (data: unknown) => void,
+  ): void {
+    void XyRequest.post('/mobile-demo/tUserAttention/create', fail, success, {
+      parameters: { ...params },
+      dialog: true,
+      decode: anything,
+    })
+  }
+
+  /** The number of unread replies to the user; failures show their toast only. */
+  static apiGetMessageCount(success: (data: unknown) => void): void {
+    void XyRequest.get('/mobile-demo/notice/getNoReadNoticeContentCount', () => {}, success, { decode: anything })
   }
 
   /** Deletes an own comment ("id" as a query, not JSON). */

@@ -1,44 +1,148 @@
+import { JsonDecodeError } from '@/core/model/JsonDecodeError'
 import { JsonReader } from '@/core/model/JsonReader'
 
-/** The first key of `keys` that the record has (not null). */
-function firstText(r: JsonReader, keys: readonly string[]): string {
-  const key = keys.find((k) => r.raw(k) != null)
-  return key === undefined ? '' : r.text(key)
+/** The first of `keys` that holds a value, or undefined. */
+function firstKey(r: JsonReader, keys: readonly string[]): string | undefined {
+  return keys.find((k) => r.has(k))
+}
+
+/** Written as null when it has no value (absent texts read ""). */
+function orNull(text: string): string | null {
+  return text === '' ? null : text
 }
 
 /**
- * A topic of the community as listed. The back-end names some fields in
- * several ways; the counters are texts. Absent texts read "".
+ * One topic, or one topic post, in a list. The back-end names some fields in
+ * several ways and sends the counters as text or as numbers. Absent texts read
+ * "", absent numbers null; `praise` defaults to false, `attention` to 2.
  */
 export class TopicRecords {
   id = ''
+  commentConfigId: unknown = null
   title = ''
-  /** "desc", else "content". */
+  /** "desc", else "content": a topic's description or a post's text. */
   desc = ''
-  creator = ''
-  userNickName = ''
-  userAvatar = ''
-  createTime = ''
+  /** 1 published. */
+  status: number | null = null
+  cover = ''
+  memorialId = ''
+  browseCount = ''
   concernCount = ''
   commentCount = ''
-  browseCount = ''
-  /** "1" when the caller follows the author. */
+  /** Candles lit ("点亮"). */
+  praiseCount = ''
+  shareCount = ''
+  praise = false
+  creator = ''
+  createTime = ''
+  creatorName = ''
+  updater = ''
+  updateTime = ''
+  deleted: boolean | null = null
+  audit = ''
+  userNickName = ''
+  userAvatar = ''
+  /** Photo paths, in order; never written back. */
+  files: string[] = []
+  username = ''
+  auditName = ''
+  topicName = ''
+  sort: number | null = null
+  /** 1 followed, 0 not, 2 the viewer's own. */
+  attention = 2
+  /** "1" when the viewer follows the author, "0" not, "2" the viewer's own. */
   isAttentionUser = ''
+  replyCount = ''
 
   static fromJson(json: unknown): TopicRecords {
     const r = JsonReader.of(json, 'TopicRecords')
     const m = new TopicRecords()
     m.id = r.text('id')
-    m.title = r.text('title')
-    m.desc = firstText(r, ['desc', 'content'])
-    m.creator = r.text('creator')
-    m.userNickName = firstText(r, ['userNickName', 'userNickname', 'nickname', 'nickName'])
-    m.userAvatar = firstText(r, ['userAvatar', 'avatar'])
-    m.createTime = r.text('createTime')
+    m.commentConfigId = r.raw('commentConfigId') ?? null
+    m.title = r.str('title')
+    m.desc = r.str(firstKey(r, ['desc', 'content']) ?? 'desc')
+    m.status = r.optNum('status') ?? null
+    m.cover = r.str('cover')
+    m.memorialId = r.text('memorialId')
+    m.browseCount = r.text('browseCount')
     m.concernCount = r.text('concernCount')
     m.commentCount = r.text('commentCount')
-    m.browseCount = r.text('browseCount')
-    m.isAttentionUser = firstText(r, ['isAttentionUser', 'attentionUser'])
+    m.praiseCount = r.text('praiseCount')
+    m.shareCount = r.text('shareCount')
+    m.praise = r.bool('praise', false)
+    m.creator = r.str('creator')
+    m.createTime = r.str('createTime')
+    m.creatorName = r.str('creatorName')
+    m.updater = r.str('updater')
+    m.updateTime = r.str('updateTime')
+    m.deleted = r.optBool('deleted') ?? null
+    m.audit = r.text('audit')
+    m.userNickName = r.str(firstKey(r, ['userNickName', 'userNickname', 'nickname', 'nickName']) ?? 'userNickName')
+    m.userAvatar = r.str(firstKey(r, ['userAvatar', 'avatar']) ?? 'userAvatar')
+    m.files = textList(r, 'files')
+    m.username = r.str('username')
+    m.auditName = r.str('auditName')
+    m.topicName = r.str('topicName')
+    m.sort = r.optInt('sort') ?? null
+    m.attention = r.int('attention', 2)
+    // "isAttentionUser" is a text; the older key arrives as a number too
+    m.isAttentionUser = r.has('isAttentionUser') ? r.str('isAttentionUser') : r.text('attentionUser')
+    m.replyCount = r.str('replyCount')
     return m
   }
+
+  /** The record as the back-end names it, in its order; `files` stays out. */
+  toJson(): Record<string, unknown> {
+    return {
+      id: orNull(this.id),
+      commentConfigId: this.commentConfigId,
+      title: orNull(this.title),
+      desc: orNull(this.desc),
+      status: this.status,
+      cover: orNull(this.cover),
+      memorialId: orNull(this.memorialId),
+      browseCount: orNull(this.browseCount),
+      concernCount: orNull(this.concernCount),
+      commentCount: orNull(this.commentCount),
+      praiseCount: orNull(this.praiseCount),
+      shareCount: orNull(this.shareCount),
+      praise: this.praise,
+      creator: orNull(this.creator),
+      createTime: orNull(this.createTime),
+      creatorName: orNull(this.creatorName),
+      updater: orNull(this.updater),
+      updateTime: orNull(this.updateTime),
+      deleted: this.deleted,
+      audit: orNull(this.audit),
+      userNickName: orNull(this.userNickName),
+      userAvatar: orNull(this.userAvatar),
+      username: orNull(this.username),
+      auditName: orNull(this.auditName),
+      sort: this.sort,
+      attention: this.attention,
+      isAttentionUser: orNull(this.isAttentionUser),
+      topicName: orNull(this.topicName),
+      replyCount: orNull(this.replyCount),
+    }
+  }
+}
+
+/** A list of texts: absent gives [], any other entry makes the answer malformed. */
+export function textList(r: JsonReader, key: string): string[] {
+  return r.list(key, (v) => {
+    if (typeof v !== 'string') throw new JsonDecodeError(`${key}: expected texts`)
+    return v
+  })
+}
+
+/**
+ * The records of one page of topics or posts; null entries are skipped, a
+ * page without "records" gives none.
+ */
+export function readTopicPage(data: unknown): TopicRecords[] {
+  const r = JsonReader.of(data, 'ClassifyTopicModel')
+  const records = r.raw('records')
+  if (records === undefined || records === null) return []
+  if (!Array.isArray(records)) throw new JsonDecodeError('ClassifyTopicModel.records: expected a list')
+  return records.filter((e) => e !== null).map((e) => TopicRecords.fromJson(e))
 }

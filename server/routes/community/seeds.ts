@@ -1,0 +1,71 @@
+/** "热门" leads the topic labels; every label gets topics, and the topics posts by the seeded writers. */
+import type { Db } from '../../db/openDb'
+import type { SeedStep } from '../../db/seed'
+import { COMMENT_WRITERS } from '../home/seed/discovery'
+import { TOPIC_POST } from './store'
+
+const HOUR_MS = 3_600_000
+export const HOT_LABEL = '0'
+/** Shown first; the stored labels follow it. */
+const LABELS = [HOT_LABEL, '1', '2', '3', '4', '5', '6']
+const TOPIC_NAMES = ['清明寄思', '写给远方的信', '节日里的思念', '那些年的回忆', '好好生活', '人生感悟', '思念成河']
+const POST_TEXTS = [
+  '今天又梦见了您，醒来时窗外下着小雨，想起小时候您牵着我的手走过的那条街。',
+  '整理旧物时翻到一张老照片，照片里的笑容一直没变。',
+  '又到了这个节日，桌上多摆了一副碗筷，愿您在那边一切安好。',
+  '把想说的话写下来，仿佛您还在身边听着。',
+  '今年院子里的花开得特别好，您种下的那棵树也长高了。',
+]
+
+function writers(db: Db): number[] {
+  const find = db.prepare('SELECT id FROM users WHERE phone IS NULL AND is_visitor = 0 AND nick_name = ? LIMIT 1')
+  return COMMENT_WRITERS.map((name) => (find.get(name) as { id: number }).id)
+}
+
+const hotLabelSeed: SeedStep = {
+  name: 'community-hot-label',
+  run(db: Db, { now }) {
+    db.prepare(
+      `UPDATE dict_info SET order_index = order_index + 1 WHERE dict_type = 'topicLabelType' AND owner_id IS NULL`,
+    ).run()
+    db.prepare(
+      `INSERT INTO dict_info (dict_type, dict_name, order_index, dict_value, is_active, owner_id, created_at, updated_at)
+       VALUES ('topicLabelType', '热门', 1, ?, 1, NULL, ?, ?)`,
+    ).run(HOT_LABEL, now, now)
+  },
+}
+
+const topicPostsSeed: SeedStep = {
+  name: 'community-topic-posts',
+  run(db: Db, { now }) {
+    const people = writers(db)
+    // the discovery topics are filed under the hot label
+    db.prepare('UPDATE topics SET label_value = ? WHERE label_value IS NULL').run(HOT_LABEL)
+    const topic = db.prepare(
+      `INSERT INTO topics (title, description, creator_id, label_value, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    )
+    const post = db.prepare(
+      `INSERT INTO contents (kind, content, creator_id, creator_name, topic_id, praise_count, browse_count,
+         created_at, updated_at)
+       VALUES (${TOPIC_POST}, ?, ?, '', ?, 0, ?, ?, ?)`,
+    )
+    let n = 0
+    LABELS.forEach((label, i) => {
+      const at = now - (i + 1) * 24 * HOUR_MS
+      const topicId = Number(
+        topic.run(TOPIC_NAMES[i], `聊聊${TOPIC_NAMES[i]}的故事`, people[i % people.length], label, at, at)
+          .lastInsertRowid,
+      )
+      // the hot label has a feed of three pages; the others a few posts each
+      const count = label === HOT_LABEL ? 25 : 3
+      for (let k = 0; k < count; k++) {
+        const when = at - k * HOUR_MS - i
+        post.run(`${POST_TEXTS[n % POST_TEXTS.length]}（${n + 1}）`, people[(n + k) % people.length], topicId, 10 + n, when, when)
+        n++
+      }
+    })
+  },
+}
+
+export const communitySeeds: readonly SeedStep[] = [hotLabelSeed, topicPostsSeed]
