@@ -21,104 +21,61 @@ export class MusicInfo {
   }
 }
 
-/** The fields a record carries, each read and written under its own name (`ownVoice` is not one). */
-const TEXTS = [
-  'createTime',
-  'updateTime',
-  'creator',
-  'updater',
-  'id',
-  'name',
-  'typeName',
-  'payName',
-  'progressName',
-  'enableName',
-  'remark',
-  'userName',
-  'memorialName',
-  'picUrls',
-  'videoUrls',
-  'background',
-  'music',
-  'voiceUrls',
-  'digitalId',
-  'digitalName',
-  'speakerId',
-  'speakerName',
-  'memorialId',
-  'content',
-  'typeNme',
-  'backgroundInfo',
-  'roleId',
-  'projectId',
-  'productId',
-  'dataType',
-  'endTime',
-  'usableTime',
-] as const
-const INTS = [
-  'type',
-  'payStatus',
-  'progress',
-  'enable',
-  'orderId',
-  'modifyTimes',
-  'enableModifyTimes',
-] as const
+/**
+ * The 43 keys in their declared order, each with how it reads: ids and times
+ * arrive as texts or numbers and read as their text; `ownVoice` is not one.
+ */
+const FIELD_KINDS = {
+  createTime: 'text',
+  updateTime: 'text',
+  creator: 'text',
+  updater: 'text',
+  deleted: 'bool',
+  id: 'text',
+  name: 'text',
+  type: 'int',
+  typeName: 'text',
+  payName: 'text',
+  payStatus: 'int',
+  progressName: 'text',
+  progress: 'int',
+  enableName: 'text',
+  enable: 'int',
+  remark: 'text',
+  userName: 'text',
+  memorialName: 'text',
+  picUrls: 'text',
+  videoUrls: 'text',
+  background: 'text',
+  music: 'text',
+  voiceUrls: 'text',
+  digitalId: 'text',
+  digitalName: 'text',
+  speakerId: 'text',
+  speakerName: 'text',
+  memorialId: 'text',
+  bind: 'flag',
+  content: 'text',
+  orderId: 'int',
+  typeNme: 'text',
+  backgroundInfo: 'text',
+  musicInfo: 'music',
+  roleId: 'text',
+  projectId: 'text',
+  productId: 'text',
+  dataType: 'text',
+  endTime: 'text',
+  usableTime: 'text',
+  modifyTimes: 'int',
+  enableModifyTimes: 'int',
+  regenerate: 'flag',
+} as const
 
-type TextKey = (typeof TEXTS)[number]
-type IntKey = (typeof INTS)[number]
+type FieldKey = keyof typeof FIELD_KINDS
 
-/** The 43 keys in their declared order, as the writer emits them. */
-export const DIGITAL_MAN_KEYS = [
-  'createTime',
-  'updateTime',
-  'creator',
-  'updater',
-  'deleted',
-  'id',
-  'name',
-  'type',
-  'typeName',
-  'payName',
-  'payStatus',
-  'progressName',
-  'progress',
-  'enableName',
-  'enable',
-  'remark',
-  'userName',
-  'memorialName',
-  'picUrls',
-  'videoUrls',
-  'background',
-  'music',
-  'voiceUrls',
-  'digitalId',
-  'digitalName',
-  'speakerId',
-  'speakerName',
-  'memorialId',
-  'bind',
-  'content',
-  'orderId',
-  'typeNme',
-  'backgroundInfo',
-  'musicInfo',
-  'roleId',
-  'projectId',
-  'productId',
-  'dataType',
-  'endTime',
-  'usableTime',
-  'modifyTimes',
-  'enableModifyTimes',
-  'regenerate',
-] as const
+export const DIGITAL_MAN_KEYS = Object.keys(FIELD_KINDS) as FieldKey[]
 
-export type DigitalManFields = Partial<
-  Pick<DigitalManModel, TextKey | IntKey | 'deleted' | 'bind' | 'musicInfo' | 'regenerate'>
->
+export type DigitalManFields = Partial<Pick<DigitalManModel, FieldKey>>
 
 /** One digital human. */
 export class DigitalManModel {
@@ -178,13 +135,20 @@ export class DigitalManModel {
   static fromJson(json: unknown): DigitalManModel {
     const r = JsonReader.of(json, 'DigitalManModel')
     const m = new DigitalManModel()
-    // ids and times arrive as texts or numbers; both read as their text
-    for (const key of TEXTS) m[key] = r.optText(key)
-    for (const key of INTS) m[key] = r.optInt(key)
-    m.deleted = r.optBool('deleted')
-    m.bind = r.bool('bind')
-    m.musicInfo = r.obj('musicInfo', MusicInfo.fromJson)
-    m.regenerate = r.bool('regenerate')
+    const fields = m as unknown as Record<FieldKey, unknown>
+    for (const key of DIGITAL_MAN_KEYS) {
+      const kind = FIELD_KINDS[key]
+      fields[key] =
+        kind === 'text'
+          ? r.optText(key)
+          : kind === 'int'
+            ? r.optInt(key)
+            : kind === 'bool'
+              ? r.optBool(key)
+              : kind === 'flag'
+                ? r.bool(key)
+                : r.obj(key, MusicInfo.fromJson)
+    }
     return m
   }
 
