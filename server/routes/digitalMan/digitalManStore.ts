@@ -1,5 +1,6 @@
-/** Digital humans as the renewal and the simulation read and change them. */
+/** Digital humans and their tiers: SQL through prepared statements, every change scoped to the owner. */
 import type { Db } from '../../db/openDb'
+import { CASES } from '../pay/catalog'
 
 export interface DigitalManRow {
   id: number
@@ -8,41 +9,114 @@ export interface DigitalManRow {
   expire_at: number | null
 }
 
-/** A digital human of a list, with the hall it is bound to: its own, or one whose creator chose it. */
+/** A digital human as its records read it, with the hall it is bound to: its own, or one whose creator chose it. */
 export interface ListedDigitalManRow extends DigitalManRow {
   progress: number
   enable: number
   created_at: number
+  updated_at: number | null
+  type: number | null
+  type_name: string | null
+  pic_urls: string
+  video_urls: string
+  voice_urls: string
+  speaker_id: string | null
+  speaker_name: string | null
+  content: string | null
+  product_id: number | null
+  order_id: number | null
+  modify_times: number
+  enable_modify_times: number
+  role_id: string | null
+  project_id: string | null
+  user_name: string | null
   bound_hall: number | null
   bound_hall_name: string | null
 }
 
+export interface TierRow {
+  id: number
+  name: string
+  introduction: string
+  price: number
+  config_id: number
+  type: number
+  custom: number
+  free_times: number
+  try_times: number
+  effective_days: number
+  use_duration: number
+  created_at: number
+}
+
+export interface DetailRow {
+  product_id: number
+  detail: string
+  success: number
+  path: string | null
+}
+
+const LIVE = 'd.deleted_at IS NULL'
+
 export class DigitalManStore {
   private readonly listedPage
   private readonly listedCount
+  private readonly oneListed
   private readonly insert
   private readonly byId
   private readonly ownQuery
+  private readonly rename
+  private readonly softDelete
+  private readonly unbindHalls
+  private readonly tierRows
+  private readonly tierOf
+  private readonly detailRows
+  private readonly freeUsed
 
-  constructor(db: Db) {
-    const mine = 'd.user_id = @userId AND (@enable IS NULL OR d.enable = @enable)'
-    this.listedPage = db.prepare(
-      `SELECT d.id, d.user_id, d.name, d.expire_at, d.progress, d.enable, d.created_at,
-         h.id AS bound_hall, h.name AS bound_hall_name
+  constructor(private readonly db: Db) {
+    const listed = `SELECT d.id, d.user_id, d.name, d.expire_at, d.progress, d.enable, d.created_at, d.updated_at,
+         d.type, c.type_name, d.pic_urls, d.video_urls, d.voice_urls, d.speaker_id, d.speaker_name, d.content,
+         d.product_id, d.order_id, d.modify_times, d.enable_modify_times, d.role_id, d.project_id,
+         u.nick_name AS user_name, h.id AS bound_hall, h.name AS bound_hall_name
        FROM digital_men d
+       LEFT JOIN users u ON u.id = d.user_id
+       LEFT JOIN digital_man_configs c ON c.type = d.type
        LEFT JOIN memorials h ON h.id = COALESCE(
          (SELECT m.id FROM memorials m WHERE m.id = d.memorial_id AND m.deleted_at IS NULL),
          (SELECT m.id FROM memorials m WHERE m.digital_man_id = CAST(d.id AS TEXT) AND m.deleted_at IS NULL
-           ORDER BY m.id LIMIT 1))
-       WHERE ${mine} ORDER BY d.id DESC LIMIT @limit OFFSET @offset`,
-    )
+           ORDER BY m.id LIMIT 1))`
+    const mine = `d.user_id = @userId AND ${LIVE} AND (@enable IS NULL OR d.enable = @enable)`
+    this.listedPage = db.prepare(`${listed} WHERE ${mine} ORDER BY d.id DESC LIMIT @limit OFFSET @offset`)
     this.listedCount = db.prepare(`SELECT COUNT(*) AS n FROM digital_men d WHERE ${mine}`)
+    this.oneListed = db.prepare(`${listed} WHERE d.id = ? AND ${LIVE}`)
     this.insert = db.prepare(
       'INSERT INTO digital_men (user_id, name, expire_at, created_at) VALUES (?, ?, ?, ?)',
     )
     this.byId = db.prepare('SELECT id, user_id, name, expire_at FROM digital_men WHERE id = ?')
     this.ownQuery = db.prepare(
-      'SELECT id, user_id, name, expire_at FROM digital_men WHERE id = ? AND user_id = ?',
+      `SELECT id, user_id, name, expire_at FROM digital_men d WHERE id = ? AND user_id = ? AND ${LIVE}`,
+    )
+    this.rename = db.prepare(
+      'UPDATE digital_men SET name = ?, updated_at = ? WHERE id = ? AND user_id = ? AND deleted_at IS NULL',
+    )
+    this.softDelete = db.prepare(
+      `UPDATE digital_men SET deleted_at = ?, memorial_id = NULL, updated_at = ?
+       WHERE id = ? AND user_id = ? AND deleted_at IS NULL`,
+    )
+    this.unbindHalls = db.prepare('UPDATE memorials SET digital_man_id = NULL WHERE digital_man_id = ?')
+    const tiers = `SELECT p.id, p.name, p.introduction, p.price, c.id AS config_id, c.type, c.custom, c.free_times,
+         c.try_times, c.effective_days, c.use_duration, c.created_at
+       FROM products p JOIN digital_man_configs c ON c.product_id = p.id
+       WHERE p.cases = ${CASES.digitalManTier} AND p.status = 1`
+    this.tierRows = db.prepare(`${tiers} ORDER BY p.sort, p.id`)
+    this.tierOf = db.prepare(`${tiers} AND c.type = ?`)
+    this.detailRows = db.prepare(
+      `SELECT d.product_id, d.detail, d.success, d.path FROM digital_man_details d
+       JOIN products p ON p.id = d.product_id WHERE p.cases = ${CASES.digitalManTier} ORDER BY d.product_id, d.sort, d.id`,
+    )
+    // deleted ones count: a free creation stays used
+    this.freeUsed = db.prepare(
+      'SELECT COUNT(*) AS n FROM digital_men WHERE user_id = ? AND type = ? AND free = 1',
     )
   }
 
@@ -62,12 +136,45 @@ export class DigitalManStore {
     return { rows, total: n }
   }
 
+  /** One digital human that is not deleted, whoever owns it. */
+  one(id: number): ListedDigitalManRow | undefined {
+    return this.oneListed.get(id) as ListedDigitalManRow | undefined
+  }
+
   find(id: number): DigitalManRow | undefined {
     return this.byId.get(id) as DigitalManRow | undefined
   }
 
-  /** The user's own digital human, or undefined for one of someone else. */
+  /** The user's own digital human (not deleted), or undefined for one of someone else. */
   own(id: number, userId: number): DigitalManRow | undefined {
     return this.ownQuery.get(id, userId) as DigitalManRow | undefined
+  }
+
+  /** Renames the user's own digital human; false when it is not theirs. */
+  setName(id: number, userId: number, name: string, now: number): boolean {
+    return this.rename.run(name, now, id, userId).changes > 0
+  }
+
+  /** Deletes the user's own digital human and unbinds every hall from it; false when it is not theirs. */
+  remove(id: number, userId: number, now: number): boolean {
+    return this.db.transaction(() => {
+      if (this.softDelete.run(now, now, id, userId).changes === 0) return false
+      this.unbindHalls.run(String(id))
+      return true
+    })()
+  }
+
+  /** The tiers on sale, in their order, with their rows. */
+  tiers(): { tiers: TierRow[]; details: DetailRow[] } {
+    return { tiers: this.tierRows.all() as TierRow[], details: this.detailRows.all() as DetailRow[] }
+  }
+
+  tier(type: number): TierRow | undefined {
+    return this.tierOf.get(type) as TierRow | undefined
+  }
+
+  /** How many free creations of tier `type` the user has made. */
+  freeCreations(userId: number, type: number): number {
+    return (this.freeUsed.get(userId, type) as { n: number }).n
   }
 }

@@ -1,23 +1,30 @@
-/** Digital humans: their table, the caller's list and the test controls that make one; the digital-human pages extend it. */
+/**
+ * Digital humans: their table and tiers, the tiers on sale, the caller's
+ * list, one's record, renaming and deleting, and the test controls that make
+ * one. Buying a tier makes one (the pay family's purchase effect).
+ */
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import { defineFamily } from '../../family'
 import { Id, Type } from '../../schema'
 import { DigitalManStore } from './digitalManStore'
-import { digitalManListRoutes } from './digitalManList'
-import { digitalManMigration, digitalManProgressMigration } from './schema'
-import { demoDigitalMen } from './seeds'
+import { digitalManRoutes } from './digitalMen'
+import { digitalManMigration, digitalManProgressMigration, digitalManRecordMigration } from './schema'
+import { writeDigitalManArt } from './seed/digitalManArt'
+import { demoDigitalMen, demoDigitalMenTiers, digitalManSeeds } from './seeds'
 
 const ManBody = Type.Object({ userId: Id(), name: Type.Optional(Type.String({ maxLength: 40 })) })
 const ManParams = Type.Object({ id: Id() })
 
 export const digitalManFamily = defineFamily({
   name: 'digitalMan',
-  migrations: [digitalManMigration, digitalManProgressMigration],
-  demoData: demoDigitalMen,
+  migrations: [digitalManMigration, digitalManProgressMigration, digitalManRecordMigration],
+  seeds: digitalManSeeds,
+  demoData: [demoDigitalMen, demoDigitalMenTiers],
+  files: writeDigitalManArt,
   services: ({ db }: ServerContext) => new DigitalManStore(db),
-  api: digitalManListRoutes,
+  api: digitalManRoutes,
   controls(routes, men, context) {
     routes.post('/digitalMan', { access: 'testControl', body: ManBody }, async ({ body }) => {
       if (!context.users.byId(body.userId)) throw refuse('用户不存在')

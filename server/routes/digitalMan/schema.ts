@@ -35,3 +35,61 @@ export const digitalManProgressMigration: Migration = {
     ALTER TABLE digital_men ADD COLUMN enable INTEGER NOT NULL DEFAULT 1 CHECK (enable IN (0, 1));
   `,
 }
+
+/**
+ * What a digital human is made of and sold as: its tier, media, voice, text,
+ * the product and order it came from, its regeneration counts, a free
+ * creation's mark (the experience tier's quota counts them, deleted ones
+ * too) and the soft delete; and each tier's configuration and feature rows,
+ * beside the tier's product. Progress now reads 0 waiting to be made, 1 to be
+ * changed, 2 being made, 3 finished, 4 failed, 5 made and waiting to be confirmed.
+ */
+export const digitalManRecordMigration: Migration = {
+  version: 21,
+  name: 'digital human records and tiers',
+  up: `
+    ALTER TABLE digital_men ADD COLUMN type INTEGER;
+    ALTER TABLE digital_men ADD COLUMN pic_urls TEXT NOT NULL DEFAULT '';
+    ALTER TABLE digital_men ADD COLUMN video_urls TEXT NOT NULL DEFAULT '';
+    ALTER TABLE digital_men ADD COLUMN voice_urls TEXT NOT NULL DEFAULT '';
+    ALTER TABLE digital_men ADD COLUMN speaker_id TEXT;
+    ALTER TABLE digital_men ADD COLUMN speaker_name TEXT;
+    ALTER TABLE digital_men ADD COLUMN content TEXT;
+    ALTER TABLE digital_men ADD COLUMN product_id INTEGER REFERENCES products (id);
+    ALTER TABLE digital_men ADD COLUMN order_id INTEGER REFERENCES orders (id);
+    ALTER TABLE digital_men ADD COLUMN modify_times INTEGER NOT NULL DEFAULT 0;
+    ALTER TABLE digital_men ADD COLUMN enable_modify_times INTEGER NOT NULL DEFAULT 0;
+    ALTER TABLE digital_men ADD COLUMN free INTEGER NOT NULL DEFAULT 0 CHECK (free IN (0, 1));
+    ALTER TABLE digital_men ADD COLUMN role_id TEXT;
+    ALTER TABLE digital_men ADD COLUMN project_id TEXT;
+    ALTER TABLE digital_men ADD COLUMN updated_at INTEGER;
+    ALTER TABLE digital_men ADD COLUMN deleted_at INTEGER;
+    CREATE UNIQUE INDEX digital_men_by_order ON digital_men (order_id) WHERE order_id IS NOT NULL;
+
+    -- one row per tier; the tier is sold as its product (custom: asked for, not bought)
+    CREATE TABLE digital_man_configs (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      product_id INTEGER NOT NULL UNIQUE REFERENCES products (id),
+      type INTEGER NOT NULL UNIQUE,
+      type_name TEXT NOT NULL,
+      custom INTEGER NOT NULL DEFAULT 0 CHECK (custom IN (0, 1)),
+      free_times INTEGER NOT NULL DEFAULT 0,
+      try_times INTEGER NOT NULL DEFAULT 0,
+      effective_days INTEGER NOT NULL,
+      modify_times INTEGER NOT NULL DEFAULT 0,
+      use_duration INTEGER NOT NULL DEFAULT 0,
+      created_at INTEGER NOT NULL
+    );
+
+    -- a tier's rows in order: features (detail, success) and the markers "videoUrl" and "free"
+    CREATE TABLE digital_man_details (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      product_id INTEGER NOT NULL REFERENCES products (id),
+      sort INTEGER NOT NULL,
+      detail TEXT NOT NULL,
+      success INTEGER NOT NULL CHECK (success IN (0, 1)),
+      path TEXT
+    );
+    CREATE INDEX digital_man_details_by_product ON digital_man_details (product_id, sort);
+  `,
+}

@@ -1,10 +1,16 @@
 /**
- * Every demo account's digital humans: one finished and free to bind, one
- * finished and bound to the account's first hall, one still being made.
+ * The digital-human tiers, and every demo account's digital humans: first one
+ * finished and free to bind, one finished and bound to the account's first
+ * hall, one still being made; then their tiers and pictures, and one more of
+ * each other progress, an expired one and an interactive one.
  */
+import type { Db } from '../../db/openDb'
+import type { SeedStep } from '../../db/seed'
 import type { DemoData } from '../../family'
+import { CASES, DAY_MS, PRODUCT_TYPE } from '../pay/catalog'
+import { FEATURES, showcaseVideo, TIERS } from './tiers'
 
-const YEAR_MS = 365 * 24 * 60 * 60 * 1000
+const YEAR_MS = 365 * DAY_MS
 
 export const DEMO_DIGITAL_MEN: readonly { name: string; progress: number; bound: boolean }[] = [
   { name: '爷爷的数智人', progress: 3, bound: false },
@@ -34,3 +40,144 @@ export const demoDigitalMen: DemoData = {
     )
   },
 }
+
+/** The seeded portrait of the n-th demo digital human, under the files folder. */
+export const portraitFile = (n: number): string => `digitalMan/portrait-${n}.svg`
+export const PORTRAIT_COUNT = 9
+
+export interface DemoMan {
+  name: string
+  type: number
+  progress: number
+  modifyTimes: number
+  /** days from now to its end; negative: expired */
+  endDays: number
+  roleId?: string
+  projectId?: string
+}
+
+/** The tiers of the first three, by name. */
+const FIRST_THREE: Readonly<Record<string, Pick<DemoMan, 'type' | 'modifyTimes' | 'roleId' | 'projectId'>>> =
+  {
+    爷爷的数智人: { type: 2, modifyTimes: 0 },
+    奶奶的数智人: { type: 3, modifyTimes: 0, roleId: 'role-demo-1', projectId: 'project-demo-1' },
+    外公的数智人: { type: 2, modifyTimes: 0 },
+  }
+
+/** The later ones, oldest first: one for each remaining progress and an expired one. */
+export const MORE_DEMO_MEN: readonly DemoMan[] = [
+  { name: '舅舅的数智人', type: 2, progress: 3, modifyTimes: 0, endDays: -30 },
+  { name: '外婆的数智人', type: 2, progress: 4, modifyTimes: 0, endDays: 365 },
+  { name: '爸爸的数智人', type: 2, progress: 1, modifyTimes: 0, endDays: 365 },
+  { name: '妈妈的数智人', type: 1, progress: 0, modifyTimes: 0, endDays: 365 },
+  { name: '姑姑的数智人', type: 2, progress: 5, modifyTimes: 0, endDays: 365 },
+]
+
+export const demoDigitalMenTiers: DemoData = {
+  step: 'demo-digital-men-tiers',
+  give(db, userId, now) {
+    const configs = new Map(
+      (
+        db.prepare('SELECT type, product_id, modify_times FROM digital_man_configs').all() as {
+          type: number
+          product_id: number
+          modify_times: number
+        }[]
+      ).map((c) => [c.type, c]),
+    )
+    const mine = db
+      .prepare('SELECT id, name FROM digital_men WHERE user_id = ? AND type IS NULL ORDER BY id')
+      .all(userId) as { id: number; name: string }[]
+    const update = db.prepare(
+      `UPDATE digital_men SET type = ?, product_id = ?, enable_modify_times = ?, modify_times = ?,
+         pic_urls = ?, role_id = ?, project_id = ?, content = ?, updated_at = ? WHERE id = ?`,
+    )
+    let n = 0
+    for (const man of mine) {
+      const tier = FIRST_THREE[man.name] ?? { type: 2, modifyTimes: 0 }
+      const config = configs.get(tier.type)
+      update.run(
+        tier.type,
+        config?.product_id ?? null,
+        config?.modify_times ?? 0,
+        tier.modifyTimes,
+        portraitFile(n++ % PORTRAIT_COUNT),
+        tier.roleId ?? null,
+        tier.projectId ?? null,
+        `你好，我是${man.name.replace('的数智人', '')}。`,
+        now,
+        man.id,
+      )
+    }
+    const insert = db.prepare(
+      `INSERT INTO digital_men (user_id, name, expire_at, created_at, progress, type, product_id,
+         enable_modify_times, modify_times, pic_urls, free, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    MORE_DEMO_MEN.forEach((man, i) => {
+      const config = configs.get(man.type)
+      insert.run(
+        userId,
+        man.name,
+        now + man.endDays * DAY_MS,
+        now + 10 + i,
+        man.progress,
+        man.type,
+        config?.product_id ?? null,
+        config?.modify_times ?? 0,
+        man.modifyTimes,
+        man.progress === 0 ? '' : portraitFile(n++ % PORTRAIT_COUNT),
+        0,
+        now,
+      )
+    })
+  },
+}
+
+function seedTiers(db: Db, now: number): void {
+  const product = db.prepare(
+    `INSERT INTO products (name, introduction, type, type_name, cases, cases_name, cover, gif, sort, line,
+       spec_type, spec_qty, active_length, status, price, pay_kind, product_type, stock, created_at)
+     VALUES (?, ?, 0, '虚拟商品', ?, '澄影数智人', '', '', ?, 0, 0, NULL, ?, 1, ?, 'money', ?, 9999, ?)`,
+  )
+  const config = db.prepare(
+    `INSERT INTO digital_man_configs (product_id, type, type_name, custom, free_times, try_times,
+       effective_days, modify_times, use_duration, created_at)
+     VALUES (?, ?, ?, ?, ?, 0, ?, ?, ?, ?)`,
+  )
+  const detail = db.prepare(
+    'INSERT INTO digital_man_details (product_id, sort, detail, success, path) VALUES (?, ?, ?, ?, ?)',
+  )
+  TIERS.forEach((tier, i) => {
+    const id = Number(
+      product.run(
+        tier.name,
+        `澄影数智人${tier.typeName}`,
+        CASES.digitalManTier,
+        i + 1,
+        String(tier.effectiveDays),
+        tier.price,
+        PRODUCT_TYPE.digitalMan,
+        now,
+      ).lastInsertRowid,
+    )
+    config.run(
+      id,
+      tier.type,
+      tier.typeName,
+      tier.custom ? 1 : 0,
+      tier.freeTimes,
+      tier.effectiveDays,
+      tier.modifyTimes,
+      tier.useDuration,
+      now,
+    )
+    FEATURES.forEach((label, f) => detail.run(id, f + 1, label, tier.features[f] ? 1 : 0, null))
+    detail.run(id, FEATURES.length + 1, 'videoUrl', 1, showcaseVideo(tier.type))
+    detail.run(id, FEATURES.length + 2, 'free', tier.freeTimes > 0 ? 1 : 0, null)
+  })
+}
+
+export const digitalManSeeds: readonly SeedStep[] = [
+  { name: 'digital-man-tiers', run: (db, { now }) => seedTiers(db, now) },
+]

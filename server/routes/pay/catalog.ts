@@ -9,6 +9,8 @@ export const CASES = {
   digitalManRenew: 12,
   /** the blessing lamp, a device shipped to the buyer */
   lighthouse: 13,
+  /** the digital-human tiers, bought to make one */
+  digitalManTier: 14,
   /** gifts of a memorial hall, bought with beans */
   hallGift: 15,
   /** gifts of a memorial service, bought with beans */

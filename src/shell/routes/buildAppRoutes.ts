@@ -227,11 +227,11 @@ export function buildAppRoutes(): AppPage[] {
     },
     {
       name: '/digitalManPricePage',
-      page: placeholder,
+      page: view('DigitalManPricePage'),
       binding: lazy('DigitalManPriceBinding'),
       tagged: true,
     },
-    { name: '/digitalManListPage', page: placeholder, binding: lazy('DigitalManListBinding') },
+    { name: '/digitalManListPage', page: view('DigitalManListPage'), binding: lazy('DigitalManListBinding') },
     { name: '/digitalManCreateImagePage', page: placeholder, binding: lazy('DigitalManCreateImageBinding') },
     { name: '/digitalManCreateVoicePage', page: placeholder, binding: lazy('DigitalManCreateVoiceBinding') },
     {

@@ -1,6 +1,11 @@
 /** The effects of a paid order, one per product family sold for money; a family adds its line here. */
 import type { PurchaseEffect } from '../purchaseEffects'
 import { beanRecharge } from './beanRecharge'
+import { digitalManPurchase } from './digitalManPurchase'
 import { digitalManRenewal } from './digitalManRenewal'
 
-export const PURCHASE_EFFECTS: readonly PurchaseEffect[] = [beanRecharge, digitalManRenewal]
+export const PURCHASE_EFFECTS: readonly PurchaseEffect[] = [
+  beanRecharge,
+  digitalManRenewal,
+  digitalManPurchase,
+]

@@ -1,0 +1,80 @@
+/** The digital humans' endpoints (/mobile-demo/digital-man-new/...): the tiers, the caller's list and one's own. */
+import { ok } from '../../envelope'
+import { refuse } from '../../errors'
+import { nameFailure } from '../../names'
+import { pageRecord, paging, PagingQuery } from '../../paging'
+import type { Routes } from '../../route'
+import type { ServerContext } from '../../context'
+import { charCount } from '../../format'
+import { Id, Text, Type } from '../../schema'
+import type { DigitalManStore } from './digitalManStore'
+import { configRecord, digitalManRecord, productRecord } from './records'
+
+const PATH = '/mobile-demo/digital-man-new'
+/** Only a finished digital human is shown to anyone but its owner. */
+const READY = 3
+export const NAME_MAX = 60
+
+const ListQuery = Type.Object({
+  ...PagingQuery,
+  enable: Type.Optional(Type.Integer({ minimum: 0, maximum: 1, errorMessage: '参数有误' })),
+})
+const IdQuery = Type.Object({ id: Id({ errorMessage: '数智人不存在' }) })
+const TypeQuery = Type.Object({
+  type: Type.Integer({ minimum: 0, maximum: 99, errorMessage: '数智人类型有误' }),
+})
+// the app sends the whole record: everything but the id and the name is dropped
+const NameBody = Type.Object({
+  id: Id({ errorMessage: '数智人不存在' }),
+  name: Text(200, { errorMessage: '数智人名称有误' }),
+})
+
+export function digitalManRoutes(routes: Routes, men: DigitalManStore, context: ServerContext): void {
+  routes.get(`${PATH}/productInfoList`, { access: 'user' }, async () => {
+    const { tiers, details } = men.tiers()
+    return ok(tiers.map((tier) => productRecord(tier, details)))
+  })
+
+  routes.get(
+    `${PATH}/getExperienceDigitalManCount`,
+    { access: 'user', query: TypeQuery },
+    async ({ user, query }) => {
+      const tier = men.tier(query.type)
+      if (!tier) throw refuse('数智人类型不存在')
+      return ok(configRecord(tier, user.is_visitor === 1 ? 0 : men.freeCreations(user.id, tier.type)))
+    },
+  )
+
+  routes.get(`${PATH}/getDigitalManList`, { access: 'member', query: ListQuery }, async ({ user, query }) => {
+    const page = paging(query)
+    const { rows, total } = men.listed(user.id, query.enable ?? null, page.pageSize, page.offset)
+    return ok(
+      pageRecord(
+        rows.map((row) => digitalManRecord(row)),
+        total,
+        page,
+      ),
+    )
+  })
+
+  routes.get(`${PATH}/get`, { access: 'user', query: IdQuery }, async ({ user, query }) => {
+    const row = men.one(query.id)
+    const mine = row !== undefined && row.user_id === user.id
+    if (!row || (!mine && row.progress !== READY)) throw refuse('数智人不存在')
+    return ok(digitalManRecord(row, { full: mine }))
+  })
+
+  routes.put(`${PATH}/name`, { access: 'member', body: NameBody }, async ({ user, body }) => {
+    const name = body.name.trim()
+    const failure = nameFailure(name, '数智人名称')
+    if (failure) throw refuse(failure)
+    if (charCount(name) > NAME_MAX) throw refuse(`数智人名称不能超过${NAME_MAX}个字`)
+    if (!men.setName(body.id, user.id, name, context.now())) throw refuse('数智人不存在')
+    return ok(true)
+  })
+
+  routes.delete(`${PATH}/delete`, { access: 'member', query: IdQuery }, async ({ user, query }) => {
+    if (!men.remove(query.id, user.id, context.now())) throw refuse('数智人不存在')
+    return ok(true)
+  })
+}

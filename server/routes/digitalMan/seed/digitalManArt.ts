@@ -1,0 +1,31 @@
+/**
+ * The seeded digital humans' portraits (drawn like the halls' portraits) and
+ * the tiers' showcase video, written into the files folder where missing.
+ *
+ * showcase.webm was made once with Debian's ffmpeg from a generated pattern
+ * (a slowly moving radial gradient, captions in Noto Serif CJK), 360x360, 4 s
+ * at 12 fps, VP9 without sound:
+ *   ffmpeg -f lavfi -i "gradients=s=360x360:c0=0x103d2e:c1=0x18d04f:c2=0x0c2a4a:nb_colors=3:speed=0.02:
+ *     duration=4:rate=12:type=radial" -vf "drawtext=...:text='澄影数智人',drawtext=...:text='样片'"
+ *     -c:v libvpx-vp9 -b:v 0 -crf 45 -pix_fmt yuv420p -an showcase.webm
+ */
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { writeFileAtomic } from '../../../files'
+import { hallArt, hallArtSvg } from '../../memorial/seed/hallArt'
+import { PORTRAIT_COUNT, portraitFile } from '../seeds'
+import { showcaseVideo, TIERS } from '../tiers'
+
+const VIDEO_SOURCE = fileURLToPath(new URL('./showcase.webm', import.meta.url))
+
+export function writeDigitalManArt(filesDir: string): void {
+  for (let n = 0; n < PORTRAIT_COUNT; n++) {
+    const path = join(filesDir, portraitFile(n))
+    if (!existsSync(path)) writeFileAtomic(path, hallArtSvg(hallArt(portraitFile(n), n + 2)))
+  }
+  for (const tier of TIERS) {
+    const path = join(filesDir, showcaseVideo(tier.type))
+    if (!existsSync(path)) writeFileAtomic(path, readFileSync(VIDEO_SOURCE))
+  }
+}
