@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { handRequests, type Handed } from '@/core/api/testing'
 import { XyAlbumType, XyLoadStateType, XyMemorialType, XySelectPageType } from '@/core/enums/XyEnums'
 import { OrderModel } from '@/core/model/OrderModel'
@@ -164,5 +164,19 @@ describe('the album tab of a hall', () => {
     expect(controller.state).toMatchObject({ albumId: '8', isHallCreator: false })
     expect(controller.state.showsStorage).toBe(false)
     expect(hall.requests(DETAIL).at(-1)?.parameters).toMatchObject({ albumid: '8' })
+  })
+})
+
+describe('loading more', () => {
+  it('asks for nothing: the album came whole, so its files are never added twice', () => {
+    const handed = handRequests()
+    const controller = new MemorialAlbumController(pageRouteOf({ albumId: '5' }, '/memorialAlbumPage'))
+    controller.onInit()
+    controller.onReady()
+    controller.onLoadMore()
+    handed.at(-1)?.success(album([{ id: 'a', createTime: '2024-03-03 08:00:00' }]))
+    expect(handed.filter((h) => h.path === DETAIL)).toHaveLength(1)
+    expect(controller.state.tree.children[0]?.children[0]?.files?.map((f) => f.id)).toEqual(['a'])
+    expect(controller.controller.noMore).toBe(true)
   })
 })

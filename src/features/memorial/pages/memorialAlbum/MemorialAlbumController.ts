@@ -2,6 +2,7 @@ import { markRaw, reactive } from 'vue'
 import { ApiPay } from '@/core/api/ApiPay'
 import { BaseGetPageController } from '@/core/base/BaseGetPageController'
 import type { RefreshController } from '@/core/base/RefreshController'
+import { RefreshExtension } from '@/core/base/RefreshExtension'
 import { showDialog } from '@/core/dialog/GetExtension'
 import { Refresh } from '@/core/enums/Refresh'
 import { XyAlbumType, XyMemorialType, XySelectPageType } from '@/core/enums/XyEnums'
@@ -114,6 +115,12 @@ export class MemorialAlbumController extends BaseGetPageController {
   requestData(controller: RefreshController, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
     const state = this.state
     if (state.needsBinding) return
+    if (refresh === Refresh.down) {
+      // one answer holds the whole album: loading more would only add its files again
+      this.pageNum = 1
+      RefreshExtension.onSuccess(controller, refresh, { over: true })
+      return
+    }
     const ticket = this.ticket(refresh)
     this._inFlight = true
     const year = state.year === ALL_YEARS ? undefined : state.year
@@ -131,8 +138,9 @@ export class MemorialAlbumController extends BaseGetPageController {
         if (!this.finishPage(ticket, album.fileList, album.fileList.length + 1, this._files)) return
         state.detailModel = album
         state.albumType = XyAlbumType.getTypeByValue(album.type) ?? XyAlbumType.image
-        if (refresh !== Refresh.down) state.tree = new AlbumTreeModel()
-        addFilesToTree(state.tree, album.fileList)
+        const tree = new AlbumTreeModel()
+        addFilesToTree(tree, album.fileList)
+        state.tree = tree
         state.isEmpty = album.fileList.length === 0
       },
       year,
@@ -262,7 +270,7 @@ export class MemorialAlbumController extends BaseGetPageController {
       this.state.goods = goods
       XyBottomSheet.showCustomWidget(markRaw(AlbumMemoryUpdateWidget), {
         props: { controller: this },
-        backgroundColor: 0xffffffff,
+        isScrollControlled: true,
       })
     })
   }
