@@ -9,7 +9,6 @@ import { XyAlbumType, XyMemorialType, XySelectPageType } from '@/core/enums/XyEn
 import type { GoodsModel } from '@/core/model/GoodsModel'
 import { PayManager } from '@/core/pay/PayManager'
 import { session } from '@/core/session/session'
-import { Log } from '@/core/util/Log'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ALBUM_DICTIONARIES, idsAt, storedDictionary } from '@/features/memorial/album/albumDictionaries'
 import { ApiAlbum } from '@/features/memorial/api/ApiAlbum'
@@ -23,6 +22,7 @@ import type { PageRoute } from '@/platform/navigation/types'
 import { XyBottomSheet } from '@/shell/components/XyBottomSheet/XyBottomSheet'
 import { XyPickerTool } from '@/shell/components/XyPickerTool/XyPickerTool'
 import { XyAppJumpUtil } from '@/shell/jump/XyAppJumpUtil'
+import { argumentsMap, failed } from '@/features/memorial/pageArguments'
 import AlbumMemoryUpdateWidget from './AlbumMemoryUpdateWidget.vue'
 import { ALL_YEARS, MemorialAlbumState, yearChoices } from './MemorialAlbumState'
 
@@ -38,15 +38,6 @@ export const ALBUM_TEXTS = {
   fullContent: '您确认要升级内存套餐吗？\n即将为您跳转～',
   upgrade: '去升级',
 } as const
-
-const failed =
-  (what: string) =>
-  (error: unknown): void =>
-    Log.d(`${what} failed: ${error instanceof Error ? error.message : String(error)}`)
-
-function argumentsMap(args: unknown): Record<string, unknown> {
-  return typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {}
-}
 
 /**
  * "/memorialAlbumPage" {albumId, isFamily?} and a hall's "相册" tab: one

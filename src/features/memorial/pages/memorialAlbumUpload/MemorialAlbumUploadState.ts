@@ -2,10 +2,7 @@ import { XyAlbumType } from '@/core/enums/XyEnums'
 import { AssetsPickerModel, AssetStatus } from '@/core/model/AssetsPickerModel'
 import type { DicInfoModel } from '@/core/model/DicInfoModel'
 import { AlbumCellModel } from '@/features/memorial/model/AlbumCellModel'
-
-function argumentsMap(args: unknown): Record<string, unknown> {
-  return typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {}
-}
+import { argumentsMap } from '@/features/memorial/pageArguments'
 
 const isAlbumType = (value: unknown): value is XyAlbumType =>
   XyAlbumType.values.some((type) => type === value)
