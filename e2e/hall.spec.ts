@@ -90,7 +90,7 @@ test.describe('the hall page', () => {
     await expect.poll(() => musicPlays(page)).toBe(true)
 
     await tab(page, '相册').click()
-    await expect(hallPage(page).getByText('页面建设中')).toBeVisible()
+    await expect(hallPage(page).getByText('纪念馆还没有绑定相册~')).toBeVisible()
     await expect.poll(() => musicPlays(page)).toBe(false)
     await tab(page, '首页').click()
     await expect.poll(() => musicPlays(page)).toBe(true)

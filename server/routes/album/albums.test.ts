@@ -33,12 +33,13 @@ describe('the album list', () => {
     server.app.xy.giveDemoData(Number(bob.id), server.clock.now())
     const all = await albums(alice)
     expect(all.map((a) => a.name).sort()).toEqual(DEMO_ALBUMS.map((a) => a.name).sort())
-    expect(all.every((a) => !a.isBind)).toBe(true)
-    expect((await albums(alice, '&type=1')).map((a) => a.type)).toEqual([1])
+    // the demo data shows the picture album in the first hall; the video album nowhere
+    expect(all.find((a) => a.type === 0)?.isBind).toBe(true)
+    expect((await albums(alice, '&type=1')).map((a) => [a.type, a.isBind])).toEqual([[1, false]])
 
-    const picture = all.find((a) => a.type === 0)!
+    const picture = all.find((a) => a.type === 1)!
     const { id: hall } = server.app.xy.db
-      .prepare('SELECT id FROM memorials WHERE creator_id = ? ORDER BY id LIMIT 1')
+      .prepare('SELECT id FROM memorials WHERE creator_id = ? ORDER BY id DESC LIMIT 1')
       .get(Number(alice.id)) as { id: number }
     server.app.xy.db.prepare('UPDATE memorials SET album_id = ? WHERE id = ?').run(picture.id, hall)
     expect((await albums(alice)).find((a) => a.id === picture.id)).toMatchObject({

@@ -99,7 +99,8 @@ export class DictStore {
     })()
   }
 
-  private start(userId: number, dictType: string, now: number): void {
+  /** Starts the user's own copy of a dictionary from the global defaults, once. */
+  start(userId: number, dictType: string, now: number): void {
     if (!USER_DICT_TYPES.includes(dictType) || this.wasStarted.get(userId, dictType)) return
     this.db.transaction(() => {
       this.markStarted.run(userId, dictType)

@@ -105,6 +105,24 @@ describe('upload storage', () => {
     expect(served.headers['x-content-type-options']).toBe('nosniff')
   })
 
+  it('records who stored each file, its size on disk and its kind, whatever size the form names', async () => {
+    const picture = await upload(PICTURE_URL, multipart(appForm(PNG, 'a.png', { size: '1' })))
+    const video = await upload(
+      '/service/mobile-demo/file/user/upload/video',
+      multipart(appForm(MP4, 'clip.mp4', { 'Content-Type': 'video/mp4', upType: 'video' })),
+    )
+    const rows = server.app.xy.db
+      .prepare('SELECT path, user_id, size, kind FROM uploads WHERE path IN (?, ?) ORDER BY kind')
+      .all(picture.body.data, video.body.data)
+    const { id } = server.app.xy.db.prepare("SELECT id FROM users WHERE phone = '13700000001'").get() as {
+      id: number
+    }
+    expect(rows).toEqual([
+      { path: picture.body.data, user_id: id, size: PNG.length, kind: 'image' },
+      { path: video.body.data, user_id: id, size: MP4.length, kind: 'video' },
+    ])
+  })
+
   it('never takes the name, path or type the client sent: two colliding uploads get their own names', async () => {
     const evil = { filename: '../../../etc/7.jpg' }
     const first = await upload(PICTURE_URL, multipart(appForm(JPEG, '../../escape.html', evil)))

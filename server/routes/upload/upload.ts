@@ -22,6 +22,8 @@ import { ApiError, invalidRequest, refuse } from '../../errors'
 import { defineFamily } from '../../family'
 import { moveIntoPlace, temporaryName, writeFileAtomic } from '../../files'
 import type { Routes } from '../../route'
+import type { Db } from '../../db/openDb'
+import { uploadOwnerMigration } from './schema'
 
 export type MediaKind = 'image' | 'video' | 'audio'
 
@@ -236,7 +238,7 @@ function pngChunk(type: string, data: Buffer): Buffer {
  * video's name with ".png"): this back-end cannot decode video frames, so it
  * is a neutral dark frame with a light play triangle.
  */
-function videoCoverPng(width = 320, height = 180): Buffer {
+export function videoCoverPng(width = 320, height = 180): Buffer {
   const rows: Buffer[] = []
   const cx = width / 2
   const cy = height / 2
@@ -304,6 +306,30 @@ function store(context: ServerContext, route: UploadRoute, file: Received, type:
   return `${route.folder}/${name}`
 }
 
+/** Who stored which file, and its size on disk. */
+export class UploadRecords {
+  private readonly insert
+  private readonly byPath
+
+  constructor(db: Db) {
+    this.insert = db.prepare(
+      'INSERT INTO uploads (path, user_id, size, kind, created_at) VALUES (?, ?, ?, ?, ?)',
+    )
+    this.byPath = db.prepare('SELECT path, user_id, size, kind FROM uploads WHERE path = ?')
+  }
+
+  record(path: string, userId: number, size: number, kind: MediaKind, now: number): void {
+    this.insert.run(path, userId, size, kind, now)
+  }
+
+  /** The stored file at `path` when `userId` uploaded it; undefined for anyone else's or none. */
+  own(path: string, userId: number): { path: string; size: number; kind: MediaKind } | undefined {
+    const row = this.byPath.get(path) as
+      { path: string; user_id: number; size: number; kind: MediaKind } | undefined
+    return row && row.user_id === userId ? { path: row.path, size: row.size, kind: row.kind } : undefined
+  }
+}
+
 /** Counts each user's running uploads. */
 class UploadSlots {
   private readonly running = new Map<number, number>()
@@ -322,7 +348,12 @@ class UploadSlots {
   }
 }
 
-async function accept(context: ServerContext, route: UploadRoute, request: FastifyRequest): Promise<string> {
+async function accept(
+  context: ServerContext,
+  route: UploadRoute,
+  request: FastifyRequest,
+  keep: (path: string, size: number, kind: MediaKind) => void,
+): Promise<string> {
   const limit = context.uploadLimits[route.family]
   const incoming = join(context.filesDir, INCOMING_FOLDER)
   mkdirSync(incoming, { recursive: true })
@@ -335,14 +366,20 @@ async function accept(context: ServerContext, route: UploadRoute, request: Fasti
     const type = detectType(file.head)
     if (!type || !ACCEPTS[route.family].includes(type.kind))
       throw refuse(route.family === 'image' ? UPLOAD_MESSAGES.imageType : UPLOAD_MESSAGES.videoType)
-    return store(context, route, file, type)
+    const path = store(context, route, file, type)
+    keep(path, file.bytes, type.kind)
+    return path
   } finally {
     rmSync(file.path, { force: true })
   }
 }
 
 /** The four upload paths, with the size limits of the server's settings. */
-export function uploadRoutes(routes: Routes, slots: UploadSlots, context: ServerContext): void {
+export function uploadRoutes(
+  routes: Routes,
+  { slots, records }: UploadServices,
+  context: ServerContext,
+): void {
   // multipart parsing stays inside this family of routes
   routes.scoped(async (scoped) => {
     // an over-long file is cut and marked truncated, so the answer can name the limit
@@ -352,7 +389,9 @@ export function uploadRoutes(routes: Routes, slots: UploadSlots, context: Server
         if (!request.isMultipart()) throw invalidRequest(UPLOAD_MESSAGES.notMultipart)
         if (!slots.take(user.id)) throw new ApiError(429, UPLOAD_MESSAGES.busy, 429)
         try {
-          return ok(await accept(context, route, request))
+          const keep = (path: string, size: number, kind: MediaKind) =>
+            records.record(path, user.id, size, kind, context.now())
+          return ok(await accept(context, route, request, keep))
         } finally {
           slots.free(user.id)
         }
@@ -361,10 +400,19 @@ export function uploadRoutes(routes: Routes, slots: UploadSlots, context: Server
   })
 }
 
+interface UploadServices {
+  slots: UploadSlots
+  records: UploadRecords
+}
+
 export const uploadFamily = defineFamily({
   name: 'upload',
+  migrations: [uploadOwnerMigration],
   // what a crash left half-received
   files: (filesDir) => rmSync(join(filesDir, INCOMING_FOLDER), { recursive: true, force: true }),
-  services: () => new UploadSlots(),
+  services: ({ db }: ServerContext): UploadServices => ({
+    slots: new UploadSlots(),
+    records: new UploadRecords(db),
+  }),
   api: uploadRoutes,
 })

@@ -154,7 +154,7 @@ export function buildAppRoutes(): AppPage[] {
     },
     {
       name: '/memorialAlbumUploadPage',
-      page: placeholder,
+      page: view('MemorialAlbumUploadPage'),
       binding: lazy('MemorialAlbumUploadBinding'),
       tagged: true,
     },
@@ -199,7 +199,12 @@ export function buildAppRoutes(): AppPage[] {
       tagged: true,
     },
     { name: '/SelectListPage', page: view('SelectListPage'), binding: lazy('SelectListBinding') },
-    { name: '/memorialAlbumPage', page: placeholder, binding: lazy('MemorialAlbumBinding'), tagged: true },
+    {
+      name: '/memorialAlbumPage',
+      page: view('MemorialAlbumPage'),
+      binding: lazy('MemorialAlbumBinding'),
+      tagged: true,
+    },
     { name: '/memorialAlbumListPage', page: placeholder, binding: lazy('MemorialAlbumListBinding') },
     { name: '/memorialAlbumListAddPage', page: placeholder, binding: lazy('MemorialAlbumCreateBinding') },
     {

@@ -1,5 +1,6 @@
 import { readPageRecords } from '@/core/api/decode'
 import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
+import { AlbumDetailModel } from '@/features/memorial/model/AlbumDetailModel'
 import { MemorialAlbumListModel } from '@/features/memorial/model/MemorialAlbumListModel'
 
 const ignore: FailCallback = () => {}
@@ -20,6 +21,28 @@ export class ApiAlbum {
     return XyRequest.get('/mobile-demo/tAlbum/getPage', fail, success, {
       parameters: type === undefined ? { pageNum, pageSize: 20 } : { pageNum, pageSize: 20, type },
       decode: albums,
+    })
+  }
+
+  /**
+   * One album with its files; the type, labels and year go along only when
+   * they filter something ("albumid" is lower case on the wire).
+   */
+  static apiAlbumGetDetail(
+    albumId: string,
+    labelIds: readonly string[],
+    classifyId: string,
+    fail: FailCallback,
+    success: (album: AlbumDetailModel) => void,
+    year?: string,
+  ): Promise<boolean> {
+    const parameters: Record<string, unknown> = { albumid: albumId }
+    if (classifyId !== '') parameters.classifyId = classifyId
+    if (labelIds.length > 0) parameters.labelIds = [...labelIds]
+    if (year) parameters.year = year
+    return XyRequest.get('/mobile-demo/tAlbum/getAlbumFile', fail, success, {
+      parameters,
+      decode: (data) => AlbumDetailModel.fromJson(data),
     })
   }
 

@@ -30,6 +30,7 @@ import { urlWithoutQuery } from '@/shell/pages/h5Web/webAddress'
 import { XyWebViewController } from '@/shell/pages/h5Web/XyWebViewController'
 import { AppPages } from '@/shell/routes/AppPages'
 import { XyNavUtil } from '@/shell/routes/XyNavUtil'
+import { argumentsMap, failed } from '@/features/memorial/pageArguments'
 import { familyUri, messageId, readShareMessage } from './familyAddress'
 import { FamilyDetailState } from './FamilyDetailState'
 
@@ -58,15 +59,6 @@ export const FAMILY_CHANNELS = [
 ] as const
 
 const TIP = /^-?\d{1,9}$/
-
-const failed =
-  (what: string) =>
-  (error: unknown): void =>
-    Log.d(`${what} failed: ${error instanceof Error ? error.message : String(error)}`)
-
-function argumentsMap(args: unknown): Record<string, unknown> {
-  return typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {}
-}
 
 /**
  * The family tree: the web front-end's page in a frame, on "/familyDetailPage"

@@ -1,4 +1,10 @@
 import { BaseController } from '@/core/base/BaseController'
+import { refreshAlbumDictionaries } from '@/features/memorial/album/albumDictionaries'
 
-/** Controller of the album item page; stands in until its feature is built. */
-export class MemorialAlbumDetailController extends BaseController {}
+/** Controller of the album item page; its page comes with the album collection. */
+export class MemorialAlbumDetailController extends BaseController {
+  override onInit(): void {
+    super.onInit()
+    refreshAlbumDictionaries()
+  }
+}

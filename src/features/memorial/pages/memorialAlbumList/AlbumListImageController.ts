@@ -1,4 +1,6 @@
-import { BaseController } from '@/core/base/BaseController'
+import { AlbumListController } from './AlbumListController'
 
-/** Controller of the picture albums tab of the my-albums page; stands in until its feature is built. */
-export class AlbumListImageController extends BaseController {}
+/** The picture albums tab of the my-albums page. */
+export class AlbumListImageController extends AlbumListController {
+  protected readonly type = 0
+}

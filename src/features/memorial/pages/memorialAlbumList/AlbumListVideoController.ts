@@ -1,4 +1,6 @@
-import { BaseController } from '@/core/base/BaseController'
+import { AlbumListController } from './AlbumListController'
 
-/** Controller of the video albums tab of the my-albums page; stands in until its feature is built. */
-export class AlbumListVideoController extends BaseController {}
+/** The video albums tab of the my-albums page. */
+export class AlbumListVideoController extends AlbumListController {
+  protected readonly type = 1
+}

@@ -1,4 +1,20 @@
+import { reactive } from 'vue'
 import { BaseController } from '@/core/base/BaseController'
+import { refreshAlbumDictionaries } from '@/features/memorial/album/albumDictionaries'
+import type { PageRoute } from '@/platform/navigation/types'
+import { MemorialAlbumListState } from './MemorialAlbumListState'
 
-/** Controller of the my-albums page; stands in until its feature is built. */
-export class MemorialAlbumListController extends BaseController {}
+/** "/memorialAlbumListPage": the user's picture and video albums in two tabs. */
+export class MemorialAlbumListController extends BaseController {
+  readonly state: MemorialAlbumListState
+
+  constructor(route?: PageRoute) {
+    super()
+    this.state = reactive(new MemorialAlbumListState(route?.arguments)) as MemorialAlbumListState
+  }
+
+  override onInit(): void {
+    super.onInit()
+    refreshAlbumDictionaries()
+  }
+}

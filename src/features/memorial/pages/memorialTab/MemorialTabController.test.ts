@@ -130,7 +130,11 @@ describe('the end of the page', () => {
     expect(family).toBeDefined()
     hall.close()
     await flush()
-    for (const cls of [DigitalManDetailAnswerController, MemorialAlbumController, FamilyDetailController])
+    for (const cls of [
+      DigitalManDetailAnswerController,
+      MemorialAlbumController,
+      FamilyDetailController,
+    ] as ClassKey<unknown>[])
       expect(container.isRegistered(cls, hall.route.tag)).toBe(false)
     expect(hall.player.calls.slice(-1)).toEqual(['close'])
   })

@@ -52,7 +52,11 @@ export class MemorialTabController extends BaseController {
     this._stopLifecycle = null
     // a page that has gone turns no screen
     clearTimeout(this._landscapeTimer)
-    for (const cls of [DigitalManDetailAnswerController, MemorialAlbumController, FamilyDetailController])
+    for (const cls of [
+      DigitalManDetailAnswerController,
+      MemorialAlbumController,
+      FamilyDetailController,
+    ] as ClassKey<unknown>[])
       container.delete(cls, this.tag)
     this.state.tabController?.dispose()
   }

@@ -16,6 +16,8 @@ function placeholder(title: string): Component {
 export const memorialTabPages: readonly Component[] = [
   markRaw(MemorialDetailPage),
   placeholder('澄影数智人'),
-  placeholder('相册'),
+  markRaw(
+    defineAsyncComponent(() => import('@/features/memorial/pages/memorialAlbum/MemorialAlbumPage.vue')),
+  ),
   markRaw(defineAsyncComponent(() => import('@/features/memorial/pages/familyDetail/FamilyDetailPage.vue'))),
 ]
