@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, settled, signIn, test, type Backend } from './fixtures'
+import { expect, settled, signIn, test, type Backend, ownHall } from './fixtures'
 
 const PHOTOS = ['e2e/assets/memorial-field.png', 'e2e/assets/memorial-sunset.png']
 const hallPage = (page: Page) => page.locator('.xy-page[data-route="/memorialTabPage"]').last()
@@ -16,15 +16,6 @@ async function freshAccount(page: Page, backend: Backend): Promise<{ phone: stri
   return { phone: account.data.phone, token: String(user.access_token) }
 }
 
-async function ownHall(backend: Backend, token: string, name: string): Promise<string> {
-  const found = await backend.api<{ records: { id: string }[] }>(
-    '/mobile-demo/memorial/page/create?pageNum=1&pageSize=20',
-    { token },
-  )
-  const hall = found.data.records.find((r) => JSON.stringify(r).includes(name))
-  if (!hall) throw new Error(`no hall of ${name}`)
-  return hall.id
-}
 
 /** Over the tab page (its two demo notices answered), opens the hall's "相册" tab. */
 async function openAlbumTab(page: Page, id: string): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, settled, signIn, test, type Backend } from './fixtures'
+import { expect, settled, signIn, test, type Backend, ownHall } from './fixtures'
 
 const hallPage = (page: Page) => page.locator('.xy-page[data-route="/memorialTabPage"]').last()
 const tab = (page: Page, name: string) => hallPage(page).getByRole('tab', { name })
@@ -15,15 +15,6 @@ async function freshAccount(page: Page, backend: Backend): Promise<string> {
 }
 
 /** The id of the account's own hall of `name`. */
-async function ownHall(backend: Backend, token: string, name: string): Promise<string> {
-  const found = await backend.api<{ records: { id: string }[] }>(
-    '/mobile-demo/memorial/page/create?pageNum=1&pageSize=20',
-    { token },
-  )
-  const hall = found.data.records.find((r) => JSON.stringify(r).includes(name))
-  if (!hall) throw new Error(`no hall of ${name}`)
-  return hall.id
-}
 
 /**
  * Taps a channel button of the tree's web page. The tap is dispatched on the

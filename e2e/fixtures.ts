@@ -210,3 +210,19 @@ export async function settled(page: Page): Promise<void> {
     )
     .toBe(0)
 }
+
+/** The id of the caller's hall (list "create": their own; "relatives": their relatives') whose record names `name`. */
+export async function ownHall(
+  backend: Backend,
+  token: string,
+  name: string,
+  list: 'create' | 'relatives' = 'create',
+): Promise<string> {
+  const found = await backend.api<{ records: { id: string }[] }>(
+    `/mobile-demo/memorial/page/${list}?pageNum=1&pageSize=20`,
+    { token },
+  )
+  const hall = found.data.records.find((r) => JSON.stringify(r).includes(name))
+  if (!hall) throw new Error(`no hall of ${name}`)
+  return hall.id
+}

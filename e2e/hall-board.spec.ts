@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, settled, signIn, test, type Backend } from './fixtures'
+import { expect, settled, signIn, test, type Backend, ownHall } from './fixtures'
 
 const hallPage = (page: Page) => page.locator('.xy-page[data-route="/memorialTabPage"]')
 const servicePage = (page: Page) => page.locator('.xy-page[data-route="/memorialServicePage"]')
@@ -34,15 +34,6 @@ async function freshAccount(page: Page, backend: Backend): Promise<{ token: stri
 }
 
 /** The id of a hall of the account's "created" or "relatives" list holding `name`. */
-async function ownHall(backend: Backend, token: string, list: 'create' | 'relatives', name: string) {
-  const found = await backend.api<{ records: { id: string; title?: string; basicList?: unknown }[] }>(
-    `/mobile-demo/memorial/page/${list}?pageNum=1&pageSize=20`,
-    { token },
-  )
-  const hall = found.data.records.find((r) => JSON.stringify(r).includes(name))
-  if (!hall) throw new Error(`no hall of ${name}`)
-  return hall.id
-}
 
 /** Over the tab page (its two demo notices answered), opens a hall by its shared link. */
 async function openHall(page: Page, id: string): Promise<void> {
@@ -208,7 +199,7 @@ test.describe('the family-and-friends group', () => {
     backend,
   }) => {
     const { token } = await freshAccount(page, backend)
-    await openHall(page, await ownHall(backend, token, 'create', '张明远'))
+    await openHall(page, await ownHall(backend, token, '张明远'))
     await hallPage(page).getByTestId('member-strip').click()
     const group = groupPage(page)
     await expect(group.getByTestId('group-title')).toHaveText('张明远的亲友团')
@@ -225,7 +216,7 @@ test.describe('the family-and-friends group', () => {
 
   test('a member leaves ("退出成功") and is back on the hall', async ({ page, backend }) => {
     const { token } = await freshAccount(page, backend)
-    await openHall(page, await ownHall(backend, token, 'relatives', '王淑珍'))
+    await openHall(page, await ownHall(backend, token, '王淑珍', 'relatives'))
     await hallPage(page).getByTestId('member-strip').click()
     const group = groupPage(page)
     await expect(group.getByRole('button', { name: '踢出' })).toHaveCount(0)
