@@ -64,7 +64,8 @@ export default tseslint.config(
     },
   },
   {
-    // the shell composes features only through import(), so their code stays out of the first chunk
+    // the shell composes features only through import() (pages and their bindings, so their code stays
+    // out of the first chunk); it names none of their types: a feature registers what the shell calls
     files: ['src/shell/**/*.{ts,vue}', 'src/main.ts', 'src/App.vue'],
     // the route bindings still under the shell move into their feature folders
     ignores: ['src/**/*.test.ts', 'src/shell/routes/bindings/**'],
@@ -75,8 +76,9 @@ export default tseslint.config(
           patterns: [
             {
               regex: '^(@/|(\\.\\./)+)features(/|$)',
-              allowTypeImports: true,
-              message: 'The shell names feature code only through a lazy import().',
+              allowTypeImports: false,
+              message:
+                'The shell names feature code only through a lazy import(); let the feature register what the shell calls.',
             },
           ],
         },

@@ -46,6 +46,11 @@ describe('the layer rule of the lint', () => {
       "import { ApiMine } from '@/features/account/api/ApiMine'",
     ],
     [
+      'the shell naming a feature type',
+      'src/shell/pages/Probe.ts',
+      "import type { ApiMine } from '@/features/account/api/ApiMine'",
+    ],
+    [
       'the entry point importing a feature statically',
       'src/main.ts',
       "import { ApiMine } from '@/features/account/api/ApiMine'",
@@ -59,11 +64,6 @@ describe('the layer rule of the lint', () => {
       'the shell naming a feature through import()',
       'src/shell/pages/Probe.ts',
       "void import('@/features/account/api/ApiMine')",
-    ],
-    [
-      'the shell naming a feature type',
-      'src/shell/pages/Probe.ts',
-      "import type { ApiMine } from '@/features/account/api/ApiMine'",
     ],
     [
       'a feature importing the core and the shell',

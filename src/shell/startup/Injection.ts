@@ -8,7 +8,6 @@ import { session } from '@/core/session/session'
 import { SpUtil, StoreKeys } from '@/core/session/SpUtil'
 import { XyPermissionUtils } from '@/core/util/XyPermissionUtils'
 import { xyImageUrl } from '@/core/util/extensions'
-import type { MemorialSceneModel } from '@/features/memorial/model/MemorialTemplateModel'
 import { mapService } from '@/platform/map/MapService'
 import type { KeyValueStore } from '@/platform/storage/KeyValueStore'
 import { ifRegistered } from '@/core/util/ifRegistered'
@@ -52,12 +51,11 @@ export class Injection {
     if (session().accessToken) await ApiUser.apiUserGetUserInfo()
     else await ApiUser.apiLoginVisitor()
     // the scene catalogue only warms the picture cache: asked for once the tab page stands
-    // (and the memorial API is the hall pages' code, not the first chunk's)
+    // (the hall feature's code, not the first chunk's)
     startupWork.afterTabPage(() =>
-      import('@/features/memorial/api/ApiMemorial').then(
-        ({ ApiMemorial }) =>
-          ApiMemorial.apiMemorialTemplate((scene) => void Injection.preCacheTemplates(scene)),
-        (error: unknown) => console.error('could not load the memorial API', error),
+      import('@/features/memorial/startup/warmSceneTemplates').then(
+        ({ warmSceneTemplates }) => warmSceneTemplates(),
+        (error: unknown) => console.error('could not load the hall warm-up', error),
       ),
     )
     nextCallBack?.()
@@ -131,14 +129,6 @@ export class Injection {
       ApiConfig.apiConfigDicInfo(StoreKeys.memorialService, keep(StoreKeys.memorialService))
     }
     ApiConfig.apiConfigDicInfo(StoreKeys.topicLabelType, keep(StoreKeys.topicLabelType))
-  }
-
-  /** The scene backgrounds, so a hall's first display finds them cached; after the tab page, one at a time. */
-  static preCacheTemplates(scene: MemorialSceneModel): Promise<void> {
-    const urls = scene.background.flatMap((template) =>
-      (template.resource ?? []).map((r) => xyImageUrl(r.resource)),
-    )
-    return startupWork.preCache(urls)
   }
 
   static preCacheBanners(banners: readonly BannerModel[]): Promise<void> {
