@@ -219,15 +219,17 @@ test.describe('changing the mobile number', () => {
   })
 
   test('a number bound to another account is refused', async ({ page, backend }) => {
+    // another fresh account: the demo number may have had a code within the resend interval from an earlier test
+    const taken = (await backend.api<{ phone: string }>('/__sim/account', { body: {} })).data.phone
     await freshAccount(page, backend)
     await openAboveTabs(page, '/changePhonePage')
     const change = route(page, '/changePhonePage')
-    await change.getByPlaceholder('请输入手机号码').fill('13800000000')
+    await change.getByPlaceholder('请输入手机号码').fill(taken)
     await change.getByRole('button', { name: '获取验证码' }).click()
     const code = route(page, '/phoneCodePage')
     await expect(code).toBeVisible()
     await expect(toast(page, '验证码已发送')).toBeVisible()
-    await code.getByLabel('验证码').fill(await smsCode(backend, '13800000000'))
+    await code.getByLabel('验证码').fill(await smsCode(backend, taken))
     await code.getByRole('button', { name: '确认修改' }).click()
     await expect(toast(page, '该手机号已被其他账号使用')).toBeVisible()
     await expect(code).toBeVisible()
