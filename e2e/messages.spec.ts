@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, settled, signIn, test, type Backend } from './fixtures'
+import { expect, ownHall, settled, signIn, swipe, test, type Backend } from './fixtures'
 
 /** The message centre "我的消息" and the message detail, on fresh accounts with the demo notices. */
 
@@ -18,9 +18,7 @@ interface Account {
 
 /** A fresh account with the demo data, signed in; its pop-up notices already seen, so none stands over the pages. */
 async function freshAccount(page: Page, backend: Backend): Promise<Account> {
-  const made = await backend.api<{ phone: string }>('/__sim/account', { body: {} })
-  expect(made.code).toBe(200)
-  const user = await signIn(page, backend, made.data.phone)
+  const user = await signIn(page, backend, await newPhone(backend))
   const token = String(user.access_token)
   const unread = await backend.api<{ records: { id: string }[] }>(
     '/mobile-demo/notice/getMyNoReadNotice?noticeTypeList=2,5&pageNum=1&pageSize=100',
@@ -29,6 +27,12 @@ async function freshAccount(page: Page, backend: Backend): Promise<Account> {
   for (const { id } of unread.data.records)
     await backend.api(`/mobile-demo/notice/updateNoticeCount/${id}`, { method: 'PUT', token })
   return { token }
+}
+
+async function newPhone(backend: Backend): Promise<string> {
+  const made = await backend.api<{ phone: string }>('/__sim/account', { body: {} })
+  expect(made.code).toBe(200)
+  return made.data.phone
 }
 
 /** Past the splash to "我的", then "我的消息". */
@@ -141,6 +145,13 @@ test.describe('我的消息', () => {
     await expect(card(page, 1, '李华')).toBeVisible()
     await settled(page)
     await page.screenshot({ path: 'e2e/screens/messages-comments.png' })
+    // the lists swipe too: on to "追思" (its notice without content), and back
+    await swipe(page, { x: 300, y: 500 }, { x: 60, y: 500 })
+    await expect(tab(page, '追思')).toHaveAttribute('aria-selected', 'true')
+    await expect(card(page, 2, '赵敏')).toBeVisible()
+    await swipe(page, { x: 60, y: 500 }, { x: 300, y: 500 })
+    await expect(tab(page, '评论')).toHaveAttribute('aria-selected', 'true')
+    await settled(page)
     await card(page, 1, '李华').click()
     await detail(page).getByRole('button', { name: '前往' }).click()
     await expect(route(page, '/infoPage').getByText('资讯详情')).toBeVisible()
@@ -173,5 +184,39 @@ test.describe('我的消息', () => {
     await detail(page).getByRole('button', { name: '点击重试' }).click()
     await expect(detail(page).getByTestId('message-detail').getByText(title, { exact: true })).toBeVisible()
     expect(marks).toHaveLength(1)
+  })
+
+  test('another account’s application to the hall’s group is agreed to from "系统"', async ({
+    page,
+    backend,
+    browser,
+  }) => {
+    const { token } = await freshAccount(page, backend)
+    const hall = await ownHall(backend, token, '张明远')
+    // the applicant signs in elsewhere and applies; the creator gets the request
+    const elsewhere = await browser.newContext()
+    const applicant = await signIn(await elsewhere.newPage(), backend, await newPhone(backend))
+    const applied = await backend.api('/mobile-demo/memorial/user/add', {
+      body: { memorialId: hall },
+      token: String(applicant.access_token),
+    })
+    expect(applied.code, applied.message).toBe(200)
+    await elsewhere.close()
+
+    await openCentre(page)
+    await card(page, 0, '亲友团申请').click()
+    await expect(detail(page).getByText(/申请加入“.*纪念馆”的亲友团/)).toBeVisible()
+    await detail(page).getByRole('button', { name: '同意' }).click()
+    await expect(toast(page, '已同意')).toBeVisible()
+    await expect(detail(page)).toHaveCount(0)
+    await card(page, 0, '亲友团申请').click()
+    await expect(detail(page).getByText('已同意', { exact: true })).toBeVisible()
+
+    // the applicant is now in the hall's group
+    const members = await backend.api<{ records: { userId: string }[] }>(
+      `/mobile-demo/memorial/user/page?memorialId=${hall}&pageNum=1&pageSize=50`,
+      { token },
+    )
+    expect(members.data.records.map((m) => m.userId)).toContain(String(applicant.oauth_user_id))
   })
 })
