@@ -62,6 +62,19 @@ describe('one notice', () => {
     expect((await byId(alice)).body.data?.read).toBe(1)
   })
 
+  it('leaves "content" out when the notice has none, so the app reads no target from the record', async () => {
+    const user = await demo()
+    const records = (await list(user, 'noticeTypeList=8'))?.records ?? []
+    const empty = records.find((m) => m.title === '无内容的追思')
+    const { body } = await as(server, user)<Record<string, unknown>>(
+      'GET',
+      `/mobile-demo/notice/getById?id=${empty?.id ?? ''}`,
+    )
+    expect(empty && 'content' in empty).toBe(false)
+    expect(body.data && 'content' in body.data).toBe(false)
+    expect(records.filter((m) => m.content !== undefined).length).toBeGreaterThan(0)
+  })
+
   it.each([['abc'], ['99999'], ['']])('refuses the id %j', async (id) => {
     const user = await member(server)
     const { body } = await as(server, user)('GET', `/mobile-demo/notice/getById?id=${id}`)
