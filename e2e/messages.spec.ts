@@ -142,8 +142,8 @@ test.describe('我的消息', () => {
 
     // "评论": the article comment leads to the article
     await tab(page, '评论').click()
-    await expect(card(page, 1, '李华')).toBeVisible()
-    await settled(page)
+    // the lists slide by script, not by a CSS animation: wait for the row to stand whole on screen
+    await expect(card(page, 1, '李华')).toBeInViewport({ ratio: 1 })
     await page.screenshot({ path: 'e2e/screens/messages-comments.png' })
     // the lists swipe too: on to "追思" (its notice without content), and back
     await swipe(page, { x: 300, y: 500 }, { x: 60, y: 500 })
@@ -151,7 +151,7 @@ test.describe('我的消息', () => {
     await expect(card(page, 2, '赵敏')).toBeVisible()
     await swipe(page, { x: 60, y: 500 }, { x: 300, y: 500 })
     await expect(tab(page, '评论')).toHaveAttribute('aria-selected', 'true')
-    await settled(page)
+    await expect(card(page, 1, '李华')).toBeInViewport({ ratio: 1 })
     await card(page, 1, '李华').click()
     await detail(page).getByRole('button', { name: '前往' }).click()
     await expect(route(page, '/infoPage').getByText('资讯详情')).toBeVisible()
@@ -204,12 +204,14 @@ test.describe('我的消息', () => {
     await elsewhere.close()
 
     await openCentre(page)
-    await card(page, 0, '亲友团申请').click()
-    await expect(detail(page).getByText(/申请加入“.*纪念馆”的亲友团/)).toBeVisible()
+    // newest first: above the request every demo account is seeded with
+    await card(page, 0, '亲友团申请').first().click()
+    await expect(detail(page).getByText(`${String(applicant.nickName)}申请加入“`)).toBeVisible()
     await detail(page).getByRole('button', { name: '同意' }).click()
     await expect(toast(page, '已同意')).toBeVisible()
     await expect(detail(page)).toHaveCount(0)
-    await card(page, 0, '亲友团申请').click()
+    await card(page, 0, '亲友团申请').first().click()
+    await expect(detail(page).getByText(`${String(applicant.nickName)}申请加入“`)).toBeVisible()
     await expect(detail(page).getByText('已同意', { exact: true })).toBeVisible()
 
     // the applicant is now in the hall's group
