@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { DEMO_ACCOUNT } from '../../db/seedDemo'
 import type { PageRecord } from '../../paging'
-import { as, member, refused, smsLogin, type SignedIn, type TestServer, startTestServer } from '../../testkit'
+import {
+  addHall,
+  as,
+  member,
+  refused,
+  smsLogin,
+  type SignedIn,
+  type TestServer,
+  startTestServer,
+} from '../../testkit'
 
 const demo = () => smsLogin(server.app, DEMO_ACCOUNT.phone)
 
@@ -127,5 +136,24 @@ describe('answering a request', () => {
     expect((await answer(2)).body).toEqual(refused('该申请已处理'))
     const { body } = await as(server, user)<Message>('GET', `/mobile-demo/notice/getById?id=${join.id}`)
     expect(body.data).toMatchObject({ read: 1, reviewStatus: 1 })
+  })
+})
+
+describe('a follow of a hall', () => {
+  it('tells its creator once, under "关注", with "前往" to the hall; following one’s own hall tells nobody', async () => {
+    const [fan, creator] = [await member(server), await member(server)]
+    const hall = addHall(server, creator)
+    const follow = (user: SignedIn) =>
+      as(server, user)('POST', '/mobile-demo/tUserAttention/create', {
+        payload: { resourceId: hall, type: 1 },
+      })
+    await follow(fan)
+    await follow(fan)
+    await follow(creator)
+    const told = (await list(creator, 'noticeTypeList=9'))?.records ?? []
+    expect(told).toHaveLength(1)
+    expect(told[0]).toMatchObject({ type: 9, read: 0, operate: 1, resourceType: 1, resourceId: hall })
+    expect(told[0]?.content).toContain('关注了您的纪念馆')
+    expect((await list(fan, 'noticeTypeList=9'))?.records).toEqual([])
   })
 })
