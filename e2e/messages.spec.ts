@@ -148,7 +148,8 @@ test.describe('我的消息', () => {
     // the lists swipe too: on to "追思" (its notice without content), and back
     await swipe(page, { x: 300, y: 500 }, { x: 60, y: 500 })
     await expect(tab(page, '追思')).toHaveAttribute('aria-selected', 'true')
-    await expect(card(page, 2, '赵敏')).toBeVisible()
+    await expect(card(page, 2, '赵敏')).toBeInViewport({ ratio: 1 })
+    await page.screenshot({ path: 'e2e/screens/messages-memorial.png' })
     await swipe(page, { x: 60, y: 500 }, { x: 300, y: 500 })
     await expect(tab(page, '评论')).toHaveAttribute('aria-selected', 'true')
     await expect(card(page, 1, '李华')).toBeInViewport({ ratio: 1 })
