@@ -7,6 +7,7 @@ import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import type { Routes } from '../../route'
 import { ResourceId, Type } from '../../schema'
+import { FollowNotices } from '../notice/followNotices'
 import type { CommonServices } from './services'
 
 const HALL = 1
@@ -22,19 +23,28 @@ export function followRoutes(
   context: ServerContext,
 ): void {
   const { users } = context
+  const followNotices = new FollowNotices(context.db)
 
   routes.post(
     '/mobile-demo/tUserAttention/create',
     { access: 'member', body: FollowBody },
     async ({ user, body }) => {
       const { type, resourceId } = body
-      if (type === HALL && !halls.find(resourceId)) throw refuse('纪念馆不存在', 404)
+      const hall = type === HALL ? halls.find(resourceId) : undefined
+      if (type === HALL && !hall) throw refuse('纪念馆不存在', 404)
       if (type === USER) {
         if (resourceId === String(user.id)) throw refuse('不能关注自己')
         const target = /^\d{1,15}$/.test(resourceId) ? users.byId(Number(resourceId)) : undefined
         if (!target || target.is_visitor === 1) throw refuse('用户不存在', 404)
       }
-      interactions.follow(user.id, type, resourceId, context.now())
+      const now = context.now()
+      const isNew = interactions.follow(user.id, type, resourceId, now)
+      // the creator hears of a new follower once; following one's own hall tells nobody
+      if (hall && isNew && hall.creator_id !== user.id)
+        followNotices.tell(
+          { creatorId: hall.creator_id, hallId: hall.id, hallName: hall.name, follower: user },
+          now,
+        )
       return ok(true)
     },
   )

@@ -31,8 +31,9 @@ export class InteractionStore {
     )
   }
 
-  follow(userId: number, type: number, resourceId: string, now: number): void {
-    this.followOne.run(userId, type, resourceId, now)
+  /** True when this is a new follow. */
+  follow(userId: number, type: number, resourceId: string, now: number): boolean {
+    return this.followOne.run(userId, type, resourceId, now).changes > 0
   }
 
   unfollow(userId: number, type: number, resourceId: string): void {

@@ -5,13 +5,13 @@ import { noticeControls } from './controls'
 import { NoticeStore } from './noticeStore'
 import { noticeRoutes } from './notices'
 import { messageCentreMigration, noticeMigration, reminderDayMigration } from './schema'
-import { demoCentreMessages } from './messageSeeds'
+import { demoCentreMessages, demoGroupRequest } from './messageSeeds'
 import { demoMessages, demoNotices } from './seeds'
 
 export const noticeFamily = defineFamily({
   name: 'notice',
   migrations: [noticeMigration, reminderDayMigration, messageCentreMigration],
-  demoData: [demoNotices, demoMessages, demoCentreMessages],
+  demoData: [demoNotices, demoMessages, demoCentreMessages, demoGroupRequest],
   services: ({ db }: ServerContext) => new NoticeStore(db),
   api: noticeRoutes,
   controls: noticeControls,

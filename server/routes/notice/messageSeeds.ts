@@ -2,10 +2,14 @@
  * The message centre of every demo account: 25 system notices (some read),
  * comment, remembrance and follow notices read and unread (one without
  * content, one with its details as JSON content), and requests waiting for
- * an answer: to join and to merge into the account's family tree.
+ * an answer: to join and to merge into the account's family tree, and to
+ * join the group of the account's first hall.
  */
 import type { Db } from '../../db/openDb'
 import type { DemoData } from '../../family'
+import { GroupStore } from '../memorial/groupStore'
+import { RELATIVE_NAME } from '../memorial/seed/hallSeeds'
+import { seedAccountId } from '../memorial/seeds'
 
 interface SeedMessage {
   type: number
@@ -117,5 +121,28 @@ export const demoFamilyRequests: DemoData = {
         }),
       },
     ])
+  },
+}
+
+/** The seeded relative asks to join the group of the account's first hall, as the app's "申请加入" would. */
+export const demoGroupRequest: DemoData = {
+  step: 'demo-group-request',
+  give(db, userId, now) {
+    const hall = db
+      .prepare(
+        'SELECT id, name FROM memorials WHERE creator_id = ? AND deleted_at IS NULL ORDER BY id LIMIT 1',
+      )
+      .get(userId) as { id: number; name: string } | undefined
+    const applicant = seedAccountId(db, RELATIVE_NAME)
+    if (!hall || applicant === undefined) return
+    // already in the group, or asking: nothing to file
+    const standing = db
+      .prepare('SELECT 1 FROM memorial_members WHERE memorial_id = ? AND user_id = ?')
+      .get(hall.id, applicant)
+    if (standing) return
+    new GroupStore(db).apply(
+      { hallId: hall.id, hallName: hall.name, creatorId: userId, userId: applicant, userName: RELATIVE_NAME },
+      now + 2,
+    )
   },
 }

@@ -119,7 +119,8 @@ function messageRecord(row: MessageRow): Record<string, unknown> {
   return {
     id: String(row.id),
     title: row.title,
-    content: row.content,
+    // a notice without content leaves the key out, as the app reads an absent content apart from an empty one
+    ...(row.content === '' ? {} : { content: row.content }),
     type: row.type,
     typeName: TYPE_NAMES[row.type] ?? '',
     createTime: formatTime(row.created_at),

@@ -324,10 +324,15 @@ export function buildAppRoutes(): AppPage[] {
       binding: lazy('MineStarBinding'),
       tagged: true,
     },
-    { name: '/mineMessagePage', page: placeholder, binding: lazy('MineMessageBinding'), tagged: true },
+    {
+      name: '/mineMessagePage',
+      page: view('MineMessagePage'),
+      binding: lazy('MineMessageBinding'),
+      tagged: true,
+    },
     {
       name: '/mineMessageDetailPage',
-      page: placeholder,
+      page: view('MineMessageDetailPage'),
       binding: lazy('MineMessageDetailBinding'),
       tagged: true,
     },

@@ -56,6 +56,21 @@ describe('XyTopTabBar', () => {
     expect(controller.index).toBe(1)
   })
 
+  it('a title slot takes the place of each title, told its index and whether it is selected', async () => {
+    const onChange = vi.fn()
+    const wrapper = mount(XyTopTabBar, {
+      props: { models, height: 56, indicator: {}, onChange },
+      slots: {
+        title: ({ index, title, selected }: { index: number; title: string; selected: boolean }) =>
+          h('b', `${title}${index}${selected ? '*' : ''}`),
+      },
+    })
+    const tabs = () => wrapper.findAll('[role="tab"]').map((t) => t.text())
+    expect(tabs()).toEqual(['全部0*', '照片1', '视频2'])
+    await wrapper.findAll('[role="tab"]')[1]!.trigger('click')
+    expect(tabs()).toEqual(['全部0', '照片1*', '视频2'])
+  })
+
   it('tapping the tab already selected reports nothing', async () => {
     const { wrapper, onChange } = bar()
     await wrapper.findAll('[role="tab"]')[0]!.trigger('click')

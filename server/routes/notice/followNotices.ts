@@ -1,0 +1,37 @@
+/** The notice a hall's creator gets when someone follows the hall: "关注" of the message centre. */
+import type { Db } from '../../db/openDb'
+
+const FOLLOW_NOTICE = 9
+const HALL_RESOURCE = 1
+
+export interface HallFollow {
+  creatorId: number
+  hallId: number
+  hallName: string
+  follower: { nick_name: string; avatar: string }
+}
+
+export class FollowNotices {
+  private readonly insert
+
+  constructor(db: Db) {
+    // "前往" opens the hall: operate 1, the hall as the resource
+    this.insert = db.prepare(
+      `INSERT INTO notices (user_id, type, title, content, operate, resource_type, resource_id, nick_name, avatar,
+         created_at)
+       VALUES (@creatorId, ${FOLLOW_NOTICE}, '新的关注', @content, 1, ${HALL_RESOURCE}, @hallId, @nickName, @avatar,
+         @now)`,
+    )
+  }
+
+  tell(follow: HallFollow, now: number): void {
+    this.insert.run({
+      creatorId: follow.creatorId,
+      content: `${follow.follower.nick_name}关注了您的纪念馆“${follow.hallName}”`,
+      hallId: String(follow.hallId),
+      nickName: follow.follower.nick_name,
+      avatar: follow.follower.avatar === '' ? null : follow.follower.avatar,
+      now,
+    })
+  }
+}
