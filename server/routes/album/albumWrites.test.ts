@@ -54,7 +54,7 @@ const updateCover = (user: SignedIn, albumId: string, cover: string) =>
   as(server, user)<boolean>('POST', '/mobile-demo/tAlbum/updateCover', { payload: { albumId, cover } })
 const deleteAlbum = (user: SignedIn, id: string) =>
   as(server, user)<boolean>('DELETE', '/mobile-demo/tAlbum/delete', { query: { id } })
-const deleteFiles = (user: SignedIn, payload: unknown) =>
+const deleteFiles = (user: SignedIn, payload: object) =>
   as(server, user)<boolean>('DELETE', '/mobile-demo/tInfraFile/deleteInfraFile', { payload })
 
 describe('creating an album', () => {
