@@ -130,6 +130,19 @@ test.describe('the album list', () => {
     await expect(toast(page, '修改成功')).toBeVisible()
     await expect(cell(videoTab(page), '往日影像集')).toBeVisible()
 
+    // the last video album goes: edit mode ends; the bubble waits for the next tab change
+    await cell(videoTab(page), '往日影像集').getByTestId('album-list-delete').click()
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
+    await expect(videoTab(page).getByTestId('album-list-cell')).toHaveCount(0)
+    await expect(videoTab(page).getByRole('button', { name: /编辑|完成/ })).toHaveCount(0)
+    await expect(listPage(page).getByText('添加试试')).toHaveCount(0)
+    await listPage(page).getByRole('tab', { name: '时光相册' }).click()
+    await expect(listPage(page).locator('.xy-top-tab__track')).toHaveAttribute('style', /translate3d\(0%/)
+    await listPage(page).getByRole('tab', { name: '时光录影' }).click()
+    await expect(listPage(page).getByText('添加试试')).toBeVisible()
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/album-list-empty.png' })
+
     // the back button leaves the page
     await listPage(page).getByRole('button', { name: '返回' }).click()
     await expect(listPage(page)).toHaveCount(0)
@@ -152,6 +165,39 @@ test.describe('the album list', () => {
     await expect(cell(pictureTab(page), '家庭相册')).toBeVisible()
     await expect(pictureTab(page).getByRole('button', { name: '完成' })).toBeVisible()
     await backend.api('/__sim/fault', { method: 'DELETE' })
+  })
+})
+
+test.describe('choosing the kind', () => {
+  test('the album chooser\'s "创建" makes a video album that the chooser then lists', async ({
+    page,
+    backend,
+  }) => {
+    const { token } = await freshAccount(page, backend)
+    await openTabPage(page)
+    await openHallAlbum(page, await ownHall(backend, token, '王建国'))
+    await pageOf(page, '/memorialTabPage').getByRole('button', { name: '去绑定' }).click()
+    const chooser = pageOf(page, '/SelectListPage')
+    await chooser.getByRole('button', { name: '创建' }).click()
+    const kind = createPage(page).getByTestId('album-create-kind')
+    await expect(createPage(page).getByText('新建相册')).toBeVisible()
+    await expect(kind.getByRole('button', { name: '相册类型 图片' })).toBeVisible()
+    await kind.getByRole('button').click()
+    const sheet = page.getByTestId('text-sheet')
+    await sheet.getByTestId('text-sheet-row').filter({ hasText: '录影' }).click()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(kind.getByRole('button', { name: '相册类型 录影' })).toBeVisible()
+    await createPage(page).getByPlaceholder('请输入相册名称').fill('旅途录影')
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/album-create-choose.png' })
+    await createPage(page).getByRole('button', { name: '提交' }).click()
+    await expect(toast(page, '创建成功')).toBeVisible()
+    await expect(chooser.getByTestId('select-cell').filter({ hasText: '旅途录影' })).toBeVisible()
+    const listed = await backend.api<{ records: { name: string; type: number }[] }>(
+      '/mobile-demo/tAlbum/getPage?pageNum=1&pageSize=20',
+      { token },
+    )
+    expect(listed.data.records.find((a) => a.name === '旅途录影')?.type).toBe(1)
   })
 })
 
