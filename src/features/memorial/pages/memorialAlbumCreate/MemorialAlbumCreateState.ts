@@ -1,10 +1,7 @@
 import { XyAlbumType } from '@/core/enums/XyEnums'
 import { AssetsPickerModel, AssetStatus } from '@/core/model/AssetsPickerModel'
 import { MemorialAlbumListModel } from '@/features/memorial/model/MemorialAlbumListModel'
-import { argumentsMap } from '@/features/memorial/pageArguments'
-
-const isAlbumType = (value: unknown): value is XyAlbumType =>
-  XyAlbumType.values.some((kind) => kind === value)
+import { argumentsMap, isAlbumType } from '@/features/memorial/pageArguments'
 
 /** A new album, or the name and cover of one being edited. */
 export class MemorialAlbumCreateState {

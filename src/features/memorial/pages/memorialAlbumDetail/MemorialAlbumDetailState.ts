@@ -1,12 +1,9 @@
 import { XyAlbumType } from '@/core/enums/XyEnums'
 import type { DicInfoModel } from '@/core/model/DicInfoModel'
 import { AlbumCellModel } from '@/features/memorial/model/AlbumCellModel'
-import { argumentsMap } from '@/features/memorial/pageArguments'
+import { argumentsMap, isAlbumType } from '@/features/memorial/pageArguments'
 
 export const NO_CLASSIFY = '暂无分类'
-
-const isAlbumType = (value: unknown): value is XyAlbumType =>
-  XyAlbumType.values.some((kind) => kind === value)
 
 /** One picture or video of an album, and what the user may do with it. */
 export class MemorialAlbumDetailState {
