@@ -239,28 +239,34 @@ test.describe('an album file', () => {
     await expect(albumPage(page).getByTestId('album-count')).toHaveText('图片4张')
   })
 
-  test('a failed download says "保存失败"; a saved one "保存成功"', async ({ page, backend }) => {
+  test('a video: its cover with a play mark; a saved download says "保存成功", a failed one "保存失败"', async ({
+    page,
+    backend,
+  }) => {
     await freshAccount(page, backend)
     await openAlbumList(page)
-    await cell(pictureTab(page), '家庭相册').getByRole('button', { name: '家庭相册', exact: true }).click()
+    await listPage(page).getByRole('tab', { name: '时光录影' }).click()
+    await cell(videoTab(page), '往日影像').getByRole('button', { name: '往日影像', exact: true }).click()
     await albumPage(page).getByTestId('album-day').first().locator('img').first().click()
     const detail = detailPage(page)
-    await expect(detail.locator('.album-detail__media img[src*="/files/album/"]')).toBeVisible()
+    await expect(detail.locator('.album-detail__media img[src$="/files/album/demo-video.png"]')).toBeVisible()
+    await expect(detail.locator('.album-detail__play')).toBeVisible()
+    await expect(detail.locator('.xy-title-bg')).toHaveText('暂无分类')
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/album-detail-video.png' })
     await detail.getByRole('button', { name: '更多' }).click()
     const download = page.waitForEvent('download')
     await sheet(page).getByRole('button', { name: '保存' }).click()
     await expect(toast(page, '保存成功')).toBeVisible()
-    await download
+    // the gallery of a browser is its downloads
+    expect((await download).suggestedFilename()).toMatch(/\.mp4$/)
     await page.route('**/files/album/**', (route) => route.fulfill({ status: 500, body: '' }))
     await detail.getByRole('button', { name: '更多' }).click()
     await sheet(page).getByRole('button', { name: '保存' }).click()
     await expect(toast(page, '保存失败')).toBeVisible()
   })
 
-  test('a visitor is sent to sign in; a member who does not manage the album only saves and reports', async ({
-    page,
-    backend,
-  }) => {
+  test("a visitor's tap on the menu leads to the sign-in", async ({ page, backend }) => {
     const owner = await backend.api<{ user: { access_token: string } }>('/__sim/account', { body: {} })
     const hall = await ownHall(backend, owner.data.user.access_token, '张明远')
     const openFile = async () => {
