@@ -60,6 +60,7 @@ export class AlbumFileStore {
   private readonly hallById
   private readonly bind
   private readonly familyAlbum
+  private readonly removeFile
 
   constructor(private readonly db: Db) {
     this.head = db.prepare(
@@ -105,6 +106,7 @@ export class AlbumFileStore {
       'UPDATE memorials SET album_id = ?, updated_at = ? WHERE id = ? AND creator_id = ? AND deleted_at IS NULL',
     )
     this.familyAlbum = db.prepare('SELECT 1 FROM family_trees WHERE album_id = ? LIMIT 1')
+    this.removeFile = db.prepare('UPDATE album_files SET deleted_at = ? WHERE id = ? AND deleted_at IS NULL')
   }
 
   /** The owner's first album of the kind. */
@@ -185,6 +187,13 @@ export class AlbumFileStore {
       for (const file of files)
         this.insertFile.run(album.id, userId, file.path, file.size, file.remark, meta.classify, labels, now)
       return true
+    })()
+  }
+
+  /** Takes the files out of their albums, all or none (the caller has checked each). */
+  remove(ids: readonly number[], now: number): void {
+    this.db.transaction(() => {
+      for (const id of ids) this.removeFile.run(now, id)
     })()
   }
 

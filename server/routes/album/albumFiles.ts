@@ -22,6 +22,7 @@ export const ALBUM_MESSAGES = {
   notReadable: '无权查看该相册',
   notUploader: '无权上传到该相册',
   notEditable: '无权修改该文件',
+  notDeletable: '无权删除该文件',
   fileMissing: '文件不存在',
   notOwnUpload: '只能添加自己上传的文件',
   wrongKind: (kind: string) => `该相册只能添加${kind}`,
@@ -63,6 +64,12 @@ const CreateBody = Type.Object({
   remark: orNull(Type.String()),
   classify: orNull(DictId),
   fileList: Type.Array(FileRecord, { minItems: 1, maxItems: FILES_MAX, errorMessage: '请选择要上传的文件' }),
+})
+
+const FileIds = Type.Array(Type.String({ pattern: '^\\d{1,15}$', errorMessage: '文件参数有误' }), {
+  minItems: 1,
+  maxItems: 100,
+  errorMessage: '请选择要删除的文件',
 })
 
 const BindBody = Type.Object({
@@ -184,6 +191,24 @@ export function albumFileRoutes(
         classify: classifyOf(body.classify),
         labels: labelsOf(body.label),
       })
+      return ok(true)
+    },
+  )
+
+  // the body is the bare array of ids; each file must be the caller's upload or in the caller's album
+  routes.delete(
+    '/mobile-demo/tInfraFile/deleteInfraFile',
+    { access: 'member', body: FileIds },
+    async ({ user, body }) => {
+      const ids = [...new Set(body.map(Number))]
+      for (const id of ids) {
+        const file = files.file(id)
+        const album = file ? files.album(file.album_id) : undefined
+        if (!file || !album) throw refuse(ALBUM_MESSAGES.fileMissing, 404)
+        if (album.user_id !== user.id && file.user_id !== user.id)
+          throw refuse(ALBUM_MESSAGES.notDeletable, 403)
+      }
+      files.remove(ids, context.now())
       return ok(true)
     },
   )

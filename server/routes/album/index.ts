@@ -28,7 +28,7 @@ export const albumFamily = defineFamily({
     uploads: new UploadRecords(db),
   }),
   api: (routes: Routes, services: AlbumServices, context: ServerContext) => {
-    albumRoutes(routes, services.albums)
+    albumRoutes(routes, services, context)
     albumFileRoutes(routes, services, context)
   },
   controls: albumControls,

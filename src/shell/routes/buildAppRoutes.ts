@@ -205,11 +205,19 @@ export function buildAppRoutes(): AppPage[] {
       binding: lazy('MemorialAlbumBinding'),
       tagged: true,
     },
-    { name: '/memorialAlbumListPage', page: placeholder, binding: lazy('MemorialAlbumListBinding') },
-    { name: '/memorialAlbumListAddPage', page: placeholder, binding: lazy('MemorialAlbumCreateBinding') },
+    {
+      name: '/memorialAlbumListPage',
+      page: view('MemorialAlbumListPage'),
+      binding: lazy('MemorialAlbumListBinding'),
+    },
+    {
+      name: '/memorialAlbumListAddPage',
+      page: view('MemorialAlbumCreatePage'),
+      binding: lazy('MemorialAlbumCreateBinding'),
+    },
     {
       name: '/memorialAlbumDetailPage',
-      page: placeholder,
+      page: view('MemorialAlbumDetailPage'),
       binding: lazy('MemorialAlbumDetailBinding'),
       tagged: true,
     },

@@ -7,10 +7,18 @@ import { SpUtil } from '@/core/session/SpUtil'
 export const ALBUM_DICTIONARIES = [StoreKeys.pictureClassify, StoreKeys.pictureLabel] as const
 export type AlbumDictionary = (typeof ALBUM_DICTIONARIES)[number]
 
-/** Fetches both dictionaries and stores each as it arrives; a failure keeps what is stored. */
-export function refreshAlbumDictionaries(): void {
+/**
+ * Fetches both dictionaries and stores each as it arrives (then tells
+ * `stored`, for a page showing them); a failure keeps what is stored.
+ */
+export function refreshAlbumDictionaries(
+  stored?: (key: AlbumDictionary, list: DicInfoModel[]) => void,
+): void {
   for (const key of ALBUM_DICTIONARIES)
-    ApiConfig.apiConfigMineDicInfo(key, (list) => void SpUtil.setConfigModel(key, list))
+    ApiConfig.apiConfigMineDicInfo(key, (list) => {
+      void SpUtil.setConfigModel(key, list)
+      stored?.(key, list)
+    })
 }
 
 export function storedDictionary(key: AlbumDictionary): DicInfoModel[] {

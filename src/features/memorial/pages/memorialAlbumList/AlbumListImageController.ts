@@ -1,6 +1,7 @@
+import { XyAlbumType } from '@/core/enums/XyEnums'
 import { AlbumListController } from './AlbumListController'
 
-/** The picture albums tab of the my-albums page. */
+/** "时光相册": the picture albums tab of the my-albums page. */
 export class AlbumListImageController extends AlbumListController {
-  protected readonly type = 0
+  protected readonly kind: XyAlbumType = XyAlbumType.image
 }

@@ -1,6 +1,13 @@
+import { XyAlbumType } from '@/core/enums/XyEnums'
+import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { AlbumListController } from './AlbumListController'
 
-/** The video albums tab of the my-albums page. */
+/** "时光录影": the video albums tab of the my-albums page. */
 export class AlbumListVideoController extends AlbumListController {
-  protected readonly type = 1
+  protected readonly kind: XyAlbumType = XyAlbumType.video
+
+  /** Its toggle asks a visitor to sign in first. */
+  override clickEdit(): void {
+    XyToolUtil.checkLogin({ action: () => super.clickEdit() })
+  }
 }

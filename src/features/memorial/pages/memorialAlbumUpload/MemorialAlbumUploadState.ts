@@ -2,10 +2,7 @@ import { XyAlbumType } from '@/core/enums/XyEnums'
 import { AssetsPickerModel, AssetStatus } from '@/core/model/AssetsPickerModel'
 import type { DicInfoModel } from '@/core/model/DicInfoModel'
 import { AlbumCellModel } from '@/features/memorial/model/AlbumCellModel'
-import { argumentsMap } from '@/features/memorial/pageArguments'
-
-const isAlbumType = (value: unknown): value is XyAlbumType =>
-  XyAlbumType.values.some((type) => type === value)
+import { argumentsMap, isAlbumType } from '@/features/memorial/pageArguments'
 
 /** Positions in `list` of the entries with these ids, in the ids' order; unknown ids drop out. */
 export function indexesOf(list: readonly DicInfoModel[], ids: readonly string[]): number[] {
