@@ -6,7 +6,7 @@ import { digitalRenewRoutes } from './digitalRenew'
 import { orderRoutes } from './orders'
 import { paymentRoutes } from './payments'
 import { productRoutes } from './products'
-import { payMigration } from './schema'
+import { payMigration, walletRecordMigration } from './schema'
 import { writeProductArt } from './seed/productArt'
 import { lampProductSeed, PRODUCT_ART, productSeed } from './seeds'
 import { payServices } from './services'
@@ -14,7 +14,7 @@ import { walletRoutes } from './wallet'
 
 export const payFamily = defineFamily({
   name: 'pay',
-  migrations: [payMigration],
+  migrations: [payMigration, walletRecordMigration],
   seeds: [productSeed, lampProductSeed],
   demoData: demoOrders,
   files: (filesDir) =>
