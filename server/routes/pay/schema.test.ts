@@ -20,8 +20,9 @@ describe('the wallet record migration', () => {
     const db = openDb(':memory:')
     migrate(db, before)
     const userId = Number(
-      db.prepare(`INSERT INTO users (nick_name, balance, created_at, updated_at) VALUES ('甲', 40, 1, 1)`).run()
-        .lastInsertRowid,
+      db
+        .prepare(`INSERT INTO users (nick_name, balance, created_at, updated_at) VALUES ('甲', 40, 1, 1)`)
+        .run().lastInsertRowid,
     )
     record(db, userId, '1', 60, 60)
     record(db, userId, '2', -20, 40)
@@ -37,7 +38,9 @@ describe('the wallet record migration', () => {
     const kinds = db.prepare('SELECT biz_type FROM wallet_records ORDER BY id').pluck().all()
     expect(kinds).toEqual(['1', '2', '3', '4'])
     const indexes = db
-      .prepare(`SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'wallet_records' ORDER BY name`)
+      .prepare(
+        `SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'wallet_records' ORDER BY name`,
+      )
       .pluck()
       .all()
     expect(indexes).toEqual(['wallet_records_by_memorial', 'wallet_records_by_user'])
