@@ -113,7 +113,7 @@ test.describe('the recharge page', () => {
     await expect(records.getByTestId('month-row')).toHaveText(thisMonth().label)
     await expect(records.getByTestId('movement-amount')).toHaveText(['+60'])
     await expect(records.getByTestId('movement-row')).toContainText('余额 60')
-    await expect(toast(page)).toHaveCount(0)
+    await expect(toast(page)).toBeHidden()
     await settled(page)
     await page.screenshot({ path: 'e2e/screens/beans-charge-records.png' })
   })
@@ -127,7 +127,7 @@ test.describe('the wallet', () => {
     await newUser(page, backend)
     await page.goto('/#/mineWalletPage')
     const wallet = onPage(page, '/mineWalletPage')
-    await expect(wallet.getByTestId('wallet-balance')).toHaveText('0')
+    await expect(wallet.getByTestId('bean-balance')).toHaveText('0')
     await expect(wallet.getByText('相思豆变动明细')).toBeVisible()
     await expect(wallet.getByTestId('movement-row')).toHaveCount(0)
     await settled(page)
@@ -147,7 +147,7 @@ test.describe('the wallet', () => {
 
     await sheet.getByRole('button', { name: '关闭' }).click()
     await expect(sheet).toHaveCount(0)
-    await expect(wallet.getByTestId('wallet-balance')).toHaveText('60')
+    await expect(wallet.getByTestId('bean-balance')).toHaveText('60')
     await expect(wallet.getByTestId('movement-amount')).toHaveText(['+60'])
     await settled(page)
     await page.screenshot({ path: 'e2e/screens/beans-wallet.png' })
@@ -200,7 +200,7 @@ test.describe('the wallet', () => {
     // the same account signs in now and the app starts again on the wallet
     await newUser(page, backend)
     await page.reload()
-    await expect(onPage(page, '/mineWalletPage').getByTestId('wallet-balance')).toHaveText('0')
+    await expect(onPage(page, '/mineWalletPage').getByTestId('bean-balance')).toHaveText('0')
     await expect(page.getByTestId('sim-onetap')).toHaveCount(0)
     await backend.api('/__sim/fault', {
       body: { path: '/mobile-demo/product-spu/getCurrencyGoods', status: 500 },
@@ -222,7 +222,7 @@ test.describe('the backpack', () => {
     await expect(goods).toHaveCount(2)
     await expect(goods.filter({ hasText: '蜡烛' })).toContainText('x3')
     await expect(goods.filter({ hasText: '鲜花' })).toContainText('x1')
-    await expect(backpack.getByTestId('backpack-balance')).toHaveText('0')
+    await expect(backpack.getByTestId('bean-balance')).toHaveText('0')
     await settled(page)
     await page.screenshot({ path: 'e2e/screens/beans-backpack.png' })
   })
