@@ -237,41 +237,54 @@ async function openHall(page: Page, id: string): Promise<void> {
 }
 
 test.describe('the gift zone', () => {
-  test('on a hall: the first tap selects, "购买" buys, the sheet closes, the beans drop and the gift plays', async ({
+  test('on a hall: the first tap selects, "购买" buys, the sheet closes, the beans drop and the gift lands in the hall', async ({
     page,
     backend,
   }) => {
     const token = await newUser(page, backend)
     await recharged(backend, token)
     const hall = await publicHall(backend, '许明德')
+    // a placed gift nobody has given this hall yet: once bought it joins the gift area
+    const placed = await backend.api<{ name: string }[]>(
+      `/mobile-demo/memorial/getMemorialGiftList?memorialId=${hall}`,
+      {
+        token,
+      },
+    )
+    const gifts = await backend.api<{ name: string; type: number; price: string }[]>(
+      '/mobile-demo/product-spu/memorial/list',
+      { token },
+    )
+    const gift = gifts.data.find((g) => g.type === 3 && !placed.data.some((p) => p.name === g.name))
+    if (!gift) throw new Error('every placed gift is in the hall already')
     const sent = purchases(page)
     await openHall(page, hall)
+    const area = hallPage(page).getByTestId('placed-gift')
+    await expect(area.first()).toBeVisible()
+    await settled(page)
+    const before = await area.count()
     await hallPage(page).getByRole('button', { name: '礼物' }).click()
     const zone = giftZone(page)
     await expect(zone.getByTestId('gift-zone-balance')).toHaveText('60')
-    const gifts = await backend.api<unknown[]>('/mobile-demo/product-spu/memorial/list', { token })
     await expect(zone.getByTestId('gift-cell')).toHaveCount(gifts.data.length)
     await settled(page)
     await page.screenshot({ path: 'e2e/screens/beans-gift-zone.png' })
 
-    const flower = zone.getByRole('button', { name: '鲜花' })
-    await flower.click()
-    await expect(flower).toContainText('购买')
+    const cell = zone.getByRole('button', { name: gift.name })
+    await cell.click()
+    await expect(cell).toContainText('购买')
     await settled(page)
     await page.screenshot({ path: 'e2e/screens/beans-gift-zone-selected.png' })
-    await flower.click()
+    await cell.click()
     await expect(zone).toHaveCount(0)
     await expect(page.getByTestId('gift-show')).toBeVisible()
-    await expect.poll(() => balanceOf(backend, token)).toBe(59)
+    await expect.poll(() => area.count()).toBeGreaterThan(before)
+    await expect.poll(() => balanceOf(backend, token)).toBe(60 - Number(gift.price))
     expect(sent.map((r) => r.postDataJSON() as unknown)).toEqual([
       expect.objectContaining({ memorialId: hall, nums: 1, isConference: false }),
     ])
-    const records = await backend.api<{ records: { name: string }[] }>(
-      `/mobile-demo/tWalletProduct/getWalletMemoryRecord?pageNum=1&pageSize=5000&memorialId=${hall}&isConference=false`,
-      { token },
-    )
-    expect(records.data.records[0]?.name).toBe('鲜花')
-    await expect(hallPage(page).getByTestId('gift-records')).toBeVisible()
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/beans-gift-bought.png' })
   })
 
   test('one bean short opens the recharge sheet above the zone', async ({ page, backend }) => {
