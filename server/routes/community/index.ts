@@ -27,6 +27,9 @@ export const communityFamily = defineFamily({
     community: new CommunityStore(db),
     replies: new ReplySimulator(db),
   }),
-  api: (routes, services, context) => communityRoutes(routes, services.community, context),
+  api(routes, services, context) {
+    // one line per file of endpoints
+    for (const declare of [communityRoutes]) declare(routes, services, context)
+  },
   controls: communityControls,
 })
