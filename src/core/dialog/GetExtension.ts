@@ -35,6 +35,9 @@ interface Shown {
   key: string
   loading: boolean
   closed: Promise<void>
+  open: boolean
+  /** The dialog a loading box covers: it is the shown one again when the box closes. */
+  under: Shown | null
 }
 
 /** The one dialog the dialog functions keep open at a time. */
@@ -48,7 +51,9 @@ function present(
   loading: boolean,
   dismissible: boolean,
 ): Shown {
-  dismissDialog()
+  // a request sent from a dialog that stays open (its button keeps it) runs under a box over it
+  const under = loading && shown && !shown.loading ? shown : null
+  if (!under) dismissDialog()
   const result = appNavigator.openOverlay(component, props, {
     dismissible,
     barrier: loading ? 'clear' : 'dim',
@@ -58,7 +63,10 @@ function present(
   const entry: Shown = {
     key,
     loading,
+    open: true,
+    under,
     closed: result.then(() => {
+      entry.open = false
       // closed by back or by the dialog itself: forget it (a newer dialog stays)
       if (shown === entry) forget()
     }),
@@ -68,11 +76,13 @@ function present(
 }
 
 function forget(): void {
-  shown = null
+  const under = shown?.under
+  shown = under?.open ? under : null
   loaders = 0
 }
 
 function close(entry: Shown): void {
+  entry.open = false
   if (shown === entry) forget()
   appNavigator.closeOverlay(entry.key)
 }
@@ -112,7 +122,8 @@ export function showLoading(): DialogHandle {
 
 /** Closes the open dialog, if any. */
 export function dismissDialog(): void {
-  if (shown) close(shown)
+  // a loading box first, then the dialog it covered
+  while (shown) close(shown)
 }
 
 export function isDialogOpen(): boolean {
