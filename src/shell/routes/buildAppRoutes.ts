@@ -264,7 +264,7 @@ export function buildAppRoutes(): AppPage[] {
       tagged: true,
     },
     { name: '/myPage', page: view('MinePage') },
-    { name: '/mineInfoPage', page: placeholder, binding: lazy('MineInfoBinding') },
+    { name: '/mineInfoPage', page: view('MineInfoPage'), binding: lazy('MineInfoBinding') },
     {
       name: '/mineLighthousePage',
       page: view('LighthousePage'),
