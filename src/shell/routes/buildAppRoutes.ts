@@ -348,7 +348,7 @@ export function buildAppRoutes(): AppPage[] {
       binding: lazy('MineContactUsBinding'),
       tagged: true,
     },
-    { name: '/mineInvitePage', page: placeholder, binding: lazy('MineInviteBinding') },
+    { name: '/mineInvitePage', page: view('MineInvitePage'), binding: lazy('MineInviteBinding') },
     { name: '/mineSettingPage', page: view('MineSettingPage'), binding: lazy('MineSettingBinding') },
     { name: '/mineProtocolPage', page: view('MineProtocolPage'), binding: lazy('MineProtocolBinding') },
     {
