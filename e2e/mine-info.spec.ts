@@ -152,6 +152,15 @@ test.describe('personal information', () => {
     await check.getByRole('button', { name: '认证' }).click()
     await expect(toast(page, '请输入正确的身份证号')).toBeVisible()
     await check.getByPlaceholder('身份证号').fill(VALID_ID)
+    // a failed check leaves the dialog and its texts
+    await backend.api('/__sim/fault', { body: { path: '/admin-user/certification/eid/check', status: 500, times: 1 } })
+    try {
+      await check.getByRole('button', { name: '认证' }).click()
+      await expect(page.locator('.xy-toast').filter({ hasNotText: '请输入正确的身份证号' })).toBeVisible()
+      await expect(check.getByPlaceholder('身份证号')).toHaveValue(VALID_ID)
+    } finally {
+      await backend.api('/__sim/fault', { method: 'DELETE' })
+    }
     await check.getByRole('button', { name: '认证' }).click()
     await expect(check).toHaveCount(0)
     await expect(value(page, '实名认证')).toHaveValue('已认证')

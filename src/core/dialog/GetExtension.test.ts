@@ -75,8 +75,15 @@ describe('the handles', () => {
     expect(isDialogOpen()).toBe(false)
   })
 
-  it('a loader over an open dialog covers it and gives it back when done', () => {
-    const form = showDialog({ content: '实名认证', nextAutoDismiss: false })
+  it('a loader replaces an open dialog, unless the dialog asked to stay under it', () => {
+    showDialog({ content: '修改名称', nextAutoDismiss: false })
+    showLoading().dismiss()
+    expect(appNavigator.overlays).toHaveLength(0)
+    expect(isDialogOpen()).toBe(false)
+  })
+
+  it('a loader over a dialog kept under it covers it and gives it back when done', () => {
+    const form = showDialog({ content: '实名认证', nextAutoDismiss: false, keptUnderLoading: true })
     const loading = showLoading()
     expect(appNavigator.overlays.map((o) => o.component)).toEqual([CommonDialog, LoadingDialog])
     loading.dismiss()
@@ -92,7 +99,7 @@ describe('the handles', () => {
   })
 
   it('a dialog closed under its loader is not given back', () => {
-    const form = showDialog({ content: '实名认证', nextAutoDismiss: false })
+    const form = showDialog({ content: '实名认证', nextAutoDismiss: false, keptUnderLoading: true })
     const loading = showLoading()
     form.dismiss()
     loading.dismiss()

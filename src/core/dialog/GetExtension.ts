@@ -21,6 +21,11 @@ export interface ShowDialogOptions {
   backTextStyle?: string
   /** A tap outside closes the dialog; false by default. */
   barrierDismissible?: boolean
+  /**
+   * A loading box (a request this dialog sends) covers the dialog instead of
+   * replacing it, so a refused request leaves it open; false by default.
+   */
+  keptUnderLoading?: boolean
 }
 
 /** One shown dialog, as the caller that showed it holds it. */
@@ -36,6 +41,8 @@ interface Shown {
   loading: boolean
   closed: Promise<void>
   open: boolean
+  /** A dialog that a loading box covers rather than replaces. */
+  keptUnderLoading: boolean
   /** The dialog a loading box covers: it is the shown one again when the box closes. */
   under: Shown | null
 }
@@ -50,9 +57,10 @@ function present(
   props: Record<string, unknown>,
   loading: boolean,
   dismissible: boolean,
+  keptUnderLoading = false,
 ): Shown {
-  // a request sent from a dialog that stays open (its button keeps it) runs under a box over it
-  const under = loading && shown && !shown.loading ? shown : null
+  // a request sent from a dialog that must survive its failure runs under a box over it
+  const under = loading && shown?.keptUnderLoading ? shown : null
   if (!under) dismissDialog()
   const result = appNavigator.openOverlay(component, props, {
     dismissible,
@@ -64,6 +72,7 @@ function present(
     key,
     loading,
     open: true,
+    keptUnderLoading,
     under,
     closed: result.then(() => {
       entry.open = false
@@ -89,12 +98,13 @@ function close(entry: Shown): void {
 
 /** Closes an open dialog, then shows the standard two-button dialog. */
 export function showDialog(options: ShowDialogOptions = {}): DialogHandle {
-  const { barrierDismissible = false, ...rest } = options
+  const { barrierDismissible = false, keptUnderLoading = false, ...rest } = options
   const entry = present(
     CommonDialog,
     { title: '', backVisible: true, ...rest, nextVisible: true },
     false,
     barrierDismissible,
+    keptUnderLoading,
   )
   return { closed: entry.closed, dismiss: () => close(entry) }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { handRequests, type Handed } from '@/core/api/testing'
-import { dismissDialog } from '@/core/dialog/GetExtension'
+import { dismissDialog, showLoading } from '@/core/dialog/GetExtension'
 import { session } from '@/core/session/session'
 import { SpUtil } from '@/core/session/SpUtil'
 import { appNavigator } from '@/platform/navigation/Navigator'
@@ -86,6 +86,8 @@ describe('CertificationController.onClickCertificate', () => {
     controller.onClickCertificate(false)
     Object.assign(controller.form, { name: '张三', idCard: VALID_ID })
     tapCertify()
+    // the request's loading box covers the dialog and leaves it when the answer comes
+    showLoading().dismiss()
     sent(CHECK)[0]?.fail(400, '身份信息不一致')
     expect(titles()).toEqual(['实名认证'])
     expect(controller.form).toEqual({ name: '张三', idCard: VALID_ID })

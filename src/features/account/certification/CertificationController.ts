@@ -61,6 +61,8 @@ export class CertificationController extends BaseController {
       backText: '关闭',
       nextText: '认证',
       nextAutoDismiss: false,
+      // the check's loading box covers the dialog: a refusal leaves the texts to correct
+      keptUnderLoading: true,
       nextTap: () => this.clickCertify(),
     })
   }
