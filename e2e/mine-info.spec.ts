@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, settled, signIn, test, type Backend } from './fixtures'
+import { expect, seeNotices, settled, signIn, test, type Backend } from './fixtures'
 
 const PHOTO = 'e2e/assets/memorial-field.png'
 /** A resident number with a right check character. */
@@ -22,12 +22,7 @@ async function freshAccount(page: Page, backend: Backend): Promise<{ phone: stri
   const made = await backend.api<{ phone: string }>('/__sim/account', { body: {} })
   const user = await signIn(page, backend, made.data.phone)
   const token = String(user.access_token)
-  const unread = await backend.api<{ records: { id: string }[] }>(
-    '/mobile-demo/notice/getMyNoReadNotice?noticeTypeList=2,5&pageNum=1&pageSize=100',
-    { token },
-  )
-  for (const { id } of unread.data.records)
-    await backend.api(`/mobile-demo/notice/updateNoticeCount/${id}`, { method: 'PUT', token })
+  await seeNotices(backend, token)
   return { phone: made.data.phone, token }
 }
 

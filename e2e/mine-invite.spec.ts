@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test'
 import { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } from '@zxing/library'
 import { PHONE } from '../scripts/phone.mjs'
-import { expect, settled, signIn, test, type Backend } from './fixtures'
+import { expect, seeNotices, settled, signIn, test, type Backend } from './fixtures'
 
 const invite = (page: Page) => page.locator('.xy-page[data-route="/mineInvitePage"]')
 const card = (page: Page) => invite(page).getByTestId('invite-card')
@@ -26,12 +26,7 @@ async function makeAccount(backend: Backend): Promise<Account> {
 /** `phone` signed in before the app starts, its pop-up notices seen. */
 async function signedIn(page: Page, backend: Backend, phone: string): Promise<string> {
   const token = String((await signIn(page, backend, phone)).access_token)
-  const unread = await backend.api<{ records: { id: string }[] }>(
-    '/mobile-demo/notice/getMyNoReadNotice?noticeTypeList=2,5&pageNum=1&pageSize=100',
-    { token },
-  )
-  for (const { id } of unread.data.records)
-    await backend.api(`/mobile-demo/notice/updateNoticeCount/${id}`, { method: 'PUT', token })
+  await seeNotices(backend, token)
   return token
 }
 
