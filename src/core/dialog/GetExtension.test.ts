@@ -98,10 +98,11 @@ describe('the handles', () => {
     expect(isDialogOpen()).toBe(false)
   })
 
-  it('a dialog closed under its loader is not given back', () => {
+  it('a dialog closed under its loader is not given back', async () => {
     const form = showDialog({ content: '实名认证', nextAutoDismiss: false, keptUnderLoading: true })
     const loading = showLoading()
     form.dismiss()
+    await form.closed
     loading.dismiss()
     expect(appNavigator.overlays).toHaveLength(0)
     expect(isDialogOpen()).toBe(false)

@@ -40,11 +40,10 @@ interface Shown {
   key: string
   loading: boolean
   closed: Promise<void>
-  open: boolean
-  /** A dialog that a loading box covers rather than replaces. */
-  keptUnderLoading: boolean
-  /** The dialog a loading box covers: it is the shown one again when the box closes. */
-  under: Shown | null
+  /** A loading box covers this dialog rather than replacing it. */
+  keep?: boolean
+  /** The dialog a loading box covers: the shown one again when the box closes. */
+  under?: Shown | null
 }
 
 /** The one dialog the dialog functions keep open at a time. */
@@ -57,10 +56,9 @@ function present(
   props: Record<string, unknown>,
   loading: boolean,
   dismissible: boolean,
-  keptUnderLoading = false,
+  keep?: boolean,
 ): Shown {
-  // a request sent from a dialog that must survive its failure runs under a box over it
-  const under = loading && shown?.keptUnderLoading ? shown : null
+  const under = loading && shown?.keep ? shown : null
   if (!under) dismissDialog()
   const result = appNavigator.openOverlay(component, props, {
     dismissible,
@@ -71,13 +69,12 @@ function present(
   const entry: Shown = {
     key,
     loading,
-    open: true,
-    keptUnderLoading,
+    keep,
     under,
     closed: result.then(() => {
-      entry.open = false
       // closed by back or by the dialog itself: forget it (a newer dialog stays)
       if (shown === entry) forget()
+      else if (shown?.under === entry) shown.under = null
     }),
   }
   shown = entry
@@ -85,20 +82,18 @@ function present(
 }
 
 function forget(): void {
-  const under = shown?.under
-  shown = under?.open ? under : null
+  shown = shown?.under ?? null
   loaders = 0
 }
 
 function close(entry: Shown): void {
-  entry.open = false
   if (shown === entry) forget()
   appNavigator.closeOverlay(entry.key)
 }
 
 /** Closes an open dialog, then shows the standard two-button dialog. */
 export function showDialog(options: ShowDialogOptions = {}): DialogHandle {
-  const { barrierDismissible = false, keptUnderLoading = false, ...rest } = options
+  const { barrierDismissible = false, keptUnderLoading, ...rest } = options
   const entry = present(
     CommonDialog,
     { title: '', backVisible: true, ...rest, nextVisible: true },
@@ -111,7 +106,7 @@ export function showDialog(options: ShowDialogOptions = {}): DialogHandle {
 
 /**
  * Shows the loading box over a clear barrier (closing another open dialog
- * first). Callers overlapping in time share one box, which closes when the
+ * first, unless it is kept under loading). Callers overlapping in time share one box, which closes when the
  * last of them dismisses its handle.
  */
 export function showLoading(): DialogHandle {
