@@ -226,3 +226,13 @@ export async function ownHall(
   if (!hall) throw new Error(`no hall of ${name}`)
   return hall.id
 }
+
+/** The tab page's pop-up notices of the account counted as seen, so none stands over the pages a test opens. */
+export async function seeNotices(backend: Backend, token: string): Promise<void> {
+  const unread = await backend.api<{ records: { id: string }[] }>(
+    '/mobile-demo/notice/getMyNoReadNotice?noticeTypeList=2,5&pageNum=1&pageSize=100',
+    { token },
+  )
+  for (const { id } of unread.data.records)
+    await backend.api(`/mobile-demo/notice/updateNoticeCount/${id}`, { method: 'PUT', token })
+}

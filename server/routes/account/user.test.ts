@@ -37,6 +37,13 @@ function updateMobile(token: string, payload: Record<string, string>) {
   })
 }
 
+/** A file on record as the upload routes keep it. */
+function uploaded(userId: number, path: string, kind = 'image'): void {
+  server.app.xy.db
+    .prepare('INSERT INTO uploads (path, user_id, size, kind, created_at) VALUES (?, ?, ?, ?, ?)')
+    .run(path, userId, 10, kind, 0)
+}
+
 function postQuery(token: string, path: string, query: Record<string, string>) {
   return call(server.app, {
     method: 'POST',
@@ -118,16 +125,32 @@ describe('the profile', () => {
   })
 
   it('changes gender, nickname and avatar', async () => {
-    const { token } = await smsLogin(server.app, '13912345678')
+    const { token, id } = await smsLogin(server.app, '13912345678')
+    uploaded(Number(id), 'minio/a.jpg')
     expect((await postQuery(token, 'gender', { gender: '1' })).body).toMatchObject({ code: 200, data: true })
     expect((await postQuery(token, 'nickName', { nickName: '星星的孩子' })).body.code).toBe(200)
-    expect((await postQuery(token, 'avatar', { avatar: 'avatar/2027/01/a.jpg' })).body.code).toBe(200)
+    expect((await postQuery(token, 'avatar', { avatar: 'minio/a.jpg' })).body.code).toBe(200)
     expect((await profile(bearer(token))).body.data).toMatchObject({
       gender: '1',
       genderName: '女',
       nickName: '星星的孩子',
-      avatar: 'avatar/2027/01/a.jpg',
+      avatar: 'minio/a.jpg',
     })
+  })
+
+  it("takes as avatar only a picture the caller uploaded: not another user's, not a video, not a made-up path", async () => {
+    const alice = await smsLogin(server.app, '13912345678')
+    const bob = await smsLogin(server.app, '13912345679')
+    uploaded(Number(bob.id), 'minio/bob.jpg')
+    uploaded(Number(alice.id), 'minio/alice.mp4', 'video')
+    for (const avatar of ['minio/bob.jpg', 'minio/alice.mp4', 'minio/nowhere.jpg', 'https://evil.example/a.jpg']) {
+      expect((await postQuery(alice.token, 'avatar', { avatar })).body).toMatchObject({
+        code: 400,
+        message: '请上传头像图片',
+      })
+    }
+    expect((await profile(bearer(alice.token))).body.data?.avatar).toBe('')
+    expect((await postQuery(bob.token, 'avatar', { avatar: 'minio/bob.jpg' })).body.code).toBe(200)
   })
 
   it.each([

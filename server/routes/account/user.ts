@@ -30,7 +30,11 @@ const GenderQuery = Type.Object({
 const NickNameQuery = Type.Object({ nickName: Type.Optional(Type.String({ maxLength: 1000 })) })
 const AvatarQuery = Type.Object({ avatar: Type.Optional(Type.String({ maxLength: 4000 })) })
 
-export function userRoutes(routes: Routes, { orders }: AccountServices, context: ServerContext): void {
+export function userRoutes(
+  routes: Routes,
+  { orders, uploads }: AccountServices,
+  context: ServerContext,
+): void {
   const { auth, users, sms } = context
 
   routes.get('/mobile-demo/tUserAttention/getUserInfo', { access: 'user' }, async ({ user }) =>
@@ -103,6 +107,8 @@ export function userRoutes(routes: Routes, { orders }: AccountServices, context:
       if (avatar === '' || avatar.length > AVATAR_MAX || /[\s\u0000-\u001f]/.test(avatar)) {
         throw refuse('头像地址不正确')
       }
+      // only a picture this user uploaded: never another user's file or an outside address
+      if (uploads.own(avatar, user.id)?.kind !== 'image') throw refuse('请上传头像图片')
       users.setAvatar(user.id, avatar, context.now())
       return ok(true)
     },

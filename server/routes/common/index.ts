@@ -10,16 +10,17 @@ import { hotWordRoutes } from './hotWords'
 import { inviteRoutes } from './invites'
 import { messageRoutes } from './messages'
 import { praiseRoutes } from './praise'
-import { commonMigration } from './schema'
+import { demoInvitees, invitedAccountSeed } from './inviteSeeds'
+import { commonMigration, inviteWithheldMigration } from './schema'
 import { writeSeedArtwork } from './seed/bannerArt'
 import { commonSeedSteps, demoReport } from './seeds'
 import { commonServices } from './services'
 
 export const commonFamily = defineFamily({
   name: 'common',
-  migrations: [commonMigration],
-  seeds: commonSeedSteps,
-  demoData: demoReport,
+  migrations: [commonMigration, inviteWithheldMigration],
+  seeds: [...commonSeedSteps, invitedAccountSeed],
+  demoData: [demoReport, demoInvitees],
   files: writeSeedArtwork,
   services: commonServices,
   api(routes, services, context) {

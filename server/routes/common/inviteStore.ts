@@ -10,6 +10,7 @@ const CODE_ATTEMPTS = 40
 
 export class InviteStore {
   private readonly codeOf
+  private readonly withheld
   private readonly ownerOf
   private readonly insertCode
   private readonly inviterOf
@@ -19,6 +20,7 @@ export class InviteStore {
 
   constructor(db: Db) {
     this.codeOf = db.prepare('SELECT code, created_at FROM invite_codes WHERE user_id = ?')
+    this.withheld = db.prepare('SELECT 1 FROM invite_code_withheld WHERE user_id = ?')
     this.ownerOf = db.prepare('SELECT user_id FROM invite_codes WHERE code = ?')
     this.insertCode = db.prepare('INSERT INTO invite_codes (user_id, code, created_at) VALUES (?, ?, ?)')
     this.inviterOf = db.prepare(
@@ -35,10 +37,11 @@ export class InviteStore {
     )
   }
 
-  /** The member's code, made on first use; null when every code is taken. */
-  codeFor(user: UserRow, now: number): { code: string; created_at: number } | null {
+  /** The member's code, made on first use; null when the account gets none or every code is taken. */
+  codeFor(user: Pick<UserRow, 'id'>, now: number): { code: string; created_at: number } | null {
     const existing = this.codeOf.get(user.id) as { code: string; created_at: number } | undefined
     if (existing) return existing
+    if (this.withheld.get(user.id) !== undefined) return null
     for (let i = 0; i < CODE_ATTEMPTS; i++) {
       const code = String(randomInt(0, 10 ** CODE_DIGITS)).padStart(CODE_DIGITS, '0')
       try {

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, visitorLogin, type SignedIn, type TestServer } from '../../testkit'
+import { DEMO_ACCOUNT } from '../../db/seedDemo'
+import { call, smsLogin, startTestServer, visitorLogin, type SignedIn, type TestServer } from '../../testkit'
+import { DEMO_INVITEES, INVITED_ACCOUNT } from './inviteSeeds'
 import type { PageRecord } from '../../paging'
 import { as, member, refused } from '../../testkit'
 
@@ -74,3 +76,48 @@ describe('invitations', () => {
     expect(body).toEqual(refused('请登录后再填写邀请码', 403))
   })
 })
+
+describe('the seeded invitations', () => {
+  async function invitedOf(user: SignedIn): Promise<Invite[]> {
+    const { body } = await as(server, user)<PageRecord<Invite>>('GET', INVITED, {
+      query: { pageNum: '1', pageSize: '10000' },
+    })
+    return body.data?.records ?? []
+  }
+
+  it('give the demo user nine invited users and no inviter, and its code is the one they used', async () => {
+    const demo = await smsLogin(server.app, DEMO_ACCOUNT.phone)
+    const record = await own(demo)
+    expect(record).toMatchObject({ fillCode: false, inviteUserId: null })
+    const invited = await invitedOf(demo)
+    expect(invited).toHaveLength(DEMO_INVITEES)
+    expect(invited.map((r) => r.invitedUserNickName)).toContain(INVITED_ACCOUNT.nickName)
+    expect(new Set(invited.map((r) => r.inviteCode))).toEqual(
+      new Set([record.inviteCode]),
+    )
+  })
+
+  it('keep an invited account that signs in without a code of its own, even after it reads its record', async () => {
+    const invited = await smsLogin(server.app, INVITED_ACCOUNT.phone)
+    for (let i = 0; i < 2; i++) {
+      expect(await own(invited)).toMatchObject({
+        inviteCode: null,
+        fillCode: true,
+        inviteUserNickName: DEMO_ACCOUNT.nickName,
+      })
+    }
+    expect(await invitedOf(invited)).toEqual([])
+  })
+
+  it('give a fresh test account the same nine invited users', async () => {
+    const { body } = await call<{ user: { access_token: string; oauth_user_id: string } }>(server.app, {
+      method: 'POST',
+      url: '/__sim/account',
+      payload: {},
+    })
+    const fresh = { token: body.data?.user.access_token ?? '', id: body.data?.user.oauth_user_id ?? '' }
+    expect(await invitedOf(fresh)).toHaveLength(DEMO_INVITEES)
+    expect((await own(fresh)).fillCode).toBe(false)
+  })
+})
+

@@ -146,3 +146,15 @@ export const commonMigration: Migration = {
     CREATE INDEX attentions_by_resource ON attentions (type, resource_id);
   `,
 }
+
+/** Accounts that are given no invitation code of their own (they can still name an inviter). */
+export const inviteWithheldMigration: Migration = {
+  version: 26,
+  name: 'invite-code-withheld',
+  up: `
+    CREATE TABLE invite_code_withheld (
+      user_id INTEGER PRIMARY KEY REFERENCES users (id),
+      created_at INTEGER NOT NULL
+    );
+  `,
+}

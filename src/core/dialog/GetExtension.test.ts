@@ -75,6 +75,39 @@ describe('the handles', () => {
     expect(isDialogOpen()).toBe(false)
   })
 
+  it('a loader replaces an open dialog, unless the dialog asked to stay under it', () => {
+    showDialog({ content: '修改名称', nextAutoDismiss: false })
+    showLoading().dismiss()
+    expect(appNavigator.overlays).toHaveLength(0)
+    expect(isDialogOpen()).toBe(false)
+  })
+
+  it('a loader over a dialog kept under it covers it and gives it back when done', () => {
+    const form = showDialog({ content: '实名认证', nextAutoDismiss: false, keptUnderLoading: true })
+    const loading = showLoading()
+    expect(appNavigator.overlays.map((o) => o.component)).toEqual([CommonDialog, LoadingDialog])
+    loading.dismiss()
+    expect(appNavigator.overlays.map((o) => o.props.content)).toEqual(['实名认证'])
+    expect(isDialogOpen()).toBe(true)
+    // the dialog is the shown one again: a new dialog replaces it, dismissDialog closes it
+    const again = showLoading()
+    dismissDialog()
+    expect(appNavigator.overlays).toHaveLength(0)
+    again.dismiss()
+    form.dismiss()
+    expect(isDialogOpen()).toBe(false)
+  })
+
+  it('a dialog closed under its loader is not given back', async () => {
+    const form = showDialog({ content: '实名认证', nextAutoDismiss: false, keptUnderLoading: true })
+    const loading = showLoading()
+    form.dismiss()
+    await form.closed
+    loading.dismiss()
+    expect(appNavigator.overlays).toHaveLength(0)
+    expect(isDialogOpen()).toBe(false)
+  })
+
   it('a loader after a box closed by back opens a new one', async () => {
     const stale = showLoading()
     appNavigator.systemBack()

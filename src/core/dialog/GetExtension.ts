@@ -21,6 +21,11 @@ export interface ShowDialogOptions {
   backTextStyle?: string
   /** A tap outside closes the dialog; false by default. */
   barrierDismissible?: boolean
+  /**
+   * A loading box (a request this dialog sends) covers the dialog instead of
+   * replacing it, so a refused request leaves it open; false by default.
+   */
+  keptUnderLoading?: boolean
 }
 
 /** One shown dialog, as the caller that showed it holds it. */
@@ -35,6 +40,10 @@ interface Shown {
   key: string
   loading: boolean
   closed: Promise<void>
+  /** A loading box covers this dialog rather than replacing it. */
+  keep?: boolean
+  /** The dialog a loading box covers: the shown one again when the box closes. */
+  under?: Shown | null
 }
 
 /** The one dialog the dialog functions keep open at a time. */
@@ -47,8 +56,10 @@ function present(
   props: Record<string, unknown>,
   loading: boolean,
   dismissible: boolean,
+  keep?: boolean,
 ): Shown {
-  dismissDialog()
+  const under = loading && shown?.keep ? shown : null
+  if (!under) dismissDialog()
   const result = appNavigator.openOverlay(component, props, {
     dismissible,
     barrier: loading ? 'clear' : 'dim',
@@ -58,9 +69,12 @@ function present(
   const entry: Shown = {
     key,
     loading,
+    keep,
+    under,
     closed: result.then(() => {
       // closed by back or by the dialog itself: forget it (a newer dialog stays)
       if (shown === entry) forget()
+      else if (shown?.under === entry) shown.under = null
     }),
   }
   shown = entry
@@ -68,7 +82,7 @@ function present(
 }
 
 function forget(): void {
-  shown = null
+  shown = shown?.under ?? null
   loaders = 0
 }
 
@@ -79,19 +93,20 @@ function close(entry: Shown): void {
 
 /** Closes an open dialog, then shows the standard two-button dialog. */
 export function showDialog(options: ShowDialogOptions = {}): DialogHandle {
-  const { barrierDismissible = false, ...rest } = options
+  const { barrierDismissible = false, keptUnderLoading, ...rest } = options
   const entry = present(
     CommonDialog,
     { title: '', backVisible: true, ...rest, nextVisible: true },
     false,
     barrierDismissible,
+    keptUnderLoading,
   )
   return { closed: entry.closed, dismiss: () => close(entry) }
 }
 
 /**
  * Shows the loading box over a clear barrier (closing another open dialog
- * first). Callers overlapping in time share one box, which closes when the
+ * first, unless it is kept under loading). Callers overlapping in time share one box, which closes when the
  * last of them dismisses its handle.
  */
 export function showLoading(): DialogHandle {
@@ -112,7 +127,8 @@ export function showLoading(): DialogHandle {
 
 /** Closes the open dialog, if any. */
 export function dismissDialog(): void {
-  if (shown) close(shown)
+  // a loading box first, then the dialog it covered
+  while (shown) close(shown)
 }
 
 export function isDialogOpen(): boolean {

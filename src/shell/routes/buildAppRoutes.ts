@@ -273,7 +273,7 @@ export function buildAppRoutes(): AppPage[] {
       tagged: true,
     },
     { name: '/myPage', page: view('MinePage') },
-    { name: '/mineInfoPage', page: placeholder, binding: lazy('MineInfoBinding') },
+    { name: '/mineInfoPage', page: view('MineInfoPage'), binding: lazy('MineInfoBinding') },
     {
       name: '/mineLighthousePage',
       page: view('LighthousePage'),
@@ -362,7 +362,7 @@ export function buildAppRoutes(): AppPage[] {
       binding: lazy('MineContactUsBinding'),
       tagged: true,
     },
-    { name: '/mineInvitePage', page: placeholder, binding: lazy('MineInviteBinding') },
+    { name: '/mineInvitePage', page: view('MineInvitePage'), binding: lazy('MineInviteBinding') },
     { name: '/mineSettingPage', page: view('MineSettingPage'), binding: lazy('MineSettingBinding') },
     { name: '/mineProtocolPage', page: view('MineProtocolPage'), binding: lazy('MineProtocolBinding') },
     {

@@ -5,6 +5,8 @@ import { BaseController } from '@/core/base/BaseController'
 import { showDialog, type DialogHandle } from '@/core/dialog/GetExtension'
 import { SpUtil } from '@/core/session/SpUtil'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
+import { container } from '@/platform/container/Container'
+import type { PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
 import CertificationDialogBody from './CertificationDialogBody.vue'
 
@@ -20,7 +22,20 @@ export const CERTIFICATION_TEXTS = {
  * at the back-end, then the profile reloaded (its certification becomes "1").
  */
 export class CertificationController extends BaseController {
-  /** What the two fields hold; kept while the controller lives, cleared after a check. */
+  /**
+   * The one controller of the page `route` (made and registered there at the
+   * first tap), so it leaves the container with that page.
+   */
+  static forRoute(route: PageRoute): CertificationController {
+    const tag = route.tag
+    if (!container.isRegistered(CertificationController, tag))
+      container.runInScope(route.key, () =>
+        container.put(CertificationController, new CertificationController(), { tag }),
+      )
+    return container.find(CertificationController, tag)
+  }
+
+  /** What the two fields hold: empty at each opening, cleared again after a check. */
   readonly form = reactive({ name: '', idCard: '' })
   private _dialog: DialogHandle | null = null
 
@@ -30,6 +45,9 @@ export class CertificationController extends BaseController {
       return
     }
     const form = this.form
+    // texts typed before a "关闭" are not checked again unseen
+    form.name = ''
+    form.idCard = ''
     const body: FunctionalComponent = () =>
       h(CertificationDialogBody, {
         name: form.name,
@@ -43,6 +61,8 @@ export class CertificationController extends BaseController {
       backText: '关闭',
       nextText: '认证',
       nextAutoDismiss: false,
+      // the check's loading box covers the dialog: a refusal leaves the texts to correct
+      keptUnderLoading: true,
       nextTap: () => this.clickCertify(),
     })
   }

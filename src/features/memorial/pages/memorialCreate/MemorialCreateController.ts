@@ -16,7 +16,6 @@ import type { MemorialBasicListModel, MemorialBasicModel } from '@/features/memo
 import { flattenedHall } from '@/features/memorial/model/flattenedHall'
 import { memorialCreateModelToJson } from '@/features/memorial/model/MemorialModel'
 import type { MemorialTemplateModel } from '@/features/memorial/model/MemorialTemplateModel'
-import { container } from '@/platform/container/Container'
 import { fileStore } from '@/platform/files/FileStore'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
@@ -213,12 +212,7 @@ export class MemorialCreateController extends BaseController {
   }
 
   private _certification(): CertificationController {
-    const tag = this._route.tag
-    if (!container.isRegistered(CertificationController, tag))
-      container.runInScope(this._route.key, () =>
-        container.put(CertificationController, new CertificationController(), { tag }),
-      )
-    return container.find(CertificationController, tag)
+    return CertificationController.forRoute(this._route)
   }
 
   /**
