@@ -1,15 +1,5 @@
-import { JsonDecodeError } from '@/core/model/JsonDecodeError'
 import { JsonReader } from '@/core/model/JsonReader'
-
-/** The first of `keys` that holds a value, or undefined. */
-function firstKey(r: JsonReader, keys: readonly string[]): string | undefined {
-  return keys.find((k) => r.has(k))
-}
-
-/** Written as null when it has no value (absent texts read ""). */
-function orNull(text: string): string | null {
-  return text === '' ? null : text
-}
+import { firstKey, orNull, readPage, textList } from './recordKit'
 
 /**
  * One topic, or one topic post, in a list. The back-end names some fields in
@@ -60,7 +50,7 @@ export class TopicRecords {
     m.id = r.text('id')
     m.commentConfigId = r.raw('commentConfigId') ?? null
     m.title = r.str('title')
-    m.desc = r.str(firstKey(r, ['desc', 'content']) ?? 'desc')
+    m.desc = r.str(firstKey(r, ['desc', 'content']))
     m.status = r.optNum('status') ?? null
     m.cover = r.str('cover')
     m.memorialId = r.text('memorialId')
@@ -77,8 +67,8 @@ export class TopicRecords {
     m.updateTime = r.str('updateTime')
     m.deleted = r.optBool('deleted') ?? null
     m.audit = r.text('audit')
-    m.userNickName = r.str(firstKey(r, ['userNickName', 'userNickname', 'nickname', 'nickName']) ?? 'userNickName')
-    m.userAvatar = r.str(firstKey(r, ['userAvatar', 'avatar']) ?? 'userAvatar')
+    m.userNickName = r.str(firstKey(r, ['userNickName', 'userNickname', 'nickname', 'nickName']))
+    m.userAvatar = r.str(firstKey(r, ['userAvatar', 'avatar']))
     m.files = textList(r, 'files')
     m.username = r.str('username')
     m.auditName = r.str('auditName')
@@ -127,22 +117,10 @@ export class TopicRecords {
   }
 }
 
-/** A list of texts: absent gives [], any other entry makes the answer malformed. */
-export function textList(r: JsonReader, key: string): string[] {
-  return r.list(key, (v) => {
-    if (typeof v !== 'string') throw new JsonDecodeError(`${key}: expected texts`)
-    return v
-  })
-}
-
 /**
- * The records of one page of topics or posts; null entries are skipped, a
- * page without "records" gives none.
+ * The records of one page of topics or posts (`ClassifyTopicModel`); null
+ * entries are skipped, a page without "records" gives none.
  */
 export function readTopicPage(data: unknown): TopicRecords[] {
-  const r = JsonReader.of(data, 'ClassifyTopicModel')
-  const records = r.raw('records')
-  if (records === undefined || records === null) return []
-  if (!Array.isArray(records)) throw new JsonDecodeError('ClassifyTopicModel.records: expected a list')
-  return records.filter((e) => e !== null).map((e) => TopicRecords.fromJson(e))
+  return readPage(data, 'ClassifyTopicModel', (e) => TopicRecords.fromJson(e), { skipNull: true })
 }
