@@ -40,7 +40,7 @@ const ReplyBody = Type.Object({
   userId: Type.Optional(Type.Union([ResourceId(), Type.Literal(''), Type.Null()])),
   userNickname: Type.Optional(Type.Union([Text(100), Type.Null()])),
   userAvatar: Type.Optional(Type.Union([Text(2000), Type.Null()])),
-  contentType: Type.Optional(Type.Union([Type.Integer(), Type.Null()])),
+  contentType: Type.Optional(Type.Union([Type.Integer(), Type.String({ maxLength: 20 }), Type.Null()])),
 })
 const DeleteQuery = Type.Object({ id: Id({ errorMessage: '参数 id 格式有误' }) })
 const TopicQuery = Type.Object({
