@@ -1,6 +1,6 @@
 /**
  * Follows (/mobile-demo/tUserAttention): type 1 a memorial hall, 2 a topic,
- * 3 a user. Unfollowing is a DELETE with a JSON body.
+ * 3 a user, 4 a topic post. Unfollowing is a DELETE with a JSON body.
  */
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
@@ -11,14 +11,15 @@ import type { CommonServices } from './services'
 
 const HALL = 1
 const USER = 3
+const TOPIC_POST = 4
 
-const FollowType = Type.Integer({ enum: [HALL, 2, USER], errorMessage: '不支持的关注类型' })
+const FollowType = Type.Integer({ enum: [HALL, 2, USER, TOPIC_POST], errorMessage: '不支持的关注类型' })
 const FollowBody = Type.Object({ type: FollowType, resourceId: ResourceId() })
 const UnfollowBody = Type.Object({ type: FollowType, id: ResourceId() })
 
 export function followRoutes(
   routes: Routes,
-  { interactions, halls }: CommonServices,
+  { interactions, halls, topicPosts }: CommonServices,
   context: ServerContext,
 ): void {
   const { users } = context
@@ -29,6 +30,7 @@ export function followRoutes(
     async ({ user, body }) => {
       const { type, resourceId } = body
       if (type === HALL && !halls.find(resourceId)) throw refuse('纪念馆不存在', 404)
+      if (type === TOPIC_POST && !topicPosts.exists(resourceId)) throw refuse('动态不存在或已删除', 404)
       if (type === USER) {
         if (resourceId === String(user.id)) throw refuse('不能关注自己')
         const target = /^\d{1,15}$/.test(resourceId) ? users.byId(Number(resourceId)) : undefined

@@ -18,9 +18,10 @@ describe('praise', () => {
       }
     ).n
 
+  // a topic post ("4") takes candles instead: the community's tests cover those
   it('toggles: the same call praises, withdraws and praises again', async () => {
     const call = as(server, await member(server))
-    const payload = { id: '77', resourceType: '4', type: '1' }
+    const payload = { id: '77', resourceType: '2', type: '1' }
     const answers = []
     for (let i = 0; i < 3; i++) answers.push((await call('POST', PRAISE, { payload })).body.data)
     expect(answers).toEqual([true, false, true])
@@ -28,7 +29,7 @@ describe('praise', () => {
   })
 
   it('counts each user once', async () => {
-    const payload = { id: '77', resourceType: '4', type: '1' }
+    const payload = { id: '77', resourceType: '2', type: '1' }
     await as(server, await member(server))('POST', PRAISE, { payload })
     await as(server, await member(server))('POST', PRAISE, { payload })
     expect(count()).toBe(2)

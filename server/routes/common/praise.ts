@@ -1,6 +1,11 @@
-/** Praise (/mobile-demo/tUserPraise/praise): the same call praises and withdraws a praise. */
+/**
+ * Praise (/mobile-demo/tUserPraise/praise): the same call praises and
+ * withdraws a praise, except on a topic post (resource type "4"), where each
+ * call lights one more candle.
+ */
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
+import { refuse } from '../../errors'
 import type { Routes } from '../../route'
 import { ResourceId, Type } from '../../schema'
 import type { CommonServices } from './services'
@@ -11,12 +16,18 @@ const PraiseBody = Type.Object({
   type: Type.String({ enum: ['1'], errorMessage: '不支持的操作类型' }),
 })
 
-export function praiseRoutes(routes: Routes, { interactions }: CommonServices, context: ServerContext): void {
+const CANDLE = '4'
+
+export function praiseRoutes(
+  routes: Routes,
+  { interactions, topicPosts }: CommonServices,
+  context: ServerContext,
+): void {
   // Answers true when the resource is praised now, false when the praise was withdrawn.
-  routes.post(
-    '/mobile-demo/tUserPraise/praise',
-    { access: 'member', body: PraiseBody },
-    async ({ user, body }) =>
-      ok(interactions.togglePraise(user.id, body.resourceType, body.id, context.now())),
-  )
+  routes.post('/mobile-demo/tUserPraise/praise', { access: 'member', body: PraiseBody }, async ({ user, body }) => {
+    if (body.resourceType !== CANDLE)
+      return ok(interactions.togglePraise(user.id, body.resourceType, body.id, context.now()))
+    if (topicPosts.light(user.id, body.id, context.now()) === null) throw refuse('动态不存在或已删除', 404)
+    return ok(true)
+  })
 }

@@ -1,5 +1,6 @@
 /** The shared endpoints' stores, made once per server. */
 import type { ServerContext } from '../../context'
+import { TopicPosts } from '../community/topicPosts'
 import { HallLookup } from '../memorial/hallLookup'
 import { ComplaintStore } from './complaintStore'
 import { ContentStore } from './contentStore'
@@ -16,6 +17,7 @@ export interface CommonServices {
   complaints: ComplaintStore
   interactions: InteractionStore
   halls: HallLookup
+  topicPosts: TopicPosts
 }
 
 export function commonServices({ db }: ServerContext): CommonServices {
@@ -27,5 +29,6 @@ export function commonServices({ db }: ServerContext): CommonServices {
     complaints: new ComplaintStore(db),
     interactions: new InteractionStore(db),
     halls: new HallLookup(db),
+    topicPosts: new TopicPosts(db),
   }
 }

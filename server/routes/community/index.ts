@@ -1,30 +1,48 @@
-/** The community: the square's topics and topic posts by label, the unread-reply count, posts on their own pages and the free-post feed. */
+/**
+ * The community: the square's topics and topic posts by label, candles and
+ * follows of topic posts (through the shared praise and follow endpoints),
+ * the unread replies and their read marks, posts on their own pages and the
+ * free-post feed.
+ */
 import type { ServerContext } from '../../context'
 import { defineFamily } from '../../family'
 import { CommentStore } from '../home/commentStore'
+import { writeCommunityArt } from './art'
+import { communityControls } from './controls'
 import { postControls } from './postControls'
 import { postRoutes } from './posts'
-import { postMigration } from './postSchema'
-import { postSeeds, writePostArt } from './postSeeds'
+import { postSeeds } from './postSeeds'
 import { PostStore } from './postStore'
+import { ReplySimulator } from './replies'
 import { communityRoutes } from './routes'
-import { communityMigration } from './schema'
+import { communityActivityMigration, communityMigration } from './schema'
 import { communitySeeds } from './seeds'
 import { CommunityStore } from './store'
 
+export interface CommunityServices {
+  community: CommunityStore
+  replies: ReplySimulator
+  posts: PostStore
+  comments: CommentStore
+}
+
 export const communityFamily = defineFamily({
   name: 'community',
-  migrations: [communityMigration, postMigration],
+  migrations: [communityMigration, communityActivityMigration],
   seeds: [...communitySeeds, ...postSeeds],
-  files: writePostArt,
-  services: ({ db }: ServerContext) => ({
+  files: writeCommunityArt,
+  services: ({ db }: ServerContext): CommunityServices => ({
     community: new CommunityStore(db),
+    replies: new ReplySimulator(db),
     posts: new PostStore(db),
     comments: new CommentStore(db),
   }),
   api: (routes, services, context) => {
-    communityRoutes(routes, services.community)
+    communityRoutes(routes, services.community, context)
     postRoutes(routes, services.posts, services.comments, context)
   },
-  controls: (routes, services, context) => postControls(routes, services.posts, context),
+  controls: (routes, services, context) => {
+    communityControls(routes, services, context)
+    postControls(routes, services.posts, context)
+  },
 })

@@ -4,12 +4,9 @@
  */
 import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
-import { homeArtSvg, type HomeArt } from '../home/seed/homeArt'
 import { COMMENT_WRITERS } from '../home/seed/discovery'
 import { FREE_POST } from '../home/kinds'
-import { existsSync } from 'node:fs'
-import { join } from 'node:path'
-import { writeFileAtomic } from '../../files'
+import { POST_PHOTOS } from './art'
 
 const HOUR_MS = 3_600_000
 /** The private hall whose family group the writers share; the sim control adds a user to it. */
@@ -27,22 +24,6 @@ const TEXTS = [
   '把您教我的菜又做了一遍，味道还差一点。',
 ]
 const COMMENTS = ['一路走好', '想念您', '愿安好', '看哭了', '抱抱你']
-
-/** The photos of the free posts, shown 105 by 76 in a card's grid. */
-export const POST_ART: readonly HomeArt[] = Array.from({ length: 6 }, (_, n) => ({
-  file: `community/mind-${n + 1}.svg`,
-  width: 330,
-  height: 240,
-  caption: ['春日', '老街', '相册', '远山', '晨雾', '灯火'][n] ?? '思念',
-  n,
-}))
-
-export function writePostArt(filesDir: string): void {
-  for (const art of POST_ART) {
-    const path = join(filesDir, art.file)
-    if (!existsSync(path)) writeFileAtomic(path, homeArtSvg(art))
-  }
-}
 
 function writers(db: Db): number[] {
   const find = db.prepare(
@@ -82,9 +63,11 @@ const freePostsSeed: SeedStep = {
     for (const id of members) join.run(hall, id, now - 60 * 24 * HOUR_MS, now - 60 * 24 * HOUR_MS)
 
     const post = db.prepare(
-      `INSERT INTO contents (kind, content, creator_id, creator_name, praise_count, browse_count, files, created_at,
-         updated_at)
-       VALUES (${FREE_POST}, ?, ?, '', ?, ?, ?, ?, ?)`,
+      `INSERT INTO contents (kind, content, creator_id, creator_name, praise_count, browse_count, created_at, updated_at)
+       VALUES (${FREE_POST}, ?, ?, '', ?, ?, ?, ?)`,
+    )
+    const photo = db.prepare(
+      'INSERT INTO content_files (content_id, path, size, sort) VALUES (?, ?, NULL, ?)',
     )
     const comment = db.prepare(
       `INSERT INTO comments (content_id, parent_id, answered_id, creator_id, body, created_at)
@@ -97,11 +80,8 @@ const freePostsSeed: SeedStep = {
       const author = people[i % people.length] as number
       const when = now - (i + 1) * 5 * HOUR_MS
       // 0 to 3 photos, in turn
-      const photos = Array.from({ length: i % 4 }, (_, k) => POST_ART[(i + k) % POST_ART.length]?.file ?? '')
-      const id = Number(
-        post.run(TEXTS[i % TEXTS.length], author, i % 5, 20 + i, JSON.stringify(photos), when, when)
-          .lastInsertRowid,
-      )
+      const id = Number(post.run(TEXTS[i % TEXTS.length], author, i % 5, 20 + i, when, when).lastInsertRowid)
+      for (let k = 0; k < i % 4; k++) photo.run(id, POST_PHOTOS[(i + k) % POST_PHOTOS.length], k)
       // every other post has a comment, every fourth a reply to it as well
       if (i % 2 === 0) {
         const writer = people[(i + 1) % people.length] as number

@@ -14,8 +14,10 @@ import { TOPIC_POST } from './store'
 const ON_SHOW = `c.status = 1 AND c.deleted_at IS NULL`
 const FOLLOWS_AUTHOR = `EXISTS (SELECT 1 FROM attentions f WHERE f.user_id = @caller AND f.type = 3
   AND f.resource_id = CAST(c.creator_id AS TEXT))`
-const PRAISED = `EXISTS (SELECT 1 FROM praises p WHERE p.user_id = @caller AND p.resource_type = '4'
-  AND p.resource_id = CAST(c.id AS TEXT))`
+const PRAISED = `EXISTS (SELECT 1 FROM candles k WHERE k.user_id = @caller AND k.content_id = c.id)`
+/** A post's photo paths in order, as a JSON array. */
+const FILES = `(SELECT json_group_array(path) FROM (SELECT path FROM content_files
+  WHERE content_id = c.id ORDER BY sort, id))`
 /** Topic posts are followed as type 4. */
 const FOLLOWS_POST = `EXISTS (SELECT 1 FROM attentions f WHERE f.user_id = @caller AND f.type = 4
   AND f.resource_id = CAST(c.id AS TEXT))`
@@ -46,7 +48,8 @@ export class PostStore {
 
   constructor(private readonly db: Db) {
     const view = `SELECT c.*, u.nick_name AS author_name, u.avatar AS author_avatar, t.title AS topic_title,
-        ${FOLLOWS_AUTHOR} AS followed, ${PRAISED} AS praised, ${FOLLOWS_POST} AS post_followed
+        ${FOLLOWS_AUTHOR} AS followed, ${PRAISED} AS praised, ${FOLLOWS_POST} AS post_followed,
+        ${FILES} AS files
       FROM contents c JOIN users u ON u.id = c.creator_id LEFT JOIN topics t ON t.id = c.topic_id`
     this.topicPost = db.prepare(`${view} WHERE c.id = @id AND c.kind = ${TOPIC_POST} AND ${ON_SHOW}`)
     this.countView = db.prepare('UPDATE contents SET browse_count = browse_count + 1 WHERE id = ?')

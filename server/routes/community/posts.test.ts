@@ -47,16 +47,22 @@ function topicPost(author: SignedIn, text = '写给外公的一段话'): string 
   const now = server.clock.now()
   const { lastInsertRowid } = db()
     .prepare(
-      `INSERT INTO contents (kind, content, creator_id, topic_id, files, created_at, updated_at)
-       VALUES (${TOPIC_POST}, ?, ?, ?, '["community/mind-1.svg","community/mind-2.svg"]', ?, ?)`,
+      `INSERT INTO contents (kind, content, creator_id, topic_id, created_at, updated_at)
+       VALUES (${TOPIC_POST}, ?, ?, ?, ?, ?)`,
     )
     .run(text, Number(author.id), topic, now, now)
+  const photo = db().prepare('INSERT INTO content_files (content_id, path, sort) VALUES (?, ?, ?)')
+  photo.run(lastInsertRowid, 'community/photo-2.svg', 1)
+  photo.run(lastInsertRowid, 'community/photo-1.svg', 0)
   return String(lastInsertRowid)
 }
 
 const feed = async (user: SignedIn, pageNum = 1) =>
   (await as(server, user)<Page>('POST', FEED, { query: { pageNum: String(pageNum), pageSize: '20' } })).body
     .data
+
+const candle = (user: SignedIn, id: string) =>
+  as(server, user)('POST', '/mobile-demo/tUserPraise/praise', { payload: { id, resourceType: '4', type: '1' } })
 
 const reply = (user: SignedIn, body: Json) => as(server, user)('PUT', REPLY, { payload: body })
 
@@ -78,6 +84,7 @@ describe('who reads a free post', () => {
       await reply(outsider, { content: '你好', contentId: id, id, type: 1 }),
     ]
     for (const answer of refusedAnswers) expect(answer.body).toEqual(refused(FAMILY_ONLY, 403))
+    expect((await candle(outsider, id)).body.code).toBe(404)
 
     await joinFamily(outsider)
     const first = await feed(outsider)
@@ -87,7 +94,12 @@ describe('who reads a free post', () => {
     const times = [...(first?.records ?? []), ...(second?.records ?? [])].map((p) => String(p.createTime))
     expect(times).toEqual([...times].sort().reverse())
     const detail = (await as(server, outsider)<Json>('GET', CONTENT, { query: { id } })).body.data
-    expect(detail).toMatchObject({ id, type: 2, attentionUser: '0', title: null })
+    expect(detail).toMatchObject({ id, type: 2, attentionUser: '0', title: null, praise: false })
+    // each candle counts, and the reader's flag follows
+    await candle(outsider, id)
+    await candle(outsider, id)
+    const lit = (await as(server, outsider)<Json>('GET', CONTENT, { query: { id } })).body.data
+    expect(lit).toMatchObject({ praiseCount: String(Number(detail?.praiseCount) + 2), praise: true })
     expect((await reply(outsider, { content: '一路走好', contentId: id, id, type: 1 })).body.code).toBe(200)
   })
 
@@ -122,7 +134,7 @@ describe('a topic post on its page', () => {
       id,
       userId: author.id,
       content: '写给外公的一段话',
-      files: ['community/mind-1.svg', 'community/mind-2.svg'],
+      files: ['community/photo-1.svg', 'community/photo-2.svg'],
       isAttention: '0',
       isAttentionUser: '0',
       praiseCount: '0',

@@ -1,17 +1,19 @@
 /**
  * The square's endpoints: topics by label (/mobile-demo/tTopic/getTopicByLabel),
- * topic posts newest first or by label (/mobile-demo/tContent/...), and the
- * count of unread replies (/mobile-demo/notice/getNoReadNoticeContentCount).
- * Follow flags are the token's user's.
+ * topic posts newest first, by text or by label (/mobile-demo/tContent/...),
+ * the count of unread replies and their read marks (/mobile-demo/notice/...).
+ * Follow flags and read marks are the token's user's.
  */
-import { formatTime } from '../../format'
+import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
+import { refuse } from '../../errors'
+import { formatTime } from '../../format'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import type { Routes } from '../../route'
-import { Type } from '../../schema'
+import { Id, Type } from '../../schema'
 import type { TopicRow } from '../home/commentStore'
 import { topicRecord } from '../home/records'
-import type { CommunityStore, PostRow } from './store'
+import { REPLY_COMMENT, REPLY_POST, type CommunityStore, type PostFilter, type PostRow } from './store'
 
 const Label = Type.String({ maxLength: 20, errorMessage: '参数 labelValue 格式有误' })
 const LabelQuery = Type.Object({ ...PagingQuery, labelValue: Type.Optional(Label) })
@@ -21,9 +23,17 @@ const PostQuery = Type.Object({
   order: Type.Optional(Type.String({ enum: ['descending'] })),
   content: Type.Optional(Type.String({ maxLength: 100 })),
 })
+const ReadBody = Type.Object({
+  id: Id({ errorMessage: '参数 id 格式有误' }),
+  // the replies page sends the reply's type as it read it: a text
+  type: Type.Union([Type.Literal(String(REPLY_POST)), Type.Literal(String(REPLY_COMMENT))], {
+    errorMessage: '不支持的回复类型',
+  }),
+})
+export const REPLY_MISSING = '回复不存在或已删除'
 
 /** A topic post as a `TopicRecords`: "1"/"0" whether the caller follows the author, "2" the caller's own. */
-export function postRecord(row: PostRow, caller: number) {
+export function postRecord(row: PostRow, caller: number, files: readonly string[] = []) {
   const own = row.creator_id === caller
   return {
     id: String(row.id),
@@ -37,32 +47,38 @@ export function postRecord(row: PostRow, caller: number) {
     praiseCount: String(row.praise_count),
     commentCount: String(row.comment_count),
     browseCount: String(row.browse_count),
-    files: [],
+    files: [...files],
     attention: own ? 2 : row.followed ? 1 : 0,
     isAttentionUser: own ? '2' : row.followed ? '1' : '0',
   }
 }
 
-export function communityRoutes(routes: Routes, store: CommunityStore): void {
+export function communityRoutes(routes: Routes, store: CommunityStore, context: ServerContext): void {
   routes.get('/mobile-demo/tTopic/getTopicByLabel', { access: 'user', query: LabelQuery }, async ({ user, query }) => {
     const at = paging(query)
     const page = store.topicsByLabel<TopicRow>(user.id, query.labelValue ?? '', { limit: at.pageSize, offset: at.offset })
     return ok(pageRecord(page.rows.map(topicRecord), page.total, at))
   })
 
-  const posts = (caller: number, label: string | null, query: { pageNum?: number; pageSize?: number }) => {
+  const posts = (caller: number, filter: PostFilter, query: { pageNum?: number; pageSize?: number }) => {
     const at = paging(query)
-    const page = store.posts(caller, label, { limit: at.pageSize, offset: at.offset })
-    return ok(pageRecord(page.rows.map((r) => postRecord(r, caller)), page.total, at))
+    const page = store.posts(caller, filter, { limit: at.pageSize, offset: at.offset })
+    const photos = store.photos(page.rows.map((r) => r.id))
+    return ok(pageRecord(page.rows.map((r) => postRecord(r, caller, photos.get(r.id))), page.total, at))
   }
   routes.get('/mobile-demo/tContent/getTopicContentByPage', { access: 'user', query: PostQuery }, async ({ user, query }) =>
-    posts(user.id, null, query),
+    posts(user.id, { label: null, text: query.content?.trim() || null }, query),
   )
   routes.get('/mobile-demo/tContent/getTopicContentByLabel', { access: 'user', query: LabelQuery }, async ({ user, query }) =>
-    posts(user.id, query.labelValue ?? '', query),
+    posts(user.id, { label: query.labelValue ?? '', text: null }, query),
   )
 
   routes.get('/mobile-demo/notice/getNoReadNoticeContentCount', { access: 'user' }, async ({ user }) =>
     ok(store.unreadReplies(user.id)),
   )
+
+  routes.put('/mobile-demo/notice/updateCommentRead', { access: 'member', body: ReadBody }, async ({ user, body }) => {
+    if (!store.markRead(user.id, Number(body.type), Number(body.id), context.now())) throw refuse(REPLY_MISSING, 404)
+    return ok(true)
+  })
 }

@@ -2,7 +2,9 @@
 import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
 import { COMMENT_WRITERS } from '../home/seed/discovery'
-import { TOPIC_POST } from './store'
+import { HOME_BANNER_VIDEO } from '../home/seed/homeArt'
+import { POST_PHOTOS, writerAvatar } from './art'
+import { TOPIC_POST } from './topicPosts'
 
 const HOUR_MS = 3_600_000
 export const HOT_LABEL = '0'
@@ -68,4 +70,62 @@ const topicPostsSeed: SeedStep = {
   },
 }
 
-export const communitySeeds: readonly SeedStep[] = [hotLabelSeed, topicPostsSeed]
+/** The writers get their avatars. */
+const writerAvatarsSeed: SeedStep = {
+  name: 'community-writer-avatars',
+  run(db: Db, { now }) {
+    const set = db.prepare("UPDATE users SET avatar = ?, updated_at = ? WHERE id = ? AND avatar = ''")
+    writers(db).forEach((id, i) => set.run(writerAvatar(i), now, id))
+  },
+}
+
+const PHOTO_COMMENTS = ['看到这里，眼眶湿了。', '愿天堂没有病痛。', '我们都很想念他们。']
+
+/** Every other topic post gets one to three photos, every third a few comments. */
+const postPhotosSeed: SeedStep = {
+  name: 'community-post-photos',
+  run(db: Db, { now }) {
+    const people = writers(db)
+    const posts = db
+      .prepare(`SELECT id, creator_id FROM contents WHERE kind = ${TOPIC_POST} ORDER BY id`)
+      .all() as { id: number; creator_id: number }[]
+    const photo = db.prepare('INSERT INTO content_files (content_id, path, size, sort) VALUES (?, ?, NULL, ?)')
+    const comment = db.prepare(
+      'INSERT INTO comments (content_id, parent_id, answered_id, creator_id, body, created_at) VALUES (?, NULL, ?, ?, ?, ?)',
+    )
+    const counted = db.prepare('UPDATE contents SET comment_count = comment_count + 1 WHERE id = ?')
+    posts.forEach((post, n) => {
+      if (n % 2 === 0)
+        for (let k = 0; k <= n % 3; k++) photo.run(post.id, POST_PHOTOS[(n + k) % POST_PHOTOS.length], k)
+      if (n % 3 !== 0) return
+      for (let k = 0; k < 2; k++) {
+        const writer = people.find((id) => id !== post.creator_id) ?? post.creator_id
+        comment.run(post.id, post.creator_id, writer, PHOTO_COMMENTS[(n + k) % PHOTO_COMMENTS.length], now - k)
+        counted.run(post.id)
+      }
+    })
+  },
+}
+
+/** Where the square's banners are placed. */
+const SQUARE_POSITION = 3
+
+/** The square's carousel gets a video after its two pictures. */
+const squareVideoSeed: SeedStep = {
+  name: 'community-square-video',
+  run(db: Db, { now }) {
+    db.prepare(
+      `INSERT INTO banners (title, cover, cover_type, cover_ratio, jump_type, url, status, sort, position, memo,
+         created_at, updated_at)
+       VALUES ('云端点烛', ?, 2, '355:116', 0, '', 1, 99, ?, NULL, ?, ?)`,
+    ).run(HOME_BANNER_VIDEO, SQUARE_POSITION, now, now)
+  },
+}
+
+export const communitySeeds: readonly SeedStep[] = [
+  hotLabelSeed,
+  topicPostsSeed,
+  writerAvatarsSeed,
+  postPhotosSeed,
+  squareVideoSeed,
+]

@@ -1,10 +1,18 @@
-/** The square's reads: topics and topic posts, newest first or by label. SQL through prepared statements. */
+/**
+ * The square's reads (topics and topic posts, newest first or by label, with
+ * their photos), the replies addressed to a user and their read marks. SQL
+ * through prepared statements; every read of a flag or a mark is the caller's.
+ */
 import type { Db } from '../../db/openDb'
 import type { Page, PageWindow } from '../home/homeStore'
+import { TOPIC_POST } from './topicPosts'
 
-/** A content of this kind is a post written into a topic. */
-export const TOPIC_POST = 4
+export { TOPIC_POST }
 const PUBLISHED = 1
+
+/** A reply to the user: another's post in the user's topic, or another's comment to the user. */
+export const REPLY_POST = 1
+export const REPLY_COMMENT = 2
 
 export interface PostRow {
   id: number
@@ -21,17 +29,41 @@ export interface PostRow {
   followed: number
 }
 
+/** What the feed asks: a label's posts (null: every label), those whose text holds `text`. */
+export interface PostFilter {
+  label: string | null
+  text: string | null
+}
+
 const FOLLOWS = `EXISTS (SELECT 1 FROM attentions f WHERE f.user_id = @caller AND f.type = 3
   AND f.resource_id = CAST(c.creator_id AS TEXT))`
 const POSTS_WHERE = `c.kind = ${TOPIC_POST} AND c.status = ${PUBLISHED} AND c.deleted_at IS NULL
-  AND (@label IS NULL OR t.label_value = @label)`
+  AND (@label IS NULL OR t.label_value = @label)
+  AND (@text IS NULL OR c.content LIKE '%' || @text || '%' ESCAPE '\\')`
+
+// the replies addressed to @user that it has not read
+const UNREAD_POSTS = `SELECT c.id FROM contents c JOIN topics t ON t.id = c.topic_id
+  WHERE t.creator_id = @user AND c.creator_id <> @user AND c.kind = ${TOPIC_POST} AND c.deleted_at IS NULL
+    AND NOT EXISTS (SELECT 1 FROM reply_reads r WHERE r.user_id = @user AND r.kind = ${REPLY_POST} AND r.item_id = c.id)`
+const UNREAD_COMMENTS = `SELECT m.id FROM comments m
+  WHERE m.answered_id = @user AND m.creator_id <> @user AND m.deleted_at IS NULL
+    AND NOT EXISTS (SELECT 1 FROM reply_reads r WHERE r.user_id = @user AND r.kind = ${REPLY_COMMENT} AND r.item_id = m.id)`
+
+/** A LIKE pattern's own characters taken literally. */
+function literal(text: string): string {
+  return text.replace(/[\\%_]/g, (c) => `\\${c}`)
+}
 
 export class CommunityStore {
   private readonly postPage
   private readonly postCount
+  private readonly postFiles
   private readonly topicPage
   private readonly topicCount
   private readonly unread
+  private readonly postAddressed
+  private readonly commentAddressed
+  private readonly markOne
 
   constructor(db: Db) {
     this.postPage = db.prepare(
@@ -43,6 +75,10 @@ export class CommunityStore {
     this.postCount = db.prepare(
       `SELECT COUNT(*) AS n FROM contents c JOIN topics t ON t.id = c.topic_id WHERE ${POSTS_WHERE}`,
     )
+    this.postFiles = db.prepare(
+      `SELECT content_id, path FROM content_files
+       WHERE content_id IN (SELECT value FROM json_each(?)) ORDER BY content_id, sort, id`,
+    )
     this.topicPage = db.prepare(
       `SELECT t.*, u.nick_name AS creator_name, u.avatar AS creator_avatar,
          EXISTS (SELECT 1 FROM attentions f WHERE f.user_id = @caller AND f.type = 3
@@ -52,18 +88,40 @@ export class CommunityStore {
        ORDER BY t.created_at DESC, t.id DESC LIMIT @limit OFFSET @offset`,
     )
     this.topicCount = db.prepare('SELECT COUNT(*) AS n FROM topics t WHERE t.status = 1 AND t.label_value = ?')
-    // comments addressed to the user by someone else
     this.unread = db.prepare(
-      'SELECT COUNT(*) AS n FROM comments WHERE answered_id = ? AND creator_id <> answered_id AND deleted_at IS NULL',
+      `SELECT (SELECT COUNT(*) FROM (${UNREAD_POSTS})) + (SELECT COUNT(*) FROM (${UNREAD_COMMENTS})) AS n`,
+    )
+    this.postAddressed = db.prepare(
+      `SELECT 1 FROM contents c JOIN topics t ON t.id = c.topic_id
+       WHERE c.id = @item AND t.creator_id = @user AND c.creator_id <> @user AND c.kind = ${TOPIC_POST}`,
+    )
+    this.commentAddressed = db.prepare(
+      'SELECT 1 FROM comments WHERE id = @item AND answered_id = @user AND creator_id <> @user',
+    )
+    this.markOne = db.prepare(
+      'INSERT OR IGNORE INTO reply_reads (user_id, kind, item_id, read_at) VALUES (?, ?, ?, ?)',
     )
   }
 
-  /** Topic posts on show, newest first; `label` keeps those of its topics. */
-  posts(caller: number, label: string | null, at: PageWindow): Page<PostRow> {
+  /** Topic posts on show, newest first. */
+  posts(caller: number, filter: PostFilter, at: PageWindow): Page<PostRow> {
+    const bound = { label: filter.label, text: filter.text === null ? null : literal(filter.text) }
     return {
-      rows: this.postPage.all({ caller, label, ...at }) as PostRow[],
-      total: (this.postCount.get({ label }) as { n: number }).n,
+      rows: this.postPage.all({ caller, ...bound, ...at }) as PostRow[],
+      total: (this.postCount.get(bound) as { n: number }).n,
     }
+  }
+
+  /** The photo paths of each of the posts, in order. */
+  photos(postIds: readonly number[]): Map<number, string[]> {
+    const byPost = new Map<number, string[]>()
+    if (postIds.length === 0) return byPost
+    for (const row of this.postFiles.all(JSON.stringify(postIds)) as { content_id: number; path: string }[]) {
+      const list = byPost.get(row.content_id) ?? []
+      list.push(row.path)
+      byPost.set(row.content_id, list)
+    }
+    return byPost
   }
 
   topicsByLabel<T>(caller: number, label: string, at: PageWindow): Page<T> {
@@ -74,6 +132,14 @@ export class CommunityStore {
   }
 
   unreadReplies(userId: number): number {
-    return (this.unread.get(userId) as { n: number }).n
+    return (this.unread.get({ user: userId }) as { n: number }).n
+  }
+
+  /** Marks a reply read; false when no such reply is addressed to the user. */
+  markRead(userId: number, kind: number, itemId: number, now: number): boolean {
+    const addressed = kind === REPLY_POST ? this.postAddressed : this.commentAddressed
+    if (!addressed.get({ item: itemId, user: userId })) return false
+    this.markOne.run(userId, kind, itemId, now)
+    return true
   }
 }

@@ -122,8 +122,9 @@ export class CommentStore {
       `SELECT c.*, u.nick_name AS author_name, u.avatar AS author_avatar,
          EXISTS (SELECT 1 FROM attentions f WHERE f.user_id = @caller AND f.type = 3
            AND f.resource_id = CAST(c.creator_id AS TEXT)) AS followed,
-         EXISTS (SELECT 1 FROM praises p WHERE p.user_id = @caller AND p.resource_type = '4'
-           AND p.resource_id = CAST(c.id AS TEXT)) AS praised,
+         EXISTS (SELECT 1 FROM candles k WHERE k.user_id = @caller AND k.content_id = c.id) AS praised,
+         (SELECT json_group_array(path) FROM (SELECT path FROM content_files
+           WHERE content_id = c.id ORDER BY sort, id)) AS files,
          ${SEES_CONTENT} AS visible
        FROM contents c LEFT JOIN users u ON u.id = c.creator_id
        WHERE c.id = @id AND c.status = ${PUBLISHED} AND c.deleted_at IS NULL`,
