@@ -82,8 +82,8 @@ const freePostsSeed: SeedStep = {
       // 0 to 3 photos, in turn
       const id = Number(post.run(TEXTS[i % TEXTS.length], author, i % 5, 20 + i, when, when).lastInsertRowid)
       for (let k = 0; k < i % 4; k++) photo.run(id, POST_PHOTOS[(i + k) % POST_PHOTOS.length], k)
-      // every other post has a comment, every fourth a reply to it as well
-      if (i % 2 === 0) {
+      // three of four posts have a comment (those with three photos too), every fourth a reply to it as well
+      if (i % 4 !== 1) {
         const writer = people[(i + 1) % people.length] as number
         const first = Number(
           comment.run(id, null, author, writer, COMMENTS[i % COMMENTS.length], when + HOUR_MS)

@@ -45,6 +45,9 @@ export class PostStore {
   private readonly dropPost
   private readonly dropComments
   private readonly addMember
+  private readonly insertPost
+  private readonly insertPhoto
+  private readonly firstTopic
 
   constructor(private readonly db: Db) {
     const view = `SELECT c.*, u.nick_name AS author_name, u.avatar AS author_avatar, t.title AS topic_title,
@@ -72,11 +75,32 @@ export class PostStore {
     this.dropComments = db.prepare(
       'UPDATE comments SET deleted_at = ? WHERE content_id = ? AND deleted_at IS NULL',
     )
+    this.insertPost = db.prepare(
+      `INSERT INTO contents (kind, content, creator_id, topic_id, created_at, updated_at)
+       VALUES (@kind, @content, @userId, @topic, @now, @now)`,
+    )
+    this.insertPhoto = db.prepare(
+      'INSERT INTO content_files (content_id, path, size, sort) VALUES (?, ?, NULL, ?)',
+    )
+    this.firstTopic = db.prepare(
+      "SELECT id FROM topics WHERE status = 1 ORDER BY label_value = '0' DESC, created_at DESC, id DESC LIMIT 1",
+    )
     this.addMember = db.prepare(
       `INSERT INTO memorial_members (memorial_id, user_id, apply_status, created_at, joined_at)
        VALUES (@hall, @user, 1, @now, @now)
        ON CONFLICT (memorial_id, user_id) DO UPDATE SET apply_status = 1, joined_at = @now`,
     )
+  }
+
+  /** A post of `userId`'s (a topic post goes into the newest topic of the hot label), with its photos; its id. */
+  write(userId: number, kind: number, content: string, photos: readonly string[], now: number): number {
+    return this.db.transaction(() => {
+      const topic =
+        kind === TOPIC_POST ? ((this.firstTopic.get() as { id: number } | undefined)?.id ?? null) : null
+      const id = Number(this.insertPost.run({ kind, content, userId, topic, now }).lastInsertRowid)
+      photos.forEach((path, sort) => this.insertPhoto.run(id, path, sort))
+      return id
+    })()
   }
 
   /** A topic post read by `caller`: its view counter goes up first. */

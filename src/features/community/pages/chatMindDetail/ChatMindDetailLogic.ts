@@ -15,7 +15,7 @@ export class ChatMindDetailLogic extends PostDetailLogic<MindDetailModel, Commen
 
   constructor(route: PageRoute) {
     super(route)
-    this.state = reactive(new ChatMindDetailState(route.arguments)) as ChatMindDetailState
+    this.state = reactive(new ChatMindDetailState(route)) as ChatMindDetailState
   }
 
   protected requestPost(fail: () => void, success: (post: MindDetailModel) => void): void {

@@ -1,6 +1,7 @@
 import { CommentRecords } from '@/features/community/model/CommentRecords'
 import { MindDetailModel } from '@/features/community/model/MindDetailModel'
 import { PostDetailState, postIdOf } from '@/features/community/postDetail/PostDetailState'
+import type { PageRoute } from '@/platform/navigation/types'
 
 /** "思语详情": one free post and its comments. */
 export class ChatMindDetailState extends PostDetailState<MindDetailModel, CommentRecords> {
@@ -9,9 +10,9 @@ export class ChatMindDetailState extends PostDetailState<MindDetailModel, Commen
   detail = new MindDetailModel()
   targetReply = new CommentRecords()
 
-  constructor(args: unknown) {
+  constructor(route: Pick<PageRoute, 'arguments' | 'parameters'>) {
     super()
-    this.mindId = postIdOf(args)
+    this.mindId = postIdOf(route)
   }
 
   get postId(): string {

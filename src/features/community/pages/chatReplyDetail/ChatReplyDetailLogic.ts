@@ -17,7 +17,7 @@ export class ChatReplyDetailLogic extends PostDetailLogic<ChatReplyDetail, Topic
 
   constructor(route: PageRoute) {
     super(route)
-    this.state = reactive(new ChatReplyDetailState(route.arguments)) as ChatReplyDetailState
+    this.state = reactive(new ChatReplyDetailState(route)) as ChatReplyDetailState
   }
 
   protected requestPost(fail: () => void, success: (post: ChatReplyDetail) => void): void {

@@ -1,6 +1,7 @@
 import { ChatReplyDetail } from '@/features/community/model/ChatReplyDetail'
 import { TopicReplayCommentModel } from '@/features/community/model/CommentRecords'
 import { PostDetailState, postIdOf } from '@/features/community/postDetail/PostDetailState'
+import type { PageRoute } from '@/platform/navigation/types'
 
 /** "忆聊详情": one topic post and its comments. */
 export class ChatReplyDetailState extends PostDetailState<ChatReplyDetail, TopicReplayCommentModel> {
@@ -9,9 +10,9 @@ export class ChatReplyDetailState extends PostDetailState<ChatReplyDetail, Topic
   detail = new ChatReplyDetail()
   targetReply = new TopicReplayCommentModel()
 
-  constructor(args: unknown) {
+  constructor(route: Pick<PageRoute, 'arguments' | 'parameters'>) {
     super()
-    this.replyId = postIdOf(args)
+    this.replyId = postIdOf(route)
   }
 
   get postId(): string {
