@@ -3,9 +3,8 @@
  * HTTP: the models must read what the server writes, and the wire forms
  * (a bare JSON array, a DELETE with a JSON body, a query on POST) must reach it.
  */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { HttpRequest } from '@/core/http/HttpRequest'
-import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
+import { describe, expect, it } from 'vitest'
+import { useLiveBackend, type SignedIn } from '@/core/http/testing/liveBackend'
 import type { AppUpdateModel } from '@/core/model/AppUpdateModel'
 import type { BannerModel } from '@/core/model/BannerModel'
 import type { DicInfoModel } from '@/core/model/DicInfoModel'
@@ -13,78 +12,15 @@ import type { HotWord } from '@/core/model/HotWord'
 import type { InviteUserModel } from '@/core/model/InviteUserModel'
 import type { MessageBoardModel } from '@/core/model/MessageBoardModel'
 import { ReportModel } from '@/core/model/ReportModel'
-import { SpUtil } from '@/core/session/SpUtil'
-import { UserEntity } from '@/core/session/UserEntity'
-import { connectivity } from '@/platform/connectivity/Connectivity'
-import { MemoryKeyValueStore } from '@/platform/storage/KeyValueStore'
-import { toast } from '@/platform/toast/Toast'
 import { ApiCommon } from './ApiCommon'
 import { ApiConfig } from './ApiConfig'
 
-interface SignedIn {
-  token: string
-  id: string
-}
-interface Statement {
-  run(...values: unknown[]): { lastInsertRowid: number | bigint }
-  all(...values: unknown[]): unknown[]
-}
-interface LiveApp {
-  listen(options: { port: number; host: string }): Promise<string>
-  xy: { db: { prepare(sql: string): Statement } }
-}
-interface TestKit {
-  startTestServer(): Promise<{ app: LiveApp; close(): Promise<void> }>
-  smsLogin(app: LiveApp, phone: string): Promise<SignedIn>
-}
-
-// Loaded at run time: the server is not part of the app's typecheck project.
-const KIT = new URL('../../../server/testkit.ts', import.meta.url).pathname
-
-let kit: TestKit
-let server: Awaited<ReturnType<TestKit['startTestServer']>>
-let origin = ''
-let phones = 0
-let onToast: (message: string) => void = () => {}
-toast.use({ show: (message) => onToast(message) })
-
-beforeAll(async () => {
-  kit = (await import(/* @vite-ignore */ KIT)) as TestKit
-  server = await kit.startTestServer()
-  origin = await server.app.listen({ port: 0, host: '127.0.0.1' })
-  HttpRequest.baseUrl = `${origin}/service`
-})
-afterAll(() => server.close())
-beforeEach(() => {
-  XyRequest.reset()
-  connectivity.use({ isConnected: async () => true, onChange: () => () => {} })
-})
-
-async function member(): Promise<SignedIn> {
-  phones += 1
-  return kit.smsLogin(server.app, `137${String(phones).padStart(8, '0')}`)
-}
-
-async function actAs(user: SignedIn): Promise<void> {
-  const entity = UserEntity.empty()
-  entity.accessToken = user.token
-  entity.oauthUserId = user.id
-  entity.visitorType = false
-  SpUtil.open(new MemoryKeyValueStore())
-  await SpUtil.store.set('user_info', JSON.stringify(entity.toJson()))
-  SpUtil.updateUserCenter()
-}
-
-/** Runs one operation; a failure shows as the request layer's toast (or the caller's fail). */
-function settle<T>(start: (success: (value: T) => void, fail: FailCallback) => void): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    onToast = (message) => reject(new Error(`toast: ${message}`))
-    start(resolve, (code, message) => reject(new Error(`fail ${code}: ${message}`)))
-  })
-}
+const { backend, settle } = useLiveBackend('137')
+const member = () => backend().member()
+const actAs = (user: SignedIn) => backend().actAs(user)
 
 function addHall(creator: SignedIn): string {
-  const { lastInsertRowid } = server.app.xy.db
+  const { lastInsertRowid } = backend().app.xy.db
     .prepare('INSERT INTO memorials (creator_id, name, created_at) VALUES (?, ?, 0)')
     .run(Number(creator.id), '张爷爷纪念馆')
   return String(lastInsertRowid)
@@ -119,7 +55,7 @@ describe('ApiConfig against the back-end', () => {
 
   it('reads the share landing pages as whole addresses', async () => {
     const pages = await settle<DicInfoModel[]>((ok) => ApiConfig.apiConfigDicInfo('sharePage', ok))
-    expect(pages.find((p) => p.dictValue === '3')?.dictName).toBe(`${origin}/h5/share/memorial`)
+    expect(pages.find((p) => p.dictValue === '3')?.dictName).toBe(`${backend().origin}/h5/share/memorial`)
   })
 })
 
@@ -127,7 +63,7 @@ describe('ApiCommon against the back-end', () => {
   it('reads the splash adverts, whose pictures the server serves', async () => {
     const adverts = await settle<BannerModel[]>((ok) => void ApiCommon.apiCommonBannerList(6, ok))
     expect(adverts.length).toBeGreaterThan(0)
-    const picture = await fetch(`${origin}/files/${adverts[0]?.cover}`)
+    const picture = await fetch(`${backend().origin}/files/${adverts[0]?.cover}`)
     expect(picture.status).toBe(200)
   })
 
@@ -163,7 +99,7 @@ describe('ApiCommon against the back-end', () => {
     await actAs(fan)
     const hall = addHall(fan)
     const followed = () =>
-      server.app.xy.db.prepare('SELECT resource_id FROM attentions WHERE user_id = ?').all(Number(fan.id))
+      backend().app.xy.db.prepare('SELECT resource_id FROM attentions WHERE user_id = ?').all(Number(fan.id))
     await settle((ok) => ApiCommon.apiCommonFollow(hall, ok, 1))
     expect(followed()).toEqual([{ resource_id: hall }])
     await settle((ok) => ApiCommon.apiCommonUnfollow(hall, ok, 1))
@@ -205,7 +141,7 @@ describe('ApiCommon against the back-end', () => {
 
   it('toggles a praise, checks for an update and certifies', async () => {
     await actAs(await member())
-    const praise = () => settle((ok, fail) => ApiCommon.praiseOrCancel('88', '4', fail, ok))
+    const praise = () => settle((ok, fail) => ApiCommon.praiseOrCancel('88', '2', fail, ok))
     expect([await praise(), await praise()]).toEqual([true, false])
     const answer = await settle<AppUpdateModel>((ok, fail) =>
       ApiCommon.apiCommonCheckUpdate('0.9.0', fail, ok),

@@ -60,7 +60,8 @@ beforeEach(() => {
 })
 afterEach(() => {
   container.delete(TabBarController)
-  for (const cls of [StarController, ChatController]) if (container.isRegistered(cls)) container.delete(cls)
+  if (container.isRegistered(StarController)) container.delete(StarController)
+  if (container.isRegistered(ChatController)) container.delete(ChatController)
   vi.restoreAllMocks()
   container.scheduleReady = scheduleReady
 })

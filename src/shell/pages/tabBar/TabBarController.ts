@@ -158,10 +158,7 @@ export class TabBarController extends BaseController {
 
   /** The community page goes back to its default tab. */
   resetMindDefaultIndex(): void {
-    void ifRegistered(TAB_PAGE, chatController, (chat) => {
-      if ('resetDefaultIndex' in chat && typeof chat.resetDefaultIndex === 'function')
-        chat.resetDefaultIndex()
-    })
+    void ifRegistered(TAB_PAGE, chatController, (chat) => chat.resetDefaultIndex())
   }
 
   /** Shows the halls tab at its first sub-tab (the home page's "more halls"). */

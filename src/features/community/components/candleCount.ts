@@ -1,0 +1,10 @@
+/** What the candle button reads: "点亮" while no candle is lit, else the count. */
+export function candleText(praiseCount: string): string {
+  return praiseCount === '' || praiseCount === '0' ? '点亮' : praiseCount
+}
+
+/** The count after one more candle; an absent or non-whole count counts as none. */
+export function nextCandleCount(praiseCount: string): string {
+  const lit = /^\d+$/.test(praiseCount) ? Number(praiseCount) : 0
+  return String(lit + 1)
+}

@@ -1,0 +1,205 @@
+import { reactive } from 'vue'
+import { ApiCommon } from '@/core/api/ApiCommon'
+import { BaseGetPageController, type PageTicket } from '@/core/base/BaseGetPageController'
+import type { RefreshController } from '@/core/base/RefreshController'
+import { RefreshExtension } from '@/core/base/RefreshExtension'
+import { Refresh } from '@/core/enums/Refresh'
+import { XyLoadStateType } from '@/core/enums/XyEnums'
+import type { FailCallback } from '@/core/http/XyRequest'
+import type { BannerModel } from '@/core/model/BannerModel'
+import { StoreKeys } from '@/core/session/AppStore'
+import { SpUtil } from '@/core/session/SpUtil'
+import type { UserFocusController } from '@/core/session/UserFocusController'
+import { XyToolUtil } from '@/core/util/XyToolUtil'
+import { ApiChat } from '@/features/community/api/ApiChat'
+import { nextCandleCount } from '@/features/community/components/candleCount'
+import type { TopicRecords } from '@/features/community/model/TopicRecords'
+import { sharedUserFocus } from '@/features/home/lists/userFocus'
+import { appNavigator } from '@/platform/navigation/Navigator'
+import { XyTabController } from '@/shell/components/XyTopTabBar/XyTabController'
+import { XyAppJumpUtil } from '@/shell/jump/XyAppJumpUtil'
+import { ChatSquareState, HOT_TOPICS_SHOWN, NEWEST_LABEL } from './ChatSquareState'
+
+/** Where the square's banners are placed. */
+export const SQUARE_BANNER_POSITION = 3
+/** A candle is a praise of this resource type. */
+const CANDLE = '4'
+const FOLLOW_USER = 3
+/** What a post page hands back when the post is gone. */
+const REMOVED = 'remove'
+const NEWEST = { field: 'createTime', order: 'descending' }
+const ignore: FailCallback = () => {}
+
+/**
+ * The square under the community tab: label tabs, banners, the label's hot
+ * topics and its paged topic-post feed. A settled change of label starts
+ * again at page 1; an answer a newer request has superseded is dropped, so a
+ * late answer for the former label never shows under the new one.
+ */
+export class ChatSquareLogic extends BaseGetPageController {
+  readonly state = reactive(new ChatSquareState(SpUtil.getConfigModel(StoreKeys.topicLabelType)))
+  readonly focus: UserFocusController = sharedUserFocus()
+  tabController: XyTabController | null = null
+  private _topicRequests = 0
+
+  override onInit(): void {
+    super.onInit()
+    const state = this.state
+    state.tabs = state.labelList.map((l) => l.dictName)
+    const tabs = new XyTabController(state.tabs.length)
+    tabs.jumpTo(state.defaultIndex)
+    tabs.addListener(() => this._onSelect(tabs))
+    this.tabController = tabs
+  }
+
+  override onClose(): void {
+    this.tabController?.dispose()
+    this.tabController = null
+  }
+
+  /** The square shows its own empty views: the list itself is always on show once loaded. */
+  override showSuccess(): void {
+    this.loadState = XyLoadStateType.success
+  }
+
+  /** A failure ends the gestures and keeps what is shown. */
+  override showError(refresh: Refresh = Refresh.first): void {
+    RefreshExtension.onError(this.controller, refresh)
+    this.loadState = XyLoadStateType.success
+  }
+
+  override requestData(_controller: RefreshController, options: { refresh?: Refresh } = {}): void {
+    const refresh = options.refresh ?? Refresh.first
+    const ticket = this.ticket(refresh)
+    if (refresh !== Refresh.down) this.getTopicList()
+    this.getTopicReplyList(ticket)
+    if (refresh === Refresh.first) this.getBanner()
+  }
+
+  private get _newest(): boolean {
+    return this.state.currentLabel.dictName === NEWEST_LABEL
+  }
+
+  /** The label's three newest topics; only the latest request's answer is shown. */
+  getTopicList(): void {
+    const request = ++this._topicRequests
+    const show = (list: TopicRecords[]) => {
+      if (request === this._topicRequests) this.state.topicList = list.slice(0, HOT_TOPICS_SHOWN)
+    }
+    if (this._newest) ApiChat.apiChatTopicList({ pageNum: 1, pageSize: HOT_TOPICS_SHOWN, ...NEWEST }, ignore, show)
+    else
+      ApiChat.apiChatTopicByLabel(
+        { pageNum: 1, pageSize: String(HOT_TOPICS_SHOWN), labelValue: this.state.currentLabel.dictValue },
+        ignore,
+        show,
+      )
+  }
+
+  /** One page of the feed: page 1 replaces the rows, a full page keeps loading more on. */
+  getTopicReplyList(ticket: PageTicket): void {
+    const state = this.state
+    const fail: FailCallback = () => this.failPage(ticket)
+    const show = (list: TopicRecords[]) => {
+      if (!this.finishPage(ticket, list, state.pageSize, state.contentList)) return
+      for (const row of state.contentList) this.focus.put(row.creator, row.isAttentionUser)
+    }
+    const page = { pageNum: ticket.pageNum, pageSize: state.pageSize }
+    if (this._newest) ApiChat.apiChatTopicContentList({ ...page, ...NEWEST }, fail, show)
+    else ApiChat.apiChatTopicContentByLabel({ ...page, labelValue: state.currentLabel.dictValue }, fail, show)
+  }
+
+  /** A failed banner request changes nothing. */
+  getBanner(): void {
+    void ApiCommon.apiCommonBannerList(SQUARE_BANNER_POSITION, (banners) => {
+      this.state.bannerList = banners
+    })
+  }
+
+  /** A label tab's tap: the bar slides there; the reload waits until it has settled. */
+  clickTab(index: number): void {
+    this.tabController?.animateTo(index)
+  }
+
+  /** Back to the default label at once; nothing is asked when it is already selected. */
+  resetDefaultIndex(): void {
+    this.tabController?.jumpTo(this.state.defaultIndex)
+  }
+
+  private _onSelect(tabs: XyTabController): void {
+    const state = this.state
+    state.selectedIndex = tabs.index
+    state.currentLabel = state.labelList[tabs.index] ?? state.currentLabel
+    if (tabs.animationValue !== tabs.index) return
+    this.pageNum = 1
+    this.requestData(this.controller, { refresh: Refresh.first })
+  }
+
+  /** One more candle on the row's post: its count goes up by one on success. */
+  praise(index: number): void {
+    const row = this.state.contentList[index]
+    if (!row?.id) return
+    XyToolUtil.checkLogin({
+      action: () =>
+        ApiCommon.praiseOrCancel(row.id, CANDLE, ignore, () => {
+          row.praiseCount = nextCandleCount(row.praiseCount)
+        }),
+    })
+  }
+
+  /** Follows the row's author; the square offers no unfollow. */
+  focusUser(index: number): void {
+    const creator = this.state.contentList[index]?.creator ?? ''
+    if (!creator) return
+    XyToolUtil.checkLogin({
+      action: () => {
+        if (this.focus.isUserFocus(creator)) return
+        ApiChat.apiChatFocus({ resourceId: creator, type: FOLLOW_USER }, ignore, () => this.focus.focusUser(creator))
+      },
+    })
+  }
+
+  toUserDetail(index: number): void {
+    const creator = this.state.contentList[index]?.creator ?? ''
+    if (creator) this._open('/chatUserDetailPage', { id: creator })
+  }
+
+  /** Opens the row's post; its result removes the row ("remove") or becomes its candle count. */
+  toReplyDetail(index: number): void {
+    const row = this.state.contentList[index]
+    if (!row?.id) return
+    void this._open('/chatReplyDetailPage', { id: row.id }).then((result) => this.applyPostResult(row, result))
+  }
+
+  /** What a closed post page handed back, applied to the row it was opened from. */
+  applyPostResult(row: TopicRecords, result: unknown): void {
+    if (typeof result !== 'string') return
+    const list = this.state.contentList
+    const at = list.indexOf(row)
+    if (at < 0) return
+    if (result === REMOVED) list.splice(at, 1)
+    else (list[at] as TopicRecords).praiseCount = result
+  }
+
+  /** A hot topic's "去参与": the topics are asked again when its page closes. */
+  toTopicDetail(id: string): void {
+    if (!id) return
+    void this._open('/chatTopicDetailPage', { id }).then(() => this.getTopicList())
+  }
+
+  /** "更多": every topic of the label. */
+  toTopicList(): void {
+    const label = this.state.currentLabel
+    void this._open('/chatTopicListPage', { title: label.dictName, value: String(label.dictValue ?? '') })
+  }
+
+  clickBanner(banner: BannerModel): void {
+    XyAppJumpUtil.jumpToAppointPage(banner)
+  }
+
+  private _open(route: string, args: Record<string, unknown>): Promise<unknown> {
+    return appNavigator.toNamed(route, { arguments: args }).catch((error: unknown) => {
+      console.error('could not open', route, error)
+      return undefined
+    })
+  }
+}
