@@ -19,11 +19,34 @@ async function account(backend: Backend): Promise<Account> {
   return { phone: made.data.phone, token: made.data.user.access_token }
 }
 
-/** A fresh account, signed in for the app too. */
+/** A fresh account, signed in for the app too, with the topic labels a sign-in in the app stores. */
 async function freshAccount(page: Page, backend: Backend): Promise<Account> {
   const made = await account(backend)
   const user = await signIn(page, backend, made.phone)
-  return { phone: made.phone, token: String(user.access_token) }
+  const token = String(user.access_token)
+  const labels = await backend.api('/admin-user/dict/info/dictInfos/type?dictType=topicLabelType', { token })
+  await page.addInitScript(
+    (text) => {
+      if (window.localStorage.getItem('xy.topicLabelType') === null)
+        window.localStorage.setItem('xy.topicLabelType', text)
+    },
+    JSON.stringify(JSON.stringify(labels.data)),
+  )
+  return { phone: made.phone, token }
+}
+
+const bottomTab = (page: Page, name: string) => page.locator('.custom-bottom-bar').getByRole('tab', { name })
+const squareRow = (page: Page, text: string) =>
+  page.getByTestId('chat-square').getByTestId('chat-post').filter({ hasText: text })
+
+/** Starts the app past the splash, answers a fresh account's two demo notices and opens "忆聊". */
+async function openCommunity(page: Page): Promise<void> {
+  await page.goto('/')
+  await page.getByText(/\ds 跳过/).click()
+  for (let i = 0; i < 2; i++) await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+  await bottomTab(page, '忆聊').click()
+  await expect(page.getByTestId('chat-square').getByTestId('chat-post').first()).toBeVisible()
 }
 
 /** A post of the account's own, written through the test control. */
@@ -44,17 +67,6 @@ async function openPost(
   await page.goto(`/#/${route}?id=${id}`)
   const detail = top(page).getByTestId('post-detail')
   await expect(detail).toBeVisible()
-  return top(page)
-}
-
-/** Over the tab page (a fresh account's two demo notices answered), opens the post by its link. */
-async function openPostOverTabs(page: Page, route: string, id: string): Promise<Locator> {
-  await page.goto('/')
-  await page.getByText(/\ds 跳过/).click()
-  for (let i = 0; i < 2; i++) await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
-  await expect(page.getByRole('dialog')).toHaveCount(0)
-  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}?id=${id}`)
-  await expect(top(page).getByTestId('post-detail')).toBeVisible()
   return top(page)
 }
 
@@ -79,7 +91,9 @@ test.describe('a topic post on its page', () => {
       body: { content: '看哭了', contentId: id, id, type: 1 },
     })
 
-    const post = await openPost(page, 'chatReplyDetailPage', id)
+    await openCommunity(page)
+    await squareRow(page, '三张老照片，三段回忆。').click()
+    const post = top(page)
     await expect(post.getByText('忆聊详情')).toBeVisible()
     await expect(post.getByText('三张老照片，三段回忆。')).toBeVisible()
     await expect(post.getByTestId('post-follow-toggle')).toHaveText('关注')
@@ -125,12 +139,19 @@ test.describe('a topic post on its page', () => {
     await post.getByTestId('post-comment-menu').getByRole('menuitem', { name: '删除' }).click()
     await expect(rowOf(page, '一路走好')).toHaveCount(0)
     await expect(rowOf(page, '抱抱你')).toBeVisible()
+
+    // back on the square, the row shows the candle lit on the page
+    await post.getByRole('button', { name: '返回' }).click()
+    await expect(squareRow(page, '三张老照片，三段回忆。').getByTestId('chat-candle')).toHaveText('1')
   })
 
-  test("deleting one's own topic post asks first, then closes the page", async ({ page, backend }) => {
+  test("deleting one's own topic post asks first; its row leaves the square", async ({ page, backend }) => {
     const me = await freshAccount(page, backend)
     const id = await ownPost(backend, me.phone, 'topic', '我自己的忆聊')
-    const post = await openPostOverTabs(page, 'chatReplyDetailPage', id)
+    await openCommunity(page)
+    await squareRow(page, '我自己的忆聊').click()
+    const post = top(page)
+    await expect(post.getByTestId('post-detail')).toBeVisible()
     await expect(post.getByTestId('post-follow-toggle')).toHaveCount(0)
     await post.getByRole('button', { name: '更多' }).click()
     await expect(page.getByTestId('operation-more-row')).toHaveText('举报删除')
@@ -139,6 +160,7 @@ test.describe('a topic post on its page', () => {
     await expect(page.getByText('您确认要删除这条忆聊吗？删除后不可恢复，请知晓。')).toBeVisible()
     await page.getByRole('button', { name: '确认' }).click()
     await expect(top(page).getByTestId('post-detail')).toHaveCount(0)
+    await expect(squareRow(page, '我自己的忆聊')).toHaveCount(0)
     const gone = await backend.api(`/mobile-demo/tContent/getTopicReplyDetails?id=${id}`, { token: me.token })
     expect(gone.code).toBe(404)
   })
@@ -170,6 +192,32 @@ test.describe('a free post on its page', () => {
     await post.getByTestId('post-input').fill('一路走好')
     await post.getByRole('button', { name: '发送' }).click()
     await expect(post.getByTestId('post-comment').first()).toContainText('一路走好')
+  })
+})
+
+test.describe('the free-post feed', () => {
+  test('"思语" lists the family\'s posts; a card takes the candle count its post hands back', async ({
+    page,
+    backend,
+  }) => {
+    const me = await freshAccount(page, backend)
+    await backend.api('/__sim/community/group', { body: { phone: me.phone } })
+    await openCommunity(page)
+    await page.getByTestId('chat-page').getByRole('tab', { name: '思语' }).click()
+    const cards = page.getByTestId('mind-card')
+    await expect(cards).toHaveCount(20)
+    await settled(page)
+    await page.screenshot({ path: 'test-results/community-mind-feed.png' })
+    const card = cards.first()
+    const before = Number(await card.getByTestId('mind-candle').innerText())
+    await card.locator('.mind-card__text').click()
+    const post = top(page)
+    await expect(post.getByText('思语详情')).toBeVisible()
+    await post.getByTestId('post-candle').click()
+    await expect(post.getByTestId('post-candle')).toHaveText(String(before + 1))
+    await page.goBack()
+    await expect(post.getByTestId('post-detail')).toHaveCount(0)
+    await expect(cards.first().getByTestId('mind-candle')).toHaveText(String(before + 1))
   })
 })
 
