@@ -39,14 +39,22 @@ const bottomTab = (page: Page, name: string) => page.locator('.custom-bottom-bar
 const squareRow = (page: Page, text: string) =>
   page.getByTestId('chat-square').getByTestId('chat-post').filter({ hasText: text })
 
-/** Starts the app past the splash, answers a fresh account's two demo notices and opens "忆聊". */
-async function openCommunity(page: Page): Promise<void> {
+/**
+ * Starts the app past the splash, answers a fresh account's two demo notices
+ * and opens "忆聊"; with `newest`, the square's "最新" (posts written by the
+ * test control stand in a topic outside "热门").
+ */
+async function openCommunity(page: Page, { newest = true } = {}): Promise<void> {
   await page.goto('/')
   await page.getByText(/\ds 跳过/).click()
   for (let i = 0; i < 2; i++) await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
   await expect(page.getByRole('dialog')).toHaveCount(0)
   await bottomTab(page, '忆聊').click()
-  await expect(page.getByTestId('chat-square').getByTestId('chat-post').first()).toBeVisible()
+  const square = page.getByTestId('chat-square')
+  await expect(square.getByTestId('chat-post').first()).toBeVisible()
+  if (!newest) return
+  await square.getByRole('tab', { name: '最新', exact: true }).click()
+  await expect(square.getByText('最新话题')).toBeVisible()
 }
 
 /** A post of the account's own, written through the test control. */
@@ -202,7 +210,7 @@ test.describe('the free-post feed', () => {
   }) => {
     const me = await freshAccount(page, backend)
     await backend.api('/__sim/community/group', { body: { phone: me.phone } })
-    await openCommunity(page)
+    await openCommunity(page, { newest: false })
     await page.getByTestId('chat-page').getByRole('tab', { name: '思语' }).click()
     const cards = page.getByTestId('mind-card')
     await expect(cards).toHaveCount(20)

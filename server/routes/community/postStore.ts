@@ -83,7 +83,7 @@ export class PostStore {
       'INSERT INTO content_files (content_id, path, size, sort) VALUES (?, ?, NULL, ?)',
     )
     this.firstTopic = db.prepare(
-      "SELECT id FROM topics WHERE status = 1 ORDER BY label_value = '0' DESC, created_at DESC, id DESC LIMIT 1",
+      "SELECT id FROM topics WHERE status = 1 ORDER BY label_value = '0', created_at DESC, id DESC LIMIT 1",
     )
     this.addMember = db.prepare(
       `INSERT INTO memorial_members (memorial_id, user_id, apply_status, created_at, joined_at)
@@ -92,7 +92,7 @@ export class PostStore {
     )
   }
 
-  /** A post of `userId`'s (a topic post goes into the newest topic of the hot label), with its photos; its id. */
+  /** A post of `userId`'s with its photos; its id. A topic post goes into a topic outside the hot label, so the hot feed keeps its seeded rows. */
   write(userId: number, kind: number, content: string, photos: readonly string[], now: number): number {
     return this.db.transaction(() => {
       const topic =

@@ -10,6 +10,7 @@ import { ShareUtil } from '@/core/share/ShareUtil'
 import { xyImageUrl } from '@/core/util/extensions'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiChat, COMMENT_PAGE_SIZE } from '@/features/community/api/ApiChat'
+import { nextCandleCount } from '@/features/community/components/candleCount'
 import type { CommentFields } from '@/features/community/model/CommentRecords'
 import { container } from '@/platform/container/Container'
 import { appNavigator } from '@/platform/navigation/Navigator'
@@ -22,7 +23,6 @@ import {
   commentBody,
   DELETE_TITLE,
   EMPTY_COMMENT,
-  oneMoreCandle,
   SHARE_SUMMARY,
   type PostAuthor,
   type PostKind,
@@ -138,7 +138,7 @@ export abstract class PostDetailLogic<
         CANDLE,
         () => {},
         () => {
-          this.state.detail.praiseCount = oneMoreCandle(this.state.detail.praiseCount)
+          this.state.detail.praiseCount = nextCandleCount(this.state.detail.praiseCount)
         },
       )
     }

@@ -1,5 +1,6 @@
 import { XyReportType, XyShareType } from '@/core/enums/XyEnums'
 import type { ReplyBody } from '@/features/community/api/ApiChat'
+import { candleText } from '@/features/community/components/candleCount'
 import type { CommentFields } from '@/features/community/model/CommentRecords'
 
 /** The post's author as the post block shows them and a comment on the post names them. */
@@ -49,7 +50,7 @@ export const TOPIC_POST_PAGE: PostKind = {
   shareKind: XyShareType.shareTopic,
   shareTitle: (title) => title,
   countText: (count) => count,
-  candleLabel: (count) => (count === '' || count === '0' ? '点亮' : count),
+  candleLabel: candleText,
   candleNeedsSignIn: true,
   hidesEmptyBlocks: true,
   oneLineAnswered: false,
@@ -114,10 +115,4 @@ export function commentBody(
     userNickname: target.commentUserNickname,
     userAvatar: target.commentUserAvatar,
   }
-}
-
-/** A count plus one candle; a count that is not a whole number counts as none. */
-export function oneMoreCandle(count: string): string {
-  const n = /^\d+$/.test(count) ? Number(count) : 0
-  return String(n + 1)
 }

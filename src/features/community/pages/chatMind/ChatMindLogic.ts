@@ -6,7 +6,7 @@ import { Refresh } from '@/core/enums/Refresh'
 import { UserFocusController } from '@/core/session/UserFocusController'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiChat, CHAT_PAGE_SIZE } from '@/features/community/api/ApiChat'
-import { oneMoreCandle } from '@/features/community/postDetail/postKinds'
+import { nextCandleCount } from '@/features/community/components/candleCount'
 import { container } from '@/platform/container/Container'
 import type { PageRoute } from '@/platform/navigation/types'
 import { XyNavUtil } from '@/shell/routes/XyNavUtil'
@@ -60,7 +60,7 @@ export class ChatMindLogic extends BaseGetPageController {
       CANDLE,
       () => {},
       () => {
-        record.praiseCount = oneMoreCandle(countText(record.praiseCount))
+        record.praiseCount = nextCandleCount(countText(record.praiseCount))
       },
     )
   }
