@@ -104,7 +104,8 @@ test.describe('the community tab and its square', () => {
     const { phone } = await freshAccount(page, backend)
     await replies(backend, phone, 1)
     await openCommunity(page)
-    const own = posts(page).filter({ hasText: OWN_POST })
+    // the user's own post: its text, and no follow badge (other accounts' posts say the same)
+    const own = posts(page).filter({ hasText: OWN_POST }).filter({ hasNot: page.locator('.chat-author__badge') })
     await expect(own.getByTestId('chat-candle')).toHaveText('点亮')
     await settled(page)
     await own.getByTestId('chat-candle').click()
@@ -118,8 +119,8 @@ test.describe('the community tab and its square', () => {
   test('following an author turns the badge of every row by that author', async ({ page, backend }) => {
     await freshAccount(page, backend)
     await openCommunity(page)
-    const name = (await posts(page).first().locator('.chat-author__name').textContent()) ?? ''
-    const byAuthor = posts(page).filter({ has: page.locator('.chat-author__name', { hasText: name }) })
+    // a seeded writer with several rows on the first page (the tests' own accounts post too)
+    const byAuthor = posts(page).filter({ has: page.locator('.chat-author__name', { hasText: '思念的小雨' }) })
     await expect(byAuthor.nth(1)).toBeVisible()
     await expect(byAuthor.getByTestId('chat-followed')).toHaveCount(0)
     const rows = await byAuthor.count()

@@ -21,6 +21,7 @@ async function expectShown(page: Page, title: string): Promise<void> {
   const home = shownTab(page).getByTestId('home-page')
   if (title === '首页') return expect(home).toBeVisible()
   await expect(home).toHaveCount(0)
+  if (title === '忆聊') return expect(shownTab(page).getByTestId('chat-page')).toBeVisible()
   await expect(shownTab(page)).toContainText(title)
 }
 // the bottom bar's: the halls tab has sub-tabs named like two of them

@@ -38,6 +38,18 @@ describe('the square', () => {
     expect(new Set(newest.map((p) => p.topicName)).size).toBeGreaterThanOrEqual(1)
   })
 
+  it('finds topics by their title, newest first, with the square’s order named', async () => {
+    const user = await member(server)
+    const find = async (title: string) =>
+      readTopicPage(
+        (await as(server, user)('GET', '/mobile-demo/tTopic/getPage', { query: { pageNum: '1', pageSize: '20', title, field: 'createTime', order: 'descending' } })).body.data,
+      ).map((t) => String(t.title))
+    const found = await find('想对你说')
+    expect(found.length).toBeGreaterThan(0)
+    expect(found.every((t) => t.includes('想对你说'))).toBe(true)
+    expect(await find('_')).toEqual([])
+  })
+
   it('counts no unread replies for a fresh account', async () => {
     expect(await get('/mobile-demo/notice/getNoReadNoticeContentCount', {})).toBe(0)
   })

@@ -37,12 +37,11 @@ export const communityFamily = defineFamily({
     posts: new PostStore(db),
     comments: new CommentStore(db),
   }),
-  api: (routes, services, context) => {
-    communityRoutes(routes, services.community, context)
-    postRoutes(routes, services.posts, services.comments, context)
+  api(routes, services, context) {
+    // one line per file of endpoints
+    for (const declare of [communityRoutes, postRoutes]) declare(routes, services, context)
   },
-  controls: (routes, services, context) => {
-    communityControls(routes, services, context)
-    postControls(routes, services.posts, context)
+  controls(routes, services, context) {
+    for (const declare of [communityControls, postControls]) declare(routes, services, context)
   },
 })

@@ -8,7 +8,7 @@ import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import type { Routes } from '../../route'
 import { Phone, Type } from '../../schema'
-import type { PostStore } from './postStore'
+import type { CommunityServices } from './index'
 import { FREE_POST } from '../home/kinds'
 import { POST_PHOTOS } from './art'
 import { familyHallId } from './postSeeds'
@@ -22,7 +22,7 @@ const PostBody = Type.Object({
   photos: Type.Optional(Type.Integer({ minimum: 0, maximum: 9 })),
 })
 
-export function postControls(routes: Routes, posts: PostStore, context: ServerContext): void {
+export function postControls(routes: Routes, { posts }: CommunityServices, context: ServerContext): void {
   routes.post('/community/group', { access: 'testControl', body: GroupBody }, async ({ body }) => {
     const user = context.users.byPhone(body.phone)
     if (!user) throw refuse('账号不存在', 404)

@@ -13,7 +13,8 @@ import type { Routes } from '../../route'
 import { Id, Type } from '../../schema'
 import type { TopicRow } from '../home/commentStore'
 import { topicRecord } from '../home/records'
-import { REPLY_COMMENT, REPLY_POST, type CommunityStore, type PostFilter, type PostRow } from './store'
+import type { CommunityServices } from './index'
+import { REPLY_COMMENT, REPLY_POST, type PostFilter, type PostRow } from './store'
 
 const Label = Type.String({ maxLength: 20, errorMessage: '参数 labelValue 格式有误' })
 const LabelQuery = Type.Object({ ...PagingQuery, labelValue: Type.Optional(Label) })
@@ -53,7 +54,7 @@ export function postRecord(row: PostRow, caller: number, files: readonly string[
   }
 }
 
-export function communityRoutes(routes: Routes, store: CommunityStore, context: ServerContext): void {
+export function communityRoutes(routes: Routes, { community: store }: CommunityServices, context: ServerContext): void {
   routes.get('/mobile-demo/tTopic/getTopicByLabel', { access: 'user', query: LabelQuery }, async ({ user, query }) => {
     const at = paging(query)
     const page = store.topicsByLabel<TopicRow>(user.id, query.labelValue ?? '', { limit: at.pageSize, offset: at.offset })

@@ -4,6 +4,7 @@
  * through prepared statements; every read of a flag or a mark is the caller's.
  */
 import type { Db } from '../../db/openDb'
+import { likeLiteral } from '../home/commentStore'
 import type { Page, PageWindow } from '../home/homeStore'
 import { TOPIC_POST } from './topicPosts'
 
@@ -48,11 +49,6 @@ const UNREAD_POSTS = `SELECT c.id FROM contents c JOIN topics t ON t.id = c.topi
 const UNREAD_COMMENTS = `SELECT m.id FROM comments m
   WHERE m.answered_id = @user AND m.creator_id <> @user AND m.deleted_at IS NULL
     AND NOT EXISTS (SELECT 1 FROM reply_reads r WHERE r.user_id = @user AND r.kind = ${REPLY_COMMENT} AND r.item_id = m.id)`
-
-/** A LIKE pattern's own characters taken literally. */
-function literal(text: string): string {
-  return text.replace(/[\\%_]/g, (c) => `\\${c}`)
-}
 
 export class CommunityStore {
   private readonly postPage
@@ -105,7 +101,7 @@ export class CommunityStore {
 
   /** Topic posts on show, newest first. */
   posts(caller: number, filter: PostFilter, at: PageWindow): Page<PostRow> {
-    const bound = { label: filter.label, text: filter.text === null ? null : literal(filter.text) }
+    const bound = { label: filter.label, text: filter.text === null ? null : likeLiteral(filter.text) }
     return {
       rows: this.postPage.all({ caller, ...bound, ...at }) as PostRow[],
       total: (this.postCount.get(bound) as { n: number }).n,

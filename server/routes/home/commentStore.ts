@@ -96,7 +96,13 @@ const COMMENT_SELECT = `SELECT c.*, t.kind AS content_kind, w.nick_name AS write
   LEFT JOIN users a ON a.id = c.answered_id`
 
 const TOPICS_WHERE = `t.status = ${PUBLISHED}
-  AND (@ids IS NULL OR CAST(t.id AS TEXT) IN (SELECT value FROM json_each(@ids)))`
+  AND (@ids IS NULL OR CAST(t.id AS TEXT) IN (SELECT value FROM json_each(@ids)))
+  AND (@title IS NULL OR t.title LIKE '%' || @title || '%' ESCAPE '\\')`
+
+/** A LIKE pattern's own characters taken literally (the statements escape with a backslash). */
+export function likeLiteral(text: string): string {
+  return text.replace(/[\\%_]/g, (c) => `\\${c}`)
+}
 
 export class CommentStore {
   private readonly contentById
@@ -227,8 +233,9 @@ export class CommentStore {
   }
 
   /** Topics on show, newest first, with whether `caller` follows each author; `ids` keeps only those. */
-  topics(caller: number, ids: readonly string[] | null, at: PageWindow): Page<TopicRow> {
-    const bound = { ids: ids ? JSON.stringify(ids) : null }
+  /** Topics on show, newest first: those of `ids`, those whose title holds `title`. */
+  topics(caller: number, ids: readonly string[] | null, at: PageWindow, title: string | null = null): Page<TopicRow> {
+    const bound = { ids: ids ? JSON.stringify(ids) : null, title: title === null ? null : likeLiteral(title) }
     return {
       rows: this.topicPage.all({ ...bound, caller, ...at }) as TopicRow[],
       total: (this.topicCount.get(bound) as { n: number }).n,

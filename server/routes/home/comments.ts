@@ -46,6 +46,10 @@ const DeleteQuery = Type.Object({ id: Id({ errorMessage: '参数 id 格式有误
 const TopicQuery = Type.Object({
   ...PagingQuery,
   ids: Type.Optional(Type.Array(Type.String({ maxLength: 2000 }), { maxItems: 100 })),
+  title: Type.Optional(Type.String({ maxLength: 100 })),
+  // always newest first: the square names that order
+  field: Type.Optional(Type.String({ enum: ['createTime'] })),
+  order: Type.Optional(Type.String({ enum: ['descending'] })),
 })
 
 export function commentRoutes(routes: Routes, comments: CommentStore, context: ServerContext): void {
@@ -117,7 +121,8 @@ export function commentRoutes(routes: Routes, comments: CommentStore, context: S
     { access: 'user', query: TopicQuery },
     async ({ user, query }) => {
       const at = paging(query)
-      const page = comments.topics(user.id, contentIds(query.ids), { limit: at.pageSize, offset: at.offset })
+      const title = query.title?.trim() || null
+      const page = comments.topics(user.id, contentIds(query.ids), { limit: at.pageSize, offset: at.offset }, title)
       return ok(pageRecord(page.rows.map(topicRecord), page.total, at))
     },
   )

@@ -330,6 +330,7 @@ describe('bindings', () => {
       false,
     ],
     ['/starPage', undefined, [StarController, StarListController], true],
+    ['/chatPage', undefined, [ChatController], true],
     ['/searchPage', undefined, [CustomSearchController], false],
     [
       '/memorialTabPage',

@@ -128,7 +128,8 @@ export function buildAppRoutes(): AppPage[] {
       binding: lazy('StarBinding'),
       tagged: true,
     },
-    { name: '/chatPage', page: placeholder },
+    // the community tab's page on its own, with its own controllers beside the tab page's
+    { name: '/chatPage', page: view('ChatPage'), binding: lazy('ChatBinding'), tagged: true },
     { name: '/searchPage', page: view('CustomSearchPage'), binding: lazy('CustomSearchBinding') },
     {
       name: '/memorialTabPage',
