@@ -1,12 +1,18 @@
 /**
  * The community: the square's topics and topic posts by label, candles and
  * follows of topic posts (through the shared praise and follow endpoints),
- * the unread replies and their read marks.
+ * the unread replies and their read marks, posts on their own pages and the
+ * free-post feed.
  */
 import type { ServerContext } from '../../context'
 import { defineFamily } from '../../family'
+import { CommentStore } from '../home/commentStore'
 import { writeCommunityArt } from './art'
 import { communityControls } from './controls'
+import { postControls } from './postControls'
+import { postRoutes } from './posts'
+import { postSeeds } from './postSeeds'
+import { PostStore } from './postStore'
 import { ReplySimulator } from './replies'
 import { communityRoutes } from './routes'
 import { communityActivityMigration, communityMigration } from './schema'
@@ -16,20 +22,26 @@ import { CommunityStore } from './store'
 export interface CommunityServices {
   community: CommunityStore
   replies: ReplySimulator
+  posts: PostStore
+  comments: CommentStore
 }
 
 export const communityFamily = defineFamily({
   name: 'community',
   migrations: [communityMigration, communityActivityMigration],
-  seeds: [...communitySeeds],
+  seeds: [...communitySeeds, ...postSeeds],
   files: writeCommunityArt,
   services: ({ db }: ServerContext): CommunityServices => ({
     community: new CommunityStore(db),
     replies: new ReplySimulator(db),
+    posts: new PostStore(db),
+    comments: new CommentStore(db),
   }),
   api(routes, services, context) {
     // one line per file of endpoints
-    for (const declare of [communityRoutes]) declare(routes, services, context)
+    for (const declare of [communityRoutes, postRoutes]) declare(routes, services, context)
   },
-  controls: communityControls,
+  controls(routes, services, context) {
+    for (const declare of [communityControls, postControls]) declare(routes, services, context)
+  },
 })

@@ -4,6 +4,8 @@
  * SQL through prepared statements.
  */
 import type { Db } from '../../db/openDb'
+import { SEES_CONTENT } from '../home/commentStore'
+import { FREE_POST } from '../home/kinds'
 
 /** A content of this kind is a post written into a topic. */
 export const TOPIC_POST = 4
@@ -11,6 +13,7 @@ const ROW_ID = /^\d{1,15}$/
 
 export class TopicPosts {
   private readonly shown
+  private readonly shownFree
   private readonly addCandle
   private readonly countCandle
   readonly light: (userId: number, postId: string, now: number) => number | null
@@ -19,11 +22,21 @@ export class TopicPosts {
     this.shown = db.prepare(
       `SELECT id, praise_count FROM contents WHERE id = ? AND kind = ${TOPIC_POST} AND status = 1 AND deleted_at IS NULL`,
     )
+    // a free post takes candles too, from those who may read it
+    this.shownFree = db.prepare(
+      `SELECT id, praise_count FROM contents c WHERE id = @id AND kind = ${FREE_POST} AND status = 1
+         AND deleted_at IS NULL AND ${SEES_CONTENT}`,
+    )
     this.addCandle = db.prepare('INSERT INTO candles (user_id, content_id, created_at) VALUES (?, ?, ?)')
     this.countCandle = db.prepare('UPDATE contents SET praise_count = praise_count + 1 WHERE id = ?')
     // the post's candle count afterwards; null when there is no such post on show
     this.light = db.transaction((userId: number, postId: string, now: number): number | null => {
-      const post = this.find(postId)
+      const post =
+        this.find(postId) ??
+        (ROW_ID.test(postId)
+          ? (this.shownFree.get({ id: Number(postId), caller: userId }) as
+              { id: number; praise_count: number } | undefined)
+          : undefined)
       if (!post) return null
       this.addCandle.run(userId, post.id, now)
       this.countCandle.run(post.id)

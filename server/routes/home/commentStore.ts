@@ -4,7 +4,7 @@
  * content's comment counter follows the comments it holds.
  */
 import type { Db } from '../../db/openDb'
-import { PUBLISHED } from './kinds'
+import { ARTICLE, FREE_POST, PUBLISHED } from './kinds'
 import type { Page, PageWindow } from './homeStore'
 import type { ContentRow } from './records'
 
@@ -22,7 +22,30 @@ export interface CommentRow {
   writer_avatar: string
   /** The answered user's name; for the content's operators, the content's author name. */
   answered_name: string
+  answered_avatar: string
 }
+
+/** A content as one caller reads it: its author and the caller's flags. */
+export interface ContentView extends ContentRow {
+  author_name: string | null
+  author_avatar: string | null
+  /** 1 when the caller follows the author. */
+  followed: number
+  /** 1 when the caller has lit a candle for it. */
+  praised: number
+}
+
+/**
+ * Whether @caller may read the content `c`: a free post only its author and
+ * those who share a hall's family group with the author (its creator or an
+ * agreed member) read; every other kind anyone does.
+ */
+export const SEES_CONTENT = `(c.kind <> ${FREE_POST} OR c.creator_id = @caller OR EXISTS (
+    SELECT 1 FROM memorials g WHERE g.deleted_at IS NULL
+      AND (g.creator_id = c.creator_id OR EXISTS (SELECT 1 FROM memorial_members a
+        WHERE a.memorial_id = g.id AND a.user_id = c.creator_id AND a.apply_status = 1))
+      AND (g.creator_id = @caller OR EXISTS (SELECT 1 FROM memorial_members b
+        WHERE b.memorial_id = g.id AND b.user_id = @caller AND b.apply_status = 1))))`
 
 export interface TopicRow {
   id: number
@@ -48,8 +71,25 @@ export interface NewComment {
   now: number
 }
 
+/** The comment notice (type 7) that tells the answered user; its resource type picks the page it opens. */
+const COMMENT_NOTICE = 7
+const JUMPS_TO_TOPIC_POST = 1
+const JUMPS_TO_FREE_POST = 2
+const JUMPS_TO_ARTICLE = 3
+
+function noticeResourceType(kind: number): number {
+  if (kind === ARTICLE) return JUMPS_TO_ARTICLE
+  return kind === FREE_POST ? JUMPS_TO_FREE_POST : JUMPS_TO_TOPIC_POST
+}
+
+/** Who wrote the comment, as the answered user's notice names them. */
+export interface CommentWriter {
+  name: string
+  avatar: string
+}
+
 const COMMENT_SELECT = `SELECT c.*, t.kind AS content_kind, w.nick_name AS writer_name, w.avatar AS writer_avatar,
-    COALESCE(a.nick_name, t.creator_name) AS answered_name
+    COALESCE(a.nick_name, t.creator_name) AS answered_name, COALESCE(a.avatar, '') AS answered_avatar
   FROM comments c
   JOIN contents t ON t.id = c.content_id
   JOIN users w ON w.id = c.creator_id
@@ -66,11 +106,13 @@ export function likeLiteral(text: string): string {
 
 export class CommentStore {
   private readonly contentById
+  private readonly contentView
   private readonly countView
   private readonly commentPage
   private readonly commentCount
   private readonly commentById
   private readonly insert
+  private readonly notify
   private readonly markDeleted
   private readonly recount
   private readonly topicPage
@@ -81,6 +123,17 @@ export class CommentStore {
     this.db = db
     this.contentById = db.prepare(
       `SELECT * FROM contents WHERE id = ? AND status = ${PUBLISHED} AND deleted_at IS NULL`,
+    )
+    this.contentView = db.prepare(
+      `SELECT c.*, u.nick_name AS author_name, u.avatar AS author_avatar,
+         EXISTS (SELECT 1 FROM attentions f WHERE f.user_id = @caller AND f.type = 3
+           AND f.resource_id = CAST(c.creator_id AS TEXT)) AS followed,
+         EXISTS (SELECT 1 FROM candles k WHERE k.user_id = @caller AND k.content_id = c.id) AS praised,
+         (SELECT json_group_array(path) FROM (SELECT path FROM content_files
+           WHERE content_id = c.id ORDER BY sort, id)) AS files,
+         ${SEES_CONTENT} AS visible
+       FROM contents c LEFT JOIN users u ON u.id = c.creator_id
+       WHERE c.id = @id AND c.status = ${PUBLISHED} AND c.deleted_at IS NULL`,
     )
     this.countView = db.prepare('UPDATE contents SET browse_count = browse_count + 1 WHERE id = ?')
     this.commentPage = db.prepare(
@@ -94,6 +147,11 @@ export class CommentStore {
     this.insert = db.prepare(
       `INSERT INTO comments (content_id, parent_id, answered_id, creator_id, body, created_at)
        VALUES (@contentId, @parentId, @answeredId, @creatorId, @body, @now)`,
+    )
+    this.notify = db.prepare(
+      `INSERT INTO notices (user_id, type, title, content, resource_id, resource_type, operate, nick_name, avatar,
+         created_at)
+       VALUES (@userId, ${COMMENT_NOTICE}, @title, @content, @resourceId, @resourceType, 1, @name, @avatar, @now)`,
     )
     this.markDeleted = db.prepare('UPDATE comments SET deleted_at = ? WHERE id = ? AND creator_id = ?')
     this.recount = db.prepare(
@@ -115,11 +173,18 @@ export class CommentStore {
     return this.contentById.get(id) as ContentRow | undefined
   }
 
-  /** The content read once more: its view counter goes up first. */
-  readContent(id: number): ContentRow | undefined {
-    if (!this.content(id)) return undefined
+  /** A published content as `caller` sees it; `visible` false when it is a free post not meant for them. */
+  view(id: number, caller: number): { row: ContentView; visible: boolean } | undefined {
+    const row = this.contentView.get({ id, caller }) as (ContentView & { visible: number }) | undefined
+    return row && { row, visible: row.visible === 1 }
+  }
+
+  /** The content read once more by `caller`: its view counter goes up first. */
+  readContent(id: number, caller: number): { row: ContentView; visible: boolean } | undefined {
+    const seen = this.view(id, caller)
+    if (!seen?.visible) return seen
     this.countView.run(id)
-    return this.content(id)
+    return this.view(id, caller)
   }
 
   /** A content's comments, newest first. */
@@ -134,11 +199,24 @@ export class CommentStore {
     return this.commentById.get(id) as CommentRow | undefined
   }
 
-  /** Adds a comment and counts it on its content. */
-  add(comment: NewComment): number {
+  /** Adds a comment, counts it on its content and, when it answers someone else, tells them. */
+  add(comment: NewComment, writer: CommentWriter, kind: number): number {
     return this.db.transaction(() => {
       const { lastInsertRowid } = this.insert.run(comment)
       this.recount.run({ id: comment.contentId })
+      if (comment.answeredId !== null && comment.answeredId !== comment.creatorId) {
+        const reply = comment.parentId !== null
+        this.notify.run({
+          userId: comment.answeredId,
+          title: reply ? '收到一条新回复' : '收到一条新评论',
+          content: `${writer.name}${reply ? '回复了您的评论' : '评论了您的内容'}：“${comment.body}”`,
+          resourceId: String(comment.contentId),
+          resourceType: noticeResourceType(kind),
+          name: writer.name,
+          avatar: writer.avatar,
+          now: comment.now,
+        })
+      }
       return Number(lastInsertRowid)
     })()
   }

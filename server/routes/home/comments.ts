@@ -19,6 +19,7 @@ export const CONTENT_MISSING = '内容不存在或已删除'
 export const COMMENT_MISSING = '评论不存在或已删除'
 export const EMPTY_COMMENT = '请输入评论内容'
 export const NOT_YOUR_COMMENT = '只能删除自己的评论'
+export const FAMILY_ONLY = '思语仅家族人可看'
 const MAX_COMMENT = 500
 
 /** A comment on the content itself, or a reply to one of its comments. */
@@ -39,7 +40,7 @@ const ReplyBody = Type.Object({
   userId: Type.Optional(Type.Union([ResourceId(), Type.Literal(''), Type.Null()])),
   userNickname: Type.Optional(Type.Union([Text(100), Type.Null()])),
   userAvatar: Type.Optional(Type.Union([Text(2000), Type.Null()])),
-  contentType: Type.Optional(Type.Union([Type.Integer(), Type.Null()])),
+  contentType: Type.Optional(Type.Union([Type.Integer(), Type.String({ maxLength: 20 }), Type.Null()])),
 })
 const DeleteQuery = Type.Object({ id: Id({ errorMessage: '参数 id 格式有误' }) })
 const TopicQuery = Type.Object({
@@ -55,17 +56,19 @@ export function commentRoutes(routes: Routes, comments: CommentStore, context: S
   routes.get(
     '/mobile-demo/tContent/getContentById',
     { access: 'user', query: ContentQuery },
-    async ({ query }) => {
-      const row = comments.readContent(query.id)
-      if (!row) throw refuse(CONTENT_MISSING, 404)
-      return ok(contentDetailRecord(row, context.origin.origin))
+    async ({ user, query }) => {
+      const seen = comments.readContent(query.id, user.id)
+      if (!seen) throw refuse(CONTENT_MISSING, 404)
+      if (!seen.visible) throw refuse(FAMILY_ONLY, 403)
+      return ok(contentDetailRecord(seen.row, context.origin.origin))
     },
   )
 
   routes.get(
     '/mobile-demo/tComment/getTrendsCommentDetais',
     { access: 'user', query: CommentPageQuery },
-    async ({ query }) => {
+    async ({ user, query }) => {
+      if (comments.view(query.contentId, user.id)?.visible === false) throw refuse(FAMILY_ONLY, 403)
       const at = paging(query, { defaultSize: 10, maxSize: 50 })
       const page = comments.comments(query.contentId, { limit: at.pageSize, offset: at.offset })
       return ok(pageRecord(page.rows.map(commentRecord), page.total, at))
@@ -74,8 +77,10 @@ export function commentRoutes(routes: Routes, comments: CommentStore, context: S
 
   routes.put('/mobile-demo/tComment/reply', { access: 'member', body: ReplyBody }, async ({ user, body }) => {
     if (body.content.trim() === '') throw refuse(EMPTY_COMMENT)
-    const content = comments.content(body.contentId)
-    if (!content) throw refuse(CONTENT_MISSING, 404)
+    const seen = comments.view(body.contentId, user.id)
+    if (!seen) throw refuse(CONTENT_MISSING, 404)
+    if (!seen.visible) throw refuse(FAMILY_ONLY, 403)
+    const content = seen.row
     let parentId: number | null = null
     let answeredId = content.creator_id
     if (body.type === ON_COMMENT) {
@@ -84,14 +89,19 @@ export function commentRoutes(routes: Routes, comments: CommentStore, context: S
       parentId = parent.id
       answeredId = parent.creator_id
     }
-    comments.add({
-      contentId: content.id,
-      parentId,
-      answeredId,
-      creatorId: user.id,
-      body: body.content,
-      now: context.now(),
-    })
+    const writer = context.users.byId(user.id)
+    comments.add(
+      {
+        contentId: content.id,
+        parentId,
+        answeredId,
+        creatorId: user.id,
+        body: body.content,
+        now: context.now(),
+      },
+      { name: writer?.nick_name ?? '', avatar: writer?.avatar ?? '' },
+      content.kind,
+    )
     return ok(true)
   })
 

@@ -2,7 +2,9 @@
 
 /** A content that is an article ("资讯"). */
 export const ARTICLE = 1
-export const CONTENT_KIND_NAMES: Readonly<Record<number, string>> = { [ARTICLE]: '资讯' }
+/** A post written without a topic ("思语"): only its author's family groups read it. */
+export const FREE_POST = 2
+export const CONTENT_KIND_NAMES: Readonly<Record<number, string>> = { [ARTICLE]: '资讯', [FREE_POST]: '思语' }
 
 /** An activity shown as a featured subject ("专题"), or in the local-culture list ("地方人文"). */
 export const FEATURED = 1

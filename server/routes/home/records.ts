@@ -3,7 +3,7 @@
  * texts, codes as numbers, every key present (null where a value is missing).
  */
 import { formatOptionalTime, formatTime } from '../../format'
-import type { CommentRow, TopicRow } from './commentStore'
+import type { CommentRow, ContentView, TopicRow } from './commentStore'
 import { CLASSIFY_NAMES, CONTENT_KIND_NAMES, RESOURCE_NAMES, STATUS_NAMES } from './kinds'
 
 export interface ContentRow {
@@ -29,6 +29,8 @@ export interface ContentRow {
   browse_count: number
   created_at: number
   updated_at: number
+  /** A post's photo paths, a JSON array of texts. */
+  files?: string
 }
 
 export interface ActivityRow {
@@ -51,7 +53,7 @@ export interface ActivityRow {
 }
 
 /** A stored JSON array of texts; anything else reads as none. */
-function texts(json: string): string[] {
+export function texts(json: string): string[] {
   try {
     const value: unknown = JSON.parse(json)
     return Array.isArray(value) ? value.map((v) => String(v)) : []
@@ -161,8 +163,42 @@ export function localRecord(row: ActivityRow) {
 }
 
 /** An article read on its own page (`MindDetailModel`): the list's keys, with the author's avatar. */
-export function contentDetailRecord(row: ContentRow, origin: string) {
-  return { ...articleRecord(row), content: withAbsoluteFiles(row.content, origin), userAvatar: '' }
+export function contentDetailRecord(row: ContentView, origin: string) {
+  const article = { ...articleRecord(row), content: withAbsoluteFiles(row.content, origin), userAvatar: '' }
+  if (row.creator_id === null) return article
+  // a user's post: its author, photos and the reader's flags
+  const files = texts(row.files ?? '[]')
+  return {
+    ...article,
+    content: row.content,
+    title: row.title === '' ? null : row.title,
+    creatorName: row.author_name ?? '',
+    userNickname: row.author_name ?? '',
+    userAvatar: row.author_avatar ?? '',
+    files,
+    fileList: fileList(files, row),
+    praise: row.praised === 1,
+    attentionUser: row.followed ? '1' : '0',
+  }
+}
+
+/** A post's photos as stored files (`FileList`). */
+export function fileList(files: readonly string[], row: Pick<ContentRow, 'id' | 'creator_id' | 'created_at'>) {
+  return files.map((path, i) => ({
+    id: `${row.id}-${i + 1}`,
+    configId: null,
+    name: path.slice(path.lastIndexOf('/') + 1),
+    path,
+    url: path,
+    type: 'image',
+    size: null,
+    remark: null,
+    creator: row.creator_id === null ? OPERATOR : String(row.creator_id),
+    createTime: formatTime(row.created_at),
+    updater: null,
+    updateTime: null,
+    deleted: false,
+  }))
 }
 
 /** Rich HTML names its pictures and videos under /files/: the app needs them absolute. */
@@ -176,7 +212,10 @@ export function commentRecord(row: CommentRow) {
     id: String(row.id),
     contentId: String(row.content_id),
     parentId: String(row.parent_id ?? row.content_id),
+    userId: row.answered_id === null ? null : String(row.answered_id),
     userNickname: row.answered_name,
+    userAvatar: row.answered_avatar,
+    type: row.parent_id === null ? 1 : 2,
     content: row.body,
     contentType: row.content_kind,
     creator: String(row.creator_id),

@@ -1,0 +1,51 @@
+/**
+ * Test controls of the community's posts: put an account into the seeded
+ * writers' family group, so it reads their free posts, and write a post of an
+ * account's own (the composer is not built yet).
+ */
+import type { ServerContext } from '../../context'
+import { ok } from '../../envelope'
+import { refuse } from '../../errors'
+import type { Routes } from '../../route'
+import { Phone, Type } from '../../schema'
+import type { CommunityServices } from './index'
+import { FREE_POST } from '../home/kinds'
+import { POST_PHOTOS } from './art'
+import { familyHallId } from './postSeeds'
+import { TOPIC_POST } from './store'
+
+const GroupBody = Type.Object({ phone: Phone })
+const PostBody = Type.Object({
+  phone: Phone,
+  kind: Type.String({ enum: ['topic', 'free'] }),
+  content: Type.String({ minLength: 1, maxLength: 500 }),
+  photos: Type.Optional(Type.Integer({ minimum: 0, maximum: 9 })),
+})
+
+export function postControls(routes: Routes, { posts }: CommunityServices, context: ServerContext): void {
+  routes.post('/community/group', { access: 'testControl', body: GroupBody }, async ({ body }) => {
+    const user = context.users.byPhone(body.phone)
+    if (!user) throw refuse('账号不存在', 404)
+    const hall = familyHallId(context.db)
+    if (hall === undefined) throw refuse('没有家族纪念馆', 404)
+    posts.join(hall, user.id, context.now())
+    return ok({ hallId: String(hall) })
+  })
+
+  routes.post('/community/post', { access: 'testControl', body: PostBody }, async ({ body }) => {
+    const user = context.users.byPhone(body.phone)
+    if (!user) throw refuse('账号不存在', 404)
+    const photos = Array.from(
+      { length: body.photos ?? 0 },
+      (_, i) => POST_PHOTOS[i % POST_PHOTOS.length] as string,
+    )
+    const id = posts.write(
+      user.id,
+      body.kind === 'topic' ? TOPIC_POST : FREE_POST,
+      body.content,
+      photos,
+      context.now(),
+    )
+    return ok({ id: String(id) })
+  })
+}

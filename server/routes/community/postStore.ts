@@ -1,0 +1,141 @@
+/**
+ * Posts on their own pages and in the free-post feed: one topic post with the
+ * caller's flags, the free posts a caller may read, their first comments, and
+ * deleting an own post with its comments. SQL through prepared statements.
+ */
+import type { Db } from '../../db/openDb'
+import type { CommentRow } from '../home/commentStore'
+import { SEES_CONTENT } from '../home/commentStore'
+import type { Page, PageWindow } from '../home/homeStore'
+import { FREE_POST } from '../home/kinds'
+import type { ContentRow } from '../home/records'
+import { TOPIC_POST } from './store'
+
+const ON_SHOW = `c.status = 1 AND c.deleted_at IS NULL`
+const FOLLOWS_AUTHOR = `EXISTS (SELECT 1 FROM attentions f WHERE f.user_id = @caller AND f.type = 3
+  AND f.resource_id = CAST(c.creator_id AS TEXT))`
+const PRAISED = `EXISTS (SELECT 1 FROM candles k WHERE k.user_id = @caller AND k.content_id = c.id)`
+/** A post's photo paths in order, as a JSON array. */
+const FILES = `(SELECT json_group_array(path) FROM (SELECT path FROM content_files
+  WHERE content_id = c.id ORDER BY sort, id))`
+/** Topic posts are followed as type 4. */
+const FOLLOWS_POST = `EXISTS (SELECT 1 FROM attentions f WHERE f.user_id = @caller AND f.type = 4
+  AND f.resource_id = CAST(c.id AS TEXT))`
+
+/** How many comments a feed card shows under its post. */
+export const FIRST_COMMENTS = 3
+
+export interface PostView extends ContentRow {
+  creator_id: number
+  author_name: string
+  author_avatar: string
+  topic_title: string | null
+  followed: number
+  praised: number
+  post_followed: number
+}
+
+export class PostStore {
+  private readonly topicPost
+  private readonly countView
+  private readonly feedPage
+  private readonly feedCount
+  private readonly firstComments
+  private readonly ownPost
+  private readonly dropPost
+  private readonly dropComments
+  private readonly addMember
+  private readonly insertPost
+  private readonly insertPhoto
+  private readonly firstTopic
+
+  constructor(private readonly db: Db) {
+    const view = `SELECT c.*, u.nick_name AS author_name, u.avatar AS author_avatar, t.title AS topic_title,
+        ${FOLLOWS_AUTHOR} AS followed, ${PRAISED} AS praised, ${FOLLOWS_POST} AS post_followed,
+        ${FILES} AS files
+      FROM contents c JOIN users u ON u.id = c.creator_id LEFT JOIN topics t ON t.id = c.topic_id`
+    this.topicPost = db.prepare(`${view} WHERE c.id = @id AND c.kind = ${TOPIC_POST} AND ${ON_SHOW}`)
+    this.countView = db.prepare('UPDATE contents SET browse_count = browse_count + 1 WHERE id = ?')
+    const feed = `c.kind = ${FREE_POST} AND ${ON_SHOW} AND ${SEES_CONTENT}`
+    this.feedPage = db.prepare(
+      `${view} WHERE ${feed} ORDER BY c.created_at DESC, c.id DESC LIMIT @limit OFFSET @offset`,
+    )
+    this.feedCount = db.prepare(`SELECT COUNT(*) AS n FROM contents c WHERE ${feed}`)
+    this.firstComments = db.prepare(
+      `SELECT c.*, t.kind AS content_kind, w.nick_name AS writer_name, w.avatar AS writer_avatar,
+         COALESCE(a.nick_name, '') AS answered_name, COALESCE(a.avatar, '') AS answered_avatar
+       FROM comments c JOIN contents t ON t.id = c.content_id JOIN users w ON w.id = c.creator_id
+         LEFT JOIN users a ON a.id = c.answered_id
+       WHERE c.content_id = ? AND c.deleted_at IS NULL ORDER BY c.created_at DESC, c.id DESC LIMIT ${FIRST_COMMENTS}`,
+    )
+    this.ownPost = db.prepare(
+      `SELECT id, creator_id FROM contents c WHERE id = ? AND kind IN (${TOPIC_POST}, ${FREE_POST}) AND deleted_at IS NULL`,
+    )
+    this.dropPost = db.prepare('UPDATE contents SET deleted_at = ? WHERE id = ? AND creator_id = ?')
+    this.dropComments = db.prepare(
+      'UPDATE comments SET deleted_at = ? WHERE content_id = ? AND deleted_at IS NULL',
+    )
+    this.insertPost = db.prepare(
+      `INSERT INTO contents (kind, content, creator_id, topic_id, created_at, updated_at)
+       VALUES (@kind, @content, @userId, @topic, @now, @now)`,
+    )
+    this.insertPhoto = db.prepare(
+      'INSERT INTO content_files (content_id, path, size, sort) VALUES (?, ?, NULL, ?)',
+    )
+    this.firstTopic = db.prepare(
+      "SELECT id FROM topics WHERE status = 1 ORDER BY label_value = '0', created_at DESC, id DESC LIMIT 1",
+    )
+    this.addMember = db.prepare(
+      `INSERT INTO memorial_members (memorial_id, user_id, apply_status, created_at, joined_at)
+       VALUES (@hall, @user, 1, @now, @now)
+       ON CONFLICT (memorial_id, user_id) DO UPDATE SET apply_status = 1, joined_at = @now`,
+    )
+  }
+
+  /** A post of `userId`'s with its photos; its id. A topic post goes into a topic outside the hot label, so the hot feed keeps its seeded rows. */
+  write(userId: number, kind: number, content: string, photos: readonly string[], now: number): number {
+    return this.db.transaction(() => {
+      const topic =
+        kind === TOPIC_POST ? ((this.firstTopic.get() as { id: number } | undefined)?.id ?? null) : null
+      const id = Number(this.insertPost.run({ kind, content, userId, topic, now }).lastInsertRowid)
+      photos.forEach((path, sort) => this.insertPhoto.run(id, path, sort))
+      return id
+    })()
+  }
+
+  /** A topic post read by `caller`: its view counter goes up first. */
+  readTopicPost(id: number, caller: number): PostView | undefined {
+    if (!this.topicPost.get({ id, caller })) return undefined
+    this.countView.run(id)
+    return this.topicPost.get({ id, caller }) as PostView
+  }
+
+  /** The free posts `caller` may read, newest first. */
+  feed(caller: number, at: PageWindow): Page<PostView> {
+    return {
+      rows: this.feedPage.all({ caller, ...at }) as PostView[],
+      total: (this.feedCount.get({ caller }) as { n: number }).n,
+    }
+  }
+
+  firstCommentsOf(contentId: number): CommentRow[] {
+    return this.firstComments.all(contentId) as CommentRow[]
+  }
+
+  /** Deletes a post with its comments: 'missing', 'foreign' (another's) or 'deleted'. */
+  delete(userId: number, id: number, now: number): 'missing' | 'foreign' | 'deleted' {
+    return this.db.transaction(() => {
+      const row = this.ownPost.get(id) as { id: number; creator_id: number | null } | undefined
+      if (!row) return 'missing' as const
+      if (row.creator_id !== userId) return 'foreign' as const
+      this.dropPost.run(now, id, userId)
+      this.dropComments.run(now, id)
+      return 'deleted' as const
+    })()
+  }
+
+  /** Makes `userId` an agreed member of the hall's family group. */
+  join(hallId: number, userId: number, now: number): void {
+    this.addMember.run({ hall: hallId, user: userId, now })
+  }
+}
