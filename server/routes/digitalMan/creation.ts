@@ -15,7 +15,7 @@ import { Id, Text, Type } from '../../schema'
 import { DAY_MS } from '../pay/catalog'
 import { startOfDay } from '../pay/effects/digitalManPurchase'
 import { CreationStore, PROGRESS, type MakingRow } from './creationStore'
-import { render } from './render'
+import { render, renderSettings } from './render'
 import { isSystemVoice, OWN_VOICE_NAME, SYSTEM_VOICES, voiceSample } from './voices'
 
 const PATH = '/mobile-demo/digital-man-new'
@@ -82,6 +82,8 @@ function voiceEntry(name: string, speakerId: string, kind: string, sample: strin
 
 export function creationRoutes(routes: Routes, context: ServerContext): void {
   const store = new CreationStore(context.db)
+  // a wrong XY_DH_RENDER_MS stops the server at start, not at the first creation
+  renderSettings(context)
 
   const ownUpload = (path: string, userId: number, kind: 'image' | 'audio'): boolean =>
     store.uploadKind(path, userId) === kind

@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { reactive, toRaw } from 'vue'
 import { BaseController } from '@/core/base/BaseController'
 import type { DicInfoModel } from '@/core/model/DicInfoModel'
 import type { OrderModel } from '@/core/model/OrderModel'
@@ -110,11 +110,13 @@ export class DigitalManCreateVoiceController extends BaseController {
 
   clickPlay(voice: DicInfoModel): void {
     const { state } = this
-    if (voice === state.tempVoice && state.isPlaying) {
+    // the state hands out observable proxies: the voices compare as themselves
+    const same = toRaw(voice) === toRaw(state.tempVoice)
+    if (same && state.isPlaying) {
       this.stopPlay()
       return
     }
-    if (voice !== state.tempVoice) state.tempVoice = voice
+    if (!same) state.tempVoice = voice
     void this.starPlay()
   }
 
