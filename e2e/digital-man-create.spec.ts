@@ -318,6 +318,10 @@ test.describe('the own voice', () => {
     await record.getByTestId('record-button').click()
     await expect(toastWith(page, '请打开麦克风权限！')).toBeVisible()
     await expect(record.getByTestId('record-time')).toHaveText('00:00:00')
+    // the permission's own hint follows
+    await expect(dialog(page)).toContainText('暂无麦克风权限，请前往设置开启权限')
+    await dialog(page).getByRole('button', { name: '取消' }).click()
+    await expect(dialog(page)).toHaveCount(0)
 
     await record.getByRole('tab', { name: '上传音频' }).click()
     const chooser = page.waitForEvent('filechooser')
