@@ -5,6 +5,7 @@ import { PayManager } from '@/core/pay/PayManager'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import { pageRouteOf } from '@/platform/navigation/testing'
 import { toast } from '@/platform/toast/Toast'
+import { stubPayManager } from '../../creation/testing'
 import { DigitalManModel } from '../../model/DigitalManModel'
 import { DigitalManProductModel } from '../../model/DigitalManProductModel'
 import { DigitalManCreateImageController, NO_PHOTO } from './DigitalManCreateImageController'
@@ -18,9 +19,7 @@ beforeEach(() => {
   handed = handRequests()
   toasts = vi.spyOn(toast, 'show').mockImplementation(() => {})
   toNamed = vi.spyOn(appNavigator, 'toNamed').mockResolvedValue(undefined)
-  vi.spyOn(PayManager.prototype, 'init').mockImplementation(() => {})
-  vi.spyOn(PayManager.prototype, 'dispose').mockImplementation(() => {})
-  paySheet = vi.spyOn(PayManager.prototype, 'createOrderWithPay').mockResolvedValue(undefined)
+  paySheet = stubPayManager()
 })
 afterEach(() => vi.restoreAllMocks())
 

@@ -8,6 +8,7 @@ import { FakeAudioPlayer } from '@/platform/audio/testing'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import { pageRouteOf } from '@/platform/navigation/testing'
 import { toast } from '@/platform/toast/Toast'
+import { stubPayManager } from '../../creation/testing'
 import { XyBottomSheet } from '@/shell/components/XyBottomSheet/XyBottomSheet'
 import { DigitalManModel } from '../../model/DigitalManModel'
 import { DigitalManCreateVoiceController, VOICE_TEXTS } from './DigitalManCreateVoiceController'
@@ -35,9 +36,7 @@ beforeEach(() => {
   handed = handRequests()
   toasts = vi.spyOn(toast, 'show').mockImplementation(() => {})
   toNamed = vi.spyOn(appNavigator, 'toNamed').mockResolvedValue(undefined)
-  vi.spyOn(PayManager.prototype, 'init').mockImplementation(() => {})
-  vi.spyOn(PayManager.prototype, 'dispose').mockImplementation(() => {})
-  paySheet = vi.spyOn(PayManager.prototype, 'createOrderWithPay').mockResolvedValue(undefined)
+  paySheet = stubPayManager()
   vi.spyOn(XyBottomSheet, 'showCustomWidget').mockImplementation(() => {})
   player = new FakeAudioPlayer()
   vi.spyOn(audioPlayers, 'create').mockReturnValue(player)
