@@ -8,6 +8,7 @@ import { expect, settled, signIn, test, type Backend } from './fixtures'
 const asset = (name: string) => fileURLToPath(new URL(`./assets/${name}`, import.meta.url))
 const FACE = asset('digital-man-face.jpg')
 const NOT_A_SOUND = asset('not-a-sound.wav')
+const VOICE_FILE = asset('digital-man-voice.wav')
 
 // this file only: Chromium's fake microphone plays the fixture recording
 test.use({
@@ -16,7 +17,7 @@ test.use({
     args: [
       ...(config.use?.launchOptions?.args ?? []),
       '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-audio-capture=${asset('digital-man-voice.wav')}`,
+      `--use-file-for-fake-audio-capture=${VOICE_FILE}`,
     ],
   },
 })
@@ -329,5 +330,16 @@ test.describe('the own voice', () => {
     await (await chooser).setFiles(NOT_A_SOUND)
     await expect(toastWith(page, '文件不可用，请重新选择！')).toBeVisible()
     await expect(record.getByText('您选择了一段音频')).toHaveCount(0)
+
+    // a WAV file instead: its length shows, it can be submitted
+    const again = page.waitForEvent('filechooser')
+    await record.getByRole('button', { name: '选择音频' }).click()
+    await (await again).setFiles(VOICE_FILE)
+    await expect(record.getByText('您选择了一段音频')).toBeVisible()
+    await expect(record.getByTestId('playback-time')).toHaveText('00:00:02')
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/digital-man-voice-file.png' })
+    await record.getByRole('button', { name: '提交语音' }).click()
+    await expect(record.getByTestId('voice-record-success')).toBeVisible()
   })
 })
