@@ -60,6 +60,8 @@ export class DigitalManCreateImageController extends BaseController {
       dialog: true,
       isCompressImage: true,
     })
+    // the upload sends (and removes) a compressed copy; the crop itself is no use after it
+    fileStore.delete(path)
   }
 
   clickUpdateImage(path: string): void {
