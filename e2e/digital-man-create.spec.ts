@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import config from '../playwright.config'
-import { expect, settled, signIn, test, type Backend } from './fixtures'
+import { expect, settled, signIn, swipe, test, type Backend } from './fixtures'
 
 /** Making a digital human: the photograph, the text and voice, the own voice, the generation. */
 
@@ -63,6 +63,7 @@ async function openCreation(page: Page, index: number, button: string | RegExp):
 /** Picks the fixture photograph, crops it with "确认" and waits for it in the frame. */
 async function addPhoto(page: Page): Promise<string> {
   const image = route(page, IMAGE)
+  const before = (await image.getByTestId('digital-man-photo').getAttribute('data-path')) ?? ''
   await image.getByRole('button', { name: '添加照片' }).click()
   const chooser = page.waitForEvent('filechooser')
   await page.getByText('从相册选择').click()
@@ -75,6 +76,7 @@ async function addPhoto(page: Page): Promise<string> {
   await expect(cropper).toHaveCount(0)
   const photo = image.getByTestId('digital-man-photo')
   await expect(photo).toHaveAttribute('data-path', /^minio\/[0-9a-f]{32}\.jpg$/)
+  await expect(photo).not.toHaveAttribute('data-path', before)
   return (await photo.getAttribute('data-path')) ?? ''
 }
 
@@ -324,7 +326,11 @@ test.describe('the own voice', () => {
     await dialog(page).getByRole('button', { name: '取消' }).click()
     await expect(dialog(page)).toHaveCount(0)
 
-    await record.getByRole('tab', { name: '上传音频' }).click()
+    // a leftward swipe over the tab page turns to the file tab
+    const box = await record.getByRole('tabpanel').boundingBox()
+    if (!box) throw new Error('no tab page')
+    await swipe(page, { x: box.x + 300, y: box.y + 200 }, { x: box.x + 100, y: box.y + 210 })
+    await expect(record.getByRole('tab', { name: '上传音频' })).toHaveAttribute('aria-selected', 'true')
     const chooser = page.waitForEvent('filechooser')
     await record.getByRole('button', { name: '选择音频' }).click()
     await (await chooser).setFiles(NOT_A_SOUND)
