@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { bearer, call, smsLogin, startTestServer, visitorLogin, type TestServer } from '../../testkit'
 import { PassThrough } from 'node:stream'
+import { webm } from './webmFixtures'
 import { CONCURRENT_UPLOADS_MAX, detectType, INCOMING_FOLDER, UPLOAD_MESSAGES } from './upload'
 
 type Part = { name: string; value: string } | { name: string; filename: string; type: string; data: Buffer }
@@ -155,16 +156,31 @@ describe('upload type checks by content', () => {
     ['a recording on the picture path', PICTURE_URL, WAV, 'voice.wav', '.wav'],
     ['a recording on the video path', '/service/mobile-demo/file/user/upload/video', WAV, 'v.wav', '.wav'],
     ['an MP4 on the video path', '/service/mobile-demo/file/user/upload/video', MP4, 'a.jpg', '.mp4'],
+    ["a recorder's audio-only WebM on the picture path", PICTURE_URL, webm([2]), 'record.webm', '.webm'],
+    [
+      'a WebM video on the video path',
+      '/service/mobile-demo/file/user/upload/video',
+      webm([1, 2]),
+      'a.webm',
+      '.webm',
+    ],
   ])('accepts %s', async (_case, url, data, filename, extension) => {
     const { body } = await upload(url, multipart(appForm(data, filename)))
     expect(body.code).toBe(200)
     expect(body.data!.endsWith(extension)).toBe(true)
   })
 
+  it('records an audio-only WebM as a recording', async () => {
+    const { body } = await upload(PICTURE_URL, multipart(appForm(webm([2]), 'record.webm')))
+    const row = server.app.xy.db.prepare('SELECT kind FROM uploads WHERE path = ?').get(body.data)
+    expect(row).toEqual({ kind: 'audio' })
+  })
+
   it.each([
     ['HTML named .jpg', PICTURE_URL, HTML, UPLOAD_MESSAGES.imageType],
     ['an SVG with a script', PICTURE_URL, SVG, UPLOAD_MESSAGES.imageType],
     ['a video on the picture path', PICTURE_URL, MP4, UPLOAD_MESSAGES.imageType],
+    ['a WebM with a video track on the picture path', PICTURE_URL, webm([2, 1]), UPLOAD_MESSAGES.imageType],
     [
       'a picture on the video path',
       '/service/mobile-demo/file/user/upload/video',

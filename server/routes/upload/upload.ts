@@ -24,6 +24,7 @@ import { moveIntoPlace, temporaryName, writeFileAtomic } from '../../files'
 import type { Routes } from '../../route'
 import type { Db } from '../../db/openDb'
 import { uploadOwnerMigration } from './schema'
+import { isAudioOnlyWebm, WEBM_HEAD_BYTES } from './webm'
 
 export type MediaKind = 'image' | 'video' | 'audio'
 
@@ -69,8 +70,8 @@ export const CONCURRENT_UPLOADS_MAX = 9
 
 /** Where parts stream to until they are accepted: inside the files folder (one file system, so a rename moves them), never served. */
 export const INCOMING_FOLDER = '.incoming'
-/** Bytes enough to tell every accepted kind. */
-const SNIFF_BYTES = 16
+/** Bytes enough to tell every accepted kind (a WebM's tracks come within its first few kilobytes). */
+const SNIFF_BYTES = WEBM_HEAD_BYTES
 
 function ascii(bytes: Buffer, start: number, text: string): boolean {
   return bytes.length >= start + text.length && bytes.toString('latin1', start, start + text.length) === text
@@ -99,7 +100,7 @@ export function detectType(bytes: Buffer): DetectedType | null {
     return null
   }
   if (b(0) === 0x1a && b(1) === 0x45 && b(2) === 0xdf && b(3) === 0xa3)
-    return { kind: 'video', extension: '.webm' }
+    return { kind: isAudioOnlyWebm(bytes) ? 'audio' : 'video', extension: '.webm' }
   if (ascii(bytes, 0, '#!AMR')) return { kind: 'audio', extension: '.amr' }
   if (ascii(bytes, 0, 'OggS')) return { kind: 'audio', extension: '.ogg' }
   if (ascii(bytes, 0, 'ID3')) return { kind: 'audio', extension: '.mp3' }

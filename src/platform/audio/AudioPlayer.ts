@@ -8,6 +8,9 @@ export interface AudioPlayer {
   readonly isOpen: boolean
   /** A track is sounding (or starting): not paused, stopped, ended or refused. */
   readonly isPlaying: boolean
+  /** Where the track stands and how long it is, in milliseconds (0 while unknown). */
+  readonly positionMs: number
+  readonly durationMs: number
   /** Makes the player ready; opening an open player does nothing. */
   open(): Promise<void>
   /**
@@ -43,6 +46,15 @@ export class HtmlAudioPlayer implements AudioPlayer {
   get isPlaying(): boolean {
     const audio = this._audio
     return audio !== null && this._track !== '' && !audio.paused && !audio.ended
+  }
+
+  get positionMs(): number {
+    return this._audio && this._track !== '' ? Math.round(this._audio.currentTime * 1000) : 0
+  }
+
+  get durationMs(): number {
+    const duration = this._audio && this._track !== '' ? this._audio.duration : NaN
+    return Number.isFinite(duration) ? Math.round(duration * 1000) : 0
   }
 
   async open(): Promise<void> {

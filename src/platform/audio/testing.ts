@@ -9,6 +9,8 @@ export class FakeAudioPlayer implements AudioPlayer {
   isPlaying = false
   track = ''
   autoStart = true
+  positionMs = 0
+  durationMs = 0
   readonly calls: string[] = []
   private _paused = false
   private _whenFinished: (() => void) | undefined

@@ -256,14 +256,26 @@ export function buildAppRoutes(): AppPage[] {
       tagged: true,
     },
     { name: '/digitalManListPage', page: view('DigitalManListPage'), binding: lazy('DigitalManListBinding') },
-    { name: '/digitalManCreateImagePage', page: placeholder, binding: lazy('DigitalManCreateImageBinding') },
-    { name: '/digitalManCreateVoicePage', page: placeholder, binding: lazy('DigitalManCreateVoiceBinding') },
+    {
+      name: '/digitalManCreateImagePage',
+      page: view('DigitalManCreateImagePage'),
+      binding: lazy('DigitalManCreateImageBinding'),
+    },
+    {
+      name: '/digitalManCreateVoicePage',
+      page: view('DigitalManCreateVoicePage'),
+      binding: lazy('DigitalManCreateVoiceBinding'),
+    },
     {
       name: '/digitalManCreateResultPage',
-      page: placeholder,
+      page: view('DigitalManCreateResultPage'),
       binding: lazy('DigitalManCreateResultBinding'),
     },
-    { name: '/digitalManVoiceRecordPage', page: placeholder, binding: lazy('DigitalManVoiceRecordBinding') },
+    {
+      name: '/digitalManVoiceRecordPage',
+      page: view('DigitalManVoiceRecordPage'),
+      binding: lazy('DigitalManVoiceRecordBinding'),
+    },
     {
       name: '/digitalManDetailAnswerPage',
       page: placeholder,

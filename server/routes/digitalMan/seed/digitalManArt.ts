@@ -1,6 +1,6 @@
 /**
  * The seeded digital humans' portraits (drawn like the halls' portraits) and
- * the tiers' showcase video, written into the files folder where missing.
+ * the tiers' showcase video, the rendered video and the voice samples, written into the files folder where missing.
  *
  * showcase.webm was made once with Debian's ffmpeg from a generated pattern
  * (a slowly moving radial gradient, captions in Noto Serif CJK), 360x360, 4 s
@@ -15,9 +15,18 @@ import { fileURLToPath } from 'node:url'
 import { writeFileAtomic } from '../../../files'
 import { hallArt, hallArtSvg } from '../../memorial/seed/hallArt'
 import { PORTRAIT_COUNT, portraitFile } from '../seeds'
+import { RENDERED_VIDEO } from '../render'
 import { showcaseVideo, TIERS } from '../tiers'
+import { SYSTEM_VOICES, toneWav, voiceSample } from '../voices'
 
 const VIDEO_SOURCE = fileURLToPath(new URL('./showcase.webm', import.meta.url))
+/**
+ * rendered.mp4, the video every render gives, was made the same way: a
+ * radial gradient, 360x360, 3 s at 12 fps, H.264 without sound:
+ *   ffmpeg -f lavfi -i "gradients=s=360x360:c0=0x0c2a4a:c1=0x18d04f:nb_colors=2:speed=0.03:duration=3:
+ *     rate=12:type=radial" -c:v libx264 -preset veryslow -crf 38 -pix_fmt yuv420p -movflags +faststart -an
+ */
+const RENDERED_SOURCE = fileURLToPath(new URL('./rendered.mp4', import.meta.url))
 
 export function writeDigitalManArt(filesDir: string): void {
   for (let n = 0; n < PORTRAIT_COUNT; n++) {
@@ -27,5 +36,11 @@ export function writeDigitalManArt(filesDir: string): void {
   for (const tier of TIERS) {
     const path = join(filesDir, showcaseVideo(tier.type))
     if (!existsSync(path)) writeFileAtomic(path, readFileSync(VIDEO_SOURCE))
+  }
+  const rendered = join(filesDir, RENDERED_VIDEO)
+  if (!existsSync(rendered)) writeFileAtomic(rendered, readFileSync(RENDERED_SOURCE))
+  for (const voice of SYSTEM_VOICES) {
+    const path = join(filesDir, voiceSample(voice.speakerId))
+    if (!existsSync(path)) writeFileAtomic(path, toneWav(voice.hertz))
   }
 }

@@ -1,4 +1,231 @@
-import { BaseController } from '@/core/base/BaseController'
+import { reactive } from 'vue'
+import { BaseGetController } from '@/core/base/BaseGetController'
+import { showDialog } from '@/core/dialog/GetExtension'
+import { XyLoadStateType } from '@/core/enums/XyEnums'
+import { container } from '@/platform/container/Container'
+import { appNavigator } from '@/platform/navigation/Navigator'
+import type { PageRoute } from '@/platform/navigation/types'
+import { toast } from '@/platform/toast/Toast'
+import { AppPages } from '@/shell/routes/AppPages'
+import { ApiDigitalMan } from '../../api/ApiDigitalMan'
+import { CREATION_PAGES } from '../../creation/creationFlow'
+import { CreepingTimer } from '../../creation/creepingProgress'
+import { showProgressDialog, type ProgressDialog } from '../../creation/progressDialog'
+import type { DigitalManModel } from '../../model/DigitalManModel'
+import { confirmQuestion, DigitalManCreateResultState } from './DigitalManCreateResultState'
 
-/** Controller of the digital-human result page; stands in until its feature is built. */
-export class DigitalManCreateResultController extends BaseController {}
+export const RESULT_TEXTS = {
+  busy: '系统繁忙，请返回列表耐心等待!',
+  making: '正在合成数智人，请稍等...',
+  title: '提示',
+  cancel: '取消',
+  confirm: '确认',
+} as const
+
+/** Codes of a back-end too busy to render now. */
+const BUSY_CODES: readonly number[] = [1004, 504]
+/** The answer shows for this long (100 % in the dialog) before the panel. */
+const SETTLE_MS = 1000
+
+/** The generation's first request: create the free experience one, or update the record. */
+export type GenerationStep = 'create' | 'update'
+
+/** Tier 1 creates while free creations are left (an absent count is 0), else updates; other tiers update. */
+export function generationStep(
+  man: DigitalManModel,
+  freeTimes?: number,
+  alreadyFreeTimes?: number,
+): GenerationStep {
+  if (man.type !== 1) return 'update'
+  return (alreadyFreeTimes ?? 0) < (freeTimes ?? 0) ? 'create' : 'update'
+}
+
+/**
+ * "/digitalManCreateResultPage": asks the back-end to render the digital
+ * human (creating or updating it, then fetching it back) under a progress
+ * dialog, then shows the result to confirm or regenerate. In result mode
+ * (from the list) it shows the record as passed, with no request.
+ */
+export class DigitalManCreateResultController extends BaseGetController {
+  readonly state: DigitalManCreateResultState
+  readonly timer = new CreepingTimer()
+  private _dialog: ProgressDialog | undefined
+  private readonly _later = new Set<ReturnType<typeof setTimeout>>()
+  private _closed = false
+
+  constructor(private readonly _route: PageRoute) {
+    super()
+    this.state = reactive(
+      DigitalManCreateResultState.fromArguments(_route.arguments),
+    ) as DigitalManCreateResultState
+  }
+
+  override onReady(): void {
+    if (this.state.isCreate) {
+      this.clickGenerate()
+      return
+    }
+    this.state.progress = 1
+    this.loadState = XyLoadStateType.success
+  }
+
+  clickGenerate(): void {
+    const { state } = this
+    this._startTimer()
+    state.progress = 0
+    this.loadState = XyLoadStateType.loading
+    this._dialog?.dismiss()
+    this._dialog = showProgressDialog(RESULT_TEXTS.making, () => state.progress)
+    const man = state.manModel
+    if (man.type !== 1) {
+      this._update()
+      return
+    }
+    void ApiDigitalMan.apiDigitalManGetExperienceDigitalManCount(
+      '1',
+      (config) => {
+        if (generationStep(man, config.freeTimes, config.alreadyFreeTimes) === 'update') {
+          this._update()
+          return
+        }
+        void ApiDigitalMan.apiDigitalManCreate(
+          '1',
+          man.picUrls ?? '',
+          (id) => {
+            man.id = id === null || id === undefined ? undefined : String(id)
+            this.getDigitalManDetail(man.id ?? '')
+          },
+          (code, message) => this._generationFailed(code, message),
+        )
+      },
+      (_code, message) => {
+        this._endWaiting()
+        toast.show(message)
+        this._after(() => (this.loadState = XyLoadStateType.error))
+      },
+    )
+  }
+
+  private _update(): void {
+    const man = this.state.manModel
+    void ApiDigitalMan.apiDigitalManUpdate(
+      man,
+      () => this.getDigitalManDetail(man.id ?? ''),
+      (code, message) => this._generationFailed(code, message),
+    )
+  }
+
+  private _generationFailed(code: number, message: string): void {
+    this._endWaiting()
+    if (BUSY_CODES.includes(code)) {
+      toast.show(RESULT_TEXTS.busy)
+      this._backToList()
+      return
+    }
+    toast.show(message)
+    this._after(() => (this.loadState = XyLoadStateType.error))
+  }
+
+  _startTimer(): void {
+    this.timer.start(
+      () => this.state.progress,
+      (value) => (this.state.progress = value),
+    )
+  }
+
+  getDigitalManDetail(id: string): void {
+    void ApiDigitalMan.apiDigitalManGet(
+      id,
+      (man) => {
+        if (this._closed) return
+        man.regenerate = true
+        this.state.manModel = man
+        this.state.progress = 1
+        this.timer.stop()
+        for (const name of [CREATION_PAGES.price, CREATION_PAGES.createImage, CREATION_PAGES.createVoice])
+          AppPages.removeRouteWithName(name)
+        this._after(() => {
+          this.loadState = XyLoadStateType.success
+          this._dialog?.dismiss()
+        })
+      },
+      () => {
+        this._endWaiting()
+        this._after(() => (this.loadState = XyLoadStateType.error))
+      },
+    )
+  }
+
+  /** The busy answer: back to the list when it lies below in the stack; else the page stays. */
+  private _backToList(): void {
+    const at = AppPages.history.findIndex((r) => r.name === CREATION_PAGES.list)
+    if (at > 0) appNavigator.until((r) => !r.overlay && r.name === CREATION_PAGES.list)
+  }
+
+  clickNext(): void {
+    const man = this.state.manModel
+    const id = man.id ?? ''
+    if ((man.type ?? 0) < 2) {
+      this._toAnswerPage(id)
+      return
+    }
+    showDialog({
+      title: RESULT_TEXTS.title,
+      content: confirmQuestion(man),
+      textAlign: 'center',
+      backText: RESULT_TEXTS.cancel,
+      nextText: RESULT_TEXTS.confirm,
+      nextTap: () =>
+        void ApiDigitalMan.apiDigitalManConfirm(
+          id,
+          () => this._toAnswerPage(id),
+          (code) => {
+            if (!BUSY_CODES.includes(code)) return
+            toast.show(RESULT_TEXTS.busy)
+            this._backToList()
+          },
+        ),
+    })
+  }
+
+  private _toAnswerPage(id: string): void {
+    void appNavigator.offNamed(CREATION_PAGES.detailAnswer, { arguments: id, from: this._route })
+  }
+
+  clickReCreate(): void {
+    void appNavigator.offNamed(CREATION_PAGES.createImage, {
+      arguments: this.state.manModel,
+      from: this._route,
+    })
+  }
+
+  /** Stops the progress and closes its dialog: every end of the generation does. */
+  private _endWaiting(): void {
+    this.timer.stop()
+    this._dialog?.dismiss()
+  }
+
+  private _after(run: () => void): void {
+    const timer = setTimeout(() => {
+      this._later.delete(timer)
+      if (!this._closed) run()
+    }, SETTLE_MS)
+    this._later.add(timer)
+  }
+
+  override onClose(): void {
+    this._closed = true
+    this.timer.stop()
+    for (const timer of this._later) clearTimeout(timer)
+    this._later.clear()
+    this._dialog?.dismiss()
+    void reloadListIfOpen()
+  }
+}
+
+/** The list reloads when it is open (its code is loaded then, so the import costs nothing). */
+async function reloadListIfOpen(): Promise<void> {
+  if (!AppPages.history.some((r) => r.name === CREATION_PAGES.list)) return
+  const { DigitalManListController } = await import('../digitalManList/DigitalManListController')
+  container.maybeFind(DigitalManListController)?.onLoadData()
+}
