@@ -8,16 +8,30 @@
  *   ffmpeg -f lavfi -i "gradients=s=360x360:c0=0x103d2e:c1=0x18d04f:c2=0x0c2a4a:nb_colors=3:speed=0.02:
  *     duration=4:rate=12:type=radial" -vf "drawtext=...:text='澄影数智人',drawtext=...:text='样片'"
  *     -c:v libvpx-vp9 -b:v 0 -crf 45 -pix_fmt yuv420p -an showcase.webm
+ *
+ * stage.mp4 and answer-1.mp4 .. answer-6.mp4 (the loop of a digital human's
+ * stage and the answer videos) likewise, 240x240, 2 s at 12 fps, H.264
+ * baseline without sound, captioned "澄影数智人" and "回答 n":
+ *   ffmpeg -f lavfi -i "gradients=s=240x240:c0=0x0c2a4a:c1=0x18d04f:nb_colors=2:speed=0.03:duration=2:
+ *     rate=12:type=radial" -vf "drawtext=...:text='回答 1'" -c:v libx264 -profile:v baseline
+ *     -pix_fmt yuv420p -crf 38 -movflags +faststart -an answer-1.mp4
  */
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { writeFileAtomic } from '../../../files'
 import { hallArt, hallArtSvg } from '../../memorial/seed/hallArt'
-import { PORTRAIT_COUNT, portraitFile } from '../seeds'
+import { answerVideo, PORTRAIT_COUNT, portraitFile, STAGE_VIDEO, VIDEO_QUESTIONS } from '../seeds'
 import { showcaseVideo, TIERS } from '../tiers'
 
 const VIDEO_SOURCE = fileURLToPath(new URL('./showcase.webm', import.meta.url))
+const source = (name: string): string => fileURLToPath(new URL(`./${name}`, import.meta.url))
+
+/** The served video and the file it is copied from. */
+const MEDIA: readonly [served: string, from: string][] = [
+  [STAGE_VIDEO, source('stage.mp4')],
+  ...VIDEO_QUESTIONS.map((_, i): [string, string] => [answerVideo(i + 1), source(`answer-${i + 1}.mp4`)]),
+]
 
 export function writeDigitalManArt(filesDir: string): void {
   for (let n = 0; n < PORTRAIT_COUNT; n++) {
@@ -27,5 +41,9 @@ export function writeDigitalManArt(filesDir: string): void {
   for (const tier of TIERS) {
     const path = join(filesDir, showcaseVideo(tier.type))
     if (!existsSync(path)) writeFileAtomic(path, readFileSync(VIDEO_SOURCE))
+  }
+  for (const [served, from] of MEDIA) {
+    const path = join(filesDir, served)
+    if (!existsSync(path)) writeFileAtomic(path, readFileSync(from))
   }
 }
