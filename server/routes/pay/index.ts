@@ -6,15 +6,16 @@ import { digitalRenewRoutes } from './digitalRenew'
 import { orderRoutes } from './orders'
 import { paymentRoutes } from './payments'
 import { productRoutes } from './products'
-import { payMigration } from './schema'
+import { payMigration, walletRecordMigration } from './schema'
 import { writeProductArt } from './seed/productArt'
 import { lampProductSeed, PRODUCT_ART, productSeed } from './seeds'
 import { payServices } from './services'
 import { walletRoutes } from './wallet'
+import { walletInfoRoutes } from './walletInfo'
 
 export const payFamily = defineFamily({
   name: 'pay',
-  migrations: [payMigration],
+  migrations: [payMigration, walletRecordMigration],
   seeds: [productSeed, lampProductSeed],
   demoData: demoOrders,
   files: (filesDir) =>
@@ -25,7 +26,14 @@ export const payFamily = defineFamily({
     ),
   services: payServices,
   api(routes, services, context) {
-    for (const declare of [orderRoutes, productRoutes, paymentRoutes, walletRoutes, digitalRenewRoutes])
+    for (const declare of [
+      orderRoutes,
+      productRoutes,
+      paymentRoutes,
+      walletRoutes,
+      walletInfoRoutes,
+      digitalRenewRoutes,
+    ])
       declare(routes, services, context)
   },
   controls: payControls,

@@ -110,3 +110,47 @@ export const payMigration: Migration = {
     CREATE INDEX wallet_records_by_memorial ON wallet_records (memorial_id, is_conference, id);
   `,
 }
+
+/**
+ * Wallet movements of every kind: biz_type '1' a recharge, '2' a gift bought
+ * from the wallet, '3' a reward or refund (amount > 0), '4' talk time with a
+ * digital human (amount < 0). SQLite cannot change a CHECK in place, so the
+ * table is rebuilt with its rows and ids. Beside it, the goods a user holds
+ * (the backpack), one row per product.
+ */
+export const walletRecordMigration: Migration = {
+  version: 24,
+  name: 'wallet record kinds and held goods',
+  up: `
+    CREATE TABLE wallet_records_next (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      user_id INTEGER NOT NULL REFERENCES users (id),
+      biz_type TEXT NOT NULL CHECK (biz_type IN ('1', '2', '3', '4')),
+      name TEXT NOT NULL,
+      amount INTEGER NOT NULL,
+      balance_after INTEGER NOT NULL CHECK (balance_after >= 0),
+      order_id INTEGER REFERENCES orders (id),
+      product_id INTEGER REFERENCES products (id),
+      memorial_id INTEGER REFERENCES memorials (id),
+      is_conference INTEGER NOT NULL DEFAULT 0 CHECK (is_conference IN (0, 1)),
+      nums INTEGER NOT NULL DEFAULT 1,
+      created_at INTEGER NOT NULL
+    );
+    INSERT INTO wallet_records_next (id, user_id, biz_type, name, amount, balance_after, order_id, product_id,
+        memorial_id, is_conference, nums, created_at)
+      SELECT id, user_id, biz_type, name, amount, balance_after, order_id, product_id,
+        memorial_id, is_conference, nums, created_at FROM wallet_records;
+    DROP TABLE wallet_records;
+    ALTER TABLE wallet_records_next RENAME TO wallet_records;
+    CREATE INDEX wallet_records_by_user ON wallet_records (user_id, biz_type, created_at, id);
+    CREATE INDEX wallet_records_by_memorial ON wallet_records (memorial_id, is_conference, id);
+
+    CREATE TABLE held_goods (
+      user_id INTEGER NOT NULL REFERENCES users (id),
+      product_id INTEGER NOT NULL REFERENCES products (id),
+      balance INTEGER NOT NULL CHECK (balance >= 0),
+      created_at INTEGER NOT NULL,
+      PRIMARY KEY (user_id, product_id)
+    );
+  `,
+}

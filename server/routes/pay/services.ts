@@ -4,6 +4,7 @@ import { DigitalManStore } from '../digitalMan/digitalManStore'
 import { HallLookup } from '../memorial/hallLookup'
 import { OrderStore } from './orderStore'
 import { loadPaySettings, PaymentIntents } from './paymentIntents'
+import { WalletReadStore } from './walletReadStore'
 import { WalletStore } from './walletStore'
 
 export interface PayServices {
@@ -12,6 +13,7 @@ export interface PayServices {
   halls: HallLookup
   digitalMen: DigitalManStore
   wallet: WalletStore
+  walletReads: WalletReadStore
 }
 
 export function payServices({ db }: ServerContext): PayServices {
@@ -21,5 +23,6 @@ export function payServices({ db }: ServerContext): PayServices {
     halls: new HallLookup(db),
     digitalMen: new DigitalManStore(db),
     wallet: new WalletStore(db),
+    walletReads: new WalletReadStore(db),
   }
 }

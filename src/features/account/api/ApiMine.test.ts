@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { handRequests, type Handed } from '@/core/api/testing'
 import { JsonDecodeError } from '@/core/model/JsonDecodeError'
+import { session } from '@/core/session/session'
 import { ApiMine } from './ApiMine'
 
 let handed: Handed[]
@@ -110,5 +111,82 @@ describe('the check-in operations', () => {
   it('refuses day lists that are not texts', () => {
     void ApiMine.apiMineSignInfoByMonth('b', 'a', success)
     expect(() => handed[0]?.success({ signDate: [20270101], eventDate: [] })).toThrow(JsonDecodeError)
+  })
+})
+
+describe('the wallet operations', () => {
+  it.each<[string, () => unknown, string, unknown, object]>([
+    ['getWalletInfo', () => ApiMine.getWalletInfo(), '/mobile-demo/tPayWallet/getPage', undefined, {}],
+    [
+      'getWalletDetail',
+      () => ApiMine.getWalletDetail(fail, success),
+      '/mobile-demo/tWalletProduct/getWalletDetails',
+      undefined,
+      { dialog: true },
+    ],
+    [
+      'getChargeRecord without a kind',
+      () => ApiMine.getChargeRecord(2, '2027-03', fail, success),
+      '/mobile-demo/tPayWallet/getWalletRecord',
+      { pageNum: 2, pageSize: 20, date: '2027-03' },
+      {},
+    ],
+    [
+      'getChargeRecord of recharges',
+      () => ApiMine.getChargeRecord(1, '2027-03', fail, success, { bizType: '1' }),
+      '/mobile-demo/tPayWallet/getWalletRecord',
+      { pageNum: 1, pageSize: 20, date: '2027-03', bizType: '1' },
+      {},
+    ],
+  ])('%s sends its documented request', (_name, run, path, parameters, flags) => {
+    run()
+    expect(handed).toHaveLength(1)
+    expect(handed[0]).toEqual(expect.objectContaining({ method: 'get', path, parameters }))
+    expect(handed[0]?.flags).toEqual(flags)
+  })
+
+  it.each([
+    ['the balance it holds', { id: '7', balance: 42 }, 42],
+    ['0 when the answer has no balance', { id: '7' }, 0],
+  ])('getWalletInfo sets the session balance to %s before its callback', (_name, data, expected) => {
+    session().balance = 5
+    const seen: number[] = []
+    void ApiMine.getWalletInfo({ success: () => seen.push(session().balance) })
+    handed[0]?.success(data)
+    expect(seen).toEqual([expected])
+    expect(session().balance).toBe(expected)
+  })
+
+  it('getWalletInfo leaves the balance alone on a failure and hands the failure on', () => {
+    session().balance = 5
+    void ApiMine.getWalletInfo({ fail })
+    handed[0]?.fail(500, '服务器开小差了')
+    expect(fail).toHaveBeenCalledWith(500, '服务器开小差了')
+    expect(session().balance).toBe(5)
+  })
+
+  it.each([
+    [
+      'the records of the page',
+      { records: [{ id: '1', bizType: 1, price: 60, balance: 60 }], total: '1' },
+      1,
+    ],
+    ['[] for a page without records', { total: '0' }, 0],
+  ])('getChargeRecord hands %s', (_name, data, count) => {
+    void ApiMine.getChargeRecord(1, '2027-03', fail, success)
+    handed[0]?.success(data)
+    const records = success.mock.calls[0]?.[0] as unknown[]
+    expect(records).toHaveLength(count)
+  })
+
+  it('getWalletDetail reads the goods held and their numbers', () => {
+    void ApiMine.getWalletDetail(fail, success)
+    handed[0]?.success({ balance: 12, productDetaile: [{ id: '3', name: '蜡烛', balance: 3 }] })
+    expect(success).toHaveBeenCalledWith(
+      expect.objectContaining({
+        balance: 12,
+        productDetaile: [expect.objectContaining({ name: '蜡烛', balance: 3 })],
+      }),
+    )
   })
 })

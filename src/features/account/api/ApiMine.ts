@@ -2,7 +2,11 @@ import { readPageRecords } from '@/core/api/decode'
 import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
 import { JsonDecodeError } from '@/core/model/JsonDecodeError'
 import { JsonReader } from '@/core/model/JsonReader'
+import { session } from '@/core/session/session'
 import { MemorialRecordModel } from '@/features/memorial/model/MemorialRecordModel'
+import { ChargeRecordModel, type ChargeRecords } from '../model/ChargeRecordModel'
+import { WalletDetailModel } from '../model/WalletDetailModel'
+import { WalletInfoModel } from '../model/WalletInfoModel'
 
 /** The signed order text; anything else would open a cashier with nothing to pay. */
 function orderText(data: unknown): string {
@@ -32,7 +36,10 @@ function signMonthInfo(data: unknown): SignMonthInfo {
 /** Every gift record of a hall in one page: the ticker turns through all of them. */
 const ALL_RECORDS = { pageNum: 1, pageSize: 5000 } as const
 
-/** The account's payment information requests, a hall's gift records and the daily check-in. */
+/** Wallet movements come 20 a page. */
+const CHARGE_PAGE_SIZE = 20
+
+/** The account's wallet, payment information requests, a hall's gift records and the daily check-in. */
 export class ApiMine {
   private constructor() {}
 
@@ -98,6 +105,52 @@ export class ApiMine {
     return XyRequest.get('/mobile-demo/signIn/querySignInfo', () => {}, success, {
       dialog: true,
       decode: (data) => JsonReader.of(data, 'SignInfo').int('day'),
+    })
+  }
+
+  /**
+   * The wallet; the session balance follows it (0 when the answer has none)
+   * before `success` runs. Without callbacks it only refreshes the balance.
+   */
+  static getWalletInfo({
+    success,
+    fail,
+  }: { success?: (wallet: WalletInfoModel) => void; fail?: FailCallback } = {}): Promise<boolean> {
+    return XyRequest.get(
+      '/mobile-demo/tPayWallet/getPage',
+      (code, message) => fail?.(code, message),
+      (wallet) => {
+        session().balance = wallet.balance ?? 0
+        success?.(wallet)
+      },
+      { decode: WalletInfoModel.fromJson },
+    )
+  }
+
+  /** The backpack: the balance and the goods held, with the loading dialog. */
+  static getWalletDetail(fail: FailCallback, success: (detail: WalletDetailModel) => void): Promise<boolean> {
+    return XyRequest.get('/mobile-demo/tWalletProduct/getWalletDetails', fail, success, {
+      dialog: true,
+      decode: WalletDetailModel.fromJson,
+    })
+  }
+
+  /**
+   * Page `pageNum` of the movements of month `date` ("yyyy-MM"), of kind
+   * `bizType` when given; a page without "records" hands [].
+   */
+  static getChargeRecord(
+    pageNum: number,
+    date: string,
+    fail: FailCallback,
+    success: (records: ChargeRecords[]) => void,
+    { bizType }: { bizType?: string } = {},
+  ): Promise<boolean> {
+    const parameters: Record<string, unknown> = { pageNum, pageSize: CHARGE_PAGE_SIZE, date }
+    if (bizType !== undefined) parameters.bizType = bizType
+    return XyRequest.get('/mobile-demo/tPayWallet/getWalletRecord', fail, success, {
+      parameters,
+      decode: (data) => ChargeRecordModel.fromJson(data).records ?? [],
     })
   }
 }
