@@ -102,7 +102,7 @@ export const digitalManRecordMigration: Migration = {
  * is the part paid from the tier's included minutes, `beans` the rest.
  */
 export const digitalManTalkMigration: Migration = {
-  version: 24,
+  version: 25,
   name: 'digital human answers and talk time',
   up: `
     CREATE TABLE digital_man_questions (
