@@ -247,7 +247,7 @@ export function buildAppRoutes(): AppPage[] {
     { name: '/digitalManVoiceRecordPage', page: placeholder, binding: lazy('DigitalManVoiceRecordBinding') },
     {
       name: '/digitalManDetailAnswerPage',
-      page: placeholder,
+      page: view('DigitalManDetailAnswerPage'),
       binding: lazy('DigitalManDetailAnswerBinding'),
       tagged: true,
     },
