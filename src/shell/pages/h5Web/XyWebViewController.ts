@@ -127,7 +127,13 @@ export class XyWebViewController {
     this.microphoneAllowed = allowed
   }
 
-  /** The frame's permissions policy: autoplay where media need no gesture, the microphone where allowed. */
+  /**
+   * The frame's permissions policy: autoplay where media need no gesture, the
+   * microphone where allowed, nothing else; for the page's own origin only.
+   * A page of the app's origin runs opaque, and a browser lets no opaque
+   * document capture media: only a front-end of its own origin gets the
+   * microphone (behind the browser's own grant).
+   */
   get allow(): string {
     const features: string[] = []
     if (!this.mediaPlaybackRequiresUserGesture) features.push('autoplay')

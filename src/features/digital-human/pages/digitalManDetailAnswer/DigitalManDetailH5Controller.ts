@@ -42,6 +42,8 @@ export class DigitalManDetailH5Controller extends BaseGetController {
     const web = markRaw(this._makeWebView())
     web.setJavaScriptMode('unrestricted')
     web.setBackgroundColor(0xffffffff)
+    // the page's own further pages go back through the channel too
+    web.setBridgeFollowsPages(true)
     web.setNavigationDelegate({
       onNavigationRequest: (url) => {
         Log.d(`allowing navigation to ${urlWithoutQuery(url)}`)
