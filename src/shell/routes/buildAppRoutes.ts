@@ -361,10 +361,14 @@ export function buildAppRoutes(): AppPage[] {
       page: view('MineWaitPayPage'),
       binding: lazy('MineWaitPayBinding'),
     },
-    { name: '/mineWalletPage', page: placeholder },
-    { name: '/mineBackpackPage', page: placeholder },
-    { name: '/mineChargePage', page: placeholder },
-    { name: '/mineChargeRecordPage', page: placeholder },
+    { name: '/mineWalletPage', page: view('MineWalletPage'), binding: lazy('MineWalletBinding') },
+    { name: '/mineBackpackPage', page: view('MineBackpackPage'), binding: lazy('MineBackpackBinding') },
+    { name: '/mineChargePage', page: view('MineChargePage'), binding: lazy('MineChargeBinding') },
+    {
+      name: '/mineChargeRecordPage',
+      page: view('MineChargeRecordPage'),
+      binding: lazy('MineChargeRecordBinding'),
+    },
     {
       name: '/payOrderDetailPage',
       page: view('PayOrderDetailPage'),

@@ -16,7 +16,14 @@ describe('the wallet records', () => {
 
   it('read a movement with absent texts as "", absent numbers as null and the title as sent', () => {
     const record = ChargeRecords.fromJson({ id: 9, title: { a: 1 }, price: 60 })
-    expect(record).toMatchObject({ id: '9', name: '', createTime: '', bizType: null, balance: null, price: 60 })
+    expect(record).toMatchObject({
+      id: '9',
+      name: '',
+      createTime: '',
+      bizType: null,
+      balance: null,
+      price: 60,
+    })
     expect(record.title).toEqual({ a: 1 })
     expect(Object.keys(record.toJson())).toHaveLength(10)
   })

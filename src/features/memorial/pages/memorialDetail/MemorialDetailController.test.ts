@@ -12,7 +12,7 @@ import { openGiftZone } from './giftZone'
 
 // start-up is not under test here; keep its imports out of this module graph
 vi.mock('@/shell/startup/Injection', () => ({ Injection: { loadConfigInfo: async () => {} } }))
-vi.mock('./giftZone', () => ({ openGiftZone: vi.fn() }))
+vi.mock('./giftZone', () => ({ openGiftZone: vi.fn(), giftReceiver: () => () => undefined }))
 
 const MUSIC = expect.stringMatching(/template\/music\.wav$/)
 const HALL = '/mobile-demo/memorial/get'
@@ -161,7 +161,7 @@ describe('the hall music', () => {
   it('opens the gift zone under the page’s tag for a signed-in user, the music playing on', () => {
     hall.load()
     hall.detail.clickGiftBtn()
-    expect(openGiftZone).toHaveBeenCalledWith('hall-12')
+    expect(openGiftZone).toHaveBeenCalledWith('hall-12', { hall: expect.any(Function) })
     expect(hall.player.isPlaying).toBe(true)
   })
 

@@ -35,7 +35,7 @@ import { XyBottomSheet } from '@/shell/components/XyBottomSheet/XyBottomSheet'
 import { XyGiftAnimationWidget } from '@/shell/components/XyGiftAnimationWidget/XyGiftAnimationWidget'
 import { XyAppJumpUtil } from '@/shell/jump/XyAppJumpUtil'
 import { XyNavUtil } from '@/shell/routes/XyNavUtil'
-import { openGiftZone } from './giftZone'
+import { giftReceiver, openGiftZone } from './giftZone'
 import { isAnniversary, MemorialDetailState } from './MemorialDetailState'
 
 /** The pages the home tab opens. */
@@ -237,7 +237,7 @@ export class MemorialDetailController extends BaseGetController {
   clickGiftBtn(): void {
     XyToolUtil.checkLogin({
       preLoginBlock: () => void this.soundPlayerStop(),
-      action: () => openGiftZone(this._route.tag),
+      action: () => openGiftZone(this._route.tag, { hall: giftReceiver(MemorialDetailController) }),
       loginBlock: () => this.soundPlayerReplay(),
     })
   }

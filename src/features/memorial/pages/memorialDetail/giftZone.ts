@@ -1,13 +1,26 @@
-import { XyBottomSheet } from '@/shell/components/XyBottomSheet/XyBottomSheet'
+import type { GoodsModel } from '@/core/model/GoodsModel'
+import type { GiftReceiver, GiftTargets } from '@/features/orders/sheets/chargeGift/giftTargets'
+import { container, type ClassKey } from '@/platform/container/Container'
 
-/**
- * The gift zone of a hall page (`tag`), in a bottom sheet. Its view comes
- * with the gift shop; until then the sheet says so.
- */
-export function openGiftZone(tag: string | undefined): void {
-  import('./GiftZonePlaceholder.vue')
-    .then(({ default: view }) =>
-      XyBottomSheet.showCustomWidget(view, { props: { tag }, backgroundColor: 0xffffffff }),
-    )
+/** A hall page or memorial-service page as the gift zone sees it. */
+interface GiftPage {
+  readonly state: { readonly memorialId: string }
+  playGift(gift: GoodsModel): unknown
+}
+
+/** The page controller of class `cls` registered under a tag, if any, as what the gift zone buys for. */
+export function giftReceiver<T extends GiftPage>(
+  cls: ClassKey<T>,
+): (tag: string) => GiftReceiver | undefined {
+  return (tag) => {
+    const page = container.maybeFind(cls, tag)
+    return page && { memorialId: page.state.memorialId, playGift: (gift) => page.playGift(gift) }
+  }
+}
+
+/** The gift zone of the page under `tag`, in a bottom sheet, buying for what `targets` find. */
+export function openGiftZone(tag: string | undefined, targets: GiftTargets): void {
+  import('@/features/orders/sheets/chargeGift/openChargeGift')
+    .then(({ openChargeGift }) => openChargeGift(tag, targets))
     .catch((error: unknown) => console.error('could not open the gift zone', error))
 }

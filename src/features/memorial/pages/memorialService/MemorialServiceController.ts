@@ -12,7 +12,7 @@ import { BoardPollingController } from '@/features/memorial/board/BoardPollingCo
 import { layoutGifts } from '@/features/memorial/gifts/giftLayout'
 import { playGift, stagePosition, type GiftStage } from '@/features/memorial/gifts/playGift'
 import { HallMusic } from '@/features/memorial/music/HallMusic'
-import { openGiftZone } from '@/features/memorial/pages/memorialDetail/giftZone'
+import { giftReceiver, openGiftZone } from '@/features/memorial/pages/memorialDetail/giftZone'
 import { audioPlayers } from '@/platform/audio/AudioPlayer'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
@@ -162,7 +162,9 @@ export class MemorialServiceController extends BoardPollingController {
   }
 
   clickGiftBtn(): void {
-    XyToolUtil.checkLogin({ action: () => openGiftZone(this._route.tag) })
+    XyToolUtil.checkLogin({
+      action: () => openGiftZone(this._route.tag, { service: giftReceiver(MemorialServiceController) }),
+    })
   }
 
   /** A chip of the sheet: its text becomes the blessing. */

@@ -1,0 +1,4 @@
+import { bind } from '@/platform/navigation/bind'
+import { MineBackpackLogic } from './MineBackpackLogic'
+
+export const MineBackpackBinding = bind(MineBackpackLogic)

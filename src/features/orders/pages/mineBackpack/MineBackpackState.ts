@@ -1,0 +1,6 @@
+import { WalletDetailModel } from '@/features/account/model/WalletDetailModel'
+
+/** The backpack: empty (no balance, no goods) until it arrives. */
+export class MineBackpackState {
+  backpack: WalletDetailModel = new WalletDetailModel()
+}

@@ -1,0 +1,86 @@
+import { reactive, toRef } from 'vue'
+import { ApiPay } from '@/core/api/ApiPay'
+import { BaseController } from '@/core/base/BaseController'
+import type { GoodsModel } from '@/core/model/GoodsModel'
+import { PayManager } from '@/core/pay/PayManager'
+import { ApiMine } from '@/features/account/api/ApiMine'
+import { appNavigator } from '@/platform/navigation/Navigator'
+import { toast } from '@/platform/toast/Toast'
+import { SelectPayStyle } from '@/shell/components/SelectPayStyle/SelectPayStyle'
+import { XyAppJumpUtil } from '@/shell/jump/XyAppJumpUtil'
+import { MineChargeState } from './MineChargeState'
+
+export const AGREEMENT_FIRST = '请阅读并同意《支付协议》'
+
+/**
+ * "/mineChargePage": bean packages bought with money. A payment made here
+ * opens its result page above this one; a failed or cancelled one opens the
+ * unpaid order, so it can be paid again.
+ */
+export class MineChargeLogic extends BaseController {
+  readonly state = reactive(new MineChargeState()) as MineChargeState
+  payManager: PayManager | undefined
+
+  override onInit(): void {
+    this.getCurrencyGoods()
+    void ApiMine.getWalletInfo()
+    this.setPayListener()
+  }
+
+  override onClose(): void {
+    this.payManager?.dispose()
+  }
+
+  getCurrencyGoods(): void {
+    ApiPay.getCurrencyGoods(
+      () => {},
+      (goods) => (this.state.goodsList = goods),
+    )
+  }
+
+  setPayListener(): void {
+    this.payManager = new PayManager(
+      () => {
+        void ApiMine.getWalletInfo()
+        this.toSuccessPage()
+      },
+      () => this.toFailedPage(),
+    )
+    this.payManager.init()
+  }
+
+  toggleAgreement(): void {
+    this.state.agreed = !this.state.agreed
+  }
+
+  /** A price chip: the pay-method sheet once the agreement is ticked. */
+  clickGoods(goods: GoodsModel): void {
+    if (!this.state.agreed) {
+      toast.show(AGREEMENT_FIRST)
+      return
+    }
+    void SelectPayStyle.showChargeDialog(null, () => this.charge(goods), {
+      selection: toRef(this.state, 'payStyle'),
+    })
+  }
+
+  /** Creates the package's order and pays it by the chosen method. */
+  charge(goods: GoodsModel): void {
+    if (!goods.id || !this.payManager) return
+    void this.payManager.toPay(goods.id, this.state.payStyle, (order) => (this.state.lastOrder = order))
+  }
+
+  toSuccessPage(): void {
+    const id = this.state.lastOrder.id
+    if (id) XyAppJumpUtil.jumpToPaySuccessPage(id, { closePage: false })
+  }
+
+  toFailedPage(): void {
+    const orderId = this.state.lastOrder.id
+    if (orderId) void appNavigator.toNamed('/payOrderPage', { arguments: { orderId } })
+  }
+
+  toChargeRecordPage(): void {
+    void appNavigator.toNamed('/mineChargeRecordPage')
+  }
+}

@@ -1,0 +1,9 @@
+import type { ChargeRecords } from '@/features/account/model/ChargeRecordModel'
+import { currentMonth, type WalletMonth } from '../../wallet/walletMonth'
+
+/** The recharges of the chosen month. */
+export class MineChargeRecordState {
+  list: ChargeRecords[] = []
+  /** each opening starts at the current month */
+  month: WalletMonth = currentMonth()
+}

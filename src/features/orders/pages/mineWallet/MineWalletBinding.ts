@@ -1,0 +1,4 @@
+import { bind } from '@/platform/navigation/bind'
+import { MineWalletLogic } from './MineWalletLogic'
+
+export const MineWalletBinding = bind(MineWalletLogic)

@@ -1,0 +1,11 @@
+import type { ChargeRecords } from '@/features/account/model/ChargeRecordModel'
+import { WalletInfoModel } from '@/features/account/model/WalletInfoModel'
+import { currentMonth, type WalletMonth } from '../../wallet/walletMonth'
+
+/** The wallet and the movements of the chosen month. */
+export class MineWalletState {
+  list: ChargeRecords[] = []
+  month: WalletMonth = currentMonth()
+  /** 0 beans until the wallet arrives */
+  wallet: WalletInfoModel = Object.assign(new WalletInfoModel(), { balance: 0 })
+}

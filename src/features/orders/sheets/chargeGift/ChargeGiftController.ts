@@ -1,0 +1,127 @@
+import { reactive } from 'vue'
+import { ApiPay } from '@/core/api/ApiPay'
+import type { FailCallback } from '@/core/http/XyRequest'
+import type { GoodsModel } from '@/core/model/GoodsModel'
+import { session } from '@/core/session/session'
+import { xyImageUrl } from '@/core/util/extensions'
+import { XyToolUtil } from '@/core/util/XyToolUtil'
+import { ApiMine } from '@/features/account/api/ApiMine'
+import { preCache } from '@/platform/cache/FileCache'
+import type { Lifecycle } from '@/platform/container/Container'
+import { appNavigator } from '@/platform/navigation/Navigator'
+import { toast } from '@/platform/toast/Toast'
+import { openRechargeBean } from '../rechargeBean/openRechargeBean'
+import type { SheetController } from '../sheetScope'
+import type { GiftReceiver, GiftTargets } from './giftTargets'
+import { purchaseDecision } from './purchaseDecision'
+
+export const LOADED = '数据加载成功!'
+export const LOAD_ERROR = 'er'
+export const BAD_PRICE = '礼物价格有误'
+
+/** A grid page of the zone: two rows of four gifts. */
+export const GIFT_COLUMNS = 4
+/** Gifts of this type play as an animated GIF. */
+const GIF_TYPE = 2
+
+export type GiftZoneLoad = 'loading' | 'failed' | 'empty' | 'ready'
+
+/** The GIF addresses of the gifts that play one, for the file cache. */
+export function gifUrls(gifts: readonly GoodsModel[]): string[] {
+  return gifts.filter((g) => g.type === GIF_TYPE && !!g.gif).map((g) => xyImageUrl(g.gif))
+}
+
+/**
+ * The gift zone of a hall page or a memorial-service page (`tag`): gifts
+ * bought with beans. The first tap selects a gift, the second buys it; the
+ * bought gift plays on the page below once the purchase has gone through.
+ */
+export class ChargeGiftController implements Lifecycle, SheetController {
+  readonly state = reactive({
+    selectIndex: -1,
+    goodsList: [] as GoodsModel[],
+    load: 'loading' as GiftZoneLoad,
+  })
+  sheetKey = ''
+
+  constructor(
+    readonly tag: string,
+    private readonly _targets: GiftTargets,
+  ) {}
+
+  /** The service case: a memorial-service page under the tag. */
+  get isConference(): boolean {
+    return this._service() !== undefined
+  }
+
+  onInit(): void {
+    void ApiMine.getWalletInfo()
+  }
+
+  fetchData(): Promise<string> {
+    return new Promise((resolve, reject) =>
+      this.fetchDataWithCallback((text, error) => (error ? reject(new Error(error)) : resolve(text))),
+    )
+  }
+
+  fetchDataWithCallback(callback: (text: string, error?: string) => void): void {
+    const fail: FailCallback = () => {
+      this.state.load = 'failed'
+      callback(LOADED, LOAD_ERROR)
+    }
+    const success = (gifts: GoodsModel[]): void => {
+      this.state.goodsList = gifts
+      // the play functions take the animation from the cache: fetched now, not awaited
+      const urls = gifUrls(gifts)
+      if (urls.length > 0) void preCache(urls)
+      this.state.load = gifts.length > 0 ? 'ready' : 'empty'
+      callback(LOADED)
+    }
+    if (this.isConference) ApiPay.apiGetConferenceGoods(fail, success)
+    else ApiPay.apiPayGetMemorialGoods(fail, success)
+  }
+
+  /** A tap on gift `index`: selects it, or buys it when it is selected already. */
+  tapGift(index: number): void {
+    const gift = this.state.goodsList[index]
+    if (!gift) return
+    if (this.state.selectIndex !== index) this.state.selectIndex = index
+    else this.clickChargeGift(gift, this.tag)
+  }
+
+  clickChargeGift(gift: GoodsModel, tag: string): void {
+    XyToolUtil.checkLogin({ action: () => this._purchase(gift, tag) })
+  }
+
+  clickRechargeBean(): void {
+    XyToolUtil.checkLogin({ action: () => openRechargeBean() })
+  }
+
+  private _purchase(gift: GoodsModel, tag: string): void {
+    const receiver = this._receiver(tag)
+    const decision = purchaseDecision({
+      hasTarget: receiver !== undefined,
+      price: gift.price,
+      balance: session().balance,
+    })
+    if (decision === 'badPrice') toast.show(BAD_PRICE)
+    if (decision === 'recharge') openRechargeBean()
+    if (decision !== 'buy' || !receiver) return
+    const isConference = this._service(tag) !== undefined
+    appNavigator.closeOverlay(this.sheetKey)
+    void ApiPay.apiPayGiftPurchaseToGiveAway(isConference, receiver.memorialId, gift.id ?? '', () => {
+      void ApiMine.getWalletInfo()
+      // the page below is looked up now: one that closed meanwhile plays nothing
+      const target = isConference ? this._service(tag) : this._targets.hall?.(tag)
+      target?.playGift(gift)
+    })
+  }
+
+  private _service(tag = this.tag): GiftReceiver | undefined {
+    return this._targets.service?.(tag)
+  }
+
+  private _receiver(tag: string): GiftReceiver | undefined {
+    return this._service(tag) ?? this._targets.hall?.(tag)
+  }
+}

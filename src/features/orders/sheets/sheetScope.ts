@@ -1,0 +1,26 @@
+import type { Component } from 'vue'
+import { container, type ClassKey } from '@/platform/container/Container'
+import { appNavigator } from '@/platform/navigation/Navigator'
+import { XyBottomSheet } from '@/shell/components/XyBottomSheet/XyBottomSheet'
+
+/** A sheet's controller: it learns the key of the sheet it serves, to close that sheet only. */
+export interface SheetController {
+  sheetKey: string
+}
+
+/**
+ * Opens `view` in a bottom sheet with its own `controller`, registered for
+ * the sheet's route (under the sheet's key), so it starts now and is closed
+ * with the sheet however the sheet goes. `closeBack` runs once, after it.
+ */
+export function showSheetWithController<T extends SheetController>(
+  view: Component,
+  cls: ClassKey<T>,
+  controller: T,
+  { closeBack }: { closeBack?: () => void } = {},
+): void {
+  XyBottomSheet.showCustomWidget(view, { props: { controller }, closeBack })
+  const key = appNavigator.overlays.at(-1)?.key ?? ''
+  controller.sheetKey = key
+  container.runInScope(key, () => container.put(cls, controller, { tag: key }))
+}
