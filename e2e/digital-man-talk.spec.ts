@@ -161,6 +161,7 @@ test.describe('the answer page', () => {
     await inFrame?.evaluate(() => ((window as unknown as Marked).mark = 7))
     await frame.getByRole('button', { name: '充值', exact: true }).click()
     await expect(topRoute(page)).toHaveAttribute('data-route', '/mineChargePage')
+    await expect(topRoute(page).getByRole('heading', { name: '充值相思豆' })).toBeVisible()
     await page.goBack()
     await expect(topRoute(page)).toHaveAttribute('data-route', '/digitalManDetailAnswerPage')
     await expect(frameElement).toHaveAttribute('src', src)
