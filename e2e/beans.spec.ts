@@ -113,7 +113,7 @@ test.describe('the recharge page', () => {
     await expect(records.getByTestId('month-row')).toHaveText(thisMonth().label)
     await expect(records.getByTestId('movement-amount')).toHaveText(['+60'])
     await expect(records.getByTestId('movement-row')).toContainText('余额 60')
-    await expect(toast(page)).toHaveCount(0)
+    await expect(toast(page)).toBeHidden()
     await settled(page)
     await page.screenshot({ path: 'e2e/screens/beans-charge-records.png' })
   })
@@ -127,7 +127,7 @@ test.describe('the wallet', () => {
     await newUser(page, backend)
     await page.goto('/#/mineWalletPage')
     const wallet = onPage(page, '/mineWalletPage')
-    await expect(wallet.getByTestId('wallet-balance')).toHaveText('0')
+    await expect(wallet.getByTestId('bean-balance')).toHaveText('0')
     await expect(wallet.getByText('相思豆变动明细')).toBeVisible()
     await expect(wallet.getByTestId('movement-row')).toHaveCount(0)
     await settled(page)
@@ -147,7 +147,7 @@ test.describe('the wallet', () => {
 
     await sheet.getByRole('button', { name: '关闭' }).click()
     await expect(sheet).toHaveCount(0)
-    await expect(wallet.getByTestId('wallet-balance')).toHaveText('60')
+    await expect(wallet.getByTestId('bean-balance')).toHaveText('60')
     await expect(wallet.getByTestId('movement-amount')).toHaveText(['+60'])
     await settled(page)
     await page.screenshot({ path: 'e2e/screens/beans-wallet.png' })
@@ -200,7 +200,7 @@ test.describe('the wallet', () => {
     // the same account signs in now and the app starts again on the wallet
     await newUser(page, backend)
     await page.reload()
-    await expect(onPage(page, '/mineWalletPage').getByTestId('wallet-balance')).toHaveText('0')
+    await expect(onPage(page, '/mineWalletPage').getByTestId('bean-balance')).toHaveText('0')
     await expect(page.getByTestId('sim-onetap')).toHaveCount(0)
     await backend.api('/__sim/fault', {
       body: { path: '/mobile-demo/product-spu/getCurrencyGoods', status: 500 },
@@ -222,7 +222,7 @@ test.describe('the backpack', () => {
     await expect(goods).toHaveCount(2)
     await expect(goods.filter({ hasText: '蜡烛' })).toContainText('x3')
     await expect(goods.filter({ hasText: '鲜花' })).toContainText('x1')
-    await expect(backpack.getByTestId('backpack-balance')).toHaveText('0')
+    await expect(backpack.getByTestId('bean-balance')).toHaveText('0')
     await settled(page)
     await page.screenshot({ path: 'e2e/screens/beans-backpack.png' })
   })
@@ -237,41 +237,54 @@ async function openHall(page: Page, id: string): Promise<void> {
 }
 
 test.describe('the gift zone', () => {
-  test('on a hall: the first tap selects, "购买" buys, the sheet closes, the beans drop and the gift plays', async ({
+  test('on a hall: the first tap selects, "购买" buys, the sheet closes, the beans drop and the gift lands in the hall', async ({
     page,
     backend,
   }) => {
     const token = await newUser(page, backend)
     await recharged(backend, token)
     const hall = await publicHall(backend, '许明德')
+    // a placed gift nobody has given this hall yet: once bought it joins the gift area
+    const placed = await backend.api<{ name: string }[]>(
+      `/mobile-demo/memorial/getMemorialGiftList?memorialId=${hall}`,
+      {
+        token,
+      },
+    )
+    const gifts = await backend.api<{ name: string; type: number; price: string }[]>(
+      '/mobile-demo/product-spu/memorial/list',
+      { token },
+    )
+    const gift = gifts.data.find((g) => g.type === 3 && !placed.data.some((p) => p.name === g.name))
+    if (!gift) throw new Error('every placed gift is in the hall already')
     const sent = purchases(page)
     await openHall(page, hall)
+    const area = hallPage(page).getByTestId('placed-gift')
+    await expect(area.first()).toBeVisible()
+    await settled(page)
+    const before = await area.count()
     await hallPage(page).getByRole('button', { name: '礼物' }).click()
     const zone = giftZone(page)
     await expect(zone.getByTestId('gift-zone-balance')).toHaveText('60')
-    const gifts = await backend.api<unknown[]>('/mobile-demo/product-spu/memorial/list', { token })
     await expect(zone.getByTestId('gift-cell')).toHaveCount(gifts.data.length)
     await settled(page)
     await page.screenshot({ path: 'e2e/screens/beans-gift-zone.png' })
 
-    const flower = zone.getByRole('button', { name: '鲜花' })
-    await flower.click()
-    await expect(flower).toContainText('购买')
+    const cell = zone.getByRole('button', { name: gift.name })
+    await cell.click()
+    await expect(cell).toContainText('购买')
     await settled(page)
     await page.screenshot({ path: 'e2e/screens/beans-gift-zone-selected.png' })
-    await flower.click()
+    await cell.click()
     await expect(zone).toHaveCount(0)
     await expect(page.getByTestId('gift-show')).toBeVisible()
-    await expect.poll(() => balanceOf(backend, token)).toBe(59)
+    await expect.poll(() => area.count()).toBeGreaterThan(before)
+    await expect.poll(() => balanceOf(backend, token)).toBe(60 - Number(gift.price))
     expect(sent.map((r) => r.postDataJSON() as unknown)).toEqual([
       expect.objectContaining({ memorialId: hall, nums: 1, isConference: false }),
     ])
-    const records = await backend.api<{ records: { name: string }[] }>(
-      `/mobile-demo/tWalletProduct/getWalletMemoryRecord?pageNum=1&pageSize=5000&memorialId=${hall}&isConference=false`,
-      { token },
-    )
-    expect(records.data.records[0]?.name).toBe('鲜花')
-    await expect(hallPage(page).getByTestId('gift-records')).toBeVisible()
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/beans-gift-bought.png' })
   })
 
   test('one bean short opens the recharge sheet above the zone', async ({ page, backend }) => {
