@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import config from '../playwright.config'
-import { expect, ownHall, settled, signIn, test, type Backend } from './fixtures'
+import { expect, ownHall, publicHall, settled, signIn, test, type Backend } from './fixtures'
 
 /** Talking to a digital human: on its own page and as a hall's tab. */
 
@@ -302,21 +302,6 @@ test.describe('failures', () => {
     await expect(answerPage(page).getByText('对话获取失败')).toBeVisible()
   })
 })
-
-/** The id of the public hall of `name`. */
-async function publicHall(backend: Backend, name: string): Promise<string> {
-  const visitor = await backend.api<{ access_token: string }>(
-    '/auth/visitor/login?client_id=app&client_secret=246810&grant_type=password&sys_code=xingyi_app',
-    { method: 'POST' },
-  )
-  const found = await backend.api<{ records: { id: string }[] }>(
-    `/mobile-demo/memorial/page?pageNum=1&pageSize=20&title=${encodeURIComponent(name)}`,
-    { token: visitor.data.access_token },
-  )
-  const id = found.data.records[0]?.id
-  if (!id) throw new Error(`no public hall of ${name}`)
-  return id
-}
 
 /** Over the tab page (its two demo notices answered), opens the hall. */
 async function openHall(page: Page, id: string): Promise<void> {
