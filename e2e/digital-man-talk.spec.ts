@@ -73,6 +73,13 @@ test.describe('the answer page', () => {
     const stage = answerPage(page).getByTestId('digital-man-stage')
     // the stage video loops once downloaded
     await expect(stage.getByTestId('stage-video')).toHaveJSProperty('loop', true)
+    // its music plays; a tap on the music button pauses it, another resumes it
+    const music = stage.getByTestId('music-button')
+    await expect(music).toHaveAttribute('data-state', 'playing')
+    await music.click()
+    await expect(music).toHaveAttribute('data-state', 'paused')
+    await music.click()
+    await expect(music).toHaveAttribute('data-state', 'playing')
     await expect(chips(page)).toHaveCount(8)
     await expect(answerPage(page).getByText('你可以发送')).toBeVisible()
     await expect(answerPage(page).getByRole('button', { name: '上传您自己的声音' })).toBeVisible()

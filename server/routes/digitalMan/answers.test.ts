@@ -5,6 +5,7 @@ import {
   as,
   member,
   refused,
+  SIM_SECRET,
   startTestServer,
   visitorLogin,
   type SignedIn,
@@ -83,6 +84,36 @@ describe('the questions', () => {
     // the video is served
     const video = await server.app.inject({ method: 'GET', url: '/files/digitalMan/answer-1.mp4' })
     expect(video.statusCode).toBe(200)
+  })
+})
+
+describe('the media of the answer page', () => {
+  it("a demo account's finished ones have their video, its first hall names the one bound to it; a made one of tier 1 has music", async () => {
+    const user = await member(server)
+    server.app.xy.giveDemoData(Number(user.id), server.clock.now())
+    const listed = await as(server, user)<PageRecord<Record<string, unknown>>>(
+      'GET',
+      `${PATH}/getDigitalManList?pageNum=1&pageSize=20&enable=1`,
+    )
+    const byName = new Map((listed.body.data?.records ?? []).map((m) => [m.name, m]))
+    expect(byName.get('爷爷的数智人')?.videoUrls).toBe('digitalMan/stage.mp4')
+    expect(byName.get('外公的数智人')?.videoUrls).toBe('')
+    const bound = byName.get('奶奶的数智人')
+    const hall = server.app.xy.db
+      .prepare('SELECT digital_man_id FROM memorials WHERE id = ?')
+      .get(Number(bound?.memorialId)) as { digital_man_id: string }
+    expect(hall.digital_man_id).toBe(bound?.id)
+
+    const made = await server.app.inject({
+      method: 'POST',
+      url: '/__sim/digitalMan',
+      headers: { 'x-sim-secret': SIM_SECRET },
+      payload: { userId: Number(user.id), name: '太爷爷', type: 1 },
+    })
+    const id = (made.json() as { data: { id: string } }).data.id
+    const record = await as(server, user)<Record<string, unknown>>('GET', `${PATH}/get?id=${id}`)
+    expect(record.body.data).toMatchObject({ type: 1, progress: 3, videoUrls: 'digitalMan/stage.mp4' })
+    expect(record.body.data?.musicInfo).toMatchObject({ resource: expect.stringMatching(/\S/) })
   })
 })
 

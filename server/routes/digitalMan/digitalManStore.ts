@@ -32,6 +32,9 @@ export interface ListedDigitalManRow extends DigitalManRow {
   user_name: string | null
   bound_hall: number | null
   bound_hall_name: string | null
+  music_id: number | null
+  music_name: string | null
+  music_resource: string | null
 }
 
 export interface TierRow {
@@ -81,9 +84,11 @@ export class DigitalManStore {
     const listed = `SELECT d.id, d.user_id, d.name, d.expire_at, d.progress, d.enable, d.created_at, d.updated_at,
          d.type, c.type_name, d.pic_urls, d.video_urls, d.voice_urls, d.speaker_id, d.speaker_name, d.content,
          d.product_id, d.order_id, d.modify_times, d.enable_modify_times, d.role_id, d.project_id,
-         u.nick_name AS user_name, h.id AS bound_hall, h.name AS bound_hall_name
+         u.nick_name AS user_name, h.id AS bound_hall, h.name AS bound_hall_name,
+         d.music_id, r.resource_name AS music_name, r.resource AS music_resource
        FROM digital_men d
        LEFT JOIN users u ON u.id = d.user_id
+       LEFT JOIN memorial_template_resources r ON r.id = d.music_id
        LEFT JOIN digital_man_configs c ON c.type = d.type
        LEFT JOIN memorials h ON h.id = COALESCE(
          (SELECT m.id FROM memorials m WHERE m.id = d.memorial_id AND m.deleted_at IS NULL),
@@ -126,7 +131,10 @@ export class DigitalManStore {
     )
     this.finished = db.prepare(
       `UPDATE digital_men SET type = ?, progress = 3, pic_urls = ?, video_urls = ?,
-         product_id = (SELECT product_id FROM digital_man_configs WHERE type = ?) WHERE id = ?`,
+         product_id = (SELECT product_id FROM digital_man_configs WHERE type = ?),
+         music_id = (SELECT r.id FROM memorial_template_resources r JOIN memorial_templates t ON t.id = r.template_id
+           WHERE t.kind = 'music' ORDER BY t.sort, t.id, r.sort, r.id LIMIT 1)
+       WHERE id = ?`,
     )
     // a live hall other than @hallId that names it, or that it names
     this.boundElsewhere = db.prepare(
@@ -197,7 +205,7 @@ export class DigitalManStore {
     return this.tierOf.get(type) as TierRow | undefined
   }
 
-  /** Makes one finished, of tier `type`, with its media (the test accounts' control). */
+  /** Makes one finished, of tier `type`, with its media and the catalogue's first track (the test accounts' control). */
   finish(id: number, type: number, picUrls: string, videoUrls: string): void {
     this.finished.run(type, picUrls, videoUrls, type, id)
   }

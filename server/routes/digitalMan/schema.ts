@@ -99,7 +99,8 @@ export const digitalManRecordMigration: Migration = {
  * questions (the common ones with text answers, and the answer videos of
  * the advanced tier), and one row per visit of the answer page, keyed by
  * the visit's identifier so that a visit is charged once. `included_seconds`
- * is the part paid from the tier's included minutes, `beans` the rest.
+ * is the part paid from the tier's included minutes, `beans` the rest. A
+ * digital human's background music is a track of the scene catalogue.
  */
 export const digitalManTalkMigration: Migration = {
   version: 25,
@@ -126,5 +127,7 @@ export const digitalManTalkMigration: Migration = {
       created_at INTEGER NOT NULL
     );
     CREATE INDEX digital_man_talks_by_man ON digital_man_talks (digital_man_id);
+
+    ALTER TABLE digital_men ADD COLUMN music_id INTEGER REFERENCES memorial_template_resources (id);
   `,
 }
