@@ -286,6 +286,16 @@ describe('talk time', () => {
     expect(SpUtil.getString(first.uuid)).toBe('')
   })
 
+  it('a visit open while another one opens keeps its key: its failed send stays for later', async () => {
+    const first = await opened({ type: 3 })
+    const second = await opened({ type: 3 })
+    // the second visit's check found no record of the first yet and dropped its key
+    expect(SpUtil.getList()).toEqual([second.uuid])
+    first.onClose()
+    expect(SpUtil.getList()).toEqual([second.uuid, first.uuid])
+    expect(SpUtil.getString(first.uuid)).not.toBe('')
+  })
+
   it('a visit that showed no digital human leaves no key', () => {
     const controller = new DigitalManDetailAnswerController(
       pageRouteOf('', '/digitalManDetailAnswerPage'),

@@ -52,5 +52,10 @@ export function closeVisit(uuid: string, digitalManId: string, totalTime: number
   }
   const record = Object.assign(new DigitalManChargeModel(), { id: digitalManId, totalTime, uuid })
   void SpUtil.setString(uuid, JSON.stringify(record.toJson()))
+  // another page's check may have dropped the key while this visit had no record yet
+  if (!user.digitalTimeChargeList.includes(uuid)) {
+    user.digitalTimeChargeList = [...user.digitalTimeChargeList, uuid]
+    void SpUtil.setList(user.digitalTimeChargeList)
+  }
   user.digitalTimeChargeCheck(uuid)
 }
