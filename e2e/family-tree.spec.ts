@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, settled, signIn, test, type Backend, ownHall } from './fixtures'
+import { expect, settled, signIn, test, type Backend, ownHall, publicHall } from './fixtures'
 
 const hallPage = (page: Page) => page.locator('.xy-page[data-route="/memorialTabPage"]').last()
 const tab = (page: Page, name: string) => hallPage(page).getByRole('tab', { name })
@@ -25,21 +25,6 @@ async function frameButton(page: Page, name: string): Promise<void> {
   const button = frame(page).getByRole('button', { name, exact: true })
   await expect(button).toBeVisible()
   await button.dispatchEvent('click')
-}
-
-/** The id of the public hall of `name`. */
-async function publicHall(backend: Backend, name: string): Promise<string> {
-  const visitor = await backend.api<{ access_token: string }>(
-    '/auth/visitor/login?client_id=app&client_secret=246810&grant_type=password&sys_code=xingyi_app',
-    { method: 'POST' },
-  )
-  const found = await backend.api<{ records: { id: string }[] }>(
-    `/mobile-demo/memorial/page?pageNum=1&pageSize=20&title=${encodeURIComponent(name)}`,
-    { token: visitor.data.access_token },
-  )
-  const id = found.data.records[0]?.id
-  if (!id) throw new Error(`no public hall of ${name}`)
-  return id
 }
 
 /** Over the tab page (answering `notices` demo notices), opens the hall's "家谱" tab. */

@@ -236,3 +236,18 @@ export async function seeNotices(backend: Backend, token: string): Promise<void>
   for (const { id } of unread.data.records)
     await backend.api(`/mobile-demo/notice/updateNoticeCount/${id}`, { method: 'PUT', token })
 }
+
+/** The id of the public hall of `name`, as a visitor's search finds it. */
+export async function publicHall(backend: Backend, name: string): Promise<string> {
+  const visitor = await backend.api<{ access_token: string }>(
+    '/auth/visitor/login?client_id=app&client_secret=246810&grant_type=password&sys_code=xingyi_app',
+    { method: 'POST' },
+  )
+  const found = await backend.api<{ records: { id: string }[] }>(
+    `/mobile-demo/memorial/page?pageNum=1&pageSize=20&title=${encodeURIComponent(name)}`,
+    { token: visitor.data.access_token },
+  )
+  const id = found.data.records[0]?.id
+  if (!id) throw new Error(`no public hall of ${name}`)
+  return id
+}

@@ -32,6 +32,9 @@ export interface ListedDigitalManRow extends DigitalManRow {
   user_name: string | null
   bound_hall: number | null
   bound_hall_name: string | null
+  music_id: number | null
+  music_name: string | null
+  music_resource: string | null
 }
 
 export interface TierRow {
@@ -72,14 +75,20 @@ export class DigitalManStore {
   private readonly tierOf
   private readonly detailRows
   private readonly freeUsed
+  private readonly finished
+  private readonly roleQuery
+  private readonly boundElsewhere
+  private readonly unbindFromHall
 
   constructor(private readonly db: Db) {
     const listed = `SELECT d.id, d.user_id, d.name, d.expire_at, d.progress, d.enable, d.created_at, d.updated_at,
          d.type, c.type_name, d.pic_urls, d.video_urls, d.voice_urls, d.speaker_id, d.speaker_name, d.content,
          d.product_id, d.order_id, d.modify_times, d.enable_modify_times, d.role_id, d.project_id,
-         u.nick_name AS user_name, h.id AS bound_hall, h.name AS bound_hall_name
+         u.nick_name AS user_name, h.id AS bound_hall, h.name AS bound_hall_name,
+         d.music_id, r.resource_name AS music_name, r.resource AS music_resource
        FROM digital_men d
        LEFT JOIN users u ON u.id = d.user_id
+       LEFT JOIN memorial_template_resources r ON r.id = d.music_id
        LEFT JOIN digital_man_configs c ON c.type = d.type
        LEFT JOIN memorials h ON h.id = COALESCE(
          (SELECT m.id FROM memorials m WHERE m.id = d.memorial_id AND m.deleted_at IS NULL),
@@ -89,6 +98,8 @@ export class DigitalManStore {
     this.listedPage = db.prepare(`${listed} WHERE ${mine} ORDER BY d.id DESC LIMIT @limit OFFSET @offset`)
     this.listedCount = db.prepare(`SELECT COUNT(*) AS n FROM digital_men d WHERE ${mine}`)
     this.oneListed = db.prepare(`${listed} WHERE d.id = ? AND ${LIVE}`)
+    this.roleQuery = db.prepare(`${listed} WHERE d.role_id = ? AND ${LIVE}
+       ORDER BY d.user_id = ? DESC, d.id LIMIT 1`)
     this.insert = db.prepare(
       'INSERT INTO digital_men (user_id, name, expire_at, created_at) VALUES (?, ?, ?, ?)',
     )
@@ -118,6 +129,22 @@ export class DigitalManStore {
     this.freeUsed = db.prepare(
       'SELECT COUNT(*) AS n FROM digital_men WHERE user_id = ? AND type = ? AND free = 1',
     )
+    this.finished = db.prepare(
+      `UPDATE digital_men SET type = ?, progress = 3, pic_urls = ?, video_urls = ?,
+         product_id = (SELECT product_id FROM digital_man_configs WHERE type = ?),
+         music_id = (SELECT r.id FROM memorial_template_resources r JOIN memorial_templates t ON t.id = r.template_id
+           WHERE t.kind = 'music' ORDER BY t.sort, t.id, r.sort, r.id LIMIT 1)
+       WHERE id = ?`,
+    )
+    // a live hall other than @hallId that names it, or that it names
+    this.boundElsewhere = db.prepare(
+      `SELECT 1 FROM memorials m WHERE m.deleted_at IS NULL AND m.id <> @hallId AND (
+         m.digital_man_id = @idText
+         OR m.id = (SELECT memorial_id FROM digital_men WHERE id = @id)) LIMIT 1`,
+    )
+    this.unbindFromHall = db.prepare(
+      'UPDATE digital_men SET memorial_id = NULL WHERE memorial_id = ? AND (? IS NULL OR id <> ?)',
+    )
   }
 
   add(userId: number, name: string, now: number): number {
@@ -139,6 +166,11 @@ export class DigitalManStore {
   /** One digital human that is not deleted, whoever owns it. */
   one(id: number): ListedDigitalManRow | undefined {
     return this.oneListed.get(id) as ListedDigitalManRow | undefined
+  }
+
+  /** The digital human the interactive page's "roleId" names: the user's own first, else anyone's. */
+  byRole(roleId: string, userId: number): ListedDigitalManRow | undefined {
+    return this.roleQuery.get(roleId, userId) as ListedDigitalManRow | undefined
   }
 
   find(id: number): DigitalManRow | undefined {
@@ -171,6 +203,21 @@ export class DigitalManStore {
 
   tier(type: number): TierRow | undefined {
     return this.tierOf.get(type) as TierRow | undefined
+  }
+
+  /** Makes one finished, of tier `type`, with its media and the catalogue's first track (the test accounts' control). */
+  finish(id: number, type: number, picUrls: string, videoUrls: string): void {
+    this.finished.run(type, picUrls, videoUrls, type, id)
+  }
+
+  /** Whether a live hall other than `hallId` has it bound. */
+  isBoundElsewhere(id: number, hallId: number): boolean {
+    return this.boundElsewhere.get({ id, idText: String(id), hallId }) !== undefined
+  }
+
+  /** Every digital human but `keptId` lets go of hall `hallId`. */
+  releaseHall(hallId: number, keptId: number | null): void {
+    this.unbindFromHall.run(hallId, keptId, keptId)
   }
 
   /** How many free creations of tier `type` the user has made. */

@@ -1,41 +1,69 @@
 /**
  * Digital humans: their table and tiers, the tiers on sale, the caller's
  * list, one's record, renaming and deleting, and the test controls that make
- * one; making one (creation.ts) with its render stand-in. Buying a tier makes
- * one (the pay family's purchase effect).
+ * one; making one (creation.ts) with its render stand-in; the questions it
+ * answers and the talk time of each visit. Buying a tier makes one (the pay
+ * family's purchase effect).
  */
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import { defineFamily } from '../../family'
 import { Id, Type } from '../../schema'
+import { answerRoutes } from './answers'
 import { creationRoutes } from './creation'
 import { creationControls } from './creationControls'
 import { DigitalManStore } from './digitalManStore'
 import { digitalManRoutes } from './digitalMen'
-import { digitalManMigration, digitalManProgressMigration, digitalManRecordMigration } from './schema'
+import {
+  digitalManMigration,
+  digitalManProgressMigration,
+  digitalManRecordMigration,
+  digitalManTalkMigration,
+} from './schema'
 import { writeDigitalManArt } from './seed/digitalManArt'
-import { demoDigitalMen, demoDigitalMenTiers, digitalManSeeds } from './seeds'
+import {
+  demoDigitalMen,
+  demoDigitalMenMedia,
+  demoDigitalMenTiers,
+  digitalManSeeds,
+  portraitFile,
+  STAGE_VIDEO,
+} from './seeds'
+import { TalkStore } from './talkStore'
 
-const ManBody = Type.Object({ userId: Id(), name: Type.Optional(Type.String({ maxLength: 40 })) })
+const ManBody = Type.Object({
+  userId: Id(),
+  name: Type.Optional(Type.String({ maxLength: 40 })),
+  // a finished one of this tier, with its portrait and stage video
+  type: Type.Optional(Type.Integer({ minimum: 1, maximum: 4 })),
+})
 const ManParams = Type.Object({ id: Id() })
 
 export const digitalManFamily = defineFamily({
   name: 'digitalMan',
-  migrations: [digitalManMigration, digitalManProgressMigration, digitalManRecordMigration],
+  migrations: [
+    digitalManMigration,
+    digitalManProgressMigration,
+    digitalManRecordMigration,
+    digitalManTalkMigration,
+  ],
   seeds: digitalManSeeds,
-  demoData: [demoDigitalMen, demoDigitalMenTiers],
+  demoData: [demoDigitalMen, demoDigitalMenTiers, demoDigitalMenMedia],
   files: writeDigitalManArt,
-  services: ({ db }: ServerContext) => new DigitalManStore(db),
-  api(routes, men, context) {
-    digitalManRoutes(routes, men, context)
+  services: ({ db }: ServerContext) => ({ men: new DigitalManStore(db), talks: new TalkStore(db) }),
+  api(routes, stores, context) {
+    digitalManRoutes(routes, stores.men, context)
     creationRoutes(routes, context)
+    answerRoutes(routes, stores, context)
   },
-  controls(routes, men, context) {
+  controls(routes, { men }, context) {
     creationControls(routes, context)
     routes.post('/digitalMan', { access: 'testControl', body: ManBody }, async ({ body }) => {
       if (!context.users.byId(body.userId)) throw refuse('用户不存在')
-      return ok({ id: String(men.add(body.userId, body.name ?? '数智人', context.now())) })
+      const id = men.add(body.userId, body.name ?? '数智人', context.now())
+      if (body.type !== undefined) men.finish(id, body.type, portraitFile(body.type), STAGE_VIDEO)
+      return ok({ id: String(id) })
     })
 
     routes.get('/digitalMan/:id', { access: 'testControl', params: ManParams }, async ({ params }) => {

@@ -44,7 +44,7 @@ export function digitalManRecord(row: ListedDigitalManRow, { full = true }: { fu
     picUrls: row.pic_urls,
     videoUrls: row.video_urls,
     background: null,
-    music: null,
+    music: text(row.music_id),
     voiceUrls: full ? row.voice_urls : null,
     digitalId: null,
     digitalName: null,
@@ -56,7 +56,10 @@ export function digitalManRecord(row: ListedDigitalManRow, { full = true }: { fu
     orderId: row.order_id,
     typeNme: row.type_name,
     backgroundInfo: null,
-    musicInfo: null,
+    musicInfo:
+      row.music_id === null
+        ? null
+        : { id: String(row.music_id), resourceName: row.music_name, resource: row.music_resource },
     roleId: row.role_id,
     projectId: row.project_id,
     productId: text(row.product_id),

@@ -93,3 +93,41 @@ export const digitalManRecordMigration: Migration = {
     CREATE INDEX digital_man_details_by_product ON digital_man_details (product_id, sort);
   `,
 }
+
+/**
+ * What a digital human answers and what talking to one cost: the preset
+ * questions (the common ones with text answers, and the answer videos of
+ * the advanced tier), and one row per visit of the answer page, keyed by
+ * the visit's identifier so that a visit is charged once. `included_seconds`
+ * is the part paid from the tier's included minutes, `beans` the rest. A
+ * digital human's background music is a track of the scene catalogue.
+ */
+export const digitalManTalkMigration: Migration = {
+  version: 27,
+  name: 'digital human answers and talk time',
+  up: `
+    CREATE TABLE digital_man_questions (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      kind TEXT NOT NULL CHECK (kind IN ('text', 'video')),
+      sort INTEGER NOT NULL,
+      title TEXT NOT NULL,
+      answer TEXT NOT NULL DEFAULT '',
+      video_url TEXT NOT NULL DEFAULT '',
+      created_at INTEGER NOT NULL
+    );
+    CREATE INDEX digital_man_questions_by_kind ON digital_man_questions (kind, sort, id);
+
+    CREATE TABLE digital_man_talks (
+      uuid TEXT PRIMARY KEY,
+      user_id INTEGER NOT NULL REFERENCES users (id),
+      digital_man_id INTEGER NOT NULL REFERENCES digital_men (id),
+      total_time INTEGER NOT NULL CHECK (total_time >= 0),
+      included_seconds INTEGER NOT NULL DEFAULT 0 CHECK (included_seconds >= 0),
+      beans INTEGER NOT NULL DEFAULT 0 CHECK (beans >= 0),
+      created_at INTEGER NOT NULL
+    );
+    CREATE INDEX digital_man_talks_by_man ON digital_man_talks (digital_man_id);
+
+    ALTER TABLE digital_men ADD COLUMN music_id INTEGER REFERENCES memorial_template_resources (id);
+  `,
+}

@@ -178,6 +178,63 @@ function seedTiers(db: Db, now: number): void {
   })
 }
 
+/** The common questions, each with the text answer typed out on the answer page. */
+export const TEXT_QUESTIONS: readonly { title: string; answer: string }[] = [
+  { title: '你最近好吗？', answer: '我在这里一切都好，你也要好好照顾自己。' },
+  { title: '你还记得我小时候吗？', answer: '当然记得，你小时候最爱在院子里追着蝴蝶跑。' },
+  { title: '你想对我说什么？', answer: '好好生活，按时吃饭，别太累了。' },
+  { title: '你最喜欢吃什么？', answer: '最喜欢家里包的饺子，热气腾腾的，一家人围在一起。' },
+  { title: '过年的时候你会想我们吗？', answer: '每逢佳节，我都想着你们，愿你们团团圆圆。' },
+  { title: '我该怎么面对困难？', answer: '慢慢来，一步一步走，你比自己想的更坚强。' },
+  { title: '你有什么心愿？', answer: '愿家里每个人都平平安安，健健康康。' },
+  { title: '我想你了怎么办？', answer: '想我的时候，就抬头看看星星，我一直都在。' },
+]
+
+/** The answer videos of an advanced-tier digital human, under the files folder. */
+export const answerVideo = (n: number): string => `digitalMan/answer-${n}.mp4`
+/** The video a digital human's stage loops, under the files folder. */
+export const STAGE_VIDEO = 'digitalMan/stage.mp4'
+
+export const VIDEO_QUESTIONS: readonly string[] = [
+  '请介绍一下你自己',
+  '你最骄傲的事是什么？',
+  '你年轻时做什么工作？',
+  '你对家人有什么嘱托？',
+  '你最难忘的一天是哪天？',
+  '你想对孙辈说什么？',
+]
+
+function seedQuestions(db: Db, now: number): void {
+  const insert = db.prepare(
+    `INSERT INTO digital_man_questions (kind, sort, title, answer, video_url, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  )
+  TEXT_QUESTIONS.forEach((q, i) => insert.run('text', i + 1, q.title, q.answer, '', now))
+  VIDEO_QUESTIONS.forEach((title, i) => insert.run('video', i + 1, title, '', answerVideo(i + 1), now))
+}
+
+/**
+ * The finished demo digital humans get their video, and the hall the bound
+ * one belongs to names it, as a binding from the hall's page would.
+ */
+export const demoDigitalMenMedia: DemoData = {
+  step: 'demo-digital-men-media',
+  give(db, userId) {
+    db.prepare(
+      `UPDATE digital_men SET video_urls = ? WHERE user_id = ? AND progress = 3 AND deleted_at IS NULL
+         AND video_urls = '' AND pic_urls <> ''`,
+    ).run(STAGE_VIDEO, userId)
+    db.prepare(
+      `UPDATE memorials SET digital_man_id = (
+         SELECT CAST(d.id AS TEXT) FROM digital_men d WHERE d.memorial_id = memorials.id AND d.user_id = ?
+           AND d.deleted_at IS NULL ORDER BY d.id LIMIT 1)
+       WHERE creator_id = ? AND digital_man_id IS NULL AND EXISTS (
+         SELECT 1 FROM digital_men d WHERE d.memorial_id = memorials.id AND d.user_id = ? AND d.deleted_at IS NULL)`,
+    ).run(userId, userId, userId)
+  },
+}
+
 export const digitalManSeeds: readonly SeedStep[] = [
   { name: 'digital-man-tiers', run: (db, { now }) => seedTiers(db, now) },
+  { name: 'digital-man-questions', run: (db, { now }) => seedQuestions(db, now) },
 ]

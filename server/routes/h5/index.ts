@@ -5,7 +5,9 @@
  */
 import { defineFamily } from '../../family'
 import type { ServerContext } from '../../context'
+import { DigitalManStore } from '../digitalMan/digitalManStore'
 import { FamilyStore } from '../family/familyStore'
+import { aiDetailPages } from './aiDetail'
 import { blessingPages } from './blessing'
 import { familyTreePages } from './familyTree'
 
@@ -31,9 +33,10 @@ export const BRIDGE_SCRIPT = `(function () {
 
 export const h5Family = defineFamily({
   name: 'h5',
-  services: ({ db }: ServerContext) => new FamilyStore(db),
-  pages(app, families, context) {
+  services: ({ db }: ServerContext) => ({ families: new FamilyStore(db), men: new DigitalManStore(db) }),
+  pages(app, { families, men }, context) {
     familyTreePages(app, families, context)
+    aiDetailPages(app, men, context)
     app.get('/h5/js/xyBridge.js', { config: { access: 'public' } }, async (_request, reply) =>
       reply.type('text/javascript; charset=utf-8').header('cache-control', 'no-cache').send(BRIDGE_SCRIPT),
     )

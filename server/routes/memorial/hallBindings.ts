@@ -33,6 +33,8 @@ export interface HallBindings {
 }
 
 const ROW_ID = /^\d{1,15}$/
+/** A digital human's progress once it is finished. */
+const READY = 3
 
 const chosenId = (value: string | null | undefined): string | null => (value ?? '').trim() || null
 
@@ -50,6 +52,20 @@ export function ownDigitalMan(
 ): string | null {
   const id = chosenId(value)
   return id === null ? null : ownRow(id, (rowId) => men.own(rowId, userId) !== undefined, '数智人不存在')
+}
+
+/** The caller's digital human for the hall's own binding: finished, and bound to no other hall. */
+export function bindableDigitalMan(
+  men: DigitalManStore,
+  value: string | null | undefined,
+  userId: number,
+  hallId: number,
+): string | null {
+  const id = ownDigitalMan(men, value, userId)
+  if (id === null) return null
+  if (men.one(Number(id))?.progress !== READY) throw refuse('数智人尚未生成完成，暂不能绑定')
+  if (men.isBoundElsewhere(Number(id), hallId)) throw refuse('该数智人已绑定其他纪念馆')
+  return id
 }
 
 const sameMembers = (a: readonly string[], b: readonly string[]): boolean => {

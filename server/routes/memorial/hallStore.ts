@@ -435,8 +435,18 @@ export class HallStore {
     return this.markDeleted.run(now, now, hallId, creatorId).changes === 1
   }
 
-  setDigitalMan(hallId: number, creatorId: number, digitalManId: string | null, now: number): boolean {
-    return this.bindDigitalMan.run(digitalManId, now, hallId, creatorId).changes === 1
+  /** Binds a digital human (null: none); `alongside` runs in the same transaction (the old one's release). */
+  setDigitalMan(
+    hallId: number,
+    creatorId: number,
+    digitalManId: string | null,
+    now: number,
+    alongside: () => void = () => {},
+  ): boolean {
+    return this.db.transaction(() => {
+      alongside()
+      return this.bindDigitalMan.run(digitalManId, now, hallId, creatorId).changes === 1
+    })()
   }
 
   /** The products placed in the hall (`conference`: in its memorial service), each once, by slot. */

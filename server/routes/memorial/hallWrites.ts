@@ -9,7 +9,7 @@ import { refuse } from '../../errors'
 import { nameFailure } from '../../names'
 import type { Routes } from '../../route'
 import { Text, Type, type Static, type TSchema } from '../../schema'
-import { hallBindings, ownDigitalMan } from './hallBindings'
+import { bindableDigitalMan, hallBindings } from './hallBindings'
 import { AUDIT_PASSED, type HallRow, type HallStore, type NewPerson } from './hallStore'
 import type { MemorialServices } from './index'
 
@@ -200,8 +200,12 @@ export function hallWriteRoutes(
     { access: 'member', body: DigitalManBody },
     async ({ user, body }) => {
       const hall = ownHall(body.memorialId, user.id)
-      const digitalManId = ownDigitalMan(bindings.digitalMen, body.digitalManId, user.id)
-      halls.setDigitalMan(hall.id, user.id, digitalManId, context.now())
+      const men = bindings.digitalMen
+      const digitalManId = bindableDigitalMan(men, body.digitalManId, user.id, hall.id)
+      // the hall's previous one lets go of it
+      halls.setDigitalMan(hall.id, user.id, digitalManId, context.now(), () =>
+        men.releaseHall(hall.id, digitalManId === null ? null : Number(digitalManId)),
+      )
       return ok(true)
     },
   )

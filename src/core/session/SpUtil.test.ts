@@ -46,7 +46,10 @@ beforeEach(() => {
   SpUtil.open(store)
   tokenChanged.mockReset()
   userCleared.mockReset()
-  unsubscribe.push(sessionEvents.on('tokenChanged', tokenChanged), sessionEvents.on('userCleared', userCleared))
+  unsubscribe.push(
+    sessionEvents.on('tokenChanged', tokenChanged),
+    sessionEvents.on('userCleared', userCleared),
+  )
 })
 
 afterEach(() => {
@@ -319,5 +322,24 @@ describe('talk-time charge records', () => {
     await vi.waitFor(() => expect(store.has('k1')).toBe(false))
     expect(session().digitalTimeChargeList).toEqual(['k2'])
     expect(SpUtil.getList()).toEqual(['k2'])
+  })
+
+  it('with an empty key: drops listed keys without a record, sends the others, forgets those accepted', async () => {
+    await store.set('k1', JSON.stringify({ id: 'd1', totalTime: 30, uuid: 'k1' }))
+    await store.set('k2', JSON.stringify({ id: 'd2', uuid: 'k2' }))
+    await SpUtil.setList(['gone', 'k1', 'k2'])
+    // k1 accepted, k2 refused
+    send.mockImplementation((_fail, id, success) => {
+      if (id === 'd1') success(true)
+    })
+    session().digitalTimeChargeCheck('')
+    expect(send.mock.calls.map(([, id, , totalTime, uuid]) => [id, totalTime, uuid])).toEqual([
+      ['d1', 30, 'k1'],
+      ['d2', 0, 'k2'],
+    ])
+    await vi.waitFor(() => expect(store.has('k1')).toBe(false))
+    expect(store.has('k2')).toBe(true)
+    expect(SpUtil.getList()).toEqual(['k2'])
+    expect(session().digitalTimeChargeList).toEqual(['k2'])
   })
 })

@@ -49,19 +49,29 @@ export class UserCenterController {
 
   /**
    * Reports stored talk-time records: the one under `key`, or with an empty
-   * key every record listed under the charge key.
+   * key every record listed under the charge key (a listed key whose record
+   * is gone is dropped from the list, so keys do not pile up). An accepted
+   * record leaves with its key; a refused or unsent one stays for later.
    */
   digitalTimeChargeCheck(key: string): void {
+    const accepted = (k: string) => () => {
+      void appStore().remove(k)
+      this._dropKeys((listed) => listed === k)
+    }
     if (key) {
-      this._sendCharge(key, () => {
-        void appStore().remove(key)
-        this.digitalTimeChargeList = this._digitalTimeChargeList.filter((k) => k !== key)
-        void appStore().set(StoreKeys.digitalManChargeKey, [...this._digitalTimeChargeList])
-      })
+      this._sendCharge(key, accepted(key))
       return
     }
     this.digitalTimeChargeList = storedStrings(StoreKeys.digitalManChargeKey)
-    for (const k of this._digitalTimeChargeList) this._sendCharge(k, () => void appStore().remove(k))
+    this._dropKeys((listed) => !appStore().has(listed))
+    for (const k of this._digitalTimeChargeList) this._sendCharge(k, accepted(k))
+  }
+
+  private _dropKeys(drop: (key: string) => boolean): void {
+    const kept = this._digitalTimeChargeList.filter((k) => !drop(k))
+    if (kept.length === this._digitalTimeChargeList.length) return
+    this.digitalTimeChargeList = kept
+    void appStore().set(StoreKeys.digitalManChargeKey, [...kept])
   }
 
   private _sendCharge(key: string, done: () => void): void {

@@ -6,6 +6,8 @@ export interface CachedFiles {
   get(url: string): Promise<Blob | null>
   /** Downloads `url` into the cache; rejects when the download fails. */
   download(url: string): Promise<Blob>
+  /** Drops the file of `url` from the cache (nothing when it is not there). */
+  remove(url: string): Promise<void>
 }
 
 async function openCache(): Promise<Cache | null> {
@@ -25,5 +27,8 @@ export const cachedFiles: CachedFiles = {
     // a page without the Cache API still gets the file, only not kept
     await (await openCache())?.put(url, response.clone()).catch(() => {})
     return response.blob()
+  },
+  async remove(url) {
+    await (await openCache())?.delete(url).catch(() => false)
   },
 }

@@ -278,7 +278,7 @@ export function buildAppRoutes(): AppPage[] {
     },
     {
       name: '/digitalManDetailAnswerPage',
-      page: placeholder,
+      page: view('DigitalManDetailAnswerPage'),
       binding: lazy('DigitalManDetailAnswerBinding'),
       tagged: true,
     },

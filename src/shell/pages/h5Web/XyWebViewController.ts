@@ -62,6 +62,8 @@ export class XyWebViewController {
   javaScriptMode: JavaScriptMode = 'unrestricted'
   backgroundColor: Argb = 0xffffffff
   mediaPlaybackRequiresUserGesture = true
+  /** The page may ask for the microphone (the browser then asks the user, for the app's origin). */
+  microphoneAllowed = false
   private _delegate: NavigationDelegate = {}
   private readonly _channels = new Map<string, (message: string) => void>()
   private _fileSelector: (() => Promise<string[]>) | null = null
@@ -119,6 +121,24 @@ export class XyWebViewController {
 
   setMediaPlaybackRequiresUserGesture(required: boolean): void {
     this.mediaPlaybackRequiresUserGesture = required
+  }
+
+  setMicrophoneAllowed(allowed: boolean): void {
+    this.microphoneAllowed = allowed
+  }
+
+  /**
+   * The frame's permissions policy: autoplay where media need no gesture, the
+   * microphone where allowed, nothing else; for the page's own origin only.
+   * A page of the app's origin runs opaque, and a browser lets no opaque
+   * document capture media: only a front-end of its own origin gets the
+   * microphone (behind the browser's own grant).
+   */
+  get allow(): string {
+    const features: string[] = []
+    if (!this.mediaPlaybackRequiresUserGesture) features.push('autoplay')
+    if (this.microphoneAllowed) features.push('microphone')
+    return features.join('; ')
   }
 
   /**

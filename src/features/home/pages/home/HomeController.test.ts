@@ -61,6 +61,7 @@ function fakeVideos() {
     },
     cache: {
       get: async (url) => cached.get(url) ?? null,
+      remove: async (url) => void cached.delete(url),
       download: (url) =>
         new Promise((resolve) => {
           downloads.push({
