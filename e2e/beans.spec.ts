@@ -243,7 +243,8 @@ test.describe('the gift zone', () => {
   }) => {
     const token = await newUser(page, backend)
     await recharged(backend, token)
-    const hall = await publicHall(backend, '许明德')
+    // a hall no other test counts the gifts of (the board tests count 许明德's)
+    const hall = await publicHall(backend, '韩墨言')
     // a placed gift nobody has given this hall yet: once bought it joins the gift area
     const placed = await backend.api<{ name: string }[]>(
       `/mobile-demo/memorial/getMemorialGiftList?memorialId=${hall}`,
@@ -260,7 +261,7 @@ test.describe('the gift zone', () => {
     const sent = purchases(page)
     await openHall(page, hall)
     const area = hallPage(page).getByTestId('placed-gift')
-    await expect(area.first()).toBeVisible()
+    await expect(hallPage(page).getByRole('button', { name: '礼物' })).toBeVisible()
     await settled(page)
     const before = await area.count()
     await hallPage(page).getByRole('button', { name: '礼物' }).click()
