@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, settled, signIn, test, type Backend } from './fixtures'
+import { expect, publicHall, settled, signIn, test, type Backend } from './fixtures'
 
 /** Beans: the recharge page and sheet, the records, the wallet, the backpack and the gift zone. */
 
@@ -36,21 +36,6 @@ async function recharged(backend: Backend, token: string): Promise<void> {
 
 async function balanceOf(backend: Backend, token: string): Promise<number> {
   return (await backend.api<{ balance: number }>('/mobile-demo/tPayWallet/getPage', { token })).data.balance
-}
-
-/** The id of the public hall of the person `name`. */
-async function publicHall(backend: Backend, name: string): Promise<string> {
-  const visitor = await backend.api<{ access_token: string }>(
-    '/auth/visitor/login?client_id=app&client_secret=246810&grant_type=password&sys_code=xingyi_app',
-    { method: 'POST' },
-  )
-  const found = await backend.api<{ records: { id: string }[] }>(
-    `/mobile-demo/memorial/page?pageNum=1&pageSize=20&title=${encodeURIComponent(name)}`,
-    { token: visitor.data.access_token },
-  )
-  const id = found.data.records[0]?.id
-  if (!id) throw new Error(`no public hall of ${name}`)
-  return id
 }
 
 /** The month as its records are labelled and written: "2027年01月" and "2027-01". */

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, settled, signIn, test, type Backend, ownHall } from './fixtures'
+import { expect, settled, signIn, test, type Backend, ownHall, publicHall } from './fixtures'
 
 const hallPage = (page: Page) => page.locator('.xy-page[data-route="/memorialTabPage"]')
 const servicePage = (page: Page) => page.locator('.xy-page[data-route="/memorialServicePage"]')
@@ -13,17 +13,6 @@ async function visitorToken(backend: Backend): Promise<string> {
     { method: 'POST' },
   )
   return visitor.data.access_token
-}
-
-/** The id of the public hall of the person `name`. */
-async function publicHall(backend: Backend, name: string): Promise<string> {
-  const found = await backend.api<{ records: { id: string }[] }>(
-    `/mobile-demo/memorial/page?pageNum=1&pageSize=20&title=${encodeURIComponent(name)}`,
-    { token: await visitorToken(backend) },
-  )
-  const id = found.data.records[0]?.id
-  if (!id) throw new Error(`no public hall of ${name}`)
-  return id
 }
 
 /** A fresh account with the demo data, signed in for the app: its token and nickname. */
