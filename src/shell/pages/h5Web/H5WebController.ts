@@ -1,14 +1,14 @@
-import { markRaw, reactive } from 'vue'
+import { reactive } from 'vue'
 import { BaseGetController } from '@/core/base/BaseGetController'
 import { XyLoadStateType } from '@/core/enums/XyEnums'
 import { Log } from '@/core/util/Log'
 import type { PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
 import { AgreementDocument, agreementUrl } from '@/shell/pages/agreement/agreementDocuments'
+import { appWebView } from './appWebView'
 import { XyNavUtil } from '@/shell/routes/XyNavUtil'
 import { pickFramePicture, releaseFramePictures } from './framePicture'
 import { H5WebState, readH5WebArguments } from './H5WebState'
-import { urlWithoutQuery } from './webAddress'
 import { XyWebViewController } from './XyWebViewController'
 
 export const AGREE_FIRST = '请阅读并同意协议'
@@ -34,21 +34,8 @@ export class H5WebController extends BaseGetController {
 
   override onInit(): void {
     super.onInit()
-    const web = markRaw(this._makeWebView())
-    web.setJavaScriptMode('unrestricted')
-    web.setBackgroundColor(0xffffffff)
-    web.setNavigationDelegate({
-      onNavigationRequest: (url) => {
-        Log.d(`allowing navigation to ${urlWithoutQuery(url)}`)
-        return 'navigate'
-      },
-      onPageFinished: () => {
-        this.loadState = XyLoadStateType.success
-      },
-      onWebResourceError: () => {},
-      onHttpError: (statusCode) => Log.d(`Error occurred on page: ${statusCode}`),
-      onUrlChange: (url) => Log.d(`url change to ${urlWithoutQuery(url)}`),
-      onHttpAuthRequest: () => {},
+    const web = appWebView(this._makeWebView(), () => {
+      this.loadState = XyLoadStateType.success
     })
     if (!web.loadRequest(this.state.url)) this.loadState = XyLoadStateType.error
     web.setMediaPlaybackRequiresUserGesture(false)

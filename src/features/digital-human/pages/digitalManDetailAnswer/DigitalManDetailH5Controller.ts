@@ -1,4 +1,4 @@
-import { markRaw, shallowRef } from 'vue'
+import { shallowRef } from 'vue'
 import { config } from '@/config'
 import { BaseGetController } from '@/core/base/BaseGetController'
 import { XyLoadStateType } from '@/core/enums/XyEnums'
@@ -7,7 +7,7 @@ import { Log } from '@/core/util/Log'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
 import { pickFramePicture, releaseFramePictures } from '@/shell/pages/h5Web/framePicture'
-import { urlWithoutQuery } from '@/shell/pages/h5Web/webAddress'
+import { appWebView } from '@/shell/pages/h5Web/appWebView'
 import { XyWebViewController } from '@/shell/pages/h5Web/XyWebViewController'
 import { aiDetailUri } from './aiDetailAddress'
 
@@ -39,22 +39,14 @@ export class DigitalManDetailH5Controller extends BaseGetController {
 
   override onInit(): void {
     super.onInit()
-    const web = markRaw(this._makeWebView())
-    web.setJavaScriptMode('unrestricted')
-    web.setBackgroundColor(0xffffffff)
     // the page's own further pages go back through the channel too
-    web.setBridgeFollowsPages(true)
-    web.setNavigationDelegate({
-      onNavigationRequest: (url) => {
-        Log.d(`allowing navigation to ${urlWithoutQuery(url)}`)
-        return 'navigate'
-      },
-      onPageFinished: () => {
+    const web = appWebView(
+      this._makeWebView(),
+      () => {
         this.loadState = XyLoadStateType.success
       },
-      onHttpError: (statusCode) => Log.d(`Error occurred on page: ${statusCode}`),
-      onUrlChange: (url) => Log.d(`url change to ${urlWithoutQuery(url)}`),
-    })
+      { followPages: true },
+    )
     web.addJavaScriptChannel('showMobileBack', () => this.showMobileBack())
     web.addJavaScriptChannel('rechargeHandle', () => this.rechargeHandle())
     web.setMediaPlaybackRequiresUserGesture(false)

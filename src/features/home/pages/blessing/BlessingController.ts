@@ -1,4 +1,4 @@
-import { markRaw, reactive } from 'vue'
+import { reactive } from 'vue'
 import { config } from '@/config'
 import { BaseGetController } from '@/core/base/BaseGetController'
 import { XyLoadStateType, XyShareType, type XyOperationType } from '@/core/enums/XyEnums'
@@ -10,7 +10,7 @@ import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
 import { XyBottomSheet } from '@/shell/components/XyBottomSheet/XyBottomSheet'
 import { AgreementDocument, agreementUrl } from '@/shell/pages/agreement/agreementDocuments'
-import { urlWithoutQuery } from '@/shell/pages/h5Web/webAddress'
+import { appWebView } from '@/shell/pages/h5Web/appWebView'
 import { XyWebViewController } from '@/shell/pages/h5Web/XyWebViewController'
 import { blessingUri, localDay, localMoment } from './blessingAddress'
 import { BlessingState, readBlessingParams } from './BlessingState'
@@ -71,20 +71,14 @@ export class BlessingController extends BaseGetController {
 
   override onInit(): void {
     super.onInit()
-    const web = markRaw(this._makeWebView())
-    web.setJavaScriptMode('unrestricted')
-    web.setBackgroundColor(0xffffffff)
     // the page's own further pages ask for the channels too
-    web.setBridgeFollowsPages(true)
-    web.setNavigationDelegate({
-      onNavigationRequest: (url) => {
-        Log.d(`allowing navigation to ${urlWithoutQuery(url)}`)
-        return 'navigate'
-      },
-      onPageFinished: () => {
+    const web = appWebView(
+      this._makeWebView(),
+      () => {
         this.loadState = XyLoadStateType.success
       },
-    })
+      { followPages: true },
+    )
     web.addJavaScriptChannel('showMobileBack', () => this.showMobileBack())
     web.addJavaScriptChannel('handleLogin', () => this.handleLogin())
     for (const channel of Object.keys(SHARES) as (keyof typeof SHARES)[])

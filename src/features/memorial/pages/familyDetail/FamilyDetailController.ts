@@ -1,4 +1,4 @@
-import { markRaw, reactive } from 'vue'
+import { reactive } from 'vue'
 import { config } from '@/config'
 import { BaseGetController } from '@/core/base/BaseGetController'
 import {
@@ -26,7 +26,7 @@ import { toast } from '@/platform/toast/Toast'
 import { XyBottomSheet } from '@/shell/components/XyBottomSheet/XyBottomSheet'
 import { XyAppJumpUtil } from '@/shell/jump/XyAppJumpUtil'
 import { pickFramePicture, releaseFramePictures } from '@/shell/pages/h5Web/framePicture'
-import { urlWithoutQuery } from '@/shell/pages/h5Web/webAddress'
+import { appWebView } from '@/shell/pages/h5Web/appWebView'
 import { XyWebViewController } from '@/shell/pages/h5Web/XyWebViewController'
 import { AppPages } from '@/shell/routes/AppPages'
 import { XyNavUtil } from '@/shell/routes/XyNavUtil'
@@ -111,24 +111,20 @@ export class FamilyDetailController extends BaseGetController {
   override onInit(): void {
     super.onInit()
     if (this.state.showsPlaceholder) this.loadState = XyLoadStateType.success
-    const web = markRaw(this._makeWebView())
-    web.setJavaScriptMode('unrestricted')
-    web.setBackgroundColor(0xffffffff)
-    web.setNavigationDelegate({
-      onNavigationRequest: (url) => {
-        Log.d(`allowing navigation to ${urlWithoutQuery(url)}`)
-        return 'navigate'
-      },
-      onPageFinished: () => {
+    const web = appWebView(
+      this._makeWebView(),
+      () => {
         Log.d('onPageFinished')
         this.loadState = XyLoadStateType.success
         if (this._turnsWithScreen()) this._supportLandscape()
       },
-      onWebResourceError: () => Log.d('onWebResourceError'),
-      onHttpError: (statusCode) => Log.d(`Error occurred on page: ${statusCode}`),
-      onUrlChange: (url) => Log.d(`url change to ${urlWithoutQuery(url)}`),
-      onHttpAuthRequest: () => Log.d('onHttpAuthRequest'),
-    })
+      {
+        delegate: {
+          onWebResourceError: () => Log.d('onWebResourceError'),
+          onHttpAuthRequest: () => Log.d('onHttpAuthRequest'),
+        },
+      },
+    )
     const handlers: Record<(typeof FAMILY_CHANNELS)[number], (message: string) => void> = {
       showMobileBack: () => this.showMobileBack(),
       handleLogin: () => this.handleLogin(),
