@@ -9,6 +9,8 @@ import { defineFamily } from '../../family'
 import { CommentStore } from '../home/commentStore'
 import { writeCommunityArt } from './art'
 import { communityControls } from './controls'
+import { peopleControls, peopleRoutes } from './people'
+import { PeopleStore } from './peopleStore'
 import { postControls } from './postControls'
 import { postRoutes } from './posts'
 import { postSeeds } from './postSeeds'
@@ -24,6 +26,7 @@ export interface CommunityServices {
   replies: ReplySimulator
   posts: PostStore
   comments: CommentStore
+  people: PeopleStore
 }
 
 export const communityFamily = defineFamily({
@@ -36,12 +39,13 @@ export const communityFamily = defineFamily({
     replies: new ReplySimulator(db),
     posts: new PostStore(db),
     comments: new CommentStore(db),
+    people: new PeopleStore(db),
   }),
   api(routes, services, context) {
     // one line per file of endpoints
-    for (const declare of [communityRoutes, postRoutes]) declare(routes, services, context)
+    for (const declare of [communityRoutes, postRoutes, peopleRoutes]) declare(routes, services, context)
   },
   controls(routes, services, context) {
-    for (const declare of [communityControls, postControls]) declare(routes, services, context)
+    for (const declare of [communityControls, postControls, peopleControls]) declare(routes, services, context)
   },
 })
