@@ -159,9 +159,14 @@ export function buildAppRoutes(): AppPage[] {
       binding: lazy('MemorialAlbumUploadBinding'),
       tagged: true,
     },
-    { name: '/chatSearchResultPage', page: placeholder, tagged: true },
+    {
+      name: '/chatSearchResultPage',
+      page: view('ChatSearchResultPage'),
+      binding: lazy('ChatSearchResultBinding'),
+      tagged: true,
+    },
     { name: '/infoPage', page: view('InfoPage'), tagged: true },
-    { name: '/chatReplyMinePage', page: placeholder },
+    { name: '/chatReplyMinePage', page: view('ChatReplyMinePage'), binding: lazy('ChatReplyMineBinding') },
     {
       name: '/chatReplyDetailPage',
       page: view('ChatReplyDetailPage'),
@@ -170,7 +175,7 @@ export function buildAppRoutes(): AppPage[] {
     },
     { name: '/chatLocalPage', page: placeholder },
     { name: '/chatJoinTopicPage', page: placeholder, tagged: true },
-    { name: '/chatSearchPage', page: placeholder },
+    { name: '/chatSearchPage', page: view('ChatSearchPage'), binding: lazy('ChatSearchBinding') },
     {
       name: '/chatMindDetailPage',
       page: view('ChatMindDetailPage'),
