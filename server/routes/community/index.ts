@@ -46,6 +46,7 @@ export const communityFamily = defineFamily({
     for (const declare of [communityRoutes, postRoutes, peopleRoutes]) declare(routes, services, context)
   },
   controls(routes, services, context) {
-    for (const declare of [communityControls, postControls, peopleControls]) declare(routes, services, context)
+    for (const declare of [communityControls, postControls, peopleControls])
+      declare(routes, services, context)
   },
 })

@@ -15,12 +15,7 @@ import type { Page } from '../home/homeStore'
 import { mindRecord } from './postRecords'
 import type { PostView } from './postStore'
 import type { CommunityServices } from './index'
-import {
-  replyContentType,
-  type FollowedTopicRow,
-  type PostWithFiles,
-  type ReplyRow,
-} from './peopleStore'
+import { replyContentType, type FollowedTopicRow, type PostWithFiles, type ReplyRow } from './peopleStore'
 import { postRecord } from './routes'
 
 export const USER_MISSING = '用户不存在'
@@ -42,7 +37,8 @@ const UserQuery = Type.Object({ id: Id({ errorMessage: '参数 id 格式有误' 
 const AuditBody = Type.Object({ id: Id(), status: Type.Integer({ enum: [0, 1] }) })
 
 const window = (at: Paging) => ({ limit: at.pageSize, offset: at.offset })
-const byPage = (query: { page?: number; pageSize?: number }) => paging({ pageNum: query.page, pageSize: query.pageSize })
+const byPage = (query: { page?: number; pageSize?: number }) =>
+  paging({ pageNum: query.page, pageSize: query.pageSize })
 
 export function replyRecord(row: ReplyRow) {
   return {
@@ -81,62 +77,100 @@ function userPostRecord(row: PostWithFiles, caller: number) {
 
 export function peopleRoutes(routes: Routes, { people }: CommunityServices): void {
   const posts = (page: Page<PostWithFiles>, caller: number, at: Paging) =>
-    ok(pageRecord(page.rows.map((r) => userPostRecord(r, caller)), page.total, at))
+    ok(
+      pageRecord(
+        page.rows.map((r) => userPostRecord(r, caller)),
+        page.total,
+        at,
+      ),
+    )
   const minds = (page: Page<PostView>, caller: number, at: Paging) =>
-    ok(pageRecord(page.rows.map((r) => mindRecord(r, caller, [])), page.total, at))
+    ok(
+      pageRecord(
+        page.rows.map((r) => mindRecord(r, caller, [])),
+        page.total,
+        at,
+      ),
+    )
 
-  routes.get('/mobile-demo/tComment/getReplyRecipientByMe', { access: 'user', query: ListQuery }, async ({ user, query }) =>
-    ok(people.repliesTo(user.id, window(paging(query))).map(replyRecord)),
+  routes.get(
+    '/mobile-demo/tComment/getReplyRecipientByMe',
+    { access: 'user', query: ListQuery },
+    async ({ user, query }) => ok(people.repliesTo(user.id, window(paging(query))).map(replyRecord)),
   )
 
-  routes.get('/mobile-demo/tUserAttention/getUserById', { access: 'user', query: UserQuery }, async ({ user, query }) => {
-    const row = people.profileOf(query.id, user.id)
-    if (!row) throw refuse(USER_MISSING, 404)
-    const own = row.id === user.id
-    return ok({
-      id: String(row.id),
-      nickName: row.nick_name,
-      avatar: row.avatar,
-      isAttentionUser: own ? '2' : row.followed ? '1' : '0',
-    })
-  })
+  routes.get(
+    '/mobile-demo/tUserAttention/getUserById',
+    { access: 'user', query: UserQuery },
+    async ({ user, query }) => {
+      const row = people.profileOf(query.id, user.id)
+      if (!row) throw refuse(USER_MISSING, 404)
+      const own = row.id === user.id
+      return ok({
+        id: String(row.id),
+        nickName: row.nick_name,
+        avatar: row.avatar,
+        isAttentionUser: own ? '2' : row.followed ? '1' : '0',
+      })
+    },
+  )
 
-  routes.get('/mobile-demo/tTopic/getTopicByUser', { access: 'user', query: ProfileQuery }, async ({ user, query }) => {
-    const at = byPage(query)
-    const page = people.topicsBy(query.userId, user.id, window(at))
-    return ok(pageRecord(page.rows.map(topicWithReplies), page.total, at))
-  })
+  routes.get(
+    '/mobile-demo/tTopic/getTopicByUser',
+    { access: 'user', query: ProfileQuery },
+    async ({ user, query }) => {
+      const at = byPage(query)
+      const page = people.topicsBy(query.userId, user.id, window(at))
+      return ok(pageRecord(page.rows.map(topicWithReplies), page.total, at))
+    },
+  )
 
-  routes.get('/mobile-demo/tContent/getTopicReplyByUser', { access: 'user', query: ProfileQuery }, async ({ user, query }) => {
-    const at = byPage(query)
-    return posts(people.postsBy(query.userId, user.id, window(at)), user.id, at)
-  })
+  routes.get(
+    '/mobile-demo/tContent/getTopicReplyByUser',
+    { access: 'user', query: ProfileQuery },
+    async ({ user, query }) => {
+      const at = byPage(query)
+      return posts(people.postsBy(query.userId, user.id, window(at)), user.id, at)
+    },
+  )
 
-  routes.get('/mobile-demo/tContent/getContentByUser', { access: 'user', query: ProfileQuery }, async ({ user, query }) => {
-    const at = byPage(query)
-    return minds(people.mindsBy(query.userId, user.id, window(at)), user.id, at)
-  })
+  routes.get(
+    '/mobile-demo/tContent/getContentByUser',
+    { access: 'user', query: ProfileQuery },
+    async ({ user, query }) => {
+      const at = byPage(query)
+      return minds(people.mindsBy(query.userId, user.id, window(at)), user.id, at)
+    },
+  )
 
   // a "userId" sent along is not trusted: the caller's own free posts, in any audit state
-  routes.get('/mobile-demo/tContent/getMyContent', { access: 'user', query: OwnQuery }, async ({ user, query }) => {
-    const at = byPage(query)
-    return minds(people.ownMindsOf(user.id, window(at)), user.id, at)
-  })
+  routes.get(
+    '/mobile-demo/tContent/getMyContent',
+    { access: 'user', query: OwnQuery },
+    async ({ user, query }) => {
+      const at = byPage(query)
+      return minds(people.ownMindsOf(user.id, window(at)), user.id, at)
+    },
+  )
 
-  routes.get('/mobile-demo/tUserAttention/getPage', { access: 'user', query: ListQuery }, async ({ user, query }) => {
-    const at = paging(query)
-    const page = people.followedUsersOf(user.id, window(at))
-    const records = page.rows.map((row) => ({
-      id: String(row.id),
-      nickName: row.nick_name,
-      avatar: row.avatar,
-      replyCount: row.reply_count,
-      topicCount: row.topic_count,
-      dynamicCount: row.dynamic_count,
-      attentionTime: formatTime(row.followed_at),
-    }))
-    return ok(pageRecord(records, page.total, at))
-  })
+  routes.get(
+    '/mobile-demo/tUserAttention/getPage',
+    { access: 'user', query: ListQuery },
+    async ({ user, query }) => {
+      const at = paging(query)
+      const page = people.followedUsersOf(user.id, window(at))
+      const records = page.rows.map((row) => ({
+        id: String(row.id),
+        nickName: row.nick_name,
+        avatar: row.avatar,
+        replyCount: row.reply_count,
+        topicCount: row.topic_count,
+        dynamicCount: row.dynamic_count,
+        attentionTime: formatTime(row.followed_at),
+      }))
+      return ok(pageRecord(records, page.total, at))
+    },
+  )
 
   routes.get(
     '/mobile-demo/tUserAttention/getAttentionTopicPage',

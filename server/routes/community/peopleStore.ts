@@ -129,7 +129,9 @@ export class PeopleStore {
     this.userTopics = db.prepare(
       `${TOPIC} WHERE t.creator_id = @user AND t.status = 1 ORDER BY t.created_at DESC, t.id DESC ${page}`,
     )
-    this.userTopicCount = db.prepare('SELECT COUNT(*) AS n FROM topics t WHERE t.creator_id = @user AND t.status = 1')
+    this.userTopicCount = db.prepare(
+      'SELECT COUNT(*) AS n FROM topics t WHERE t.creator_id = @user AND t.status = 1',
+    )
     const userPost = `c.creator_id = @user AND c.kind = ${TOPIC_POST} AND ${ON_SHOW}`
     this.userPosts = db.prepare(`${POST} WHERE ${userPost} ${newest} ${page}`)
     this.userPostCount = db.prepare(`SELECT COUNT(*) AS n FROM contents c WHERE ${userPost}`)
@@ -154,7 +156,9 @@ export class PeopleStore {
        WHERE a.user_id = @caller AND a.type = ${FOLLOW_USER}`,
     )
     const topicFollowed = `${followed(FOLLOW_TOPIC, 't.id')} AND t.status = 1`
-    this.followedTopics = db.prepare(`${TOPIC} WHERE ${topicFollowed} ORDER BY t.created_at DESC, t.id DESC ${page}`)
+    this.followedTopics = db.prepare(
+      `${TOPIC} WHERE ${topicFollowed} ORDER BY t.created_at DESC, t.id DESC ${page}`,
+    )
     this.followedTopicCount = db.prepare(`SELECT COUNT(*) AS n FROM topics t WHERE ${topicFollowed}`)
     const postFollowed = `${followed(FOLLOW_POST, 'c.id')} AND c.kind = ${TOPIC_POST} AND ${ON_SHOW}`
     this.followedPosts = db.prepare(`${POST} WHERE ${postFollowed} ${newest} ${page}`)

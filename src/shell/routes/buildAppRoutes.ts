@@ -182,7 +182,12 @@ export function buildAppRoutes(): AppPage[] {
       binding: lazy('ChatMindDetailBinding'),
       tagged: true,
     },
-    { name: '/chatUserDetailPage', page: placeholder, tagged: true },
+    {
+      name: '/chatUserDetailPage',
+      page: view('ChatUserDetailPage'),
+      binding: lazy('ChatUserDetailBinding'),
+      tagged: true,
+    },
     { name: '/chatCreatePage', page: placeholder },
     { name: '/chatTopicDetailPage', page: placeholder, tagged: true },
     // never reached: the first "/memorialAlbumUploadPage" is taken

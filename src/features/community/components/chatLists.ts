@@ -46,19 +46,29 @@ export abstract class ChatPagedLogic<T> extends BaseGetPageController {
 }
 
 /** Fills the follow cache from rows with an author and a follow flag. */
-export function fillFocus(focus: UserFocusController, rows: readonly { creator: string; isAttentionUser: string }[]): void {
+export function fillFocus(
+  focus: UserFocusController,
+  rows: readonly { creator: string; isAttentionUser: string }[],
+): void {
   for (const row of rows) focus.put(row.creator, row.isAttentionUser)
 }
 
 /** One more candle on a post, behind the sign-in check; the count never goes down. */
-export function lightCandle(row: { id: string; praiseCount: string } | undefined): void {
+export function lightCandle(row: { id: string; praiseCount: unknown } | undefined): void {
   if (!row?.id) return
   XyToolUtil.checkLogin({
     action: () =>
       ApiCommon.praiseOrCancel(row.id, CANDLE, ignore, () => {
-        row.praiseCount = nextCandleCount(row.praiseCount)
+        row.praiseCount = nextCandleCount(countText(row.praiseCount))
       }),
   })
+}
+
+/** A count as a card shows it: "0" when absent. */
+export function countText(count: unknown): string {
+  if (typeof count === 'string' && count !== '') return count
+  if (typeof count === 'number') return String(count)
+  return '0'
 }
 
 /** Follows an author once (there is no unfollow from a mark); a followed author sends nothing. */

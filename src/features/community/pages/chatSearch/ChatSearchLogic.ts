@@ -28,9 +28,13 @@ export class ChatSearchLogic extends BaseController {
   }
 
   requestHotSearchList(): void {
-    ApiChat.apiHotSearchList(() => {}, XySearchType.topic.valueText, (list) => {
-      this.state.hotList = list
-    })
+    ApiChat.apiHotSearchList(
+      () => {},
+      XySearchType.topic.valueText,
+      (list) => {
+        this.state.hotList = list
+      },
+    )
   }
 
   /** "搜索": the text as typed (spaces too), stored, then its results. */

@@ -1,5 +1,11 @@
 import { reactive } from 'vue'
-import { ChatPagedLogic, fillFocus, followAuthor, lightCandle, openChatPage } from '@/features/community/components/chatLists'
+import {
+  ChatPagedLogic,
+  fillFocus,
+  followAuthor,
+  lightCandle,
+  openChatPage,
+} from '@/features/community/components/chatLists'
 import type { TopicRecords } from '@/features/community/model/TopicRecords'
 import { sharedUserFocus } from '@/features/home/lists/userFocus'
 import { container } from '@/platform/container/Container'
@@ -96,7 +102,11 @@ export class ChatSearchReplyLogic extends ChatSearchTabLogic {
     fail: () => void,
     success: (list: TopicRecords[]) => void,
   ): void {
-    ApiChat.apiChatTopicContentList({ pageNum: q.pageNum, pageSize: q.pageSize, content: q.text }, fail, success)
+    ApiChat.apiChatTopicContentList(
+      { pageNum: q.pageNum, pageSize: q.pageSize, content: q.text },
+      fail,
+      success,
+    )
   }
 
   /** The mark is hidden on one's own posts (and where the record says nothing). */
