@@ -8,11 +8,7 @@ import type { CommunityServices } from './index'
 
 const RepliesBody = Type.Object({ phone: Phone, count: Type.Integer({ minimum: 1, maximum: 200 }) })
 
-export function communityControls(
-  routes: Routes,
-  { replies }: CommunityServices,
-  context: ServerContext,
-): void {
+export function communityControls(routes: Routes, { replies }: CommunityServices, context: ServerContext): void {
   routes.post('/community/replies', { access: 'testControl', body: RepliesBody }, async ({ body }) => {
     const user = context.users.byPhone(body.phone)
     if (!user) throw refuse('账号不存在', 404)

@@ -62,9 +62,7 @@ const feed = async (user: SignedIn, pageNum = 1) =>
     .data
 
 const candle = (user: SignedIn, id: string) =>
-  as(server, user)('POST', '/mobile-demo/tUserPraise/praise', {
-    payload: { id, resourceType: '4', type: '1' },
-  })
+  as(server, user)('POST', '/mobile-demo/tUserPraise/praise', { payload: { id, resourceType: '4', type: '1' } })
 
 const reply = (user: SignedIn, body: Json) => as(server, user)('PUT', REPLY, { payload: body })
 

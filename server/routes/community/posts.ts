@@ -24,11 +24,7 @@ const PostQuery = Type.Object({ id: Id({ errorMessage: '参数 id 格式有误' 
 const CommentPageQuery = Type.Object({ ...PagingQuery, id: Id({ errorMessage: '参数 id 格式有误' }) })
 const FeedQuery = Type.Object({ ...PagingQuery })
 
-export function postRoutes(
-  routes: Routes,
-  { posts, comments }: CommunityServices,
-  context: ServerContext,
-): void {
+export function postRoutes(routes: Routes, { posts, comments }: CommunityServices, context: ServerContext): void {
   routes.get(
     '/mobile-demo/tContent/getTopicReplyDetails',
     { access: 'user', query: PostQuery },

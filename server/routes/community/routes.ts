@@ -63,69 +63,39 @@ export function communityRoutes(
   { community: store, people }: CommunityServices,
   context: ServerContext,
 ): void {
-  routes.get(
-    '/mobile-demo/tTopic/getTopicByLabel',
-    { access: 'user', query: LabelQuery },
-    async ({ user, query }) => {
-      const at = paging(query)
-      const page = store.topicsByLabel<TopicRow>(user.id, query.labelValue ?? '', {
-        limit: at.pageSize,
-        offset: at.offset,
-      })
-      return ok(pageRecord(page.rows.map(topicRecord), page.total, at))
-    },
-  )
+  routes.get('/mobile-demo/tTopic/getTopicByLabel', { access: 'user', query: LabelQuery }, async ({ user, query }) => {
+    const at = paging(query)
+    const page = store.topicsByLabel<TopicRow>(user.id, query.labelValue ?? '', { limit: at.pageSize, offset: at.offset })
+    return ok(pageRecord(page.rows.map(topicRecord), page.total, at))
+  })
 
   const posts = (caller: number, filter: PostFilter, query: { pageNum?: number; pageSize?: number }) => {
     const at = paging(query)
     const page = store.posts(caller, filter, { limit: at.pageSize, offset: at.offset })
     const photos = store.photos(page.rows.map((r) => r.id))
-    return ok(
-      pageRecord(
-        page.rows.map((r) => postRecord(r, caller, photos.get(r.id))),
-        page.total,
-        at,
-      ),
-    )
+    return ok(pageRecord(page.rows.map((r) => postRecord(r, caller, photos.get(r.id))), page.total, at))
   }
-  routes.get(
-    '/mobile-demo/tContent/getTopicContentByPage',
-    { access: 'user', query: PostQuery },
-    async ({ user, query }) => {
-      if (query.owner) {
-        const at = paging(query)
-        const page = people.ownPostsOf(user.id, { limit: at.pageSize, offset: at.offset })
-        return ok(
-          pageRecord(
-            page.rows.map((r) => postRecord(r, user.id, texts(r.files))),
-            page.total,
-            at,
-          ),
-        )
-      }
-      const text = query.content?.trim() || null
-      // a search's first page counts its text towards the hot words
-      if (text !== null && (query.pageNum ?? 1) === 1) people.countSearch(text)
-      return posts(user.id, { label: null, text }, query)
-    },
-  )
-  routes.get(
-    '/mobile-demo/tContent/getTopicContentByLabel',
-    { access: 'user', query: LabelQuery },
-    async ({ user, query }) => posts(user.id, { label: query.labelValue ?? '', text: null }, query),
+  routes.get('/mobile-demo/tContent/getTopicContentByPage', { access: 'user', query: PostQuery }, async ({ user, query }) => {
+    if (query.owner) {
+      const at = paging(query)
+      const page = people.ownPostsOf(user.id, { limit: at.pageSize, offset: at.offset })
+      return ok(pageRecord(page.rows.map((r) => postRecord(r, user.id, texts(r.files))), page.total, at))
+    }
+    const text = query.content?.trim() || null
+    // a search's first page counts its text towards the hot words
+    if (text !== null && (query.pageNum ?? 1) === 1) people.countSearch(text)
+    return posts(user.id, { label: null, text }, query)
+  })
+  routes.get('/mobile-demo/tContent/getTopicContentByLabel', { access: 'user', query: LabelQuery }, async ({ user, query }) =>
+    posts(user.id, { label: query.labelValue ?? '', text: null }, query),
   )
 
   routes.get('/mobile-demo/notice/getNoReadNoticeContentCount', { access: 'user' }, async ({ user }) =>
     ok(store.unreadReplies(user.id)),
   )
 
-  routes.put(
-    '/mobile-demo/notice/updateCommentRead',
-    { access: 'member', body: ReadBody },
-    async ({ user, body }) => {
-      if (!store.markRead(user.id, Number(body.type), Number(body.id), context.now()))
-        throw refuse(REPLY_MISSING, 404)
-      return ok(true)
-    },
-  )
+  routes.put('/mobile-demo/notice/updateCommentRead', { access: 'member', body: ReadBody }, async ({ user, body }) => {
+    if (!store.markRead(user.id, Number(body.type), Number(body.id), context.now())) throw refuse(REPLY_MISSING, 404)
+    return ok(true)
+  })
 }

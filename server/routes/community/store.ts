@@ -83,9 +83,7 @@ export class CommunityStore {
        WHERE t.status = 1 AND t.label_value = @label
        ORDER BY t.created_at DESC, t.id DESC LIMIT @limit OFFSET @offset`,
     )
-    this.topicCount = db.prepare(
-      'SELECT COUNT(*) AS n FROM topics t WHERE t.status = 1 AND t.label_value = ?',
-    )
+    this.topicCount = db.prepare('SELECT COUNT(*) AS n FROM topics t WHERE t.status = 1 AND t.label_value = ?')
     this.unread = db.prepare(
       `SELECT (SELECT COUNT(*) FROM (${UNREAD_POSTS})) + (SELECT COUNT(*) FROM (${UNREAD_COMMENTS})) AS n`,
     )

@@ -36,12 +36,7 @@ describe('ApiChat against the back-end', () => {
     )
     expect([byLabel.length, newestTopics.length, feed.length, newest.length]).toEqual([3, 3, 10, 10])
     expect(byLabel[0]).toMatchObject({ title: expect.any(String), isAttentionUser: '0' })
-    expect(feed[0]).toMatchObject({
-      topicName: '清明寄思',
-      isAttentionUser: '0',
-      attention: 0,
-      praise: false,
-    })
+    expect(feed[0]).toMatchObject({ topicName: '清明寄思', isAttentionUser: '0', attention: 0, praise: false })
     expect(feed.some((p) => p.files.length > 0)).toBe(true)
     expect(feed.every((p) => p.userAvatar.startsWith('community/'))).toBe(true)
     expect(found.every((p) => p.desc.includes('老照片'))).toBe(true)
@@ -77,9 +72,7 @@ describe('ApiChat against the back-end', () => {
     const postId = (sim.data as { postId: string }).postId
     const comments = await settle<CommentRecords[]>((ok, fail) => ApiChat.apiMindComment(1, postId, fail, ok))
     expect(comments).toHaveLength(2)
-    await settle((ok, fail) =>
-      ApiChat.apiChatUpdateCommentRead({ id: comments[0]?.id ?? '', type: '2' }, fail, ok),
-    )
+    await settle((ok, fail) => ApiChat.apiChatUpdateCommentRead({ id: comments[0]?.id ?? '', type: '2' }, fail, ok))
     expect(await count()).toBe(1)
   })
 
@@ -89,16 +82,10 @@ describe('ApiChat against the back-end', () => {
       ApiChat.apiChatTopicSearch({ pageNum: 1, pageSize: 20 }, fail, ok),
     )
     expect(article?.id).toBeTruthy()
-    const row = backend()
-      .app.xy.db.prepare('SELECT id FROM contents WHERE kind = 1 ORDER BY id LIMIT 1')
-      .get() as { id: number }
-    const detail = await settle<MindDetailModel>((ok, fail) =>
-      ApiChat.apiChatGetContent(String(row.id), fail, ok),
-    )
+    const row = backend().app.xy.db.prepare('SELECT id FROM contents WHERE kind = 1 ORDER BY id LIMIT 1').get() as { id: number }
+    const detail = await settle<MindDetailModel>((ok, fail) => ApiChat.apiChatGetContent(String(row.id), fail, ok))
     expect(detail).toMatchObject({ id: String(row.id), praise: false })
-    const comments = await settle<CommentRecords[]>((ok, fail) =>
-      ApiChat.apiMindComment(1, String(row.id), fail, ok),
-    )
+    const comments = await settle<CommentRecords[]>((ok, fail) => ApiChat.apiMindComment(1, String(row.id), fail, ok))
     expect(Array.isArray(comments)).toBe(true)
   })
 })

@@ -15,48 +15,12 @@ describe('the square’s calls of ApiChat', () => {
   afterEach(() => vi.restoreAllMocks())
 
   it.each<[string, () => void, Handed['method'], string, Record<string, unknown>]>([
-    [
-      'newest topics',
-      () => ApiChat.apiChatTopicList({ pageNum: 1, pageSize: 3 }, fail, success),
-      'get',
-      '/mobile-demo/tTopic/getPage',
-      {},
-    ],
-    [
-      'topics by label',
-      () => ApiChat.apiChatTopicByLabel({ labelValue: '0' }, fail, success),
-      'get',
-      '/mobile-demo/tTopic/getTopicByLabel',
-      {},
-    ],
-    [
-      'newest posts',
-      () => ApiChat.apiChatTopicContentList({ pageNum: 1 }, fail, success),
-      'get',
-      '/mobile-demo/tContent/getTopicContentByPage',
-      {},
-    ],
-    [
-      'posts by label',
-      () => ApiChat.apiChatTopicContentByLabel({ labelValue: '0' }, fail, success),
-      'get',
-      '/mobile-demo/tContent/getTopicContentByLabel',
-      {},
-    ],
-    [
-      'a follow',
-      () => ApiChat.apiChatFocus({ resourceId: '7', type: 3 }, fail, success),
-      'post',
-      '/mobile-demo/tUserAttention/create',
-      { dialog: true },
-    ],
-    [
-      'the unread count',
-      () => ApiChat.apiGetMessageCount(success),
-      'get',
-      '/mobile-demo/notice/getNoReadNoticeContentCount',
-      {},
-    ],
+    ['newest topics', () => ApiChat.apiChatTopicList({ pageNum: 1, pageSize: 3 }, fail, success), 'get', '/mobile-demo/tTopic/getPage', {}],
+    ['topics by label', () => ApiChat.apiChatTopicByLabel({ labelValue: '0' }, fail, success), 'get', '/mobile-demo/tTopic/getTopicByLabel', {}],
+    ['newest posts', () => ApiChat.apiChatTopicContentList({ pageNum: 1 }, fail, success), 'get', '/mobile-demo/tContent/getTopicContentByPage', {}],
+    ['posts by label', () => ApiChat.apiChatTopicContentByLabel({ labelValue: '0' }, fail, success), 'get', '/mobile-demo/tContent/getTopicContentByLabel', {}],
+    ['a follow', () => ApiChat.apiChatFocus({ resourceId: '7', type: 3 }, fail, success), 'post', '/mobile-demo/tUserAttention/create', { dialog: true }],
+    ['the unread count', () => ApiChat.apiGetMessageCount(success), 'get', '/mobile-demo/notice/getNoReadNoticeContentCount', {}],
   ])('%s', (_, call, method, path, flags) => {
     call()
     expect(handed[0]).toMatchObject({ method, path, flags })

@@ -85,47 +85,27 @@ export class ApiChat {
   // topics
 
   /** Topics newest first ("field"/"order" from the page). */
-  static apiChatTopicList(
-    params: RequestParameters,
-    fail: FailCallback,
-    success: (list: TopicRecords[]) => void,
-  ): void {
+  static apiChatTopicList(params: RequestParameters, fail: FailCallback, success: (list: TopicRecords[]) => void): void {
     ApiChat._read('/tTopic/getPage', params, readTopicPage, fail, success)
   }
 
   /** Topics by "title", or only those of "ids" (sent as repeated keys). */
-  static apiChatTopicSearch(
-    params: RequestParameters,
-    fail: FailCallback,
-    success: (list: TopicRecords[]) => void,
-  ): void {
+  static apiChatTopicSearch(params: RequestParameters, fail: FailCallback, success: (list: TopicRecords[]) => void): void {
     ApiChat._read('/tTopic/getPage', params, readTopicPage, fail, success)
   }
 
   /** The topics of one label ("labelValue"). */
-  static apiChatTopicByLabel(
-    params: RequestParameters,
-    fail: FailCallback,
-    success: (list: TopicRecords[]) => void,
-  ): void {
+  static apiChatTopicByLabel(params: RequestParameters, fail: FailCallback, success: (list: TopicRecords[]) => void): void {
     ApiChat._read('/tTopic/getTopicByLabel', params, readTopicPage, fail, success)
   }
 
   /** A topic with one page of its posts. */
-  static apiChatTopicDetail(
-    params: RequestParameters,
-    fail: FailCallback,
-    success: (detail: ChatTopicDetail) => void,
-  ): void {
+  static apiChatTopicDetail(params: RequestParameters, fail: FailCallback, success: (detail: ChatTopicDetail) => void): void {
     ApiChat._read('/tTopic/getDetails', params, (d) => ChatTopicDetail.fromJson(d), fail, success)
   }
 
   /** A user's topics ("page", not "pageNum"). */
-  static apiChatUserTopic(
-    params: RequestParameters,
-    fail: FailCallback,
-    success: (list: TopicRecords[]) => void,
-  ): void {
+  static apiChatUserTopic(params: RequestParameters, fail: FailCallback, success: (list: TopicRecords[]) => void): void {
     ApiChat._read('/tTopic/getTopicByUser', params, readTopicPage, fail, success)
   }
 
@@ -154,15 +134,8 @@ export class ApiChat {
   }
 
   /** Deletes an own topic ("id" as a query). */
-  static apiChatDeleteTopic(
-    params: { id: string },
-    fail: FailCallback,
-    success: (data: unknown) => void,
-  ): void {
-    XyRequest.delete(`${PATH}/tTopic/delete`, fail, { ...params }, success, {
-      dialog: true,
-      decode: anything,
-    })
+  static apiChatDeleteTopic(params: { id: string }, fail: FailCallback, success: (data: unknown) => void): void {
+    XyRequest.delete(`${PATH}/tTopic/delete`, fail, { ...params }, success, { dialog: true, decode: anything })
   }
 
   // topic posts
@@ -177,11 +150,7 @@ export class ApiChat {
   }
 
   /** The user's own topic posts ("owner" true). */
-  static apiChatUserTopicMind(
-    params: RequestParameters,
-    fail: FailCallback,
-    success: (list: TopicRecords[]) => void,
-  ): void {
+  static apiChatUserTopicMind(params: RequestParameters, fail: FailCallback, success: (list: TopicRecords[]) => void): void {
     ApiChat._read('/tContent/getTopicContentByPage', params, readTopicPage, fail, success)
   }
 
@@ -195,20 +164,12 @@ export class ApiChat {
   }
 
   /** One topic post on its page. */
-  static apiChatTopicReplyDetail(
-    id: string,
-    fail: FailCallback,
-    success: (detail: ChatReplyDetail) => void,
-  ): void {
+  static apiChatTopicReplyDetail(id: string, fail: FailCallback, success: (detail: ChatReplyDetail) => void): void {
     ApiChat._read('/tContent/getTopicReplyDetails', { id }, (d) => ChatReplyDetail.fromJson(d), fail, success)
   }
 
   /** A user's topic posts ("page", not "pageNum"). */
-  static apiChatUserReply(
-    params: RequestParameters,
-    fail: FailCallback,
-    success: (list: ChatReplyRecords[]) => void,
-  ): void {
+  static apiChatUserReply(params: RequestParameters, fail: FailCallback, success: (list: ChatReplyRecords[]) => void): void {
     ApiChat._read('/tContent/getTopicReplyByUser', params, readChatReplyPage, fail, success)
   }
 
@@ -229,29 +190,17 @@ export class ApiChat {
   }
 
   /** A user's free posts ("page", not "pageNum"). */
-  static apiChatUserMind(
-    params: RequestParameters,
-    fail: FailCallback,
-    success: (list: MindRecords[]) => void,
-  ): void {
+  static apiChatUserMind(params: RequestParameters, fail: FailCallback, success: (list: MindRecords[]) => void): void {
     ApiChat._read('/tContent/getContentByUser', params, readMindPage, fail, success)
   }
 
   /** The user's own free posts ("page", not "pageNum"). */
-  static apiGetMyMind(
-    params: RequestParameters,
-    fail: FailCallback,
-    success: (list: MindRecords[]) => void,
-  ): void {
+  static apiGetMyMind(params: RequestParameters, fail: FailCallback, success: (list: MindRecords[]) => void): void {
     ApiChat._read('/tContent/getMyContent', params, readMindPage, fail, success)
   }
 
   /** A new free post. */
-  static apiCreateContent(
-    params: CreateContentBody,
-    fail: FailCallback,
-    success: (data: unknown) => void,
-  ): void {
+  static apiCreateContent(params: CreateContentBody, fail: FailCallback, success: (data: unknown) => void): void {
     void XyRequest.post(`${PATH}/tContent/createContent`, fail, success, {
       parameters: { ...params },
       dialog: true,
@@ -260,11 +209,7 @@ export class ApiChat {
   }
 
   /** Deletes an own topic post or free post: a POST with the id in the query. */
-  static apiChatDeleteReply(
-    params: { id: string },
-    fail: FailCallback,
-    success: (data: unknown) => void,
-  ): void {
+  static apiChatDeleteReply(params: { id: string }, fail: FailCallback, success: (data: unknown) => void): void {
     void XyRequest.post(`${PATH}/tContent/deleteContent`, fail, success, {
       parameters: { ...params },
       isJson: false,
@@ -317,11 +262,7 @@ export class ApiChat {
   }
 
   /** Deletes an own comment ("id" as a query, not JSON). */
-  static apiDeleteComment(
-    params: { id: string },
-    fail: FailCallback,
-    success: (data: unknown) => void,
-  ): void {
+  static apiDeleteComment(params: { id: string }, fail: FailCallback, success: (data: unknown) => void): void {
     XyRequest.delete(`${PATH}/tComment/deleteCommentById`, fail, { ...params }, success, {
       dialog: true,
       decode: anything,
@@ -329,11 +270,7 @@ export class ApiChat {
   }
 
   /** The replies and comments addressed to the user: a plain list, not a page. */
-  static apiChatReplyMe(
-    pageNum: number,
-    fail: FailCallback,
-    success: (list: ChatReplyMeModel[]) => void,
-  ): void {
+  static apiChatReplyMe(pageNum: number, fail: FailCallback, success: (list: ChatReplyMeModel[]) => void): void {
     ApiChat._read(
       '/tComment/getReplyRecipientByMe',
       { pageNum, pageSize: CHAT_PAGE_SIZE },
@@ -394,11 +331,7 @@ export class ApiChat {
   }
 
   /** The topic posts the user follows. */
-  static apiFocusReplyList(
-    pageNum: number,
-    fail: FailCallback,
-    success: (list: TopicRecords[]) => void,
-  ): void {
+  static apiFocusReplyList(pageNum: number, fail: FailCallback, success: (list: TopicRecords[]) => void): void {
     ApiChat._read(
       '/tUserAttention/getAttentionReplyPage',
       { pageNum, pageSize: CHAT_PAGE_SIZE },
@@ -409,11 +342,7 @@ export class ApiChat {
   }
 
   /** The head of a user profile. */
-  static apiChatGetUserDetail(
-    id: string,
-    fail: FailCallback,
-    success: (detail: ChatUserDetail) => void,
-  ): void {
+  static apiChatGetUserDetail(id: string, fail: FailCallback, success: (detail: ChatUserDetail) => void): void {
     ApiChat._read('/tUserAttention/getUserById', { id }, (d) => ChatUserDetail.fromJson(d), fail, success)
   }
 

@@ -67,8 +67,7 @@ export class ChatTopicDetail {
       memorialId: orNull(this.memorialId),
       creatorAvatar: orNull(this.creatorAvatar),
     }
-    if (this.topicContentDetailsVOS)
-      json.topicContentDetailsVOS = this.topicContentDetailsVOS.map((t) => t.toJson())
+    if (this.topicContentDetailsVOS) json.topicContentDetailsVOS = this.topicContentDetailsVOS.map((t) => t.toJson())
     return json
   }
 }

@@ -11,11 +11,7 @@ describe('TopicRecords', () => {
     ['a numeric id and counts read as text', { id: 1024, praiseCount: 3 }, { id: '1024', praiseCount: '3' }],
     ['absent converted text stays absent', {}, { id: '', memorialId: '', praiseCount: '' }],
     ['defaults', {}, { praise: false, attention: 2, files: [] }],
-    [
-      '"isAttentionUser" wins over "attentionUser"',
-      { isAttentionUser: '0', attentionUser: 1 },
-      { isAttentionUser: '0' },
-    ],
+    ['"isAttentionUser" wins over "attentionUser"', { isAttentionUser: '0', attentionUser: 1 }, { isAttentionUser: '0' }],
     ['"attentionUser" as a number', { attentionUser: 1 }, { isAttentionUser: '1' }],
   ])('%s', (_, json, expected) => {
     expect(TopicRecords.fromJson(json)).toMatchObject(expected)

@@ -58,12 +58,7 @@ export class Orders {
  * flags are checked for their kinds but not passed on. A page without
  * "records" gives none.
  */
-export function readPage<T>(
-  data: unknown,
-  what: string,
-  read: (json: unknown) => T,
-  o: PageReading = {},
-): T[] {
+export function readPage<T>(data: unknown, what: string, read: (json: unknown) => T, o: PageReading = {}): T[] {
   const r = JsonReader.of(data, what)
   for (const key of ['total', 'size', 'current', 'pages']) r.str(key)
   r.bool('searchCount')

@@ -45,11 +45,7 @@ function shown(): ChatSquareLogic {
 const requests = (path: string) => handed.filter((h) => h.path.endsWith(path))
 const lastOf = (path: string) => requests(path).at(-1)
 const rows = (count: number, extra: (i: number) => object = () => ({})) => ({
-  records: Array.from({ length: count }, (_, i) => ({
-    id: String(i + 1),
-    creator: String(100 + (i % 3)),
-    ...extra(i),
-  })),
+  records: Array.from({ length: count }, (_, i) => ({ id: String(i + 1), creator: String(100 + (i % 3)), ...extra(i) })),
 })
 
 beforeEach(async () => {
@@ -80,18 +76,8 @@ describe('the square’s labels', () => {
     await storeLabels(stored)
     const logic = shown()
     expect([logic.state.selectedIndex, logic.state.currentLabel.dictName]).toEqual([0, '最新'])
-    expect(lastOf(NEWEST_TOPICS)?.parameters).toEqual({
-      pageNum: 1,
-      pageSize: 3,
-      field: 'createTime',
-      order: 'descending',
-    })
-    expect(lastOf(NEWEST_FEED)?.parameters).toEqual({
-      pageNum: 1,
-      pageSize: 10,
-      field: 'createTime',
-      order: 'descending',
-    })
+    expect(lastOf(NEWEST_TOPICS)?.parameters).toEqual({ pageNum: 1, pageSize: 3, field: 'createTime', order: 'descending' })
+    expect(lastOf(NEWEST_FEED)?.parameters).toEqual({ pageNum: 1, pageSize: 10, field: 'createTime', order: 'descending' })
   })
 
   it('reloads from page 1 once a change of label has settled, and not on the default already selected', async () => {
@@ -209,12 +195,7 @@ describe('the square’s rows', () => {
 
   it('follows an author once, and a visitor is sent to sign in without a request', () => {
     const logic = shown()
-    lastOf(FEED)?.success({
-      records: [
-        { id: '1', creator: '7', isAttentionUser: '0' },
-        { id: '2', creator: '7' },
-      ],
-    })
+    lastOf(FEED)?.success({ records: [{ id: '1', creator: '7', isAttentionUser: '0' }, { id: '2', creator: '7' }] })
     logic.focusUser(1)
     expect(lastOf(FOLLOW)?.parameters).toEqual({ resourceId: '7', type: 3 })
     lastOf(FOLLOW)?.success(true)

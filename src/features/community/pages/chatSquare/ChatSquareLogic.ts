@@ -86,8 +86,7 @@ export class ChatSquareLogic extends BaseGetPageController {
     const show = (list: TopicRecords[]) => {
       if (request === this._topicRequests) this.state.topicList = list.slice(0, HOT_TOPICS_SHOWN)
     }
-    if (this._newest)
-      ApiChat.apiChatTopicList({ pageNum: 1, pageSize: HOT_TOPICS_SHOWN, ...NEWEST }, ignore, show)
+    if (this._newest) ApiChat.apiChatTopicList({ pageNum: 1, pageSize: HOT_TOPICS_SHOWN, ...NEWEST }, ignore, show)
     else
       ApiChat.apiChatTopicByLabel(
         { pageNum: 1, pageSize: String(HOT_TOPICS_SHOWN), labelValue: this.state.currentLabel.dictValue },
@@ -154,9 +153,7 @@ export class ChatSquareLogic extends BaseGetPageController {
     XyToolUtil.checkLogin({
       action: () => {
         if (this.focus.isUserFocus(creator)) return
-        ApiChat.apiChatFocus({ resourceId: creator, type: FOLLOW_USER }, ignore, () =>
-          this.focus.focusUser(creator),
-        )
+        ApiChat.apiChatFocus({ resourceId: creator, type: FOLLOW_USER }, ignore, () => this.focus.focusUser(creator))
       },
     })
   }
@@ -170,9 +167,7 @@ export class ChatSquareLogic extends BaseGetPageController {
   toReplyDetail(index: number): void {
     const row = this.state.contentList[index]
     if (!row?.id) return
-    void this._open('/chatReplyDetailPage', { id: row.id }).then((result) =>
-      this.applyPostResult(row, result),
-    )
+    void this._open('/chatReplyDetailPage', { id: row.id }).then((result) => this.applyPostResult(row, result))
   }
 
   /** What a closed post page handed back, applied to the row it was opened from. */

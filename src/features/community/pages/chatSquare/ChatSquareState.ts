@@ -22,10 +22,7 @@ function newestLabel(): DicInfoModel {
  * The label tabs: "最新", then the stored labels in their order. The square
  * opens on the first "热门"; without one, on the first tab.
  */
-export function squareLabels(stored: readonly DicInfoModel[]): {
-  labelList: DicInfoModel[]
-  defaultIndex: number
-} {
+export function squareLabels(stored: readonly DicInfoModel[]): { labelList: DicInfoModel[]; defaultIndex: number } {
   const labelList = [newestLabel(), ...stored]
   const hot = labelList.findIndex((l) => l.dictName === DEFAULT_LABEL)
   return { labelList, defaultIndex: Math.max(0, hot) }
