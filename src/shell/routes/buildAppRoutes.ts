@@ -387,7 +387,7 @@ export function buildAppRoutes(): AppPage[] {
       page: view('ClockEventPage'),
       binding: lazy('ClockEventBinding'),
     },
-    { name: '/mineChatPage', page: placeholder, binding: lazy('MineChatBinding') },
+    { name: '/mineChatPage', page: view('MineChatPage'), binding: lazy('MineChatBinding') },
     {
       name: '/mineContactPage',
       page: view('MineContactUsPage'),
