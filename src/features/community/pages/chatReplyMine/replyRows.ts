@@ -7,6 +7,11 @@ export function replyLabel(type: string): string {
   return type === '1' ? '参与你的话题' : '回复你的评论'
 }
 
+/** The red dot stays until the row reads as read. */
+export function showsDot(row: Pick<ChatReplyMeModel, 'read'>): boolean {
+  return row.read !== true
+}
+
 /** The kind of page the post of a reply opens in; null: nothing opens. */
 export function replyJumpType(contentType: string): XyJumpType | null {
   switch (contentType) {
