@@ -10,6 +10,7 @@ import { CommentStore } from '../home/commentStore'
 import { writeCommunityArt } from './art'
 import { communityControls } from './controls'
 import { peopleControls, peopleRoutes } from './people'
+import { peopleSeeds } from './peopleSeeds'
 import { PeopleStore } from './peopleStore'
 import { postControls } from './postControls'
 import { postRoutes } from './posts'
@@ -32,7 +33,7 @@ export interface CommunityServices {
 export const communityFamily = defineFamily({
   name: 'community',
   migrations: [communityMigration, communityActivityMigration],
-  seeds: [...communitySeeds, ...postSeeds],
+  seeds: [...communitySeeds, ...postSeeds, ...peopleSeeds],
   files: writeCommunityArt,
   services: ({ db }: ServerContext): CommunityServices => ({
     community: new CommunityStore(db),
