@@ -6,7 +6,9 @@ import type { UserFocusController } from '@/core/session/UserFocusController'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiChat, CHAT_PAGE_SIZE } from '@/features/community/api/ApiChat'
 import { appNavigator } from '@/platform/navigation/Navigator'
-import { nextCandleCount } from './candleCount'
+import { countText, nextCandleCount } from './candleCount'
+
+export { countText }
 
 /** A candle is a praise of this resource type. */
 const CANDLE = '4'
@@ -62,13 +64,6 @@ export function lightCandle(row: { id: string; praiseCount: unknown } | undefine
         row.praiseCount = nextCandleCount(countText(row.praiseCount))
       }),
   })
-}
-
-/** A count as a card shows it: "0" when absent. */
-export function countText(count: unknown): string {
-  if (typeof count === 'string' && count !== '') return count
-  if (typeof count === 'number') return String(count)
-  return '0'
 }
 
 /** Follows an author once (there is no unfollow from a mark); a followed author sends nothing. */
