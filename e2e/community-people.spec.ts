@@ -185,6 +185,35 @@ test.describe('profiles and what I follow', () => {
     await expect(users).toHaveCount(0)
   })
 
+  test('"话题" and "忆聊" under "关注" list what was followed; a candle there reads "1"', async ({ page, backend }) => {
+    const me = await freshAccount(page, backend)
+    const topics = await backend.api<{ records: { id: string; title: string }[] }>(
+      '/mobile-demo/tTopic/getTopicByLabel?pageNum=1&pageSize=1&labelValue=0',
+      { token: me.token },
+    )
+    const feed = await backend.api<{ records: { id: string; desc: string }[] }>(
+      '/mobile-demo/tContent/getTopicContentByLabel?pageNum=1&pageSize=1&labelValue=0',
+      { token: me.token },
+    )
+    const topic = topics.data.records[0]
+    const post = feed.data.records[0]
+    for (const body of [
+      { resourceId: topic?.id, type: 2 },
+      { resourceId: post?.id, type: 4 },
+    ])
+      expect((await backend.api('/mobile-demo/tUserAttention/create', { token: me.token, body })).code).toBe(200)
+    await openCommunity(page)
+    await chat(page).getByRole('tab', { name: '关注' }).click()
+    await chat(page).getByRole('tab', { name: '话题', exact: true }).click()
+    await expect(chat(page).getByTestId('chat-topic-card').filter({ hasText: topic?.title ?? '' })).toBeVisible()
+    await chat(page).getByRole('tab', { name: '忆聊', exact: true }).click()
+    const followed = chat(page).getByTestId('chat-post').filter({ hasText: (post?.desc ?? '').slice(0, 10) })
+    await expect(followed).toBeVisible()
+    await shot(page, 'community-following-posts')
+    await followed.getByTestId('chat-candle').click()
+    await expect(followed.getByTestId('chat-candle')).toHaveText('1')
+  })
+
   test('a visitor’s follow mark opens the sign-in', async ({ page, backend }) => {
     const someone = await account(backend)
     const feed = await backend.api<{ records: { creator: string }[] }>(
