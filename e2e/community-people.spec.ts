@@ -92,7 +92,13 @@ test.describe('the replies to me', () => {
     const sheet = page.getByTestId('reply-sheet')
     await sheet.getByRole('button', { name: '发送' }).click()
     await expect(toasts(page).filter({ hasText: '请输入评论内容' })).toBeVisible()
+    // the back action closes the sheet first; the text waits in the next one
     await sheet.getByPlaceholder('输入回复的内容').fill('谢谢')
+    await page.goBack()
+    await expect(sheet).toHaveCount(0)
+    await expect(row).toBeVisible()
+    await row.getByRole('button', { name: '回复' }).click()
+    await expect(sheet.getByPlaceholder('输入回复的内容')).toHaveValue('谢谢')
     await shot(page, 'community-reply-sheet')
     await sheet.getByRole('button', { name: '发送' }).click()
     await expect(toasts(page).filter({ hasText: '评论成功' })).toBeVisible()
