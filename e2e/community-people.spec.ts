@@ -166,8 +166,12 @@ test.describe('profiles and what I follow', () => {
   }) => {
     await freshAccount(page, backend)
     await openCommunity(page)
-    const post = chat(page).getByTestId('chat-post').first()
-    const name = (await post.locator('.chat-author__name').textContent()) ?? ''
+    // a seeded writer, who has topics of their own (other tests' accounts post into the hot label too)
+    const name = '思念的小雨'
+    const post = chat(page)
+      .getByTestId('chat-post')
+      .filter({ has: page.locator('.chat-author__name', { hasText: name }) })
+      .first()
     await settled(page)
     await post.getByTestId('chat-avatar').click()
     const profile = top(page)
