@@ -9,6 +9,9 @@ import { defineFamily } from '../../family'
 import { CommentStore } from '../home/commentStore'
 import { writeCommunityArt } from './art'
 import { communityControls } from './controls'
+import { peopleControls, peopleRoutes } from './people'
+import { peopleSeeds } from './peopleSeeds'
+import { PeopleStore } from './peopleStore'
 import { postControls } from './postControls'
 import { postRoutes } from './posts'
 import { postSeeds } from './postSeeds'
@@ -24,24 +27,27 @@ export interface CommunityServices {
   replies: ReplySimulator
   posts: PostStore
   comments: CommentStore
+  people: PeopleStore
 }
 
 export const communityFamily = defineFamily({
   name: 'community',
   migrations: [communityMigration, communityActivityMigration],
-  seeds: [...communitySeeds, ...postSeeds],
+  seeds: [...communitySeeds, ...postSeeds, ...peopleSeeds],
   files: writeCommunityArt,
   services: ({ db }: ServerContext): CommunityServices => ({
     community: new CommunityStore(db),
     replies: new ReplySimulator(db),
     posts: new PostStore(db),
     comments: new CommentStore(db),
+    people: new PeopleStore(db),
   }),
   api(routes, services, context) {
     // one line per file of endpoints
-    for (const declare of [communityRoutes, postRoutes]) declare(routes, services, context)
+    for (const declare of [communityRoutes, postRoutes, peopleRoutes]) declare(routes, services, context)
   },
   controls(routes, services, context) {
-    for (const declare of [communityControls, postControls]) declare(routes, services, context)
+    for (const declare of [communityControls, postControls, peopleControls])
+      declare(routes, services, context)
   },
 })

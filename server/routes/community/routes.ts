@@ -14,6 +14,7 @@ import { Id, Type } from '../../schema'
 import type { TopicRow } from '../home/commentStore'
 import { topicRecord } from '../home/records'
 import type { CommunityServices } from './index'
+import { texts } from '../home/records'
 import { REPLY_COMMENT, REPLY_POST, type PostFilter, type PostRow } from './store'
 
 const Label = Type.String({ maxLength: 20, errorMessage: '参数 labelValue 格式有误' })
@@ -23,6 +24,9 @@ const PostQuery = Type.Object({
   field: Type.Optional(Type.String({ enum: ['createTime'] })),
   order: Type.Optional(Type.String({ enum: ['descending'] })),
   content: Type.Optional(Type.String({ maxLength: 100 })),
+  // true: the caller's own posts, whatever their audit says (a "userId" sent along is not trusted)
+  owner: Type.Optional(Type.Boolean()),
+  userId: Type.Optional(Type.String({ maxLength: 64 })),
 })
 const ReadBody = Type.Object({
   id: Id({ errorMessage: '参数 id 格式有误' }),
@@ -54,7 +58,11 @@ export function postRecord(row: PostRow, caller: number, files: readonly string[
   }
 }
 
-export function communityRoutes(routes: Routes, { community: store }: CommunityServices, context: ServerContext): void {
+export function communityRoutes(
+  routes: Routes,
+  { community: store, people }: CommunityServices,
+  context: ServerContext,
+): void {
   routes.get('/mobile-demo/tTopic/getTopicByLabel', { access: 'user', query: LabelQuery }, async ({ user, query }) => {
     const at = paging(query)
     const page = store.topicsByLabel<TopicRow>(user.id, query.labelValue ?? '', { limit: at.pageSize, offset: at.offset })
@@ -67,9 +75,17 @@ export function communityRoutes(routes: Routes, { community: store }: CommunityS
     const photos = store.photos(page.rows.map((r) => r.id))
     return ok(pageRecord(page.rows.map((r) => postRecord(r, caller, photos.get(r.id))), page.total, at))
   }
-  routes.get('/mobile-demo/tContent/getTopicContentByPage', { access: 'user', query: PostQuery }, async ({ user, query }) =>
-    posts(user.id, { label: null, text: query.content?.trim() || null }, query),
-  )
+  routes.get('/mobile-demo/tContent/getTopicContentByPage', { access: 'user', query: PostQuery }, async ({ user, query }) => {
+    if (query.owner) {
+      const at = paging(query)
+      const page = people.ownPostsOf(user.id, { limit: at.pageSize, offset: at.offset })
+      return ok(pageRecord(page.rows.map((r) => postRecord(r, user.id, texts(r.files))), page.total, at))
+    }
+    const text = query.content?.trim() || null
+    // a search's first page counts its text towards the hot words
+    if (text !== null && (query.pageNum ?? 1) === 1) people.countSearch(text)
+    return posts(user.id, { label: null, text }, query)
+  })
   routes.get('/mobile-demo/tContent/getTopicContentByLabel', { access: 'user', query: LabelQuery }, async ({ user, query }) =>
     posts(user.id, { label: query.labelValue ?? '', text: null }, query),
   )

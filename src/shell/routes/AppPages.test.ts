@@ -7,6 +7,7 @@ import { ClockCalendarController } from '@/features/account/pages/clockCalendar/
 import { ClockEventController } from '@/features/account/pages/clockEvent/ClockEventController'
 import { LoginController } from '@/features/account/pages/login/LoginController'
 import { MineChatController } from '@/features/account/pages/mineChat/MineChatController'
+import { MineMindLogic, MineTopicLogic } from '@/features/account/pages/mineChat/MineChatLists'
 import { MineContactUsController } from '@/features/account/pages/mineContactUs/MineContactUsController'
 import { MineInfoController } from '@/features/account/pages/mineInfo/MineInfoController'
 import { MineInviteController } from '@/features/account/pages/mineInvite/MineInviteController'
@@ -20,6 +21,20 @@ import { PhoneNumberController } from '@/features/account/pages/phoneNumber/Phon
 import { QrScanController } from '@/features/account/pages/qrScan/QrScanController'
 import { QuicklyLoginController } from '@/features/account/pages/quicklyLogin/QuicklyLoginController'
 import { ChatController } from '@/features/community/pages/chat/ChatController'
+import { ChatReplyMineLogic } from '@/features/community/pages/chatReplyMine/ChatReplyMineLogic'
+import { ChatSearchLogic } from '@/features/community/pages/chatSearch/ChatSearchLogic'
+import { ChatSearchController } from '@/features/community/pages/chatSearchResult/ChatSearchController'
+import { ChatSearchResultLogic } from '@/features/community/pages/chatSearchResult/ChatSearchResultLogic'
+import {
+  ChatSearchReplyLogic,
+  ChatSearchTopicLogic,
+} from '@/features/community/pages/chatSearchResult/ChatSearchTabLogic'
+import { ChatUserDetailLogic } from '@/features/community/pages/chatUserDetail/ChatUserDetailLogic'
+import {
+  ChatUserDetailMindLogic,
+  ChatUserDetailReplyLogic,
+  ChatUserDetailTopicLogic,
+} from '@/features/community/pages/chatUserDetail/ChatUserDetailTabs'
 import { DigitalManCreateImageController } from '@/features/digital-human/pages/digitalManCreateImage/DigitalManCreateImageController'
 import { DigitalManCreateResultController } from '@/features/digital-human/pages/digitalManCreateResult/DigitalManCreateResultController'
 import { DigitalManCreateVoiceController } from '@/features/digital-human/pages/digitalManCreateVoice/DigitalManCreateVoiceController'
@@ -388,7 +403,21 @@ describe('bindings', () => {
     ['/mineMessageDetailPage', { id: '1' }, [MineMessageDetailController], true],
     ['/clockCalendarPage', undefined, [ClockCalendarController], false],
     ['/clockEventPage', undefined, [ClockEventController], false],
-    ['/mineChatPage', undefined, [MineChatController], false],
+    ['/mineChatPage', undefined, [MineChatController, MineTopicLogic, MineMindLogic], false],
+    ['/chatReplyMinePage', undefined, [ChatReplyMineLogic], false],
+    ['/chatSearchPage', undefined, [ChatSearchLogic], false],
+    [
+      '/chatSearchResultPage',
+      { content: '春' },
+      [ChatSearchController, ChatSearchResultLogic, ChatSearchTopicLogic, ChatSearchReplyLogic],
+      true,
+    ],
+    [
+      '/chatUserDetailPage',
+      { id: '1' },
+      [ChatUserDetailLogic, ChatUserDetailTopicLogic, ChatUserDetailReplyLogic, ChatUserDetailMindLogic],
+      true,
+    ],
     ['/mineContactPage', true, [MineContactUsController], true],
     ['/mineInvitePage', undefined, [MineInviteController], false],
     ['/mineSettingPage', undefined, [MineSettingController], false],

@@ -159,9 +159,14 @@ export function buildAppRoutes(): AppPage[] {
       binding: lazy('MemorialAlbumUploadBinding'),
       tagged: true,
     },
-    { name: '/chatSearchResultPage', page: placeholder, tagged: true },
+    {
+      name: '/chatSearchResultPage',
+      page: view('ChatSearchResultPage'),
+      binding: lazy('ChatSearchResultBinding'),
+      tagged: true,
+    },
     { name: '/infoPage', page: view('InfoPage'), tagged: true },
-    { name: '/chatReplyMinePage', page: placeholder },
+    { name: '/chatReplyMinePage', page: view('ChatReplyMinePage'), binding: lazy('ChatReplyMineBinding') },
     {
       name: '/chatReplyDetailPage',
       page: view('ChatReplyDetailPage'),
@@ -170,14 +175,19 @@ export function buildAppRoutes(): AppPage[] {
     },
     { name: '/chatLocalPage', page: placeholder },
     { name: '/chatJoinTopicPage', page: placeholder, tagged: true },
-    { name: '/chatSearchPage', page: placeholder },
+    { name: '/chatSearchPage', page: view('ChatSearchPage'), binding: lazy('ChatSearchBinding') },
     {
       name: '/chatMindDetailPage',
       page: view('ChatMindDetailPage'),
       binding: lazy('ChatMindDetailBinding'),
       tagged: true,
     },
-    { name: '/chatUserDetailPage', page: placeholder, tagged: true },
+    {
+      name: '/chatUserDetailPage',
+      page: view('ChatUserDetailPage'),
+      binding: lazy('ChatUserDetailBinding'),
+      tagged: true,
+    },
     { name: '/chatCreatePage', page: placeholder },
     { name: '/chatTopicDetailPage', page: placeholder, tagged: true },
     // never reached: the first "/memorialAlbumUploadPage" is taken
@@ -377,7 +387,7 @@ export function buildAppRoutes(): AppPage[] {
       page: view('ClockEventPage'),
       binding: lazy('ClockEventBinding'),
     },
-    { name: '/mineChatPage', page: placeholder, binding: lazy('MineChatBinding') },
+    { name: '/mineChatPage', page: view('MineChatPage'), binding: lazy('MineChatBinding') },
     {
       name: '/mineContactPage',
       page: view('MineContactUsPage'),

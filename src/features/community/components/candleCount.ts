@@ -8,3 +8,10 @@ export function nextCandleCount(praiseCount: string): string {
   const lit = /^\d+$/.test(praiseCount) ? Number(praiseCount) : 0
   return String(lit + 1)
 }
+
+/** A count as a card shows it: "0" when absent. */
+export function countText(count: unknown): string {
+  if (typeof count === 'string' && count !== '') return count
+  if (typeof count === 'number') return String(count)
+  return '0'
+}

@@ -1,6 +1,12 @@
 import { JsonReader } from '@/core/model/JsonReader'
 import { orNull, recordList } from './recordKit'
 
+/** A count as received: absent stays null, a value that is no number reads 0 (the row still shows). */
+function countOf(value: unknown): number | null {
+  if (value === undefined || value === null) return null
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0
+}
+
 /** One followed user. */
 export class Records {
   avatar = ''
@@ -17,9 +23,9 @@ export class Records {
     const m = new Records()
     m.avatar = r.str('avatar')
     m.nickName = r.str('nickName')
-    m.replyCount = r.optNum('replyCount') ?? null
-    m.topicCount = r.optNum('topicCount') ?? null
-    m.dynamicCount = r.optNum('dynamicCount') ?? null
+    m.replyCount = countOf(r.raw('replyCount'))
+    m.topicCount = countOf(r.raw('topicCount'))
+    m.dynamicCount = countOf(r.raw('dynamicCount'))
     m.attentionTime = r.str('attentionTime')
     m.id = r.str('id')
     return m

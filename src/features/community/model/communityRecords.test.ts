@@ -61,13 +61,22 @@ describe('community records read', () => {
     ['a numeric name on a topic post’s comment', TopicReplayCommentModel, { commentUserNickname: 7 }],
     ['a numeric avatar on a first comment', CommentDetaisDetailsVoList, { userAvatar: 5 }],
     ['a text read flag on a reply to me', ChatReplyMeModel, { read: 'true' }],
-    ['a text count of a followed user', Records, { topicCount: '2' }],
     ['a numeric total of followed users', FocusUserModel, { total: 2 }],
     ['a numeric id of a composer hit', ChatCreateSearchModel, { id: 2 }],
     ['a numeric id of a profile', ChatUserDetail, { id: 9 }],
     ['a list where an object belongs', ChatUserDetail, []],
   ])('%s makes the answer malformed', (_, reader, json) => {
     expect(() => reader.fromJson(json)).toThrow(JsonDecodeError)
+  })
+
+  it.each([
+    [{ topicCount: '2' }, 0],
+    [{ topicCount: true }, 0],
+    [{ topicCount: 4 }, 4],
+    [{ topicCount: null }, null],
+    [{}, null],
+  ])('reads the followed user count of %j as %s, keeping the row', (json, count) => {
+    expect(Records.fromJson(json).topicCount).toBe(count)
   })
 })
 

@@ -5,9 +5,4 @@ export class ChatMindState {
   mindList: MindRecords[] = []
 }
 
-/** A count of a card as shown: "0" when absent. */
-export function countText(count: unknown): string {
-  if (typeof count === 'string' && count !== '') return count
-  if (typeof count === 'number') return String(count)
-  return '0'
-}
+export { countText } from '@/features/community/components/candleCount'

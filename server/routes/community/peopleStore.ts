@@ -1,0 +1,242 @@
+/**
+ * The community as it concerns people: the replies addressed to a user, a
+ * profile's head and its topics and posts, the lists a user follows, the
+ * user's own posts in any audit state, and the search words counted. SQL
+ * through prepared statements; every flag is the caller's.
+ */
+import type { Db } from '../../db/openDb'
+import { SEES_CONTENT, type TopicRow } from '../home/commentStore'
+import type { Page, PageWindow } from '../home/homeStore'
+import { ARTICLE, FREE_POST } from '../home/kinds'
+import type { PostView } from './postStore'
+import { REPLY_COMMENT, REPLY_POST, TOPIC_POST, type PostRow } from './store'
+
+/** The topic words of the community search. */
+export const TOPIC_SEARCH = '2'
+const FOLLOW_TOPIC = 2
+const FOLLOW_USER = 3
+const FOLLOW_POST = 4
+
+export interface ReplyRow {
+  id: number
+  type: number
+  user_id: number
+  nick_name: string
+  avatar: string
+  body: string
+  content_id: number
+  content_kind: number
+  created_at: number
+  is_read: number
+  files: string
+}
+
+export interface ProfileRow {
+  id: number
+  nick_name: string
+  avatar: string
+  followed: number
+}
+
+export interface FollowedUserRow extends ProfileRow {
+  reply_count: number
+  topic_count: number
+  dynamic_count: number
+  followed_at: number
+}
+
+export interface FollowedTopicRow extends TopicRow {
+  reply_count: number
+}
+
+/** A post row with its photos as a JSON array. */
+export type PostWithFiles = PostRow & { files: string }
+
+const LIVE = 'c.deleted_at IS NULL'
+const ON_SHOW = `c.status = 1 AND ${LIVE}`
+const FILES = `(SELECT json_group_array(path) FROM (SELECT path FROM content_files
+  WHERE content_id = c.id ORDER BY sort, id))`
+const FOLLOWS_AUTHOR = `EXISTS (SELECT 1 FROM attentions f WHERE f.user_id = @caller AND f.type = ${FOLLOW_USER}
+  AND f.resource_id = CAST(c.creator_id AS TEXT))`
+const POST = `SELECT c.id, c.content, c.status, c.creator_id, u.nick_name AS creator_name, u.avatar AS creator_avatar,
+    COALESCE(t.title, '') AS topic_title, c.praise_count, c.comment_count, c.browse_count, c.created_at,
+    ${FOLLOWS_AUTHOR} AS followed, ${FILES} AS files
+  FROM contents c JOIN users u ON u.id = c.creator_id LEFT JOIN topics t ON t.id = c.topic_id`
+const MIND = `SELECT c.*, u.nick_name AS author_name, u.avatar AS author_avatar, NULL AS topic_title,
+    ${FOLLOWS_AUTHOR} AS followed, 0 AS praised, 0 AS post_followed, ${FILES} AS files
+  FROM contents c JOIN users u ON u.id = c.creator_id`
+const TOPIC = `SELECT t.*, u.nick_name AS creator_name, u.avatar AS creator_avatar,
+    EXISTS (SELECT 1 FROM attentions f WHERE f.user_id = @caller AND f.type = ${FOLLOW_USER}
+      AND f.resource_id = CAST(t.creator_id AS TEXT)) AS followed,
+    (SELECT COUNT(*) FROM contents p WHERE p.topic_id = t.id AND p.kind = ${TOPIC_POST}
+      AND p.status = 1 AND p.deleted_at IS NULL) AS reply_count
+  FROM topics t JOIN users u ON u.id = t.creator_id`
+
+// a post by another in one of @user's topics (1), another's comment answering @user (2)
+const REPLIES = `
+  SELECT c.id, ${REPLY_POST} AS type, c.creator_id AS user_id, u.nick_name, u.avatar, c.content AS body,
+    c.id AS content_id, c.kind AS content_kind, c.created_at,
+    EXISTS (SELECT 1 FROM reply_reads r WHERE r.user_id = @user AND r.kind = ${REPLY_POST} AND r.item_id = c.id) AS is_read,
+    ${FILES} AS files
+  FROM contents c JOIN topics t ON t.id = c.topic_id JOIN users u ON u.id = c.creator_id
+  WHERE t.creator_id = @user AND c.creator_id <> @user AND c.kind = ${TOPIC_POST} AND ${LIVE}
+  UNION ALL
+  SELECT m.id, ${REPLY_COMMENT}, m.creator_id, u.nick_name, u.avatar, m.body, m.content_id, c.kind, m.created_at,
+    EXISTS (SELECT 1 FROM reply_reads r WHERE r.user_id = @user AND r.kind = ${REPLY_COMMENT} AND r.item_id = m.id),
+    '[]'
+  FROM comments m JOIN contents c ON c.id = m.content_id JOIN users u ON u.id = m.creator_id
+  WHERE m.answered_id = @user AND m.creator_id <> @user AND m.deleted_at IS NULL AND ${LIVE}`
+
+/** How the app opens the post a reply belongs to: "1" a topic post, "2" a free post, "3" an article. */
+export function replyContentType(kind: number): string {
+  if (kind === TOPIC_POST) return '1'
+  if (kind === FREE_POST) return '2'
+  if (kind === ARTICLE) return '3'
+  return ''
+}
+
+export class PeopleStore {
+  private readonly replies
+  private readonly profile
+  private readonly userTopics
+  private readonly userTopicCount
+  private readonly userPosts
+  private readonly userPostCount
+  private readonly userMinds
+  private readonly userMindCount
+  private readonly followedUsers
+  private readonly followedUserCount
+  private readonly followedTopics
+  private readonly followedTopicCount
+  private readonly followedPosts
+  private readonly followedPostCount
+  private readonly ownPosts
+  private readonly ownPostCount
+  private readonly ownMinds
+  private readonly ownMindCount
+  private readonly countWord
+  private readonly setStatus
+
+  constructor(db: Db) {
+    const page = 'LIMIT @limit OFFSET @offset'
+    const newest = 'ORDER BY c.created_at DESC, c.id DESC'
+    this.replies = db.prepare(`SELECT * FROM (${REPLIES}) ORDER BY created_at DESC, type, id DESC ${page}`)
+    this.profile = db.prepare(
+      `SELECT u.id, u.nick_name, u.avatar, EXISTS (SELECT 1 FROM attentions f WHERE f.user_id = @caller
+         AND f.type = ${FOLLOW_USER} AND f.resource_id = CAST(u.id AS TEXT)) AS followed
+       FROM users u WHERE u.id = @id AND u.is_visitor = 0`,
+    )
+    this.userTopics = db.prepare(
+      `${TOPIC} WHERE t.creator_id = @user AND t.status = 1 ORDER BY t.created_at DESC, t.id DESC ${page}`,
+    )
+    this.userTopicCount = db.prepare(
+      'SELECT COUNT(*) AS n FROM topics t WHERE t.creator_id = @user AND t.status = 1',
+    )
+    const userPost = `c.creator_id = @user AND c.kind = ${TOPIC_POST} AND ${ON_SHOW}`
+    this.userPosts = db.prepare(`${POST} WHERE ${userPost} ${newest} ${page}`)
+    this.userPostCount = db.prepare(`SELECT COUNT(*) AS n FROM contents c WHERE ${userPost}`)
+    const userMind = `c.creator_id = @user AND c.kind = ${FREE_POST} AND ${ON_SHOW} AND ${SEES_CONTENT}`
+    this.userMinds = db.prepare(`${MIND} WHERE ${userMind} ${newest} ${page}`)
+    this.userMindCount = db.prepare(`SELECT COUNT(*) AS n FROM contents c WHERE ${userMind}`)
+
+    const followed = (type: number, key: string) =>
+      `EXISTS (SELECT 1 FROM attentions a WHERE a.user_id = @caller AND a.type = ${type} AND a.resource_id = CAST(${key} AS TEXT))`
+    const counted = (kind: number) =>
+      `(SELECT COUNT(*) FROM contents p WHERE p.creator_id = u.id AND p.kind = ${kind} AND p.status = 1 AND p.deleted_at IS NULL)`
+    this.followedUsers = db.prepare(
+      `SELECT u.id, u.nick_name, u.avatar, 1 AS followed, a.created_at AS followed_at,
+         ${counted(TOPIC_POST)} AS reply_count, ${counted(FREE_POST)} AS dynamic_count,
+         (SELECT COUNT(*) FROM topics t WHERE t.creator_id = u.id AND t.status = 1) AS topic_count
+       FROM attentions a JOIN users u ON CAST(u.id AS TEXT) = a.resource_id
+       WHERE a.user_id = @caller AND a.type = ${FOLLOW_USER}
+       ORDER BY a.created_at DESC, u.id DESC ${page}`,
+    )
+    this.followedUserCount = db.prepare(
+      `SELECT COUNT(*) AS n FROM attentions a JOIN users u ON CAST(u.id AS TEXT) = a.resource_id
+       WHERE a.user_id = @caller AND a.type = ${FOLLOW_USER}`,
+    )
+    const topicFollowed = `${followed(FOLLOW_TOPIC, 't.id')} AND t.status = 1`
+    this.followedTopics = db.prepare(
+      `${TOPIC} WHERE ${topicFollowed} ORDER BY t.created_at DESC, t.id DESC ${page}`,
+    )
+    this.followedTopicCount = db.prepare(`SELECT COUNT(*) AS n FROM topics t WHERE ${topicFollowed}`)
+    const postFollowed = `${followed(FOLLOW_POST, 'c.id')} AND c.kind = ${TOPIC_POST} AND ${ON_SHOW}`
+    this.followedPosts = db.prepare(`${POST} WHERE ${postFollowed} ${newest} ${page}`)
+    this.followedPostCount = db.prepare(`SELECT COUNT(*) AS n FROM contents c WHERE ${postFollowed}`)
+
+    // the caller's own, whatever their audit says
+    const own = (kind: number) => `c.creator_id = @caller AND c.kind = ${kind} AND ${LIVE}`
+    this.ownPosts = db.prepare(`${POST} WHERE ${own(TOPIC_POST)} ${newest} ${page}`)
+    this.ownPostCount = db.prepare(`SELECT COUNT(*) AS n FROM contents c WHERE ${own(TOPIC_POST)}`)
+    this.ownMinds = db.prepare(`${MIND} WHERE ${own(FREE_POST)} ${newest} ${page}`)
+    this.ownMindCount = db.prepare(`SELECT COUNT(*) AS n FROM contents c WHERE ${own(FREE_POST)}`)
+
+    this.countWord = db.prepare(
+      `INSERT INTO hot_words (resource_type, word, times) VALUES ('${TOPIC_SEARCH}', ?, 1)
+       ON CONFLICT (resource_type, word) DO UPDATE SET times = times + 1`,
+    )
+    this.setStatus = db.prepare(
+      `UPDATE contents SET status = ? WHERE id = ? AND kind IN (${TOPIC_POST}, ${FREE_POST}) AND deleted_at IS NULL`,
+    )
+  }
+
+  repliesTo(user: number, at: PageWindow): ReplyRow[] {
+    return this.replies.all({ user, ...at }) as ReplyRow[]
+  }
+
+  profileOf(id: number, caller: number): ProfileRow | undefined {
+    return this.profile.get({ id, caller }) as ProfileRow | undefined
+  }
+
+  topicsBy(user: number, caller: number, at: PageWindow): Page<FollowedTopicRow> {
+    return this.page(this.userTopics, this.userTopicCount, { user, caller }, at)
+  }
+
+  postsBy(user: number, caller: number, at: PageWindow): Page<PostWithFiles> {
+    return this.page(this.userPosts, this.userPostCount, { user, caller }, at)
+  }
+
+  /** The free posts of `user` that `caller` may read. */
+  mindsBy(user: number, caller: number, at: PageWindow): Page<PostView> {
+    return this.page(this.userMinds, this.userMindCount, { user, caller }, at)
+  }
+
+  followedUsersOf(caller: number, at: PageWindow): Page<FollowedUserRow> {
+    return this.page(this.followedUsers, this.followedUserCount, { caller }, at)
+  }
+
+  followedTopicsOf(caller: number, at: PageWindow): Page<FollowedTopicRow> {
+    return this.page(this.followedTopics, this.followedTopicCount, { caller }, at)
+  }
+
+  followedPostsOf(caller: number, at: PageWindow): Page<PostWithFiles> {
+    return this.page(this.followedPosts, this.followedPostCount, { caller }, at)
+  }
+
+  ownPostsOf(caller: number, at: PageWindow): Page<PostWithFiles> {
+    return this.page(this.ownPosts, this.ownPostCount, { caller }, at)
+  }
+
+  ownMindsOf(caller: number, at: PageWindow): Page<PostView> {
+    return this.page(this.ownMinds, this.ownMindCount, { caller }, at)
+  }
+
+  /** A results search counts once more towards the community's hot words. */
+  countSearch(word: string): void {
+    this.countWord.run(word)
+  }
+
+  /** Sets a post's audit status; false when there is no such post. */
+  audit(id: number, status: number): boolean {
+    return this.setStatus.run(status, id).changes > 0
+  }
+
+  private page<T>(
+    rows: { all: (p: object) => unknown[] },
+    count: { get: (p: object) => unknown },
+    bound: object,
+    at: PageWindow,
+  ): Page<T> {
+    return { rows: rows.all({ ...bound, ...at }) as T[], total: (count.get(bound) as { n: number }).n }
+  }
+}

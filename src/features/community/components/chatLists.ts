@@ -1,0 +1,81 @@
+import { ApiCommon } from '@/core/api/ApiCommon'
+import { BaseGetPageController } from '@/core/base/BaseGetPageController'
+import type { RefreshController } from '@/core/base/RefreshController'
+import { Refresh } from '@/core/enums/Refresh'
+import type { UserFocusController } from '@/core/session/UserFocusController'
+import { XyToolUtil } from '@/core/util/XyToolUtil'
+import { ApiChat, CHAT_PAGE_SIZE } from '@/features/community/api/ApiChat'
+import { appNavigator } from '@/platform/navigation/Navigator'
+import { countText, nextCandleCount } from './candleCount'
+
+export { countText }
+
+/** A candle is a praise of this resource type. */
+const CANDLE = '4'
+const FOLLOW_USER = 3
+const ignore = (): void => {}
+
+/** An empty community search. */
+export const EMPTY_SEARCH = '请输入搜索内容'
+
+/**
+ * A community list of 20 rows a page: page 1 replaces the rows, a later page
+ * appends, and an answer a newer request superseded is dropped.
+ */
+export abstract class ChatPagedLogic<T> extends BaseGetPageController {
+  /** The rows on show, kept in the page's state. */
+  protected abstract get rows(): T[]
+  protected abstract request(pageNum: number, fail: () => void, success: (list: T[]) => void): void
+  /** After an applied page, with the whole list. */
+  protected received(_rows: readonly T[]): void {}
+
+  requestData(_controller: RefreshController, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
+    const ticket = this.ticket(refresh)
+    this.request(
+      ticket.pageNum,
+      () => this.failPage(ticket),
+      (list) => {
+        if (this.finishPage(ticket, list, CHAT_PAGE_SIZE, this.rows)) this.received(this.rows)
+      },
+    )
+  }
+
+  /** Page 1 again, in place of the rows (a list coming into sight, a detail page closed). */
+  onResume(): void {
+    this.pageNum = 1
+    this.requestData(this.controller, { refresh: Refresh.first })
+  }
+}
+
+/** Fills the follow cache from rows with an author and a follow flag. */
+export function fillFocus(
+  focus: UserFocusController,
+  rows: readonly { creator: string; isAttentionUser: string }[],
+): void {
+  for (const row of rows) focus.put(row.creator, row.isAttentionUser)
+}
+
+/** One more candle on a post, behind the sign-in check; the count never goes down. */
+export function lightCandle(row: { id: string; praiseCount: unknown } | undefined): void {
+  if (!row?.id) return
+  XyToolUtil.checkLogin({
+    action: () =>
+      ApiCommon.praiseOrCancel(row.id, CANDLE, ignore, () => {
+        row.praiseCount = nextCandleCount(countText(row.praiseCount))
+      }),
+  })
+}
+
+/** Follows an author once (there is no unfollow from a mark); a followed author sends nothing. */
+export function followAuthor(focus: UserFocusController, creator: string): void {
+  if (!creator || focus.isUserFocus(creator)) return
+  ApiChat.apiChatFocus({ resourceId: creator, type: FOLLOW_USER }, ignore, () => focus.focusUser(creator))
+}
+
+/** Opens a page; its result, or undefined when it could not open. */
+export function openChatPage(route: string, args: Record<string, unknown>): Promise<unknown> {
+  return appNavigator.toNamed(route, { arguments: args }).catch((error: unknown) => {
+    console.error('could not open', route, error)
+    return undefined
+  })
+}

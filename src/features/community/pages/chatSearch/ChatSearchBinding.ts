@@ -1,0 +1,4 @@
+import { bind } from '@/platform/navigation/bind'
+import { ChatSearchLogic } from './ChatSearchLogic'
+
+export const ChatSearchBinding = bind(ChatSearchLogic)
