@@ -133,23 +133,11 @@ test.describe('writing a topic post', () => {
     await composer(page).getByTestId('create-topic-content').fill('清明回乡')
     await composer(page).getByRole('button', { name: '发布' }).click()
     await expect(toast(page, '发布成功')).toBeVisible()
-    // the hall's name may be a topic already: then the composer offers it
-    const offered = page.getByRole('dialog').getByText('该话题已存在，是否跳转到该话题查看详情？')
+    await expect(composer(page)).toHaveCount(0)
+    // the new topic carries the hall: its page shows the hall's pill, which opens the hall
+    await page.goto(`/#/chatTopicDetailPage?id=${await topicIdOf(page, backend, name)}`)
     const detail = page.getByTestId('topic-detail-page')
-    if (await offered.isVisible())
-      await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
-    else {
-      await expect(composer(page)).toHaveCount(0)
-      await page.locator('.custom-bottom-bar').getByRole('tab', { name: '忆聊' }).click()
-      const square = page.getByTestId('chat-square')
-      await square.getByRole('tab', { name: '最新', exact: true }).click()
-      await square.getByTestId('chat-post').filter({ hasText: '清明回乡' }).first().click()
-      await top(page).getByTestId('chat-topic-pill').click()
-      if (!(await detail.isVisible())) {
-        const topic = await topicIdOf(page, backend, name)
-        await page.goto(`/#/chatTopicDetailPage?id=${topic}`)
-      }
-    }
+    await expect(detail.getByTestId('topic-post').first()).toContainText('清明回乡')
     await expect(detail.getByTestId('topic-hall')).toContainText(name)
   })
 
