@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, settled, signIn, test, type Backend } from './fixtures'
+import { expect, settled, test, type Backend } from './fixtures'
+import { account, freshAccount, type Account } from './communityAccounts'
 
 const PHOTO = 'e2e/assets/memorial-field.png'
 const UPLOAD = '**/mobile-demo/file/user/upload'
@@ -9,34 +10,6 @@ const toast = (page: Page, text: string) => page.locator('.xy-toast:visible', { 
 const composer = (page: Page) => page.getByTestId('chat-create-page')
 const topicField = (page: Page) => composer(page).getByTestId('create-topic-field')
 const unique = () => String(Date.now() % 1e6) + String(Math.floor(Math.random() * 100))
-
-interface Account {
-  phone: string
-  token: string
-}
-
-async function account(backend: Backend): Promise<Account> {
-  const made = await backend.api<{ phone: string; user: { access_token: string } }>('/__sim/account', {
-    body: {},
-  })
-  return { phone: made.data.phone, token: made.data.user.access_token }
-}
-
-/** A fresh account signed in for the app, with the topic labels a sign-in in the app stores. */
-async function freshAccount(page: Page, backend: Backend): Promise<Account> {
-  const made = await account(backend)
-  const user = await signIn(page, backend, made.phone)
-  const token = String(user.access_token)
-  const labels = await backend.api('/admin-user/dict/info/dictInfos/type?dictType=topicLabelType', { token })
-  await page.addInitScript(
-    (text) => {
-      if (window.localStorage.getItem('xy.topicLabelType') === null)
-        window.localStorage.setItem('xy.topicLabelType', text)
-    },
-    JSON.stringify(JSON.stringify(labels.data)),
-  )
-  return { phone: made.phone, token }
-}
 
 /** A topic of `by`'s with one post, made at the back-end; its id. */
 async function topicOf(backend: Backend, by: Account, title: string): Promise<string> {
