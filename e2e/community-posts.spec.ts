@@ -1,39 +1,11 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, settled, signIn, test, type Backend } from './fixtures'
+import { expect, settled, test, type Backend } from './fixtures'
+import { account, freshAccount } from './communityAccounts'
 
 /** The page on top of the stack. */
 const top = (page: Page) => page.locator('.xy-page').last()
 const toasts = (page: Page) => page.locator('.xy-toast:visible')
 const rowOf = (page: Page, text: string) => top(page).getByTestId('post-comment').filter({ hasText: text })
-
-interface Account {
-  phone: string
-  token: string
-}
-
-/** A fresh account with the demo data, signed in at the back-end (not in the app). */
-async function account(backend: Backend): Promise<Account> {
-  const made = await backend.api<{ phone: string; user: { access_token: string } }>('/__sim/account', {
-    body: {},
-  })
-  return { phone: made.data.phone, token: made.data.user.access_token }
-}
-
-/** A fresh account, signed in for the app too, with the topic labels a sign-in in the app stores. */
-async function freshAccount(page: Page, backend: Backend): Promise<Account> {
-  const made = await account(backend)
-  const user = await signIn(page, backend, made.phone)
-  const token = String(user.access_token)
-  const labels = await backend.api('/admin-user/dict/info/dictInfos/type?dictType=topicLabelType', { token })
-  await page.addInitScript(
-    (text) => {
-      if (window.localStorage.getItem('xy.topicLabelType') === null)
-        window.localStorage.setItem('xy.topicLabelType', text)
-    },
-    JSON.stringify(JSON.stringify(labels.data)),
-  )
-  return { phone: made.phone, token }
-}
 
 const bottomTab = (page: Page, name: string) => page.locator('.custom-bottom-bar').getByRole('tab', { name })
 const squareRow = (page: Page, text: string) =>

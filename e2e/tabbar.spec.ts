@@ -106,8 +106,11 @@ test.describe('the main tab page', () => {
     await openTabPage(page)
     await page.getByRole('button', { name: '发布' }).click()
     await disc(page, '思语').click()
-    await expect(page.getByTestId('route-name')).toHaveText('/chatCreatePage')
+    const composer = page.getByTestId('chat-create-page')
+    await expect(composer.getByRole('tab', { name: '思语' })).toHaveAttribute('aria-selected', 'true')
+    // nothing entered: back closes it without a question
     await page.goBack()
+    await expect(composer).toHaveCount(0)
     await expect(page.getByTestId('center-menu')).toHaveCount(0)
     await expect(page.getByTestId('tab-bar-page')).toBeVisible()
   })

@@ -18,9 +18,10 @@ import { postSeeds } from './postSeeds'
 import { PostStore } from './postStore'
 import { ReplySimulator } from './replies'
 import { communityRoutes } from './routes'
-import { communityActivityMigration, communityMigration } from './schema'
+import { communityActivityMigration, communityMigration, topicHallMigration } from './schema'
 import { communitySeeds } from './seeds'
 import { CommunityStore } from './store'
+import { topicRoutes } from './topics'
 
 export interface CommunityServices {
   community: CommunityStore
@@ -32,7 +33,7 @@ export interface CommunityServices {
 
 export const communityFamily = defineFamily({
   name: 'community',
-  migrations: [communityMigration, communityActivityMigration],
+  migrations: [communityMigration, communityActivityMigration, topicHallMigration],
   seeds: [...communitySeeds, ...postSeeds, ...peopleSeeds],
   files: writeCommunityArt,
   services: ({ db }: ServerContext): CommunityServices => ({
@@ -44,7 +45,8 @@ export const communityFamily = defineFamily({
   }),
   api(routes, services, context) {
     // one line per file of endpoints
-    for (const declare of [communityRoutes, postRoutes, peopleRoutes]) declare(routes, services, context)
+    for (const declare of [communityRoutes, postRoutes, peopleRoutes, topicRoutes])
+      declare(routes, services, context)
   },
   controls(routes, services, context) {
     for (const declare of [communityControls, postControls, peopleControls])

@@ -21,7 +21,10 @@ export class ReplySimulator {
       `SELECT id FROM contents WHERE creator_id = ? AND kind = ${TOPIC_POST} AND deleted_at IS NULL
        ORDER BY created_at DESC, id DESC LIMIT 1`,
     )
-    const hotTopic = db.prepare('SELECT id FROM topics WHERE status = 1 ORDER BY label_value, created_at DESC LIMIT 1')
+    // a labelled topic: those the users make carry no label, and NULL would sort first
+    const hotTopic = db.prepare(
+      'SELECT id FROM topics WHERE status = 1 AND label_value IS NOT NULL ORDER BY label_value, created_at DESC LIMIT 1',
+    )
     const addPost = db.prepare(
       `INSERT INTO contents (kind, content, creator_id, creator_name, topic_id, created_at, updated_at)
        VALUES (${TOPIC_POST}, '写下对亲人的思念。', ?, '', ?, ?, ?)`,

@@ -46,3 +46,12 @@ export const communityActivityMigration: Migration = {
     );
   `,
 }
+
+/** A topic may be linked to the memorial hall it was made from. */
+export const topicHallMigration: Migration = {
+  version: 28,
+  name: 'topic-memorial',
+  up: `
+    ALTER TABLE topics ADD COLUMN memorial_id INTEGER REFERENCES memorials (id);
+  `,
+}

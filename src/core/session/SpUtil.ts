@@ -1,7 +1,6 @@
 import { DicInfoModel } from '@/core/model/DicInfoModel'
-import { isJsonObject } from '@/core/model/JsonReader'
+import { isJsonObject, type JsonObject } from '@/core/model/JsonReader'
 import { Log } from '@/core/util/Log'
-import { ChatCreateSaveModel } from '@/core/model/ChatCreateSaveModel'
 import type { KeyValueStore } from '@/platform/storage/KeyValueStore'
 import { appStore, openAppStore, StoreKeys, storedStrings } from './AppStore'
 import { session } from './session'
@@ -16,6 +15,14 @@ export interface SearchKind {
 }
 
 const MAX_HISTORY_BEFORE_INSERT = 10
+
+/** A stored draft: written as its JSON, read back by the decoder its feature registers. */
+export interface StoredDraft {
+  toJson(): JsonObject
+}
+export type DraftDecoder = (json: JsonObject) => StoredDraft
+
+let topicDraftDecoder: DraftDecoder | null = null
 
 /** Static helpers over the key-value store; the one writer of the stored user. */
 export class SpUtil {
@@ -192,18 +199,24 @@ export class SpUtil {
 
   // ---- the composer draft -----------------------------------------------------
 
-  static saveTopicReplyContent(draft: ChatCreateSaveModel): Promise<boolean> {
+  /** The composer's feature names how its draft is read; the core knows no feature. */
+  static registerTopicDraftDecoder(decode: DraftDecoder | null): void {
+    topicDraftDecoder = decode
+  }
+
+  static saveTopicReplyContent(draft: StoredDraft): Promise<boolean> {
     return SpUtil.store.set(StoreKeys.chatTopicContent, JSON.stringify(draft.toJson()))
   }
 
-  static getTopicReplyContent(): ChatCreateSaveModel {
+  /** The stored draft, or null when there is none, no decoder, or it cannot be read. */
+  static getTopicReplyContent(): StoredDraft | null {
     const text = SpUtil.store.get(StoreKeys.chatTopicContent)
-    if (typeof text !== 'string') return new ChatCreateSaveModel()
+    if (typeof text !== 'string' || !topicDraftDecoder) return null
     try {
       const json: unknown = JSON.parse(text)
-      return isJsonObject(json) ? ChatCreateSaveModel.fromJson(json) : new ChatCreateSaveModel()
+      return isJsonObject(json) ? topicDraftDecoder(json) : null
     } catch {
-      return new ChatCreateSaveModel()
+      return null
     }
   }
 }

@@ -173,8 +173,13 @@ export function buildAppRoutes(): AppPage[] {
       binding: lazy('ChatReplyDetailBinding'),
       tagged: true,
     },
-    { name: '/chatLocalPage', page: placeholder },
-    { name: '/chatJoinTopicPage', page: placeholder, tagged: true },
+    { name: '/chatLocalPage', page: view('ChatLocalPage'), binding: lazy('ChatLocalBinding') },
+    {
+      name: '/chatJoinTopicPage',
+      page: view('ChatJoinTopicPage'),
+      binding: lazy('ChatJoinTopicBinding'),
+      tagged: true,
+    },
     { name: '/chatSearchPage', page: view('ChatSearchPage'), binding: lazy('ChatSearchBinding') },
     {
       name: '/chatMindDetailPage',
@@ -188,11 +193,21 @@ export function buildAppRoutes(): AppPage[] {
       binding: lazy('ChatUserDetailBinding'),
       tagged: true,
     },
-    { name: '/chatCreatePage', page: placeholder },
-    { name: '/chatTopicDetailPage', page: placeholder, tagged: true },
+    { name: '/chatCreatePage', page: view('ChatCreatePage'), binding: lazy('ChatCreateBinding') },
+    {
+      name: '/chatTopicDetailPage',
+      page: view('ChatTopicDetailPage'),
+      binding: lazy('ChatTopicDetailBinding'),
+      tagged: true,
+    },
     // never reached: the first "/memorialAlbumUploadPage" is taken
     { name: '/memorialAlbumUploadPage', page: placeholder },
-    { name: '/chatTopicListPage', page: placeholder, tagged: true },
+    {
+      name: '/chatTopicListPage',
+      page: view('ChatTopicListPage'),
+      binding: lazy('ChatTopicListBinding'),
+      tagged: true,
+    },
     {
       name: '/familyAndFriends',
       page: view('FamilyAndFriendsPage'),

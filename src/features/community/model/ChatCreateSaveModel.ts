@@ -1,14 +1,19 @@
-import { isJsonObject, JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { AssetsPickerModel } from '@/core/model/AssetsPickerModel'
+import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 
-/** The community composer's saved draft; every field optional. Picked media items are kept as their JSON. */
+/**
+ * The community composer's saved draft; every text optional. A photo is read
+ * strictly (`AssetsPickerModel.fromJson`): one bad photo makes the whole
+ * draft unreadable, which its reader turns into an empty draft.
+ */
 export class ChatCreateSaveModel {
   topicTitle?: string
   topicContent?: string
   mindContent?: string
   memorialId?: string
   selectTopic?: string
-  topicPicList: JsonObject[] = []
-  mindPicList: JsonObject[] = []
+  topicPicList: AssetsPickerModel[] = []
+  mindPicList: AssetsPickerModel[] = []
 
   static fromJson(json: unknown): ChatCreateSaveModel {
     const r = JsonReader.of(json, 'ChatCreateSaveModel')
@@ -18,8 +23,8 @@ export class ChatCreateSaveModel {
     m.mindContent = r.optStr('mindContent')
     m.memorialId = r.optStr('memorialId')
     m.selectTopic = r.optStr('selectTopic')
-    m.topicPicList = r.list('topicPicList', asObject)
-    m.mindPicList = r.list('mindPicList', asObject)
+    m.topicPicList = r.list('topicPicList', (e) => AssetsPickerModel.fromJson(e))
+    m.mindPicList = r.list('mindPicList', (e) => AssetsPickerModel.fromJson(e))
     return m
   }
 
@@ -30,12 +35,8 @@ export class ChatCreateSaveModel {
       mindContent: this.mindContent ?? null,
       memorialId: this.memorialId ?? null,
       selectTopic: this.selectTopic ?? null,
-      topicPicList: this.topicPicList.length ? this.topicPicList : null,
-      mindPicList: this.mindPicList.length ? this.mindPicList : null,
+      topicPicList: this.topicPicList.length ? this.topicPicList.map((p) => p.toJson()) : null,
+      mindPicList: this.mindPicList.length ? this.mindPicList.map((p) => p.toJson()) : null,
     }
   }
-}
-
-function asObject(json: unknown): JsonObject {
-  return isJsonObject(json) ? json : {}
 }

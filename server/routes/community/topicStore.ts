@@ -1,0 +1,182 @@
+/**
+ * Writing into the community: topics made by their first post, posts into a
+ * topic or without one, free posts with their photos, a topic with one page of
+ * its posts, and withdrawing an own topic. SQL through prepared statements.
+ */
+import type { Db } from '../../db/openDb'
+import { likeLiteral } from '../home/commentStore'
+import type { Page, PageWindow } from '../home/homeStore'
+import { AGREED, AUDIT_PASSED, BANNED, PUBLIC } from '../memorial/hallStore'
+import type { PostRow } from './store'
+import { TOPIC_POST } from './topicPosts'
+
+const ON_SHOW = 't.status = 1'
+const TOPIC_FOLLOW = 2
+const USER_FOLLOW = 3
+
+/** Halls the caller may see: public ones and those the caller made or belongs to. */
+const SEES_HALL = `m.deleted_at IS NULL AND (
+  (m.permission = ${PUBLIC} AND m.status <> ${BANNED} AND m.audit = ${AUDIT_PASSED}) OR m.creator_id = @caller OR EXISTS (
+    SELECT 1 FROM memorial_members mm WHERE mm.memorial_id = m.id AND mm.user_id = @caller AND mm.apply_status = ${AGREED}))`
+
+export interface SearchHit {
+  type: '1' | '2'
+  id: number
+  title: string
+  browse_count: number
+}
+
+export interface TopicDetailRow {
+  id: number
+  title: string
+  description: string
+  creator_id: number
+  creator_name: string
+  creator_avatar: string
+  concern_count: number
+  browse_count: number
+  reply_count: number
+  created_at: number
+  memorial_id: number | null
+  memorial_name: string | null
+  followed: number
+  creator_followed: number
+}
+
+/** One photo as the app sends it: its stored path and its bytes (null when unknown). */
+export interface PostPhoto {
+  path: string
+  size: number | null
+}
+
+export class TopicStore {
+  private readonly hits
+  private readonly hitCount
+  private readonly byTitle
+  private readonly hall
+  private readonly insertTopic
+  private readonly insertPost
+  private readonly insertPhoto
+  private readonly ownUpload
+  private readonly detail
+  private readonly countView
+  private readonly postPage
+  private readonly withdraw
+  private readonly shown
+
+  constructor(private readonly db: Db) {
+    const hits = `SELECT '1' AS type, m.id, m.name AS title, m.view_nums AS browse_count, 0 AS grp, m.sort AS ord
+        FROM memorials m WHERE ${SEES_HALL} AND m.name LIKE @like ESCAPE '\\'
+      UNION ALL
+      SELECT '2', t.id, t.title, t.browse_count, 1, -t.created_at FROM topics t
+        WHERE ${ON_SHOW} AND t.title LIKE @like ESCAPE '\\'`
+    this.hits = db.prepare(`SELECT * FROM (${hits}) ORDER BY grp, ord, id LIMIT @limit OFFSET @offset`)
+    this.hitCount = db.prepare(`SELECT COUNT(*) AS n FROM (${hits})`)
+    this.byTitle = db.prepare(`SELECT id FROM topics t WHERE ${ON_SHOW} AND t.title = ? ORDER BY id LIMIT 1`)
+    this.hall = db.prepare(`SELECT m.id FROM memorials m WHERE m.id = @id AND ${SEES_HALL}`)
+    this.insertTopic = db.prepare(
+      `INSERT INTO topics (title, description, creator_id, memorial_id, created_at, updated_at)
+       VALUES (@title, '', @userId, @hall, @now, @now)`,
+    )
+    this.insertPost = db.prepare(
+      `INSERT INTO contents (kind, content, creator_id, topic_id, created_at, updated_at)
+       VALUES (@kind, @content, @userId, @topic, @now, @now)`,
+    )
+    this.insertPhoto = db.prepare(
+      'INSERT INTO content_files (content_id, path, size, sort) VALUES (?, ?, ?, ?)',
+    )
+    this.ownUpload = db.prepare("SELECT 1 FROM uploads WHERE path = ? AND user_id = ? AND kind = 'image'")
+    this.detail = db.prepare(
+      `SELECT t.id, t.title, t.description, t.creator_id, u.nick_name AS creator_name, u.avatar AS creator_avatar,
+         (SELECT COUNT(*) FROM attentions a WHERE a.type = ${TOPIC_FOLLOW} AND a.resource_id = CAST(t.id AS TEXT))
+           AS concern_count,
+         t.browse_count, t.created_at, t.memorial_id,
+         (SELECT m.name FROM memorials m WHERE m.id = t.memorial_id AND m.deleted_at IS NULL) AS memorial_name,
+         (SELECT COUNT(*) FROM contents c WHERE c.topic_id = t.id AND c.kind = ${TOPIC_POST}
+           AND c.status = 1 AND c.deleted_at IS NULL) AS reply_count,
+         EXISTS (SELECT 1 FROM attentions a WHERE a.type = ${TOPIC_FOLLOW} AND a.user_id = @caller
+           AND a.resource_id = CAST(t.id AS TEXT)) AS followed,
+         EXISTS (SELECT 1 FROM attentions a WHERE a.type = ${USER_FOLLOW} AND a.user_id = @caller
+           AND a.resource_id = CAST(t.creator_id AS TEXT)) AS creator_followed
+       FROM topics t JOIN users u ON u.id = t.creator_id WHERE t.id = @id AND ${ON_SHOW}`,
+    )
+    this.countView = db.prepare('UPDATE topics SET browse_count = browse_count + 1 WHERE id = ?')
+    this.postPage = db.prepare(
+      `SELECT c.id, c.content, c.status, c.creator_id, u.nick_name AS creator_name, u.avatar AS creator_avatar,
+         t.title AS topic_title, c.praise_count, c.comment_count, c.browse_count, c.created_at,
+         EXISTS (SELECT 1 FROM attentions f WHERE f.user_id = @caller AND f.type = ${USER_FOLLOW}
+           AND f.resource_id = CAST(c.creator_id AS TEXT)) AS followed
+       FROM contents c JOIN topics t ON t.id = c.topic_id JOIN users u ON u.id = c.creator_id
+       WHERE c.topic_id = @id AND c.kind = ${TOPIC_POST} AND c.status = 1 AND c.deleted_at IS NULL
+       ORDER BY c.created_at DESC, c.id DESC LIMIT @limit OFFSET @offset`,
+    )
+    this.shown = db.prepare(`SELECT 1 FROM topics t WHERE t.id = ? AND ${ON_SHOW}`)
+    this.withdraw = db.prepare('UPDATE topics SET status = 0, updated_at = ? WHERE id = ? AND creator_id = ?')
+  }
+
+  /** Halls the caller may see, then topics on show, whose name holds `name`. */
+  search(caller: number, name: string, at: PageWindow): Page<SearchHit> {
+    const like = `%${likeLiteral(name)}%`
+    return {
+      rows: this.hits.all({ caller, like, ...at }) as SearchHit[],
+      total: (this.hitCount.get({ caller, like }) as { n: number }).n,
+    }
+  }
+
+  topicByTitle(title: string): number | undefined {
+    return (this.byTitle.get(title) as { id: number } | undefined)?.id
+  }
+
+  seesHall(caller: number, id: number): boolean {
+    return this.hall.get({ caller, id }) !== undefined
+  }
+
+  /** Whether every path is an image the caller uploaded here. */
+  ownsPhotos(userId: number, photos: readonly PostPhoto[]): boolean {
+    return photos.every((p) => this.ownUpload.get(p.path, userId) !== undefined)
+  }
+
+  /** A new topic of `userId`'s, maybe linked to a hall; its id. */
+  createTopic(userId: number, title: string, hall: number | null, now: number): number {
+    return Number(this.insertTopic.run({ title, userId, hall, now }).lastInsertRowid)
+  }
+
+  /** A post with its photos; its id. */
+  writePost(
+    userId: number,
+    kind: number,
+    content: string,
+    topic: number | null,
+    photos: readonly PostPhoto[],
+    now: number,
+  ): number {
+    const id = Number(this.insertPost.run({ kind, content, userId, topic, now }).lastInsertRowid)
+    photos.forEach((p, sort) => this.insertPhoto.run(id, p.path, p.size, sort))
+    return id
+  }
+
+  /** Runs `work` in one transaction. */
+  atomically<T>(work: () => T): T {
+    return this.db.transaction(work)()
+  }
+
+  /** The topic read by `caller`, its view counter up first; undefined when it is not on show. */
+  read(caller: number, id: number): TopicDetailRow | undefined {
+    if (!this.detail.get({ caller, id })) return undefined
+    this.countView.run(id)
+    return this.detail.get({ caller, id }) as TopicDetailRow
+  }
+
+  posts(caller: number, id: number, at: PageWindow): PostRow[] {
+    return this.postPage.all({ caller, id, ...at }) as PostRow[]
+  }
+
+  isShown(id: number): boolean {
+    return this.shown.get(id) !== undefined
+  }
+
+  /** Withdraws an own topic (its posts stay): false when it is not the caller's. */
+  withdrawOwn(userId: number, id: number, now: number): boolean {
+    return this.withdraw.run(now, id, userId).changes > 0
+  }
+}

@@ -1,0 +1,2 @@
+/** The sample page holds nothing. */
+export class ChatLocalState {}

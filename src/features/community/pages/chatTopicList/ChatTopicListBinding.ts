@@ -1,0 +1,4 @@
+import { bind } from '@/platform/navigation/bind'
+import { ChatTopicListLogic } from './ChatTopicListLogic'
+
+export const ChatTopicListBinding = bind(ChatTopicListLogic)
