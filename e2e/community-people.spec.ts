@@ -126,7 +126,9 @@ test.describe('the community search', () => {
     await search.getByTestId('chat-search-input').fill('春')
     await search.getByRole('button', { name: '搜索', exact: true }).click()
     const results = top(page)
-    await expect(results.getByTestId('chat-topic-card').filter({ hasText: '春日寄语' })).toBeVisible()
+    await expect(
+      results.getByTestId('chat-topic-card').filter({ hasText: '春日寄语' }).filter({ hasText: '思念的小雨' }),
+    ).toBeVisible()
     await expect(results.getByTestId('chat-search-input')).toHaveValue('春')
     await results.getByRole('tab', { name: '忆聊' }).click()
     await expect(results.getByTestId('chat-post').filter({ hasText: '春风又起' })).toBeVisible()
@@ -155,7 +157,10 @@ test.describe('the community search', () => {
     await expect(results.getByText('出错了~')).toBeVisible()
     await backend.api('/__sim/fault', { method: 'DELETE' })
     await results.getByRole('button', { name: '点击重试' }).first().click()
-    await expect(results.getByTestId('chat-topic-card').filter({ hasText: '春日寄语' })).toBeVisible()
+    // the seeded topic, by its seeded writer: other tests' accounts may have written topics of that name
+    await expect(
+      results.getByTestId('chat-topic-card').filter({ hasText: '春日寄语' }).filter({ hasText: '思念的小雨' }),
+    ).toBeVisible()
   })
 })
 
