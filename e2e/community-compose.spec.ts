@@ -43,6 +43,19 @@ async function openComposer(page: Page): Promise<void> {
   await expect(composer(page).getByRole('tab', { name: '忆聊' })).toHaveAttribute('aria-selected', 'true')
 }
 
+/** The back arrow, then "保存草稿并退出". */
+async function saveDraftAndLeave(page: Page): Promise<void> {
+  await composer(page).locator('.base-app-bar__leading').getByRole('button').click()
+  await page.getByTestId('leave-draft').getByRole('button', { name: '保存草稿并退出' }).click()
+  await expect(composer(page)).toHaveCount(0)
+}
+
+/** A reload on the tab page: everything kept in memory is gone. */
+async function reloadOnTabPage(page: Page): Promise<void> {
+  await page.reload()
+  await expect(page.getByTestId('tab-bar-page')).toBeVisible()
+}
+
 async function addPhoto(page: Page): Promise<void> {
   await top(page).getByTestId('upload-add').getByRole('button').first().click()
   const chooser = page.waitForEvent('filechooser')
@@ -144,6 +157,92 @@ test.describe('writing a topic post', () => {
     await expect(composer(page)).toHaveCount(0)
     await openComposer(page)
     await expect(composer(page).getByTestId('create-topic-content')).toHaveValue('')
+  })
+
+  test('a photo not uploaded yet comes back with the draft after a reload, is sent, and more join it', async ({
+    page,
+    backend,
+  }) => {
+    await freshAccount(page, backend)
+    await openTabPage(page)
+    await openComposer(page)
+    const text = `等网络好了再发${unique()}`
+    await topicField(page).fill(`# 断网${unique()}`)
+    await composer(page).getByTestId('create-topic-content').fill(text)
+    await page.route(UPLOAD, (route) => route.abort())
+    await addPhoto(page)
+    await expect(composer(page).getByTestId('upload-item')).toContainText('重新上传')
+    await saveDraftAndLeave(page)
+    await page.unroute(UPLOAD)
+
+    await reloadOnTabPage(page)
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(UPLOAD, async (route) => {
+      await held
+      await route.continue()
+    })
+    await openComposer(page)
+    await expect(composer(page).getByTestId('create-topic-content')).toHaveValue(text)
+    // the kept copy is drawn and sent again on its own
+    const item = composer(page).getByTestId('upload-item')
+    await expect(item).toContainText('正在上传')
+    await expect(item.locator('img.upload-cell__thumb')).toHaveAttribute('src', /^blob:/)
+    // the restored topic text took the focus, and its hits cover the form
+    await topicField(page).blur()
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/community-compose-restored-photo.png' })
+    release()
+    await expect(composer(page).locator('img[src*="/files/user/"]')).toHaveCount(1)
+    await page.unroute(UPLOAD)
+    // one more photo joins the restored one instead of replacing it
+    await addPhoto(page)
+    await expect(composer(page).locator('img[src*="/files/user/"]')).toHaveCount(2)
+    await expect(composer(page).getByText('2/9')).toBeVisible()
+    await composer(page).getByRole('button', { name: '发布' }).click()
+    await expect(toast(page, '发布成功')).toBeVisible()
+    await page.locator('.custom-bottom-bar').getByRole('tab', { name: '忆聊' }).click()
+    const square = page.getByTestId('chat-square')
+    await square.getByRole('tab', { name: '最新', exact: true }).click()
+    const post = square.getByTestId('chat-post').filter({ hasText: text })
+    await expect(post.locator('img[src*="/files/user/"]')).toHaveCount(2)
+  })
+
+  test('a draft photo whose copy is lost shows "重新上传", which picks one in its place', async ({
+    page,
+    backend,
+  }) => {
+    await freshAccount(page, backend)
+    await openTabPage(page)
+    await openComposer(page)
+    await composer(page).getByTestId('create-topic-content').fill('照片丢了')
+    await page.route(UPLOAD, (route) => route.abort())
+    await addPhoto(page)
+    await expect(composer(page).getByTestId('upload-item')).toContainText('重新上传')
+    await saveDraftAndLeave(page)
+    await page.unroute(UPLOAD)
+    // the browser threw away the site's stored files
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const request = indexedDB.deleteDatabase('xy-files')
+          request.onsuccess = () => resolve()
+          request.onerror = () => reject(new Error('not deleted'))
+        }),
+    )
+
+    await reloadOnTabPage(page)
+    await openComposer(page)
+    const item = composer(page).getByTestId('upload-item')
+    await expect(item).toContainText('重新上传')
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/community-compose-lost-photo.png' })
+    await item.locator('.upload-cell__box').click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByText('从相册选择').click()
+    await (await chooser).setFiles(PHOTO)
+    await expect(composer(page).locator('img[src*="/files/user/"]')).toHaveCount(1)
+    await expect(composer(page).getByText('1/9')).toBeVisible()
   })
 
   test('an existing topic: "发布成功", the question, and "确认" opens the topic', async ({

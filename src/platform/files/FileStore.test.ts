@@ -29,3 +29,20 @@ describe('MemoryFileStore', () => {
     expect(MemoryFileStore.fileName(second)).toBe('1700000000000_1.jpg')
   })
 })
+
+describe('MemoryFileStore.restoreTemp', () => {
+  it.each([
+    ['/tmp/1700000000000123.jpg', true],
+    ['/tmp/a/b.jpg', false],
+    ['/tmp/../etc/passwd', false],
+    ['/tmp/..', false],
+    ['/tmp/', false],
+    ['/picked/1/a.jpg', false],
+    ['tmp/a.jpg', false],
+  ])('puts a kept copy back at %j: %s', (path, taken) => {
+    const store = new MemoryFileStore()
+    expect(store.restoreTemp(path, new Blob(['x']))).toBe(taken)
+    expect(store.exists(path)).toBe(taken)
+    if (taken) expect(store.isTemporary(path)).toBe(true)
+  })
+})

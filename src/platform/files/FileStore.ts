@@ -46,6 +46,18 @@ export class MemoryFileStore {
     return this.writeTemp(name, blob)
   }
 
+  /**
+   * Puts a kept copy back at the temporary path it had before a restart.
+   * Only a plain file directly in the temporary directory is taken: a path
+   * read back from storage never reaches anywhere else.
+   */
+  restoreTemp(path: string, blob: Blob): boolean {
+    const name = path.startsWith(`${TEMP_DIR}/`) ? path.slice(TEMP_DIR.length + 1) : ''
+    if (name === '' || segment(name) !== name || name === '.' || name === '..') return false
+    this._files.set(path, { blob, temporary: true })
+    return true
+  }
+
   /** The path of a file the user chose; the same file keeps its path. Its name (and extension) is kept. */
   addPicked(file: File): string {
     const known = this._picked.get(file)

@@ -150,6 +150,55 @@ describe('ImageUploadLogic picking and uploading pictures', () => {
   })
 })
 
+describe('ImageUploadLogic with items restored from a draft', () => {
+  it('sends a restored copy as it is; a lost one waits for "重新上传", which picks one in its place', async () => {
+    const copy = fileStore.createTemp('restored', '.jpg', new Blob([new Uint8Array(5)]))
+    const restored = new AssetsPickerModel({
+      status: AssetStatus.waiting,
+      compressPath: copy,
+      compressSize: 5,
+    })
+    const lost = new AssetsPickerModel({ status: AssetStatus.failed })
+    const kept = new AssetsPickerModel({ status: AssetStatus.uploaded, url: 'user/k.jpg' })
+    const { services, sent } = fakes([[asset('n')]])
+    const callBack = vi.fn()
+    const logic = new ImageUploadLogic([kept, lost, restored], { maxCount: 9, callBack }, services)
+    logic.start()
+    await settle()
+    expect(sent.map((s) => [s.path, s.size])).toEqual([[copy, 5]])
+    expect(logic.list.map((i) => i.status)).toEqual([
+      AssetStatus.uploaded,
+      AssetStatus.failed,
+      AssetStatus.uploading,
+    ])
+    expect(services.toast).not.toHaveBeenCalled()
+    expect(services.compressPicture).not.toHaveBeenCalled()
+
+    logic.retry(logic.list[1]!)
+    expect(services.pick).toHaveBeenCalledWith(
+      expect.any(Function),
+      expect.objectContaining({ maxAssets: 1, selectedAssets: [] }),
+    )
+    await settle()
+    // the new photo takes the lost one's place and is sent; the others stay
+    expect(logic.list.map((i) => i.asset?.id ?? i.url)).toEqual(['user/k.jpg', 'n', ''])
+    expect(logic.list[1]!.status).toBe(AssetStatus.uploading)
+    expect(sent).toHaveLength(2)
+    expect(callBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('keeps items without a picked file ahead of a new selection, which gets only the room left', async () => {
+    const kept = new AssetsPickerModel({ status: AssetStatus.uploaded, url: 'user/k.jpg' })
+    const a = asset('a')
+    const { services } = fakes([[a], [a, asset('b')]])
+    const logic = new ImageUploadLogic([kept], { maxCount: 4 }, services)
+    await logic.pick()
+    await logic.pick()
+    expect(vi.mocked(services.pick).mock.calls.map((c) => c[1].maxAssets)).toEqual([3, 3])
+    expect(logic.list.map((i) => i.asset?.id ?? i.url)).toEqual(['user/k.jpg', 'a', 'b'])
+  })
+})
+
 describe('ImageUploadLogic videos', () => {
   it('uploads videos one at a time, as picked, and never deletes the user’s file', async () => {
     const { services, sent } = fakes([[asset('v1', 'video'), asset('v2', 'video')]])

@@ -117,14 +117,21 @@ export class ImageUploadLogic {
       return Promise.resolve()
     }
     const selectedAssets = this.list.flatMap((item) => (item.asset ? [item.asset] : []))
+    // items with no picked file (stored addresses, a restored draft's photos) cannot be offered to
+    // the picker again; they stay ahead of the new selection instead of being lost with it
+    const unpickable = this.list.filter((item) => !item.asset)
     return this._services.pick(
       (assets) => {
-        this.state.list = AssetsPickerModel.mergeAssetEntity(assets, this.list)
+        this.state.list = [...unpickable, ...AssetsPickerModel.mergeAssetEntity(assets, this.list)]
         // told at once, so the page never takes a list with pictures still on their way for an empty one
         this._report()
         this.upload()
       },
-      { requestType: REQUEST_TYPE[this.assetType], selectedAssets, maxAssets: this.maxCount },
+      {
+        requestType: REQUEST_TYPE[this.assetType],
+        selectedAssets,
+        maxAssets: this.maxCount - unpickable.length,
+      },
     )
   }
 
@@ -139,15 +146,15 @@ export class ImageUploadLogic {
     for (const item of items) this._queue(item)
   }
 
-  /** The tap on "重新上传". */
+  /** The tap on "重新上传": sends the item again, or, its file gone, picks one in its place. */
   retry(item: AssetsPickerModel): void {
     if (item.status !== AssetStatus.failed) return
-    if (this.assetType === AssetType.image) void this.uploadImage(item)
-    else this._queue(item)
+    if (isLost(item)) return this._pickInstead(item)
+    this._uploadOne(item)
   }
 
   async uploadImage(item: AssetsPickerModel): Promise<void> {
-    if (!this._startItem(item)) return
+    if (this._failLost(item) || !this._startItem(item)) return
     if (item.compressPath === '' || item.compressSize < 1) {
       const compressed = item.asset ? await this._services.compressPicture(item.asset.file) : null
       if (!compressed) {
@@ -162,7 +169,7 @@ export class ImageUploadLogic {
   }
 
   async uploadVideo(item: AssetsPickerModel): Promise<void> {
-    if (!this._startItem(item)) return
+    if (this._failLost(item) || !this._startItem(item)) return
     if (item.compressPath === '' || item.compressSize < 1) {
       const file = item.asset?.file
       if (!file) {
@@ -221,7 +228,35 @@ export class ImageUploadLogic {
   dispose(): void {
     const compressor = this._services.video()
     if (compressor.isCompressing) compressor.cancel()
-    for (const item of this.list) if (item.asset) releaseThumbnail(item.asset.file)
+    for (const item of this.list) releasePreview(item)
+  }
+
+  private _uploadOne(item: AssetsPickerModel): void {
+    if (this.assetType === AssetType.image) void this.uploadImage(item)
+    else this._queue(item)
+  }
+
+  /** A lost item (a draft's photo whose copy did not survive) shows "重新上传" without a try. */
+  private _failLost(item: AssetsPickerModel): boolean {
+    if (!isLost(item)) return false
+    item.status = AssetStatus.failed
+    return true
+  }
+
+  /** Picks one file to take the lost item's place, and sends it. */
+  private _pickInstead(item: AssetsPickerModel): void {
+    void this._services.pick(
+      (assets) => {
+        const at = this.list.indexOf(item)
+        const asset = assets[0]
+        if (at < 0 || !asset) return
+        this.list.splice(at, 1, new AssetsPickerModel({ asset }))
+        this._report()
+        const placed = this.list[at]
+        if (placed) this._uploadOne(placed)
+      },
+      { requestType: REQUEST_TYPE[this.assetType], selectedAssets: [], maxAssets: 1 },
+    )
   }
 
   private _queue(item: AssetsPickerModel): void {
@@ -252,6 +287,8 @@ export class ImageUploadLogic {
       isImage,
       item.compressSize,
       (path) => {
+        // a restored copy's preview is no longer drawn once the stored picture is
+        if (!item.asset) releasePreview(item)
         item.status = AssetStatus.uploaded
         item.url = path
         this._report()
@@ -266,13 +303,24 @@ export class ImageUploadLogic {
   }
 
   private _release(item: AssetsPickerModel): void {
-    if (item.asset) releaseThumbnail(item.asset.file)
+    releasePreview(item)
     if (fileStore.isTemporary(item.compressPath)) void CacheUtil.deleteFileWithPath(item.compressPath)
   }
 
   private _report(): void {
     this._callBack?.(this.list)
   }
+}
+
+/** Frees the grid preview of the item's picked file or, for a restored item, of its copy. */
+function releasePreview(item: AssetsPickerModel): void {
+  const drawn = item.asset?.file ?? fileStore.read(item.compressPath)
+  if (drawn) releaseThumbnail(drawn)
+}
+
+/** Nothing left to send: no picked file, no address, no local copy. */
+function isLost(item: AssetsPickerModel): boolean {
+  return !item.asset && item.url === '' && !fileStore.exists(item.compressPath)
 }
 
 function clamp(index: number, length: number): number {

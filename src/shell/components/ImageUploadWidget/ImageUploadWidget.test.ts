@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { AssetsPickerModel } from '@/core/model/AssetsPickerModel'
+import { fileStore } from '@/platform/files/FileStore'
 import { PassThroughVideoCompressor } from '@/platform/files/VideoCompressor'
 import type { UploadServices } from './ImageUploadLogic'
 import ImageUploadWidget from './ImageUploadWidget.vue'
@@ -38,6 +39,7 @@ describe('ImageUploadWidget', () => {
 
   it('retries a failed item on a tap and views an uploaded one', async () => {
     const s = services()
+    fileStore.writeTemp('1.jpg', new Blob([new Uint8Array(5)]))
     const failed = new AssetsPickerModel({ status: 3, compressPath: '/tmp/1.jpg', compressSize: 5 })
     const list = [failed, item(2, 'http://h/files/a.jpg')]
     const wrapper = mount(ImageUploadWidget, {

@@ -3,6 +3,8 @@ import { handRequests, type Handed } from '@/core/api/testing'
 import { AssetsPickerModel } from '@/core/model/AssetsPickerModel'
 import { SpUtil, StoreKeys } from '@/core/session/SpUtil'
 import { ChatCreateSaveModel } from '@/features/community/model/ChatCreateSaveModel'
+import { fileStore } from '@/platform/files/FileStore'
+import { MemoryKeptFiles, type KeptFiles } from '@/platform/files/KeptFiles'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import { pageRouteOf } from '@/platform/navigation/testing'
 import type { PickedAsset } from '@/platform/picker/FilePicker'
@@ -22,9 +24,10 @@ let toasts: string[]
 const searches = () => handed.filter((h) => h.path.endsWith(SEARCH))
 const last = (path: string) => handed.filter((h) => h.path.endsWith(path)).at(-1)
 
-function composer(index?: number): ChatCreateLogic {
+function composer(index?: number, kept: KeptFiles = new MemoryKeptFiles()): ChatCreateLogic {
   const logic = new ChatCreateLogic(
     pageRouteOf(index === undefined ? undefined : { index }, '/chatCreatePage'),
+    kept,
   )
   logic.onInit()
   return logic
@@ -235,7 +238,7 @@ describe('the draft', () => {
       '8',
       '春生纪念馆',
     ])
-    expect(s.topicPicList.map((p) => p.toJson())).toEqual([goodPhoto])
+    await vi.waitFor(() => expect(s.topicPicList.map((p) => p.toJson())).toEqual([goodPhoto]))
     expect(searches().at(-1)?.parameters).toMatchObject({ name: '春生纪念馆' })
   })
 
@@ -284,5 +287,58 @@ describe('the draft', () => {
     await Promise.resolve()
     expect([ask.mock.calls.length, back.mock.calls.length]).toEqual([1, 1])
     expect(SpUtil.store.get(StoreKeys.chatTopicContent)).toBe(JSON.stringify({ mindContent: '' }))
+  })
+})
+
+describe('the draft’s photos not uploaded yet', () => {
+  const copyOf = (bytes: number) => fileStore.createTemp('draft', '.jpg', new Blob([new Uint8Array(bytes)]))
+
+  it('keep their copies across a reload; a lost copy comes back as "重新上传"', async () => {
+    const kept = new MemoryKeptFiles()
+    const [a, b] = [copyOf(5), copyOf(6)]
+    vi.spyOn(leave, 'askLeave').mockResolvedValue('save')
+    const back = vi.spyOn(appNavigator, 'backFrom').mockReturnValue(true)
+    const first = composer(0, kept)
+    first.state.contentText = 'a'
+    first.setTopicPhotos([
+      photo({ status: 2, url: 'user/up.jpg', compressSize: 9 }),
+      photo({ status: 1, compressPath: a, compressSize: 5 }),
+    ])
+    first.setMindPhotos([photo({ status: 3, compressPath: b, compressSize: 6 })])
+    first.isBack()
+    await vi.waitFor(() => expect(back).toHaveBeenCalled())
+    expect([...kept.files.keys()]).toEqual([a, b])
+
+    // a reload: the memory store is empty, and one kept copy did not survive
+    fileStore.delete(a)
+    fileStore.delete(b)
+    kept.files.delete(b)
+    const again = composer(0, kept)
+    await vi.waitFor(() => expect(again.state.photoGeneration).toBe(1))
+    const state = (l: AssetsPickerModel[]) => l.map((p) => [p.status, p.url, p.compressPath, p.compressSize])
+    expect(state(again.state.topicPicList)).toEqual([
+      [2, 'user/up.jpg', '', 9],
+      [0, '', a, 5],
+    ])
+    expect(state(again.state.mindPicList)).toEqual([[3, '', '', 0]])
+    expect(fileStore.isTemporary(a)).toBe(true)
+  })
+
+  it('and their copies go with a published or thrown-away draft', async () => {
+    const kept = new MemoryKeptFiles()
+    await kept.put(copyOf(3), new Blob(['x']))
+    vi.spyOn(appNavigator, 'backFrom').mockReturnValue(true)
+    const logic = composer(1, kept)
+    logic.state.mindText = 'y'
+    logic.onPublish()
+    last(FREE)?.success(null)
+    await vi.waitFor(() => expect(kept.files.size).toBe(0))
+
+    await kept.put(copyOf(3), new Blob(['x']))
+    vi.spyOn(leave, 'askLeave').mockResolvedValue('discard')
+    const other = composer(1, kept)
+    other.state.mindText = 'z'
+    other.isBack()
+    await vi.waitFor(() => expect(kept.files.size).toBe(0))
   })
 })

@@ -14,6 +14,8 @@ import { toast } from '@/platform/toast/Toast'
 import { ChatCreateState } from './ChatCreateState'
 import { keepsHallLink, TOPIC_PREFIX, topicEdit, topicName } from './topicField'
 import { askLeave } from './leaveDialog'
+import { draftCopies, dropDraftCopies, keepDraftCopies, restoreDraftCopies } from './draftCopies'
+import type { KeptFiles } from '@/platform/files/KeptFiles'
 
 export const TOPIC_DETAIL_PAGE = '/chatTopicDetailPage'
 export const CREATE_TEXTS = {
@@ -41,17 +43,21 @@ export class ChatCreateLogic extends BaseController {
   private _searchSeq = 0
   private _leaving = false
 
-  constructor(route: PageRoute) {
+  constructor(
+    route: PageRoute,
+    private readonly _kept: KeptFiles = draftCopies,
+  ) {
     super()
     this.route = route
     this.state = reactive(new ChatCreateState(argText(route, 'index') === '1' ? 1 : 0)) as ChatCreateState
   }
 
   override onInit(): void {
-    this.getSaveData()
+    void this.getSaveData()
   }
 
-  getSaveData(): void {
+  /** The texts at once; the photos once their copies are back. */
+  async getSaveData(): Promise<void> {
     const draft = readDraft()
     const state = this.state
     this.setTopicText(draft.topicTitle ?? '')
@@ -60,6 +66,10 @@ export class ChatCreateLogic extends BaseController {
     // set after the text, so the restored link survives the text's own change
     state.selectTopic = draft.selectTopic ?? ''
     state.memorialId = draft.memorialId ?? ''
+    const [topicBefore, mindBefore] = [state.topicPicList, state.mindPicList]
+    await restoreDraftCopies(draft, this._kept)
+    // photos picked meanwhile are the user's newer choice
+    if (state.topicPicList !== topicBefore || state.mindPicList !== mindBefore) return
     state.topicPicList = draft.topicPicList
     state.mindPicList = draft.mindPicList
     state.photoGeneration += 1
@@ -207,6 +217,7 @@ export class ChatCreateLogic extends BaseController {
   private published(): void {
     toast.show(POST_TEXTS.published)
     void SpUtil.remove(StoreKeys.chatTopicContent)
+    void dropDraftCopies(this._kept)
     this._leaving = true
   }
 
@@ -239,8 +250,14 @@ export class ChatCreateLogic extends BaseController {
     if (this.isEmpty()) return this.close()
     const model = this.draft()
     void askLeave().then((choice) => {
-      if (choice === 'save') void SpUtil.saveTopicReplyContent(model).then(() => this.close())
-      else if (choice === 'discard') void SpUtil.remove(StoreKeys.chatTopicContent).then(() => this.close())
+      if (choice === 'save')
+        void Promise.all([SpUtil.saveTopicReplyContent(model), keepDraftCopies(model, this._kept)]).then(() =>
+          this.close(),
+        )
+      else if (choice === 'discard')
+        void Promise.all([SpUtil.remove(StoreKeys.chatTopicContent), dropDraftCopies(this._kept)]).then(() =>
+          this.close(),
+        )
     })
   }
 
