@@ -43,6 +43,17 @@ async function openComposer(page: Page): Promise<void> {
   await expect(composer(page).getByRole('tab', { name: '忆聊' })).toHaveAttribute('aria-selected', 'true')
 }
 
+/** Holds every photo upload until the answer is called. */
+async function holdUploads(page: Page): Promise<() => void> {
+  let release: () => void = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(UPLOAD, async (route) => {
+    await held
+    await route.continue()
+  })
+  return release
+}
+
 /** The back arrow, then "保存草稿并退出". */
 async function saveDraftAndLeave(page: Page): Promise<void> {
   await composer(page).locator('.base-app-bar__leading').getByRole('button').click()
@@ -176,12 +187,7 @@ test.describe('writing a topic post', () => {
     await page.unroute(UPLOAD)
 
     await reloadOnTabPage(page)
-    let release: () => void = () => {}
-    const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route(UPLOAD, async (route) => {
-      await held
-      await route.continue()
-    })
+    const release = await holdUploads(page)
     await openComposer(page)
     await expect(composer(page).getByTestId('create-topic-content')).toHaveValue(text)
     // the kept copy is drawn and sent again on its own
@@ -357,12 +363,7 @@ test.describe('failures', () => {
     await expect(toast(page, '请输入内容')).toBeVisible()
 
     await composer(page).getByTestId('create-topic-content').fill('等照片')
-    let release: () => void = () => {}
-    const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route(UPLOAD, async (route) => {
-      await held
-      await route.continue()
-    })
+    const release = await holdUploads(page)
     await addPhoto(page)
     await composer(page).getByRole('button', { name: '发布' }).click()
     await expect(toast(page, '照片未全部上传完成，请等待!')).toBeVisible()
