@@ -14,7 +14,7 @@ import { appNavigator } from '@/platform/navigation/Navigator'
 import { pageRouteOf } from '@/platform/navigation/testing'
 import { MemoryKeyValueStore } from '@/platform/storage/KeyValueStore'
 import { toast } from '@/platform/toast/Toast'
-import { videoPlayers, type VideoPlayer } from '@/platform/video/VideoPlayer'
+import type { VideoPlayer } from '@/shell/components/XyVideoPageBuilder/videoPlayer'
 import { AppPages } from '@/shell/routes/AppPages'
 import { ANSWER_TEXTS, DigitalManDetailAnswerController } from './DigitalManDetailAnswerController'
 
@@ -23,31 +23,28 @@ const TEXT_QUESTIONS = '/mobile-demo/questionanswer/getQuestionAnswerPage'
 const VIDEO_QUESTIONS = '/mobile-demo/digital-man-new/getQuestionUrlList'
 const CHARGE = '/mobile-demo/digital-man-new/digitalTimeChargeCheck'
 
-/** A player of one file: the name of the blob it was made on, and what was asked of it. */
+/** A player of one file: the address it was made on, and what was asked of it. */
 class FakeVideo implements VideoPlayer {
   readonly element = null
-  isInitialized = false
   isPlaying = false
   position = 0
-  duration = 2000
-  aspectRatio = 1
+  duration = 2
   looping = false
   disposed = false
   private readonly _listeners = new Set<() => void>()
-  constructor(readonly file: string) {}
-  async initialize() {
-    this.isInitialized = true
-  }
+  constructor(readonly source: string) {}
+  async initialize() {}
   async play() {
     this.isPlaying = true
     for (const l of this._listeners) l()
   }
-  async pause() {
+  pause() {
     this.isPlaying = false
   }
-  async seekTo(ms: number) {
-    this.position = ms
+  seekTo(seconds: number) {
+    this.position = seconds
   }
+  setVolume() {}
   setLooping(looping: boolean) {
     this.looping = looping
   }
@@ -97,6 +94,12 @@ let toasts: string[]
 let videos: FakeVideo[]
 let cache: FakeCache
 
+const createVideo = (source: string): FakeVideo => {
+  const video = new FakeVideo(source)
+  videos.push(video)
+  return video
+}
+
 const requests = (path: string) => handed.filter((h) => h.path === path)
 const full = (path: string) => `http://pic/${path}`
 
@@ -110,11 +113,6 @@ beforeEach(() => {
   vi.spyOn(toast, 'show').mockImplementation((message: string) => void toasts.push(message))
   vi.spyOn(audioPlayers, 'create').mockReturnValue(new FakeAudioPlayer())
   videos = []
-  vi.spyOn(videoPlayers, 'create').mockImplementation((file: Blob) => {
-    const video = new FakeVideo(String((file as Blob & { name?: string }).size))
-    videos.push(video)
-    return video
-  })
   cache = new FakeCache()
 })
 afterEach(() => {
@@ -127,6 +125,7 @@ async function opened(man: Record<string, unknown>): Promise<DigitalManDetailAns
   const controller = new DigitalManDetailAnswerController(
     pageRouteOf('5', '/digitalManDetailAnswerPage'),
     cache,
+    createVideo,
   )
   controller.onInit()
   await flush()

@@ -23,8 +23,13 @@ import { container } from '@/platform/container/Container'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
-import { videoPlayers, type VideoPlayer } from '@/platform/video/VideoPlayer'
 import { XyBottomSheet } from '@/shell/components/XyBottomSheet/XyBottomSheet'
+import {
+  htmlVideoPlayer,
+  type VideoPlayer,
+  type VideoPlayerFactory,
+} from '@/shell/components/XyVideoPageBuilder/videoPlayer'
+import { localFileSource, type VideoSource } from '@/shell/components/XyVideoPageBuilder/videoSource'
 import { XyAppJumpUtil } from '@/shell/jump/XyAppJumpUtil'
 import { AppPages } from '@/shell/routes/AppPages'
 import { ApiDigitalMan } from '../../api/ApiDigitalMan'
@@ -64,6 +69,8 @@ const TYPED_TIER = 1
 const VIDEO_TIER = 2
 export const INTERACTIVE_TIER = 3
 
+const atEnd = (player: VideoPlayer): boolean => player.duration > 0 && player.position >= player.duration
+
 const failed =
   (what: string) =>
   (error: unknown): void =>
@@ -90,10 +97,13 @@ export class DigitalManDetailAnswerController extends BaseGetController {
   /** The videos this load has dropped from the file cache already (each visit fetches them once). */
   private _fresh = new Set<string>()
   private _videoListener: (() => void) | null = null
+  /** The stage video's file address, freed with its player. */
+  private _videoSource: VideoSource | null = null
 
   constructor(
     private readonly _route: PageRoute,
     private readonly _cache: CachedFiles = cachedFiles,
+    private readonly _createPlayer: VideoPlayerFactory = htmlVideoPlayer,
   ) {
     super()
     const state = reactive(new DigitalManDetailAnswerState()) as DigitalManDetailAnswerState
@@ -218,21 +228,31 @@ export class DigitalManDetailAnswerController extends BaseGetController {
       return
     }
     this._disposeVideo()
-    const player = markRaw(videoPlayers.create(file))
+    const source = localFileSource(file)
+    if (!source) {
+      Log.d('the stage video failed: an empty file')
+      return
+    }
+    const player = markRaw(this._createPlayer(source.src))
+    const drop = (): void => {
+      player.dispose()
+      source.release()
+    }
     try {
       await player.initialize()
     } catch (error) {
       failed('the stage video')(error)
-      player.dispose()
+      drop()
       return
     }
     // a later tap chose another video meanwhile: this one never takes the stage
     if (key !== state.selectKey || this._closed) {
-      player.dispose()
+      drop()
       return
     }
     this._disposeVideo()
     state.videoController = player
+    this._videoSource = source
     if (this._type <= TYPED_TIER) {
       player.setLooping(true)
       this.soundPlayerReplay()
@@ -249,8 +269,10 @@ export class DigitalManDetailAnswerController extends BaseGetController {
     if (!player) return
     if (this._videoListener) player.removeListener(this._videoListener)
     this._videoListener = null
-    void player.pause()
+    player.pause()
     player.dispose()
+    this._videoSource?.release()
+    this._videoSource = null
     this.state.videoController = null
     this.state.isVideoPlaying = false
   }
@@ -274,7 +296,7 @@ export class DigitalManDetailAnswerController extends BaseGetController {
     const player = this.state.videoController
     if (!player) return
     if (player.isPlaying !== this.state.isVideoPlaying) this.state.isVideoPlaying = player.isPlaying
-    if (player.duration > 0 && player.position >= player.duration) void player.seekTo(0)
+    if (atEnd(player)) player.seekTo(0)
   }
 
   /** The question panel's load: settles with "数据加载成功!" or rejects; never settles from tier 3. */
@@ -367,10 +389,12 @@ export class DigitalManDetailAnswerController extends BaseGetController {
   playButtonCallback(): void {
     const player = this.state.videoController
     if (!player) return
-    if (this.state.isVideoPlaying) void player.pause()
-    else if (player.duration > 0 && player.position >= player.duration)
-      void player.seekTo(0).then(() => player.play())
-    else void player.play()
+    if (this.state.isVideoPlaying) {
+      player.pause()
+      return
+    }
+    if (atEnd(player)) player.seekTo(0)
+    void player.play()
   }
 
   /** The music button, once the music has started: pauses or resumes it. */
@@ -389,7 +413,8 @@ export class DigitalManDetailAnswerController extends BaseGetController {
     this.state.isMusicPaused = false
     this.clickMusicVolumeBtn()
     const player = this.state.videoController
-    if (player) void player.pause().then(() => player.seekTo(0))
+    player?.pause()
+    player?.seekTo(0)
   }
 
   /** "上传您自己的声音" / "开启智能交互": the products page at the tier to show first. */

@@ -1,5 +1,5 @@
 import type { AudioPlayer } from '@/platform/audio/AudioPlayer'
-import type { VideoPlayer } from '@/platform/video/VideoPlayer'
+import type { VideoPlayer } from '@/shell/components/XyVideoPageBuilder/videoPlayer'
 import { DigitalManModel } from '../../model/DigitalManModel'
 import type { QuestionAnswerModel } from '../../model/QuestionAnswerModel'
 import type { DigitalManChatModel } from './DigitalManChatModel'
