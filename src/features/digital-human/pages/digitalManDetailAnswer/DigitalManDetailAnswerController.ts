@@ -352,20 +352,15 @@ export class DigitalManDetailAnswerController extends BaseGetController {
       return false
     }
     state.isTyping = true
-    this._insert(chatBubble(question.title ?? '', true))
+    state.chatList.unshift(chatBubble(question.title ?? '', true))
     clearTimeout(this._answerTimer)
     this._answerTimer = setTimeout(() => {
       if (this._closed) return
       const answer = chatBubble('', false)
-      this._insert(answer)
+      state.chatList.unshift(answer)
       this._startTypingEffect(answer, question.answer ?? '')
     }, ANSWER_DELAY_MS)
     return true
-  }
-
-  private _insert(bubble: DigitalManChatModel): void {
-    this.state.chatList.unshift(bubble)
-    this.state.listKey += 1
   }
 
   /** Types `answer` into the bubble, one UTF-16 unit a tick; the next question is taken a tick after the last. */

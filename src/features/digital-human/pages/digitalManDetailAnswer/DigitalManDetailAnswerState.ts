@@ -30,11 +30,4 @@ export class DigitalManDetailAnswerState {
   /** The stage's video (stored raw); none until one is prepared. */
   videoController: VideoPlayer | null = null
   isVideoPlaying = false
-  /** Bumped when the bubbles change, for the list's animation. */
-  listKey = 0
-
-  /** Whether the stage video plays now. */
-  get isControllerPlaying(): boolean {
-    return this.videoController?.isPlaying ?? false
-  }
 }
