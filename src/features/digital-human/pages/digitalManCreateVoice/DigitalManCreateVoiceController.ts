@@ -82,8 +82,6 @@ export class DigitalManCreateVoiceController extends BaseController {
   private _takeVoices(list: DicInfoModel[]): void {
     const { state } = this
     state.voiceList = list
-    state.maleVoiceList = list.filter((v) => v.dictValue1 === VOICE_KIND.male)
-    state.femaleVoiceList = list.filter((v) => v.dictValue1 === VOICE_KIND.female)
     const own = list.find((v) => v.dictValue1 === VOICE_KIND.own)
     if (own && state.model) state.model.ownVoice = own
     const chosen = list.find((v) => v.dictValue === state.model?.speakerId)

@@ -12,8 +12,6 @@ export class DigitalManCreateVoiceState {
   orderModel: OrderModel = new OrderModel()
   inputText = ''
   voiceList: DicInfoModel[] = []
-  maleVoiceList: DicInfoModel[] = []
-  femaleVoiceList: DicInfoModel[] = []
   /** The voice used for generation. */
   selectVoice: DicInfoModel = Object.assign(new DicInfoModel(), { dictName: '' })
   /** The voice highlighted and played in the sheet. */
@@ -23,6 +21,14 @@ export class DigitalManCreateVoiceState {
   /** The record of the flow, shared with the photograph step and the record page. */
   model: DigitalManModel | undefined = undefined
   isPlaying = false
+
+  get maleVoiceList(): DicInfoModel[] {
+    return this.voiceList.filter((v) => v.dictValue1 === VOICE_KIND.male)
+  }
+
+  get femaleVoiceList(): DicInfoModel[] {
+    return this.voiceList.filter((v) => v.dictValue1 === VOICE_KIND.female)
+  }
 }
 
 /** The speaker the generation uses: the own voice's recording, else the system voice's id. */
