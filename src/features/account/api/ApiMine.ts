@@ -36,8 +36,8 @@ function signMonthInfo(data: unknown): SignMonthInfo {
 /** Every gift record of a hall in one page: the ticker turns through all of them. */
 const ALL_RECORDS = { pageNum: 1, pageSize: 5000 } as const
 
-/** Wallet movements come 20 a page. */
-const CHARGE_PAGE_SIZE = 20
+/** Wallet movements come 20 a page; a shorter page is the last. */
+export const CHARGE_PAGE_SIZE = 20
 
 /** The account's wallet, payment information requests, a hall's gift records and the daily check-in. */
 export class ApiMine {

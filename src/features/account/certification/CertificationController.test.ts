@@ -64,7 +64,9 @@ describe('CertificationController.onClickCertificate', () => {
     Object.assign(controller.form, { name: ' 张三 ', idCard })
     tapCertify()
     expect(toasts).toEqual([])
-    expect(sent(CHECK).map((h) => [h.parameters, h.flags.dialog])).toEqual([[{ name: ' 张三 ', idCard }, true]])
+    expect(sent(CHECK).map((h) => [h.parameters, h.flags.dialog])).toEqual([
+      [{ name: ' 张三 ', idCard }, true],
+    ])
   })
 
   it('closes only once the reloaded profile is stored, with the fields cleared', async () => {

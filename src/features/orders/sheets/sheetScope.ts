@@ -24,3 +24,17 @@ export function showSheetWithController<T extends SheetController>(
   controller.sheetKey = key
   container.runInScope(key, () => container.put(cls, controller, { tag: key }))
 }
+
+/** What a sheet's `fetchData` settles with: "数据加载成功!", or the error "er" for a failed request. */
+export const LOADED = '数据加载成功!'
+export const LOAD_ERROR = 'er'
+
+/** A sheet's load callback: the text, and the error when the request failed. */
+export type LoadCallback = (text: string, error?: string) => void
+
+/** `fetchDataWithCallback` as a promise: it resolves with the text, or rejects with the error. */
+export function loadAsPromise(fetchWithCallback: (callback: LoadCallback) => void): Promise<string> {
+  return new Promise((resolve, reject) =>
+    fetchWithCallback((text, error) => (error ? reject(new Error(error)) : resolve(text))),
+  )
+}

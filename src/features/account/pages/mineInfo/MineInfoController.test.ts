@@ -24,14 +24,21 @@ let toasts: string[]
 let controller: MineInfoController
 
 const sent = (path: string) => handed.filter((h) => h.path.endsWith(path))
-const topDialog = () => appNavigator.overlays.at(-1)?.props as
-  { title?: string; nextTap: () => void; backTap?: () => void } | undefined
+const topDialog = () =>
+  appNavigator.overlays.at(-1)?.props as
+    { title?: string; nextTap: () => void; backTap?: () => void } | undefined
 
 beforeEach(() => {
   handed = handRequests()
   toasts = []
   toast.use({ show: (message) => void toasts.push(message) })
-  Object.assign(session(), { userName: '星忆体验官', gender: '2', certification: '0', mobile: '13800000000', avatar: 'old.jpg' })
+  Object.assign(session(), {
+    userName: '星忆体验官',
+    gender: '2',
+    certification: '0',
+    mobile: '13800000000',
+    avatar: 'old.jpg',
+  })
   controller = new MineInfoController(route)
 })
 
@@ -139,10 +146,17 @@ describe('the avatar', () => {
   it('uploads the crop compressed to the general path, then saves the stored path', async () => {
     vi.mocked(XyImageCropper.crop).mockResolvedValue(cropped)
     let stored: ((path: string) => void) | undefined
-    const upload = vi.spyOn(ApiUpload, 'apiUpload').mockImplementation(async (_p, isImage, size, success, o) => {
-      expect([isImage, size, o?.isCompressImage, o?.isManageFile ?? false]).toEqual([true, cropped.size, true, false])
-      stored = success
-    })
+    const upload = vi
+      .spyOn(ApiUpload, 'apiUpload')
+      .mockImplementation(async (_p, isImage, size, success, o) => {
+        expect([isImage, size, o?.isCompressImage, o?.isManageFile ?? false]).toEqual([
+          true,
+          cropped.size,
+          true,
+          false,
+        ])
+        stored = success
+      })
     await controller.cropAndUpload(picture)
     expect(upload).toHaveBeenCalledOnce()
     expect(controller.isUploading).toBe(true)

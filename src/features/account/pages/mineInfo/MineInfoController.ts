@@ -31,7 +31,9 @@ export const MINE_INFO_ROUTES = {
 } as const
 
 function open(name: string, args?: unknown): void {
-  appNavigator.toNamed(name, { arguments: args }).catch((error: unknown) => console.error(`could not open ${name}`, error))
+  appNavigator
+    .toNamed(name, { arguments: args })
+    .catch((error: unknown) => console.error(`could not open ${name}`, error))
 }
 
 /** "/mineInfoPage" ("个人信息"): avatar, name and gender, and the ways to the account's other settings. */
@@ -134,7 +136,11 @@ export class MineInfoController extends BaseController {
     if (this.userCenter.certification === XyCertificateType.auth.valueText)
       return toast.show(MINE_INFO_TEXTS.genderLocked)
     const list = this.state.genderList
-    XyPickerTool.showStringPicker((_text, index) => this._saveGender(String(index)), list, list.indexOf(this.genderName))
+    XyPickerTool.showStringPicker(
+      (_text, index) => this._saveGender(String(index)),
+      list,
+      list.indexOf(this.genderName),
+    )
   }
 
   private _saveGender(code: string): void {
@@ -150,7 +156,11 @@ export class MineInfoController extends BaseController {
   }
 
   onClickChangePassword(): void {
-    open(MINE_INFO_ROUTES.password, { register: false, title: '修改密码', verifyPhone: this.userCenter.mobile })
+    open(MINE_INFO_ROUTES.password, {
+      register: false,
+      title: '修改密码',
+      verifyPhone: this.userCenter.mobile,
+    })
   }
 
   onClickCertification(): void {

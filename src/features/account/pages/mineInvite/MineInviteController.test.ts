@@ -77,7 +77,12 @@ describe('naming an inviter', () => {
     expect(controller.showsCodeRow).toBe(true)
     sent(CREATE)[0]?.success(true)
     expect([toasts, controller.showsCodeRow]).toEqual([['邀请码提交成功！'], false])
-    sent(BY_USER)[1]?.success({ id: '7', inviteCode: '0427', fillCode: true, inviteUserNickName: '星忆体验官' })
+    sent(BY_USER)[1]?.success({
+      id: '7',
+      inviteCode: '0427',
+      fillCode: true,
+      inviteUserNickName: '星忆体验官',
+    })
     expect(controller.state.inviteModel.inviteUserNickName).toBe('星忆体验官')
   })
 
@@ -85,7 +90,11 @@ describe('naming an inviter', () => {
     controller.setInputCode('0427')
     controller.onClickCommit()
     sent(CREATE)[0]?.fail(400, '不能填写自己的邀请码')
-    expect([controller.showsCodeRow, controller.state.inputCode, sent(BY_USER).length]).toEqual([true, '0427', 1])
+    expect([controller.showsCodeRow, controller.state.inputCode, sent(BY_USER).length]).toEqual([
+      true,
+      '0427',
+      1,
+    ])
   })
 
   it.each([

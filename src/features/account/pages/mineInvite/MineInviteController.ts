@@ -6,7 +6,13 @@ import { KeyboardUtils } from '@/core/util/KeyboardUtils'
 import { clipboard } from '@/platform/clipboard/Clipboard'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import { toast } from '@/platform/toast/Toast'
-import { inviteCardView, MineInviteState, placeholderInvite, showsCodeRow, type InviteCardView } from './MineInviteState'
+import {
+  inviteCardView,
+  MineInviteState,
+  placeholderInvite,
+  showsCodeRow,
+  type InviteCardView,
+} from './MineInviteState'
 
 export const MINE_INVITE_TEXTS = {
   copied: '复制成功！',

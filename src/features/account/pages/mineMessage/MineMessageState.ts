@@ -1,5 +1,6 @@
 import type { XyTabController } from '@/shell/components/XyTopTabBar/XyTabController'
 import type { NoticeNoReadCount } from '../../model/MessageModel'
+import { noticeBadgeText } from '../mine/mineBadges'
 
 /** The message centre: its tab controller and the unread count of each tab. */
 export class MineMessageState {
@@ -30,15 +31,17 @@ export function applyNoReadCounts(state: Counts, counts: readonly NoticeNoReadCo
   }
 }
 
-/** A tab's badge: nothing below 1; one or two digits (two with a narrower margin); "99+" in smaller text. */
+/**
+ * A tab's badge: the same text as the mine tab's notice badge; two digits
+ * take a narrower margin, "99+" smaller type.
+ */
 export interface MessageBadge {
   text: string
   size: 'one' | 'two' | 'many'
 }
 
 export function messageBadge(count: number): MessageBadge | null {
-  if (count < 1) return null
-  if (count <= 9) return { text: String(count), size: 'one' }
-  if (count <= 99) return { text: String(count), size: 'two' }
-  return { text: '99+', size: 'many' }
+  const text = noticeBadgeText(count)
+  if (text === null) return null
+  return { text, size: count <= 9 ? 'one' : count <= 99 ? 'two' : 'many' }
 }

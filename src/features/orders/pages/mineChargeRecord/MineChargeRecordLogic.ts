@@ -2,11 +2,10 @@ import { reactive } from 'vue'
 import { BaseGetPageController } from '@/core/base/BaseGetPageController'
 import type { RefreshController } from '@/core/base/RefreshController'
 import { Refresh } from '@/core/enums/Refresh'
-import { ApiMine } from '@/features/account/api/ApiMine'
+import { ApiMine, CHARGE_PAGE_SIZE } from '@/features/account/api/ApiMine'
 import { pickMonth } from '../../wallet/walletMonth'
 import { MineChargeRecordState } from './MineChargeRecordState'
 
-const PAGE_SIZE = 20
 /** Only recharges are listed here. */
 const RECHARGE = '1'
 
@@ -23,7 +22,7 @@ export class MineChargeRecordLogic extends BaseGetPageController {
       ticket.pageNum,
       this.state.month.key,
       () => this.failPage(ticket),
-      (records) => this.finishPage(ticket, records, PAGE_SIZE, this.state.list),
+      (records) => this.finishPage(ticket, records, CHARGE_PAGE_SIZE, this.state.list),
       { bizType: RECHARGE },
     )
   }

@@ -4,12 +4,10 @@ import type { RefreshController } from '@/core/base/RefreshController'
 import { Refresh } from '@/core/enums/Refresh'
 import { XyLoadStateType } from '@/core/enums/XyEnums'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
-import { ApiMine } from '@/features/account/api/ApiMine'
+import { ApiMine, CHARGE_PAGE_SIZE } from '@/features/account/api/ApiMine'
 import { openRechargeBean } from '../../sheets/rechargeBean/openRechargeBean'
 import { pickMonth } from '../../wallet/walletMonth'
 import { MineWalletState } from './MineWalletState'
-
-const PAGE_SIZE = 20
 
 /**
  * "/mineWalletPage": the bean balance and the movements of one month. The
@@ -46,7 +44,7 @@ export class MineWalletLogic extends BaseGetPageController {
         failed = true
         this.failPage(ticket)
       },
-      (records) => this.finishPage(ticket, records, PAGE_SIZE, this.state.list),
+      (records) => this.finishPage(ticket, records, CHARGE_PAGE_SIZE, this.state.list),
     )
   }
 

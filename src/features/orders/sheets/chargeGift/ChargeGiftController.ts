@@ -11,12 +11,10 @@ import type { Lifecycle } from '@/platform/container/Container'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import { toast } from '@/platform/toast/Toast'
 import { openRechargeBean } from '../rechargeBean/openRechargeBean'
-import type { SheetController } from '../sheetScope'
+import { LOAD_ERROR, LOADED, loadAsPromise, type LoadCallback, type SheetController } from '../sheetScope'
 import type { GiftReceiver, GiftTargets } from './giftTargets'
 import { purchaseDecision } from './purchaseDecision'
 
-export const LOADED = '数据加载成功!'
-export const LOAD_ERROR = 'er'
 export const BAD_PRICE = '礼物价格有误'
 
 /** A grid page of the zone: two rows of four gifts. */
@@ -59,12 +57,10 @@ export class ChargeGiftController implements Lifecycle, SheetController {
   }
 
   fetchData(): Promise<string> {
-    return new Promise((resolve, reject) =>
-      this.fetchDataWithCallback((text, error) => (error ? reject(new Error(error)) : resolve(text))),
-    )
+    return loadAsPromise((callback) => this.fetchDataWithCallback(callback))
   }
 
-  fetchDataWithCallback(callback: (text: string, error?: string) => void): void {
+  fetchDataWithCallback(callback: LoadCallback): void {
     const fail: FailCallback = () => {
       this.state.load = 'failed'
       callback(LOADED, LOAD_ERROR)

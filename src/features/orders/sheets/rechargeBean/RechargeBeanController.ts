@@ -7,10 +7,7 @@ import { PayStyleType } from '@/core/pay/PayStyleType'
 import { ApiMine } from '@/features/account/api/ApiMine'
 import type { Lifecycle } from '@/platform/container/Container'
 import { appNavigator } from '@/platform/navigation/Navigator'
-import type { SheetController } from '../sheetScope'
-
-export const LOADED = '数据加载成功!'
-export const LOAD_ERROR = 'er'
+import { LOAD_ERROR, LOADED, loadAsPromise, type LoadCallback, type SheetController } from '../sheetScope'
 
 /** A grid page of the sheet: two rows of three packages. */
 export const PACKAGE_COLUMNS = 3
@@ -47,12 +44,10 @@ export class RechargeBeanController implements Lifecycle, SheetController {
 
   /** The packages; settles with "数据加载成功!", or fails with "er". */
   fetchData(): Promise<string> {
-    return new Promise((resolve, reject) =>
-      this.fetchDataWithCallback((text, error) => (error ? reject(new Error(error)) : resolve(text))),
-    )
+    return loadAsPromise((callback) => this.fetchDataWithCallback(callback))
   }
 
-  fetchDataWithCallback(callback: (text: string, error?: string) => void): void {
+  fetchDataWithCallback(callback: LoadCallback): void {
     ApiPay.getCurrencyGoods(
       () => {
         this.state.load = 'failed'
