@@ -85,14 +85,20 @@ export class ApiCommon {
   }
 
   /** `fail` after the request layer's toast (a page that offers its own retry). */
-  static apiCommonInviteGetInviteUser(success: (list: InviteUserModel[]) => void, fail: FailCallback = ignore): void {
+  static apiCommonInviteGetInviteUser(
+    success: (list: InviteUserModel[]) => void,
+    fail: FailCallback = ignore,
+  ): void {
     void XyRequest.get('/mobile-demo/invite/getInviteUser', fail, success, {
       parameters: { pageNum: 1, pageSize: INVITE_PAGE_SIZE },
       decode: (data) => readPageRecords(data, InviteUserModel.fromJson),
     })
   }
 
-  static apiCommonInviteGetByUser(success: (invite: InviteUserModel) => void, fail: FailCallback = ignore): void {
+  static apiCommonInviteGetByUser(
+    success: (invite: InviteUserModel) => void,
+    fail: FailCallback = ignore,
+  ): void {
     void XyRequest.get('/mobile-demo/invite/getByUser', fail, success, {
       decode: (data) => InviteUserModel.fromJson(data),
     })

@@ -20,8 +20,8 @@ const member = () => backend().member()
 const actAs = (user: SignedIn) => backend().actAs(user)
 
 function addHall(creator: SignedIn): string {
-  const { lastInsertRowid } = backend().app.xy.db
-    .prepare('INSERT INTO memorials (creator_id, name, created_at) VALUES (?, ?, 0)')
+  const { lastInsertRowid } = backend()
+    .app.xy.db.prepare('INSERT INTO memorials (creator_id, name, created_at) VALUES (?, ?, 0)')
     .run(Number(creator.id), '张爷爷纪念馆')
   return String(lastInsertRowid)
 }

@@ -23,13 +23,21 @@ interface Statement {
 }
 export interface LiveApp {
   listen(options: { port: number; host: string }): Promise<string>
-  inject(options: { method: string; url: string; payload?: unknown; headers?: Record<string, string> }): Promise<{ json(): unknown }>
+  inject(options: {
+    method: string
+    url: string
+    payload?: unknown
+    headers?: Record<string, string>
+  }): Promise<{ json(): unknown }>
   xy: { db: { prepare(sql: string): Statement } }
 }
 interface TestKit {
   startTestServer(): Promise<{ app: LiveApp; close(): Promise<void> }>
   smsLogin(app: LiveApp, phone: string): Promise<SignedIn>
-  call(app: LiveApp, options: { method: string; url: string; payload?: unknown }): Promise<{ body: { code: number; data: unknown } }>
+  call(
+    app: LiveApp,
+    options: { method: string; url: string; payload?: unknown },
+  ): Promise<{ body: { code: number; data: unknown } }>
 }
 
 const KIT = new URL('../../../../server/testkit.ts', import.meta.url).pathname

@@ -6,7 +6,11 @@ import NavigatorView from '@/platform/navigation/NavigatorView.vue'
 import { croppedName, outputSide } from './cropOutput'
 
 /** What the view asked of cropperjs, and a canvas that encodes to a fixed JPEG. */
-const made: { options: Record<string, unknown>; canvasOptions?: Record<string, unknown>; destroyed: boolean }[] = []
+const made: {
+  options: Record<string, unknown>
+  canvasOptions?: Record<string, unknown>
+  destroyed: boolean
+}[] = []
 const load = vi.hoisted(() => ({ fails: false }))
 
 vi.mock('./loadCropper', () => ({

@@ -12,7 +12,10 @@ import type { NavigationDelegate, XyWebViewController } from './XyWebViewControl
 export function appWebView(
   web: XyWebViewController,
   onPageFinished: () => void,
-  { followPages = false, delegate = {} }: { followPages?: boolean; delegate?: Partial<NavigationDelegate> } = {},
+  {
+    followPages = false,
+    delegate = {},
+  }: { followPages?: boolean; delegate?: Partial<NavigationDelegate> } = {},
 ): XyWebViewController {
   const view = markRaw(web)
   view.setJavaScriptMode('unrestricted')
