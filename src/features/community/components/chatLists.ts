@@ -11,8 +11,11 @@ import { countText, nextCandleCount } from './candleCount'
 export { countText }
 
 /** A candle is a praise of this resource type. */
-const CANDLE = '4'
-const FOLLOW_USER = 3
+export const CANDLE = '4'
+/** A follow of a user (`FocusType`). */
+export const FOLLOW_USER = 3
+/** What a post page hands back when the post is gone. */
+const REMOVED = 'remove'
 const ignore = (): void => {}
 
 /** An empty community search. */
@@ -55,21 +58,33 @@ export function fillFocus(
   for (const row of rows) focus.put(row.creator, row.isAttentionUser)
 }
 
-/** One more candle on a post, behind the sign-in check; the count never goes down. */
+/** One more candle on a post; the count never goes down. */
+export function praisePost(row: { id: string; praiseCount: unknown } | undefined): void {
+  if (!row?.id) return
+  ApiCommon.praiseOrCancel(row.id, CANDLE, ignore, () => {
+    row.praiseCount = nextCandleCount(countText(row.praiseCount))
+  })
+}
+
+/** `praisePost` behind the sign-in check. */
 export function lightCandle(row: { id: string; praiseCount: unknown } | undefined): void {
   if (!row?.id) return
-  XyToolUtil.checkLogin({
-    action: () =>
-      ApiCommon.praiseOrCancel(row.id, CANDLE, ignore, () => {
-        row.praiseCount = nextCandleCount(countText(row.praiseCount))
-      }),
-  })
+  XyToolUtil.checkLogin({ action: () => praisePost(row) })
 }
 
 /** Follows an author once (there is no unfollow from a mark); a followed author sends nothing. */
 export function followAuthor(focus: UserFocusController, creator: string): void {
   if (!creator || focus.isUserFocus(creator)) return
   ApiChat.apiChatFocus({ resourceId: creator, type: FOLLOW_USER }, ignore, () => focus.focusUser(creator))
+}
+
+/** What a closed post page handed back, applied to the row it was opened from: "remove" or its candle count. */
+export function applyPostResult<T extends { praiseCount: string }>(rows: T[], row: T, result: unknown): void {
+  if (typeof result !== 'string') return
+  const at = rows.indexOf(row)
+  if (at < 0) return
+  if (result === REMOVED) rows.splice(at, 1)
+  else (rows[at] as T).praiseCount = result
 }
 
 /** Opens a page; its result, or undefined when it could not open. */

@@ -5,14 +5,14 @@ import { showDialog } from '@/core/dialog/GetExtension'
 import { Refresh } from '@/core/enums/Refresh'
 import { XyLoadStateType, XyOperationType, XyReportType } from '@/core/enums/XyEnums'
 import { ReportModel } from '@/core/model/ReportModel'
-import { UserFocusController } from '@/core/session/UserFocusController'
 import { ShareUtil } from '@/core/share/ShareUtil'
 import { xyImageUrl } from '@/core/util/extensions'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiChat, COMMENT_PAGE_SIZE } from '@/features/community/api/ApiChat'
 import { nextCandleCount } from '@/features/community/components/candleCount'
+import { CANDLE, followAuthor } from '@/features/community/components/chatLists'
 import type { CommentFields } from '@/features/community/model/CommentRecords'
-import { container } from '@/platform/container/Container'
+import { sharedUserFocus } from '@/features/home/lists/userFocus'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
@@ -32,16 +32,6 @@ import type { PostDetailState, PostRecord } from './PostDetailState'
 /** A comment record with the post kind it answers. */
 export type PostComment = CommentFields & { contentType: number | null }
 
-const CANDLE = '4'
-const FOLLOW_USER = 3
-
-/** The follow cache every page shares: registered by the first page that needs it. */
-function userFocus(): UserFocusController {
-  if (!container.isRegistered(UserFocusController))
-    container.put(UserFocusController, new UserFocusController(), { permanent: true })
-  return container.find(UserFocusController)
-}
-
 const logFailure = (what: string) => (error: unknown) => console.error(`could not open ${what}`, error)
 
 /**
@@ -56,7 +46,7 @@ export abstract class PostDetailLogic<
 > extends BaseGetPageController {
   abstract readonly state: PostDetailState<P, C>
   abstract readonly kind: PostKind
-  readonly userFocus = userFocus()
+  readonly userFocus = sharedUserFocus()
   protected readonly route: PageRoute
   /** Bumped by every post request: only the latest one's answer counts. */
   private _postSeq = 0
@@ -148,17 +138,7 @@ export abstract class PostDetailLogic<
 
   /** The badge on the author's avatar: follows them; this page offers no unfollow. */
   focusUser(): void {
-    XyToolUtil.checkLogin({
-      action: () => {
-        const { id } = this.author(this.state.detail)
-        if (!id || this.userFocus.isUserFocus(id)) return
-        ApiChat.apiChatFocus(
-          { resourceId: id, type: FOLLOW_USER },
-          () => {},
-          () => this.userFocus.focusUser(id),
-        )
-      },
-    })
+    XyToolUtil.checkLogin({ action: () => followAuthor(this.userFocus, this.author(this.state.detail).id) })
   }
 
   toPicPreviewPage(index: number): void {

@@ -1,5 +1,4 @@
 import type { CommentFields } from '@/features/community/model/CommentRecords'
-import type { PageRoute } from '@/platform/navigation/types'
 
 /** What the post detail pages read of a post, whichever record carries it. */
 export interface PostRecord {
@@ -28,12 +27,4 @@ export abstract class PostDetailState<P extends PostRecord, C extends CommentFie
 
   /** The post id of the route. */
   abstract get postId(): string
-}
-
-/** The post id of the route's arguments {"id": id}, or of a link's "?id="; "" without one. */
-export function postIdOf(route: Pick<PageRoute, 'arguments' | 'parameters'>): string {
-  const args = route.arguments
-  const id = typeof args === 'object' && args !== null ? (args as { id?: unknown }).id : undefined
-  if (typeof id === 'string' || typeof id === 'number') return String(id)
-  return route.parameters.id ?? ''
 }

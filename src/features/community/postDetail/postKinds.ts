@@ -78,7 +78,7 @@ export const SHARE_SUMMARY = '快来一起看看吧！'
 export const EMPTY_COMMENT = '请输入评论内容'
 export const NO_TARGET_HINT = '一起说说吧...'
 
-/** The input's hint: the post, or "回复 " and the answered writer. */
+/** The input's hint: the post or article, or "回复 " and the answered writer. */
 export function inputHint(target: CommentFields): string {
   return target.id ? `回复 ${target.commentUserNickname}:` : NO_TARGET_HINT
 }
@@ -90,7 +90,7 @@ export function inputHint(target: CommentFields): string {
  */
 export function commentBody(
   post: { id: string; type: number | string | null },
-  author: PostAuthor,
+  author: Pick<PostAuthor, 'id' | 'commentName' | 'avatar'>,
   target: CommentFields & { contentType: number | null },
   content: string,
 ): ReplyBody {

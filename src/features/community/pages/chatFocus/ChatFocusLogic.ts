@@ -4,7 +4,9 @@ import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiChat } from '@/features/community/api/ApiChat'
 import {
   ChatPagedLogic,
+  FOLLOW_USER,
   fillFocus,
+  followAuthor,
   lightCandle,
   openChatPage,
 } from '@/features/community/components/chatLists'
@@ -13,7 +15,6 @@ import type { TopicRecords } from '@/features/community/model/TopicRecords'
 import { sharedUserFocus } from '@/features/home/lists/userFocus'
 import type { PageRoute } from '@/platform/navigation/types'
 
-const FOLLOW_USER = 3
 const ignore = (): void => {}
 
 /** "关注": which of "用户", "话题", "忆聊" is shown. */
@@ -89,11 +90,7 @@ abstract class FocusedRowsLogic extends ChatPagedLogic<TopicRecords> {
   /** Sends only while the cache does not hold the author followed and the row says exactly "0". */
   focusUser(index: number): void {
     const row = this.state.dataList[index]
-    const creator = row?.creator ?? ''
-    if (!creator || this.focus.isUserFocus(creator) || row?.isAttentionUser !== '0') return
-    ApiChat.apiChatFocus({ resourceId: creator, type: FOLLOW_USER }, ignore, () =>
-      this.focus.focusUser(creator),
-    )
+    if (row?.isAttentionUser === '0') followAuthor(this.focus, row.creator)
   }
 }
 

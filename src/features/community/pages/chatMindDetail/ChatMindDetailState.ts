@@ -1,6 +1,7 @@
+import { argText } from '@/features/community/components/routeArgs'
 import { CommentRecords } from '@/features/community/model/CommentRecords'
 import { MindDetailModel } from '@/features/community/model/MindDetailModel'
-import { PostDetailState, postIdOf } from '@/features/community/postDetail/PostDetailState'
+import { PostDetailState } from '@/features/community/postDetail/PostDetailState'
 import type { PageRoute } from '@/platform/navigation/types'
 
 /** "思语详情": one free post and its comments. */
@@ -12,7 +13,7 @@ export class ChatMindDetailState extends PostDetailState<MindDetailModel, Commen
 
   constructor(route: Pick<PageRoute, 'arguments' | 'parameters'>) {
     super()
-    this.mindId = postIdOf(route)
+    this.mindId = argText(route, 'id')
   }
 
   get postId(): string {

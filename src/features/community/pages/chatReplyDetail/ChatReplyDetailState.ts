@@ -1,6 +1,7 @@
+import { argText } from '@/features/community/components/routeArgs'
 import { ChatReplyDetail } from '@/features/community/model/ChatReplyDetail'
 import { TopicReplayCommentModel } from '@/features/community/model/CommentRecords'
-import { PostDetailState, postIdOf } from '@/features/community/postDetail/PostDetailState'
+import { PostDetailState } from '@/features/community/postDetail/PostDetailState'
 import type { PageRoute } from '@/platform/navigation/types'
 
 /** "忆聊详情": one topic post and its comments. */
@@ -12,7 +13,7 @@ export class ChatReplyDetailState extends PostDetailState<ChatReplyDetail, Topic
 
   constructor(route: Pick<PageRoute, 'arguments' | 'parameters'>) {
     super()
-    this.replyId = postIdOf(route)
+    this.replyId = argText(route, 'id')
   }
 
   get postId(): string {

@@ -1,4 +1,5 @@
 import type { ChatHotSearchModel } from '@/features/community/model/ChatHotSearchModel'
+import { RANK_COLOURS } from '@/features/home/pages/customSearch/CustomSearchState'
 
 /** The community search: the stored words, the hot words and the history's edit mode. */
 export class ChatSearchState {
@@ -8,8 +9,6 @@ export class ChatSearchState {
   /** The field's text, kept when the results page closes. */
   searchText = ''
 }
-
-const RANK_COLOURS = ['#D50000', '#FF6717', '#FFB817'] as const
 
 /** The rank number's style: the first three coloured and bold. */
 export function getIndexTextStyle(index: number): { color: string; fontWeight: number; fontSize: string } {

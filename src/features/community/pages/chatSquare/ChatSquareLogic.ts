@@ -12,21 +12,21 @@ import { SpUtil } from '@/core/session/SpUtil'
 import type { UserFocusController } from '@/core/session/UserFocusController'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiChat } from '@/features/community/api/ApiChat'
-import { nextCandleCount } from '@/features/community/components/candleCount'
+import {
+  applyPostResult,
+  fillFocus,
+  followAuthor,
+  lightCandle,
+  openChatPage,
+} from '@/features/community/components/chatLists'
 import type { TopicRecords } from '@/features/community/model/TopicRecords'
 import { sharedUserFocus } from '@/features/home/lists/userFocus'
-import { appNavigator } from '@/platform/navigation/Navigator'
 import { XyTabController } from '@/shell/components/XyTopTabBar/XyTabController'
 import { XyAppJumpUtil } from '@/shell/jump/XyAppJumpUtil'
 import { ChatSquareState, HOT_TOPICS_SHOWN, NEWEST_LABEL } from './ChatSquareState'
 
 /** Where the square's banners are placed. */
 export const SQUARE_BANNER_POSITION = 3
-/** A candle is a praise of this resource type. */
-const CANDLE = '4'
-const FOLLOW_USER = 3
-/** What a post page hands back when the post is gone. */
-const REMOVED = 'remove'
 const NEWEST = { field: 'createTime', order: 'descending' }
 const ignore: FailCallback = () => {}
 
@@ -86,7 +86,8 @@ export class ChatSquareLogic extends BaseGetPageController {
     const show = (list: TopicRecords[]) => {
       if (request === this._topicRequests) this.state.topicList = list.slice(0, HOT_TOPICS_SHOWN)
     }
-    if (this._newest) ApiChat.apiChatTopicList({ pageNum: 1, pageSize: HOT_TOPICS_SHOWN, ...NEWEST }, ignore, show)
+    if (this._newest)
+      ApiChat.apiChatTopicList({ pageNum: 1, pageSize: HOT_TOPICS_SHOWN, ...NEWEST }, ignore, show)
     else
       ApiChat.apiChatTopicByLabel(
         { pageNum: 1, pageSize: String(HOT_TOPICS_SHOWN), labelValue: this.state.currentLabel.dictValue },
@@ -100,8 +101,8 @@ export class ChatSquareLogic extends BaseGetPageController {
     const state = this.state
     const fail: FailCallback = () => this.failPage(ticket)
     const show = (list: TopicRecords[]) => {
-      if (!this.finishPage(ticket, list, state.pageSize, state.contentList)) return
-      for (const row of state.contentList) this.focus.put(row.creator, row.isAttentionUser)
+      if (this.finishPage(ticket, list, state.pageSize, state.contentList))
+        fillFocus(this.focus, state.contentList)
     }
     const page = { pageNum: ticket.pageNum, pageSize: state.pageSize }
     if (this._newest) ApiChat.apiChatTopicContentList({ ...page, ...NEWEST }, fail, show)
@@ -136,70 +137,43 @@ export class ChatSquareLogic extends BaseGetPageController {
 
   /** One more candle on the row's post: its count goes up by one on success. */
   praise(index: number): void {
-    const row = this.state.contentList[index]
-    if (!row?.id) return
-    XyToolUtil.checkLogin({
-      action: () =>
-        ApiCommon.praiseOrCancel(row.id, CANDLE, ignore, () => {
-          row.praiseCount = nextCandleCount(row.praiseCount)
-        }),
-    })
+    lightCandle(this.state.contentList[index])
   }
 
   /** Follows the row's author; the square offers no unfollow. */
   focusUser(index: number): void {
     const creator = this.state.contentList[index]?.creator ?? ''
     if (!creator) return
-    XyToolUtil.checkLogin({
-      action: () => {
-        if (this.focus.isUserFocus(creator)) return
-        ApiChat.apiChatFocus({ resourceId: creator, type: FOLLOW_USER }, ignore, () => this.focus.focusUser(creator))
-      },
-    })
+    XyToolUtil.checkLogin({ action: () => followAuthor(this.focus, creator) })
   }
 
   toUserDetail(index: number): void {
     const creator = this.state.contentList[index]?.creator ?? ''
-    if (creator) this._open('/chatUserDetailPage', { id: creator })
+    if (creator) void openChatPage('/chatUserDetailPage', { id: creator })
   }
 
   /** Opens the row's post; its result removes the row ("remove") or becomes its candle count. */
   toReplyDetail(index: number): void {
     const row = this.state.contentList[index]
     if (!row?.id) return
-    void this._open('/chatReplyDetailPage', { id: row.id }).then((result) => this.applyPostResult(row, result))
-  }
-
-  /** What a closed post page handed back, applied to the row it was opened from. */
-  applyPostResult(row: TopicRecords, result: unknown): void {
-    if (typeof result !== 'string') return
-    const list = this.state.contentList
-    const at = list.indexOf(row)
-    if (at < 0) return
-    if (result === REMOVED) list.splice(at, 1)
-    else (list[at] as TopicRecords).praiseCount = result
+    void openChatPage('/chatReplyDetailPage', { id: row.id }).then((result) =>
+      applyPostResult(this.state.contentList, row, result),
+    )
   }
 
   /** A hot topic's "去参与": the topics are asked again when its page closes. */
   toTopicDetail(id: string): void {
     if (!id) return
-    void this._open('/chatTopicDetailPage', { id }).then(() => this.getTopicList())
+    void openChatPage('/chatTopicDetailPage', { id }).then(() => this.getTopicList())
   }
 
   /** "更多": every topic of the label. */
   toTopicList(): void {
     const label = this.state.currentLabel
-    void this._open('/chatTopicListPage', { title: label.dictName, value: String(label.dictValue ?? '') })
+    void openChatPage('/chatTopicListPage', { title: label.dictName, value: String(label.dictValue ?? '') })
   }
 
   clickBanner(banner: BannerModel): void {
     XyAppJumpUtil.jumpToAppointPage(banner)
-  }
-
-  private _open(route: string, args: Record<string, unknown>): Promise<unknown> {
-    return appNavigator.toNamed(route, { arguments: args }).catch((error: unknown) => {
-      console.error('could not open', route, error)
-      return undefined
-    })
   }
 }

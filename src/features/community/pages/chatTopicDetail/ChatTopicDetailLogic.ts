@@ -1,5 +1,4 @@
 import { reactive } from 'vue'
-import { ApiCommon } from '@/core/api/ApiCommon'
 import { BaseGetPageController } from '@/core/base/BaseGetPageController'
 import type { RefreshController } from '@/core/base/RefreshController'
 import { RefreshExtension } from '@/core/base/RefreshExtension'
@@ -11,9 +10,13 @@ import { ReportModel } from '@/core/model/ReportModel'
 import type { UserFocusController } from '@/core/session/UserFocusController'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiChat } from '@/features/community/api/ApiChat'
-import { nextCandleCount } from '@/features/community/components/candleCount'
+import {
+  applyPostResult,
+  fillFocus,
+  followAuthor,
+  praisePost,
+} from '@/features/community/components/chatLists'
 import { argText } from '@/features/community/components/routeArgs'
-import type { TopicRecords } from '@/features/community/model/TopicRecords'
 import { sharedUserFocus } from '@/features/home/lists/userFocus'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
@@ -29,9 +32,6 @@ export const TOPIC_TEXTS = {
   moreTitle: '更多',
 } as const
 const FOLLOW_TOPIC = 2
-const FOLLOW_USER = 3
-const CANDLE = '4'
-const REMOVED = 'remove'
 const ignore: FailCallback = () => {}
 
 /** Whether a topic's follow toggle offers "关注": only an explicit "0" does. */
@@ -75,9 +75,8 @@ export class ChatTopicDetailLogic extends BaseGetPageController {
         if (ticket.stale()) return
         state.detail = detail
         this.focus.put(detail.creator, detail.isAttentionUser)
-        if (!this.finishPage(ticket, detail.topicContentDetailsVOS ?? [], state.pageSize, state.contentList))
-          return
-        for (const row of state.contentList) this.focus.put(row.creator, row.isAttentionUser)
+        if (this.finishPage(ticket, detail.topicContentDetailsVOS ?? [], state.pageSize, state.contentList))
+          fillFocus(this.focus, state.contentList)
       },
     )
   }
@@ -88,14 +87,7 @@ export class ChatTopicDetailLogic extends BaseGetPageController {
 
   /** Follows a user (the creator or a post's author); there is no unfollow here. */
   focusUser(userId: string): void {
-    XyToolUtil.checkLogin({
-      action: () => {
-        if (!userId || this.focus.isUserFocus(userId)) return
-        ApiChat.apiChatFocus({ resourceId: userId, type: FOLLOW_USER }, ignore, () =>
-          this.focus.focusUser(userId),
-        )
-      },
-    })
+    XyToolUtil.checkLogin({ action: () => followAuthor(this.focus, userId) })
   }
 
   focusOrCancel(): void {
@@ -133,15 +125,7 @@ export class ChatTopicDetailLogic extends BaseGetPageController {
   }
 
   praise(index: number): void {
-    XyToolUtil.checkLogin({
-      action: () => {
-        const row = this.state.contentList[index]
-        if (!row?.id) return
-        ApiCommon.praiseOrCancel(row.id, CANDLE, ignore, () => {
-          row.praiseCount = nextCandleCount(row.praiseCount)
-        })
-      },
-    })
+    XyToolUtil.checkLogin({ action: () => praisePost(this.state.contentList[index]) })
   }
 
   /** Opens a post; its result removes the row ("remove") or becomes its candle count. */
@@ -150,13 +134,9 @@ export class ChatTopicDetailLogic extends BaseGetPageController {
       action: () => {
         const row = this.state.contentList[index]
         if (!id || !row) return
-        void appNavigator.toNamed('/chatReplyDetailPage', { arguments: { id } }).then((result) => {
-          if (typeof result !== 'string') return
-          const at = this.state.contentList.indexOf(row)
-          if (at < 0) return
-          if (result === REMOVED) this.state.contentList.splice(at, 1)
-          else (this.state.contentList[at] as TopicRecords).praiseCount = result
-        })
+        void appNavigator
+          .toNamed('/chatReplyDetailPage', { arguments: { id } })
+          .then((result) => applyPostResult(this.state.contentList, row, result))
       },
     })
   }

@@ -3,16 +3,14 @@ import { BaseGetController } from '@/core/base/BaseGetController'
 import { XyLoadStateType, XyShareType, type XyOperationType } from '@/core/enums/XyEnums'
 import { ShareUtil } from '@/core/share/ShareUtil'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
-import { ApiChat, COMMENT_PAGE_SIZE, type ReplyBody } from '@/features/community/api/ApiChat'
+import { ApiChat, COMMENT_PAGE_SIZE } from '@/features/community/api/ApiChat'
 import { CommentRecords } from '@/features/community/model/CommentRecords'
+import { commentBody, EMPTY_COMMENT, SHARE_SUMMARY } from '@/features/community/postDetail/postKinds'
 import { sharedUserFocus } from '@/features/home/lists/userFocus'
 import type { PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
 import { XyBottomSheet } from '@/shell/components/XyBottomSheet/XyBottomSheet'
 import { InfoState } from './InfoState'
-
-export const EMPTY_COMMENT = '请输入评论内容'
-export const SHARE_SUMMARY = '快来一起看看吧！'
 
 /** The article id of the route's arguments {"data": id}; "" without one. */
 function articleId(args: unknown): string {
@@ -117,38 +115,15 @@ export class InfoLogic extends BaseGetController {
     XyToolUtil.checkLogin({ action: () => this.reply() })
   }
 
-  /** The body of the comment being sent. */
-  replyBody(): ReplyBody {
-    const { detail, targetReply: target, inputText } = this.state
-    const base = { content: inputText, contentId: detail.id }
-    if (!target.id)
-      return {
-        ...base,
-        type: 1,
-        id: detail.id,
-        userAvatar: detail.userAvatar,
-        userId: detail.creator,
-        userNickname: detail.creatorName,
-        contentType: detail.type,
-      }
-    return {
-      ...base,
-      id: target.id,
-      type: 2,
-      userAvatar: target.commentUserAvatar,
-      userId: target.creator,
-      userNickname: target.commentUserNickname,
-      contentType: target.contentType,
-    }
-  }
-
   reply(): void {
-    if (this.state.inputText === '') {
+    const { detail, targetReply, inputText } = this.state
+    if (inputText === '') {
       toast.show(EMPTY_COMMENT)
       return
     }
+    const author = { id: detail.creator, commentName: detail.creatorName, avatar: detail.userAvatar }
     ApiChat.apiChatReply(
-      this.replyBody(),
+      commentBody({ id: detail.id, type: detail.type }, author, targetReply, inputText),
       () => {},
       () => {
         this.state.inputText = ''

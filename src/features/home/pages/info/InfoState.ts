@@ -33,8 +33,3 @@ export const FOLD_LINK_FROM = 3
 export function shownComments(state: Pick<InfoState, 'comments' | 'isExpanded'>): CommentRecords[] {
   return state.isExpanded ? state.comments : state.comments.slice(0, FOLDED_COMMENTS)
 }
-
-/** The input's hint: the article, or "回复 " and the answered writer. */
-export function inputHint(target: CommentRecords): string {
-  return target.id ? `回复 ${target.commentUserNickname}:` : '一起说说吧...'
-}
