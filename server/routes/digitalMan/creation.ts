@@ -14,8 +14,10 @@ import type { Routes } from '../../route'
 import { Id, Text, Type } from '../../schema'
 import { DAY_MS } from '../pay/catalog'
 import { startOfDay } from '../pay/effects/digitalManPurchase'
-import { CreationStore, PROGRESS, type MakingRow } from './creationStore'
-import { render, renderSettings } from './render'
+import type { MakingRow } from './creationStore'
+import { PROGRESS } from './digitalManStore'
+import type { DigitalManServices } from './index'
+import { render } from './render'
 import { isSystemVoice, OWN_VOICE_NAME, SYSTEM_VOICES, voiceSample } from './voices'
 
 const PATH = '/mobile-demo/digital-man-new'
@@ -80,17 +82,17 @@ function voiceEntry(name: string, speakerId: string, kind: string, sample: strin
   }
 }
 
-export function creationRoutes(routes: Routes, context: ServerContext): void {
-  const store = new CreationStore(context.db)
-  // a wrong XY_DH_RENDER_MS stops the server at start, not at the first creation
-  renderSettings(context)
-
+export function creationRoutes(
+  routes: Routes,
+  { making: store, uploads, render: settings }: DigitalManServices,
+  context: ServerContext,
+): void {
   const ownUpload = (path: string, userId: number, kind: 'image' | 'audio'): boolean =>
-    store.uploadKind(path, userId) === kind
+    uploads.own(path, userId)?.kind === kind
 
   /** Renders `id` before answering; a failed render leaves it failed and answers the busy code. */
   const renderNow = async (id: number, type: number): Promise<void> => {
-    const video = await render(context)
+    const video = await render(settings)
     if (video === null) {
       store.fail(id, context.now())
       throw refuse(CREATION_MESSAGES.renderFailed, RENDER_FAILED_CODE)
