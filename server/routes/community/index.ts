@@ -22,6 +22,8 @@ import { communityActivityMigration, communityMigration, topicHallMigration } fr
 import { communitySeeds } from './seeds'
 import { CommunityStore } from './store'
 import { topicRoutes } from './topics'
+import { TopicStore } from './topicStore'
+import { UploadRecords } from '../upload/upload'
 
 export interface CommunityServices {
   community: CommunityStore
@@ -29,6 +31,9 @@ export interface CommunityServices {
   posts: PostStore
   comments: CommentStore
   people: PeopleStore
+  topics: TopicStore
+  /** Who stored which file: a post's photos must be the caller's own uploads. */
+  uploads: UploadRecords
 }
 
 export const communityFamily = defineFamily({
@@ -42,6 +47,8 @@ export const communityFamily = defineFamily({
     posts: new PostStore(db),
     comments: new CommentStore(db),
     people: new PeopleStore(db),
+    topics: new TopicStore(db),
+    uploads: new UploadRecords(db),
   }),
   api(routes, services, context) {
     // one line per file of endpoints

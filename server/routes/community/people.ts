@@ -15,8 +15,9 @@ import type { Page } from '../home/homeStore'
 import { mindRecord } from './postRecords'
 import type { PostView } from './postStore'
 import type { CommunityServices } from './index'
-import { replyContentType, type FollowedTopicRow, type PostWithFiles, type ReplyRow } from './peopleStore'
+import { replyContentType, type FollowedTopicRow, type ReplyRow } from './peopleStore'
 import { postRecord } from './routes'
+import type { PostRow } from './store'
 
 export const USER_MISSING = '用户不存在'
 const PAGE = { minimum: 1, maximum: 999_999_999, errorMessage: '分页参数有误' } as const
@@ -63,10 +64,9 @@ function topicWithReplies(row: FollowedTopicRow) {
 }
 
 /** A topic post as a profile's "忆聊" row reads it (`ChatReplyRecords`), or as a `TopicRecords` row. */
-function userPostRecord(row: PostWithFiles, caller: number) {
-  const record = postRecord(row, caller, texts(row.files))
+function userPostRecord(row: PostRow, caller: number) {
   return {
-    ...record,
+    ...postRecord(row, caller),
     title: row.topic_title,
     content: row.content,
     nickname: row.creator_name,
@@ -76,7 +76,7 @@ function userPostRecord(row: PostWithFiles, caller: number) {
 }
 
 export function peopleRoutes(routes: Routes, { people }: CommunityServices): void {
-  const posts = (page: Page<PostWithFiles>, caller: number, at: Paging) =>
+  const posts = (page: Page<PostRow>, caller: number, at: Paging) =>
     ok(
       pageRecord(
         page.rows.map((r) => userPostRecord(r, caller)),
