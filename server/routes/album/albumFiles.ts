@@ -38,7 +38,7 @@ const DIGITS = /^\d{1,15}$/
 const BEIJING_OFFSET_MS = 8 * 60 * 60 * 1000
 
 const orNull = <T extends TSchema>(schema: T) => Type.Optional(Type.Union([schema, Type.Null()]))
-const AlbumIdText = Type.String({ pattern: '^\\d{1,15}$', errorMessage: '相册参数有误' })
+export const AlbumIdText = Type.String({ pattern: '^\\d{1,15}$', errorMessage: '相册参数有误' })
 const DictId = Type.String({ maxLength: 64 })
 const Labels = Type.Array(DictId, { maxItems: 50, errorMessage: '标签过多' })
 

@@ -7,7 +7,7 @@
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import { formatTime } from '../../format'
-import { pageRecord, paging, PagingQuery, type Paging } from '../../paging'
+import { PAGE_NUMBER, pageRecord, paging, PagingQuery, type Paging } from '../../paging'
 import type { Routes } from '../../route'
 import { Id, Type } from '../../schema'
 import { texts, topicRecord } from '../home/records'
@@ -20,18 +20,17 @@ import { postRecord } from './routes'
 import type { PostRow } from './store'
 
 export const USER_MISSING = '用户不存在'
-const PAGE = { minimum: 1, maximum: 999_999_999, errorMessage: '分页参数有误' } as const
 const UserId = Id({ errorMessage: '参数 userId 格式有误' })
 const ProfileQuery = Type.Object({
-  page: Type.Optional(Type.Integer(PAGE)),
-  pageSize: Type.Optional(Type.Integer(PAGE)),
+  page: Type.Optional(Type.Integer(PAGE_NUMBER)),
+  pageSize: Type.Optional(Type.Integer(PAGE_NUMBER)),
   userId: UserId,
   type: Type.Optional(Type.Integer({ minimum: 0, maximum: 99 })),
 })
 const ListQuery = Type.Object({ ...PagingQuery })
 const OwnQuery = Type.Object({
-  page: Type.Optional(Type.Integer(PAGE)),
-  pageSize: Type.Optional(Type.Integer(PAGE)),
+  page: Type.Optional(Type.Integer(PAGE_NUMBER)),
+  pageSize: Type.Optional(Type.Integer(PAGE_NUMBER)),
   userId: Type.Optional(Type.String({ maxLength: 64 })),
 })
 const UserQuery = Type.Object({ id: Id({ errorMessage: '参数 id 格式有误' }) })
