@@ -9,7 +9,8 @@ import { CONTENT_FILES, followsUser, SEES_CONTENT, type TopicRow } from '../home
 import type { Page, PageWindow } from '../home/homeStore'
 import { ARTICLE, FREE_POST } from '../home/kinds'
 import type { PostView } from './postStore'
-import { REPLY_COMMENT, REPLY_POST, TOPIC_POST, type PostRow } from './store'
+import { REPLY_COMMENT, REPLY_POST, type PostRow } from './store'
+import { TOPIC_POST } from './topicPosts'
 
 /** The topic words of the community search. */
 export const TOPIC_SEARCH = '2'

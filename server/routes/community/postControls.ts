@@ -12,7 +12,7 @@ import type { CommunityServices } from './index'
 import { FREE_POST } from '../home/kinds'
 import { POST_PHOTOS } from './art'
 import { familyHallId } from './postSeeds'
-import { TOPIC_POST } from './store'
+import { TOPIC_POST } from './topicPosts'
 
 const GroupBody = Type.Object({ phone: Phone })
 const PostBody = Type.Object({

@@ -9,7 +9,7 @@ import { CONTENT_FILES, followsUser, LIT_CANDLE, SEES_CONTENT } from '../home/co
 import type { Page, PageWindow } from '../home/homeStore'
 import { FREE_POST } from '../home/kinds'
 import type { ContentRow } from '../home/records'
-import { TOPIC_POST } from './store'
+import { TOPIC_POST } from './topicPosts'
 
 const ON_SHOW = `c.status = 1 AND c.deleted_at IS NULL`
 /** Topic posts are followed as type 4. */

@@ -8,7 +8,6 @@ import { CONTENT_FILES, followsUser, likeLiteral } from '../home/commentStore'
 import type { Page, PageWindow } from '../home/homeStore'
 import { TOPIC_POST } from './topicPosts'
 
-export { TOPIC_POST }
 const PUBLISHED = 1
 
 /** A reply to the user: another's post in the user's topic, or another's comment to the user. */
