@@ -11,7 +11,7 @@ import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import { charCount } from '../../format'
 import type { Routes } from '../../route'
-import { Id, Text, Type } from '../../schema'
+import { Id, orNull, Text, Type } from '../../schema'
 import { DAY_MS } from '../pay/catalog'
 import { startOfDay } from '../pay/effects/digitalManPurchase'
 import type { MakingRow } from './creationStore'
@@ -45,9 +45,6 @@ export const CREATION_MESSAGES = {
 /** Code of a render that failed: the app sends the user back to the list to wait. */
 export const RENDER_FAILED_CODE = 504
 
-const orNull = <T extends ReturnType<typeof Text>>(schema: T) =>
-  Type.Optional(Type.Union([schema, Type.Null()]))
-
 const CreateBody = Type.Object({
   type: Type.String({ pattern: '^\\d{1,2}$', errorMessage: '数智人类型有误' }),
   picUrls: Text(500, { errorMessage: '照片地址有误' }),
@@ -59,7 +56,7 @@ const UpdateBody = Type.Object({
   picUrls: orNull(Text(500, { errorMessage: '照片地址有误' })),
   speakerId: orNull(Text(500, { errorMessage: '声音有误' })),
   content: orNull(Text(2000, { errorMessage: CREATION_MESSAGES.tooLong })),
-  regenerate: Type.Optional(Type.Union([Type.Boolean(), Type.Null()])),
+  regenerate: orNull(Type.Boolean()),
 })
 const ConfirmQuery = Type.Object({ digitalId: Id({ errorMessage: CREATION_MESSAGES.notFound }) })
 const OrderQuery = Type.Object({ orderId: Id({ errorMessage: CREATION_MESSAGES.orderNotFound }) })
