@@ -7,6 +7,7 @@
 import type { ServerContext } from '../../context'
 import { defineFamily } from '../../family'
 import { CommentStore } from '../home/commentStore'
+import { UploadRecords } from '../upload/upload'
 import { writeCommunityArt } from './art'
 import { communityControls } from './controls'
 import { peopleControls, peopleRoutes } from './people'
@@ -23,7 +24,6 @@ import { communitySeeds } from './seeds'
 import { CommunityStore } from './store'
 import { topicRoutes } from './topics'
 import { TopicStore } from './topicStore'
-import { UploadRecords } from '../upload/upload'
 
 export interface CommunityServices {
   community: CommunityStore

@@ -10,6 +10,7 @@ import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import { defineFamily } from '../../family'
 import { Id, Type } from '../../schema'
+import { UploadRecords } from '../upload/upload'
 import { answerRoutes } from './answers'
 import { creationRoutes } from './creation'
 import { creationControls } from './creationControls'
@@ -33,7 +34,6 @@ import {
   STAGE_VIDEO,
 } from './seeds'
 import { TalkStore } from './talkStore'
-import { UploadRecords } from '../upload/upload'
 
 const ManBody = Type.Object({
   userId: Id(),
@@ -77,9 +77,8 @@ export const digitalManFamily = defineFamily({
     creationRoutes(routes, services, context)
     answerRoutes(routes, services, context)
   },
-  controls(routes, services, context) {
-    const { men } = services
-    creationControls(routes, services.render)
+  controls(routes, { men, render }, context) {
+    creationControls(routes, render)
     routes.post('/digitalMan', { access: 'testControl', body: ManBody }, async ({ body }) => {
       if (!context.users.byId(body.userId)) throw refuse('用户不存在')
       const id = men.add(body.userId, body.name ?? '数智人', context.now())
