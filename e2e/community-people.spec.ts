@@ -1,42 +1,19 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, settled, signIn, swipe, test, type Backend } from './fixtures'
-
-interface Account {
-  phone: string
-  token: string
-}
+import { expect, settled, swipe, test, type Backend } from './fixtures'
+import { account, freshAccount } from './communityAccounts'
 
 const top = (page: Page) => page.locator('.xy-page').last()
 const toasts = (page: Page) => page.locator('.xy-toast:visible')
 const bottomTab = (page: Page, name: string) => page.locator('.custom-bottom-bar').getByRole('tab', { name })
 const chat = (page: Page) => page.getByTestId('chat-page')
 
-async function account(backend: Backend): Promise<Account> {
-  const made = await backend.api<{ phone: string; user: { access_token: string } }>('/__sim/account', { body: {} })
-  return { phone: made.data.phone, token: made.data.user.access_token }
-}
-
-/** A fresh account signed in for the app, with the topic labels a sign-in in the app stores. */
-async function freshAccount(page: Page, backend: Backend): Promise<Account> {
-  const made = await account(backend)
-  const user = await signIn(page, backend, made.phone)
-  const token = String(user.access_token)
-  const labels = await backend.api('/admin-user/dict/info/dictInfos/type?dictType=topicLabelType', { token })
-  await page.addInitScript(
-    (text) => {
-      if (window.localStorage.getItem('xy.topicLabelType') === null) window.localStorage.setItem('xy.topicLabelType', text)
-    },
-    JSON.stringify(JSON.stringify(labels.data)),
-  )
-  return { phone: made.phone, token }
-}
-
 /** The app past the splash with the two demo notices answered, on the tab page. */
 async function openApp(page: Page, notices = 2): Promise<void> {
   await page.goto('/')
   await page.getByText(/\ds 跳过/).click()
   await expect(page.getByTestId('tab-bar-page')).toBeVisible()
-  for (let i = 0; i < notices; i++) await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
+  for (let i = 0; i < notices; i++)
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
 }
 
 async function openCommunity(page: Page): Promise<void> {
@@ -45,8 +22,15 @@ async function openCommunity(page: Page): Promise<void> {
   await expect(chat(page).getByTestId('chat-post').first()).toBeVisible()
 }
 
-async function ownPost(backend: Backend, phone: string, kind: 'topic' | 'free', content: string): Promise<string> {
-  const answer = await backend.api<{ id: string }>('/__sim/community/post', { body: { phone, kind, content } })
+async function ownPost(
+  backend: Backend,
+  phone: string,
+  kind: 'topic' | 'free',
+  content: string,
+): Promise<string> {
+  const answer = await backend.api<{ id: string }>('/__sim/community/post', {
+    body: { phone, kind, content },
+  })
   expect(answer.code).toBe(200)
   return answer.data.id
 }
@@ -69,7 +53,10 @@ async function dragLeft(page: Page, card: Locator): Promise<void> {
 }
 
 test.describe('the replies to me', () => {
-  test('an answer shows on the badge, opens its post, loses its dot and is answered back', async ({ page, backend }) => {
+  test('an answer shows on the badge, opens its post, loses its dot and is answered back', async ({
+    page,
+    backend,
+  }) => {
     const me = await freshAccount(page, backend)
     const answered = await backend.api('/__sim/community/replies', { body: { phone: me.phone, count: 1 } })
     expect(answered.code).toBe(200)
@@ -127,7 +114,10 @@ test.describe('the community search', () => {
     await search.getByRole('button', { name: '搜索', exact: true }).click()
     const results = top(page)
     await expect(
-      results.getByTestId('chat-topic-card').filter({ hasText: '春日寄语' }).filter({ hasText: '思念的小雨' }),
+      results
+        .getByTestId('chat-topic-card')
+        .filter({ hasText: '春日寄语' })
+        .filter({ hasText: '思念的小雨' }),
     ).toBeVisible()
     await expect(results.getByTestId('chat-search-input')).toHaveValue('春')
     await results.getByRole('tab', { name: '忆聊' }).click()
@@ -150,7 +140,11 @@ test.describe('the community search', () => {
     await freshAccount(page, backend)
     await openApp(page)
     await backend.api('/__sim/fault', {
-      body: { path: '/mobile-demo/tTopic/getPage', status: 500, body: { code: 500, message: '服务繁忙', data: null } },
+      body: {
+        path: '/mobile-demo/tTopic/getPage',
+        status: 500,
+        body: { code: 500, message: '服务繁忙', data: null },
+      },
     })
     await page.goto('/#/chatSearchResultPage?content=春')
     const results = top(page)
@@ -159,7 +153,10 @@ test.describe('the community search', () => {
     await results.getByRole('button', { name: '点击重试' }).first().click()
     // the seeded topic, by its seeded writer: other tests' accounts may have written topics of that name
     await expect(
-      results.getByTestId('chat-topic-card').filter({ hasText: '春日寄语' }).filter({ hasText: '思念的小雨' }),
+      results
+        .getByTestId('chat-topic-card')
+        .filter({ hasText: '春日寄语' })
+        .filter({ hasText: '思念的小雨' }),
     ).toBeVisible()
   })
 })
@@ -200,7 +197,10 @@ test.describe('profiles and what I follow', () => {
     await expect(users).toHaveCount(0)
   })
 
-  test('"话题" and "忆聊" under "关注" list what was followed; a candle there reads "1"', async ({ page, backend }) => {
+  test('"话题" and "忆聊" under "关注" list what was followed; a candle there reads "1"', async ({
+    page,
+    backend,
+  }) => {
     const me = await freshAccount(page, backend)
     const topics = await backend.api<{ records: { id: string; title: string }[] }>(
       '/mobile-demo/tTopic/getTopicByLabel?pageNum=1&pageSize=1&labelValue=0',
@@ -216,13 +216,21 @@ test.describe('profiles and what I follow', () => {
       { resourceId: topic?.id, type: 2 },
       { resourceId: post?.id, type: 4 },
     ])
-      expect((await backend.api('/mobile-demo/tUserAttention/create', { token: me.token, body })).code).toBe(200)
+      expect((await backend.api('/mobile-demo/tUserAttention/create', { token: me.token, body })).code).toBe(
+        200,
+      )
     await openCommunity(page)
     await chat(page).getByRole('tab', { name: '关注' }).click()
     await chat(page).getByRole('tab', { name: '话题', exact: true }).click()
-    await expect(chat(page).getByTestId('chat-topic-card').filter({ hasText: topic?.title ?? '' })).toBeVisible()
+    await expect(
+      chat(page)
+        .getByTestId('chat-topic-card')
+        .filter({ hasText: topic?.title ?? '' }),
+    ).toBeVisible()
     await chat(page).getByRole('tab', { name: '忆聊', exact: true }).click()
-    const followed = chat(page).getByTestId('chat-post').filter({ hasText: (post?.desc ?? '').slice(0, 10) })
+    const followed = chat(page)
+      .getByTestId('chat-post')
+      .filter({ hasText: (post?.desc ?? '').slice(0, 10) })
     await expect(followed).toBeVisible()
     await shot(page, 'community-following-posts')
     await followed.getByTestId('chat-candle').click()
@@ -245,7 +253,10 @@ test.describe('profiles and what I follow', () => {
 })
 
 test.describe('my posts', () => {
-  test('a refused post shows "审核拒绝"; swiping a card left and "删除" removes it', async ({ page, backend }) => {
+  test('a refused post shows "审核拒绝"; swiping a card left and "删除" removes it', async ({
+    page,
+    backend,
+  }) => {
     const me = await freshAccount(page, backend)
     const refused = await ownPost(backend, me.phone, 'topic', '这条没有通过审核')
     await ownPost(backend, me.phone, 'topic', '这条要删掉')

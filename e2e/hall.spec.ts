@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, settled, signIn, swipe, test, type Backend } from './fixtures'
+import { expect, publicHall, settled, signIn, swipe, test, type Backend } from './fixtures'
 
 const hallPage = (page: Page) => page.locator('.xy-page[data-route="/memorialTabPage"]')
 const hallView = (page: Page) => hallPage(page).getByTestId('hall-view')
@@ -24,21 +24,6 @@ async function musicPlays(page: Page): Promise<boolean> {
     const heard = (window as unknown as { __xyAudio?: HTMLMediaElement[] }).__xyAudio ?? []
     return heard.some((audio) => !audio.paused && !audio.ended)
   })
-}
-
-/** The id of the public hall of the person `name`. */
-async function hallOf(backend: Backend, name: string): Promise<string> {
-  const visitor = await backend.api<{ access_token: string }>(
-    '/auth/visitor/login?client_id=app&client_secret=246810&grant_type=password&sys_code=xingyi_app',
-    { method: 'POST' },
-  )
-  const found = await backend.api<{ records: { id: string }[] }>(
-    `/mobile-demo/memorial/page?pageNum=1&pageSize=20&title=${encodeURIComponent(name)}`,
-    { token: visitor.data.access_token },
-  )
-  const id = found.data.records[0]?.id
-  if (!id) throw new Error(`no public hall of ${name}`)
-  return id
 }
 
 /** A fresh account with the demo data, signed in for the app; its token for the API. */
@@ -73,7 +58,7 @@ test.describe('the hall page', () => {
   }) => {
     await listenForMusic(page)
     await freshAccount(page, backend)
-    await openHall(page, await hallOf(backend, '周怀瑾'), { notices: 2 })
+    await openHall(page, await publicHall(backend, '周怀瑾'), { notices: 2 })
     await expect(hallPage(page).getByTestId('hall-title')).toHaveText('周怀瑾和沈若兰纪念馆')
     await expect(hallPage(page).getByTestId('hall-frame')).toHaveCount(2)
     await expect(tab(page, '首页')).toBeVisible()
@@ -98,7 +83,7 @@ test.describe('the hall page', () => {
 
   test('following a celebrity hall shows "已关注" and lists it under "关注"', async ({ page, backend }) => {
     await freshAccount(page, backend)
-    await openHall(page, await hallOf(backend, '陈远山'), { notices: 2 })
+    await openHall(page, await publicHall(backend, '陈远山'), { notices: 2 })
     const follow = hallPage(page).getByTestId('hall-follow')
     await expect(follow).toHaveAccessibleName('关注')
     await expect(follow).toContainText('+1')
@@ -119,7 +104,7 @@ test.describe('the hall page', () => {
 
   test('join: "已发送申请", then "已申请", then the toast', async ({ page, backend }) => {
     await freshAccount(page, backend)
-    await openHall(page, await hallOf(backend, '林素秋'), { notices: 2 })
+    await openHall(page, await publicHall(backend, '林素秋'), { notices: 2 })
     const strip = hallPage(page).getByTestId('member-strip')
     await expect(strip.getByTestId('member-apply')).toHaveText('加入亲友团')
     await strip.click()
@@ -140,7 +125,7 @@ test.describe('the hall page', () => {
     backend,
   }) => {
     await freshAccount(page, backend)
-    await openHall(page, await hallOf(backend, '陈远山'), { notices: 2 })
+    await openHall(page, await publicHall(backend, '陈远山'), { notices: 2 })
     await hallPage(page).getByRole('button', { name: '更多' }).click()
     await page.getByTestId('bottom-sheet').getByRole('button', { name: '举报' }).click()
     await expect(page.locator('.xy-page[data-route="/reportPage"]')).toBeVisible()
@@ -176,7 +161,7 @@ test.describe('the hall page', () => {
   })
 
   test('an event hall has no "性别"', async ({ page, backend }) => {
-    await openHall(page, await hallOf(backend, '抗洪抢险英雄'))
+    await openHall(page, await publicHall(backend, '抗洪抢险英雄'))
     await expect(hallView(page)).toBeVisible()
     await settled(page)
     await swipe(page, { x: 187, y: 600 }, { x: 187, y: 150 })
@@ -186,7 +171,7 @@ test.describe('the hall page', () => {
   })
 
   test('a visitor’s follow opens the sign-in', async ({ page, backend }) => {
-    await openHall(page, await hallOf(backend, '陈远山'))
+    await openHall(page, await publicHall(backend, '陈远山'))
     await hallPage(page).getByTestId('hall-follow').click()
     await expect(page.getByTestId('sim-onetap')).toBeVisible()
   })
@@ -251,7 +236,7 @@ test.describe('a hall that cannot be shown', () => {
     page,
     backend,
   }) => {
-    const id = await hallOf(backend, '陈远山')
+    const id = await publicHall(backend, '陈远山')
     await backend.api('/__sim/fault', { body: { path: '/mobile-demo/memorial/get', status: 500, times: 1 } })
     await openHall(page, id)
     await expect(hallPage(page).getByText('出错了~')).toBeVisible()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, ownHall, settled, signIn, swipe, test, type Backend } from './fixtures'
+import { expect, ownHall, seeNotices, settled, signIn, swipe, test, type Backend } from './fixtures'
 
 /** The message centre "我的消息" and the message detail, on fresh accounts with the demo notices. */
 
@@ -20,12 +20,7 @@ interface Account {
 async function freshAccount(page: Page, backend: Backend): Promise<Account> {
   const user = await signIn(page, backend, await newPhone(backend))
   const token = String(user.access_token)
-  const unread = await backend.api<{ records: { id: string }[] }>(
-    '/mobile-demo/notice/getMyNoReadNotice?noticeTypeList=2,5&pageNum=1&pageSize=100',
-    { token },
-  )
-  for (const { id } of unread.data.records)
-    await backend.api(`/mobile-demo/notice/updateNoticeCount/${id}`, { method: 'PUT', token })
+  await seeNotices(backend, token)
   return { token }
 }
 

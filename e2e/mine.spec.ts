@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, settled, signIn, storedUser, test, type Backend } from './fixtures'
+import { expect, seeNotices, settled, signIn, storedUser, test, type Backend } from './fixtures'
 
 const route = (page: Page, name: string) => page.locator(`.xy-page[data-route="${name}"]`)
 const topRoute = (page: Page) => page.locator('.xy-page').last()
@@ -17,16 +17,6 @@ async function openMine(page: Page): Promise<void> {
   await expect(page.getByTestId('tab-bar-page')).toBeVisible()
   await page.locator('.custom-bottom-bar').getByRole('tab', { name: '我的' }).click()
   await expect(mine(page)).toBeVisible()
-}
-
-/** The tab page's pop-up notices counted as seen, so none stands over the pages these tests open. */
-async function seeNotices(backend: Backend, token: string): Promise<void> {
-  const unread = await backend.api<{ records: { id: string }[] }>(
-    '/mobile-demo/notice/getMyNoReadNotice?noticeTypeList=2,5&pageNum=1&pageSize=100',
-    { token },
-  )
-  for (const { id } of unread.data.records)
-    await backend.api(`/mobile-demo/notice/updateNoticeCount/${id}`, { method: 'PUT', token })
 }
 
 /** `phone` signed in before the app starts, its pop-ups seen. */
@@ -142,7 +132,9 @@ test.describe('the mine tab', () => {
     await expect(mine(page).getByTestId('mine-order-badge')).toHaveText(String(seeded.orderCount))
     const unread = Number(await unreadNumber(backend, String(user.access_token)))
     expect(unread).toBeGreaterThan(0)
-    await expect(mine(page).getByTestId('mine-notice-badge')).toHaveText(unread >= 100 ? '99+' : String(unread))
+    await expect(mine(page).getByTestId('mine-notice-badge')).toHaveText(
+      unread >= 100 ? '99+' : String(unread),
+    )
     await settled(page)
     await page.screenshot({ path: 'e2e/screens/mine-user.png' })
 

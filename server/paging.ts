@@ -17,7 +17,8 @@ export interface PageRecord<T> {
   pages: string
 }
 
-const PAGE_NUMBER = { minimum: 1, maximum: 999_999_999, errorMessage: '分页参数有误' } as const
+/** A page number or size: from 1. */
+export const PAGE_NUMBER = { minimum: 1, maximum: 999_999_999, errorMessage: '分页参数有误' } as const
 
 /** "pageNum" from 1 and "pageSize": spread into a query schema. */
 export const PagingQuery = {

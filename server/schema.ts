@@ -125,5 +125,8 @@ export const ResourceId = (options: { errorMessage?: string } = {}) =>
 export const Text = (max = 4000, options: { errorMessage?: string } = {}) =>
   Type.String({ maxLength: max, ...options })
 
+/** A key the app may leave out or send as null (it sends whole records back). */
+export const orNull = <T extends TSchema>(schema: T) => Type.Optional(Type.Union([schema, Type.Null()]))
+
 /** A day "yyyy-MM-dd" (whether it exists is the route's check). */
 export const DayKey = () => Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$', errorMessage: '日期格式有误' })

@@ -181,6 +181,27 @@ export function member(server: TestServer): Promise<SignedIn> {
   return smsLogin(server.app, `139${String(nextPhone).padStart(8, '0')}`)
 }
 
+/** A new member account with every family's demo data, as the demo user has it. */
+export async function demoMember(server: TestServer): Promise<SignedIn> {
+  const user = await member(server)
+  server.app.xy.giveDemoData(Number(user.id), server.clock.now())
+  return user
+}
+
+/** Records `path` as the user's upload, as the upload paths do once they have stored the file. */
+export function recordUpload(
+  server: TestServer,
+  user: Pick<SignedIn, 'id'>,
+  path: string,
+  kind = 'image',
+  size = 10,
+): string {
+  server.app.xy.db
+    .prepare('INSERT INTO uploads (path, user_id, size, kind, created_at) VALUES (?, ?, ?, ?, ?)')
+    .run(path, Number(user.id), size, kind, server.clock.now())
+  return path
+}
+
 /** A hall created by `creator`; the hall family owns the full record. */
 export function addHall(server: TestServer, creator: SignedIn, name = '李奶奶纪念馆'): string {
   const { lastInsertRowid } = server.app.xy.db

@@ -5,6 +5,7 @@ import { SMS_MESSAGES } from '../../sms'
 import {
   bearer,
   call,
+  recordUpload,
   sendCode,
   smsLogin,
   startTestServer,
@@ -38,11 +39,8 @@ function updateMobile(token: string, payload: Record<string, string>) {
 }
 
 /** A file on record as the upload routes keep it. */
-function uploaded(userId: number, path: string, kind = 'image'): void {
-  server.app.xy.db
-    .prepare('INSERT INTO uploads (path, user_id, size, kind, created_at) VALUES (?, ?, ?, ?, ?)')
-    .run(path, userId, 10, kind, 0)
-}
+const uploaded = (userId: number, path: string, kind = 'image') =>
+  recordUpload(server, { id: String(userId) }, path, kind)
 
 function postQuery(token: string, path: string, query: Record<string, string>) {
   return call(server.app, {
@@ -143,7 +141,12 @@ describe('the profile', () => {
     const bob = await smsLogin(server.app, '13912345679')
     uploaded(Number(bob.id), 'minio/bob.jpg')
     uploaded(Number(alice.id), 'minio/alice.mp4', 'video')
-    for (const avatar of ['minio/bob.jpg', 'minio/alice.mp4', 'minio/nowhere.jpg', 'https://evil.example/a.jpg']) {
+    for (const avatar of [
+      'minio/bob.jpg',
+      'minio/alice.mp4',
+      'minio/nowhere.jpg',
+      'https://evil.example/a.jpg',
+    ]) {
       expect((await postQuery(alice.token, 'avatar', { avatar })).body).toMatchObject({
         code: 400,
         message: '请上传头像图片',

@@ -1,5 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { addHall, as, call, member, startTestServer, type SignedIn, type TestServer } from '../../testkit'
+import {
+  addHall,
+  as,
+  call,
+  demoMember,
+  member,
+  recordUpload,
+  startTestServer,
+  type SignedIn,
+  type TestServer,
+} from '../../testkit'
 import { ALBUM_MESSAGES } from './albumFiles'
 import { BASE_QUOTA } from './storage'
 
@@ -32,12 +42,6 @@ interface Detail {
 
 const db = () => server.app.xy.db
 
-async function demoMember(): Promise<SignedIn> {
-  const user = await member(server)
-  server.app.xy.giveDemoData(Number(user.id), server.clock.now())
-  return user
-}
-
 const albumOf = (user: SignedIn, type: number): string =>
   String(
     (
@@ -48,12 +52,8 @@ const albumOf = (user: SignedIn, type: number): string =>
   )
 
 /** An upload on record, as the upload routes keep it. */
-function uploaded(user: SignedIn, path: string, size: number, kind = 'image'): string {
-  db()
-    .prepare('INSERT INTO uploads (path, user_id, size, kind, created_at) VALUES (?, ?, ?, ?, ?)')
-    .run(path, Number(user.id), size, kind, server.clock.now())
-  return path
-}
+const uploaded = (user: SignedIn, path: string, size: number, kind = 'image'): string =>
+  recordUpload(server, user, path, kind, size)
 
 const detail = (user: SignedIn | null, albumid: string, query: Record<string, string | string[]> = {}) =>
   as(server, user)<Detail>('GET', '/mobile-demo/tAlbum/getAlbumFile', { query: { albumid, ...query } })
@@ -81,7 +81,7 @@ const add = (user: SignedIn, id: string, urls: string[], extra: Record<string, u
 
 describe("an album's files", () => {
   it('answers the files oldest first, filtered by year, type and labels, with the standing of the caller', async () => {
-    const alice = await demoMember()
+    const alice = await demoMember(server)
     const album = albumOf(alice, 0)
     const year = new Date(server.clock.now() + 8 * 3600_000).getUTCFullYear()
     const all = (await detail(alice, album)).body.data!
@@ -107,7 +107,7 @@ describe("an album's files", () => {
   })
 
   it('lets neither a stranger nor a visitor read or add; an agreed member of a hall that shows it adds', async () => {
-    const alice = await demoMember()
+    const alice = await demoMember(server)
     const bob = await member(server)
     // the video album: no hall shows it yet
     const album = albumOf(alice, 1)
@@ -134,7 +134,7 @@ describe("an album's files", () => {
   })
 
   it("refuses another user's upload, a file of the other kind, and takes the stored size, not the sent one", async () => {
-    const alice = await demoMember()
+    const alice = await demoMember(server)
     const bob = await member(server)
     const album = albumOf(alice, 0)
     const before = (await detail(alice, album)).body.data!.qty
@@ -157,7 +157,7 @@ describe("an album's files", () => {
   })
 
   it("holds the owner's quota over all their albums, and an upgrade order raises it", async () => {
-    const alice = await demoMember()
+    const alice = await demoMember(server)
     const pictures = albumOf(alice, 0)
     const videos = albumOf(alice, 1)
     const big = uploaded(alice, 'user/big.png', BASE_QUOTA * 0.95)
@@ -189,7 +189,7 @@ describe("an album's files", () => {
   })
 
   it('changes only the remark, type and labels of a file, for its album owner or its uploader', async () => {
-    const alice = await demoMember()
+    const alice = await demoMember(server)
     const bob = await member(server)
     const album = albumOf(alice, 0)
     const file = (await detail(alice, album)).body.data!.fileList[0]!
@@ -223,8 +223,8 @@ describe('binding an album to a hall', () => {
     })
 
   it("lets only the hall's creator bind, and only an album of their own", async () => {
-    const alice = await demoMember()
-    const bob = await demoMember()
+    const alice = await demoMember(server)
+    const bob = await demoMember(server)
     const hall = addHall(server, alice)
     expect((await bind(bob, hall, albumOf(bob, 0))).body.message).toBe(ALBUM_MESSAGES.notHallCreator)
     expect((await bind(alice, hall, albumOf(bob, 0))).body.message).toBe(ALBUM_MESSAGES.notOwnAlbum)

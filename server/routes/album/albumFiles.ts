@@ -10,7 +10,7 @@ import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import type { Routes } from '../../route'
-import { Type, type TSchema } from '../../schema'
+import { orNull, Type } from '../../schema'
 import type { UploadRecords } from '../upload/upload'
 import type { AlbumFileStore, AlbumHead, FileFilter } from './albumFileStore'
 import { albumDetailRecord } from './fileRecords'
@@ -37,8 +37,7 @@ const FILES_MAX = 9
 const DIGITS = /^\d{1,15}$/
 const BEIJING_OFFSET_MS = 8 * 60 * 60 * 1000
 
-const orNull = <T extends TSchema>(schema: T) => Type.Optional(Type.Union([schema, Type.Null()]))
-const AlbumIdText = Type.String({ pattern: '^\\d{1,15}$', errorMessage: '相册参数有误' })
+export const AlbumIdText = Type.String({ pattern: '^\\d{1,15}$', errorMessage: '相册参数有误' })
 const DictId = Type.String({ maxLength: 64 })
 const Labels = Type.Array(DictId, { maxItems: 50, errorMessage: '标签过多' })
 

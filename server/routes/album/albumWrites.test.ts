@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { PageRecord } from '../../paging'
-import { as, member, refused, startTestServer, type SignedIn, type TestServer } from '../../testkit'
+import {
+  as,
+  demoMember,
+  member,
+  recordUpload,
+  refused,
+  startTestServer,
+  type SignedIn,
+  type TestServer,
+} from '../../testkit'
 import { ALBUM_MESSAGES } from './albumFiles'
 import { ALBUM_WRITE_MESSAGES } from './albums'
 
@@ -19,12 +28,6 @@ interface Album {
 
 const db = () => server.app.xy.db
 
-async function demoMember(): Promise<SignedIn> {
-  const user = await member(server)
-  server.app.xy.giveDemoData(Number(user.id), server.clock.now())
-  return user
-}
-
 const albums = async (user: SignedIn) =>
   (await as(server, user)<PageRecord<Album>>('GET', '/mobile-demo/tAlbum/getPage?pageNum=1&pageSize=20')).body
     .data?.records ?? []
@@ -32,12 +35,8 @@ const albums = async (user: SignedIn) =>
 const albumOf = async (user: SignedIn, type: number): Promise<Album> =>
   (await albums(user)).find((a) => a.type === type)!
 
-function uploaded(user: SignedIn, path: string, kind = 'image'): string {
-  db()
-    .prepare('INSERT INTO uploads (path, user_id, size, kind, created_at) VALUES (?, ?, ?, ?, ?)')
-    .run(path, Number(user.id), 100, kind, server.clock.now())
-  return path
-}
+const uploaded = (user: SignedIn, path: string, kind = 'image'): string =>
+  recordUpload(server, user, path, kind, 100)
 
 const filesOf = (albumId: string) =>
   db()
@@ -108,7 +107,7 @@ describe('creating an album', () => {
 
 describe('changing an album', () => {
   it("renames and re-covers the owner's album and keeps its kind", async () => {
-    const alice = await demoMember()
+    const alice = await demoMember(server)
     const video = await albumOf(alice, 1)
     const cover = uploaded(alice, 'user/new.png')
     const answer = await update(alice, { id: video.id, cover, name: '新名字', type: '0' })
@@ -117,7 +116,7 @@ describe('changing an album', () => {
   })
 
   it('sets the cover to a file of the album, or for a video album to its ".png"', async () => {
-    const alice = await demoMember()
+    const alice = await demoMember(server)
     const pictures = await albumOf(alice, 0)
     const videos = await albumOf(alice, 1)
     const picture = filesOf(pictures.id)[0]!.path
@@ -138,7 +137,7 @@ describe('changing an album', () => {
   })
 
   it('lets no one else rename, re-cover or delete an album, and changes nothing of it', async () => {
-    const alice = await demoMember()
+    const alice = await demoMember(server)
     const bob = await member(server)
     const album = await albumOf(alice, 0)
     const file = filesOf(album.id)[0]!.path
@@ -162,7 +161,7 @@ describe('changing an album', () => {
 
 describe('deleting an album', () => {
   it('removes it with its files and from the hall and the family tree that showed it', async () => {
-    const alice = await demoMember()
+    const alice = await demoMember(server)
     const album = await albumOf(alice, 0)
     const hall = db().prepare('SELECT id FROM memorials WHERE album_id = ?').get(album.id) as
       { id: number } | undefined
@@ -189,7 +188,7 @@ describe('deleting an album', () => {
 
 describe('deleting album files', () => {
   it('reads the JSON array body and removes the listed files of the owner', async () => {
-    const alice = await demoMember()
+    const alice = await demoMember(server)
     const album = await albumOf(alice, 0)
     const [first, second, third] = filesOf(album.id)
     const answer = await deleteFiles(alice, [String(first!.id), String(second!.id)])
@@ -199,8 +198,8 @@ describe('deleting album files', () => {
   })
 
   it("refuses another user's file and deletes none of a list that holds one", async () => {
-    const alice = await demoMember()
-    const bob = await demoMember()
+    const alice = await demoMember(server)
+    const bob = await demoMember(server)
     const alices = filesOf((await albumOf(alice, 0)).id)
     const bobs = filesOf((await albumOf(bob, 0)).id)
     const answer = await deleteFiles(bob, [String(bobs[0]!.id), String(alices[0]!.id)])
@@ -210,7 +209,7 @@ describe('deleting album files', () => {
   })
 
   it("lets the uploader delete what they added to another's album", async () => {
-    const alice = await demoMember()
+    const alice = await demoMember(server)
     const bob = await member(server)
     const album = await albumOf(alice, 0)
     db()
@@ -232,7 +231,7 @@ describe('deleting album files', () => {
     ['an empty array', []],
     ['ids that are not numbers', ['1 OR 1=1']],
   ])('refuses %s as the body', async (_case, payload) => {
-    const alice = await demoMember()
+    const alice = await demoMember(server)
     const before = filesOf((await albumOf(alice, 0)).id)
     const answer = await deleteFiles(alice, payload)
     expect(answer.body.success).toBe(false)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { PageRecord } from '../../paging'
-import { as, member, startTestServer, type SignedIn, type TestServer } from '../../testkit'
+import { as, demoMember, startTestServer, type SignedIn, type TestServer } from '../../testkit'
 import { DEMO_ALBUMS } from './seeds'
 
 let server: TestServer
@@ -27,10 +27,8 @@ const albums = async (user: SignedIn, type = '') =>
 
 describe('the album list', () => {
   it("lists the caller's own albums of both kinds, or of one, and says which a hall shows", async () => {
-    const alice = await member(server)
-    server.app.xy.giveDemoData(Number(alice.id), server.clock.now())
-    const bob = await member(server)
-    server.app.xy.giveDemoData(Number(bob.id), server.clock.now())
+    const alice = await demoMember(server)
+    const bob = await demoMember(server)
     const all = await albums(alice)
     expect(all.map((a) => a.name).sort()).toEqual(DEMO_ALBUMS.map((a) => a.name).sort())
     // the demo data shows the picture album in the first hall; the video album nowhere

@@ -11,6 +11,7 @@ import { nameFailure } from '../../names'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import type { Routes } from '../../route'
 import { Type } from '../../schema'
+import { AlbumIdText } from './albumFiles'
 import type { AlbumServices } from './index'
 import { albumRecord } from './records'
 
@@ -24,7 +25,6 @@ export const ALBUM_WRITE_MESSAGES = {
   notAlbumFile: '封面只能是该相册里的文件',
 } as const
 
-const AlbumIdText = Type.String({ pattern: '^\\d{1,15}$', errorMessage: '相册参数有误' })
 const Name = Type.String({ maxLength: 4 * NAME_MAX, errorMessage: `相册名称不能超过${NAME_MAX}个字` })
 const Cover = Type.String({ maxLength: 500, errorMessage: '封面图片无效，请重新上传' })
 const Kind = Type.String({ pattern: '^[01]$', errorMessage: '相册类型有误' })

@@ -3,7 +3,6 @@
  * grid), and one account that can sign in, has no code of its own and was
  * invited by the demo user, for the page's other view.
  */
-import type { Db } from '../../db/openDb'
 import { demoUserId, DEMO_ACCOUNT } from '../../db/seedDemo'
 import type { SeedStep } from '../../db/seed'
 import type { DemoData } from '../../family'
@@ -17,11 +16,8 @@ export const INVITED_ACCOUNT = { phone: '13800000001', nickName: '星忆新朋�
 const INVITEE_NAMES = ['思远', '念慈', '怀瑾', '承安', '静姝', '清和', '知秋', '望舒', '云舒'] as const
 
 /** An invitation with the inviter's code, which the inviter gets here if it had none yet. */
-function invite(db: Db, inviterId: number, invitedId: number, now: number): void {
-  const code = new InviteStore(db).codeFor({ id: inviterId }, now)?.code ?? ''
-  db.prepare(
-    `INSERT INTO invitations (invite_user_id, invited_user_id, invite_code, created_at) VALUES (?, ?, ?, ?)`,
-  ).run(inviterId, invitedId, code, now)
+function invite(invites: InviteStore, inviterId: number, invitedId: number, now: number): void {
+  invites.record(inviterId, invitedId, invites.codeFor({ id: inviterId }, now)?.code ?? '', now)
 }
 
 /** The account invited by the demo user, before the demo data tops its invitees up to nine. */
@@ -38,7 +34,7 @@ export const invitedAccountSeed: SeedStep = {
       .run(INVITED_ACCOUNT.phone, hashPasswordSync(DEMO_ACCOUNT.password), INVITED_ACCOUNT.nickName, now, now)
     const id = Number(lastInsertRowid)
     db.prepare('INSERT INTO invite_code_withheld (user_id, created_at) VALUES (?, ?)').run(id, now)
-    invite(db, demo, id, now)
+    invite(new InviteStore(db), demo, id, now)
   },
 }
 
@@ -46,17 +42,15 @@ export const invitedAccountSeed: SeedStep = {
 export const demoInvitees: DemoData = {
   step: 'invite-demo-invitees',
   give(db, userId, now) {
-    const { n } = db.prepare('SELECT COUNT(*) AS n FROM invitations WHERE invite_user_id = ?').get(userId) as {
-      n: number
-    }
+    const invites = new InviteStore(db)
     const addUser = db.prepare(
       `INSERT INTO users (phone, password_hash, nick_name, is_visitor, created_at, updated_at)
        VALUES (NULL, NULL, ?, 0, ?, ?)`,
     )
-    for (let i = n; i < DEMO_INVITEES; i++) {
+    for (let i = invites.invitedTotal(userId); i < DEMO_INVITEES; i++) {
       const at = now - (DEMO_INVITEES - i) * 60_000
       const { lastInsertRowid } = addUser.run(INVITEE_NAMES[i] ?? `星友${i + 1}`, at, at)
-      invite(db, userId, Number(lastInsertRowid), at)
+      invite(invites, userId, Number(lastInsertRowid), at)
     }
   },
 }

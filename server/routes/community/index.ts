@@ -7,6 +7,7 @@
 import type { ServerContext } from '../../context'
 import { defineFamily } from '../../family'
 import { CommentStore } from '../home/commentStore'
+import { UploadRecords } from '../upload/upload'
 import { writeCommunityArt } from './art'
 import { communityControls } from './controls'
 import { peopleControls, peopleRoutes } from './people'
@@ -22,6 +23,7 @@ import { communityActivityMigration, communityMigration, topicHallMigration } fr
 import { communitySeeds } from './seeds'
 import { CommunityStore } from './store'
 import { topicRoutes } from './topics'
+import { TopicStore } from './topicStore'
 
 export interface CommunityServices {
   community: CommunityStore
@@ -29,6 +31,9 @@ export interface CommunityServices {
   posts: PostStore
   comments: CommentStore
   people: PeopleStore
+  topics: TopicStore
+  /** Who stored which file: a post's photos must be the caller's own uploads. */
+  uploads: UploadRecords
 }
 
 export const communityFamily = defineFamily({
@@ -42,6 +47,8 @@ export const communityFamily = defineFamily({
     posts: new PostStore(db),
     comments: new CommentStore(db),
     people: new PeopleStore(db),
+    topics: new TopicStore(db),
+    uploads: new UploadRecords(db),
   }),
   api(routes, services, context) {
     // one line per file of endpoints

@@ -7,7 +7,7 @@
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import { formatTime } from '../../format'
-import { pageRecord, paging, PagingQuery, type Paging } from '../../paging'
+import { PAGE_NUMBER, pageRecord, paging, PagingQuery, type Paging } from '../../paging'
 import type { Routes } from '../../route'
 import { Id, Type } from '../../schema'
 import { texts, topicRecord } from '../home/records'
@@ -15,22 +15,22 @@ import type { Page } from '../home/homeStore'
 import { mindRecord } from './postRecords'
 import type { PostView } from './postStore'
 import type { CommunityServices } from './index'
-import { replyContentType, type FollowedTopicRow, type PostWithFiles, type ReplyRow } from './peopleStore'
+import { replyContentType, type FollowedTopicRow, type ReplyRow } from './peopleStore'
 import { postRecord } from './routes'
+import type { PostRow } from './store'
 
 export const USER_MISSING = '用户不存在'
-const PAGE = { minimum: 1, maximum: 999_999_999, errorMessage: '分页参数有误' } as const
 const UserId = Id({ errorMessage: '参数 userId 格式有误' })
 const ProfileQuery = Type.Object({
-  page: Type.Optional(Type.Integer(PAGE)),
-  pageSize: Type.Optional(Type.Integer(PAGE)),
+  page: Type.Optional(Type.Integer(PAGE_NUMBER)),
+  pageSize: Type.Optional(Type.Integer(PAGE_NUMBER)),
   userId: UserId,
   type: Type.Optional(Type.Integer({ minimum: 0, maximum: 99 })),
 })
 const ListQuery = Type.Object({ ...PagingQuery })
 const OwnQuery = Type.Object({
-  page: Type.Optional(Type.Integer(PAGE)),
-  pageSize: Type.Optional(Type.Integer(PAGE)),
+  page: Type.Optional(Type.Integer(PAGE_NUMBER)),
+  pageSize: Type.Optional(Type.Integer(PAGE_NUMBER)),
   userId: Type.Optional(Type.String({ maxLength: 64 })),
 })
 const UserQuery = Type.Object({ id: Id({ errorMessage: '参数 id 格式有误' }) })
@@ -63,10 +63,9 @@ function topicWithReplies(row: FollowedTopicRow) {
 }
 
 /** A topic post as a profile's "忆聊" row reads it (`ChatReplyRecords`), or as a `TopicRecords` row. */
-function userPostRecord(row: PostWithFiles, caller: number) {
-  const record = postRecord(row, caller, texts(row.files))
+function userPostRecord(row: PostRow, caller: number) {
   return {
-    ...record,
+    ...postRecord(row, caller),
     title: row.topic_title,
     content: row.content,
     nickname: row.creator_name,
@@ -76,7 +75,7 @@ function userPostRecord(row: PostWithFiles, caller: number) {
 }
 
 export function peopleRoutes(routes: Routes, { people }: CommunityServices): void {
-  const posts = (page: Page<PostWithFiles>, caller: number, at: Paging) =>
+  const posts = (page: Page<PostRow>, caller: number, at: Paging) =>
     ok(
       pageRecord(
         page.rows.map((r) => userPostRecord(r, caller)),

@@ -5,11 +5,12 @@
  * through prepared statements; every flag is the caller's.
  */
 import type { Db } from '../../db/openDb'
-import { SEES_CONTENT, type TopicRow } from '../home/commentStore'
+import { CONTENT_FILES, followsUser, SEES_CONTENT, type TopicRow } from '../home/commentStore'
 import type { Page, PageWindow } from '../home/homeStore'
 import { ARTICLE, FREE_POST } from '../home/kinds'
 import type { PostView } from './postStore'
-import { REPLY_COMMENT, REPLY_POST, TOPIC_POST, type PostRow } from './store'
+import { REPLY_COMMENT, REPLY_POST, type PostRow } from './store'
+import { TOPIC_POST } from './topicPosts'
 
 /** The topic words of the community search. */
 export const TOPIC_SEARCH = '2'
@@ -49,25 +50,18 @@ export interface FollowedTopicRow extends TopicRow {
   reply_count: number
 }
 
-/** A post row with its photos as a JSON array. */
-export type PostWithFiles = PostRow & { files: string }
-
 const LIVE = 'c.deleted_at IS NULL'
 const ON_SHOW = `c.status = 1 AND ${LIVE}`
-const FILES = `(SELECT json_group_array(path) FROM (SELECT path FROM content_files
-  WHERE content_id = c.id ORDER BY sort, id))`
-const FOLLOWS_AUTHOR = `EXISTS (SELECT 1 FROM attentions f WHERE f.user_id = @caller AND f.type = ${FOLLOW_USER}
-  AND f.resource_id = CAST(c.creator_id AS TEXT))`
+const FOLLOWS_AUTHOR = followsUser('c.creator_id')
 const POST = `SELECT c.id, c.content, c.status, c.creator_id, u.nick_name AS creator_name, u.avatar AS creator_avatar,
     COALESCE(t.title, '') AS topic_title, c.praise_count, c.comment_count, c.browse_count, c.created_at,
-    ${FOLLOWS_AUTHOR} AS followed, ${FILES} AS files
+    ${FOLLOWS_AUTHOR} AS followed, ${CONTENT_FILES} AS files
   FROM contents c JOIN users u ON u.id = c.creator_id LEFT JOIN topics t ON t.id = c.topic_id`
 const MIND = `SELECT c.*, u.nick_name AS author_name, u.avatar AS author_avatar, NULL AS topic_title,
-    ${FOLLOWS_AUTHOR} AS followed, 0 AS praised, 0 AS post_followed, ${FILES} AS files
+    ${FOLLOWS_AUTHOR} AS followed, 0 AS praised, 0 AS post_followed, ${CONTENT_FILES} AS files
   FROM contents c JOIN users u ON u.id = c.creator_id`
 const TOPIC = `SELECT t.*, u.nick_name AS creator_name, u.avatar AS creator_avatar,
-    EXISTS (SELECT 1 FROM attentions f WHERE f.user_id = @caller AND f.type = ${FOLLOW_USER}
-      AND f.resource_id = CAST(t.creator_id AS TEXT)) AS followed,
+    ${followsUser('t.creator_id')} AS followed,
     (SELECT COUNT(*) FROM contents p WHERE p.topic_id = t.id AND p.kind = ${TOPIC_POST}
       AND p.status = 1 AND p.deleted_at IS NULL) AS reply_count
   FROM topics t JOIN users u ON u.id = t.creator_id`
@@ -77,7 +71,7 @@ const REPLIES = `
   SELECT c.id, ${REPLY_POST} AS type, c.creator_id AS user_id, u.nick_name, u.avatar, c.content AS body,
     c.id AS content_id, c.kind AS content_kind, c.created_at,
     EXISTS (SELECT 1 FROM reply_reads r WHERE r.user_id = @user AND r.kind = ${REPLY_POST} AND r.item_id = c.id) AS is_read,
-    ${FILES} AS files
+    ${CONTENT_FILES} AS files
   FROM contents c JOIN topics t ON t.id = c.topic_id JOIN users u ON u.id = c.creator_id
   WHERE t.creator_id = @user AND c.creator_id <> @user AND c.kind = ${TOPIC_POST} AND ${LIVE}
   UNION ALL
@@ -122,8 +116,7 @@ export class PeopleStore {
     const newest = 'ORDER BY c.created_at DESC, c.id DESC'
     this.replies = db.prepare(`SELECT * FROM (${REPLIES}) ORDER BY created_at DESC, type, id DESC ${page}`)
     this.profile = db.prepare(
-      `SELECT u.id, u.nick_name, u.avatar, EXISTS (SELECT 1 FROM attentions f WHERE f.user_id = @caller
-         AND f.type = ${FOLLOW_USER} AND f.resource_id = CAST(u.id AS TEXT)) AS followed
+      `SELECT u.id, u.nick_name, u.avatar, ${followsUser('u.id')} AS followed
        FROM users u WHERE u.id = @id AND u.is_visitor = 0`,
     )
     this.userTopics = db.prepare(
@@ -192,7 +185,7 @@ export class PeopleStore {
     return this.page(this.userTopics, this.userTopicCount, { user, caller }, at)
   }
 
-  postsBy(user: number, caller: number, at: PageWindow): Page<PostWithFiles> {
+  postsBy(user: number, caller: number, at: PageWindow): Page<PostRow> {
     return this.page(this.userPosts, this.userPostCount, { user, caller }, at)
   }
 
@@ -209,11 +202,11 @@ export class PeopleStore {
     return this.page(this.followedTopics, this.followedTopicCount, { caller }, at)
   }
 
-  followedPostsOf(caller: number, at: PageWindow): Page<PostWithFiles> {
+  followedPostsOf(caller: number, at: PageWindow): Page<PostRow> {
     return this.page(this.followedPosts, this.followedPostCount, { caller }, at)
   }
 
-  ownPostsOf(caller: number, at: PageWindow): Page<PostWithFiles> {
+  ownPostsOf(caller: number, at: PageWindow): Page<PostRow> {
     return this.page(this.ownPosts, this.ownPostCount, { caller }, at)
   }
 

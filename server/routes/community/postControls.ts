@@ -1,7 +1,7 @@
 /**
  * Test controls of the community's posts: put an account into the seeded
  * writers' family group, so it reads their free posts, and write a post of an
- * account's own (the composer is not built yet).
+ * account's own with seeded photos (which it did not upload).
  */
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
@@ -12,7 +12,7 @@ import type { CommunityServices } from './index'
 import { FREE_POST } from '../home/kinds'
 import { POST_PHOTOS } from './art'
 import { familyHallId } from './postSeeds'
-import { TOPIC_POST } from './store'
+import { TOPIC_POST } from './topicPosts'
 
 const GroupBody = Type.Object({ phone: Phone })
 const PostBody = Type.Object({
@@ -22,7 +22,11 @@ const PostBody = Type.Object({
   photos: Type.Optional(Type.Integer({ minimum: 0, maximum: 9 })),
 })
 
-export function postControls(routes: Routes, { posts }: CommunityServices, context: ServerContext): void {
+export function postControls(
+  routes: Routes,
+  { posts, topics }: CommunityServices,
+  context: ServerContext,
+): void {
   routes.post('/community/group', { access: 'testControl', body: GroupBody }, async ({ body }) => {
     const user = context.users.byPhone(body.phone)
     if (!user) throw refuse('账号不存在', 404)
@@ -35,16 +39,20 @@ export function postControls(routes: Routes, { posts }: CommunityServices, conte
   routes.post('/community/post', { access: 'testControl', body: PostBody }, async ({ body }) => {
     const user = context.users.byPhone(body.phone)
     if (!user) throw refuse('账号不存在', 404)
-    const photos = Array.from(
-      { length: body.photos ?? 0 },
-      (_, i) => POST_PHOTOS[i % POST_PHOTOS.length] as string,
-    )
-    const id = posts.write(
-      user.id,
-      body.kind === 'topic' ? TOPIC_POST : FREE_POST,
-      body.content,
-      photos,
-      context.now(),
+    const photos = Array.from({ length: body.photos ?? 0 }, (_, i) => ({
+      path: POST_PHOTOS[i % POST_PHOTOS.length] as string,
+      size: null,
+    }))
+    const kind = body.kind === 'topic' ? TOPIC_POST : FREE_POST
+    const id = topics.atomically(() =>
+      topics.writePost(
+        user.id,
+        kind,
+        body.content,
+        kind === TOPIC_POST ? posts.controlTopic() : null,
+        photos,
+        context.now(),
+      ),
     )
     return ok({ id: String(id) })
   })

@@ -5,19 +5,13 @@
  */
 import type { Db } from '../../db/openDb'
 import type { CommentRow } from '../home/commentStore'
-import { SEES_CONTENT } from '../home/commentStore'
+import { CONTENT_FILES, followsUser, LIT_CANDLE, SEES_CONTENT } from '../home/commentStore'
 import type { Page, PageWindow } from '../home/homeStore'
 import { FREE_POST } from '../home/kinds'
 import type { ContentRow } from '../home/records'
-import { TOPIC_POST } from './store'
+import { TOPIC_POST } from './topicPosts'
 
 const ON_SHOW = `c.status = 1 AND c.deleted_at IS NULL`
-const FOLLOWS_AUTHOR = `EXISTS (SELECT 1 FROM attentions f WHERE f.user_id = @caller AND f.type = 3
-  AND f.resource_id = CAST(c.creator_id AS TEXT))`
-const PRAISED = `EXISTS (SELECT 1 FROM candles k WHERE k.user_id = @caller AND k.content_id = c.id)`
-/** A post's photo paths in order, as a JSON array. */
-const FILES = `(SELECT json_group_array(path) FROM (SELECT path FROM content_files
-  WHERE content_id = c.id ORDER BY sort, id))`
 /** Topic posts are followed as type 4. */
 const FOLLOWS_POST = `EXISTS (SELECT 1 FROM attentions f WHERE f.user_id = @caller AND f.type = 4
   AND f.resource_id = CAST(c.id AS TEXT))`
@@ -45,14 +39,12 @@ export class PostStore {
   private readonly dropPost
   private readonly dropComments
   private readonly addMember
-  private readonly insertPost
-  private readonly insertPhoto
   private readonly firstTopic
 
   constructor(private readonly db: Db) {
     const view = `SELECT c.*, u.nick_name AS author_name, u.avatar AS author_avatar, t.title AS topic_title,
-        ${FOLLOWS_AUTHOR} AS followed, ${PRAISED} AS praised, ${FOLLOWS_POST} AS post_followed,
-        ${FILES} AS files
+        ${followsUser('c.creator_id')} AS followed, ${LIT_CANDLE} AS praised, ${FOLLOWS_POST} AS post_followed,
+        ${CONTENT_FILES} AS files
       FROM contents c JOIN users u ON u.id = c.creator_id LEFT JOIN topics t ON t.id = c.topic_id`
     this.topicPost = db.prepare(`${view} WHERE c.id = @id AND c.kind = ${TOPIC_POST} AND ${ON_SHOW}`)
     this.countView = db.prepare('UPDATE contents SET browse_count = browse_count + 1 WHERE id = ?')
@@ -75,13 +67,6 @@ export class PostStore {
     this.dropComments = db.prepare(
       'UPDATE comments SET deleted_at = ? WHERE content_id = ? AND deleted_at IS NULL',
     )
-    this.insertPost = db.prepare(
-      `INSERT INTO contents (kind, content, creator_id, topic_id, created_at, updated_at)
-       VALUES (@kind, @content, @userId, @topic, @now, @now)`,
-    )
-    this.insertPhoto = db.prepare(
-      'INSERT INTO content_files (content_id, path, size, sort) VALUES (?, ?, NULL, ?)',
-    )
     this.firstTopic = db.prepare(
       "SELECT id FROM topics WHERE status = 1 ORDER BY label_value = '0', created_at DESC, id DESC LIMIT 1",
     )
@@ -92,15 +77,9 @@ export class PostStore {
     )
   }
 
-  /** A post of `userId`'s with its photos; its id. A topic post goes into a topic outside the hot label, so the hot feed keeps its seeded rows. */
-  write(userId: number, kind: number, content: string, photos: readonly string[], now: number): number {
-    return this.db.transaction(() => {
-      const topic =
-        kind === TOPIC_POST ? ((this.firstTopic.get() as { id: number } | undefined)?.id ?? null) : null
-      const id = Number(this.insertPost.run({ kind, content, userId, topic, now }).lastInsertRowid)
-      photos.forEach((path, sort) => this.insertPhoto.run(id, path, sort))
-      return id
-    })()
+  /** The topic a test control's topic post goes into: one outside the hot label, so the hot feed keeps its seeded rows. */
+  controlTopic(): number | null {
+    return (this.firstTopic.get() as { id: number } | undefined)?.id ?? null
   }
 
   /** A topic post read by `caller`: its view counter goes up first. */

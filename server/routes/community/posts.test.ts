@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { as, call, member, refused, startTestServer, type SignedIn, type TestServer } from '../../testkit'
 import { CONTENT_MISSING, FAMILY_ONLY, NOT_YOUR_COMMENT } from '../home/comments'
 import { NOT_YOUR_POST } from './posts'
-import { TOPIC_POST } from './store'
+import { TOPIC_POST } from './topicPosts'
 
 type Json = Record<string, unknown>
 interface Page {

@@ -12,9 +12,8 @@ import { pageRecord, paging, PagingQuery } from '../../paging'
 import type { Routes } from '../../route'
 import { Id, Type } from '../../schema'
 import type { TopicRow } from '../home/commentStore'
-import { topicRecord } from '../home/records'
+import { texts, topicRecord } from '../home/records'
 import type { CommunityServices } from './index'
-import { texts } from '../home/records'
 import { REPLY_COMMENT, REPLY_POST, type PostFilter, type PostRow } from './store'
 
 const Label = Type.String({ maxLength: 20, errorMessage: '参数 labelValue 格式有误' })
@@ -38,7 +37,7 @@ const ReadBody = Type.Object({
 export const REPLY_MISSING = '回复不存在或已删除'
 
 /** A topic post as a `TopicRecords`: "1"/"0" whether the caller follows the author, "2" the caller's own. */
-export function postRecord(row: PostRow, caller: number, files: readonly string[] = []) {
+export function postRecord(row: PostRow, caller: number) {
   const own = row.creator_id === caller
   return {
     id: String(row.id),
@@ -52,7 +51,7 @@ export function postRecord(row: PostRow, caller: number, files: readonly string[
     praiseCount: String(row.praise_count),
     commentCount: String(row.comment_count),
     browseCount: String(row.browse_count),
-    files: [...files],
+    files: texts(row.files),
     attention: own ? 2 : row.followed ? 1 : 0,
     isAttentionUser: own ? '2' : row.followed ? '1' : '0',
   }
@@ -63,39 +62,68 @@ export function communityRoutes(
   { community: store, people }: CommunityServices,
   context: ServerContext,
 ): void {
-  routes.get('/mobile-demo/tTopic/getTopicByLabel', { access: 'user', query: LabelQuery }, async ({ user, query }) => {
-    const at = paging(query)
-    const page = store.topicsByLabel<TopicRow>(user.id, query.labelValue ?? '', { limit: at.pageSize, offset: at.offset })
-    return ok(pageRecord(page.rows.map(topicRecord), page.total, at))
-  })
+  routes.get(
+    '/mobile-demo/tTopic/getTopicByLabel',
+    { access: 'user', query: LabelQuery },
+    async ({ user, query }) => {
+      const at = paging(query)
+      const page = store.topicsByLabel<TopicRow>(user.id, query.labelValue ?? '', {
+        limit: at.pageSize,
+        offset: at.offset,
+      })
+      return ok(pageRecord(page.rows.map(topicRecord), page.total, at))
+    },
+  )
 
   const posts = (caller: number, filter: PostFilter, query: { pageNum?: number; pageSize?: number }) => {
     const at = paging(query)
     const page = store.posts(caller, filter, { limit: at.pageSize, offset: at.offset })
-    const photos = store.photos(page.rows.map((r) => r.id))
-    return ok(pageRecord(page.rows.map((r) => postRecord(r, caller, photos.get(r.id))), page.total, at))
+    return ok(
+      pageRecord(
+        page.rows.map((r) => postRecord(r, caller)),
+        page.total,
+        at,
+      ),
+    )
   }
-  routes.get('/mobile-demo/tContent/getTopicContentByPage', { access: 'user', query: PostQuery }, async ({ user, query }) => {
-    if (query.owner) {
-      const at = paging(query)
-      const page = people.ownPostsOf(user.id, { limit: at.pageSize, offset: at.offset })
-      return ok(pageRecord(page.rows.map((r) => postRecord(r, user.id, texts(r.files))), page.total, at))
-    }
-    const text = query.content?.trim() || null
-    // a search's first page counts its text towards the hot words
-    if (text !== null && (query.pageNum ?? 1) === 1) people.countSearch(text)
-    return posts(user.id, { label: null, text }, query)
-  })
-  routes.get('/mobile-demo/tContent/getTopicContentByLabel', { access: 'user', query: LabelQuery }, async ({ user, query }) =>
-    posts(user.id, { label: query.labelValue ?? '', text: null }, query),
+  routes.get(
+    '/mobile-demo/tContent/getTopicContentByPage',
+    { access: 'user', query: PostQuery },
+    async ({ user, query }) => {
+      if (query.owner) {
+        const at = paging(query)
+        const page = people.ownPostsOf(user.id, { limit: at.pageSize, offset: at.offset })
+        return ok(
+          pageRecord(
+            page.rows.map((r) => postRecord(r, user.id)),
+            page.total,
+            at,
+          ),
+        )
+      }
+      const text = query.content?.trim() || null
+      // a search's first page counts its text towards the hot words
+      if (text !== null && (query.pageNum ?? 1) === 1) people.countSearch(text)
+      return posts(user.id, { label: null, text }, query)
+    },
+  )
+  routes.get(
+    '/mobile-demo/tContent/getTopicContentByLabel',
+    { access: 'user', query: LabelQuery },
+    async ({ user, query }) => posts(user.id, { label: query.labelValue ?? '', text: null }, query),
   )
 
   routes.get('/mobile-demo/notice/getNoReadNoticeContentCount', { access: 'user' }, async ({ user }) =>
     ok(store.unreadReplies(user.id)),
   )
 
-  routes.put('/mobile-demo/notice/updateCommentRead', { access: 'member', body: ReadBody }, async ({ user, body }) => {
-    if (!store.markRead(user.id, Number(body.type), Number(body.id), context.now())) throw refuse(REPLY_MISSING, 404)
-    return ok(true)
-  })
+  routes.put(
+    '/mobile-demo/notice/updateCommentRead',
+    { access: 'member', body: ReadBody },
+    async ({ user, body }) => {
+      if (!store.markRead(user.id, Number(body.type), Number(body.id), context.now()))
+        throw refuse(REPLY_MISSING, 404)
+      return ok(true)
+    },
+  )
 }

@@ -4,11 +4,10 @@
  * through prepared statements; every read of a flag or a mark is the caller's.
  */
 import type { Db } from '../../db/openDb'
-import { likeLiteral } from '../home/commentStore'
+import { CONTENT_FILES, followsUser, likeLiteral } from '../home/commentStore'
 import type { Page, PageWindow } from '../home/homeStore'
 import { TOPIC_POST } from './topicPosts'
 
-export { TOPIC_POST }
 const PUBLISHED = 1
 
 /** A reply to the user: another's post in the user's topic, or another's comment to the user. */
@@ -28,6 +27,8 @@ export interface PostRow {
   browse_count: number
   created_at: number
   followed: number
+  /** Its photo paths, a JSON array. */
+  files: string
 }
 
 /** What the feed asks: a label's posts (null: every label), those whose text holds `text`. */
@@ -36,8 +37,6 @@ export interface PostFilter {
   text: string | null
 }
 
-const FOLLOWS = `EXISTS (SELECT 1 FROM attentions f WHERE f.user_id = @caller AND f.type = 3
-  AND f.resource_id = CAST(c.creator_id AS TEXT))`
 const POSTS_WHERE = `c.kind = ${TOPIC_POST} AND c.status = ${PUBLISHED} AND c.deleted_at IS NULL
   AND (@label IS NULL OR t.label_value = @label)
   AND (@text IS NULL OR c.content LIKE '%' || @text || '%' ESCAPE '\\')`
@@ -53,7 +52,6 @@ const UNREAD_COMMENTS = `SELECT m.id FROM comments m
 export class CommunityStore {
   private readonly postPage
   private readonly postCount
-  private readonly postFiles
   private readonly topicPage
   private readonly topicCount
   private readonly unread
@@ -64,26 +62,23 @@ export class CommunityStore {
   constructor(db: Db) {
     this.postPage = db.prepare(
       `SELECT c.id, c.content, c.status, c.creator_id, u.nick_name AS creator_name, u.avatar AS creator_avatar,
-         t.title AS topic_title, c.praise_count, c.comment_count, c.browse_count, c.created_at, ${FOLLOWS} AS followed
+         t.title AS topic_title, c.praise_count, c.comment_count, c.browse_count, c.created_at,
+         ${followsUser('c.creator_id')} AS followed, ${CONTENT_FILES} AS files
        FROM contents c JOIN topics t ON t.id = c.topic_id JOIN users u ON u.id = c.creator_id
        WHERE ${POSTS_WHERE} ORDER BY c.created_at DESC, c.id DESC LIMIT @limit OFFSET @offset`,
     )
     this.postCount = db.prepare(
       `SELECT COUNT(*) AS n FROM contents c JOIN topics t ON t.id = c.topic_id WHERE ${POSTS_WHERE}`,
     )
-    this.postFiles = db.prepare(
-      `SELECT content_id, path FROM content_files
-       WHERE content_id IN (SELECT value FROM json_each(?)) ORDER BY content_id, sort, id`,
-    )
     this.topicPage = db.prepare(
-      `SELECT t.*, u.nick_name AS creator_name, u.avatar AS creator_avatar,
-         EXISTS (SELECT 1 FROM attentions f WHERE f.user_id = @caller AND f.type = 3
-           AND f.resource_id = CAST(t.creator_id AS TEXT)) AS followed
+      `SELECT t.*, u.nick_name AS creator_name, u.avatar AS creator_avatar, ${followsUser('t.creator_id')} AS followed
        FROM topics t JOIN users u ON u.id = t.creator_id
        WHERE t.status = 1 AND t.label_value = @label
        ORDER BY t.created_at DESC, t.id DESC LIMIT @limit OFFSET @offset`,
     )
-    this.topicCount = db.prepare('SELECT COUNT(*) AS n FROM topics t WHERE t.status = 1 AND t.label_value = ?')
+    this.topicCount = db.prepare(
+      'SELECT COUNT(*) AS n FROM topics t WHERE t.status = 1 AND t.label_value = ?',
+    )
     this.unread = db.prepare(
       `SELECT (SELECT COUNT(*) FROM (${UNREAD_POSTS})) + (SELECT COUNT(*) FROM (${UNREAD_COMMENTS})) AS n`,
     )
@@ -106,18 +101,6 @@ export class CommunityStore {
       rows: this.postPage.all({ caller, ...bound, ...at }) as PostRow[],
       total: (this.postCount.get(bound) as { n: number }).n,
     }
-  }
-
-  /** The photo paths of each of the posts, in order. */
-  photos(postIds: readonly number[]): Map<number, string[]> {
-    const byPost = new Map<number, string[]>()
-    if (postIds.length === 0) return byPost
-    for (const row of this.postFiles.all(JSON.stringify(postIds)) as { content_id: number; path: string }[]) {
-      const list = byPost.get(row.content_id) ?? []
-      list.push(row.path)
-      byPost.set(row.content_id, list)
-    }
-    return byPost
   }
 
   topicsByLabel<T>(caller: number, label: string, at: PageWindow): Page<T> {

@@ -4,7 +4,7 @@
  * its posts, and withdrawing an own topic. SQL through prepared statements.
  */
 import type { Db } from '../../db/openDb'
-import { likeLiteral } from '../home/commentStore'
+import { CONTENT_FILES, followsUser, likeLiteral } from '../home/commentStore'
 import type { Page, PageWindow } from '../home/homeStore'
 import { AGREED, AUDIT_PASSED, BANNED, PUBLIC } from '../memorial/hallStore'
 import type { PostRow } from './store'
@@ -12,7 +12,6 @@ import { TOPIC_POST } from './topicPosts'
 
 const ON_SHOW = 't.status = 1'
 const TOPIC_FOLLOW = 2
-const USER_FOLLOW = 3
 
 /** Halls the caller may see: public ones and those the caller made or belongs to. */
 const SEES_HALL = `m.deleted_at IS NULL AND (
@@ -57,7 +56,6 @@ export class TopicStore {
   private readonly insertTopic
   private readonly insertPost
   private readonly insertPhoto
-  private readonly ownUpload
   private readonly detail
   private readonly countView
   private readonly postPage
@@ -85,7 +83,6 @@ export class TopicStore {
     this.insertPhoto = db.prepare(
       'INSERT INTO content_files (content_id, path, size, sort) VALUES (?, ?, ?, ?)',
     )
-    this.ownUpload = db.prepare("SELECT 1 FROM uploads WHERE path = ? AND user_id = ? AND kind = 'image'")
     this.detail = db.prepare(
       `SELECT t.id, t.title, t.description, t.creator_id, u.nick_name AS creator_name, u.avatar AS creator_avatar,
          (SELECT COUNT(*) FROM attentions a WHERE a.type = ${TOPIC_FOLLOW} AND a.resource_id = CAST(t.id AS TEXT))
@@ -96,16 +93,14 @@ export class TopicStore {
            AND c.status = 1 AND c.deleted_at IS NULL) AS reply_count,
          EXISTS (SELECT 1 FROM attentions a WHERE a.type = ${TOPIC_FOLLOW} AND a.user_id = @caller
            AND a.resource_id = CAST(t.id AS TEXT)) AS followed,
-         EXISTS (SELECT 1 FROM attentions a WHERE a.type = ${USER_FOLLOW} AND a.user_id = @caller
-           AND a.resource_id = CAST(t.creator_id AS TEXT)) AS creator_followed
+         ${followsUser('t.creator_id')} AS creator_followed
        FROM topics t JOIN users u ON u.id = t.creator_id WHERE t.id = @id AND ${ON_SHOW}`,
     )
     this.countView = db.prepare('UPDATE topics SET browse_count = browse_count + 1 WHERE id = ?')
     this.postPage = db.prepare(
       `SELECT c.id, c.content, c.status, c.creator_id, u.nick_name AS creator_name, u.avatar AS creator_avatar,
          t.title AS topic_title, c.praise_count, c.comment_count, c.browse_count, c.created_at,
-         EXISTS (SELECT 1 FROM attentions f WHERE f.user_id = @caller AND f.type = ${USER_FOLLOW}
-           AND f.resource_id = CAST(c.creator_id AS TEXT)) AS followed
+         ${followsUser('c.creator_id')} AS followed, ${CONTENT_FILES} AS files
        FROM contents c JOIN topics t ON t.id = c.topic_id JOIN users u ON u.id = c.creator_id
        WHERE c.topic_id = @id AND c.kind = ${TOPIC_POST} AND c.status = 1 AND c.deleted_at IS NULL
        ORDER BY c.created_at DESC, c.id DESC LIMIT @limit OFFSET @offset`,
@@ -129,11 +124,6 @@ export class TopicStore {
 
   seesHall(caller: number, id: number): boolean {
     return this.hall.get({ caller, id }) !== undefined
-  }
-
-  /** Whether every path is an image the caller uploaded here. */
-  ownsPhotos(userId: number, photos: readonly PostPhoto[]): boolean {
-    return photos.every((p) => this.ownUpload.get(p.path, userId) !== undefined)
   }
 
   /** A new topic of `userId`'s, maybe linked to a hall; its id. */

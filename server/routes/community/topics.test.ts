@@ -3,6 +3,7 @@ import {
   addHall,
   as,
   member,
+  recordUpload,
   visitorLogin,
   refused,
   startTestServer,
@@ -28,13 +29,7 @@ afterEach(() => server.close())
 const db = () => server.app.xy.db
 
 /** An image upload of `user`'s, recorded as the upload route records it. */
-function uploaded(user: SignedIn, name: string): string {
-  const path = `user/${name}`
-  db()
-    .prepare("INSERT INTO uploads (path, user_id, size, kind, created_at) VALUES (?, ?, 10, 'image', ?)")
-    .run(path, Number(user.id), server.clock.now())
-  return path
-}
+const uploaded = (user: SignedIn, name: string): string => recordUpload(server, user, `user/${name}`)
 
 const create = (user: SignedIn, body: Json) => as(server, user)<unknown>('POST', CREATE, { payload: body })
 const detail = async (user: SignedIn, id: string) =>

@@ -17,7 +17,7 @@ import { FREE_POST } from '../home/kinds'
 import type { CommunityServices } from './index'
 import { postRecord } from './routes'
 import { TOPIC_POST } from './topicPosts'
-import { TopicStore, type PostPhoto } from './topicStore'
+import type { PostPhoto } from './topicStore'
 
 const TOPIC_MISSING = '话题不存在或已删除'
 const MAX_PHOTOS = 9
@@ -45,17 +45,19 @@ const ContentBody = Type.Object({
 const DetailQuery = Type.Object({ ...PagingQuery, id: Id({ errorMessage: '参数 id 格式有误' }) })
 const DeleteQuery = Type.Object({ id: Id({ errorMessage: '参数 id 格式有误' }) })
 
-export function topicRoutes(routes: Routes, services: CommunityServices, context: ServerContext): void {
-  const topics = new TopicStore(context.db)
-  const { community } = services
-
+export function topicRoutes(
+  routes: Routes,
+  { topics, uploads }: CommunityServices,
+  context: ServerContext,
+): void {
   /** The photos as stored paths; a path the caller did not upload here is refused. */
   const photosOf = (
     userId: number,
     list: { url: string; size?: number | null }[] | undefined,
   ): PostPhoto[] => {
     const photos = (list ?? []).map((f) => ({ path: f.url.replace(/^\/?files\//, ''), size: f.size ?? null }))
-    if (!topics.ownsPhotos(userId, photos)) throw refuse('照片无效，请重新上传')
+    if (!photos.every((p) => uploads.own(p.path, userId)?.kind === 'image'))
+      throw refuse('照片无效，请重新上传')
     return photos
   }
 
@@ -112,7 +114,6 @@ export function topicRoutes(routes: Routes, services: CommunityServices, context
       const row = topics.read(user.id, query.id)
       if (!row) throw refuse(TOPIC_MISSING, 404)
       const posts = topics.posts(user.id, row.id, { limit: at.pageSize, offset: at.offset })
-      const photos = community.photos(posts.map((p) => p.id))
       const own = row.creator_id === user.id
       return ok({
         title: row.title,
@@ -129,7 +130,7 @@ export function topicRoutes(routes: Routes, services: CommunityServices, context
         createTime: formatTime(row.created_at),
         memorialId: row.memorial_id === null ? '' : String(row.memorial_id),
         memorialName: row.memorial_name ?? '',
-        topicContentDetailsVOS: posts.map((p) => postRecord(p, user.id, photos.get(p.id))),
+        topicContentDetailsVOS: posts.map((p) => postRecord(p, user.id)),
       })
     },
   )

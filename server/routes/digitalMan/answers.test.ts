@@ -3,6 +3,7 @@ import type { PageRecord } from '../../paging'
 import {
   addHall,
   as,
+  demoMember,
   member,
   refused,
   SIM_SECRET,
@@ -89,8 +90,7 @@ describe('the questions', () => {
 
 describe('the media of the answer page', () => {
   it("a demo account's finished ones have their video, its first hall names the one bound to it; a made one of tier 1 has music", async () => {
-    const user = await member(server)
-    server.app.xy.giveDemoData(Number(user.id), server.clock.now())
+    const user = await demoMember(server)
     const listed = await as(server, user)<PageRecord<Record<string, unknown>>>(
       'GET',
       `${PATH}/getDigitalManList?pageNum=1&pageSize=20&enable=1`,

@@ -10,11 +10,10 @@ import { pageRecord, paging, PagingQuery } from '../../paging'
 import type { Routes } from '../../route'
 import type { ServerContext } from '../../context'
 import { Id, Type } from '../../schema'
-import type { DigitalManStore, ListedDigitalManRow } from './digitalManStore'
+import { readableBy, type DigitalManStore, type ListedDigitalManRow } from './digitalManStore'
 import type { QuestionRow, TalkStore } from './talkStore'
 
 const PATH = '/mobile-demo/digital-man-new'
-const READY = 3
 /** The tier whose answers are videos. */
 const VIDEO_TIER = 2
 
@@ -62,7 +61,7 @@ export function questionRecord(row: QuestionRow, digitalManId: string | null) {
 /** The digital human as the caller may read it: their own, or a finished one of someone else. */
 function readable(men: DigitalManStore, id: number, userId: number): ListedDigitalManRow {
   const row = men.one(id)
-  if (!row || (row.user_id !== userId && row.progress !== READY)) throw refuse('数智人不存在')
+  if (!row || !readableBy(row, userId)) throw refuse('数智人不存在')
   return row
 }
 

@@ -1,5 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { as, call, member, refused, startTestServer, type SignedIn, type TestServer } from '../../testkit'
+import {
+  as,
+  call,
+  demoMember,
+  member,
+  recordUpload,
+  refused,
+  startTestServer,
+  type SignedIn,
+  type TestServer,
+} from '../../testkit'
 import { CASES } from '../pay/catalog'
 import { CREATION_MESSAGES, RENDER_FAILED_CODE } from './creation'
 import { RENDERED_VIDEO } from './render'
@@ -19,19 +29,9 @@ function renders(body: { delayMs?: number; failNext?: number }) {
   return call(server.app, { method: 'POST', url: '/__sim/dh/render', payload: body })
 }
 
-async function demoMember(): Promise<SignedIn> {
-  const user = await member(server)
-  server.app.xy.giveDemoData(Number(user.id), server.clock.now())
-  return user
-}
-
 /** A file the user stored through the upload paths (their record is what counts here). */
-function stored(user: SignedIn, path: string, kind: 'image' | 'audio'): string {
-  server.app.xy.db
-    .prepare('INSERT INTO uploads (path, user_id, size, kind, created_at) VALUES (?, ?, 10, ?, ?)')
-    .run(path, Number(user.id), kind, server.clock.now())
-  return path
-}
+const stored = (user: SignedIn, path: string, kind: 'image' | 'audio'): string =>
+  recordUpload(server, user, path, kind)
 
 const create = (user: SignedIn, picUrls: string, type = '1') =>
   as(server, user)<string>('POST', `${PATH}/create`, { payload: { type, picUrls, free: true } })
@@ -125,7 +125,7 @@ describe('the update that renders a digital human', () => {
   const voice = SYSTEM_VOICES[0]!.speakerId
 
   it('takes only the photograph, voice, text and mark: tier, end, counts and pay status stay', async () => {
-    const alice = await demoMember()
+    const alice = await demoMember(server)
     const before = await listed(alice, '爸爸的数智人')
     const photo = stored(alice, 'user/new.jpg', 'image')
     const sent = {
@@ -158,7 +158,7 @@ describe('the update that renders a digital human', () => {
   })
 
   it('counts a regeneration of a rendered one and refuses past the allowance or once an advanced one is confirmed', async () => {
-    const alice = await demoMember()
+    const alice = await demoMember(server)
     const man = await listed(alice, '爸爸的数智人')
     const input = { ...man, speakerId: voice, content: '你好' }
     expect((await update(alice, input)).body.code).toBe(200)
@@ -184,14 +184,14 @@ describe('the update that renders a digital human', () => {
     ['201 characters', '爸爸的数智人', { content: '念'.repeat(201) }, CREATION_MESSAGES.tooLong],
     ['a photograph nobody stored', '爸爸的数智人', { picUrls: 'user/x.jpg' }, CREATION_MESSAGES.badPhoto],
   ])('refuses %s', async (_what, name, change, message) => {
-    const alice = await demoMember()
+    const alice = await demoMember(server)
     const man = await listed(alice, name)
     const { body } = await update(alice, { ...man, speakerId: voice, content: '你好', ...change })
     expect(body).toEqual(refused(message))
   })
 
   it("takes the owner's own recording as the voice and offers it in the voice list; another's is refused", async () => {
-    const [alice, bob] = [await demoMember(), await member(server)]
+    const [alice, bob] = [await demoMember(server), await member(server)]
     const man = await listed(alice, '爸爸的数智人')
     const bobs = stored(bob, 'user/bob.wav', 'audio')
     expect((await update(alice, { ...man, speakerId: bobs, content: '你好' })).body).toEqual(
@@ -213,7 +213,7 @@ describe('the update that renders a digital human', () => {
   })
 
   it("never touches another user's digital human", async () => {
-    const [alice, bob] = [await demoMember(), await member(server)]
+    const [alice, bob] = [await demoMember(server), await member(server)]
     const man = await listed(alice, '爸爸的数智人')
     expect((await update(bob, { ...man, speakerId: voice, content: '你好' })).body).toEqual(
       refused(CREATION_MESSAGES.notFound),

@@ -11,11 +11,13 @@ import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import { charCount } from '../../format'
 import type { Routes } from '../../route'
-import { Id, Text, Type } from '../../schema'
+import { Id, orNull, Text, Type } from '../../schema'
 import { DAY_MS } from '../pay/catalog'
 import { startOfDay } from '../pay/effects/digitalManPurchase'
-import { CreationStore, PROGRESS, type MakingRow } from './creationStore'
-import { render, renderSettings } from './render'
+import type { MakingRow } from './creationStore'
+import { PROGRESS } from './digitalManStore'
+import type { DigitalManServices } from './index'
+import { render } from './render'
 import { isSystemVoice, OWN_VOICE_NAME, SYSTEM_VOICES, voiceSample } from './voices'
 
 const PATH = '/mobile-demo/digital-man-new'
@@ -43,9 +45,6 @@ export const CREATION_MESSAGES = {
 /** Code of a render that failed: the app sends the user back to the list to wait. */
 export const RENDER_FAILED_CODE = 504
 
-const orNull = <T extends ReturnType<typeof Text>>(schema: T) =>
-  Type.Optional(Type.Union([schema, Type.Null()]))
-
 const CreateBody = Type.Object({
   type: Type.String({ pattern: '^\\d{1,2}$', errorMessage: '数智人类型有误' }),
   picUrls: Text(500, { errorMessage: '照片地址有误' }),
@@ -57,7 +56,7 @@ const UpdateBody = Type.Object({
   picUrls: orNull(Text(500, { errorMessage: '照片地址有误' })),
   speakerId: orNull(Text(500, { errorMessage: '声音有误' })),
   content: orNull(Text(2000, { errorMessage: CREATION_MESSAGES.tooLong })),
-  regenerate: Type.Optional(Type.Union([Type.Boolean(), Type.Null()])),
+  regenerate: orNull(Type.Boolean()),
 })
 const ConfirmQuery = Type.Object({ digitalId: Id({ errorMessage: CREATION_MESSAGES.notFound }) })
 const OrderQuery = Type.Object({ orderId: Id({ errorMessage: CREATION_MESSAGES.orderNotFound }) })
@@ -80,17 +79,17 @@ function voiceEntry(name: string, speakerId: string, kind: string, sample: strin
   }
 }
 
-export function creationRoutes(routes: Routes, context: ServerContext): void {
-  const store = new CreationStore(context.db)
-  // a wrong XY_DH_RENDER_MS stops the server at start, not at the first creation
-  renderSettings(context)
-
+export function creationRoutes(
+  routes: Routes,
+  { making: store, uploads, render: settings }: DigitalManServices,
+  context: ServerContext,
+): void {
   const ownUpload = (path: string, userId: number, kind: 'image' | 'audio'): boolean =>
-    store.uploadKind(path, userId) === kind
+    uploads.own(path, userId)?.kind === kind
 
   /** Renders `id` before answering; a failed render leaves it failed and answers the busy code. */
   const renderNow = async (id: number, type: number): Promise<void> => {
-    const video = await render(context)
+    const video = await render(settings)
     if (video === null) {
       store.fail(id, context.now())
       throw refuse(CREATION_MESSAGES.renderFailed, RENDER_FAILED_CODE)

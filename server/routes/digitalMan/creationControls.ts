@@ -1,18 +1,16 @@
 /** The render stand-in's test control: its delay, and renders to fail. */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import type { Routes } from '../../route'
 import { Type } from '../../schema'
-import { renderSettings } from './render'
+import type { RenderSettings } from './render'
 
 const RenderBody = Type.Object({
   delayMs: Type.Optional(Type.Integer({ minimum: 0, maximum: 600_000, errorMessage: '延迟有误' })),
   failNext: Type.Optional(Type.Integer({ minimum: 0, maximum: 100, errorMessage: '失败次数有误' })),
 })
 
-export function creationControls(routes: Routes, context: ServerContext): void {
+export function creationControls(routes: Routes, settings: RenderSettings): void {
   routes.post('/dh/render', { access: 'testControl', body: RenderBody }, async ({ body }) => {
-    const settings = renderSettings(context)
     if (body.delayMs !== undefined) settings.delayMs = body.delayMs
     if (body.failNext !== undefined) settings.failNext = body.failNext
     return ok({ ...settings })

@@ -1,5 +1,6 @@
 /** The SQL of making a digital human: prepared statements, each change scoped to its owner. */
 import type { Db } from '../../db/openDb'
+import { PROGRESS } from './digitalManStore'
 
 /** What the creation endpoints read of one digital human. */
 export interface MakingRow {
@@ -24,9 +25,6 @@ export interface ExperienceTier {
   modify_times: number
 }
 
-/** Progress codes: being made, finished, failed, made and waiting to be confirmed. */
-export const PROGRESS = { making: 2, ready: 3, failed: 4, toConfirm: 5 } as const
-
 export class CreationStore {
   private readonly ownRow
   private readonly experience
@@ -37,7 +35,6 @@ export class CreationStore {
   private readonly writeFailed
   private readonly confirmRow
   private readonly byOrder
-  private readonly ownUpload
   private readonly ownOrder
 
   constructor(private readonly db: Db) {
@@ -78,7 +75,6 @@ export class CreationStore {
       `SELECT d.id FROM digital_men d JOIN orders o ON o.id = d.order_id
        WHERE d.order_id = ? AND d.user_id = ? AND o.user_id = ? AND d.deleted_at IS NULL`,
     )
-    this.ownUpload = db.prepare('SELECT kind FROM uploads WHERE path = ? AND user_id = ?')
     this.ownOrder = db.prepare('SELECT pay_time FROM orders WHERE id = ? AND user_id = ?')
   }
 
@@ -160,10 +156,5 @@ export class CreationStore {
   orderPaid(orderId: number, userId: number): boolean | undefined {
     const row = this.ownOrder.get(orderId, userId) as { pay_time: number | null } | undefined
     return row === undefined ? undefined : row.pay_time !== null
-  }
-
-  /** The kind of a file the user uploaded to this server, or undefined. */
-  uploadKind(path: string, userId: number): string | undefined {
-    return (this.ownUpload.get(path, userId) as { kind: string } | undefined)?.kind
   }
 }

@@ -2,6 +2,14 @@
 import type { Db } from '../../db/openDb'
 import { CASES } from '../pay/catalog'
 
+/** Progress codes: being made, finished, failed, made and waiting to be confirmed. */
+export const PROGRESS = { making: 2, ready: 3, failed: 4, toConfirm: 5 } as const
+
+/** Only a finished digital human is shown to anyone but its owner. */
+export function readableBy(row: { user_id: number; progress: number }, userId: number): boolean {
+  return row.user_id === userId || row.progress === PROGRESS.ready
+}
+
 export interface DigitalManRow {
   id: number
   user_id: number
@@ -130,7 +138,7 @@ export class DigitalManStore {
       'SELECT COUNT(*) AS n FROM digital_men WHERE user_id = ? AND type = ? AND free = 1',
     )
     this.finished = db.prepare(
-      `UPDATE digital_men SET type = ?, progress = 3, pic_urls = ?, video_urls = ?,
+      `UPDATE digital_men SET type = ?, progress = ${PROGRESS.ready}, pic_urls = ?, video_urls = ?,
          product_id = (SELECT product_id FROM digital_man_configs WHERE type = ?),
          music_id = (SELECT r.id FROM memorial_template_resources r JOIN memorial_templates t ON t.id = r.template_id
            WHERE t.kind = 'music' ORDER BY t.sort, t.id, r.sort, r.id LIMIT 1)

@@ -4,6 +4,7 @@ import {
   addHall,
   as,
   call,
+  demoMember,
   member,
   refused,
   startTestServer,
@@ -21,12 +22,6 @@ afterEach(() => server.close())
 type Man = Record<string, unknown> & { id: string; name: string }
 const DAY_MS = 24 * 60 * 60 * 1000
 
-async function demoMember(): Promise<SignedIn> {
-  const user = await member(server)
-  server.app.xy.giveDemoData(Number(user.id), server.clock.now())
-  return user
-}
-
 async function list(user: SignedIn): Promise<Man[]> {
   const answer = await as(server, user)<PageRecord<Man>>(
     'GET',
@@ -43,7 +38,7 @@ const byName = (men: Man[], name: string): Man => {
 
 describe("the caller's digital humans", () => {
   it('lists a demo account’s, newest first, one of each progress, with 43 keys each', async () => {
-    const alice = await demoMember()
+    const alice = await demoMember(server)
     const men = await list(alice)
     expect(
       men.map(({ name, progress, progressName, type, bind }) => ({
@@ -98,7 +93,7 @@ describe("the caller's digital humans", () => {
 
 describe('one digital human', () => {
   it('is read whole by its owner; another reads a finished one without its voice and text, and no other', async () => {
-    const alice = await demoMember()
+    const alice = await demoMember(server)
     const bob = await member(server)
     const men = await list(alice)
     const ready = byName(men, '爷爷的数智人')
@@ -122,7 +117,7 @@ describe('one digital human', () => {
   })
 
   it('takes only the name from the whole record, and only from its owner', async () => {
-    const alice = await demoMember()
+    const alice = await demoMember(server)
     const bob = await member(server)
     const man = byName(await list(alice), '爷爷的数智人')
     const rename = (user: SignedIn, payload: Record<string, unknown>) =>
@@ -151,7 +146,7 @@ describe('one digital human', () => {
   })
 
   it('is deleted by its owner only, softly, unbinding its hall', async () => {
-    const alice = await demoMember()
+    const alice = await demoMember(server)
     const bob = await member(server)
     const granny = byName(await list(alice), '奶奶的数智人')
     const hall = addHall(server, alice, '王奶奶纪念馆')

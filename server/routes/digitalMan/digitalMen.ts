@@ -7,12 +7,10 @@ import type { Routes } from '../../route'
 import type { ServerContext } from '../../context'
 import { charCount } from '../../format'
 import { Id, Text, Type } from '../../schema'
-import type { DigitalManStore } from './digitalManStore'
+import { readableBy, type DigitalManStore } from './digitalManStore'
 import { configRecord, digitalManRecord, productRecord } from './records'
 
 const PATH = '/mobile-demo/digital-man-new'
-/** Only a finished digital human is shown to anyone but its owner. */
-const READY = 3
 export const NAME_MAX = 60
 
 const ListQuery = Type.Object({
@@ -59,9 +57,8 @@ export function digitalManRoutes(routes: Routes, men: DigitalManStore, context: 
 
   routes.get(`${PATH}/get`, { access: 'user', query: IdQuery }, async ({ user, query }) => {
     const row = men.one(query.id)
-    const mine = row !== undefined && row.user_id === user.id
-    if (!row || (!mine && row.progress !== READY)) throw refuse('数智人不存在')
-    return ok(digitalManRecord(row, { full: mine }))
+    if (!row || !readableBy(row, user.id)) throw refuse('数智人不存在')
+    return ok(digitalManRecord(row, { full: row.user_id === user.id }))
   })
 
   routes.put(`${PATH}/name`, { access: 'member', body: NameBody }, async ({ user, body }) => {

@@ -10,9 +10,11 @@ import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import { defineFamily } from '../../family'
 import { Id, Type } from '../../schema'
+import { UploadRecords } from '../upload/upload'
 import { answerRoutes } from './answers'
 import { creationRoutes } from './creation'
 import { creationControls } from './creationControls'
+import { CreationStore } from './creationStore'
 import { DigitalManStore } from './digitalManStore'
 import { digitalManRoutes } from './digitalMen'
 import {
@@ -21,6 +23,7 @@ import {
   digitalManRecordMigration,
   digitalManTalkMigration,
 } from './schema'
+import { loadRenderDelay, type RenderSettings } from './render'
 import { writeDigitalManArt } from './seed/digitalManArt'
 import {
   demoDigitalMen,
@@ -40,6 +43,16 @@ const ManBody = Type.Object({
 })
 const ManParams = Type.Object({ id: Id() })
 
+export interface DigitalManServices {
+  men: DigitalManStore
+  talks: TalkStore
+  making: CreationStore
+  /** Who stored which file: a photograph or a voice must be the caller's own upload. */
+  uploads: UploadRecords
+  /** The render stand-in's delay and failures, which its test control changes. */
+  render: RenderSettings
+}
+
 export const digitalManFamily = defineFamily({
   name: 'digitalMan',
   migrations: [
@@ -51,14 +64,21 @@ export const digitalManFamily = defineFamily({
   seeds: digitalManSeeds,
   demoData: [demoDigitalMen, demoDigitalMenTiers, demoDigitalMenMedia],
   files: writeDigitalManArt,
-  services: ({ db }: ServerContext) => ({ men: new DigitalManStore(db), talks: new TalkStore(db) }),
-  api(routes, stores, context) {
-    digitalManRoutes(routes, stores.men, context)
-    creationRoutes(routes, context)
-    answerRoutes(routes, stores, context)
+  services: ({ db }: ServerContext): DigitalManServices => ({
+    men: new DigitalManStore(db),
+    talks: new TalkStore(db),
+    making: new CreationStore(db),
+    uploads: new UploadRecords(db),
+    // a wrong XY_DH_RENDER_MS stops the server at start, not at the first creation
+    render: { delayMs: loadRenderDelay(), failNext: 0 },
+  }),
+  api(routes, services, context) {
+    digitalManRoutes(routes, services.men, context)
+    creationRoutes(routes, services, context)
+    answerRoutes(routes, services, context)
   },
-  controls(routes, { men }, context) {
-    creationControls(routes, context)
+  controls(routes, { men, render }, context) {
+    creationControls(routes, render)
     routes.post('/digitalMan', { access: 'testControl', body: ManBody }, async ({ body }) => {
       if (!context.users.byId(body.userId)) throw refuse('用户不存在')
       const id = men.add(body.userId, body.name ?? '数智人', context.now())

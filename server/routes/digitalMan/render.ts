@@ -3,8 +3,6 @@
  * setting XY_DH_RENDER_MS, 3000 by default) and always gives the same video
  * of our own; the test control makes the next renders fail.
  */
-import type { ServerContext } from '../../context'
-
 export const RENDER_DELAY_DEFAULT_MS = 3000
 /** The rendered video under the files folder. */
 export const RENDERED_VIDEO = 'digitalMan/rendered.mp4'
@@ -24,24 +22,11 @@ export function loadRenderDelay(env: NodeJS.ProcessEnv = process.env): number {
   return value
 }
 
-const settings = new WeakMap<ServerContext, RenderSettings>()
-
-/** One server's render settings, shared by its routes and its control. */
-export function renderSettings(context: ServerContext): RenderSettings {
-  let found = settings.get(context)
-  if (!found) {
-    found = { delayMs: loadRenderDelay(), failNext: 0 }
-    settings.set(context, found)
-  }
-  return found
-}
-
 /** Waits the render delay; answers the video's path, or null for a render that failed. */
-export async function render(context: ServerContext): Promise<string | null> {
-  const current = renderSettings(context)
-  if (current.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, current.delayMs))
-  if (current.failNext > 0) {
-    current.failNext -= 1
+export async function render(settings: RenderSettings): Promise<string | null> {
+  if (settings.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, settings.delayMs))
+  if (settings.failNext > 0) {
+    settings.failNext -= 1
     return null
   }
   return RENDERED_VIDEO

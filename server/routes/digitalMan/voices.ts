@@ -3,6 +3,7 @@
  * each with a short sample of our own (a tone at the voice's pitch, written
  * as 16 kHz mono WAV where missing).
  */
+import { monoWav } from '../../wav'
 
 export interface SystemVoice {
   speakerId: string
@@ -35,23 +36,11 @@ const SAMPLE_RATE = 16_000
 /** 16-bit mono PCM WAV of `seconds` of a tone that swells and fades, so it is heard as a sample. */
 export function toneWav(hertz: number, seconds = 1.2): Buffer {
   const samples = Math.round(SAMPLE_RATE * seconds)
-  const wav = Buffer.alloc(44 + samples * 2)
-  wav.write('RIFF', 0, 'latin1')
-  wav.writeUInt32LE(36 + samples * 2, 4)
-  wav.write('WAVEfmt ', 8, 'latin1')
-  wav.writeUInt32LE(16, 16)
-  wav.writeUInt16LE(1, 20)
-  wav.writeUInt16LE(1, 22)
-  wav.writeUInt32LE(SAMPLE_RATE, 24)
-  wav.writeUInt32LE(SAMPLE_RATE * 2, 28)
-  wav.writeUInt16LE(2, 32)
-  wav.writeUInt16LE(16, 34)
-  wav.write('data', 36, 'latin1')
-  wav.writeUInt32LE(samples * 2, 40)
+  const data = Buffer.alloc(samples * 2)
   for (let i = 0; i < samples; i++) {
     const envelope = Math.sin((Math.PI * i) / samples)
     const value = Math.sin((2 * Math.PI * hertz * i) / SAMPLE_RATE) * envelope * 0.35
-    wav.writeInt16LE(Math.round(value * 32767), 44 + i * 2)
+    data.writeInt16LE(Math.round(value * 32767), i * 2)
   }
-  return wav
+  return monoWav(data, SAMPLE_RATE)
 }

@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { PageRecord } from '../../paging'
-import { as, member, refused, startTestServer, type SignedIn, type TestServer } from '../../testkit'
+import {
+  as,
+  demoMember,
+  member,
+  refused,
+  startTestServer,
+  type SignedIn,
+  type TestServer,
+} from '../../testkit'
 import { DEMO_TREE } from './seeds'
 
 interface Node {
@@ -25,12 +33,6 @@ const BIND = '/mobile-demo/memorial/familyTree/update'
 const db = () => server.app.xy.db
 
 /** A member with the demo data: halls, albums and the five-member tree. */
-async function demoMember(): Promise<SignedIn> {
-  const user = await member(server)
-  server.app.xy.giveDemoData(Number(user.id), server.clock.now())
-  return user
-}
-
 async function trees(user: SignedIn, nodes = true): Promise<Tree[]> {
   const answer = await as(server, user)<PageRecord<Tree>>(
     'GET',
@@ -62,7 +64,7 @@ const bind = (user: SignedIn, memorialId: string, familyNodes: string[]) =>
 
 describe('the family list', () => {
   it("lists a demo account's tree with its five members, none bound, and a plain account's none", async () => {
-    const alice = await demoMember()
+    const alice = await demoMember(server)
     const [tree, ...more] = await trees(alice)
     expect(more).toEqual([])
     expect(tree).toMatchObject({ name: DEMO_TREE.name, hasAblum: true, isBind: false, memorialId: null })
@@ -72,7 +74,7 @@ describe('the family list', () => {
   })
 
   it('leaves the members out when not asked for them', async () => {
-    const alice = await demoMember()
+    const alice = await demoMember(server)
     const [tree] = await trees(alice, false)
     expect(tree?.nodes).toEqual([])
   })
@@ -80,7 +82,7 @@ describe('the family list', () => {
 
 describe('binding members to a hall', () => {
   it("binds the creator's own members to a two-person hall; the list then says where they are", async () => {
-    const alice = await demoMember()
+    const alice = await demoMember(server)
     const [tree] = await trees(alice)
     const hall = hallOf(alice, '王建国')
     const chosen = [tree!.nodes[0]!.id, tree!.nodes[3]!.id]
@@ -101,8 +103,8 @@ describe('binding members to a hall', () => {
     ['more members than the hall has persons', 'too-many', refused('最多只能关联1个')],
     ['no members at all', 'none', refused('请选择要绑定的家谱成员')],
   ])('refuses %s and changes nothing', async (_case, kind, answer) => {
-    const alice = await demoMember()
-    const bob = await demoMember()
+    const alice = await demoMember(server)
+    const bob = await demoMember(server)
     const [mine] = await trees(alice)
     const [his] = await trees(bob)
     const own = mine!.nodes.map((n) => n.id)
@@ -163,7 +165,7 @@ describe('answering requests to join or merge a tree', () => {
     ['/mobile-demo/family/auditFamily', 1, 1],
     ['/mobile-demo/family/auditFamilyMerge', 2, 2],
   ] as const)('%s: the owner answers once, and the notice is read', async (path, kind, auditStatus) => {
-    const owner = await demoMember()
+    const owner = await demoMember(server)
     const applicant = await member(server)
     const { auditId, noticeId } = request(owner, applicant, kind)
     const body = { auditId: String(auditId), auditStatus, noticeId: String(noticeId) }
@@ -179,7 +181,7 @@ describe('answering requests to join or merge a tree', () => {
   })
 
   it('does not answer a join request on the merge path', async () => {
-    const owner = await demoMember()
+    const owner = await demoMember(server)
     const { auditId, noticeId } = request(owner, await member(server), 1)
     const answer = await as(server, owner)('POST', '/mobile-demo/family/auditFamilyMerge', {
       payload: { auditId: String(auditId), auditStatus: 1, noticeId: String(noticeId) },

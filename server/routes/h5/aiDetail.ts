@@ -9,7 +9,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../../context'
 import { escapeHtml } from '../../pages'
-import type { DigitalManStore } from '../digitalMan/digitalManStore'
+import { readableBy, type DigitalManStore } from '../digitalMan/digitalManStore'
 import { queryText, standInPage, type StandInChannel } from './standInPage'
 
 export const AI_DETAIL_CHANNELS: readonly StandInChannel[] = [
@@ -21,7 +21,6 @@ export const AI_DETAIL_CHANNELS: readonly StandInChannel[] = [
 export const AI_SHOWN_KEYS = ['isApp', 'roleId', 'projectId'] as const
 
 const TOKEN_MAX = 128
-const READY = 3
 
 const MICROPHONE_SCRIPT = `<script>
   document.getElementById('ask-microphone').onclick = function () {
@@ -44,8 +43,7 @@ function shownMan(query: unknown, men: DigitalManStore, context: ServerContext) 
   const roleId = queryText(query, 'roleId', 64)
   if (!user || roleId === '') return null
   const man = men.byRole(roleId, user.id)
-  if (!man || (man.user_id !== user.id && man.progress !== READY)) return null
-  return man
+  return man && readableBy(man, user.id) ? man : null
 }
 
 export function aiDetailPages(app: FastifyInstance, men: DigitalManStore, context: ServerContext): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { member, startTestServer, type TestServer } from '../../testkit'
+import { demoMember, startTestServer, type TestServer } from '../../testkit'
 
 let server: TestServer
 beforeEach(async () => {
@@ -11,8 +11,7 @@ const page = async (url: string) => (await server.app.inject({ method: 'GET', ur
 
 describe('the family-tree stand-in page', () => {
   it("shows the token's user's tree and the address's keys, never the token, with one button per channel", async () => {
-    const alice = await member(server)
-    server.app.xy.giveDemoData(Number(alice.id), server.clock.now())
+    const alice = await demoMember(server)
     const html = await page(
       `/h5?&token=${alice.token}&isEdit=1&isApp=1&picUrl=x&isUser=true&userId=${alice.id}&isTip=1`,
     )

@@ -47,6 +47,18 @@ export const SEES_CONTENT = `(c.kind <> ${FREE_POST} OR c.creator_id = @caller O
       AND (g.creator_id = @caller OR EXISTS (SELECT 1 FROM memorial_members b
         WHERE b.memorial_id = g.id AND b.user_id = @caller AND b.apply_status = 1))))`
 
+/** Whether @caller follows the user whose id is in `column` (a follow of type 3). */
+export const followsUser = (column: string): string =>
+  `EXISTS (SELECT 1 FROM attentions f WHERE f.user_id = @caller AND f.type = 3
+    AND f.resource_id = CAST(${column} AS TEXT))`
+
+/** Whether @caller has lit a candle for the content `c`. */
+export const LIT_CANDLE = 'EXISTS (SELECT 1 FROM candles k WHERE k.user_id = @caller AND k.content_id = c.id)'
+
+/** The photo paths of the content `c` in order, as a JSON array. */
+export const CONTENT_FILES = `(SELECT json_group_array(path) FROM (SELECT path FROM content_files
+  WHERE content_id = c.id ORDER BY sort, id))`
+
 export interface TopicRow {
   id: number
   title: string
@@ -126,11 +138,7 @@ export class CommentStore {
     )
     this.contentView = db.prepare(
       `SELECT c.*, u.nick_name AS author_name, u.avatar AS author_avatar,
-         EXISTS (SELECT 1 FROM attentions f WHERE f.user_id = @caller AND f.type = 3
-           AND f.resource_id = CAST(c.creator_id AS TEXT)) AS followed,
-         EXISTS (SELECT 1 FROM candles k WHERE k.user_id = @caller AND k.content_id = c.id) AS praised,
-         (SELECT json_group_array(path) FROM (SELECT path FROM content_files
-           WHERE content_id = c.id ORDER BY sort, id)) AS files,
+         ${followsUser('c.creator_id')} AS followed, ${LIT_CANDLE} AS praised, ${CONTENT_FILES} AS files,
          ${SEES_CONTENT} AS visible
        FROM contents c LEFT JOIN users u ON u.id = c.creator_id
        WHERE c.id = @id AND c.status = ${PUBLISHED} AND c.deleted_at IS NULL`,
@@ -159,9 +167,7 @@ export class CommentStore {
          (SELECT COUNT(*) FROM comments WHERE content_id = @id AND deleted_at IS NULL) WHERE id = @id`,
     )
     this.topicPage = db.prepare(
-      `SELECT t.*, u.nick_name AS creator_name, u.avatar AS creator_avatar,
-         EXISTS (SELECT 1 FROM attentions f WHERE f.user_id = @caller AND f.type = 3
-           AND f.resource_id = CAST(t.creator_id AS TEXT)) AS followed
+      `SELECT t.*, u.nick_name AS creator_name, u.avatar AS creator_avatar, ${followsUser('t.creator_id')} AS followed
        FROM topics t JOIN users u ON u.id = t.creator_id
        WHERE ${TOPICS_WHERE} ORDER BY t.created_at DESC, t.id DESC LIMIT @limit OFFSET @offset`,
     )
@@ -232,9 +238,13 @@ export class CommentStore {
     })()
   }
 
-  /** Topics on show, newest first, with whether `caller` follows each author; `ids` keeps only those. */
-  /** Topics on show, newest first: those of `ids`, those whose title holds `title`. */
-  topics(caller: number, ids: readonly string[] | null, at: PageWindow, title: string | null = null): Page<TopicRow> {
+  /** Topics on show, newest first, with whether `caller` follows each author: those of `ids`, those whose title holds `title`. */
+  topics(
+    caller: number,
+    ids: readonly string[] | null,
+    at: PageWindow,
+    title: string | null = null,
+  ): Page<TopicRow> {
     const bound = { ids: ids ? JSON.stringify(ids) : null, title: title === null ? null : likeLiteral(title) }
     return {
       rows: this.topicPage.all({ ...bound, caller, ...at }) as TopicRow[],

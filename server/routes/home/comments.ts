@@ -89,7 +89,6 @@ export function commentRoutes(routes: Routes, comments: CommentStore, context: S
       parentId = parent.id
       answeredId = parent.creator_id
     }
-    const writer = context.users.byId(user.id)
     comments.add(
       {
         contentId: content.id,
@@ -99,7 +98,7 @@ export function commentRoutes(routes: Routes, comments: CommentStore, context: S
         body: body.content,
         now: context.now(),
       },
-      { name: writer?.nick_name ?? '', avatar: writer?.avatar ?? '' },
+      { name: user.nick_name, avatar: user.avatar },
       content.kind,
     )
     return ok(true)
@@ -122,7 +121,12 @@ export function commentRoutes(routes: Routes, comments: CommentStore, context: S
     async ({ user, query }) => {
       const at = paging(query)
       const title = query.title?.trim() || null
-      const page = comments.topics(user.id, contentIds(query.ids), { limit: at.pageSize, offset: at.offset }, title)
+      const page = comments.topics(
+        user.id,
+        contentIds(query.ids),
+        { limit: at.pageSize, offset: at.offset },
+        title,
+      )
       return ok(pageRecord(page.rows.map(topicRecord), page.total, at))
     },
   )

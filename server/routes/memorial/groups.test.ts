@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { PageRecord } from '../../paging'
-import { addHall, as, member, refused, startTestServer, type SignedIn, type TestServer } from '../../testkit'
+import {
+  addHall,
+  as,
+  demoMember,
+  member,
+  refused,
+  startTestServer,
+  type SignedIn,
+  type TestServer,
+} from '../../testkit'
 import { chinaMonthDay, GROUP_MEMBER_NAMES } from './serviceSeeds'
 
 let server: TestServer
@@ -148,8 +157,7 @@ describe('the seeded board, gifts, service and group', () => {
   })
 
   it('gives each demo account’s first hall a group of 21', async () => {
-    const account = await member(server)
-    server.app.xy.giveDemoData(Number(account.id), server.clock.now())
+    const account = await demoMember(server)
     const hall = hallOfCreator(Number(account.id), '张明远')
     const members = await as(server, account)<PageRecord<unknown>>(
       'GET',

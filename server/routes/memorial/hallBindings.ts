@@ -6,7 +6,7 @@
  */
 import { refuse } from '../../errors'
 import type { AlbumStore } from '../album/albumStore'
-import type { DigitalManStore } from '../digitalMan/digitalManStore'
+import { PROGRESS, type DigitalManStore } from '../digitalMan/digitalManStore'
 import type { FamilyStore } from '../family/familyStore'
 import { treeOfMembers } from '../family/memberBinding'
 import type { HallRow } from './hallStore'
@@ -33,8 +33,6 @@ export interface HallBindings {
 }
 
 const ROW_ID = /^\d{1,15}$/
-/** A digital human's progress once it is finished. */
-const READY = 3
 
 const chosenId = (value: string | null | undefined): string | null => (value ?? '').trim() || null
 
@@ -63,7 +61,7 @@ export function bindableDigitalMan(
 ): string | null {
   const id = ownDigitalMan(men, value, userId)
   if (id === null) return null
-  if (men.one(Number(id))?.progress !== READY) throw refuse('数智人尚未生成完成，暂不能绑定')
+  if (men.one(Number(id))?.progress !== PROGRESS.ready) throw refuse('数智人尚未生成完成，暂不能绑定')
   if (men.isBoundElsewhere(Number(id), hallId)) throw refuse('该数智人已绑定其他纪念馆')
   return id
 }

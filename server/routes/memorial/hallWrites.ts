@@ -8,7 +8,7 @@ import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import { nameFailure } from '../../names'
 import type { Routes } from '../../route'
-import { Text, Type, type Static, type TSchema } from '../../schema'
+import { orNull, Text, Type, type Static } from '../../schema'
 import { bindableDigitalMan, hallBindings } from './hallBindings'
 import { AUDIT_PASSED, type HallRow, type HallStore, type NewPerson } from './hallStore'
 import type { MemorialServices } from './index'
@@ -18,8 +18,6 @@ export const REVIEW_REFUSED = 5012
 const WAITING = 0
 const PERSONAL = 0
 const HALL_ID = /^\d{1,15}$/
-
-const orNull = <T extends TSchema>(schema: T) => Type.Optional(Type.Union([schema, Type.Null()]))
 
 /** "yyyy-MM-dd", with or without the time the app appends; "" for none. */
 const DateText = Type.String({

@@ -6,6 +6,7 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { writeFileAtomic } from '../../../files'
+import { monoWav } from '../../../wav'
 import { gradientSvg } from './gradientSvg'
 
 type Scene = 'mountain' | 'night' | 'flower'
@@ -180,21 +181,7 @@ export function chordWav(chord: readonly number[], seconds = SECONDS, sampleRate
     const sample = Math.max(-1, Math.min(1, (value / 1.2) * level * envelope))
     data.writeInt16LE(Math.round(sample * 32767), i * 2)
   }
-  const header = Buffer.alloc(44)
-  header.write('RIFF', 0, 'ascii')
-  header.writeUInt32LE(36 + data.length, 4)
-  header.write('WAVE', 8, 'ascii')
-  header.write('fmt ', 12, 'ascii')
-  header.writeUInt32LE(16, 16) // PCM chunk size
-  header.writeUInt16LE(1, 20) // PCM
-  header.writeUInt16LE(1, 22) // mono
-  header.writeUInt32LE(sampleRate, 24)
-  header.writeUInt32LE(sampleRate * 2, 28) // bytes per second
-  header.writeUInt16LE(2, 32) // bytes per frame
-  header.writeUInt16LE(16, 34) // bits per sample
-  header.write('data', 36, 'ascii')
-  header.writeUInt32LE(data.length, 40)
-  return Buffer.concat([header, data])
+  return monoWav(data, sampleRate)
 }
 
 function writeMissing(filesDir: string, file: string, content: () => string | Buffer): void {
