@@ -1,6 +1,7 @@
 import { config } from '@/config'
 import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
 import { SpUtil } from '@/core/session/SpUtil'
+import { STORE_TEXTS } from '@/core/session/storeTexts'
 import { UserEntity } from '@/core/session/UserEntity'
 import { NetError } from '@/core/http/NetError'
 import { toast } from '@/platform/toast/Toast'
@@ -25,6 +26,17 @@ function withEncrypt(send: (encrypt: Encrypt) => void): void {
     ({ encrypt }) => send(encrypt),
     () => toast.show(NetError.failed.message),
   )
+}
+
+/**
+ * Stores a signed-in user. One the store cannot keep stays signed in for
+ * this run, and the person is told it will not be remembered.
+ */
+function keepSignIn(user: UserEntity): Promise<boolean> {
+  return SpUtil.saveUserInfo(user).then((kept) => {
+    if (!kept) toast.show(STORE_TEXTS.signInNotKept)
+    return kept
+  })
 }
 
 function readUser(data: unknown, visitor: boolean): UserEntity {
@@ -59,7 +71,7 @@ export class ApiUser {
       '/auth/visitor/quickLogin',
       fail,
       (user) => {
-        void SpUtil.saveUserInfo(user)
+        void keepSignIn(user)
         success(user)
       },
       {
@@ -75,7 +87,7 @@ export class ApiUser {
       void XyRequest.post<UserEntity>(
         '/auth/oauth/token',
         ignore,
-        (user) => void SpUtil.saveUserInfo(user).then(() => success(user)),
+        (user) => void keepSignIn(user).then(() => success(user)),
         {
           dialog: true,
           isJson: false,
@@ -92,7 +104,7 @@ export class ApiUser {
       '/auth/visitor/smsLogin',
       ignore,
       (user) => {
-        void SpUtil.saveUserInfo(user)
+        void keepSignIn(user)
         success(user)
       },
       {
