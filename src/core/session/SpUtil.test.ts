@@ -243,14 +243,13 @@ describe('a store that cannot keep the user', () => {
     SpUtil.open(windowed)
   })
 
-  it('holds a new sign-in for this run: the profile refresh after it keeps the token, the old account is not stored', async () => {
+  it('holds a new sign-in for this run: the profile refresh after it keeps the token; the next start is the visitor before', async () => {
     await SpUtil.saveUserInfo(member('visitor', { visitorType: true }))
     windowed.full = true
     expect(await SpUtil.saveUserInfo(member('tok-1'))).toBe(false)
     expect(session().accessToken).toBe('tok-1')
     expect(session().isVisitor).toBe(false)
-    // the next start must not bring the previous session back
-    expect(windowed.has('user_info')).toBe(false)
+    expect(JSON.parse(windowed.get('user_info') as string).access_token).toBe('visitor')
     await SpUtil.saveUserInfo(member('', { nickName: '新名' }), { isRefreshUserInfo: true })
     expect(session().accessToken).toBe('tok-1')
     expect(session().userName).toBe('新名')

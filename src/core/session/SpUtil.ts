@@ -93,20 +93,15 @@ export class SpUtil {
   }
 
   /**
-   * Writes the user record. One the store cannot keep is held for this run
-   * instead; the record of another session is then dropped from the store,
-   * so the next start does not bring the previous account back.
+   * Writes the user record; one the store cannot keep is held for this run
+   * instead. What stays stored is the session before it (a sign-in starts
+   * from a visitor session): the next start is that visitor again.
    */
   private static async _storeUser(record: UserEntity): Promise<boolean> {
     const text = JSON.stringify(record.toJson())
-    if (await SpUtil.store.set(StoreKeys.userInfo, text)) {
-      SpUtil._heldUser = null
-      return true
-    }
-    if (SpUtil._decodeUser(SpUtil.store.get(StoreKeys.userInfo)).accessToken !== record.accessToken)
-      await SpUtil.store.remove(StoreKeys.userInfo)
-    SpUtil._heldUser = text
-    return false
+    const kept = await SpUtil.store.set(StoreKeys.userInfo, text)
+    SpUtil._heldUser = kept ? null : text
+    return kept
   }
 
   /**
