@@ -86,21 +86,13 @@ export class SpUtil {
       record.id = user.id
       record.orderCount = user.orderCount
     }
-    const kept = await SpUtil._storeUser(record)
-    if (session().accessToken !== record.accessToken) sessionEvents.emit('tokenChanged')
-    SpUtil.updateUserCenter({ userInfo: record })
-    return kept
-  }
-
-  /**
-   * Writes the user record; one the store cannot keep is held for this run
-   * instead. What stays stored is the session before it (a sign-in starts
-   * from a visitor session): the next start is that visitor again.
-   */
-  private static async _storeUser(record: UserEntity): Promise<boolean> {
+    // a record the store cannot keep is held for this run instead; what stays stored is the
+    // session before it (a sign-in starts from a visitor session): the next start is that visitor
     const text = JSON.stringify(record.toJson())
     const kept = await SpUtil.store.set(StoreKeys.userInfo, text)
     SpUtil._heldUser = kept ? null : text
+    if (session().accessToken !== record.accessToken) sessionEvents.emit('tokenChanged')
+    SpUtil.updateUserCenter({ userInfo: record })
     return kept
   }
 
