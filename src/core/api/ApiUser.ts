@@ -1,7 +1,6 @@
 import { config } from '@/config'
 import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
 import { SpUtil } from '@/core/session/SpUtil'
-import { STORE_TEXTS } from '@/core/session/storeTexts'
 import { UserEntity } from '@/core/session/UserEntity'
 import { NetError } from '@/core/http/NetError'
 import { toast } from '@/platform/toast/Toast'
@@ -28,13 +27,15 @@ function withEncrypt(send: (encrypt: Encrypt) => void): void {
   )
 }
 
+const SIGN_IN_NOT_KEPT = '登录信息无法保存到本机，下次打开需重新登录'
+
 /**
  * Stores a signed-in user. One the store cannot keep stays signed in for
  * this run, and the person is told it will not be remembered.
  */
 function keepSignIn(user: UserEntity): Promise<boolean> {
   return SpUtil.saveUserInfo(user).then((kept) => {
-    if (!kept) toast.show(STORE_TEXTS.signInNotKept)
+    if (!kept) toast.show(SIGN_IN_NOT_KEPT)
     return kept
   })
 }
