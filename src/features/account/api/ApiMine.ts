@@ -88,8 +88,9 @@ export class ApiMine {
     endTime: string,
     startTime: string,
     success: (info: SignMonthInfo) => void,
+    fail: FailCallback = () => {},
   ): Promise<boolean> {
-    return XyRequest.get('/mobile-demo/signIn/querySignInfoByMonth', () => {}, success, {
+    return XyRequest.get('/mobile-demo/signIn/querySignInfoByMonth', fail, success, {
       parameters: { startTime, endTime },
       decode: signMonthInfo,
     })
@@ -101,8 +102,8 @@ export class ApiMine {
   }
 
   /** The number of consecutive check-in days (the data's "day"). */
-  static apiMineSignInfo(success: (day: number) => void): Promise<boolean> {
-    return XyRequest.get('/mobile-demo/signIn/querySignInfo', () => {}, success, {
+  static apiMineSignInfo(success: (day: number) => void, fail: FailCallback = () => {}): Promise<boolean> {
+    return XyRequest.get('/mobile-demo/signIn/querySignInfo', fail, success, {
       dialog: true,
       decode: (data) => JsonReader.of(data, 'SignInfo').int('day'),
     })

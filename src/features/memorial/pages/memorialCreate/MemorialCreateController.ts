@@ -6,6 +6,7 @@ import { XySelectPageType } from '@/core/enums/XyEnums'
 import { KStyles } from '@/core/res/KStyles'
 import { session } from '@/core/session/session'
 import { SpUtil, StoreKeys } from '@/core/session/SpUtil'
+import { STORE_TEXTS } from '@/core/session/storeTexts'
 import { KeyboardUtils } from '@/core/util/KeyboardUtils'
 import { ToastUtils } from '@/core/util/ToastUtils'
 import { XyImageUtils } from '@/core/util/XyImageUtils'
@@ -284,13 +285,14 @@ export class MemorialCreateController extends BaseController {
     })
   }
 
-  /** "保存草稿": the draft replaces the stored one; then the page closes. */
+  /** "保存草稿": the draft replaces the stored one; then the page closes. One the store cannot keep keeps the page open. */
   clickSaveDraft(): void {
     if (!this._saveViewData()) return
     void SpUtil.setString(
       StoreKeys.memorialCreateDraft,
       memorialCreateModelToJson(this.state.memorialModel),
-    ).then(() => {
+    ).then((saved) => {
+      if (!saved) return toast.show(STORE_TEXTS.draftNotSaved)
       toast.show(CREATE_TEXTS.saved)
       appNavigator.backFrom(this._route)
     })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { handRequests, type Handed } from '@/core/api/testing'
-import { XyOrderType } from '@/core/enums/XyEnums'
+import { XyLoadStateType, XyOrderType } from '@/core/enums/XyEnums'
 import { PayInfoApi } from '@/core/pay/PayInfoApi'
 import { PayStyleType } from '@/core/pay/PayStyleType'
 import { Log } from '@/core/util/Log'
@@ -183,6 +183,30 @@ describe('PayOrderLogic: the countdown', () => {
     expect(vi.getTimerCount()).toBe(0)
     pay.ali.emit({ resultStatus: 9000, ticket: pay.tickets[0] ?? '' })
     expect([requests(), offNamed.mock.calls]).toEqual([[], []])
+  })
+})
+
+describe('PayOrderLogic: an order that cannot be read', () => {
+  it('shows the error view instead of an empty order; "点击重试" reads it again', () => {
+    const { logic } = opened('abc')
+    expect(logic.loadState).toBe(XyLoadStateType.loading)
+    handed.filter((h) => h.path === DETAIL).at(-1)?.fail(500, '订单不存在')
+    expect(logic.loadState).toBe(XyLoadStateType.error)
+    logic.clickRetry()
+    expect(logic.loadState).toBe(XyLoadStateType.loading)
+    answerDetail(900)
+    expect(logic.loadState).toBe(XyLoadStateType.success)
+    logic.onClose()
+  })
+
+  it('a reload after a failed payment that cannot read the order keeps the order shown', () => {
+    const { logic } = opened()
+    answerDetail(900)
+    logic.getOrderDetail()
+    handed.filter((h) => h.path === DETAIL).at(-1)?.fail(0, '网络连接失败')
+    expect(logic.loadState).toBe(XyLoadStateType.success)
+    expect(logic.state.orderDetail.id).toBe('42')
+    logic.onClose()
   })
 })
 

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { ApiPay } from '@/core/api/ApiPay'
-import { BaseController } from '@/core/base/BaseController'
-import { XyOrderType } from '@/core/enums/XyEnums'
+import { BaseGetController } from '@/core/base/BaseGetController'
+import { XyLoadStateType, XyOrderType } from '@/core/enums/XyEnums'
 import { PayManager } from '@/core/pay/PayManager'
 import { PayStyleType } from '@/core/pay/PayStyleType'
 import { Log } from '@/core/util/Log'
@@ -20,7 +20,7 @@ const TICK_MS = 1000
  * total stays that first value, so a reload after a failed payment moves
  * the seconds on without refilling the ring.
  */
-export class PayOrderLogic extends BaseController {
+export class PayOrderLogic extends BaseGetController {
   readonly state = reactive(new PayOrderState()) as PayOrderState
   private readonly _time = reactive({ remainTime: 0, progress: 0 })
   timer: ReturnType<typeof setInterval> | undefined
@@ -61,15 +61,22 @@ export class PayOrderLogic extends BaseController {
     this.payManager.init()
   }
 
+  /** The order; one that cannot be read at first shows the error view, not an empty order to pay or cancel. */
   getOrderDetail(): void {
     ApiPay.apiPayGetOrderDetail(
       this.state.payOrderId,
-      () => {},
+      () => this.loadEnded(false),
       (order) => {
         this.state.orderDetail = order
+        this.loadEnded(true)
         this.calcTime()
       },
     )
+  }
+
+  override clickRetry(): void {
+    this.loadState = XyLoadStateType.loading
+    this.getOrderDetail()
   }
 
   /** Sets the seconds left; the first readable deadline also starts the timer and fixes the total. */
