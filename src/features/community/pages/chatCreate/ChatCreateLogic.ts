@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { BaseController } from '@/core/base/BaseController'
 import { showDialog } from '@/core/dialog/GetExtension'
+import { AttemptKey } from '@/core/http/AttemptKey'
 import { textForm } from '@/core/model/JsonReader'
 import { SpUtil, StoreKeys } from '@/core/session/SpUtil'
 import { ApiChat, type CreateTopicBody, type CreateContentBody } from '@/features/community/api/ApiChat'
@@ -42,6 +43,8 @@ export class ChatCreateLogic extends BaseController {
   /** Bumped by every search: only the latest one's answer counts. */
   private _searchSeq = 0
   private _leaving = false
+  /** Publishing again after a lost answer sends the same post: the back-end keeps one. */
+  private readonly _publishAttempt = new AttemptKey()
 
   constructor(
     route: PageRoute,
@@ -198,6 +201,7 @@ export class ChatCreateLogic extends BaseController {
             void appNavigator.offNamed(TOPIC_DETAIL_PAGE, { arguments: { id: existing }, from: this.route }),
         })
       },
+      this._publishAttempt,
     )
   }
 
@@ -211,6 +215,7 @@ export class ChatCreateLogic extends BaseController {
         this.published()
         this.close()
       },
+      this._publishAttempt,
     )
   }
 
