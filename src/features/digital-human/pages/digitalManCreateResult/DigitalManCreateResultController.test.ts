@@ -149,11 +149,9 @@ describe('a render whose answer was lost', () => {
   it('claims no failure, sends the same creation again with its key, and shows the finished record', async () => {
     const controller = lostCreate()
     await vi.advanceTimersByTimeAsync(1_000)
-    expect([controller.loadState, dismissed, toasts.mock.calls.length]).toEqual([
-      XyLoadStateType.loading,
-      0,
-      0,
-    ])
+    expect([controller.loadState, dismissed]).toEqual([XyLoadStateType.loading, 0])
+    // the connection is told about, the render is not called failed
+    expect(toasts.mock.calls).toEqual([['网络连接失败']])
     expect(request('create')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1_000)
     const [first, again] = request('create')
@@ -179,6 +177,7 @@ describe('a render whose answer was lost', () => {
     await vi.advanceTimersByTimeAsync(4_000)
     expect(request('create')).toHaveLength(3)
     expect(controller.loadState).toBe(XyLoadStateType.loading)
+    expect(toasts).toHaveBeenCalledOnce()
     controller.onClose()
     await vi.advanceTimersByTimeAsync(60_000)
     expect(request('create')).toHaveLength(3)

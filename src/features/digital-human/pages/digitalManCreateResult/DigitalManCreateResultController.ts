@@ -147,7 +147,12 @@ export class DigitalManCreateResultController extends BaseGetController {
   }
 
   private _generationFailed(code: number, message: string, again: () => void): void {
-    if (!BUSY_CODES.includes(code) && this._askAgainLater(code, again)) return
+    const first = !this._answerLost
+    if (!BUSY_CODES.includes(code) && this._askAgainLater(code, again)) {
+      // the connection is told about once; the render is waited for
+      if (first && message) toast.show(message)
+      return
+    }
     this._answerLost = false
     this._endWaiting()
     if (BUSY_CODES.includes(code)) {
