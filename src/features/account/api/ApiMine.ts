@@ -76,10 +76,12 @@ export class ApiMine {
     isConference: boolean,
     memorialId: string,
     success: (records: MemorialRecordModel[]) => void,
+    { fail, errTip }: { fail?: FailCallback; errTip?: boolean } = {},
   ): Promise<boolean> {
-    return XyRequest.get('/mobile-demo/tWalletProduct/getWalletMemoryRecord', () => {}, success, {
+    return XyRequest.get('/mobile-demo/tWalletProduct/getWalletMemoryRecord', fail ?? (() => {}), success, {
       parameters: { pageNum: ALL_RECORDS.pageNum, memorialId, pageSize: ALL_RECORDS.pageSize, isConference },
       decode: (data) => readPageRecords(data, MemorialRecordModel.fromJson),
+      errTip,
     })
   }
 
@@ -116,7 +118,12 @@ export class ApiMine {
   static getWalletInfo({
     success,
     fail,
-  }: { success?: (wallet: WalletInfoModel) => void; fail?: FailCallback } = {}): Promise<boolean> {
+    errTip,
+  }: {
+    success?: (wallet: WalletInfoModel) => void
+    fail?: FailCallback
+    errTip?: boolean
+  } = {}): Promise<boolean> {
     return XyRequest.get(
       '/mobile-demo/tPayWallet/getPage',
       (code, message) => fail?.(code, message),
@@ -124,7 +131,7 @@ export class ApiMine {
         session().balance = wallet.balance ?? 0
         success?.(wallet)
       },
-      { decode: WalletInfoModel.fromJson },
+      { decode: WalletInfoModel.fromJson, errTip },
     )
   }
 

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { BaseController } from '@/core/base/BaseController'
 import { showDialog } from '@/core/dialog/GetExtension'
+import { AttemptKey } from '@/core/http/AttemptKey'
 import { textForm } from '@/core/model/JsonReader'
 import { SpUtil, StoreKeys } from '@/core/session/SpUtil'
 import { STORE_TEXTS } from '@/core/session/storeTexts'
@@ -43,6 +44,8 @@ export class ChatCreateLogic extends BaseController {
   /** Bumped by every search: only the latest one's answer counts. */
   private _searchSeq = 0
   private _leaving = false
+  /** Publishing again after a lost answer sends the same post: the back-end keeps one. */
+  private readonly _publishAttempt = new AttemptKey()
 
   constructor(
     route: PageRoute,
@@ -199,6 +202,7 @@ export class ChatCreateLogic extends BaseController {
             void appNavigator.offNamed(TOPIC_DETAIL_PAGE, { arguments: { id: existing }, from: this.route }),
         })
       },
+      this._publishAttempt,
     )
   }
 
@@ -212,6 +216,7 @@ export class ChatCreateLogic extends BaseController {
         this.published()
         this.close()
       },
+      this._publishAttempt,
     )
   }
 

@@ -3,6 +3,7 @@ import { ApiUpload } from '@/core/api/ApiUpload'
 import { BaseController } from '@/core/base/BaseController'
 import { dismissDialog, showDialog, showLoading, type DialogHandle } from '@/core/dialog/GetExtension'
 import { XySelectPageType } from '@/core/enums/XyEnums'
+import { AttemptKey } from '@/core/http/AttemptKey'
 import { KStyles } from '@/core/res/KStyles'
 import { session } from '@/core/session/session'
 import { SpUtil, StoreKeys } from '@/core/session/SpUtil'
@@ -95,6 +96,8 @@ function pickerStart(text: string): Date {
 export class MemorialCreateController extends BaseController {
   readonly state: MemorialCreateState
   private _closed = false
+  /** Saving again after a lost answer sends the same hall: the back-end makes one. */
+  private readonly _createAttempt = new AttemptKey()
   private _loading: DialogHandle | null = null
 
   constructor(private readonly _route: PageRoute) {
@@ -260,14 +263,19 @@ export class MemorialCreateController extends BaseController {
       })
       return
     }
-    void ApiMemorial.apiMemorialCreate(model, fail, (id) => {
-      void SpUtil.remove(StoreKeys.memorialCreateDraft)
-      void appNavigator.offNamed(MEMORIAL_TAB_PAGE, {
-        arguments: { id, tag: XyNavUtil.newTag() },
-        from: this._route,
-      })
-      toast.show(CREATE_TEXTS.created)
-    })
+    void ApiMemorial.apiMemorialCreate(
+      model,
+      fail,
+      (id) => {
+        void SpUtil.remove(StoreKeys.memorialCreateDraft)
+        void appNavigator.offNamed(MEMORIAL_TAB_PAGE, {
+          arguments: { id, tag: XyNavUtil.newTag() },
+          from: this._route,
+        })
+        toast.show(CREATE_TEXTS.created)
+      },
+      this._createAttempt,
+    )
   }
 
   private _showAudit(message: string): void {
