@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import config from '../playwright.config'
-import { expect, settled, signIn, swipe, test, type Backend } from './fixtures'
+import { expect, loseAnswer, settled, signIn, swipe, test, type Backend } from './fixtures'
 
 /** Making a digital human: the photograph, the text and voice, the own voice, the generation. */
 
@@ -199,6 +199,33 @@ test.describe('the experience tier', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route', '/digitalManListPage')
     await expect(page.getByTestId('progress-dialog')).toHaveCount(0)
     await expect(route(page, '/digitalManListPage').getByTestId('digital-man-cell')).toContainText('生成失败')
+  })
+
+  test('a render whose answer was lost is asked again: the finished one shows, one digital human, no "合成失败"', async ({
+    page,
+    backend,
+  }) => {
+    await freshUser(page, backend, 500)
+    await openList(page)
+    await openCreation(page, 0, '免费次数0/1')
+    await addPhoto(page)
+    const creations: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/digital-man-new/create')) creations.push(r.headers()['idempotency-key'] ?? '')
+    })
+    await loseAnswer(page, '**/digital-man-new/create')
+    await route(page, IMAGE).getByRole('button', { name: '下一步' }).click()
+    await generated(page)
+    const result = route(page, RESULT)
+    await expect(result.getByTestId('result-failure')).toHaveCount(0)
+    expect(creations).toHaveLength(2)
+    expect(creations[1]).toBe(creations[0])
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/digital-man-lost-answer.png' })
+
+    await page.goBack()
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/digitalManListPage')
+    await expect(route(page, '/digitalManListPage').getByTestId('digital-man-cell')).toHaveCount(1)
   })
 })
 

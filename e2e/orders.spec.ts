@@ -240,6 +240,52 @@ test.describe('the unpaid-order page', () => {
   })
 })
 
+test.describe('an order paid without the page hearing it', () => {
+  /** Pays the order at the back-end, as the payment service did while the app heard nothing. */
+  async function paidElsewhere(backend: Backend, token: string, orderId: string): Promise<void> {
+    const text = await backend.api<string>(`/mobile-demo/pay/alipayByApp?orderId=${orderId}`, {
+      method: 'POST',
+      token,
+    })
+    expect(text.code, text.message).toBe(200)
+    const settledAt = await backend.api('/__sim/pay/settle', {
+      body: { channel: 'alipay', orderInfo: text.data },
+    })
+    expect(settledAt.code, settledAt.message).toBe(200)
+  }
+
+  test('coming back to the app, the order page asks the order again and shows it paid', async ({
+    page,
+    backend,
+  }) => {
+    const user = await newUser(page, backend)
+    const order = await placeOrder(backend, user.id)
+    await openPayPage(page, order.id)
+    await expect(countdown(page)).toBeVisible()
+    await paidElsewhere(backend, user.token, order.id)
+    await foreground(page)
+    const result = page.locator('.xy-page[data-route="/paySuccessPage"]')
+    await expect(result).toBeVisible()
+    await expect(result.getByTestId('order-row').first()).toContainText(order.id)
+    await expect(payPage(page)).toHaveCount(0)
+  })
+
+  test('"订单已支付，请勿重复支付" reads the order again and shows it paid', async ({ page, backend }) => {
+    const user = await newUser(page, backend)
+    const order = await placeOrder(backend, user.id)
+    await openPayPage(page, order.id)
+    await paidElsewhere(backend, user.token, order.id)
+    await payPage(page).getByRole('button', { name: '立即支付' }).click()
+    await sheet(page).getByRole('button', { name: '立即支付' }).click()
+    await expect(page.getByText('订单已支付，请勿重复支付', { exact: true })).toBeVisible()
+    const result = page.locator('.xy-page[data-route="/paySuccessPage"]')
+    await expect(result).toBeVisible()
+    await expect(cashier(page)).toHaveCount(0)
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/orders-paid-elsewhere.png' })
+  })
+})
+
 test.describe('the order lists', () => {
   test('the four tabs show the demo orders with their tags, footers and details', async ({
     page,

@@ -89,7 +89,7 @@ export function messageRoutes(
 
   routes.post(
     '/mobile-demo/voicemessage/createForFamily',
-    { access: 'user', body: CreateBody },
+    { access: 'user', body: CreateBody, oncePerKey: true },
     async ({ user, body }) => {
       const board = { type: body.messageType, relevanceId: body.relevanceId, status: null }
       if (user.is_visitor && board.type !== SERVICE_BLESSINGS) throw refuse(MESSAGES.loginRequired, 403)

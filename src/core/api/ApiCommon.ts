@@ -1,3 +1,4 @@
+import type { AttemptKey } from '@/core/http/AttemptKey'
 import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
 import { AppUpdateModel } from '@/core/model/AppUpdateModel'
 import type { BannerModel } from '@/core/model/BannerModel'
@@ -61,12 +62,13 @@ export class ApiCommon {
     messageType: number,
     relevanceId: string,
     success: (message: MessageBoardModel) => void,
-    { dialog = false }: { dialog?: boolean } = {},
+    { dialog = false, attempt }: { dialog?: boolean; attempt?: AttemptKey } = {},
   ): void {
     void XyRequest.post('/mobile-demo/voicemessage/createForFamily', ignore, success, {
       dialog,
       parameters: { content, contentType: 1, messageType, relevanceId },
       decode: (data) => MessageBoardModel.fromJson(data),
+      attempt,
     })
   }
 
