@@ -18,22 +18,3 @@ export class NetError extends Error {
     return [NetError.noNetwork, NetError.timeout, NetError.cancel, NetError.failed].some((e) => e.code === code)
   }
 }
-
-/** The four transport failures' codes, an unanswered or lost session (0, 401), and a busy server's. */
-const RETRYABLE = new Set([
-  ...[NetError.noNetwork, NetError.timeout, NetError.cancel, NetError.failed].map((e) => e.code),
-  0,
-  401,
-  408,
-  429,
-])
-
-/**
- * A failure after which the same request may well go through: no answer
- * came (a transport failure, a session that could not be recovered), or the
- * server was busy or failing (408, 429, 5xx), or its answer was unreadable.
- * Anything else is the back-end's own refusal of the request.
- */
-export function mayGoThroughLater(code: number): boolean {
-  return RETRYABLE.has(code) || code < 0 || (code >= 500 && code < 600)
-}

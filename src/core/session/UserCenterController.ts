@@ -1,6 +1,6 @@
 import { markRaw, reactive } from 'vue'
 import type { BannerModel } from '@/core/model/BannerModel'
-import { mayGoThroughLater } from '@/core/http/NetError'
+import { mayGoThroughLater } from '@/core/http/lostAnswer'
 import { DigitalManChargeModel } from '@/core/model/DigitalManChargeModel'
 import { container } from '@/platform/container/Container'
 import { DigitalTimeCharge } from './DigitalTimeCharge'
