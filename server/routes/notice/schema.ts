@@ -70,7 +70,7 @@ export const messageCentreMigration: Migration = {
 
 // Who has been announced to a hall's creator as a new follower: unfollowing and following again tells nobody.
 export const followAnnouncedMigration: Migration = {
-  version: 29,
+  version: 30,
   name: 'announced followers',
   up: `
     CREATE TABLE follow_announcements (

@@ -24,7 +24,7 @@ export const uploadOwnerMigration: Migration = {
 // When a record first named the upload; one none took within a day is removed, and a member's
 // untaken uploads are capped.
 export const uploadTakenMigration: Migration = {
-  version: 30,
+  version: 31,
   name: 'upload-taken',
   up: `
     ALTER TABLE uploads ADD COLUMN taken_at INTEGER;
