@@ -155,6 +155,39 @@ test.describe('the experience tier', () => {
     await expect(page.getByTestId('pay-style-sheet')).toBeVisible()
   })
 
+  test('a quota without its used count is no free creation: one payment makes one digital human, the free one stays', async ({
+    page,
+    backend,
+  }) => {
+    expect((await backend.api('/__sim/dh/render', { body: { delayMs: 200, failNext: 0 } })).code).toBe(200)
+    const user = await signIn(page, backend)
+    // the quota as a back-end may answer it: the allowance without the count used
+    await page.route('**/digital-man-new/getExperienceDigitalManCount?**', async (r) => {
+      const answer = await r.fetch()
+      const envelope = (await answer.json()) as { data: Record<string, unknown> }
+      delete envelope.data.alreadyFreeTimes
+      await r.fulfill({ response: answer, json: envelope })
+    })
+    await openList(page)
+    await openCreation(page, 0, '免费次数已用完，请开通')
+    await addPhoto(page)
+    await route(page, IMAGE).getByRole('button', { name: '下一步' }).click()
+    await pay(page)
+    await generated(page)
+    await route(page, RESULT).getByRole('button', { name: '确认，快去看看吧' }).click()
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/digitalManDetailAnswerPage')
+    await page.goBack()
+    const list = route(page, '/digitalManListPage')
+    await expect(list.getByTestId('digital-man-cell')).toHaveCount(1)
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/digital-man-paid-one.png' })
+    const quota = await backend.api<{ alreadyFreeTimes: number }>(
+      '/mobile-demo/digital-man-new/getExperienceDigitalManCount?type=1',
+      { token: String(user.access_token) },
+    )
+    expect(quota.data.alreadyFreeTimes).toBe(0)
+  })
+
   test('a render that fails as busy sends the user back to the list', async ({ page, backend }) => {
     await freshUser(page, backend, 200)
     expect((await backend.api('/__sim/dh/render', { body: { failNext: 1 } })).code).toBe(200)

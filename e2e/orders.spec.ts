@@ -86,11 +86,12 @@ async function beforeDeadline(
   userId: number,
   secondsLeft: number,
   path = '/#/mineWaitPayPage',
+  fields: Record<string, unknown> = {},
 ): Promise<Order> {
   await page.clock.install()
   await page.goto(path)
   const deadline = await secondAhead(page, secondsLeft * 1000 + 10_000)
-  const order = await placeOrder(backend, userId, { timeExpire: deadline })
+  const order = await placeOrder(backend, userId, { timeExpire: deadline, ...fields })
   await page.reload()
   await expect(card(page, order.id)).toBeVisible()
   await page.clock.pauseAt(deadline - secondsLeft * 1000)
@@ -367,6 +368,28 @@ test.describe('the order lists', () => {
     await expect(
       page.locator('.xy-page[data-route="/payOrderDetailPage"]').getByTestId('order-result-header'),
     ).toHaveText('订单已取消')
+  })
+
+  test('an order already paid is never "已取消" past its deadline, and "待付款" reads "已支付"', async ({
+    page,
+    backend,
+  }) => {
+    const user = await newUser(page, backend)
+    // paid (the back-end says so) while its status has not moved on yet
+    const order = await beforeDeadline(page, backend, user.id, 1.5, '/#/mineOrderPage', {
+      status: '2',
+      payStatus: true,
+    })
+    const shown = card(page, order.id)
+    await page.clock.runFor(4000)
+    await expect(shown).toBeVisible()
+    await expect(shown).not.toContainText('已取消')
+    await page.getByRole('tab', { name: '待付款' }).click()
+    await expect(card(page, order.id).getByTestId('order-tag')).toHaveText('已支付')
+    await page.getByRole('tab', { name: '全部' }).click()
+    await expect(card(page, order.id)).not.toContainText('已取消')
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/orders-paid-past-deadline.png' })
   })
 
   test('a first load answering 500 shows "出错了~", and "点击重试" loads it', async ({ page, backend }) => {

@@ -14,6 +14,19 @@ export function answerMayBeLost(code: number): boolean {
   return code === NetError.failed.code || code === NetError.timeout.code || GATEWAY_GAVE_UP.includes(code)
 }
 
+/** An unanswered or lost session (0, 401), a timed-out or busy server (408, 429). */
+const AGAIN_LATER: readonly number[] = [0, 401, 408, 429]
+
+/**
+ * A failure after which the same request may well go through: no answer
+ * came (a transport failure, a session that could not be recovered), or the
+ * server was busy or failing (408, 429, 5xx), or its answer was unreadable.
+ * Anything else is the back-end's own refusal of the request.
+ */
+export function mayGoThroughLater(code: number): boolean {
+  return NetError.isTransport(code) || AGAIN_LATER.includes(code) || code < 0 || (code >= 500 && code < 600)
+}
+
 /** Pauses before each new try, in milliseconds; the last repeats. */
 export const RETRY_PAUSES_MS: readonly number[] = [2_000, 4_000, 8_000, 15_000, 30_000]
 

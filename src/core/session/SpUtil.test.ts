@@ -450,4 +450,26 @@ describe('talk-time charge records', () => {
     expect(SpUtil.getList()).toEqual(['k2'])
     expect(session().digitalTimeChargeList).toEqual(['k2'])
   })
+
+  it.each<[string, number, boolean]>([
+    ['the back-end refuses it ("数智人不存在")', 400, false],
+    ['the back-end forbids it', 403, false],
+    ['there is no network', 1000, true],
+    ['the request timed out', 1004, true],
+    ['the connection failed', 9999, true],
+    ['the session could not be recovered', 401, true],
+    ['the server is failing', 500, true],
+    ['the server is busy', 429, true],
+  ])('when %s, keeps the record: %s', async (_when, code, kept) => {
+    send.mockImplementation((fail) => fail(code, '数智人不存在'))
+    await store.set('k1', JSON.stringify({ id: 'gone', totalTime: 30, uuid: 'k1' }))
+    await SpUtil.setList(['k1'])
+    session().digitalTimeChargeCheck('')
+    await vi.waitFor(() => expect(store.has('k1')).toBe(kept))
+    expect(SpUtil.getList()).toEqual(kept ? ['k1'] : [])
+    // a record the back-end refused is not sent again by the next visit
+    send.mockClear()
+    session().digitalTimeChargeCheck('')
+    expect(send).toHaveBeenCalledTimes(kept ? 1 : 0)
+  })
 })

@@ -167,7 +167,7 @@ export class ApiDigitalMan {
     })
   }
 
-  /** Reports the talk time of one visit; the ids travel in the query. */
+  /** Reports the talk time of one visit; the ids travel in the query. It runs in the background: no toast. */
   static apiDigitalTimeChargeCheck(
     fail: FailCallback,
     id: string,
@@ -176,6 +176,7 @@ export class ApiDigitalMan {
     uuid: string,
   ): void {
     void XyRequest.post(`${PATH}/digitalTimeChargeCheck`, fail, success, {
+      errTip: false,
       isJson: false,
       parameters: { id, totalTime, uuid },
     })

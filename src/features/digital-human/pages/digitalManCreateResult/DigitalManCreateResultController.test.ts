@@ -8,6 +8,7 @@ import type { PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
 import { AppPages } from '@/shell/routes/AppPages'
 import * as progressDialog from '../../creation/progressDialog'
+import { DigitalManConfig } from '../../model/DigitalManConfig'
 import { DigitalManModel } from '../../model/DigitalManModel'
 import {
   DigitalManCreateResultController,
@@ -58,14 +59,15 @@ function opened(manModel: DigitalManModel, isCreate?: boolean): DigitalManCreate
 const request = (path: string) => handed.filter((h) => h.path === `${PATH}/${path}`)
 
 describe('the generation', () => {
-  it.each<[string, number | undefined, number | undefined, number, 'create' | 'update']>([
-    ['tier 1, 0 of 1 used', 1, 0, 1, 'create'],
-    ['tier 1, 1 of 1 used', 1, 1, 1, 'update'],
-    ['tier 1, counts absent (as 0)', undefined, undefined, 1, 'update'],
-    ['tier 1, the used count absent', 1, undefined, 1, 'create'],
-    ['tier 2, free ones left', 1, 0, 2, 'update'],
-  ])('%s: %s', (_what, freeTimes, alreadyFreeTimes, type, step) => {
-    expect(generationStep(man({ type }), freeTimes, alreadyFreeTimes)).toBe(step)
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, 'create' | 'update']>([
+    ['tier 1, 0 of 1 used', { type: 1 }, { freeTimes: 1, alreadyFreeTimes: 0 }, 'create'],
+    ['tier 1, 1 of 1 used', { type: 1 }, { freeTimes: 1, alreadyFreeTimes: 1 }, 'update'],
+    ['tier 1, counts absent', { type: 1 }, {}, 'update'],
+    ['tier 1, the used count absent (none left)', { type: 1 }, { freeTimes: 1 }, 'update'],
+    ['tier 1 with an id (a paid one)', { type: 1, id: '9' }, { freeTimes: 1, alreadyFreeTimes: 0 }, 'update'],
+    ['tier 2, free ones left', { type: 2 }, { freeTimes: 1, alreadyFreeTimes: 0 }, 'update'],
+  ])('%s: %s', (_what, record, quota, step) => {
+    expect(generationStep(man(record), DigitalManConfig.fromJson(quota))).toBe(step)
   })
 
   it('tier 1 with a free creation creates it with its photograph, fetches it, and clears the flow off the stack', async () => {

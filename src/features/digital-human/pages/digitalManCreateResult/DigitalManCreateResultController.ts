@@ -14,6 +14,7 @@ import { ApiDigitalMan } from '../../api/ApiDigitalMan'
 import { CREATION_PAGES } from '../../creation/creationFlow'
 import { CreepingTimer } from '../../creation/creepingProgress'
 import { showProgressDialog, type ProgressDialog } from '../../creation/progressDialog'
+import type { DigitalManConfig } from '../../model/DigitalManConfig'
 import type { DigitalManModel } from '../../model/DigitalManModel'
 import { confirmQuestion, DigitalManCreateResultState } from './DigitalManCreateResultState'
 
@@ -33,14 +34,15 @@ const SETTLE_MS = 1000
 /** The generation's first request: create the free experience one, or update the record. */
 export type GenerationStep = 'create' | 'update'
 
-/** Tier 1 creates while free creations are left (an absent count is 0), else updates; other tiers update. */
-export function generationStep(
-  man: DigitalManModel,
-  freeTimes?: number,
-  alreadyFreeTimes?: number,
-): GenerationStep {
-  if (man.type !== 1) return 'update'
-  return (alreadyFreeTimes ?? 0) < (freeTimes ?? 0) ? 'create' : 'update'
+/**
+ * A new tier-1 record is created while the quota has a free creation left
+ * (the photograph step's rule: a count missing is none left); a record with
+ * an id (one a paid order made) is updated, as every other tier is. Whether
+ * a creation is free is the back-end's to decide all the same.
+ */
+export function generationStep(man: DigitalManModel, quota: DigitalManConfig): GenerationStep {
+  if (man.type !== 1 || (man.id ?? '') !== '') return 'update'
+  return quota.hasFreeLeft ? 'create' : 'update'
 }
 
 /**
@@ -95,7 +97,7 @@ export class DigitalManCreateResultController extends BaseGetController {
     void ApiDigitalMan.apiDigitalManGetExperienceDigitalManCount(
       '1',
       (config) => {
-        if (generationStep(man, config.freeTimes, config.alreadyFreeTimes) === 'update') {
+        if (generationStep(man, config) === 'update') {
           this._update()
           return
         }
