@@ -59,6 +59,29 @@ function otherCases(): ListCase[] {
     ['answers', '/mobile-demo/questionanswer/getQuestionAnswerPage'],
     ['biographies', '/mobile-demo/tBiography/getPage'],
     ['day notices', '/mobile-demo/notice/getEventNotice', { noticeType: '5', date: today }],
+    // the lists' filters
+    ['public halls of kinds', '/mobile-demo/memorial/page', { molds: '0,2' }],
+    ['public halls by id', '/mobile-demo/memorial/page', { ids: `${ownHall},3,05` }],
+    [
+      'followed halls of a kind, searched',
+      '/mobile-demo/memorial/page/attention',
+      { molds: '1', title: '纪念' },
+    ],
+    ['topics by id', '/mobile-demo/tTopic/getPage', { ids: `${grown.topicId},3` }],
+    ['topics, search', '/mobile-demo/tTopic/getPage', { title: '思' }],
+    [
+      'orders of some states',
+      '/mobile-demo/tOrder/getUserOrderPage',
+      { orderStatus: '3,6', productType: '1' },
+    ],
+    [
+      'wallet records of a kind',
+      '/mobile-demo/tPayWallet/getWalletRecord',
+      { date: grown.walletMonth, bizType: '2' },
+    ],
+    ['albums of a kind', '/mobile-demo/tAlbum/getPage', { type: '1' }],
+    ['digital humans in use', '/mobile-demo/digital-man-new/getDigitalManList', { enable: '1' }],
+    ['notices of a kind', '/mobile-demo/notice/getMyNotice', { noticeTypeList: '7' }],
   ]
   return cases.map(([name, path, query = {}]) => ({ name, method: 'GET', path, query, pageKey: 'pageNum' }))
 }
@@ -121,6 +144,12 @@ describe('list statements', () => {
       [],
     ],
     ['a bound list read whole', 'SELECT value FROM json_each(?)', ['[1]'], []],
+    [
+      'a sort of every row of the kinds a request names',
+      'SELECT * FROM contents WHERE kind IN (SELECT value FROM json_each(?)) ORDER BY created_at DESC LIMIT 20',
+      ['[1, 2]'],
+      ['USE TEMP B-TREE FOR ORDER BY'],
+    ],
   ])('tell %s', (_what, sql, params, expected) => {
     expect(planProblems(server.app.xy.db, sql, params)).toEqual(expected)
   })

@@ -183,7 +183,7 @@ class Grower {
         id: this.caller,
         phone: DEMO_ACCOUNT.phone,
         password: DEMO_ACCOUNT.password,
-        token: new Auth(this.db, this.users, () => this.now).issue(this.caller),
+        token: new Auth(this.db, () => this.now).issue(this.caller),
       },
       profileUserId,
       topicId,
@@ -347,11 +347,9 @@ class Grower {
     ).map((r) => r.content)
     let first = 0
     for (let i = 0; i < this.rows; i++) {
-      const author = this.goesTo(i, 0)
-        ? profileUserId
-        : i % 4 === 3
-          ? pick(this.crowd, i + 1)
-          : pick(family, i)
+      let author = i % 4 === 3 ? pick(this.crowd, i + 1) : pick(family, i)
+      if (this.goesTo(i, 0)) author = profileUserId
+      else if (this.goesTo(i, 1)) author = this.caller
       const photos = Array.from({ length: i % 4 }, (_, k) => ({ path: pick(POST_PHOTOS, i + k), size: null }))
       const id = this.topics.writePost(
         author,

@@ -36,8 +36,13 @@ function lastLine(args) {
   })
 }
 
-/** Requests per second (mean over the run), p99 in ms and the failures of one load run. */
+/**
+ * Requests per second (mean over the run), p99 in ms and the failures of one
+ * load run. One request first, answered once the server has worked off what
+ * an earlier run left queued.
+ */
 async function load(url, { method = 'GET', headers = {}, seconds }) {
+  await fetch(url, { method, headers }).then((response) => response.arrayBuffer())
   const result = await autocannon({ url, method, headers, connections: CONNECTIONS, duration: seconds })
   return {
     rps: result.requests.average,

@@ -56,7 +56,8 @@ export async function traceStatements<T>(
  * a table (not of a bound list or of its own subquery's rows), or a sort of
  * every row it reads (a temporary B-tree). A sort of the rows that tie on an
  * index's order ("FOR LAST n TERMS") is not, and neither is a sort of the rows
- * a bound list names (ids the request sends, at most a page of them).
+ * a bound list names (ids the request sends, at most a page of them): every
+ * loop beside the sort reads the list, or one row by key for each of its rows.
  */
 export function planProblems(db: Database.Database, sql: string, params: readonly unknown[]): string[] {
   const plan = db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as {
@@ -75,10 +76,17 @@ export function planProblems(db: Database.Database, sql: string, params: readonl
     childrenOf(parent).some(
       (line) =>
         /^LIST SUBQUERY/.test(line.detail) &&
-        childrenOf(line.id).some((inner) => /^SCAN json_each VIRTUAL TABLE/.test(inner.detail)),
+        childrenOf(line.id).some((inner) => /^SCAN \S+ VIRTUAL TABLE/.test(inner.detail)),
     )
-  const firstLoopUnder = (parent: number) =>
-    childrenOf(parent).find((line) => /^(SCAN|SEARCH) /.test(line.detail))?.detail ?? ''
+  const readsList = (detail: string) => /^SCAN \S+ VIRTUAL TABLE/.test(detail)
+  const byKey = (detail: string) => /^SEARCH \S+ USING (INTEGER )?PRIMARY KEY /.test(detail)
+  const sortsBoundRows = (parent: number) => {
+    const loops = childrenOf(parent).filter((line) => /^(SCAN|SEARCH) /.test(line.detail))
+    return (
+      loops.every((line) => readsList(line.detail) || byKey(line.detail)) &&
+      (loops.some((line) => readsList(line.detail)) || boundListUnder(parent))
+    )
+  }
   return plan
     .filter((line) => {
       const scan = /^SCAN (\S+)/.exec(line.detail)
@@ -93,11 +101,7 @@ export function planProblems(db: Database.Database, sql: string, params: readonl
       }
       if (!/^USE TEMP B-TREE/.test(line.detail) || / FOR LAST (\d+ TERMS|TERM) OF /.test(line.detail))
         return false
-      const driver = firstLoopUnder(line.parent)
-      return !(
-        /^SCAN json_each VIRTUAL TABLE/.test(driver) ||
-        (/^SEARCH /.test(driver) && boundListUnder(line.parent))
-      )
+      return !sortsBoundRows(line.parent)
     })
     .map((line) => line.detail)
 }

@@ -8,7 +8,7 @@ import type { Db } from '../../db/openDb'
 import { CONTENT_FILES, followsUser, FreePostAuthors, type TopicRow } from '../home/commentStore'
 import type { Page, PageWindow } from '../home/homeStore'
 import { ARTICLE, FREE_POST } from '../home/kinds'
-import type { PostView } from './postStore'
+import { MIND_COLUMNS, type MindRow } from './postStore'
 import { REPLY_COMMENT, REPLY_POST, type PostRow } from './store'
 import { TOPIC_POST } from './topicPosts'
 
@@ -58,9 +58,7 @@ const POST_COLUMNS = `c.id, c.content, c.status, c.creator_id, u.nick_name AS cr
     c.browse_count, c.created_at, ${FOLLOWS_AUTHOR} AS followed, ${CONTENT_FILES} AS files`
 const POST = `SELECT ${POST_COLUMNS}
   FROM contents c JOIN users u ON u.id = c.creator_id LEFT JOIN topics t ON t.id = c.topic_id`
-const MIND = `SELECT c.*, u.nick_name AS author_name, u.avatar AS author_avatar, NULL AS topic_title,
-    ${FOLLOWS_AUTHOR} AS followed, 0 AS praised, 0 AS post_followed, ${CONTENT_FILES} AS files
-  FROM contents c JOIN users u ON u.id = c.creator_id`
+const MIND = `SELECT ${MIND_COLUMNS} FROM contents c JOIN users u ON u.id = c.creator_id`
 // a topic's posts on show are its kept reply_count
 const TOPIC_COLUMNS = `t.*, u.nick_name AS creator_name, u.avatar AS creator_avatar,
     ${followsUser('t.creator_id')} AS followed`
@@ -199,8 +197,8 @@ export class PeopleStore {
   }
 
   /** The free posts of `user` that `caller` may read: all of them when they share a family group, else none. */
-  mindsBy(user: number, caller: number, at: PageWindow): Page<PostView> {
-    if (!this.authors.of(caller).includes(user)) return { rows: [], total: 0 }
+  mindsBy(user: number, caller: number, at: PageWindow): Page<MindRow> {
+    if (!this.authors.reads(caller, user)) return { rows: [], total: 0 }
     return this.page(this.userMinds, this.userMindCount, { user, caller }, at)
   }
 
@@ -220,7 +218,7 @@ export class PeopleStore {
     return this.page(this.ownPosts, this.ownPostCount, { caller }, at)
   }
 
-  ownMindsOf(caller: number, at: PageWindow): Page<PostView> {
+  ownMindsOf(caller: number, at: PageWindow): Page<MindRow> {
     return this.page(this.ownMinds, this.ownMindCount, { caller }, at)
   }
 

@@ -27,6 +27,33 @@ const SEEK_ROWS = 8
 const NOBODY = -1
 const FREE_SHOWN = `c.kind = ${FREE_POST} AND ${ON_SHOW}`
 
+/** A free post as the lists show it (`MindRecords`): the post, its author and the caller's follow. */
+export interface MindRow extends Pick<
+  ContentRow,
+  | 'id'
+  | 'kind'
+  | 'cover'
+  | 'content'
+  | 'status'
+  | 'praise_count'
+  | 'comment_count'
+  | 'browse_count'
+  | 'created_at'
+  | 'updated_at'
+> {
+  creator_id: number
+  author_name: string
+  author_avatar: string
+  followed: number
+  /** Its photo paths, a JSON array. */
+  files: string
+}
+
+/** A free post's columns for MindRow; `c` the contents, `u` its author. */
+export const MIND_COLUMNS = `c.id, c.kind, c.cover, c.content, c.status, c.creator_id, c.praise_count,
+  c.comment_count, c.browse_count, c.created_at, c.updated_at, u.nick_name AS author_name,
+  u.avatar AS author_avatar, ${followsUser('c.creator_id')} AS followed, ${CONTENT_FILES} AS files`
+
 export interface PostView extends ContentRow {
   creator_id: number
   author_name: string
@@ -69,23 +96,28 @@ export class PostStore {
     this.topicPost = db.prepare(`${view} WHERE c.id = @id AND c.kind = ${TOPIC_POST} AND ${ON_SHOW}`)
     this.countView = db.prepare('UPDATE contents SET browse_count = browse_count + 1 WHERE id = ?')
     this.authors = new FreePostAuthors(db)
+    const minds = `SELECT ${MIND_COLUMNS} FROM contents c JOIN users u ON u.id = c.creator_id`
     this.feedWalk = db.prepare(
-      `${view} WHERE ${FREE_SHOWN} AND c.creator_id IN (SELECT value FROM json_each(@authors))
+      `${minds} WHERE ${FREE_SHOWN} AND c.creator_id IN (SELECT value FROM json_each(@authors))
        ORDER BY c.created_at DESC, c.id DESC LIMIT @limit OFFSET @offset`,
     )
     this.feedRows = db.prepare(
-      `${view} WHERE c.id IN (SELECT value FROM json_each(@ids)) ORDER BY c.created_at DESC, c.id DESC`,
+      `${minds} WHERE c.id IN (SELECT value FROM json_each(@ids)) ORDER BY c.created_at DESC, c.id DESC`,
     )
     this.readableCount = db.prepare(
       'SELECT COALESCE(SUM(free_posts), 0) AS n FROM author_counts WHERE user_id IN (SELECT value FROM json_each(?))',
     )
     this.freeCount = db.prepare('SELECT free_posts AS n FROM community_totals WHERE id = 1')
+    // the first comments of a page of posts at once, each post's newest by index
     this.firstComments = db.prepare(
       `SELECT c.*, t.kind AS content_kind, w.nick_name AS writer_name, w.avatar AS writer_avatar,
          COALESCE(a.nick_name, '') AS answered_name, COALESCE(a.avatar, '') AS answered_avatar
-       FROM comments c JOIN contents t ON t.id = c.content_id JOIN users w ON w.id = c.creator_id
+       FROM json_each(?) j
+         JOIN comments c ON c.id IN (SELECT m.id FROM comments m WHERE m.content_id = j.value
+           AND m.deleted_at IS NULL ORDER BY m.created_at DESC, m.id DESC LIMIT ${FIRST_COMMENTS})
+         JOIN contents t ON t.id = c.content_id JOIN users w ON w.id = c.creator_id
          LEFT JOIN users a ON a.id = c.answered_id
-       WHERE c.content_id = ? AND c.deleted_at IS NULL ORDER BY c.created_at DESC, c.id DESC LIMIT ${FIRST_COMMENTS}`,
+       ORDER BY j.key, c.created_at DESC, c.id DESC`,
     )
     this.ownPost = db.prepare(
       `SELECT id, creator_id FROM contents c WHERE id = ? AND kind IN (${TOPIC_POST}, ${FREE_POST}) AND deleted_at IS NULL`,
@@ -122,7 +154,7 @@ export class PostStore {
    * author's newest posts by index); a wide one, whose posts are most of the
    * feed, is read off the feed's index, whichever reads fewer rows.
    */
-  feed(caller: number, at: PageWindow): Page<PostView> {
+  feed(caller: number, at: PageWindow): Page<MindRow> {
     const authors = this.authors.of(caller)
     const total = (this.readableCount.get(JSON.stringify(authors)) as { n: number }).n
     if (at.offset >= total) return { rows: [], total }
@@ -131,13 +163,13 @@ export class PostStore {
     const walking = (wanted * all) / total
     const merging = authors.length * SEEK_ROWS + wanted
     if (authors.length > MERGED_AUTHORS || walking <= merging) {
-      const rows = this.feedWalk.all({ caller, authors: JSON.stringify(authors), ...at }) as PostView[]
+      const rows = this.feedWalk.all({ caller, authors: JSON.stringify(authors), ...at }) as MindRow[]
       return { rows, total }
     }
     const ids = this.mergeOf(authors.length)
       .pluck()
       .all(...padded(authors), at.limit, at.offset)
-    return { rows: this.feedRows.all({ caller, ids: JSON.stringify(ids) }) as PostView[], total }
+    return { rows: this.feedRows.all({ caller, ids: JSON.stringify(ids) }) as MindRow[], total }
   }
 
   /** The ids of a page of the merged lists of up to `count` authors (rounded up to a power of two). */
@@ -155,8 +187,16 @@ export class PostStore {
     return statement
   }
 
-  firstCommentsOf(contentId: number): CommentRow[] {
-    return this.firstComments.all(contentId) as CommentRow[]
+  /** The first comments of each post, newest first, by post id. */
+  firstCommentsOf(contentIds: readonly number[]): Map<number, CommentRow[]> {
+    const out = new Map<number, CommentRow[]>()
+    if (contentIds.length === 0) return out
+    for (const row of this.firstComments.all(JSON.stringify(contentIds)) as CommentRow[]) {
+      const list = out.get(row.content_id) ?? []
+      list.push(row)
+      out.set(row.content_id, list)
+    }
+    return out
   }
 
   /** Deletes a post with its comments: 'missing', 'foreign' (another's) or 'deleted'. */

@@ -198,6 +198,21 @@ describe('who reads a free post', () => {
         expect(seen, `page size ${size}`).toEqual(expected)
       }
     }
+    // a reader who leaves a group, or whose group's hall goes, no longer reads its authors
+    const before = Number((await feed(wide))?.total)
+    db()
+      .prepare(
+        'UPDATE memorial_members SET apply_status = 2 WHERE user_id = ? AND memorial_id = (SELECT MIN(memorial_id) FROM memorial_members WHERE user_id = ?)',
+      )
+      .run(Number(wide.id), Number(wide.id))
+    expect(Number((await feed(wide))?.total)).toBe(before - 2)
+    db()
+      .prepare(
+        `UPDATE memorials SET deleted_at = 1 WHERE id = (SELECT MAX(memorial_id) FROM memorial_members WHERE user_id = ?)`,
+      )
+      .run(Number(wide.id))
+    expect(Number((await feed(wide))?.total)).toBe(before - 4)
+    expect((await feed(wide))?.total).toBe(String(visible(wide).length))
   })
 })
 

@@ -206,6 +206,26 @@ export const communityListsMigration: Migration = {
       UPDATE attentions SET item_time = NEW.created_at WHERE type = 2 AND resource_id = CAST(NEW.id AS TEXT);
     END;
 
+    CREATE TABLE family_groups_version (
+      id INTEGER PRIMARY KEY CHECK (id = 1),
+      n INTEGER NOT NULL
+    );
+    INSERT INTO family_groups_version (id, n) VALUES (1, 0);
+    ${['INSERT', 'DELETE', 'UPDATE OF memorial_id, user_id, apply_status']
+      .map(
+        (event, i) => `CREATE TRIGGER family_member_moved_${i} AFTER ${event} ON memorial_members BEGIN
+        UPDATE family_groups_version SET n = n + 1 WHERE id = 1;
+      END;`,
+      )
+      .join('\n')}
+    ${['INSERT', 'DELETE', 'UPDATE OF creator_id, deleted_at']
+      .map(
+        (event, i) => `CREATE TRIGGER family_hall_moved_${i} AFTER ${event} ON memorials BEGIN
+        UPDATE family_groups_version SET n = n + 1 WHERE id = 1;
+      END;`,
+      )
+      .join('\n')}
+
     CREATE TRIGGER attention_timed AFTER INSERT ON attentions BEGIN
       UPDATE attentions SET item_time = CASE NEW.type
         WHEN 2 THEN (SELECT t.created_at FROM topics t

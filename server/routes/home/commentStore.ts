@@ -40,34 +40,60 @@ const CALLERS_HALLS = `SELECT h.id FROM memorials h WHERE h.creator_id = @caller
   UNION ALL SELECT mm.memorial_id FROM memorial_members mm JOIN memorials h ON h.id = mm.memorial_id
     WHERE mm.user_id = @caller AND mm.apply_status = 1 AND h.deleted_at IS NULL`
 
+/** Whether @caller shares a live hall's family group (as its creator or an agreed member) with `author`. */
+const sharesGroupWith = (author: string): string => `EXISTS (
+    SELECT 1 FROM memorials g WHERE g.id IN (${CALLERS_HALLS})
+      AND (g.creator_id = ${author} OR EXISTS (SELECT 1 FROM memorial_members a
+        WHERE a.memorial_id = g.id AND a.user_id = ${author} AND a.apply_status = 1)))`
+
 /**
  * Whether @caller may read the content `c`: a free post only its author and
- * those who share a hall's family group with the author (its creator or an
- * agreed member) read; every other kind anyone does. The caller's few halls
- * are looked up, not every hall.
+ * those who share a hall's family group with the author read; every other
+ * kind anyone does. The caller's few halls are looked up, not every hall.
  */
-export const SEES_CONTENT = `(c.kind <> ${FREE_POST} OR c.creator_id = @caller OR EXISTS (
-    SELECT 1 FROM memorials g WHERE g.id IN (${CALLERS_HALLS})
-      AND (g.creator_id = c.creator_id OR EXISTS (SELECT 1 FROM memorial_members a
-        WHERE a.memorial_id = g.id AND a.user_id = c.creator_id AND a.apply_status = 1))))`
+export const SEES_CONTENT = `(c.kind <> ${FREE_POST} OR c.creator_id = @caller OR ${sharesGroupWith('c.creator_id')})`
 
-/** The authors whose free posts a caller reads (SEES_CONTENT for a whole list): itself and its halls' groups. */
+/** The circles kept: as many as the readers of a busy moment. */
+const KEPT_CIRCLES = 500
+
+/**
+ * The authors whose free posts a caller reads (SEES_CONTENT for a whole
+ * list): itself and its halls' groups. A reader's circle is kept until the
+ * groups change (family_groups_version moves with every change, by trigger).
+ */
 export class FreePostAuthors {
   private readonly members
+  private readonly shares
+  private readonly version
+  private readonly circles = new Map<number, { version: number; authors: number[] }>()
 
   constructor(db: Db) {
+    this.version = db.prepare('SELECT n FROM family_groups_version WHERE id = 1').pluck()
     this.members = db.prepare(
       `SELECT g.creator_id AS id FROM memorials g WHERE g.id IN (${CALLERS_HALLS})
        UNION ALL SELECT a.user_id FROM memorial_members a
          WHERE a.memorial_id IN (${CALLERS_HALLS}) AND a.apply_status = 1`,
     )
+    this.shares = db.prepare(`SELECT ${sharesGroupWith('@author')} AS yes`)
   }
 
   /** Each once, the caller first. */
   of(caller: number): number[] {
+    const version = this.version.get() as number
+    const kept = this.circles.get(caller)
+    if (kept?.version === version) return kept.authors
     const ids = new Set([caller])
     for (const row of this.members.all({ caller }) as { id: number }[]) ids.add(row.id)
-    return [...ids]
+    const authors = [...ids]
+    this.circles.delete(caller)
+    if (this.circles.size >= KEPT_CIRCLES) this.circles.delete(this.circles.keys().next().value as number)
+    this.circles.set(caller, { version, authors })
+    return authors
+  }
+
+  /** Whether the caller reads the author's free posts. */
+  reads(caller: number, author: number): boolean {
+    return author === caller || (this.shares.get({ caller, author }) as { yes: number }).yes === 1
   }
 }
 

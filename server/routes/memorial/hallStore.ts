@@ -49,13 +49,33 @@ export interface PersonRow {
   updated_at: number
 }
 
-/** A hall of a list, with what the list shows beside it. */
-export interface ListedHallRow extends HallRow {
+/** A hall of a list: what the list shows of it and beside it. */
+export interface ListedHallRow extends Pick<
+  HallRow,
+  | 'id'
+  | 'name'
+  | 'type'
+  | 'mold'
+  | 'permission'
+  | 'status'
+  | 'audit'
+  | 'view_nums'
+  | 'praise_nums'
+  | 'created_at'
+  | 'updated_at'
+  | 'lighthouse_id'
+> {
   creator_name: string
   attention_nums: number
   /** The caller follows it. */
   followed: number
 }
+
+/** A person as a list shows it. */
+export type ListedPersonRow = Pick<
+  PersonRow,
+  'memorial_id' | 'name' | 'avatar' | 'message' | 'birth' | 'deaths'
+>
 
 export interface MemberRow {
   user_id: number
@@ -135,7 +155,8 @@ export function likePattern(text: string): string {
 }
 
 /** What a listed hall shows beside it: its creator's name, its followers (a kept count) and the caller's follow. */
-const LISTED_COLUMNS = `m.*, u.nick_name AS creator_name,
+const LISTED_COLUMNS = `m.id, m.name, m.type, m.mold, m.permission, m.status, m.audit, m.view_nums, m.praise_nums,
+    m.created_at, m.updated_at, m.lighthouse_id, u.nick_name AS creator_name,
     COALESCE((SELECT k.n FROM attention_counts k WHERE k.type = ${HALL_FOLLOW} AND k.resource_id = CAST(m.id AS TEXT)), 0)
       AS attention_nums,
     EXISTS (SELECT 1 FROM attentions a WHERE a.user_id = @caller AND a.type = ${HALL_FOLLOW}
@@ -243,7 +264,8 @@ export class HallStore {
     this.byId = db.prepare('SELECT * FROM memorials WHERE id = ? AND deleted_at IS NULL')
     this.personsOfHall = db.prepare('SELECT * FROM memorial_persons WHERE memorial_id = ? ORDER BY sort')
     this.personsOfHalls = db.prepare(
-      'SELECT * FROM memorial_persons WHERE memorial_id IN (SELECT value FROM json_each(?)) ORDER BY memorial_id, sort',
+      `SELECT memorial_id, name, avatar, message, birth, deaths FROM memorial_persons
+       WHERE memorial_id IN (SELECT value FROM json_each(?)) ORDER BY memorial_id, sort`,
     )
     this.membership = db.prepare(
       'SELECT apply_status FROM memorial_members WHERE memorial_id = ? AND user_id = ?',
@@ -342,10 +364,10 @@ export class HallStore {
   }
 
   /** The persons of the halls, by hall id, each list in order. */
-  personsOf(hallIds: readonly number[]): Map<number, PersonRow[]> {
-    const out = new Map<number, PersonRow[]>()
+  personsOf(hallIds: readonly number[]): Map<number, ListedPersonRow[]> {
+    const out = new Map<number, ListedPersonRow[]>()
     if (hallIds.length === 0) return out
-    for (const row of this.personsOfHalls.all(JSON.stringify(hallIds)) as PersonRow[]) {
+    for (const row of this.personsOfHalls.all(JSON.stringify(hallIds)) as ListedPersonRow[]) {
       const list = out.get(row.memorial_id) ?? []
       list.push(row)
       out.set(row.memorial_id, list)
