@@ -284,16 +284,22 @@ class Grower {
         .prepare(`SELECT content FROM contents WHERE kind = ${TOPIC_POST} AND deleted_at IS NULL ORDER BY id`)
         .all() as { content: string }[]
     ).map((r) => r.content)
-    const setLabel = this.db.prepare('UPDATE topics SET label_value = ? WHERE id = ?')
+    // the operators file topics under labels: written with theirs, as the seeds write them
+    const labelled = this.db.prepare(
+      `INSERT INTO topics (title, description, creator_id, label_value, created_at, updated_at)
+       VALUES (?, '', ?, ?, ?, ?)`,
+    )
     const ownCount = Math.min(20, this.share)
     const topics: number[] = []
     const own: number[] = []
     for (let i = 0; i < this.rows; i++) {
       const author =
         i < ownCount ? this.caller : i < ownCount + this.quarter ? profileUserId : pick(this.crowd, i)
-      const id = this.topics.createTopic(author, `${pick(titles, i)}·${i + 1}`, null, this.ago(i))
       // half of them under one label, so that a label's list runs deep as well
-      setLabel.run(i % 2 === 0 ? pick(labels, 1) : pick(labels, i), id)
+      const label = i % 2 === 0 ? pick(labels, 1) : pick(labels, i)
+      const title = `${pick(titles, i)}·${i + 1}`
+      const at = this.ago(i)
+      const id = Number(labelled.run(title, author, label, at, at).lastInsertRowid)
       topics.push(id)
       if (author === this.caller) own.push(id)
     }
@@ -567,6 +573,10 @@ export async function grow(dataDir: string, rows: number, albumFiles = ALBUM_FIL
   const dir = resolve(dataDir)
   await prepareFolder(dir)
   const db = openDb(join(dir, DB_FILE_NAME))
+  // a page cache that holds the tables and their indexes while they grow, and the stores' own
+  // transactions (savepoints inside this one) kept in memory
+  db.pragma('cache_size = -524288')
+  db.pragma('temp_store = MEMORY')
   try {
     const made = db.transaction(() => new Grower(db, rows).grow(albumFiles))()
     db.pragma('wal_checkpoint(TRUNCATE)')

@@ -164,10 +164,15 @@ export const communityListsMigration: Migration = {
       (SELECT COALESCE(SUM(reply_count), 0) FROM topics),
       (SELECT COUNT(*) FROM contents WHERE kind = 2 AND status = 1 AND deleted_at IS NULL));
 
-    CREATE TRIGGER content_added AFTER INSERT ON contents BEGIN
+    -- a post written without its topic's label and author (the store writes them) gets them here
+    CREATE TRIGGER content_labelled AFTER INSERT ON contents WHEN NEW.topic_id IS NOT NULL
+      AND EXISTS (SELECT 1 FROM topics t WHERE t.id = NEW.topic_id
+        AND (t.label_value IS NOT NEW.topic_label OR t.creator_id IS NOT NEW.topic_creator_id)) BEGIN
       UPDATE contents SET topic_label = (SELECT t.label_value FROM topics t WHERE t.id = NEW.topic_id),
           topic_creator_id = (SELECT t.creator_id FROM topics t WHERE t.id = NEW.topic_id)
-        WHERE id = NEW.id AND NEW.topic_id IS NOT NULL;
+        WHERE id = NEW.id;
+    END;
+    CREATE TRIGGER content_added AFTER INSERT ON contents BEGIN
       UPDATE attentions SET item_time = NEW.created_at WHERE type = 4 AND resource_id = CAST(NEW.id AS TEXT);
       ${countPost('NEW', '+')}
     END;

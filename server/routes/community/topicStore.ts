@@ -84,9 +84,11 @@ export class TopicStore {
       `INSERT INTO topics (title, description, creator_id, memorial_id, created_at, updated_at)
        VALUES (@title, '', @userId, @hall, @now, @now)`,
     )
+    // a post carries its topic's label and author (the lists by label and the replies read them)
     this.insertPost = db.prepare(
-      `INSERT INTO contents (kind, content, creator_id, topic_id, created_at, updated_at)
-       VALUES (@kind, @content, @userId, @topic, @now, @now)`,
+      `INSERT INTO contents (kind, content, creator_id, topic_id, topic_label, topic_creator_id, created_at, updated_at)
+       VALUES (@kind, @content, @userId, @topic, (SELECT label_value FROM topics WHERE id = @topic),
+         (SELECT creator_id FROM topics WHERE id = @topic), @now, @now)`,
     )
     this.insertPhoto = db.prepare(
       'INSERT INTO content_files (content_id, path, size, sort) VALUES (?, ?, ?, ?)',
