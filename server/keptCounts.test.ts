@@ -77,6 +77,12 @@ const AGREEMENTS: [string, string, string][] = [
        ELSE a.created_at END, '-') AS v FROM attentions a WHERE ${FOLLOWED_THERE}`,
   ],
   [
+    'the names a hall search looks in',
+    `SELECT id AS k, search_text AS v FROM memorials`,
+    `SELECT m.id AS k, m.name || COALESCE((SELECT char(10) || group_concat(p.name, char(10))
+       FROM (SELECT name FROM memorial_persons WHERE memorial_id = m.id ORDER BY sort) p), '') AS v FROM memorials m`,
+  ],
+  [
     'the family members a hall shows',
     `SELECT node_id || '@' || memorial_id AS k, 1 AS v FROM memorial_nodes`,
     `SELECT DISTINCT j.value || '@' || m.id AS k, 1 AS v FROM memorials m, json_each(m.family_nodes) j`,
@@ -148,6 +154,24 @@ function writeAround(db: Db): void {
     ['UPDATE memorials SET audit = 1, permission = 2 WHERE audit <> 1 OR permission <> 2'],
     [`UPDATE memorials SET family_nodes = '["5", 6, "5"]' WHERE id = ?`, hall - 3],
     [`UPDATE memorials SET family_nodes = '[]' WHERE id = ?`, hall - 4],
+    ["UPDATE memorials SET name = '改名纪念馆' WHERE id = ?", hall - 5],
+    ["UPDATE memorial_persons SET name = '改名' WHERE memorial_id = ? AND sort = 0", hall - 6],
+    [
+      'UPDATE memorial_persons SET memorial_id = ?, sort = 9 WHERE memorial_id = ? AND sort = 0',
+      hall - 8,
+      hall - 7,
+    ],
+    ['DELETE FROM memorial_persons WHERE memorial_id = ?', hall - 9],
+    [
+      `INSERT INTO memorial_persons (memorial_id, sort, name, created_at, updated_at) VALUES (?, 5, '后来的人', 1, 1)`,
+      hall - 10,
+    ],
+    // a topic that goes takes its label and author off its posts
+    [
+      `DELETE FROM topics WHERE id = (SELECT topic_id FROM contents WHERE topic_id IS NOT NULL AND topic_id <> ?
+       GROUP BY topic_id ORDER BY COUNT(*) DESC LIMIT 1)`,
+      topic,
+    ],
   ] as [string, ...unknown[]][])
     db.prepare(sql).run(...args)
 }

@@ -36,12 +36,19 @@ function lastLine(args) {
   })
 }
 
-/**
- * Requests per second (mean over the run), p99 in ms and the failures of one
- * load run. One request first, answered once the server has worked off what
- * an earlier run left queued.
- */
+/** Waits until the server answers a small page at once: an earlier run's last requests are worked off. */
+async function settle(url) {
+  const page = new URL('/', url).href
+  for (let tries = 0; tries < 200; tries++) {
+    const started = performance.now()
+    await fetch(page).then((response) => response.arrayBuffer())
+    if (performance.now() - started < 20) return
+  }
+}
+
+/** Requests per second (mean over the run), p99 in ms and the failures of one load run. */
 async function load(url, { method = 'GET', headers = {}, seconds }) {
+  await settle(url)
   await fetch(url, { method, headers }).then((response) => response.arrayBuffer())
   const result = await autocannon({ url, method, headers, connections: CONNECTIONS, duration: seconds })
   return {

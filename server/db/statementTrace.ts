@@ -56,8 +56,10 @@ export async function traceStatements<T>(
  * a table (not of a bound list or of its own subquery's rows), or a sort of
  * every row it reads (a temporary B-tree). A sort of the rows that tie on an
  * index's order ("FOR LAST n TERMS") is not, and neither is a sort of the rows
- * a bound list names (ids the request sends, at most a page of them): every
- * loop beside the sort reads the list, or one row by key for each of its rows.
+ * a list names: ids the request sends (at most a page of them), or what a
+ * full-text index found (a search reads its matches there only when they are
+ * few); every loop beside the sort reads the list, or one row by key for each
+ * of its rows.
  */
 export function planProblems(db: Database.Database, sql: string, params: readonly unknown[]): string[] {
   const plan = db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as {

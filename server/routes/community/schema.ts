@@ -1,5 +1,6 @@
 /** The community's topics get a label; topic posts are contents of their own kind. */
 import type { Migration } from '../../db/migrations'
+import { SEARCH_TABLE } from '../../db/searchText'
 
 export const communityMigration: Migration = {
   version: 20,
@@ -124,7 +125,8 @@ export const communityListsMigration: Migration = {
     CREATE INDEX contents_by_author ON contents (creator_id, kind, created_at DESC, id DESC);
     CREATE INDEX contents_to_topic_creator ON contents (topic_creator_id, kind, created_at DESC, id DESC);
     CREATE INDEX comments_by_answered ON comments (answered_id, created_at DESC, id DESC);
-    CREATE INDEX topics_newest ON topics (status, created_at DESC, id DESC);
+    -- with the title a search tries on the way
+    CREATE INDEX topics_newest ON topics (status, created_at DESC, id DESC, title);
     CREATE INDEX topics_by_creator ON topics (creator_id, status, created_at DESC, id DESC);
     CREATE INDEX topics_by_title ON topics (title);
     CREATE INDEX attentions_by_item_time
@@ -200,6 +202,7 @@ export const communityListsMigration: Migration = {
     END;
     CREATE TRIGGER topic_removed AFTER DELETE ON topics BEGIN
       ${countTopic('OLD', '-')}
+      UPDATE contents SET topic_label = NULL, topic_creator_id = NULL WHERE topic_id = OLD.id;
     END;
     CREATE TRIGGER topic_changed AFTER UPDATE OF status, label_value, creator_id ON topics BEGIN
       ${countTopic('OLD', '-')}
@@ -209,6 +212,32 @@ export const communityListsMigration: Migration = {
     END;
     CREATE TRIGGER topic_retimed AFTER UPDATE OF created_at ON topics BEGIN
       UPDATE attentions SET item_time = NEW.created_at WHERE type = 2 AND resource_id = CAST(NEW.id AS TEXT);
+    END;
+
+    -- the full-text indexes of the searches: topics by title, topic posts by text
+    CREATE VIRTUAL TABLE topic_search USING ${SEARCH_TABLE};
+    INSERT INTO topic_search (rowid, uni, bi) SELECT id, search_unigrams(title), search_bigrams(title) FROM topics;
+    CREATE TRIGGER topic_search_added AFTER INSERT ON topics BEGIN
+      INSERT INTO topic_search (rowid, uni, bi) VALUES (NEW.id, search_unigrams(NEW.title), search_bigrams(NEW.title));
+    END;
+    CREATE TRIGGER topic_search_changed AFTER UPDATE OF title ON topics BEGIN
+      DELETE FROM topic_search WHERE rowid = OLD.id;
+      INSERT INTO topic_search (rowid, uni, bi) VALUES (NEW.id, search_unigrams(NEW.title), search_bigrams(NEW.title));
+    END;
+    CREATE TRIGGER topic_search_removed AFTER DELETE ON topics BEGIN
+      DELETE FROM topic_search WHERE rowid = OLD.id;
+    END;
+    CREATE VIRTUAL TABLE post_search USING ${SEARCH_TABLE};
+    INSERT INTO post_search (rowid, uni, bi) SELECT id, search_unigrams(content), search_bigrams(content) FROM contents WHERE kind = 4;
+    CREATE TRIGGER post_search_added AFTER INSERT ON contents WHEN NEW.kind = 4 BEGIN
+      INSERT INTO post_search (rowid, uni, bi) VALUES (NEW.id, search_unigrams(NEW.content), search_bigrams(NEW.content));
+    END;
+    CREATE TRIGGER post_search_changed AFTER UPDATE OF kind, content ON contents BEGIN
+      DELETE FROM post_search WHERE rowid = OLD.id AND OLD.kind = 4;
+      INSERT INTO post_search (rowid, uni, bi) SELECT NEW.id, search_unigrams(NEW.content), search_bigrams(NEW.content) WHERE NEW.kind = 4;
+    END;
+    CREATE TRIGGER post_search_removed AFTER DELETE ON contents WHEN OLD.kind = 4 BEGIN
+      DELETE FROM post_search WHERE rowid = OLD.id;
     END;
 
     CREATE TABLE family_groups_version (

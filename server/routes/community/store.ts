@@ -4,6 +4,7 @@
  * through prepared statements; every read of a flag or a mark is the caller's.
  */
 import type { Db } from '../../db/openDb'
+import { foundIn, pageFromIndex, searchPhrase } from '../../db/searchText'
 import { CONTENT_FILES, followsUser, likeLiteral } from '../home/commentStore'
 import type { Page, PageWindow } from '../home/homeStore'
 import { TOPIC_POST } from './topicPosts'
@@ -42,6 +43,8 @@ export interface PostFilter {
 const ON_SHOW = `c.kind = ${TOPIC_POST} AND c.status = ${PUBLISHED} AND c.deleted_at IS NULL`
 const LABELLED = `c.kind = ${TOPIC_POST} AND c.topic_label = @label AND c.status = ${PUBLISHED} AND c.deleted_at IS NULL`
 const SEARCHED = `${ON_SHOW} AND c.content LIKE '%' || @text || '%' ESCAPE '\\'`
+/** A search the full-text index answers: the posts it names. */
+const FOUND = foundIn('post_search', 'contents', 'c')
 
 // the replies addressed to @user that it has not read
 const UNREAD_POSTS = `SELECT c.id FROM contents c JOIN topics t ON t.id = c.topic_id
@@ -58,6 +61,8 @@ export class CommunityStore {
   private readonly labelCount
   private readonly searchPage
   private readonly searchCount
+  private readonly foundPage
+  private readonly foundCount
   private readonly topicPage
   private readonly topicCount
   private readonly unread
@@ -66,12 +71,12 @@ export class CommunityStore {
   private readonly markOne
 
   constructor(db: Db) {
-    const posts = (where: string) =>
+    const posts = (where: string, from = 'contents c') =>
       db.prepare(
         `SELECT c.id, c.content, c.status, c.creator_id, u.nick_name AS creator_name, u.avatar AS creator_avatar,
            t.title AS topic_title, c.praise_count, c.comment_count, c.browse_count, c.created_at,
            ${followsUser('c.creator_id')} AS followed, ${CONTENT_FILES} AS files
-         FROM contents c JOIN topics t ON t.id = c.topic_id JOIN users u ON u.id = c.creator_id
+         FROM ${from} JOIN topics t ON t.id = c.topic_id JOIN users u ON u.id = c.creator_id
          WHERE ${where} ORDER BY c.created_at DESC, c.id DESC LIMIT @limit OFFSET @offset`,
       )
     this.newestPage = posts(ON_SHOW)
@@ -79,8 +84,13 @@ export class CommunityStore {
     this.labelPage = posts(LABELLED)
     this.labelCount = db.prepare('SELECT COALESCE((SELECT posts FROM label_counts WHERE label = ?), 0) AS n')
     this.searchPage = posts(SEARCHED)
+    this.foundPage = posts(`${FOUND.where} AND ${SEARCHED}`, FOUND.from)
+    this.foundCount = db.prepare(
+      `SELECT COUNT(*) AS n FROM ${FOUND.from} WHERE ${FOUND.where} AND c.topic_creator_id IS NOT NULL AND ${SEARCHED}`,
+    )
+    // a post whose topic is there carries the topic's author
     this.searchCount = db.prepare(
-      `SELECT COUNT(*) AS n FROM contents c JOIN topics t ON t.id = c.topic_id WHERE ${SEARCHED}`,
+      `SELECT COUNT(*) AS n FROM contents c WHERE c.topic_creator_id IS NOT NULL AND ${SEARCHED}`,
     )
     this.topicPage = db.prepare(
       `SELECT t.*, u.nick_name AS creator_name, u.avatar AS creator_avatar, ${followsUser('t.creator_id')} AS followed
@@ -107,11 +117,17 @@ export class CommunityStore {
   /** Topic posts on show, newest first: of a label, or whose text holds a search (counted as it goes). */
   posts(caller: number, filter: PostFilter, at: PageWindow): Page<PostRow> {
     if (filter.text !== null) {
-      const text = likeLiteral(filter.text)
-      return {
-        rows: this.searchPage.all({ caller, text, ...at }) as PostRow[],
-        total: (this.searchCount.get({ text }) as { n: number }).n,
-      }
+      const bound = { text: likeLiteral(filter.text), phrase: searchPhrase(filter.text) }
+      const read = (page: ReturnType<Db['prepare']>, total: number) => ({
+        rows: page.all({ caller, ...bound, ...at }) as PostRow[],
+        total,
+      })
+      if (bound.phrase === null)
+        return read(this.searchPage, (this.searchCount.get(bound) as { n: number }).n)
+      // counted by the full-text index; read from it when they are few, down the newest when many
+      const found = (this.foundCount.get(bound) as { n: number }).n
+      const all = (this.newestCount.get() as { n: number }).n
+      return read(pageFromIndex(found, at.offset + at.limit, all) ? this.foundPage : this.searchPage, found)
     }
     if (filter.label !== null) {
       return {

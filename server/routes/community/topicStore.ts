@@ -4,7 +4,8 @@
  * its posts, and withdrawing an own topic. SQL through prepared statements.
  */
 import type { Db } from '../../db/openDb'
-import { CONTENT_FILES, followsUser, likeLiteral } from '../home/commentStore'
+import { foundIn, pageFromIndex, searchPhrase } from '../../db/searchText'
+import { CALLERS_HALLS, CONTENT_FILES, followsUser, likeLiteral } from '../home/commentStore'
 import type { Page, PageWindow } from '../home/homeStore'
 import { AGREED, AUDIT_PASSED, BANNED, PUBLIC } from '../memorial/hallStore'
 import type { PostRow } from './store'
@@ -17,6 +18,14 @@ const TOPIC_FOLLOW = 2
 const SEES_HALL = `m.deleted_at IS NULL AND (
   (m.permission = ${PUBLIC} AND m.status <> ${BANNED} AND m.audit = ${AUDIT_PASSED}) OR m.creator_id = @caller OR EXISTS (
     SELECT 1 FROM memorial_members mm WHERE mm.memorial_id = m.id AND mm.user_id = @caller AND mm.apply_status = ${AGREED}))`
+
+/** The statements of one way to search: the halls found and their count, the topics found and theirs. */
+interface SearchStatements {
+  halls: ReturnType<Db['prepare']>
+  hallCount: ReturnType<Db['prepare']>
+  topics: ReturnType<Db['prepare']>
+  topicCount: ReturnType<Db['prepare']>
+}
 
 export interface SearchHit {
   type: '1' | '2'
@@ -49,10 +58,10 @@ export interface PostPhoto {
 }
 
 export class TopicStore {
-  private readonly hallHits
-  private readonly hallHitCount
-  private readonly topicHits
-  private readonly topicHitCount
+  private readonly walked: SearchStatements
+  private readonly found: SearchStatements
+  private readonly visibleHalls
+  private readonly shownTopics
   private readonly byTitle
   private readonly hall
   private readonly insertTopic
@@ -65,19 +74,47 @@ export class TopicStore {
   private readonly shown
 
   constructor(private readonly db: Db) {
-    // halls first, in the public list's order, then topics newest first: two walks, one after the other
+    // halls first, in the public list's order, then topics newest first, one list after the other: a
+    // search the full-text indexes answer reads what they name, one they cannot walks the lists
     const halls = `FROM memorials m WHERE ${SEES_HALL} AND m.name LIKE @like ESCAPE '\\'`
     const topics = `FROM topics t WHERE ${ON_SHOW} AND t.title LIKE @like ESCAPE '\\'`
-    this.hallHits = db.prepare(
-      `SELECT '1' AS type, m.id, m.name AS title, m.view_nums AS browse_count ${halls}
-       ORDER BY m.sort, m.id LIMIT @limit OFFSET @offset`,
+    const hallsFound = foundIn('memorial_search', 'memorials', 'm')
+    const foundHalls = `FROM ${hallsFound.from}
+      WHERE ${hallsFound.where} AND ${SEES_HALL} AND m.name LIKE @like ESCAPE '\\'`
+    const topicsFound = foundIn('topic_search', 'topics', 't')
+    const foundTopics = `FROM ${topicsFound.from}
+      WHERE ${topicsFound.where} AND ${ON_SHOW} AND t.title LIKE @like ESCAPE '\\'`
+    const hallHits = (from: string) =>
+      db.prepare(
+        `SELECT '1' AS type, m.id, m.name AS title, m.view_nums AS browse_count ${from}
+         ORDER BY m.sort, m.id LIMIT @limit OFFSET @offset`,
+      )
+    const topicHits = (from: string) =>
+      db.prepare(
+        `SELECT '2' AS type, t.id, t.title, t.browse_count ${from}
+         ORDER BY t.created_at DESC, t.id LIMIT @limit OFFSET @offset`,
+      )
+    const count = (from: string) => db.prepare(`SELECT COUNT(*) AS n ${from}`)
+    this.walked = {
+      halls: hallHits(halls),
+      hallCount: count(halls),
+      topics: topicHits(topics),
+      topicCount: count(topics),
+    }
+    this.found = {
+      halls: hallHits(foundHalls),
+      hallCount: count(foundHalls),
+      topics: topicHits(foundTopics),
+      topicCount: count(foundTopics),
+    }
+    // every hall the caller may see (the public list's kept count and the caller's own halls besides)
+    // and every topic on show (kept in community_totals): what nothing searched finds
+    this.visibleHalls = db.prepare(
+      `SELECT (SELECT COALESCE(SUM(n), 0) FROM public_hall_counts WHERE mold IN (0, 1, 2)) + (SELECT COUNT(*) FROM memorials m
+         WHERE m.id IN (${CALLERS_HALLS}) AND NOT (m.permission = ${PUBLIC} AND m.status <> ${BANNED}
+           AND m.audit = ${AUDIT_PASSED})) AS n`,
     )
-    this.hallHitCount = db.prepare(`SELECT COUNT(*) AS n ${halls}`)
-    this.topicHits = db.prepare(
-      `SELECT '2' AS type, t.id, t.title, t.browse_count ${topics}
-       ORDER BY t.created_at DESC, t.id LIMIT @limit OFFSET @offset`,
-    )
-    this.topicHitCount = db.prepare(`SELECT COUNT(*) AS n ${topics}`)
+    this.shownTopics = db.prepare('SELECT topics AS n FROM community_totals WHERE id = 1')
     this.byTitle = db.prepare(`SELECT id FROM topics t WHERE ${ON_SHOW} AND t.title = ? ORDER BY id LIMIT 1`)
     this.hall = db.prepare(`SELECT m.id FROM memorials m WHERE m.id = @id AND ${SEES_HALL}`)
     this.insertTopic = db.prepare(
@@ -118,15 +155,30 @@ export class TopicStore {
     this.withdraw = db.prepare('UPDATE topics SET status = 0, updated_at = ? WHERE id = ? AND creator_id = ?')
   }
 
-  /** Halls the caller may see, then topics on show, whose name holds `name`. */
+  /**
+   * Halls the caller may see, then topics on show, whose name holds `name`
+   * (every one for ""): counted by the full-text indexes where they can,
+   * each list read from them when its matches are few, else down the list.
+   */
   search(caller: number, name: string, at: PageWindow): Page<SearchHit> {
-    const like = `%${likeLiteral(name)}%`
-    const halls = (this.hallHitCount.get({ caller, like }) as { n: number }).n
-    const topics = (this.topicHitCount.get({ like }) as { n: number }).n
-    const rows = at.offset < halls ? (this.hallHits.all({ caller, like, ...at }) as SearchHit[]) : []
+    const bound = { caller, like: `%${likeLiteral(name)}%`, phrase: searchPhrase(name) }
+    const count = (statement: ReturnType<Db['prepare']>) => (statement.get(bound) as { n: number }).n
+    let [halls, topics] = [0, 0]
+    let [hallPage, topicPage] = [this.walked.halls, this.walked.topics]
+    if (name === '') [halls, topics] = [count(this.visibleHalls), count(this.shownTopics)]
+    else if (bound.phrase === null)
+      [halls, topics] = [count(this.walked.hallCount), count(this.walked.topicCount)]
+    else {
+      ;[halls, topics] = [count(this.found.hallCount), count(this.found.topicCount)]
+      const wanted = at.offset + at.limit
+      if (pageFromIndex(halls, wanted, count(this.visibleHalls))) hallPage = this.found.halls
+      if (pageFromIndex(topics, Math.max(0, wanted - halls), count(this.shownTopics)))
+        topicPage = this.found.topics
+    }
+    const rows = at.offset < halls ? (hallPage.all({ ...bound, ...at }) as SearchHit[]) : []
     if (rows.length < at.limit && at.offset + rows.length < halls + topics) {
       const offset = Math.max(0, at.offset - halls)
-      rows.push(...(this.topicHits.all({ like, limit: at.limit - rows.length, offset }) as SearchHit[]))
+      rows.push(...(topicPage.all({ ...bound, limit: at.limit - rows.length, offset }) as SearchHit[]))
     }
     return { rows, total: halls + topics }
   }

@@ -4,6 +4,7 @@
  * content's comment counter follows the comments it holds.
  */
 import type { Db } from '../../db/openDb'
+import { foundIn, pageFromIndex, searchPhrase } from '../../db/searchText'
 import { ARTICLE, FREE_POST, PUBLISHED } from './kinds'
 import type { Page, PageWindow } from './homeStore'
 import type { ContentRow } from './records'
@@ -36,7 +37,7 @@ export interface ContentView extends ContentRow {
 }
 
 /** The live halls whose family group @caller is in: those it made and those it joined. */
-const CALLERS_HALLS = `SELECT h.id FROM memorials h WHERE h.creator_id = @caller AND h.deleted_at IS NULL
+export const CALLERS_HALLS = `SELECT h.id FROM memorials h WHERE h.creator_id = @caller AND h.deleted_at IS NULL
   UNION ALL SELECT mm.memorial_id FROM memorial_members mm JOIN memorials h ON h.id = mm.memorial_id
     WHERE mm.user_id = @caller AND mm.apply_status = 1 AND h.deleted_at IS NULL`
 
@@ -161,6 +162,7 @@ const COMMENT_SELECT = `SELECT c.*, t.kind AS content_kind, w.nick_name AS write
 // names (looked up directly), those whose title holds a search (tried on the way down)
 const TOPICS_SHOWN = `t.status = ${PUBLISHED} AND (@title IS NULL OR t.title LIKE '%' || @title || '%' ESCAPE '\\')`
 const TOPICS_NAMED = `t.id IN (SELECT value FROM json_each(@ids)) AND ${TOPICS_SHOWN}`
+const TOPICS_FOUND = foundIn('topic_search', 'topics', 't')
 
 /** A LIKE pattern's own characters taken literally (the statements escape with a backslash). */
 export function likeLiteral(text: string): string {
@@ -180,6 +182,8 @@ export class CommentStore {
   private readonly recount
   private readonly topicPage
   private readonly topicNamedPage
+  private readonly topicFoundPage
+  private readonly topicFoundCount
   private readonly topicTotal
   private readonly topicSearchCount
   private readonly topicNamedCount
@@ -220,14 +224,17 @@ export class CommentStore {
       `UPDATE contents SET comment_count =
          (SELECT COUNT(*) FROM comments WHERE content_id = @id AND deleted_at IS NULL) WHERE id = @id`,
     )
-    const topicPage = (where: string) =>
+    const topicPage = (where: string, from = 'topics t') =>
       db.prepare(
         `SELECT t.*, u.nick_name AS creator_name, u.avatar AS creator_avatar, ${followsUser('t.creator_id')} AS followed
-         FROM topics t JOIN users u ON u.id = t.creator_id
+         FROM ${from} JOIN users u ON u.id = t.creator_id
          WHERE ${where} ORDER BY t.created_at DESC, t.id DESC LIMIT @limit OFFSET @offset`,
       )
     this.topicPage = topicPage(TOPICS_SHOWN)
     this.topicNamedPage = topicPage(TOPICS_NAMED)
+    const found = `${TOPICS_FOUND.where} AND ${TOPICS_SHOWN}`
+    this.topicFoundPage = topicPage(found, TOPICS_FOUND.from)
+    this.topicFoundCount = db.prepare(`SELECT COUNT(*) AS n FROM ${TOPICS_FOUND.from} WHERE ${found}`)
     this.topicTotal = db.prepare('SELECT topics AS n FROM community_totals WHERE id = 1')
     this.topicSearchCount = db.prepare(`SELECT COUNT(*) AS n FROM topics t WHERE ${TOPICS_SHOWN}`)
     this.topicNamedCount = db.prepare(`SELECT COUNT(*) AS n FROM topics t WHERE ${TOPICS_NAMED}`)
@@ -308,13 +315,19 @@ export class CommentStore {
       // only an id as the topic's own id reads it names a topic
       ids: ids ? JSON.stringify(ids.filter((id) => String(Number(id)) === id).map(Number)) : null,
       title: title === null ? null : likeLiteral(title),
+      phrase: title === null ? null : searchPhrase(title),
     }
-    const [page, count] = ids
-      ? [this.topicNamedPage, this.topicNamedCount]
-      : [this.topicPage, title === null ? this.topicTotal : this.topicSearchCount]
-    return {
+    const total = (statement: ReturnType<Db['prepare']>) => (statement.get(bound) as { n: number }).n
+    const read = (page: ReturnType<Db['prepare']>, n: number) => ({
       rows: page.all({ ...bound, caller, ...at }) as TopicRow[],
-      total: (count.get(bound) as { n: number }).n,
-    }
+      total: n,
+    })
+    if (ids) return read(this.topicNamedPage, total(this.topicNamedCount))
+    if (title === null) return read(this.topicPage, total(this.topicTotal))
+    if (bound.phrase === null) return read(this.topicPage, total(this.topicSearchCount))
+    // counted by the full-text index; read from it when they are few, down the list when many
+    const found = total(this.topicFoundCount)
+    const fromIndex = pageFromIndex(found, at.offset + at.limit, total(this.topicTotal))
+    return read(fromIndex ? this.topicFoundPage : this.topicPage, found)
   }
 }

@@ -5,6 +5,7 @@
  * (`json_each`), so no list ever changes the text of a statement.
  */
 import type { Db } from '../../db/openDb'
+import { foundIn, pageFromIndex, searchPhrase } from '../../db/searchText'
 
 export interface HallRow {
   id: number
@@ -166,9 +167,12 @@ const LISTED_COLUMNS = `m.id, m.name, m.type, m.mold, m.permission, m.status, m.
 const CONCERNS_CALLER = `(m.creator_id = @caller OR EXISTS (SELECT 1 FROM memorial_members mm
   WHERE mm.memorial_id = m.id AND mm.user_id = @caller AND mm.apply_status = ${AGREED}))`
 
-/** A search in the hall's and its persons' names. */
-const TITLE_FILTER = `(@title IS NULL OR m.name LIKE @title ESCAPE '\\' OR EXISTS (SELECT 1 FROM memorial_persons p
-    WHERE p.memorial_id = m.id AND p.name LIKE @title ESCAPE '\\'))`
+/**
+ * A search in the hall's and its persons' names: tried on all of them at once
+ * (search_text, in the list's index), then on each name where that matched.
+ */
+const TITLE_FILTER = `(@title IS NULL OR (m.search_text LIKE @title ESCAPE '\\' AND (m.name LIKE @title ESCAPE '\\'
+    OR EXISTS (SELECT 1 FROM memorial_persons p WHERE p.memorial_id = m.id AND p.name LIKE @title ESCAPE '\\'))))`
 
 /** The filters of a followed page: kinds, ids and a search, tried on the caller's follows only. */
 const FILTERS = `
@@ -205,6 +209,8 @@ export class HallStore {
   private readonly publicPage
   private readonly publicCount
   private readonly publicSearchCount
+  private readonly foundPage
+  private readonly foundCount
   private readonly namedPage
   private readonly namedCount
   private readonly followedPage
@@ -247,6 +253,11 @@ export class HallStore {
       'SELECT COALESCE(SUM(n), 0) AS n FROM public_hall_counts WHERE mold IN (SELECT value FROM json_each(@molds))',
     )
     this.publicSearchCount = count('memorials m', `${PUBLIC_WHERE} AND ${TITLE_FILTER}`)
+    // a search the full-text index can answer reads the halls it names
+    const found = foundIn('memorial_search', 'memorials', 'm')
+    const foundWhere = `${found.where} AND ${PUBLIC_WHERE} AND ${TITLE_FILTER}`
+    this.foundPage = page(found.from, foundWhere, 'm.sort, m.id')
+    this.foundCount = count(found.from, foundWhere)
     const named = `m.id IN (SELECT value FROM json_each(@ids)) AND ${PUBLIC_WHERE} AND ${TITLE_FILTER}`
     this.namedPage = page('memorials m', named, 'm.sort, m.id')
     this.namedCount = count('memorials m', named)
@@ -336,9 +347,22 @@ export class HallStore {
     )
   }
 
+  /**
+   * The public list: the ids a page names, every hall, or those a search
+   * finds: counted by the full-text index, read from it when they are few and
+   * down the list when they are many.
+   */
   publicHalls(caller: number, query: ListQuery): Page<ListedHallRow> {
     if (query.ids) return this.page(this.namedPage, this.namedCount, caller, query)
-    return this.page(this.publicPage, query.title ? this.publicSearchCount : this.publicCount, caller, query)
+    if (!query.title) return this.page(this.publicPage, this.publicCount, caller, query)
+    if (searchPhrase(query.title) === null)
+      return this.page(this.publicPage, this.publicSearchCount, caller, query)
+    const bound = this.bound(caller, query)
+    const found = (this.foundCount.get(bound) as { n: number }).n
+    const scope = (this.publicCount.get(bound) as { n: number }).n
+    const page = pageFromIndex(found, query.offset + query.limit, scope) ? this.foundPage : this.publicPage
+    const rows = page.all({ ...bound, limit: query.limit, offset: query.offset }) as ListedHallRow[]
+    return { rows, total: found }
   }
 
   /** A hall search counts once more towards the hot words of hall searches ("1"). */
@@ -522,15 +546,20 @@ export class HallStore {
     caller: number,
     query: Partial<ListQuery> & { limit: number; offset: number },
   ): Page<ListedHallRow> {
-    const bound = {
+    const bound = this.bound(caller, query)
+    const list = rows.all({ ...bound, limit: query.limit, offset: query.offset }) as ListedHallRow[]
+    const { n } = count.get(bound) as { n: number }
+    return { rows: list, total: n }
+  }
+
+  private bound(caller: number, query: Partial<ListQuery>) {
+    return {
       caller,
       molds: query.molds ? JSON.stringify(query.molds) : ALL_MOLDS,
       // only an id as the hall's own id reads it names a hall
       ids: query.ids ? JSON.stringify(query.ids.filter((id) => String(Number(id)) === id).map(Number)) : null,
       title: query.title ? likePattern(query.title) : null,
+      phrase: query.title ? searchPhrase(query.title) : null,
     }
-    const list = rows.all({ ...bound, limit: query.limit, offset: query.offset }) as ListedHallRow[]
-    const { n } = count.get(bound) as { n: number }
-    return { rows: list, total: n }
   }
 }

@@ -4,6 +4,7 @@
  * chosen picture or track by its resource id, so ids are shared by both kinds.
  */
 import type { Migration } from '../../db/migrations'
+import { SEARCH_TABLE } from '../../db/searchText'
 
 export const memorialTemplateMigration: Migration = {
   version: 3,
@@ -136,16 +137,27 @@ export const hallMigration: Migration = {
  * that order (for a search), the halls that show an album, a digital human,
  * a family tree or one of its members, the caller's groups newest hall first,
  * a group's members as they joined and the biography templates. The public
- * list's total per kind and the members a hall shows (memorial_nodes, from
- * its family_nodes) are kept by the triggers, in the same transaction as
- * every write of a hall.
+ * list's total per kind, the members a hall shows (memorial_nodes, from its
+ * family_nodes) and the names a search looks in (search_text: the hall's and
+ * its persons', one a line, and their full-text index memorial_search) are
+ * kept by the triggers, in the same transaction as every write of a hall.
  */
+/** Writes the names a search of hall `id` looks in: the hall's, then its persons' in order, one a line. */
+const SEARCH_TEXT = (id: string) => `
+  UPDATE memorials SET search_text = name || COALESCE((SELECT char(10) || group_concat(p.name, char(10))
+    FROM (SELECT name FROM memorial_persons WHERE memorial_id = ${id} ORDER BY sort) p), '')
+  WHERE id = ${id};`
+
 export const hallListsMigration: Migration = {
   version: 30,
   name: 'hall-lists',
   up: `
-    CREATE INDEX memorials_public ON memorials (permission, audit, sort, id);
-    CREATE INDEX memorials_live ON memorials (deleted_at, sort, id);
+    ALTER TABLE memorials ADD COLUMN search_text TEXT NOT NULL DEFAULT '';
+    UPDATE memorials SET search_text = name || COALESCE((SELECT char(10) || group_concat(p.name, char(10))
+      FROM (SELECT name FROM memorial_persons WHERE memorial_id = memorials.id ORDER BY sort) p), '');
+    CREATE INDEX memorials_public
+      ON memorials (permission, audit, sort, id, deleted_at, status, mold, search_text);
+    CREATE INDEX memorials_live ON memorials (deleted_at, sort, id, permission, status, audit, creator_id, name);
     CREATE INDEX memorials_by_album ON memorials (album_id);
     CREATE INDEX memorials_by_digital_man ON memorials (digital_man_id);
     CREATE INDEX memorials_by_family ON memorials (family_id);
@@ -174,6 +186,32 @@ export const hallListsMigration: Migration = {
         AND OLD.deleted_at IS NULL AND OLD.permission = 2 AND OLD.status <> 1 AND OLD.audit = 1;
       UPDATE public_hall_counts SET n = n + 1 WHERE mold = NEW.mold
         AND NEW.deleted_at IS NULL AND NEW.permission = 2 AND NEW.status <> 1 AND NEW.audit = 1;
+    END;
+
+    CREATE VIRTUAL TABLE memorial_search USING ${SEARCH_TABLE};
+    INSERT INTO memorial_search (rowid, uni, bi) SELECT id, search_unigrams(search_text), search_bigrams(search_text) FROM memorials;
+    CREATE TRIGGER memorial_search_indexed AFTER UPDATE OF search_text ON memorials BEGIN
+      DELETE FROM memorial_search WHERE rowid = OLD.id;
+      INSERT INTO memorial_search (rowid, uni, bi) VALUES (NEW.id, search_unigrams(NEW.search_text), search_bigrams(NEW.search_text));
+    END;
+    CREATE TRIGGER memorial_search_unindexed AFTER DELETE ON memorials BEGIN
+      DELETE FROM memorial_search WHERE rowid = OLD.id;
+    END;
+    CREATE TRIGGER memorial_search_named AFTER UPDATE OF name ON memorials BEGIN
+      ${SEARCH_TEXT('NEW.id')}
+    END;
+    CREATE TRIGGER memorial_search_added AFTER INSERT ON memorials BEGIN
+      ${SEARCH_TEXT('NEW.id')}
+    END;
+    CREATE TRIGGER memorial_person_added AFTER INSERT ON memorial_persons BEGIN
+      ${SEARCH_TEXT('NEW.memorial_id')}
+    END;
+    CREATE TRIGGER memorial_person_changed AFTER UPDATE OF memorial_id, name, sort ON memorial_persons BEGIN
+      ${SEARCH_TEXT('OLD.memorial_id')}
+      ${SEARCH_TEXT('NEW.memorial_id')}
+    END;
+    CREATE TRIGGER memorial_person_removed AFTER DELETE ON memorial_persons BEGIN
+      ${SEARCH_TEXT('OLD.memorial_id')}
     END;
 
     -- each entry of a hall's family_nodes, as it stands there (a text or a number)
