@@ -163,18 +163,20 @@ export class TopicStore {
   search(caller: number, name: string, at: PageWindow): Page<SearchHit> {
     const bound = { caller, like: `%${likeLiteral(name)}%`, phrase: searchPhrase(name) }
     const count = (statement: ReturnType<Db['prepare']>) => (statement.get(bound) as { n: number }).n
-    let [halls, topics] = [0, 0]
-    let [hallPage, topicPage] = [this.walked.halls, this.walked.topics]
-    if (name === '') [halls, topics] = [count(this.visibleHalls), count(this.shownTopics)]
-    else if (bound.phrase === null)
-      [halls, topics] = [count(this.walked.hallCount), count(this.walked.topicCount)]
-    else {
-      ;[halls, topics] = [count(this.found.hallCount), count(this.found.topicCount)]
-      const wanted = at.offset + at.limit
-      if (pageFromIndex(halls, wanted, count(this.visibleHalls))) hallPage = this.found.halls
-      if (pageFromIndex(topics, Math.max(0, wanted - halls), count(this.shownTopics)))
-        topicPage = this.found.topics
-    }
+    const found = bound.phrase !== null
+    const [hallCount, topicCount] = found
+      ? [this.found.hallCount, this.found.topicCount]
+      : name === ''
+        ? [this.visibleHalls, this.shownTopics]
+        : [this.walked.hallCount, this.walked.topicCount]
+    const [halls, topics] = [count(hallCount), count(topicCount)]
+    const wanted = at.offset + at.limit
+    const hallPage =
+      found && pageFromIndex(halls, wanted, count(this.visibleHalls)) ? this.found.halls : this.walked.halls
+    const topicPage =
+      found && pageFromIndex(topics, Math.max(0, wanted - halls), count(this.shownTopics))
+        ? this.found.topics
+        : this.walked.topics
     const rows = at.offset < halls ? (hallPage.all({ ...bound, ...at }) as SearchHit[]) : []
     if (rows.length < at.limit && at.offset + rows.length < halls + topics) {
       const offset = Math.max(0, at.offset - halls)
