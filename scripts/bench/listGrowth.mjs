@@ -168,9 +168,15 @@ export function growthNote({ bare, sizes, seconds }) {
   )
 }
 
+/** The heading, the table and the line under it. */
+export function growthReport(result) {
+  return [
+    `\nList endpoints as the data grows (${CONNECTIONS} connections)\n`,
+    growthTable(result),
+    growthNote(result),
+  ].join('\n')
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const result = await listGrowth({ log: (line) => console.error(line) })
-  console.log(`\nList endpoints as the data grows (${CONNECTIONS} connections)\n`)
-  console.log(growthTable(result))
-  console.log(growthNote(result))
+  console.log(growthReport(await listGrowth({ log: (line) => console.error(line) })))
 }
