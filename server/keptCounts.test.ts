@@ -82,6 +82,17 @@ const AGREEMENTS: [string, string, string][] = [
     `SELECT m.id AS k, m.name || COALESCE((SELECT char(10) || group_concat(p.name, char(10))
        FROM (SELECT name FROM memorial_persons WHERE memorial_id = m.id ORDER BY sort) p), '') AS v FROM memorials m`,
   ],
+  ...(
+    [
+      ['memorial_search', 'SELECT id FROM memorials'],
+      ['topic_search', 'SELECT id FROM topics'],
+      ['post_search', 'SELECT id FROM contents WHERE kind = 4'],
+    ] as const
+  ).map(([index, rows]): [string, string, string] => [
+    `the rows of ${index}`,
+    `SELECT rowid AS k, 1 AS v FROM ${index}`,
+    `SELECT id AS k, 1 AS v FROM (${rows})`,
+  ]),
   [
     'the family members a hall shows',
     `SELECT node_id || '@' || memorial_id AS k, 1 AS v FROM memorial_nodes`,

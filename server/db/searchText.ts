@@ -10,9 +10,46 @@
  */
 import type Database from 'better-sqlite3'
 
-/** The search tables: the characters and the pairs of a text; case folded, marks kept. */
-export const SEARCH_TABLE = `fts5(uni, bi, content = '', contentless_delete = 1,
-  tokenize = 'unicode61 remove_diacritics 0')`
+/** What a search table indexes: `column` of `table`'s rows, those `kept` (of NEW, OLD or the table). */
+export interface SearchIndex {
+  index: string
+  table: string
+  column: string
+  /** The columns whose change may change what it holds. */
+  watched?: readonly string[]
+  kept?: (row: string) => string
+}
+
+/**
+ * The search table of a text: its characters and their pairs, case folded,
+ * marks kept; filled from the rows there are and kept by triggers.
+ */
+export function searchIndex({
+  index,
+  table,
+  column,
+  watched = [column],
+  kept = () => '1',
+}: SearchIndex): string {
+  const words = (row: string) => `search_unigrams(${row}.${column}), search_bigrams(${row}.${column})`
+  return `
+    CREATE VIRTUAL TABLE ${index} USING fts5(uni, bi, content = '', contentless_delete = 1,
+      tokenize = 'unicode61 remove_diacritics 0');
+    INSERT INTO ${index} (rowid, uni, bi) SELECT id, ${words(table)} FROM ${table} WHERE ${kept(table)};
+    -- the row as it stands: another trigger of the insert may have written its text meanwhile
+    CREATE TRIGGER ${index}_added AFTER INSERT ON ${table} WHEN ${kept('NEW')} BEGIN
+      DELETE FROM ${index} WHERE rowid = NEW.id;
+      INSERT INTO ${index} (rowid, uni, bi) SELECT id, ${words('current')} FROM ${table} AS current
+        WHERE current.id = NEW.id AND ${kept('current')};
+    END;
+    CREATE TRIGGER ${index}_changed AFTER UPDATE OF ${watched.join(', ')} ON ${table} BEGIN
+      DELETE FROM ${index} WHERE rowid = OLD.id AND ${kept('OLD')};
+      INSERT INTO ${index} (rowid, uni, bi) SELECT NEW.id, ${words('NEW')} WHERE ${kept('NEW')};
+    END;
+    CREATE TRIGGER ${index}_removed AFTER DELETE ON ${table} WHEN ${kept('OLD')} BEGIN
+      DELETE FROM ${index} WHERE rowid = OLD.id;
+    END;`
+}
 
 export function searchUnigrams(text: string): string {
   return [...text].join(' ')

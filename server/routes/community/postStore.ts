@@ -3,6 +3,7 @@
  * caller's flags, the free posts a caller may read, their first comments, and
  * deleting an own post with its comments. SQL through prepared statements.
  */
+import { groupRows } from '../../db/groupRows'
 import type { Db } from '../../db/openDb'
 import type { CommentRow } from '../home/commentStore'
 import { CONTENT_FILES, followsUser, FreePostAuthors, LIT_CANDLE } from '../home/commentStore'
@@ -189,14 +190,9 @@ export class PostStore {
 
   /** The first comments of each post, newest first, by post id. */
   firstCommentsOf(contentIds: readonly number[]): Map<number, CommentRow[]> {
-    const out = new Map<number, CommentRow[]>()
-    if (contentIds.length === 0) return out
-    for (const row of this.firstComments.all(JSON.stringify(contentIds)) as CommentRow[]) {
-      const list = out.get(row.content_id) ?? []
-      list.push(row)
-      out.set(row.content_id, list)
-    }
-    return out
+    if (contentIds.length === 0) return new Map()
+    const rows = this.firstComments.all(JSON.stringify(contentIds)) as CommentRow[]
+    return groupRows(rows, (row) => row.content_id)
   }
 
   /** Deletes a post with its comments: 'missing', 'foreign' (another's) or 'deleted'. */

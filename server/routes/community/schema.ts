@@ -1,6 +1,6 @@
 /** The community's topics get a label; topic posts are contents of their own kind. */
 import type { Migration } from '../../db/migrations'
-import { SEARCH_TABLE } from '../../db/searchText'
+import { searchIndex } from '../../db/searchText'
 
 export const communityMigration: Migration = {
   version: 20,
@@ -88,6 +88,16 @@ const countTopic = (r: 'NEW' | 'OLD', s: '+' | '-') => `
     ON CONFLICT (label) DO UPDATE SET topics = topics + excluded.topics, posts = posts + excluded.posts;
   UPDATE community_totals SET topics = topics ${s} (${r}.status = 1), square_posts = square_posts ${s} ${r}.reply_count
     WHERE id = 1;`
+
+/** Triggers that move family_groups_version with every write of `table` that may change a group. */
+const movesFamilyGroups = (name: string, table: string, columns: string) =>
+  ['INSERT', 'DELETE', `UPDATE OF ${columns}`]
+    .map(
+      (event, i) => `CREATE TRIGGER ${name}_${i} AFTER ${event} ON ${table} BEGIN
+        UPDATE family_groups_version SET n = n + 1 WHERE id = 1;
+      END;`,
+    )
+    .join('\n')
 
 /**
  * The community's lists by index, each in its order: the square newest first
@@ -215,50 +225,22 @@ export const communityListsMigration: Migration = {
     END;
 
     -- the full-text indexes of the searches: topics by title, topic posts by text
-    CREATE VIRTUAL TABLE topic_search USING ${SEARCH_TABLE};
-    INSERT INTO topic_search (rowid, uni, bi) SELECT id, search_unigrams(title), search_bigrams(title) FROM topics;
-    CREATE TRIGGER topic_search_added AFTER INSERT ON topics BEGIN
-      INSERT INTO topic_search (rowid, uni, bi) VALUES (NEW.id, search_unigrams(NEW.title), search_bigrams(NEW.title));
-    END;
-    CREATE TRIGGER topic_search_changed AFTER UPDATE OF title ON topics BEGIN
-      DELETE FROM topic_search WHERE rowid = OLD.id;
-      INSERT INTO topic_search (rowid, uni, bi) VALUES (NEW.id, search_unigrams(NEW.title), search_bigrams(NEW.title));
-    END;
-    CREATE TRIGGER topic_search_removed AFTER DELETE ON topics BEGIN
-      DELETE FROM topic_search WHERE rowid = OLD.id;
-    END;
-    CREATE VIRTUAL TABLE post_search USING ${SEARCH_TABLE};
-    INSERT INTO post_search (rowid, uni, bi) SELECT id, search_unigrams(content), search_bigrams(content) FROM contents WHERE kind = 4;
-    CREATE TRIGGER post_search_added AFTER INSERT ON contents WHEN NEW.kind = 4 BEGIN
-      INSERT INTO post_search (rowid, uni, bi) VALUES (NEW.id, search_unigrams(NEW.content), search_bigrams(NEW.content));
-    END;
-    CREATE TRIGGER post_search_changed AFTER UPDATE OF kind, content ON contents BEGIN
-      DELETE FROM post_search WHERE rowid = OLD.id AND OLD.kind = 4;
-      INSERT INTO post_search (rowid, uni, bi) SELECT NEW.id, search_unigrams(NEW.content), search_bigrams(NEW.content) WHERE NEW.kind = 4;
-    END;
-    CREATE TRIGGER post_search_removed AFTER DELETE ON contents WHEN OLD.kind = 4 BEGIN
-      DELETE FROM post_search WHERE rowid = OLD.id;
-    END;
+    ${searchIndex({ index: 'topic_search', table: 'topics', column: 'title' })}
+    ${searchIndex({
+      index: 'post_search',
+      table: 'contents',
+      column: 'content',
+      watched: ['kind', 'content'],
+      kept: (row) => `${row}.kind = 4`,
+    })}
 
     CREATE TABLE family_groups_version (
       id INTEGER PRIMARY KEY CHECK (id = 1),
       n INTEGER NOT NULL
     );
     INSERT INTO family_groups_version (id, n) VALUES (1, 0);
-    ${['INSERT', 'DELETE', 'UPDATE OF memorial_id, user_id, apply_status']
-      .map(
-        (event, i) => `CREATE TRIGGER family_member_moved_${i} AFTER ${event} ON memorial_members BEGIN
-        UPDATE family_groups_version SET n = n + 1 WHERE id = 1;
-      END;`,
-      )
-      .join('\n')}
-    ${['INSERT', 'DELETE', 'UPDATE OF creator_id, deleted_at']
-      .map(
-        (event, i) => `CREATE TRIGGER family_hall_moved_${i} AFTER ${event} ON memorials BEGIN
-        UPDATE family_groups_version SET n = n + 1 WHERE id = 1;
-      END;`,
-      )
-      .join('\n')}
+    ${movesFamilyGroups('family_member_moved', 'memorial_members', 'memorial_id, user_id, apply_status')}
+    ${movesFamilyGroups('family_hall_moved', 'memorials', 'creator_id, deleted_at')}
 
     CREATE TRIGGER attention_timed AFTER INSERT ON attentions BEGIN
       UPDATE attentions SET item_time = CASE NEW.type

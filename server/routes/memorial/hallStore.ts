@@ -4,6 +4,7 @@
  * its creator. Lists travel as JSON arrays bound to one parameter
  * (`json_each`), so no list ever changes the text of a statement.
  */
+import { groupRows } from '../../db/groupRows'
 import type { Db } from '../../db/openDb'
 import { foundIn, pageFromIndex, searchPhrase } from '../../db/searchText'
 
@@ -389,14 +390,9 @@ export class HallStore {
 
   /** The persons of the halls, by hall id, each list in order. */
   personsOf(hallIds: readonly number[]): Map<number, ListedPersonRow[]> {
-    const out = new Map<number, ListedPersonRow[]>()
-    if (hallIds.length === 0) return out
-    for (const row of this.personsOfHalls.all(JSON.stringify(hallIds)) as ListedPersonRow[]) {
-      const list = out.get(row.memorial_id) ?? []
-      list.push(row)
-      out.set(row.memorial_id, list)
-    }
-    return out
+    if (hallIds.length === 0) return new Map()
+    const rows = this.personsOfHalls.all(JSON.stringify(hallIds)) as ListedPersonRow[]
+    return groupRows(rows, (row) => row.memorial_id)
   }
 
   hall(id: number): HallRow | undefined {

@@ -4,7 +4,7 @@
  * chosen picture or track by its resource id, so ids are shared by both kinds.
  */
 import type { Migration } from '../../db/migrations'
-import { SEARCH_TABLE } from '../../db/searchText'
+import { searchIndex } from '../../db/searchText'
 
 export const memorialTemplateMigration: Migration = {
   version: 3,
@@ -188,19 +188,11 @@ export const hallListsMigration: Migration = {
         AND NEW.deleted_at IS NULL AND NEW.permission = 2 AND NEW.status <> 1 AND NEW.audit = 1;
     END;
 
-    CREATE VIRTUAL TABLE memorial_search USING ${SEARCH_TABLE};
-    INSERT INTO memorial_search (rowid, uni, bi) SELECT id, search_unigrams(search_text), search_bigrams(search_text) FROM memorials;
-    CREATE TRIGGER memorial_search_indexed AFTER UPDATE OF search_text ON memorials BEGIN
-      DELETE FROM memorial_search WHERE rowid = OLD.id;
-      INSERT INTO memorial_search (rowid, uni, bi) VALUES (NEW.id, search_unigrams(NEW.search_text), search_bigrams(NEW.search_text));
-    END;
-    CREATE TRIGGER memorial_search_unindexed AFTER DELETE ON memorials BEGIN
-      DELETE FROM memorial_search WHERE rowid = OLD.id;
-    END;
-    CREATE TRIGGER memorial_search_named AFTER UPDATE OF name ON memorials BEGIN
+    ${searchIndex({ index: 'memorial_search', table: 'memorials', column: 'search_text' })}
+    CREATE TRIGGER memorial_names_named AFTER UPDATE OF name ON memorials BEGIN
       ${SEARCH_TEXT('NEW.id')}
     END;
-    CREATE TRIGGER memorial_search_added AFTER INSERT ON memorials BEGIN
+    CREATE TRIGGER memorial_names_added AFTER INSERT ON memorials BEGIN
       ${SEARCH_TEXT('NEW.id')}
     END;
     CREATE TRIGGER memorial_person_added AFTER INSERT ON memorial_persons BEGIN
