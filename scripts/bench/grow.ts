@@ -48,6 +48,8 @@ export const ALBUM_FILES = 500
 const CALLER_LAMPS = 20
 /** The grown accounts that write, buy and follow the rest. */
 const CROWD = 1000
+/** A name one hall, one topic and one post hold, at any size: what a search for one person finds. */
+export const ONE_NAME = '欧阳明远'
 
 const MINUTE_MS = 60_000
 const DAY_MS = 24 * 60 * MINUTE_MS
@@ -70,6 +72,8 @@ export interface Grown {
   albumFiles: number
   /** The month ("YYYY-MM", Beijing time) of the caller's wallet records. */
   walletMonth: string
+  /** The name one hall, one topic and one post hold. */
+  oneName: string
 }
 
 /** Round robin over a list that is never empty. */
@@ -178,6 +182,7 @@ class Grower {
     const albumId = this.growAlbums(albumFileCount)
     this.growDigitalMen()
     this.growLamps()
+    this.growOneOfAKind()
     return {
       caller: {
         id: this.caller,
@@ -191,7 +196,43 @@ class Grower {
       albumId,
       albumFiles: albumFileCount,
       walletMonth,
+      oneName: ONE_NAME,
     }
+  }
+
+  /** One hall of a person nobody else is named after, one topic and one post of that name. */
+  private growOneOfAKind(): void {
+    const person = { avatar: '', gender: '0', birth: '1931-05-02', deaths: '2011-09-18', message: '' }
+    const words = { studyData: '[]', workData: '[]', honorData: '[]' }
+    this.halls.create(
+      {
+        creatorId: pick(this.crowd, 3),
+        name: `${ONE_NAME}纪念馆`,
+        type: 0,
+        mold: 1,
+        permission: 2,
+        audit: 1,
+        skip: false,
+        background: null,
+        music: null,
+        albumId: null,
+        digitalManId: null,
+        familyId: null,
+        familyNodes: [],
+        deathPicUrl: null,
+        persons: [{ name: ONE_NAME, ...person, ...words }],
+      },
+      this.now,
+    )
+    const topic = this.topics.createTopic(pick(this.crowd, 4), `写给${ONE_NAME}`, null, this.now)
+    this.topics.writePost(
+      pick(this.crowd, 5),
+      TOPIC_POST,
+      `又想起${ONE_NAME}先生的教诲。`,
+      topic,
+      [],
+      this.now,
+    )
   }
 
   private growCrowd(): void {

@@ -3,7 +3,7 @@
 // which rows, and whose). Call it before a back-end starts on the folder; a new
 // folder is made and seeded first. Resolves to what was made:
 // { rows, seconds, caller: { id, phone, password }, profileUserId, topicId,
-//   commentedPostId, albumId, albumFiles, walletMonth }.
+//   commentedPostId, albumId, albumFiles, walletMonth, oneName }.
 import { spawn } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 

@@ -13,6 +13,7 @@ export declare function listCases(grown: {
   commentedPostId: number
   albumId: number
   walletMonth: string
+  oneName: string
 }): ListCase[]
 export declare function pageQuery(listCase: ListCase, deep: boolean): Record<string, string>
 export declare function caseUrl(base: string, listCase: ListCase, deep: boolean): string

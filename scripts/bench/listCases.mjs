@@ -1,13 +1,14 @@
 // The list endpoints the growth bench measures, as the app calls them, for the
 // grown data (scripts/bench/grow.ts): each with the query of its first page and,
-// for a paged list, of a deep one. A list without pages comes whole.
+// for a paged list, of a deep one. A list without pages comes whole, and so does
+// a search for one name (its one page).
 
 /** The page the deep case reads: ten pages in, a user's long scroll. */
 export const DEEP_PAGE = 10
 
 /**
  * @param {{ profileUserId: number, topicId: number, commentedPostId: number, albumId: number,
- *   walletMonth: string }} grown
+ *   walletMonth: string, oneName: string }} grown
  * @returns {{ name: string, method: 'GET' | 'POST', path: string, query: Record<string, string>,
  *   pageKey: string | null }[]}
  */
@@ -17,6 +18,7 @@ export function listCases(grown) {
   const cases = [
     ['public halls', '/mobile-demo/memorial/page', { molds: '1,2', audit: '1', status: '0' }],
     ['public halls, search', '/mobile-demo/memorial/page', { title: '陈远山' }],
+    ['public halls, one name', '/mobile-demo/memorial/page', { title: grown.oneName }, 'GET', null],
     ['followed halls', '/mobile-demo/memorial/page/attention'],
     ['own halls', '/mobile-demo/memorial/page/create'],
     ['family halls', '/mobile-demo/memorial/page/relatives'],
@@ -26,12 +28,26 @@ export function listCases(grown) {
       { field: 'createTime', order: 'descending' },
     ],
     ['square, search', '/mobile-demo/tContent/getTopicContentByPage', { content: '照片' }],
+    [
+      'square, one name',
+      '/mobile-demo/tContent/getTopicContentByPage',
+      { content: grown.oneName },
+      'GET',
+      null,
+    ],
     ['square, by label', '/mobile-demo/tContent/getTopicContentByLabel', { labelValue: '1' }],
     ['own topic posts', '/mobile-demo/tContent/getTopicContentByPage', { owner: 'true' }],
     ['topics by label', '/mobile-demo/tTopic/getTopicByLabel', { labelValue: '1' }],
     ['topics', '/mobile-demo/tTopic/getPage'],
     ['a topic and its posts', '/mobile-demo/tTopic/getDetails', { id: String(grown.topicId) }],
     ['halls and topics, search', '/mobile-demo/tTopic/getMemorialAndTopicPage', { name: '清明' }],
+    [
+      'halls and topics, one name',
+      '/mobile-demo/tTopic/getMemorialAndTopicPage',
+      { name: grown.oneName },
+      'GET',
+      null,
+    ],
     ['free posts', '/mobile-demo/tContent/getContentByPage', {}, 'POST'],
     ['own free posts', '/mobile-demo/tContent/getMyContent', {}, 'GET', 'page'],
     ['comments', '/mobile-demo/tComment/getCommentDetais', { id: String(grown.commentedPostId) }],

@@ -39,7 +39,7 @@ export interface PostFilter {
 }
 
 // a post carries its topic's label (topic_label), so that a label's posts have an index of their own;
-// a search is tried on the way down the newest
+// a search is found by the full-text index or, for a text it cannot take, tried on the way down the newest
 const ON_SHOW = `c.kind = ${TOPIC_POST} AND c.status = ${PUBLISHED} AND c.deleted_at IS NULL`
 const LABELLED = `c.kind = ${TOPIC_POST} AND c.topic_label = @label AND c.status = ${PUBLISHED} AND c.deleted_at IS NULL`
 const SEARCHED = `${ON_SHOW} AND c.content LIKE '%' || @text || '%' ESCAPE '\\'`
@@ -114,7 +114,7 @@ export class CommunityStore {
     )
   }
 
-  /** Topic posts on show, newest first: of a label, or whose text holds a search (counted as it goes). */
+  /** Topic posts on show, newest first: all of them, those of a label, or those whose text holds a search. */
   posts(caller: number, filter: PostFilter, at: PageWindow): Page<PostRow> {
     if (filter.text !== null) {
       const bound = { text: likeLiteral(filter.text), phrase: searchPhrase(filter.text) }
