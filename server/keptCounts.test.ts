@@ -76,12 +76,6 @@ const AGREEMENTS: [string, string, string][] = [
        WHEN 4 THEN (SELECT c.created_at FROM contents c WHERE CAST(c.id AS TEXT) = a.resource_id)
        ELSE a.created_at END, '-') AS v FROM attentions a WHERE ${FOLLOWED_THERE}`,
   ],
-  [
-    'the names a hall search looks in',
-    `SELECT id AS k, search_text AS v FROM memorials`,
-    `SELECT m.id AS k, m.name || COALESCE((SELECT char(10) || group_concat(p.name, char(10))
-       FROM (SELECT name FROM memorial_persons WHERE memorial_id = m.id ORDER BY sort) p), '') AS v FROM memorials m`,
-  ],
   ...(
     [
       ['memorial_search', 'SELECT id FROM memorials'],
@@ -228,6 +222,12 @@ describe('kept counts', () => {
     ).run(user, user)
     migrate(db, ordered)
     expect(disagreements(db)).toEqual([])
+    const found = (index: string, query: string) =>
+      db.prepare(`SELECT rowid FROM ${index} WHERE ${index} MATCH ?`).pluck().all(query)
+    expect(found('memorial_search', 'uni : "馆"')).toEqual([1])
+    expect(found('topic_search', 'bi : "话题"')).toEqual([1])
+    expect(found('post_search', 'bi : "帖子"')).toEqual([1])
+    expect(found('post_search', 'uni : "思"')).toEqual([])
     expect(db.prepare('SELECT topics, square_posts, free_posts FROM community_totals').get()).toEqual({
       topics: 1,
       square_posts: 1,

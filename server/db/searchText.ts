@@ -10,41 +10,44 @@
  */
 import type Database from 'better-sqlite3'
 
-/** What a search table indexes: `column` of `table`'s rows, those `kept` (of NEW, OLD or the table). */
+/** What a search table indexes: a text of each row of `table` (those `kept`, of NEW, OLD or the table). */
 export interface SearchIndex {
   index: string
   table: string
-  column: string
+  /** The text of the row whose id is `id`, as an SQL expression (NULL: none). */
+  text: (id: string) => string
   /** The columns whose change may change what it holds. */
-  watched?: readonly string[]
+  watched: readonly string[]
   kept?: (row: string) => string
+}
+
+/** Puts the text of row `id` into the search table `index` afresh (when `when` holds). */
+export function reindexed(index: string, text: (id: string) => string, id: string, when = '1'): string {
+  return `
+    DELETE FROM ${index} WHERE rowid = ${id};
+    INSERT INTO ${index} (rowid, uni, bi)
+      SELECT ${id}, search_unigrams(words.text), search_bigrams(words.text) FROM (SELECT ${text(id)} AS text) words
+      WHERE words.text IS NOT NULL AND ${when};`
 }
 
 /**
  * The search table of a text: its characters and their pairs, case folded,
  * marks kept; filled from the rows there are and kept by triggers.
  */
-export function searchIndex({
-  index,
-  table,
-  column,
-  watched = [column],
-  kept = () => '1',
-}: SearchIndex): string {
-  const words = (row: string) => `search_unigrams(${row}.${column}), search_bigrams(${row}.${column})`
+export function searchIndex({ index, table, text, watched, kept = () => '1' }: SearchIndex): string {
   return `
     CREATE VIRTUAL TABLE ${index} USING fts5(uni, bi, content = '', contentless_delete = 1,
       tokenize = 'unicode61 remove_diacritics 0');
-    INSERT INTO ${index} (rowid, uni, bi) SELECT id, ${words(table)} FROM ${table} WHERE ${kept(table)};
-    -- the row as it stands: another trigger of the insert may have written its text meanwhile
+    INSERT INTO ${index} (rowid, uni, bi)
+      SELECT id, search_unigrams(words.text), search_bigrams(words.text)
+      FROM (SELECT ${table}.id, ${text(`${table}.id`)} AS text FROM ${table} WHERE ${kept(table)}) words
+      WHERE words.text IS NOT NULL;
     CREATE TRIGGER ${index}_added AFTER INSERT ON ${table} WHEN ${kept('NEW')} BEGIN
-      DELETE FROM ${index} WHERE rowid = NEW.id;
-      INSERT INTO ${index} (rowid, uni, bi) SELECT id, ${words('current')} FROM ${table} AS current
-        WHERE current.id = NEW.id AND ${kept('current')};
+      ${reindexed(index, text, 'NEW.id')}
     END;
     CREATE TRIGGER ${index}_changed AFTER UPDATE OF ${watched.join(', ')} ON ${table} BEGIN
-      DELETE FROM ${index} WHERE rowid = OLD.id AND ${kept('OLD')};
-      INSERT INTO ${index} (rowid, uni, bi) SELECT NEW.id, ${words('NEW')} WHERE ${kept('NEW')};
+      DELETE FROM ${index} WHERE rowid = OLD.id;
+      ${reindexed(index, text, 'NEW.id', kept('NEW'))}
     END;
     CREATE TRIGGER ${index}_removed AFTER DELETE ON ${table} WHEN ${kept('OLD')} BEGIN
       DELETE FROM ${index} WHERE rowid = OLD.id;

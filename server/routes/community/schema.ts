@@ -225,11 +225,16 @@ export const communityListsMigration: Migration = {
     END;
 
     -- the full-text indexes of the searches: topics by title, topic posts by text
-    ${searchIndex({ index: 'topic_search', table: 'topics', column: 'title' })}
+    ${searchIndex({
+      index: 'topic_search',
+      table: 'topics',
+      text: (id) => `(SELECT t.title FROM topics t WHERE t.id = ${id})`,
+      watched: ['title'],
+    })}
     ${searchIndex({
       index: 'post_search',
       table: 'contents',
-      column: 'content',
+      text: (id) => `(SELECT c.content FROM contents c WHERE c.id = ${id})`,
       watched: ['kind', 'content'],
       kept: (row) => `${row}.kind = 4`,
     })}

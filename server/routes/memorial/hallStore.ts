@@ -168,12 +168,9 @@ const LISTED_COLUMNS = `m.id, m.name, m.type, m.mold, m.permission, m.status, m.
 const CONCERNS_CALLER = `(m.creator_id = @caller OR EXISTS (SELECT 1 FROM memorial_members mm
   WHERE mm.memorial_id = m.id AND mm.user_id = @caller AND mm.apply_status = ${AGREED}))`
 
-/**
- * A search in the hall's and its persons' names: tried on all of them at once
- * (search_text, in the list's index), then on each name where that matched.
- */
-const TITLE_FILTER = `(@title IS NULL OR (m.search_text LIKE @title ESCAPE '\\' AND (m.name LIKE @title ESCAPE '\\'
-    OR EXISTS (SELECT 1 FROM memorial_persons p WHERE p.memorial_id = m.id AND p.name LIKE @title ESCAPE '\\'))))`
+/** A search in the hall's and its persons' names. */
+const TITLE_FILTER = `(@title IS NULL OR m.name LIKE @title ESCAPE '\\' OR EXISTS (SELECT 1 FROM memorial_persons p
+    WHERE p.memorial_id = m.id AND p.name LIKE @title ESCAPE '\\'))`
 
 /** The filters of a followed page: kinds, ids and a search, tried on the caller's follows only. */
 const FILTERS = `

@@ -4,7 +4,7 @@
  * chosen picture or track by its resource id, so ids are shared by both kinds.
  */
 import type { Migration } from '../../db/migrations'
-import { searchIndex } from '../../db/searchText'
+import { reindexed, searchIndex } from '../../db/searchText'
 
 export const memorialTemplateMigration: Migration = {
   version: 3,
@@ -138,25 +138,22 @@ export const hallMigration: Migration = {
  * a family tree or one of its members, the caller's groups newest hall first,
  * a group's members as they joined and the biography templates. The public
  * list's total per kind, the members a hall shows (memorial_nodes, from its
- * family_nodes) and the names a search looks in (search_text: the hall's and
- * its persons', one a line, and their full-text index memorial_search) are
- * kept by the triggers, in the same transaction as every write of a hall.
+ * family_nodes) and the full-text index of the names a search looks in
+ * (memorial_search) are kept by the triggers, in the same transaction as
+ * every write of a hall.
  */
-/** Writes the names a search of hall `id` looks in: the hall's, then its persons' in order, one a line. */
-const SEARCH_TEXT = (id: string) => `
-  UPDATE memorials SET search_text = name || COALESCE((SELECT char(10) || group_concat(p.name, char(10))
-    FROM (SELECT name FROM memorial_persons WHERE memorial_id = ${id} ORDER BY sort) p), '')
-  WHERE id = ${id};`
+/** The names a search of hall `id` looks in: the hall's, then its persons' in order, one a line. */
+const HALL_NAMES = (
+  id: string,
+) => `(SELECT m.name || COALESCE((SELECT char(10) || group_concat(p.name, char(10))
+    FROM (SELECT name FROM memorial_persons WHERE memorial_id = m.id ORDER BY sort) p), '')
+  FROM memorials m WHERE m.id = ${id})`
 
 export const hallListsMigration: Migration = {
   version: 30,
   name: 'hall-lists',
   up: `
-    ALTER TABLE memorials ADD COLUMN search_text TEXT NOT NULL DEFAULT '';
-    UPDATE memorials SET search_text = name || COALESCE((SELECT char(10) || group_concat(p.name, char(10))
-      FROM (SELECT name FROM memorial_persons WHERE memorial_id = memorials.id ORDER BY sort) p), '');
-    CREATE INDEX memorials_public
-      ON memorials (permission, audit, sort, id, deleted_at, status, mold, search_text);
+    CREATE INDEX memorials_public ON memorials (permission, audit, sort, id, deleted_at, status, mold);
     CREATE INDEX memorials_live ON memorials (deleted_at, sort, id, permission, status, audit, creator_id, name);
     CREATE INDEX memorials_by_album ON memorials (album_id);
     CREATE INDEX memorials_by_digital_man ON memorials (digital_man_id);
@@ -188,22 +185,16 @@ export const hallListsMigration: Migration = {
         AND NEW.deleted_at IS NULL AND NEW.permission = 2 AND NEW.status <> 1 AND NEW.audit = 1;
     END;
 
-    ${searchIndex({ index: 'memorial_search', table: 'memorials', column: 'search_text' })}
-    CREATE TRIGGER memorial_names_named AFTER UPDATE OF name ON memorials BEGIN
-      ${SEARCH_TEXT('NEW.id')}
-    END;
-    CREATE TRIGGER memorial_names_added AFTER INSERT ON memorials BEGIN
-      ${SEARCH_TEXT('NEW.id')}
-    END;
+    ${searchIndex({ index: 'memorial_search', table: 'memorials', text: HALL_NAMES, watched: ['name'] })}
     CREATE TRIGGER memorial_person_added AFTER INSERT ON memorial_persons BEGIN
-      ${SEARCH_TEXT('NEW.memorial_id')}
+      ${reindexed('memorial_search', HALL_NAMES, 'NEW.memorial_id')}
     END;
     CREATE TRIGGER memorial_person_changed AFTER UPDATE OF memorial_id, name, sort ON memorial_persons BEGIN
-      ${SEARCH_TEXT('OLD.memorial_id')}
-      ${SEARCH_TEXT('NEW.memorial_id')}
+      ${reindexed('memorial_search', HALL_NAMES, 'OLD.memorial_id')}
+      ${reindexed('memorial_search', HALL_NAMES, 'NEW.memorial_id')}
     END;
     CREATE TRIGGER memorial_person_removed AFTER DELETE ON memorial_persons BEGIN
-      ${SEARCH_TEXT('OLD.memorial_id')}
+      ${reindexed('memorial_search', HALL_NAMES, 'OLD.memorial_id')}
     END;
 
     -- each entry of a hall's family_nodes, as it stands there (a text or a number)
