@@ -145,6 +145,18 @@ describe('list statements', () => {
     ],
     ['a bound list read whole', 'SELECT value FROM json_each(?)', ['[1]'], []],
     [
+      'a full-text table read whole',
+      'SELECT rowid FROM topic_search',
+      [],
+      ['SCAN topic_search VIRTUAL TABLE INDEX 0:'],
+    ],
+    [
+      'what a full-text table matched',
+      'SELECT rowid FROM topic_search WHERE topic_search MATCH ?',
+      ['bi : "清明"'],
+      [],
+    ],
+    [
       'a sort of every row of the kinds a request names',
       'SELECT * FROM contents WHERE kind IN (SELECT value FROM json_each(?)) ORDER BY created_at DESC LIMIT 20',
       ['[1, 2]'],

@@ -53,7 +53,8 @@ export async function traceStatements<T>(
 
 /**
  * What makes a statement's cost grow with its tables, from its plan: a scan of
- * a table (not of a bound list or of its own subquery's rows), or a sort of
+ * a table (not of a bound list, of what a full-text index matched or of its own
+ * subquery's rows), or a sort of
  * every row it reads (a temporary B-tree). A sort of the rows that tie on an
  * index's order ("FOR LAST n TERMS") is not, and neither is a sort of the rows
  * a list names: ids the request sends (at most a page of them), or what a
@@ -94,12 +95,9 @@ export function planProblems(db: Database.Database, sql: string, params: readonl
       const scan = /^SCAN (\S+)/.exec(line.detail)
       if (scan) {
         const name = scan[1] ?? ''
-        return !(
-          name === 'CONSTANT' ||
-          / VIRTUAL TABLE/.test(line.detail) ||
-          ownRows.has(name) ||
-          name.startsWith('(')
-        )
+        // a full-text table read without a MATCH ("INDEX 0:" and nothing after it) is read whole
+        const list = / VIRTUAL TABLE/.test(line.detail) && !/ INDEX 0:$/.test(line.detail)
+        return !(name === 'CONSTANT' || list || ownRows.has(name) || name.startsWith('('))
       }
       if (!/^USE TEMP B-TREE/.test(line.detail) || / FOR LAST (\d+ TERMS|TERM) OF /.test(line.detail))
         return false
