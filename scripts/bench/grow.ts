@@ -204,24 +204,10 @@ class Grower {
   private growOneOfAKind(): void {
     const person = { avatar: '', gender: '0', birth: '1931-05-02', deaths: '2011-09-18', message: '' }
     const words = { studyData: '[]', workData: '[]', honorData: '[]' }
-    this.halls.create(
-      {
-        creatorId: pick(this.crowd, 3),
-        name: `${ONE_NAME}纪念馆`,
-        type: 0,
-        mold: 1,
-        permission: 2,
-        audit: 1,
-        skip: false,
-        background: null,
-        music: null,
-        albumId: null,
-        digitalManId: null,
-        familyId: null,
-        familyNodes: [],
-        deathPicUrl: null,
-        persons: [{ name: ONE_NAME, ...person, ...words }],
-      },
+    this.publicHall(
+      pick(this.crowd, 3),
+      { type: 0, mold: 1 },
+      [{ name: ONE_NAME, ...person, ...words }],
       this.now,
     )
     const topic = this.topics.createTopic(pick(this.crowd, 4), `写给${ONE_NAME}`, null, this.now)
@@ -268,30 +254,41 @@ class Grower {
         workData: p.work_data,
         honorData: p.honor_data,
       }))
-      const id = this.halls.create(
-        {
-          creatorId: this.goesTo(i, 0) ? this.caller : pick(this.crowd, i),
-          name: `${copied[0]?.name ?? '纪念'}纪念馆`,
-          type: seed.type,
-          mold: seed.mold,
-          permission: 2,
-          audit: 1,
-          skip: false,
-          background: null,
-          music: null,
-          albumId: null,
-          digitalManId: null,
-          familyId: null,
-          familyNodes: [],
-          deathPicUrl: null,
-          persons: copied,
-        },
-        this.ago(i),
-      )
+      const creator = this.goesTo(i, 0) ? this.caller : pick(this.crowd, i)
+      const id = this.publicHall(creator, seed, copied, this.ago(i))
       if (this.goesTo(i, 1)) this.posts.join(id, this.caller, this.ago(i))
       if (i < this.share) followed.push(id)
     }
     this.followMany(FOLLOW.hall, followed)
+  }
+
+  /** A public, passed hall of the persons, named after the first. */
+  private publicHall(
+    creatorId: number,
+    kind: { type: number; mold: number },
+    persons: NewPerson[],
+    at: number,
+  ): number {
+    return this.halls.create(
+      {
+        creatorId,
+        name: `${persons[0]?.name ?? '纪念'}纪念馆`,
+        type: kind.type,
+        mold: kind.mold,
+        permission: 2,
+        audit: 1,
+        skip: false,
+        background: null,
+        music: null,
+        albumId: null,
+        digitalManId: null,
+        familyId: null,
+        familyNodes: [],
+        deathPicUrl: null,
+        persons,
+      },
+      at,
+    )
   }
 
   /** The caller follows these (newest follow first), and the crowd follows as many again. */
