@@ -1,6 +1,6 @@
 // Performance figures: what arrives before the first screen, cold starts under
 // two mobile networks at 4x CPU, list flicking and the page push; each beside
-// its budget. Budgets are marked, not enforced.
+// its budget, and the list endpoints as the data grows. Budgets are marked, not enforced.
 // Usage: npm run bench [-- --no-build]   (BENCH_RUNS=n: cold starts per case, default 5)
 import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
@@ -10,6 +10,7 @@ import { findChromium } from './chromium.mjs'
 import { startBackend } from './bench/backend.mjs'
 import { arrivedBy, entryFilesOf, filesAfterEntry, gzipSizes } from './bench/firstScreen.mjs'
 import { listScroll, pagePush } from './bench/interaction.mjs'
+import { growthReport, listGrowth } from './bench/listGrowth.mjs'
 import { kib, KiB, lcpCell, mark, markdownTable, median, ms, timingCell } from './bench/report.mjs'
 import { AGREEMENT_TITLE, CPU_SLOWDOWN, freshStart, NETWORKS, returningStarts } from './bench/startup.mjs'
 
@@ -89,6 +90,9 @@ try {
   app.stop()
   harness.stop()
 }
+const growthStarted = Date.now()
+const growth = await listGrowth()
+phases.push(`list growth ${seconds(growthStarted)}`)
 
 /** Per run, what had arrived when its first screen stood. */
 const firstScreen = (run) => arrivedBy(run.resources, run.firstScreenMs, { gzipOf, entryFiles: entry.files })
@@ -223,6 +227,7 @@ console.log(`\nCold starts at ${CPU_SLOWDOWN}x CPU, ${RUNS} runs per case: media
 console.log(markdownTable(['figure', ...NETWORKS.map((n) => n.label), 'budget'], startRows))
 console.log(`\nBuild and interaction (${HARNESS_RUNS} runs, medians)\n`)
 console.log(markdownTable(['figure', 'value', 'budget'], buildRows))
+console.log(growthReport(growth))
 const sample = runs[NETWORKS[0].key].fresh[0]
 if (sample) {
   const files = firstScreen(sample).afterEntry

@@ -1,13 +1,15 @@
-// A local back-end on a free port and a temporary data folder, serving one build.
+// A local back-end on a free port and a temporary data folder, serving one build;
+// with `dataDir`, on that folder instead (left in place when it stops).
 import { spawn } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
-export async function startBackend(staticDir) {
-  const dataDir = mkdtempSync(join(tmpdir(), 'xy-bench-'))
+export async function startBackend(staticDir, { dataDir: given } = {}) {
+  const dataDir = given ?? mkdtempSync(join(tmpdir(), 'xy-bench-'))
+  const statics = staticDir === undefined ? {} : { XY_STATIC_DIR: staticDir }
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: '0', XY_DATA_DIR: dataDir, XY_SIM: '1', XY_STATIC_DIR: staticDir },
+    env: { ...process.env, PORT: '0', XY_DATA_DIR: dataDir, XY_SIM: '1', ...statics },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   const url = await new Promise((resolve, reject) => {
@@ -21,9 +23,13 @@ export async function startBackend(staticDir) {
   })
   return {
     url,
+    /** Resolves once the server has exited. */
     stop: () => {
+      const exited =
+        child.exitCode === null ? new Promise((resolve) => child.once('exit', resolve)) : Promise.resolve()
       child.kill('SIGTERM')
-      rmSync(dataDir, { recursive: true, force: true })
+      if (given === undefined) rmSync(dataDir, { recursive: true, force: true })
+      return exited
     },
   }
 }

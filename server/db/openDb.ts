@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3'
+import { registerSearchFunctions } from './searchText'
 
 export type Db = Database.Database
 
@@ -9,5 +10,7 @@ export function openDb(file: string): Db {
   db.pragma('synchronous = NORMAL')
   db.pragma('foreign_keys = ON')
   db.pragma('busy_timeout = 5000')
+  // the search tables' triggers call it
+  registerSearchFunctions(db)
   return db
 }

@@ -4,7 +4,8 @@
  * its posts, and withdrawing an own topic. SQL through prepared statements.
  */
 import type { Db } from '../../db/openDb'
-import { CONTENT_FILES, followsUser, likeLiteral } from '../home/commentStore'
+import { foundIn, pageFromIndex, searchPhrase } from '../../db/searchText'
+import { CALLERS_HALLS, CONTENT_FILES, followsUser, likeLiteral } from '../home/commentStore'
 import type { Page, PageWindow } from '../home/homeStore'
 import { AGREED, AUDIT_PASSED, BANNED, PUBLIC } from '../memorial/hallStore'
 import type { PostRow } from './store'
@@ -17,6 +18,14 @@ const TOPIC_FOLLOW = 2
 const SEES_HALL = `m.deleted_at IS NULL AND (
   (m.permission = ${PUBLIC} AND m.status <> ${BANNED} AND m.audit = ${AUDIT_PASSED}) OR m.creator_id = @caller OR EXISTS (
     SELECT 1 FROM memorial_members mm WHERE mm.memorial_id = m.id AND mm.user_id = @caller AND mm.apply_status = ${AGREED}))`
+
+/** The statements of one way to search: the halls found and their count, the topics found and theirs. */
+interface SearchStatements {
+  halls: ReturnType<Db['prepare']>
+  hallCount: ReturnType<Db['prepare']>
+  topics: ReturnType<Db['prepare']>
+  topicCount: ReturnType<Db['prepare']>
+}
 
 export interface SearchHit {
   type: '1' | '2'
@@ -49,8 +58,10 @@ export interface PostPhoto {
 }
 
 export class TopicStore {
-  private readonly hits
-  private readonly hitCount
+  private readonly walked: SearchStatements
+  private readonly found: SearchStatements
+  private readonly visibleHalls
+  private readonly shownTopics
   private readonly byTitle
   private readonly hall
   private readonly insertTopic
@@ -63,34 +74,69 @@ export class TopicStore {
   private readonly shown
 
   constructor(private readonly db: Db) {
-    const hits = `SELECT '1' AS type, m.id, m.name AS title, m.view_nums AS browse_count, 0 AS grp, m.sort AS ord
-        FROM memorials m WHERE ${SEES_HALL} AND m.name LIKE @like ESCAPE '\\'
-      UNION ALL
-      SELECT '2', t.id, t.title, t.browse_count, 1, -t.created_at FROM topics t
-        WHERE ${ON_SHOW} AND t.title LIKE @like ESCAPE '\\'`
-    this.hits = db.prepare(`SELECT * FROM (${hits}) ORDER BY grp, ord, id LIMIT @limit OFFSET @offset`)
-    this.hitCount = db.prepare(`SELECT COUNT(*) AS n FROM (${hits})`)
+    // halls first, in the public list's order, then topics newest first, one list after the other: a
+    // search the full-text indexes answer reads what they name, one they cannot walks the lists
+    const halls = `FROM memorials m WHERE ${SEES_HALL} AND m.name LIKE @like ESCAPE '\\'`
+    const topics = `FROM topics t WHERE ${ON_SHOW} AND t.title LIKE @like ESCAPE '\\'`
+    const hallsFound = foundIn('memorial_search', 'memorials', 'm')
+    const foundHalls = `FROM ${hallsFound.from}
+      WHERE ${hallsFound.where} AND ${SEES_HALL} AND m.name LIKE @like ESCAPE '\\'`
+    const topicsFound = foundIn('topic_search', 'topics', 't')
+    const foundTopics = `FROM ${topicsFound.from}
+      WHERE ${topicsFound.where} AND ${ON_SHOW} AND t.title LIKE @like ESCAPE '\\'`
+    const hallHits = (from: string) =>
+      db.prepare(
+        `SELECT '1' AS type, m.id, m.name AS title, m.view_nums AS browse_count ${from}
+         ORDER BY m.sort, m.id LIMIT @limit OFFSET @offset`,
+      )
+    const topicHits = (from: string) =>
+      db.prepare(
+        `SELECT '2' AS type, t.id, t.title, t.browse_count ${from}
+         ORDER BY t.created_at DESC, t.id LIMIT @limit OFFSET @offset`,
+      )
+    const count = (from: string) => db.prepare(`SELECT COUNT(*) AS n ${from}`)
+    this.walked = {
+      halls: hallHits(halls),
+      hallCount: count(halls),
+      topics: topicHits(topics),
+      topicCount: count(topics),
+    }
+    this.found = {
+      halls: hallHits(foundHalls),
+      hallCount: count(foundHalls),
+      topics: topicHits(foundTopics),
+      topicCount: count(foundTopics),
+    }
+    // every hall the caller may see (the public list's kept count and the caller's own halls besides)
+    // and every topic on show (kept in community_totals): what nothing searched finds
+    this.visibleHalls = db.prepare(
+      `SELECT (SELECT COALESCE(SUM(n), 0) FROM public_hall_counts WHERE mold IN (0, 1, 2)) + (SELECT COUNT(*) FROM memorials m
+         WHERE m.id IN (${CALLERS_HALLS}) AND NOT (m.permission = ${PUBLIC} AND m.status <> ${BANNED}
+           AND m.audit = ${AUDIT_PASSED})) AS n`,
+    )
+    this.shownTopics = db.prepare('SELECT topics AS n FROM community_totals WHERE id = 1')
     this.byTitle = db.prepare(`SELECT id FROM topics t WHERE ${ON_SHOW} AND t.title = ? ORDER BY id LIMIT 1`)
     this.hall = db.prepare(`SELECT m.id FROM memorials m WHERE m.id = @id AND ${SEES_HALL}`)
     this.insertTopic = db.prepare(
       `INSERT INTO topics (title, description, creator_id, memorial_id, created_at, updated_at)
        VALUES (@title, '', @userId, @hall, @now, @now)`,
     )
+    // a post carries its topic's label and author (the lists by label and the replies read them)
     this.insertPost = db.prepare(
-      `INSERT INTO contents (kind, content, creator_id, topic_id, created_at, updated_at)
-       VALUES (@kind, @content, @userId, @topic, @now, @now)`,
+      `INSERT INTO contents (kind, content, creator_id, topic_id, topic_label, topic_creator_id, created_at, updated_at)
+       VALUES (@kind, @content, @userId, @topic, (SELECT label_value FROM topics WHERE id = @topic),
+         (SELECT creator_id FROM topics WHERE id = @topic), @now, @now)`,
     )
     this.insertPhoto = db.prepare(
       'INSERT INTO content_files (content_id, path, size, sort) VALUES (?, ?, ?, ?)',
     )
     this.detail = db.prepare(
       `SELECT t.id, t.title, t.description, t.creator_id, u.nick_name AS creator_name, u.avatar AS creator_avatar,
-         (SELECT COUNT(*) FROM attentions a WHERE a.type = ${TOPIC_FOLLOW} AND a.resource_id = CAST(t.id AS TEXT))
-           AS concern_count,
+         COALESCE((SELECT k.n FROM attention_counts k WHERE k.type = ${TOPIC_FOLLOW}
+           AND k.resource_id = CAST(t.id AS TEXT)), 0) AS concern_count,
          t.browse_count, t.created_at, t.memorial_id,
          (SELECT m.name FROM memorials m WHERE m.id = t.memorial_id AND m.deleted_at IS NULL) AS memorial_name,
-         (SELECT COUNT(*) FROM contents c WHERE c.topic_id = t.id AND c.kind = ${TOPIC_POST}
-           AND c.status = 1 AND c.deleted_at IS NULL) AS reply_count,
+         t.reply_count,
          EXISTS (SELECT 1 FROM attentions a WHERE a.type = ${TOPIC_FOLLOW} AND a.user_id = @caller
            AND a.resource_id = CAST(t.id AS TEXT)) AS followed,
          ${followsUser('t.creator_id')} AS creator_followed
@@ -109,13 +155,34 @@ export class TopicStore {
     this.withdraw = db.prepare('UPDATE topics SET status = 0, updated_at = ? WHERE id = ? AND creator_id = ?')
   }
 
-  /** Halls the caller may see, then topics on show, whose name holds `name`. */
+  /**
+   * Halls the caller may see, then topics on show, whose name holds `name`
+   * (every one for ""): counted by the full-text indexes where they can,
+   * each list read from them when its matches are few, else down the list.
+   */
   search(caller: number, name: string, at: PageWindow): Page<SearchHit> {
-    const like = `%${likeLiteral(name)}%`
-    return {
-      rows: this.hits.all({ caller, like, ...at }) as SearchHit[],
-      total: (this.hitCount.get({ caller, like }) as { n: number }).n,
+    const bound = { caller, like: `%${likeLiteral(name)}%`, phrase: searchPhrase(name) }
+    const count = (statement: ReturnType<Db['prepare']>) => (statement.get(bound) as { n: number }).n
+    const found = bound.phrase !== null
+    const [hallCount, topicCount] = found
+      ? [this.found.hallCount, this.found.topicCount]
+      : name === ''
+        ? [this.visibleHalls, this.shownTopics]
+        : [this.walked.hallCount, this.walked.topicCount]
+    const [halls, topics] = [count(hallCount), count(topicCount)]
+    const wanted = at.offset + at.limit
+    const hallPage =
+      found && pageFromIndex(halls, wanted, count(this.visibleHalls)) ? this.found.halls : this.walked.halls
+    const topicPage =
+      found && pageFromIndex(topics, Math.max(0, wanted - halls), count(this.shownTopics))
+        ? this.found.topics
+        : this.walked.topics
+    const rows = at.offset < halls ? (hallPage.all({ ...bound, ...at }) as SearchHit[]) : []
+    if (rows.length < at.limit && at.offset + rows.length < halls + topics) {
+      const offset = Math.max(0, at.offset - halls)
+      rows.push(...(topicPage.all({ ...bound, limit: at.limit - rows.length, offset }) as SearchHit[]))
     }
+    return { rows, total: halls + topics }
   }
 
   topicByTitle(title: string): number | undefined {

@@ -7,6 +7,7 @@ import { noticeRoutes } from './notices'
 import {
   followAnnouncedMigration,
   messageCentreMigration,
+  noticeListsMigration,
   noticeMigration,
   reminderDayMigration,
 } from './schema'
@@ -15,7 +16,13 @@ import { demoMessages, demoNotices } from './seeds'
 
 export const noticeFamily = defineFamily({
   name: 'notice',
-  migrations: [noticeMigration, reminderDayMigration, messageCentreMigration, followAnnouncedMigration],
+  migrations: [
+    noticeMigration,
+    reminderDayMigration,
+    messageCentreMigration,
+    followAnnouncedMigration,
+    noticeListsMigration,
+  ],
   demoData: [demoNotices, demoMessages, demoCentreMessages, demoGroupRequest],
   services: ({ db }: ServerContext) => new NoticeStore(db),
   api: noticeRoutes,
