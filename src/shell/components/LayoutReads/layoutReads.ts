@@ -57,7 +57,11 @@ function observer(): ResizeObserver | null {
  * elements measured so run together before any of their writes, so a list of
  * rows that measure themselves costs one layout per frame, not one per row.
  */
-export function measureLayout<T>(el: Element, read: (el: Element) => T, write: (value: T) => void): LayoutRead {
+export function measureLayout<T>(
+  el: Element,
+  read: (el: Element) => T,
+  write: (value: T) => void,
+): LayoutRead {
   const m: Measured = { read: () => read(el), write: (value) => write(value as T) }
   measured.set(el, m)
   pending.add(m)
