@@ -26,21 +26,25 @@ describe('TabBuilds', () => {
     expect(tabs.shown).toBe(2)
   })
 
-  it('switches to a tab built before at once', () => {
-    const { tabs, painted, held } = builds()
+  it('shows a tab built before after the frame too, building nothing again', () => {
+    const { tabs, painted } = builds()
     tabs.select(1)
     painted()
     tabs.select(0)
+    expect(tabs.shown).toBe(1)
+    painted()
     expect(tabs.shown).toBe(0)
     tabs.select(1)
+    painted()
     expect(tabs.shown).toBe(1)
-    expect(held).toEqual([])
+    expect([...tabs.built]).toEqual([0, 1])
   })
 
   it.each([
     // taps before the frame → built, shown
     { taps: [2, 3], built: [0, 3], shown: 3 },
     { taps: [2, 0], built: [0], shown: 0 },
+    { taps: [0, 2, 0], built: [0], shown: 0 },
     { taps: [2, 3, 2], built: [0, 2], shown: 2 },
   ])('builds only the last of the taps $taps made before the frame', ({ taps, built, shown }) => {
     const { tabs, painted } = builds()

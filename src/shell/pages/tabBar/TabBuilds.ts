@@ -9,11 +9,11 @@ export function afterNextPaint(task: () => void): void {
 }
 
 /**
- * Which tab pages are built and which one is on show. A tab is built when
- * first selected and then kept; building a page is the long part of a tap, so
- * it waits until the tap's own frame (the bar showing the tab as selected) has
- * been painted, while the page shown so far stays on screen. A selection
- * superseded meanwhile builds nothing.
+ * Which tab pages are built and which one is on show. A tap's own frame
+ * paints the bar with the tab selected and nothing more; the page follows in
+ * the frame after it: built there when first selected (then kept), or shown
+ * again, which lays the whole page out anew. Until then the page shown so far
+ * stays on screen; a selection superseded meanwhile does nothing.
  */
 export class TabBuilds {
   readonly built = new Set<number>()
@@ -31,10 +31,6 @@ export class TabBuilds {
 
   select(index: number): void {
     this._wanted = index
-    if (this.built.has(index)) {
-      this.shown = index
-      return
-    }
     this._later(() => {
       if (this._wanted !== index) return
       this.built.add(index)
