@@ -32,8 +32,18 @@ class ListController extends BaseGetPageController {
     })
   }
 
+  /** Answers the oldest request; resolves once every row it brought has rendered. */
   async answer(items: number[] | null): Promise<void> {
     this.pending.shift()?.answer(items)
+    await flushPromises()
+    await rowsRendered()
+  }
+}
+
+/** Rows past the first screen render in the tasks after (one more each time round). */
+async function rowsRendered(): Promise<void> {
+  for (let i = 0; i < 100 && document.querySelector('.xy-rows__waiting'); i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0))
     await flushPromises()
   }
 }
