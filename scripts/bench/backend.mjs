@@ -1,13 +1,16 @@
-// A local back-end on a free port and a temporary data folder, serving one build.
+// A local back-end on a free port and a temporary data folder (or the one
+// given, a grown one), serving one build; `env` adds to its environment.
 import { spawn } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
-export async function startBackend(staticDir) {
-  const dataDir = mkdtempSync(join(tmpdir(), 'xy-bench-'))
+export async function startBackend(
+  staticDir,
+  { dataDir = mkdtempSync(join(tmpdir(), 'xy-bench-')), env } = {},
+) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: '0', XY_DATA_DIR: dataDir, XY_SIM: '1', XY_STATIC_DIR: staticDir },
+    env: { ...process.env, ...env, PORT: '0', XY_DATA_DIR: dataDir, XY_SIM: '1', XY_STATIC_DIR: staticDir },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   const url = await new Promise((resolve, reject) => {
