@@ -143,6 +143,16 @@ async function openTabPage(page, url) {
 
 const bottomTab = (page, title) => page.locator('.custom-bottom-bar').getByRole('tab', { name: title })
 
+/**
+ * Where to tap `locator`, asked before the CPU is slowed: finding an element
+ * by its role walks the page, which at 4x would be a long task of our own.
+ */
+async function centreOf(locator) {
+  const box = await locator.boundingBox()
+  if (!box) throw new Error(`${locator} is not on screen`)
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
 const slow = (cdp, rate = CPU_SLOWDOWN) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
 
 const forgetTasks = (page) => page.evaluate(() => (window.__tasks = []))
@@ -227,6 +237,7 @@ export async function openAlbum(browser, server) {
     const picker = page.getByTestId('picker-sheet')
     await picker.locator('.van-picker-column__item', { hasText: /^全部$/ }).dispatchEvent('click')
     await page.waitForTimeout(800)
+    const confirm = await centreOf(picker.getByRole('button', { name: '确定' }))
     await slow(cdp)
     await page.evaluate(() => {
       const seen = new Set(
@@ -252,7 +263,7 @@ export async function openAlbum(browser, server) {
       )
       window.__tasks = []
     })
-    await picker.getByRole('button', { name: '确定' }).tap()
+    await page.touchscreen.tap(confirm.x, confirm.y)
     await waitInPage(page, () => window.__drawnMs !== undefined, null, { timeout: SCREEN_TIMEOUT_MS })
     await page.waitForTimeout(1000)
     const drawnMs = Math.round(await page.evaluate(() => window.__drawnMs))
@@ -274,11 +285,13 @@ export async function tapTabs(browser, server) {
   try {
     await openTabPage(page, server.url)
     await page.waitForTimeout(2000)
+    const at = {}
+    for (const title of TAB_TITLES) at[title] = await centreOf(bottomTab(page, title))
     await slow(cdp)
     const result = {}
     for (const title of TAB_TITLES) {
       const before = await page.evaluate(() => window.__events.length)
-      await bottomTab(page, title).tap()
+      await page.touchscreen.tap(at[title].x, at[title].y)
       await page.waitForTimeout(1500)
       const ms = await page.evaluate(
         (from) => Math.max(16, ...window.__events.slice(from).map((e) => e.duration)),
@@ -299,7 +312,7 @@ function longTaskCell(values) {
   const m = median(values)
   if (m !== 0) return timingCell(values, GROWN_BUDGET.longTaskMs)
   const worst = Math.max(...values)
-  return `none over 50 ms${worst > 0 ? ` (one run: ${ms(worst)})` : ''}${mark(0, GROWN_BUDGET.longTaskMs)}`
+  return `none over 50 ms${worst > 0 ? ` (worst run: ${ms(worst)})` : ''}${mark(0, GROWN_BUDGET.longTaskMs)}`
 }
 
 /**
