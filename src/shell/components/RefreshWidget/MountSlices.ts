@@ -9,20 +9,25 @@ export interface SlicedList {
 
 export interface SliceClock {
   now(): number
-  /** Runs `task` in a later task of the event loop. */
+  /** Runs `task` in a later task of the event loop, once the next frame has been drawn. */
   later(task: () => void): void
 }
 
 const browserClock: SliceClock = {
   now: () => performance.now(),
-  later: (task) => void setTimeout(task, 0),
+  later: (task) => {
+    // a frame callback runs before its paint; a task it queues, after
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0))
+    else setTimeout(task, 0)
+  },
 }
 
 /**
  * Renders what waits of a list piece after piece: more in the same task while
- * the task has spent under `budgetMs` on rendering, else from the next task,
- * where the browser may draw a frame and take input in between. The list
- * calls `rendering()` before and `rendered()` after each render.
+ * the task has spent under `budgetMs` on rendering, else after the next frame,
+ * so each frame lays out and paints only the few rows rendered for it and
+ * input is taken in between. The list calls `rendering()` before and
+ * `rendered()` after each render.
  */
 export class MountSlices {
   /** When the rendering of the current task began; null in a task that has rendered nothing yet. */

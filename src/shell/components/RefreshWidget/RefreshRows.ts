@@ -24,9 +24,9 @@ export type { RowRenderer }
  *
  * They render in groups of `ROW_GROUP`, each on its own: a page appended at
  * the end renders its own rows only, not every row shown before it. The
- * groups of the first screen render at once; the others follow a few at a
- * time (`MountSlices`), so a page of heavy rows never holds the main thread
- * for long.
+ * groups of the first screen render at once; the others follow a few after
+ * each frame (`MountSlices`), so a page of heavy rows never holds the main
+ * thread for long, nor makes one frame lay out and paint all of it.
  */
 export default defineComponent({
   name: 'RefreshRows',

@@ -40,10 +40,10 @@ class ListController extends BaseGetPageController {
   }
 }
 
-/** Rows past the first screen render in the tasks after (one more each time round). */
+/** Rows past the first screen render after the frames that follow (a few more after each). */
 async function rowsRendered(): Promise<void> {
   for (let i = 0; i < 100 && document.querySelector('.xy-rows__waiting'); i++) {
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
     await flushPromises()
   }
 }
