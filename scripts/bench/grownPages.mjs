@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startBackend } from './backend.mjs'
 import { growData } from './growData.mjs'
+import { flick } from './interaction.mjs'
 import { phoneContext } from './phone.mjs'
 import { mark, median, ms, timingCell } from './report.mjs'
 import { CPU_SLOWDOWN } from './startup.mjs'
@@ -103,8 +104,11 @@ async function firstHall(url, token) {
   return String(Math.min(...ids))
 }
 
-/** A phone signed in as the caller, noting long tasks and Event Timing entries from its start. */
-async function signedInPage(browser, user) {
+/**
+ * Runs `run({ page, cdp })` on a phone signed in as the caller, on the tab
+ * page, noting long tasks and Event Timing entries from its start.
+ */
+async function onTabPage(browser, server, run) {
   const context = await phoneContext(browser)
   await context.addInitScript((text) => {
     // stored as the app stores it: the record's JSON text, as a JSON value
@@ -116,19 +120,17 @@ async function signedInPage(browser, user) {
     }).observe({ type: 'longtask', buffered: true })
     new PerformanceObserver((list) => {
       for (const e of list.getEntries())
-        if (e.interactionId)
-          window.__events.push({
-            id: e.interactionId,
-            name: e.name,
-            duration: e.duration,
-            delay: e.processingStart - e.startTime,
-            handlers: e.processingEnd - e.processingStart,
-          })
+        if (e.interactionId) window.__events.push({ id: e.interactionId, duration: e.duration })
     }).observe({ type: 'event', durationThreshold: 16, buffered: true })
-  }, JSON.stringify(user))
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  return { context, page, cdp }
+  }, JSON.stringify(server.user))
+  try {
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await openTabPage(page, server.url)
+    return await run({ page, cdp })
+  } finally {
+    await context.close()
+  }
 }
 
 /** From the start past the splash to the tab page, at full speed. */
@@ -158,19 +160,6 @@ const slow = (cdp, rate = CPU_SLOWDOWN) => cdp.send('Emulation.setCPUThrottlingR
 const forgetTasks = (page) => page.evaluate(() => (window.__tasks = []))
 const longestTask = (page) => page.evaluate(() => Math.round(Math.max(0, ...window.__tasks)))
 
-/** A finger flicking the list up `FLICKS` times (touch events, as a phone sends them). */
-async function flick(cdp, page) {
-  const point = (y) => [{ x: 187, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }]
-  for (let i = 0; i < FLICKS; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(700) })
-    for (let step = 1; step <= 8; step++)
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(700 - step * 70) })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    await page.waitForTimeout(60)
-  }
-  await page.waitForTimeout(500)
-}
-
 /** How to reach each list from the tab page, and what its rows are. */
 const LISTS = {
   square: {
@@ -196,15 +185,13 @@ const LISTS = {
 /** The longest task while flicking a list 30 times at 4x CPU, and how many rows went by. */
 export async function flickList(browser, server, name) {
   const list = LISTS[name]
-  const { context, page, cdp } = await signedInPage(browser, server.user)
-  try {
-    await openTabPage(page, server.url)
+  return onTabPage(browser, server, async ({ page, cdp }) => {
     await list.open(page)
     await page.getByTestId(list.row).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS })
     await page.waitForTimeout(1000)
     await slow(cdp)
     await forgetTasks(page)
-    await flick(cdp, page)
+    await flick(cdp, page, FLICKS)
     const longestTaskMs = await longestTask(page)
     const rows = await page.evaluate((testId) => {
       const all = [...document.querySelectorAll(`[data-testid="${testId}"]`)]
@@ -212,9 +199,7 @@ export async function flickList(browser, server, name) {
     }, list.row)
     const tasks = await page.evaluate(() => window.__tasks.filter((ms) => ms > 50).length)
     return { longestTaskMs, tasksOver50: tasks, ...rows }
-  } finally {
-    await context.close()
-  }
+  })
 }
 
 /**
@@ -224,9 +209,7 @@ export async function flickList(browser, server, name) {
  * pictures, and the longest task until a second later.
  */
 export async function openAlbum(browser, server) {
-  const { context, page, cdp } = await signedInPage(browser, server.user)
-  try {
-    await openTabPage(page, server.url)
+  return onTabPage(browser, server, async ({ page, cdp }) => {
     // the hall's share link, as a person opening it would
     await page.evaluate((hash) => (window.location.hash = hash), `#/memorialShare?${server.albumHall}`)
     const hall = page.locator('.xy-page[data-route="/memorialTabPage"]').last()
@@ -270,9 +253,7 @@ export async function openAlbum(browser, server) {
     const count = (await album.getByTestId('album-count').textContent()).trim()
     const days = await album.getByTestId('album-day').count()
     return { drawnMs, longestTaskMs: await longestTask(page), count, mountedDays: days }
-  } finally {
-    await context.close()
-  }
+  })
 }
 
 /**
@@ -281,9 +262,7 @@ export async function openAlbum(browser, server) {
  * An interaction under 16 ms leaves no entry: it counts as 16 ms.
  */
 export async function tapTabs(browser, server) {
-  const { context, page, cdp } = await signedInPage(browser, server.user)
-  try {
-    await openTabPage(page, server.url)
+  return onTabPage(browser, server, async ({ page, cdp }) => {
     await page.waitForTimeout(2000)
     const at = {}
     for (const title of TAB_TITLES) at[title] = await centreOf(bottomTab(page, title))
@@ -300,9 +279,7 @@ export async function tapTabs(browser, server) {
       result[title] = Math.round(ms)
     }
     return result
-  } finally {
-    await context.close()
-  }
+  })
 }
 
 export const GROWN_BUDGET = { longTaskMs: 50, albumDrawnMs: 300, tapMs: 50 }
