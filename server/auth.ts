@@ -6,7 +6,7 @@
 import { createHash, randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import type { Db } from './db/openDb'
-import type { UserRow, UserStore } from './db/users'
+import type { UserRow } from './db/users'
 import { MESSAGES, refuse, unauthorized } from './errors'
 
 export const TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000
@@ -33,14 +33,15 @@ export class Auth {
 
   constructor(
     db: Db,
-    private readonly users: UserStore,
     private readonly now: () => number,
   ) {
     this.insert = db.prepare(
       'INSERT INTO tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
     )
+    // the token and its account in one look-up: every request asks
     this.selectLive = db.prepare(
-      'SELECT user_id FROM tokens WHERE token_hash = ? AND revoked_at IS NULL AND expires_at > ?',
+      `SELECT u.* FROM tokens t JOIN users u ON u.id = t.user_id
+       WHERE t.token_hash = ? AND t.revoked_at IS NULL AND t.expires_at > ? AND u.cancelled_at IS NULL`,
     )
     this.revokeOne = db.prepare(
       'UPDATE tokens SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL',
@@ -68,8 +69,7 @@ export class Auth {
 
   /** The user of a live token handed over otherwise (a web page's address), or null. */
   userOfToken(token: string): UserRow | null {
-    const row = this.selectLive.get(hashToken(token), this.now()) as { user_id: number } | undefined
-    return (row && this.users.byId(row.user_id)) ?? null
+    return (this.selectLive.get(hashToken(token), this.now()) as UserRow | undefined) ?? null
   }
 
   requireUser(request: FastifyRequest): UserRow {

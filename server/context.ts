@@ -56,7 +56,7 @@ export function createContext({ smsOutbox, ...input }: ContextInput): ServerCont
     ...input,
     routes: [],
     users,
-    auth: new Auth(input.db, users, input.now),
+    auth: new Auth(input.db, input.now),
     sms: new SmsCodes(input.db, input.now, smsOutbox),
     oneTap: new OneTapTokens(input.db, input.now),
     faults: new FaultInjector(),

@@ -44,6 +44,11 @@ export function parseOrigin(text: string): string {
 }
 
 export class PublicOrigin {
+  /** The hosts of the port they were made for: every request asks, the port changes once at most. */
+  private known: { port: number | undefined; hosts: Set<string> } | null = null
+  /** The Host headers seen, as normalHost reads them (a client sends the same few). */
+  private readonly normals = new Map<string, string | null>()
+
   /**
    * @param configured the origin setting; without it, http://127.0.0.1:PORT
    * @param port the port this server listens on (undefined before it listens)
@@ -63,6 +68,12 @@ export class PublicOrigin {
 
   /** The hosts requests may name: the public origin's, 127.0.0.1:PORT and localhost:PORT. */
   hosts(): Set<string> {
+    const port = this.port()
+    if (this.known === null || this.known.port !== port) this.known = { port, hosts: this.hostsNow() }
+    return this.known.hosts
+  }
+
+  private hostsNow(): Set<string> {
     const own = originHost(this.origin)
     const port = String(this.port() ?? own?.split(':').pop() ?? 80)
     const hosts = new Set([`127.0.0.1:${port}`, `localhost:${port}`])
@@ -74,7 +85,12 @@ export class PublicOrigin {
   }
 
   allowsHost(host: string | undefined): boolean {
-    const normal = host === undefined ? null : normalHost(host)
+    if (host === undefined) return false
+    let normal = this.normals.get(host)
+    if (normal === undefined) {
+      normal = normalHost(host)
+      if (this.normals.size < 64) this.normals.set(host, normal)
+    }
     return normal !== null && this.hosts().has(normal)
   }
 

@@ -1,16 +1,16 @@
-// A local back-end on a free port and a temporary data folder (or the one
-// given, a grown one), serving one build; `env` adds to its environment.
+// A local back-end on a free port and a temporary data folder, serving one build;
+// with `dataDir`, on that folder instead (left in place when it stops); `env`
+// adds to its environment.
 import { spawn } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
-export async function startBackend(
-  staticDir,
-  { dataDir = mkdtempSync(join(tmpdir(), 'xy-bench-')), env } = {},
-) {
+export async function startBackend(staticDir, { dataDir: given, env } = {}) {
+  const dataDir = given ?? mkdtempSync(join(tmpdir(), 'xy-bench-'))
+  const statics = staticDir === undefined ? {} : { XY_STATIC_DIR: staticDir }
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, ...env, PORT: '0', XY_DATA_DIR: dataDir, XY_SIM: '1', XY_STATIC_DIR: staticDir },
+    env: { ...process.env, ...env, PORT: '0', XY_DATA_DIR: dataDir, XY_SIM: '1', ...statics },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   const url = await new Promise((resolve, reject) => {
@@ -24,9 +24,13 @@ export async function startBackend(
   })
   return {
     url,
+    /** Resolves once the server has exited. */
     stop: () => {
+      const exited =
+        child.exitCode === null ? new Promise((resolve) => child.once('exit', resolve)) : Promise.resolve()
       child.kill('SIGTERM')
-      rmSync(dataDir, { recursive: true, force: true })
+      if (given === undefined) rmSync(dataDir, { recursive: true, force: true })
+      return exited
     },
   }
 }

@@ -16,6 +16,7 @@
 import { join, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { buildServer, DB_FILE_NAME } from '../../server/app'
+import { Auth } from '../../server/auth'
 import { openDb, type Db } from '../../server/db/openDb'
 import { DEMO_ACCOUNT, demoUserId } from '../../server/db/seedDemo'
 import { UserStore } from '../../server/db/users'
@@ -56,8 +57,8 @@ const FOLLOW = { hall: 1, topic: 2, user: 3, post: 4 } as const
 export interface Grown {
   rows: number
   seconds: number
-  /** The account whose lists grew: the demo account. */
-  caller: { id: number; phone: string; password: string }
+  /** The account whose lists grew: the demo account, with a token of its own for the requests. */
+  caller: { id: number; phone: string; password: string; token: string }
   /** The account whose profile lists grew. */
   profileUserId: number
   /** A topic holding a deep list of posts. */
@@ -178,7 +179,12 @@ class Grower {
     this.growDigitalMen()
     this.growLamps()
     return {
-      caller: { id: this.caller, phone: DEMO_ACCOUNT.phone, password: DEMO_ACCOUNT.password },
+      caller: {
+        id: this.caller,
+        phone: DEMO_ACCOUNT.phone,
+        password: DEMO_ACCOUNT.password,
+        token: new Auth(this.db, () => this.now).issue(this.caller),
+      },
       profileUserId,
       topicId,
       commentedPostId,
@@ -198,6 +204,7 @@ class Grower {
     }
   }
 
+  /** Public halls: a quarter share the caller's own, a quarter share with the caller in their family group. */
   private growHalls(): void {
     const seeds = this.db
       .prepare(
@@ -222,7 +229,7 @@ class Grower {
       }))
       const id = this.halls.create(
         {
-          creatorId: pick(this.crowd, i),
+          creatorId: this.goesTo(i, 0) ? this.caller : pick(this.crowd, i),
           name: `${copied[0]?.name ?? '纪念'}纪念馆`,
           type: seed.type,
           mold: seed.mold,
@@ -240,6 +247,7 @@ class Grower {
         },
         this.ago(i),
       )
+      if (this.goesTo(i, 1)) this.posts.join(id, this.caller, this.ago(i))
       if (i < this.share) followed.push(id)
     }
     this.followMany(FOLLOW.hall, followed)
@@ -256,8 +264,8 @@ class Grower {
   /**
    * Topics under every label (a few the caller's own, a quarter share the
    * profile user's), their posts (quarter shares in one deep topic, in the
-   * caller's topics answering it, and by the profile user), and the topics
-   * and posts the caller follows.
+   * caller's topics answering it, by the profile user and by the caller), and
+   * the topics and posts the caller follows.
    */
   private growTopics(profileUserId: number): { topicId: number } {
     const labels = (
@@ -276,15 +284,22 @@ class Grower {
         .prepare(`SELECT content FROM contents WHERE kind = ${TOPIC_POST} AND deleted_at IS NULL ORDER BY id`)
         .all() as { content: string }[]
     ).map((r) => r.content)
-    const setLabel = this.db.prepare('UPDATE topics SET label_value = ? WHERE id = ?')
+    // the operators file topics under labels: written with theirs, as the seeds write them
+    const labelled = this.db.prepare(
+      `INSERT INTO topics (title, description, creator_id, label_value, created_at, updated_at)
+       VALUES (?, '', ?, ?, ?, ?)`,
+    )
     const ownCount = Math.min(20, this.share)
     const topics: number[] = []
     const own: number[] = []
     for (let i = 0; i < this.rows; i++) {
       const author =
         i < ownCount ? this.caller : i < ownCount + this.quarter ? profileUserId : pick(this.crowd, i)
-      const id = this.topics.createTopic(author, `${pick(titles, i)}·${i + 1}`, null, this.ago(i))
-      setLabel.run(pick(labels, i), id)
+      // half of them under one label, so that a label's list runs deep as well
+      const label = i % 2 === 0 ? pick(labels, 1) : pick(labels, i)
+      const title = `${pick(titles, i)}·${i + 1}`
+      const at = this.ago(i)
+      const id = Number(labelled.run(title, author, label, at, at).lastInsertRowid)
       topics.push(id)
       if (author === this.caller) own.push(id)
     }
@@ -296,6 +311,7 @@ class Grower {
       if (this.goesTo(i, 0)) topic = deep
       else if (this.goesTo(i, 1)) topic = pick(own, i)
       else if (this.goesTo(i, 2)) author = profileUserId
+      else if (this.goesTo(i, 3)) author = this.caller
       const photos = Array.from({ length: i % 4 }, (_, k) => ({ path: pick(POST_PHOTOS, i + k), size: null }))
       const id = this.topics.writePost(
         author,
@@ -314,8 +330,8 @@ class Grower {
 
   /**
    * Free posts: three in four by the caller's family group (the seeded
-   * writers, and the profile user, who joins it with the caller), the rest by
-   * strangers the caller does not see.
+   * writers, and the profile user, who joins it with the caller; each of the
+   * two writes a quarter share), the rest by strangers the caller does not see.
    */
   private growFreePosts(profileUserId: number): number {
     const hall = familyHallId(this.db)
@@ -337,11 +353,9 @@ class Grower {
     ).map((r) => r.content)
     let first = 0
     for (let i = 0; i < this.rows; i++) {
-      const author = this.goesTo(i, 0)
-        ? profileUserId
-        : i % 4 === 3
-          ? pick(this.crowd, i + 1)
-          : pick(family, i)
+      let author = i % 4 === 3 ? pick(this.crowd, i + 1) : pick(family, i)
+      if (this.goesTo(i, 0)) author = profileUserId
+      else if (this.goesTo(i, 1)) author = this.caller
       const photos = Array.from({ length: i % 4 }, (_, k) => ({ path: pick(POST_PHOTOS, i + k), size: null }))
       const id = this.topics.writePost(
         author,
@@ -442,8 +456,8 @@ class Grower {
         },
         this.ago(i),
       )
-      // most of them read long ago: the pop-ups stay few
-      if (i % 10 !== 0) read.run(this.ago(i), id)
+      // two in three read long ago
+      if (i % 3 !== 0) read.run(this.ago(i), id)
     }
   }
 
@@ -559,6 +573,10 @@ export async function grow(dataDir: string, rows: number, albumFiles = ALBUM_FIL
   const dir = resolve(dataDir)
   await prepareFolder(dir)
   const db = openDb(join(dir, DB_FILE_NAME))
+  // a page cache that holds the tables and their indexes while they grow, and the stores' own
+  // transactions (savepoints inside this one) kept in memory
+  db.pragma('cache_size = -524288')
+  db.pragma('temp_store = MEMORY')
   try {
     const made = db.transaction(() => new Grower(db, rows).grow(albumFiles))()
     db.pragma('wal_checkpoint(TRUNCATE)')

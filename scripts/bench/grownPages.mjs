@@ -36,7 +36,6 @@ export async function grownBackend(staticDir) {
   }
   // the test-only controls, for the simulated handset's SMS of the sign-in
   const secret = randomBytes(16).toString('hex')
-  // stopping it removes the data folder
   const backend = await startBackend(staticDir, { dataDir, env: { XY_SIM_SECRET: secret } })
   try {
     const user = await signIn(backend.url, secret, grown.caller.phone)
@@ -47,10 +46,14 @@ export async function grownBackend(staticDir) {
       grown,
       user,
       albumHall,
-      stop: backend.stop,
+      stop: async () => {
+        await backend.stop()
+        rmSync(dataDir, { recursive: true, force: true })
+      },
     }
   } catch (error) {
-    backend.stop()
+    await backend.stop()
+    rmSync(dataDir, { recursive: true, force: true })
     throw error
   }
 }
@@ -309,7 +312,7 @@ export async function grownPageFigures(browser, staticDir, runs) {
       taps.push(await tapTabs(browser, server))
     }
   } finally {
-    server.stop()
+    await server.stop()
   }
   const rows = []
   const labels = { square: 'the square feed', freePosts: 'the free-post feed', orders: 'the order list' }

@@ -137,10 +137,12 @@ export function albumFileRoutes(
         ...yearBounds(query.year),
       }
       const all = files.files(album.id, { classify: null, labels: null, from: null, to: null })
+      // a page that filters nothing shows the very files the album's count and size come from
+      const filtersNothing = filter.classify === null && filter.labels === null && filter.from === null
       const now = context.now()
       return ok(
         albumDetailRecord(album, user.id, {
-          files: files.files(album.id, filter),
+          files: filtersNothing ? all : files.files(album.id, filter),
           qty: all.length,
           albumBytes: all.reduce((sum, f) => sum + f.size, 0),
           used: files.used(album.user_id),

@@ -11,14 +11,14 @@ import { inviteRoutes } from './invites'
 import { messageRoutes } from './messages'
 import { praiseRoutes } from './praise'
 import { demoInvitees, invitedAccountSeed } from './inviteSeeds'
-import { commonMigration, inviteWithheldMigration } from './schema'
+import { commonMigration, followListsMigration, inviteWithheldMigration } from './schema'
 import { writeSeedArtwork } from './seed/bannerArt'
 import { commonSeedSteps, demoReport } from './seeds'
 import { commonServices } from './services'
 
 export const commonFamily = defineFamily({
   name: 'common',
-  migrations: [commonMigration, inviteWithheldMigration],
+  migrations: [commonMigration, inviteWithheldMigration, followListsMigration],
   seeds: [...commonSeedSteps, invitedAccountSeed],
   demoData: [demoReport, demoInvitees],
   files: writeSeedArtwork,

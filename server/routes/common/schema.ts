@@ -158,3 +158,39 @@ export const inviteWithheldMigration: Migration = {
     );
   `,
 }
+
+/**
+ * Follows, listed and counted without walking them: the follows of a user
+ * in the order of their lists (newest first, then the followed id as a
+ * number), and the followers of each thing kept as a count beside every
+ * follow and unfollow (in the same transaction, by the triggers).
+ */
+export const followListsMigration: Migration = {
+  version: 29,
+  name: 'follow-lists',
+  up: `
+    CREATE INDEX attentions_by_follower
+      ON attentions (user_id, type, created_at DESC, CAST(resource_id AS INTEGER) DESC);
+
+    CREATE TABLE attention_counts (
+      type INTEGER NOT NULL,
+      resource_id TEXT NOT NULL,
+      n INTEGER NOT NULL,
+      PRIMARY KEY (type, resource_id)
+    ) WITHOUT ROWID;
+    INSERT INTO attention_counts (type, resource_id, n)
+      SELECT type, resource_id, COUNT(*) FROM attentions GROUP BY type, resource_id;
+    CREATE TRIGGER attention_counted AFTER INSERT ON attentions BEGIN
+      INSERT INTO attention_counts (type, resource_id, n) VALUES (NEW.type, NEW.resource_id, 1)
+        ON CONFLICT (type, resource_id) DO UPDATE SET n = n + 1;
+    END;
+    CREATE TRIGGER attention_uncounted AFTER DELETE ON attentions BEGIN
+      UPDATE attention_counts SET n = n - 1 WHERE type = OLD.type AND resource_id = OLD.resource_id;
+    END;
+    CREATE TRIGGER attention_recounted AFTER UPDATE OF type, resource_id ON attentions BEGIN
+      UPDATE attention_counts SET n = n - 1 WHERE type = OLD.type AND resource_id = OLD.resource_id;
+      INSERT INTO attention_counts (type, resource_id, n) VALUES (NEW.type, NEW.resource_id, 1)
+        ON CONFLICT (type, resource_id) DO UPDATE SET n = n + 1;
+    END;
+  `,
+}

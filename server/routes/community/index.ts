@@ -19,7 +19,12 @@ import { postSeeds } from './postSeeds'
 import { PostStore } from './postStore'
 import { ReplySimulator } from './replies'
 import { communityRoutes } from './routes'
-import { communityActivityMigration, communityMigration, topicHallMigration } from './schema'
+import {
+  communityActivityMigration,
+  communityListsMigration,
+  communityMigration,
+  topicHallMigration,
+} from './schema'
 import { communitySeeds } from './seeds'
 import { CommunityStore } from './store'
 import { topicRoutes } from './topics'
@@ -38,7 +43,7 @@ export interface CommunityServices {
 
 export const communityFamily = defineFamily({
   name: 'community',
-  migrations: [communityMigration, communityActivityMigration, topicHallMigration],
+  migrations: [communityMigration, communityActivityMigration, topicHallMigration, communityListsMigration],
   seeds: [...communitySeeds, ...postSeeds, ...peopleSeeds],
   files: writeCommunityArt,
   services: ({ db }: ServerContext): CommunityServices => ({

@@ -13,7 +13,7 @@ import { Id, Type } from '../../schema'
 import { texts, topicRecord } from '../home/records'
 import type { Page } from '../home/homeStore'
 import { mindRecord } from './postRecords'
-import type { PostView } from './postStore'
+import type { MindRow } from './postStore'
 import type { CommunityServices } from './index'
 import { replyContentType, type FollowedTopicRow, type ReplyRow } from './peopleStore'
 import { postRecord } from './routes'
@@ -83,7 +83,7 @@ export function peopleRoutes(routes: Routes, { people }: CommunityServices): voi
         at,
       ),
     )
-  const minds = (page: Page<PostView>, caller: number, at: Paging) =>
+  const minds = (page: Page<MindRow>, caller: number, at: Paging) =>
     ok(
       pageRecord(
         page.rows.map((r) => mindRecord(r, caller, [])),

@@ -5,10 +5,10 @@
  * through prepared statements; every flag is the caller's.
  */
 import type { Db } from '../../db/openDb'
-import { CONTENT_FILES, followsUser, SEES_CONTENT, type TopicRow } from '../home/commentStore'
+import { CONTENT_FILES, followsUser, FreePostAuthors, type TopicRow } from '../home/commentStore'
 import type { Page, PageWindow } from '../home/homeStore'
 import { ARTICLE, FREE_POST } from '../home/kinds'
-import type { PostView } from './postStore'
+import { MIND_COLUMNS, type MindRow } from './postStore'
 import { REPLY_COMMENT, REPLY_POST, type PostRow } from './store'
 import { TOPIC_POST } from './topicPosts'
 
@@ -53,33 +53,44 @@ export interface FollowedTopicRow extends TopicRow {
 const LIVE = 'c.deleted_at IS NULL'
 const ON_SHOW = `c.status = 1 AND ${LIVE}`
 const FOLLOWS_AUTHOR = followsUser('c.creator_id')
-const POST = `SELECT c.id, c.content, c.status, c.creator_id, u.nick_name AS creator_name, u.avatar AS creator_avatar,
-    COALESCE(t.title, '') AS topic_title, c.praise_count, c.comment_count, c.browse_count, c.created_at,
-    ${FOLLOWS_AUTHOR} AS followed, ${CONTENT_FILES} AS files
+const POST_COLUMNS = `c.id, c.content, c.status, c.creator_id, u.nick_name AS creator_name,
+    u.avatar AS creator_avatar, COALESCE(t.title, '') AS topic_title, c.praise_count, c.comment_count,
+    c.browse_count, c.created_at, ${FOLLOWS_AUTHOR} AS followed, ${CONTENT_FILES} AS files`
+const POST = `SELECT ${POST_COLUMNS}
   FROM contents c JOIN users u ON u.id = c.creator_id LEFT JOIN topics t ON t.id = c.topic_id`
-const MIND = `SELECT c.*, u.nick_name AS author_name, u.avatar AS author_avatar, NULL AS topic_title,
-    ${FOLLOWS_AUTHOR} AS followed, 0 AS praised, 0 AS post_followed, ${CONTENT_FILES} AS files
-  FROM contents c JOIN users u ON u.id = c.creator_id`
-const TOPIC = `SELECT t.*, u.nick_name AS creator_name, u.avatar AS creator_avatar,
-    ${followsUser('t.creator_id')} AS followed,
-    (SELECT COUNT(*) FROM contents p WHERE p.topic_id = t.id AND p.kind = ${TOPIC_POST}
-      AND p.status = 1 AND p.deleted_at IS NULL) AS reply_count
-  FROM topics t JOIN users u ON u.id = t.creator_id`
+const MIND = `SELECT ${MIND_COLUMNS} FROM contents c JOIN users u ON u.id = c.creator_id`
+// a topic's posts on show are its kept reply_count
+const TOPIC_COLUMNS = `t.*, u.nick_name AS creator_name, u.avatar AS creator_avatar,
+    ${followsUser('t.creator_id')} AS followed`
+const TOPIC = `SELECT ${TOPIC_COLUMNS} FROM topics t JOIN users u ON u.id = t.creator_id`
 
-// a post by another in one of @user's topics (1), another's comment answering @user (2)
+/** The caller's follows of one type joined to what each names (`item` its alias), and more tables to join. */
+const followed = (type: number, table: string, item: string, joins = '') =>
+  `attentions a JOIN ${table} ${item} ON ${item}.id = CAST(a.resource_id AS INTEGER)
+    AND CAST(${item}.id AS TEXT) = a.resource_id ${joins}
+  WHERE a.user_id = @caller AND a.type = ${type}`
+/** Newest first in the list's order: the followed item's time (the follow's own for users). */
+const FOLLOW_ORDER = 'ORDER BY a.item_time DESC, CAST(a.resource_id AS INTEGER) DESC'
+
+// a post by another in one of @user's topics (1), another's comment answering @user (2): two lists
+// by index, merged in the order of the page
 const REPLIES = `
-  SELECT c.id, ${REPLY_POST} AS type, c.creator_id AS user_id, u.nick_name, u.avatar, c.content AS body,
-    c.id AS content_id, c.kind AS content_kind, c.created_at,
+  SELECT c.id AS id, ${REPLY_POST} AS type, c.creator_id AS user_id, u.nick_name, u.avatar, c.content AS body,
+    c.id AS content_id, c.kind AS content_kind, c.created_at AS created_at,
     EXISTS (SELECT 1 FROM reply_reads r WHERE r.user_id = @user AND r.kind = ${REPLY_POST} AND r.item_id = c.id) AS is_read,
     ${CONTENT_FILES} AS files
-  FROM contents c JOIN topics t ON t.id = c.topic_id JOIN users u ON u.id = c.creator_id
-  WHERE t.creator_id = @user AND c.creator_id <> @user AND c.kind = ${TOPIC_POST} AND ${LIVE}
+  FROM contents c JOIN users u ON u.id = c.creator_id
+  WHERE c.topic_creator_id = @user AND c.kind = ${TOPIC_POST} AND c.creator_id <> @user AND ${LIVE}
   UNION ALL
   SELECT m.id, ${REPLY_COMMENT}, m.creator_id, u.nick_name, u.avatar, m.body, m.content_id, c.kind, m.created_at,
     EXISTS (SELECT 1 FROM reply_reads r WHERE r.user_id = @user AND r.kind = ${REPLY_COMMENT} AND r.item_id = m.id),
     '[]'
   FROM comments m JOIN contents c ON c.id = m.content_id JOIN users u ON u.id = m.creator_id
   WHERE m.answered_id = @user AND m.creator_id <> @user AND m.deleted_at IS NULL AND ${LIVE}`
+
+/** One kept count of an author's (author_counts), 0 for an author with none. */
+const authorCount = (column: string, user: string) =>
+  `SELECT COALESCE((SELECT ${column} FROM author_counts WHERE user_id = ${user}), 0) AS n`
 
 /** How the app opens the post a reply belongs to: "1" a topic post, "2" a free post, "3" an article. */
 export function replyContentType(kind: number): string {
@@ -90,6 +101,7 @@ export function replyContentType(kind: number): string {
 }
 
 export class PeopleStore {
+  private readonly authors
   private readonly replies
   private readonly profile
   private readonly userTopics
@@ -114,7 +126,8 @@ export class PeopleStore {
   constructor(db: Db) {
     const page = 'LIMIT @limit OFFSET @offset'
     const newest = 'ORDER BY c.created_at DESC, c.id DESC'
-    this.replies = db.prepare(`SELECT * FROM (${REPLIES}) ORDER BY created_at DESC, type, id DESC ${page}`)
+    this.authors = new FreePostAuthors(db)
+    this.replies = db.prepare(`${REPLIES} ORDER BY created_at DESC, type, id DESC ${page}`)
     this.profile = db.prepare(
       `SELECT u.id, u.nick_name, u.avatar, ${followsUser('u.id')} AS followed
        FROM users u WHERE u.id = @id AND u.is_visitor = 0`,
@@ -122,40 +135,34 @@ export class PeopleStore {
     this.userTopics = db.prepare(
       `${TOPIC} WHERE t.creator_id = @user AND t.status = 1 ORDER BY t.created_at DESC, t.id DESC ${page}`,
     )
-    this.userTopicCount = db.prepare(
-      'SELECT COUNT(*) AS n FROM topics t WHERE t.creator_id = @user AND t.status = 1',
-    )
-    const userPost = `c.creator_id = @user AND c.kind = ${TOPIC_POST} AND ${ON_SHOW}`
-    this.userPosts = db.prepare(`${POST} WHERE ${userPost} ${newest} ${page}`)
-    this.userPostCount = db.prepare(`SELECT COUNT(*) AS n FROM contents c WHERE ${userPost}`)
-    const userMind = `c.creator_id = @user AND c.kind = ${FREE_POST} AND ${ON_SHOW} AND ${SEES_CONTENT}`
-    this.userMinds = db.prepare(`${MIND} WHERE ${userMind} ${newest} ${page}`)
-    this.userMindCount = db.prepare(`SELECT COUNT(*) AS n FROM contents c WHERE ${userMind}`)
+    this.userTopicCount = db.prepare(authorCount('topics', '@user'))
+    const authored = (kind: number) => `c.creator_id = @user AND c.kind = ${kind} AND ${ON_SHOW}`
+    this.userPosts = db.prepare(`${POST} WHERE ${authored(TOPIC_POST)} ${newest} ${page}`)
+    this.userPostCount = db.prepare(authorCount('topic_posts', '@user'))
+    this.userMinds = db.prepare(`${MIND} WHERE ${authored(FREE_POST)} ${newest} ${page}`)
+    this.userMindCount = db.prepare(authorCount('free_posts', '@user'))
 
-    const followed = (type: number, key: string) =>
-      `EXISTS (SELECT 1 FROM attentions a WHERE a.user_id = @caller AND a.type = ${type} AND a.resource_id = CAST(${key} AS TEXT))`
-    const counted = (kind: number) =>
-      `(SELECT COUNT(*) FROM contents p WHERE p.creator_id = u.id AND p.kind = ${kind} AND p.status = 1 AND p.deleted_at IS NULL)`
     this.followedUsers = db.prepare(
       `SELECT u.id, u.nick_name, u.avatar, 1 AS followed, a.created_at AS followed_at,
-         ${counted(TOPIC_POST)} AS reply_count, ${counted(FREE_POST)} AS dynamic_count,
-         (SELECT COUNT(*) FROM topics t WHERE t.creator_id = u.id AND t.status = 1) AS topic_count
-       FROM attentions a JOIN users u ON CAST(u.id AS TEXT) = a.resource_id
-       WHERE a.user_id = @caller AND a.type = ${FOLLOW_USER}
-       ORDER BY a.created_at DESC, u.id DESC ${page}`,
+         COALESCE(k.topic_posts, 0) AS reply_count, COALESCE(k.free_posts, 0) AS dynamic_count,
+         COALESCE(k.topics, 0) AS topic_count
+       FROM ${followed(FOLLOW_USER, 'users', 'u', 'LEFT JOIN author_counts k ON k.user_id = u.id')}
+       ${FOLLOW_ORDER} ${page}`,
     )
-    this.followedUserCount = db.prepare(
-      `SELECT COUNT(*) AS n FROM attentions a JOIN users u ON CAST(u.id AS TEXT) = a.resource_id
-       WHERE a.user_id = @caller AND a.type = ${FOLLOW_USER}`,
-    )
-    const topicFollowed = `${followed(FOLLOW_TOPIC, 't.id')} AND t.status = 1`
+    this.followedUserCount = db.prepare(`SELECT COUNT(*) AS n FROM ${followed(FOLLOW_USER, 'users', 'u')}`)
+    const topics = (joins = '') => `${followed(FOLLOW_TOPIC, 'topics', 't', joins)} AND t.status = 1`
     this.followedTopics = db.prepare(
-      `${TOPIC} WHERE ${topicFollowed} ORDER BY t.created_at DESC, t.id DESC ${page}`,
+      `SELECT ${TOPIC_COLUMNS} FROM ${topics('JOIN users u ON u.id = t.creator_id')} ${FOLLOW_ORDER} ${page}`,
     )
-    this.followedTopicCount = db.prepare(`SELECT COUNT(*) AS n FROM topics t WHERE ${topicFollowed}`)
-    const postFollowed = `${followed(FOLLOW_POST, 'c.id')} AND c.kind = ${TOPIC_POST} AND ${ON_SHOW}`
-    this.followedPosts = db.prepare(`${POST} WHERE ${postFollowed} ${newest} ${page}`)
-    this.followedPostCount = db.prepare(`SELECT COUNT(*) AS n FROM contents c WHERE ${postFollowed}`)
+    this.followedTopicCount = db.prepare(`SELECT COUNT(*) AS n FROM ${topics()}`)
+    const posts = (joins = '') =>
+      `${followed(FOLLOW_POST, 'contents', 'c', joins)} AND c.kind = ${TOPIC_POST} AND ${ON_SHOW}`
+    this.followedPosts = db.prepare(
+      `SELECT ${POST_COLUMNS}
+       FROM ${posts('JOIN users u ON u.id = c.creator_id LEFT JOIN topics t ON t.id = c.topic_id')}
+       ${FOLLOW_ORDER} ${page}`,
+    )
+    this.followedPostCount = db.prepare(`SELECT COUNT(*) AS n FROM ${posts()}`)
 
     // the caller's own, whatever their audit says
     const own = (kind: number) => `c.creator_id = @caller AND c.kind = ${kind} AND ${LIVE}`
@@ -189,8 +196,9 @@ export class PeopleStore {
     return this.page(this.userPosts, this.userPostCount, { user, caller }, at)
   }
 
-  /** The free posts of `user` that `caller` may read. */
-  mindsBy(user: number, caller: number, at: PageWindow): Page<PostView> {
+  /** The free posts of `user` that `caller` may read: all of them when they share a family group, else none. */
+  mindsBy(user: number, caller: number, at: PageWindow): Page<MindRow> {
+    if (!this.authors.reads(caller, user)) return { rows: [], total: 0 }
     return this.page(this.userMinds, this.userMindCount, { user, caller }, at)
   }
 
@@ -210,7 +218,7 @@ export class PeopleStore {
     return this.page(this.ownPosts, this.ownPostCount, { caller }, at)
   }
 
-  ownMindsOf(caller: number, at: PageWindow): Page<PostView> {
+  ownMindsOf(caller: number, at: PageWindow): Page<MindRow> {
     return this.page(this.ownMinds, this.ownMindCount, { caller }, at)
   }
 

@@ -3,10 +3,10 @@ import { formatTime } from '../../format'
 import type { CommentRow } from '../home/commentStore'
 import { CONTENT_KIND_NAMES } from '../home/kinds'
 import { commentRecord, fileList, texts } from '../home/records'
-import type { PostView } from './postStore'
+import type { MindRow, PostView } from './postStore'
 
 /** "1" followed, "0" not, "2" the caller's own: as the square's rows have it. */
-function followFlag(row: PostView, caller: number): string {
+function followFlag(row: Pick<PostView, 'creator_id' | 'followed'>, caller: number): string {
   if (row.creator_id === caller) return '2'
   return row.followed ? '1' : '0'
 }
@@ -36,7 +36,7 @@ export function replyDetailRecord(row: PostView, caller: number) {
   }
 }
 
-export function mindRecord(row: PostView, caller: number, comments: readonly CommentRow[]) {
+export function mindRecord(row: MindRow, caller: number, comments: readonly CommentRow[]) {
   const files = texts(row.files ?? '[]')
   const own = row.creator_id === caller
   return {

@@ -5,7 +5,7 @@
  */
 import type { Db } from '../../db/openDb'
 import type { CommentRow } from '../home/commentStore'
-import { CONTENT_FILES, followsUser, LIT_CANDLE, SEES_CONTENT } from '../home/commentStore'
+import { CONTENT_FILES, followsUser, FreePostAuthors, LIT_CANDLE } from '../home/commentStore'
 import type { Page, PageWindow } from '../home/homeStore'
 import { FREE_POST } from '../home/kinds'
 import type { ContentRow } from '../home/records'
@@ -19,6 +19,41 @@ const FOLLOWS_POST = `EXISTS (SELECT 1 FROM attentions f WHERE f.user_id = @call
 /** How many comments a feed card shows under its post. */
 export const FIRST_COMMENTS = 3
 
+/** A caller's circle up to this many authors is read by merging their own lists; a wider one walks the feed. */
+const MERGED_AUTHORS = 64
+/** What starting on one author's list costs, in rows read. */
+const SEEK_ROWS = 8
+/** An author id no account has, for the merge's unused places. */
+const NOBODY = -1
+const FREE_SHOWN = `c.kind = ${FREE_POST} AND ${ON_SHOW}`
+
+/** A free post as the lists show it (`MindRecords`): the post, its author and the caller's follow. */
+export interface MindRow extends Pick<
+  ContentRow,
+  | 'id'
+  | 'kind'
+  | 'cover'
+  | 'content'
+  | 'status'
+  | 'praise_count'
+  | 'comment_count'
+  | 'browse_count'
+  | 'created_at'
+  | 'updated_at'
+> {
+  creator_id: number
+  author_name: string
+  author_avatar: string
+  followed: number
+  /** Its photo paths, a JSON array. */
+  files: string
+}
+
+/** A free post's columns for MindRow; `c` the contents, `u` its author. */
+export const MIND_COLUMNS = `c.id, c.kind, c.cover, c.content, c.status, c.creator_id, c.praise_count,
+  c.comment_count, c.browse_count, c.created_at, c.updated_at, u.nick_name AS author_name,
+  u.avatar AS author_avatar, ${followsUser('c.creator_id')} AS followed, ${CONTENT_FILES} AS files`
+
 export interface PostView extends ContentRow {
   creator_id: number
   author_name: string
@@ -29,11 +64,23 @@ export interface PostView extends ContentRow {
   post_followed: number
 }
 
+/** The lists a merge of `count` authors' reads: a power of two, so that a few statements serve every circle. */
+const armsFor = (count: number): number => 2 ** Math.ceil(Math.log2(Math.max(count, 1)))
+
+/** The authors, and NOBODY in the places of the merge they leave. */
+function padded(authors: readonly number[]): number[] {
+  return [...authors, ...Array.from({ length: armsFor(authors.length) - authors.length }, () => NOBODY)]
+}
+
 export class PostStore {
   private readonly topicPost
   private readonly countView
-  private readonly feedPage
-  private readonly feedCount
+  private readonly authors
+  private readonly feedWalk
+  private readonly feedRows
+  private readonly feedMerges = new Map<number, ReturnType<Db['prepare']>>()
+  private readonly readableCount
+  private readonly freeCount
   private readonly firstComments
   private readonly ownPost
   private readonly dropPost
@@ -48,17 +95,29 @@ export class PostStore {
       FROM contents c JOIN users u ON u.id = c.creator_id LEFT JOIN topics t ON t.id = c.topic_id`
     this.topicPost = db.prepare(`${view} WHERE c.id = @id AND c.kind = ${TOPIC_POST} AND ${ON_SHOW}`)
     this.countView = db.prepare('UPDATE contents SET browse_count = browse_count + 1 WHERE id = ?')
-    const feed = `c.kind = ${FREE_POST} AND ${ON_SHOW} AND ${SEES_CONTENT}`
-    this.feedPage = db.prepare(
-      `${view} WHERE ${feed} ORDER BY c.created_at DESC, c.id DESC LIMIT @limit OFFSET @offset`,
+    this.authors = new FreePostAuthors(db)
+    const minds = `SELECT ${MIND_COLUMNS} FROM contents c JOIN users u ON u.id = c.creator_id`
+    this.feedWalk = db.prepare(
+      `${minds} WHERE ${FREE_SHOWN} AND c.creator_id IN (SELECT value FROM json_each(@authors))
+       ORDER BY c.created_at DESC, c.id DESC LIMIT @limit OFFSET @offset`,
     )
-    this.feedCount = db.prepare(`SELECT COUNT(*) AS n FROM contents c WHERE ${feed}`)
+    this.feedRows = db.prepare(
+      `${minds} WHERE c.id IN (SELECT value FROM json_each(@ids)) ORDER BY c.created_at DESC, c.id DESC`,
+    )
+    this.readableCount = db.prepare(
+      'SELECT COALESCE(SUM(free_posts), 0) AS n FROM author_counts WHERE user_id IN (SELECT value FROM json_each(?))',
+    )
+    this.freeCount = db.prepare('SELECT free_posts AS n FROM community_totals WHERE id = 1')
+    // the first comments of a page of posts at once, each post's newest by index
     this.firstComments = db.prepare(
       `SELECT c.*, t.kind AS content_kind, w.nick_name AS writer_name, w.avatar AS writer_avatar,
          COALESCE(a.nick_name, '') AS answered_name, COALESCE(a.avatar, '') AS answered_avatar
-       FROM comments c JOIN contents t ON t.id = c.content_id JOIN users w ON w.id = c.creator_id
+       FROM json_each(?) j
+         JOIN comments c ON c.id IN (SELECT m.id FROM comments m WHERE m.content_id = j.value
+           AND m.deleted_at IS NULL ORDER BY m.created_at DESC, m.id DESC LIMIT ${FIRST_COMMENTS})
+         JOIN contents t ON t.id = c.content_id JOIN users w ON w.id = c.creator_id
          LEFT JOIN users a ON a.id = c.answered_id
-       WHERE c.content_id = ? AND c.deleted_at IS NULL ORDER BY c.created_at DESC, c.id DESC LIMIT ${FIRST_COMMENTS}`,
+       ORDER BY j.key, c.created_at DESC, c.id DESC`,
     )
     this.ownPost = db.prepare(
       `SELECT id, creator_id FROM contents c WHERE id = ? AND kind IN (${TOPIC_POST}, ${FREE_POST}) AND deleted_at IS NULL`,
@@ -89,16 +148,55 @@ export class PostStore {
     return this.topicPost.get({ id, caller }) as PostView
   }
 
-  /** The free posts `caller` may read, newest first. */
-  feed(caller: number, at: PageWindow): Page<PostView> {
-    return {
-      rows: this.feedPage.all({ caller, ...at }) as PostView[],
-      total: (this.feedCount.get({ caller }) as { n: number }).n,
+  /**
+   * The free posts `caller` may read, newest first: those of the authors it
+   * shares a family group with. A small circle's own lists are merged (each
+   * author's newest posts by index); a wide one, whose posts are most of the
+   * feed, is read off the feed's index, whichever reads fewer rows.
+   */
+  feed(caller: number, at: PageWindow): Page<MindRow> {
+    const authors = this.authors.of(caller)
+    const total = (this.readableCount.get(JSON.stringify(authors)) as { n: number }).n
+    if (at.offset >= total) return { rows: [], total }
+    const wanted = at.offset + at.limit
+    const all = (this.freeCount.get() as { n: number } | undefined)?.n ?? total
+    const walking = (wanted * all) / total
+    const merging = authors.length * SEEK_ROWS + wanted
+    if (authors.length > MERGED_AUTHORS || walking <= merging) {
+      const rows = this.feedWalk.all({ caller, authors: JSON.stringify(authors), ...at }) as MindRow[]
+      return { rows, total }
     }
+    const ids = this.mergeOf(authors.length)
+      .pluck()
+      .all(...padded(authors), at.limit, at.offset)
+    return { rows: this.feedRows.all({ caller, ids: JSON.stringify(ids) }) as MindRow[], total }
   }
 
-  firstCommentsOf(contentId: number): CommentRow[] {
-    return this.firstComments.all(contentId) as CommentRow[]
+  /** The ids of a page of the merged lists of up to `count` authors (rounded up to a power of two). */
+  private mergeOf(count: number): ReturnType<Db['prepare']> {
+    const arms = armsFor(count)
+    let statement = this.feedMerges.get(arms)
+    if (!statement) {
+      const arm = `SELECT c.id AS id, c.created_at AS created_at FROM contents c WHERE c.creator_id = ? AND ${FREE_SHOWN}`
+      statement = this.db.prepare(
+        `${Array.from({ length: arms }, () => arm).join(' UNION ALL ')}
+         ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+      )
+      this.feedMerges.set(arms, statement)
+    }
+    return statement
+  }
+
+  /** The first comments of each post, newest first, by post id. */
+  firstCommentsOf(contentIds: readonly number[]): Map<number, CommentRow[]> {
+    const out = new Map<number, CommentRow[]>()
+    if (contentIds.length === 0) return out
+    for (const row of this.firstComments.all(JSON.stringify(contentIds)) as CommentRow[]) {
+      const list = out.get(row.content_id) ?? []
+      list.push(row)
+      out.set(row.content_id, list)
+    }
+    return out
   }
 
   /** Deletes a post with its comments: 'missing', 'foreign' (another's) or 'deleted'. */

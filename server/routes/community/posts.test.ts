@@ -62,7 +62,9 @@ const feed = async (user: SignedIn, pageNum = 1) =>
     .data
 
 const candle = (user: SignedIn, id: string) =>
-  as(server, user)('POST', '/mobile-demo/tUserPraise/praise', { payload: { id, resourceType: '4', type: '1' } })
+  as(server, user)('POST', '/mobile-demo/tUserPraise/praise', {
+    payload: { id, resourceType: '4', type: '1' },
+  })
 
 const reply = (user: SignedIn, body: Json) => as(server, user)('PUT', REPLY, { payload: body })
 
@@ -121,6 +123,96 @@ describe('who reads a free post', () => {
     const answer = comments.find((c) => c.parentId !== c.contentId)
     expect(answer).toMatchObject({ type: 2, content: '谢谢你的陪伴' })
     expect(comments.some((c) => c.parentId === c.contentId && c.type === 1)).toBe(true)
+  })
+  it('pages a small circle and a wide one alike: each post it may read once, newest first, at any page size', async () => {
+    const insert = (sql: string, ...args: unknown[]) =>
+      Number(
+        db()
+          .prepare(sql)
+          .run(...args).lastInsertRowid,
+      )
+    const person = (name: string) =>
+      insert(`INSERT INTO users (nick_name, created_at, updated_at) VALUES (?, 1, 1)`, name)
+    const post = (author: number, at: number) =>
+      insert(
+        `INSERT INTO contents (kind, content, creator_id, created_at, updated_at) VALUES (2, '思语', ?, ?, ?)`,
+        author,
+        at,
+        at,
+      )
+    const small = await member(server)
+    await joinFamily(small)
+    for (let i = 0; i < 6; i++) {
+      const moment = server.clock.now() - i * 11 * 3_600_000
+      post(Number(small.id), moment)
+      post(Number(small.id), moment)
+    }
+    // the wide circle: seventy halls, each made by another author the reader joined
+    const wide = await member(server)
+    let at = server.clock.now()
+    for (let i = 0; i < 70; i++) {
+      const author = person(`作者${i}`)
+      const hall = insert(
+        `INSERT INTO memorials (creator_id, name, permission, audit, created_at) VALUES (?, '家族馆', 1, 1, 1)`,
+        author,
+      )
+      insert(
+        `INSERT INTO memorial_members (memorial_id, user_id, apply_status, created_at) VALUES (?, ?, 1, 1)`,
+        hall,
+        Number(wide.id),
+      )
+      post(author, (at -= 7))
+      // two posts at the same moment: the later id first
+      post(author, at)
+    }
+    // strangers write most of the feed
+    for (let i = 0; i < 300; i++) post(person(`路人${i}`), (at -= 3))
+    const visible = (reader: SignedIn) =>
+      (
+        db()
+          .prepare(
+            `SELECT c.id FROM contents c WHERE c.kind = 2 AND c.status = 1 AND c.deleted_at IS NULL
+             AND (c.creator_id = @caller OR EXISTS (SELECT 1 FROM memorials g WHERE g.deleted_at IS NULL
+               AND (g.creator_id = c.creator_id OR EXISTS (SELECT 1 FROM memorial_members a
+                 WHERE a.memorial_id = g.id AND a.user_id = c.creator_id AND a.apply_status = 1))
+               AND (g.creator_id = @caller OR EXISTS (SELECT 1 FROM memorial_members b
+                 WHERE b.memorial_id = g.id AND b.user_id = @caller AND b.apply_status = 1))))
+             ORDER BY c.created_at DESC, c.id DESC`,
+          )
+          .all({ caller: Number(reader.id) }) as { id: number }[]
+      ).map((r) => String(r.id))
+    for (const reader of [small, wide]) {
+      const expected = visible(reader)
+      expect(expected.length).toBeGreaterThan(20)
+      for (const size of [1, 7, 20, 50]) {
+        const seen: string[] = []
+        for (let pageNum = 1; seen.length < expected.length + size; pageNum++) {
+          const { body } = await as(server, reader)<Page>('POST', FEED, {
+            query: { pageNum: String(pageNum), pageSize: String(size) },
+          })
+          expect(body.data?.total).toBe(String(expected.length))
+          const ids = body.data?.records.map((r) => String(r.id)) ?? []
+          seen.push(...ids)
+          if (ids.length < size) break
+        }
+        expect(seen, `page size ${size}`).toEqual(expected)
+      }
+    }
+    // a reader who leaves a group, or whose group's hall goes, no longer reads its authors
+    const before = Number((await feed(wide))?.total)
+    db()
+      .prepare(
+        'UPDATE memorial_members SET apply_status = 2 WHERE user_id = ? AND memorial_id = (SELECT MIN(memorial_id) FROM memorial_members WHERE user_id = ?)',
+      )
+      .run(Number(wide.id), Number(wide.id))
+    expect(Number((await feed(wide))?.total)).toBe(before - 2)
+    db()
+      .prepare(
+        `UPDATE memorials SET deleted_at = 1 WHERE id = (SELECT MAX(memorial_id) FROM memorial_members WHERE user_id = ?)`,
+      )
+      .run(Number(wide.id))
+    expect(Number((await feed(wide))?.total)).toBe(before - 4)
+    expect((await feed(wide))?.total).toBe(String(visible(wide).length))
   })
 })
 

@@ -54,7 +54,8 @@ export function postRoutes(routes: Routes, { posts, comments }: CommunityService
     async ({ user, query }) => {
       const at = paging(query, FEED_PAGE)
       const page = posts.feed(user.id, { limit: at.pageSize, offset: at.offset })
-      const records = page.rows.map((row) => mindRecord(row, user.id, posts.firstCommentsOf(row.id)))
+      const comments = posts.firstCommentsOf(page.rows.map((row) => row.id))
+      const records = page.rows.map((row) => mindRecord(row, user.id, comments.get(row.id) ?? []))
       return ok(pageRecord(records, page.total, at))
     },
   )

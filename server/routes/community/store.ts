@@ -37,9 +37,11 @@ export interface PostFilter {
   text: string | null
 }
 
-const POSTS_WHERE = `c.kind = ${TOPIC_POST} AND c.status = ${PUBLISHED} AND c.deleted_at IS NULL
-  AND (@label IS NULL OR t.label_value = @label)
-  AND (@text IS NULL OR c.content LIKE '%' || @text || '%' ESCAPE '\\')`
+// a post carries its topic's label (topic_label), so that a label's posts have an index of their own;
+// a search is tried on the way down the newest
+const ON_SHOW = `c.kind = ${TOPIC_POST} AND c.status = ${PUBLISHED} AND c.deleted_at IS NULL`
+const LABELLED = `c.kind = ${TOPIC_POST} AND c.topic_label = @label AND c.status = ${PUBLISHED} AND c.deleted_at IS NULL`
+const SEARCHED = `${ON_SHOW} AND c.content LIKE '%' || @text || '%' ESCAPE '\\'`
 
 // the replies addressed to @user that it has not read
 const UNREAD_POSTS = `SELECT c.id FROM contents c JOIN topics t ON t.id = c.topic_id
@@ -50,8 +52,12 @@ const UNREAD_COMMENTS = `SELECT m.id FROM comments m
     AND NOT EXISTS (SELECT 1 FROM reply_reads r WHERE r.user_id = @user AND r.kind = ${REPLY_COMMENT} AND r.item_id = m.id)`
 
 export class CommunityStore {
-  private readonly postPage
-  private readonly postCount
+  private readonly newestPage
+  private readonly newestCount
+  private readonly labelPage
+  private readonly labelCount
+  private readonly searchPage
+  private readonly searchCount
   private readonly topicPage
   private readonly topicCount
   private readonly unread
@@ -60,15 +66,21 @@ export class CommunityStore {
   private readonly markOne
 
   constructor(db: Db) {
-    this.postPage = db.prepare(
-      `SELECT c.id, c.content, c.status, c.creator_id, u.nick_name AS creator_name, u.avatar AS creator_avatar,
-         t.title AS topic_title, c.praise_count, c.comment_count, c.browse_count, c.created_at,
-         ${followsUser('c.creator_id')} AS followed, ${CONTENT_FILES} AS files
-       FROM contents c JOIN topics t ON t.id = c.topic_id JOIN users u ON u.id = c.creator_id
-       WHERE ${POSTS_WHERE} ORDER BY c.created_at DESC, c.id DESC LIMIT @limit OFFSET @offset`,
-    )
-    this.postCount = db.prepare(
-      `SELECT COUNT(*) AS n FROM contents c JOIN topics t ON t.id = c.topic_id WHERE ${POSTS_WHERE}`,
+    const posts = (where: string) =>
+      db.prepare(
+        `SELECT c.id, c.content, c.status, c.creator_id, u.nick_name AS creator_name, u.avatar AS creator_avatar,
+           t.title AS topic_title, c.praise_count, c.comment_count, c.browse_count, c.created_at,
+           ${followsUser('c.creator_id')} AS followed, ${CONTENT_FILES} AS files
+         FROM contents c JOIN topics t ON t.id = c.topic_id JOIN users u ON u.id = c.creator_id
+         WHERE ${where} ORDER BY c.created_at DESC, c.id DESC LIMIT @limit OFFSET @offset`,
+      )
+    this.newestPage = posts(ON_SHOW)
+    this.newestCount = db.prepare('SELECT square_posts AS n FROM community_totals WHERE id = 1')
+    this.labelPage = posts(LABELLED)
+    this.labelCount = db.prepare('SELECT COALESCE((SELECT posts FROM label_counts WHERE label = ?), 0) AS n')
+    this.searchPage = posts(SEARCHED)
+    this.searchCount = db.prepare(
+      `SELECT COUNT(*) AS n FROM contents c JOIN topics t ON t.id = c.topic_id WHERE ${SEARCHED}`,
     )
     this.topicPage = db.prepare(
       `SELECT t.*, u.nick_name AS creator_name, u.avatar AS creator_avatar, ${followsUser('t.creator_id')} AS followed
@@ -76,9 +88,7 @@ export class CommunityStore {
        WHERE t.status = 1 AND t.label_value = @label
        ORDER BY t.created_at DESC, t.id DESC LIMIT @limit OFFSET @offset`,
     )
-    this.topicCount = db.prepare(
-      'SELECT COUNT(*) AS n FROM topics t WHERE t.status = 1 AND t.label_value = ?',
-    )
+    this.topicCount = db.prepare('SELECT COALESCE((SELECT topics FROM label_counts WHERE label = ?), 0) AS n')
     this.unread = db.prepare(
       `SELECT (SELECT COUNT(*) FROM (${UNREAD_POSTS})) + (SELECT COUNT(*) FROM (${UNREAD_COMMENTS})) AS n`,
     )
@@ -94,12 +104,24 @@ export class CommunityStore {
     )
   }
 
-  /** Topic posts on show, newest first. */
+  /** Topic posts on show, newest first: of a label, or whose text holds a search (counted as it goes). */
   posts(caller: number, filter: PostFilter, at: PageWindow): Page<PostRow> {
-    const bound = { label: filter.label, text: filter.text === null ? null : likeLiteral(filter.text) }
+    if (filter.text !== null) {
+      const text = likeLiteral(filter.text)
+      return {
+        rows: this.searchPage.all({ caller, text, ...at }) as PostRow[],
+        total: (this.searchCount.get({ text }) as { n: number }).n,
+      }
+    }
+    if (filter.label !== null) {
+      return {
+        rows: this.labelPage.all({ caller, label: filter.label, ...at }) as PostRow[],
+        total: (this.labelCount.get(filter.label) as { n: number }).n,
+      }
+    }
     return {
-      rows: this.postPage.all({ caller, ...bound, ...at }) as PostRow[],
-      total: (this.postCount.get(bound) as { n: number }).n,
+      rows: this.newestPage.all({ caller, ...at }) as PostRow[],
+      total: (this.newestCount.get() as { n: number }).n,
     }
   }
 

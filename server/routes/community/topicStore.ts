@@ -49,8 +49,10 @@ export interface PostPhoto {
 }
 
 export class TopicStore {
-  private readonly hits
-  private readonly hitCount
+  private readonly hallHits
+  private readonly hallHitCount
+  private readonly topicHits
+  private readonly topicHitCount
   private readonly byTitle
   private readonly hall
   private readonly insertTopic
@@ -63,34 +65,41 @@ export class TopicStore {
   private readonly shown
 
   constructor(private readonly db: Db) {
-    const hits = `SELECT '1' AS type, m.id, m.name AS title, m.view_nums AS browse_count, 0 AS grp, m.sort AS ord
-        FROM memorials m WHERE ${SEES_HALL} AND m.name LIKE @like ESCAPE '\\'
-      UNION ALL
-      SELECT '2', t.id, t.title, t.browse_count, 1, -t.created_at FROM topics t
-        WHERE ${ON_SHOW} AND t.title LIKE @like ESCAPE '\\'`
-    this.hits = db.prepare(`SELECT * FROM (${hits}) ORDER BY grp, ord, id LIMIT @limit OFFSET @offset`)
-    this.hitCount = db.prepare(`SELECT COUNT(*) AS n FROM (${hits})`)
+    // halls first, in the public list's order, then topics newest first: two walks, one after the other
+    const halls = `FROM memorials m WHERE ${SEES_HALL} AND m.name LIKE @like ESCAPE '\\'`
+    const topics = `FROM topics t WHERE ${ON_SHOW} AND t.title LIKE @like ESCAPE '\\'`
+    this.hallHits = db.prepare(
+      `SELECT '1' AS type, m.id, m.name AS title, m.view_nums AS browse_count ${halls}
+       ORDER BY m.sort, m.id LIMIT @limit OFFSET @offset`,
+    )
+    this.hallHitCount = db.prepare(`SELECT COUNT(*) AS n ${halls}`)
+    this.topicHits = db.prepare(
+      `SELECT '2' AS type, t.id, t.title, t.browse_count ${topics}
+       ORDER BY t.created_at DESC, t.id LIMIT @limit OFFSET @offset`,
+    )
+    this.topicHitCount = db.prepare(`SELECT COUNT(*) AS n ${topics}`)
     this.byTitle = db.prepare(`SELECT id FROM topics t WHERE ${ON_SHOW} AND t.title = ? ORDER BY id LIMIT 1`)
     this.hall = db.prepare(`SELECT m.id FROM memorials m WHERE m.id = @id AND ${SEES_HALL}`)
     this.insertTopic = db.prepare(
       `INSERT INTO topics (title, description, creator_id, memorial_id, created_at, updated_at)
        VALUES (@title, '', @userId, @hall, @now, @now)`,
     )
+    // a post carries its topic's label and author (the lists by label and the replies read them)
     this.insertPost = db.prepare(
-      `INSERT INTO contents (kind, content, creator_id, topic_id, created_at, updated_at)
-       VALUES (@kind, @content, @userId, @topic, @now, @now)`,
+      `INSERT INTO contents (kind, content, creator_id, topic_id, topic_label, topic_creator_id, created_at, updated_at)
+       VALUES (@kind, @content, @userId, @topic, (SELECT label_value FROM topics WHERE id = @topic),
+         (SELECT creator_id FROM topics WHERE id = @topic), @now, @now)`,
     )
     this.insertPhoto = db.prepare(
       'INSERT INTO content_files (content_id, path, size, sort) VALUES (?, ?, ?, ?)',
     )
     this.detail = db.prepare(
       `SELECT t.id, t.title, t.description, t.creator_id, u.nick_name AS creator_name, u.avatar AS creator_avatar,
-         (SELECT COUNT(*) FROM attentions a WHERE a.type = ${TOPIC_FOLLOW} AND a.resource_id = CAST(t.id AS TEXT))
-           AS concern_count,
+         COALESCE((SELECT k.n FROM attention_counts k WHERE k.type = ${TOPIC_FOLLOW}
+           AND k.resource_id = CAST(t.id AS TEXT)), 0) AS concern_count,
          t.browse_count, t.created_at, t.memorial_id,
          (SELECT m.name FROM memorials m WHERE m.id = t.memorial_id AND m.deleted_at IS NULL) AS memorial_name,
-         (SELECT COUNT(*) FROM contents c WHERE c.topic_id = t.id AND c.kind = ${TOPIC_POST}
-           AND c.status = 1 AND c.deleted_at IS NULL) AS reply_count,
+         t.reply_count,
          EXISTS (SELECT 1 FROM attentions a WHERE a.type = ${TOPIC_FOLLOW} AND a.user_id = @caller
            AND a.resource_id = CAST(t.id AS TEXT)) AS followed,
          ${followsUser('t.creator_id')} AS creator_followed
@@ -112,10 +121,14 @@ export class TopicStore {
   /** Halls the caller may see, then topics on show, whose name holds `name`. */
   search(caller: number, name: string, at: PageWindow): Page<SearchHit> {
     const like = `%${likeLiteral(name)}%`
-    return {
-      rows: this.hits.all({ caller, like, ...at }) as SearchHit[],
-      total: (this.hitCount.get({ caller, like }) as { n: number }).n,
+    const halls = (this.hallHitCount.get({ caller, like }) as { n: number }).n
+    const topics = (this.topicHitCount.get({ like }) as { n: number }).n
+    const rows = at.offset < halls ? (this.hallHits.all({ caller, like, ...at }) as SearchHit[]) : []
+    if (rows.length < at.limit && at.offset + rows.length < halls + topics) {
+      const offset = Math.max(0, at.offset - halls)
+      rows.push(...(this.topicHits.all({ like, limit: at.limit - rows.length, offset }) as SearchHit[]))
     }
+    return { rows, total: halls + topics }
   }
 
   topicByTitle(title: string): number | undefined {

@@ -69,8 +69,8 @@ export class FamilyStore {
     this.nodesOfTrees = db.prepare(
       `SELECT n.id, n.family_id, n.parent_id, n.name, n.created_at, h.id AS memorial_id, h.name AS memorial_name
        FROM family_nodes n
-       LEFT JOIN memorials h ON h.id = (SELECT m.id FROM memorials m, json_each(m.family_nodes) j
-         WHERE m.deleted_at IS NULL AND j.value = CAST(n.id AS TEXT) ORDER BY m.id LIMIT 1)
+       LEFT JOIN memorials h ON h.id = (SELECT m.id FROM memorial_nodes j JOIN memorials m ON m.id = j.memorial_id
+         WHERE j.node_id = CAST(n.id AS TEXT) AND m.deleted_at IS NULL ORDER BY j.memorial_id LIMIT 1)
        WHERE n.family_id IN (SELECT value FROM json_each(?)) ORDER BY n.family_id, n.sort, n.id`,
     )
     this.nodesById = db.prepare(

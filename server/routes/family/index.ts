@@ -3,13 +3,13 @@ import type { ServerContext } from '../../context'
 import { defineFamily } from '../../family'
 import { familyRoutes } from './families'
 import { FamilyStore } from './familyStore'
-import { familyMigration } from './schema'
+import { familyAlbumMigration, familyMigration } from './schema'
 import { demoFamilyRequests } from '../notice/messageSeeds'
 import { demoFamilyTree } from './seeds'
 
 export const familyFamily = defineFamily({
   name: 'family',
-  migrations: [familyMigration],
+  migrations: [familyMigration, familyAlbumMigration],
   // the requests to the tree need the tree
   demoData: [demoFamilyTree, demoFamilyRequests],
   services: ({ db }: ServerContext) => new FamilyStore(db),

@@ -45,3 +45,12 @@ export const familyMigration: Migration = {
     );
   `,
 }
+
+/** An album's family tree, looked up when the album is opened. */
+export const familyAlbumMigration: Migration = {
+  version: 33,
+  name: 'family-tree-albums',
+  up: `
+    CREATE INDEX family_trees_by_album ON family_trees (album_id);
+  `,
+}

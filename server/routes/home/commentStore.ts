@@ -35,17 +35,67 @@ export interface ContentView extends ContentRow {
   praised: number
 }
 
+/** The live halls whose family group @caller is in: those it made and those it joined. */
+const CALLERS_HALLS = `SELECT h.id FROM memorials h WHERE h.creator_id = @caller AND h.deleted_at IS NULL
+  UNION ALL SELECT mm.memorial_id FROM memorial_members mm JOIN memorials h ON h.id = mm.memorial_id
+    WHERE mm.user_id = @caller AND mm.apply_status = 1 AND h.deleted_at IS NULL`
+
+/** Whether @caller shares a live hall's family group (as its creator or an agreed member) with `author`. */
+const sharesGroupWith = (author: string): string => `EXISTS (
+    SELECT 1 FROM memorials g WHERE g.id IN (${CALLERS_HALLS})
+      AND (g.creator_id = ${author} OR EXISTS (SELECT 1 FROM memorial_members a
+        WHERE a.memorial_id = g.id AND a.user_id = ${author} AND a.apply_status = 1)))`
+
 /**
  * Whether @caller may read the content `c`: a free post only its author and
- * those who share a hall's family group with the author (its creator or an
- * agreed member) read; every other kind anyone does.
+ * those who share a hall's family group with the author read; every other
+ * kind anyone does. The caller's few halls are looked up, not every hall.
  */
-export const SEES_CONTENT = `(c.kind <> ${FREE_POST} OR c.creator_id = @caller OR EXISTS (
-    SELECT 1 FROM memorials g WHERE g.deleted_at IS NULL
-      AND (g.creator_id = c.creator_id OR EXISTS (SELECT 1 FROM memorial_members a
-        WHERE a.memorial_id = g.id AND a.user_id = c.creator_id AND a.apply_status = 1))
-      AND (g.creator_id = @caller OR EXISTS (SELECT 1 FROM memorial_members b
-        WHERE b.memorial_id = g.id AND b.user_id = @caller AND b.apply_status = 1))))`
+export const SEES_CONTENT = `(c.kind <> ${FREE_POST} OR c.creator_id = @caller OR ${sharesGroupWith('c.creator_id')})`
+
+/** The circles kept: as many as the readers of a busy moment. */
+const KEPT_CIRCLES = 500
+
+/**
+ * The authors whose free posts a caller reads (SEES_CONTENT for a whole
+ * list): itself and its halls' groups. A reader's circle is kept until the
+ * groups change (family_groups_version moves with every change, by trigger).
+ */
+export class FreePostAuthors {
+  private readonly members
+  private readonly shares
+  private readonly version
+  private readonly circles = new Map<number, { version: number; authors: number[] }>()
+
+  constructor(db: Db) {
+    this.version = db.prepare('SELECT n FROM family_groups_version WHERE id = 1').pluck()
+    this.members = db.prepare(
+      `SELECT g.creator_id AS id FROM memorials g WHERE g.id IN (${CALLERS_HALLS})
+       UNION ALL SELECT a.user_id FROM memorial_members a
+         WHERE a.memorial_id IN (${CALLERS_HALLS}) AND a.apply_status = 1`,
+    )
+    this.shares = db.prepare(`SELECT ${sharesGroupWith('@author')} AS yes`)
+  }
+
+  /** Each once, the caller first. */
+  of(caller: number): number[] {
+    const version = this.version.get() as number
+    const kept = this.circles.get(caller)
+    if (kept?.version === version) return kept.authors
+    const ids = new Set([caller])
+    for (const row of this.members.all({ caller }) as { id: number }[]) ids.add(row.id)
+    const authors = [...ids]
+    this.circles.delete(caller)
+    if (this.circles.size >= KEPT_CIRCLES) this.circles.delete(this.circles.keys().next().value as number)
+    this.circles.set(caller, { version, authors })
+    return authors
+  }
+
+  /** Whether the caller reads the author's free posts. */
+  reads(caller: number, author: number): boolean {
+    return author === caller || (this.shares.get({ caller, author }) as { yes: number }).yes === 1
+  }
+}
 
 /** Whether @caller follows the user whose id is in `column` (a follow of type 3). */
 export const followsUser = (column: string): string =>
@@ -107,9 +157,10 @@ const COMMENT_SELECT = `SELECT c.*, t.kind AS content_kind, w.nick_name AS write
   JOIN users w ON w.id = c.creator_id
   LEFT JOIN users a ON a.id = c.answered_id`
 
-const TOPICS_WHERE = `t.status = ${PUBLISHED}
-  AND (@ids IS NULL OR CAST(t.id AS TEXT) IN (SELECT value FROM json_each(@ids)))
-  AND (@title IS NULL OR t.title LIKE '%' || @title || '%' ESCAPE '\\')`
+// topics on show, newest first: all of them (their total is kept in community_totals), those a page
+// names (looked up directly), those whose title holds a search (tried on the way down)
+const TOPICS_SHOWN = `t.status = ${PUBLISHED} AND (@title IS NULL OR t.title LIKE '%' || @title || '%' ESCAPE '\\')`
+const TOPICS_NAMED = `t.id IN (SELECT value FROM json_each(@ids)) AND ${TOPICS_SHOWN}`
 
 /** A LIKE pattern's own characters taken literally (the statements escape with a backslash). */
 export function likeLiteral(text: string): string {
@@ -128,7 +179,10 @@ export class CommentStore {
   private readonly markDeleted
   private readonly recount
   private readonly topicPage
-  private readonly topicCount
+  private readonly topicNamedPage
+  private readonly topicTotal
+  private readonly topicSearchCount
+  private readonly topicNamedCount
   private readonly db: Db
 
   constructor(db: Db) {
@@ -166,12 +220,17 @@ export class CommentStore {
       `UPDATE contents SET comment_count =
          (SELECT COUNT(*) FROM comments WHERE content_id = @id AND deleted_at IS NULL) WHERE id = @id`,
     )
-    this.topicPage = db.prepare(
-      `SELECT t.*, u.nick_name AS creator_name, u.avatar AS creator_avatar, ${followsUser('t.creator_id')} AS followed
-       FROM topics t JOIN users u ON u.id = t.creator_id
-       WHERE ${TOPICS_WHERE} ORDER BY t.created_at DESC, t.id DESC LIMIT @limit OFFSET @offset`,
-    )
-    this.topicCount = db.prepare(`SELECT COUNT(*) AS n FROM topics t WHERE ${TOPICS_WHERE}`)
+    const topicPage = (where: string) =>
+      db.prepare(
+        `SELECT t.*, u.nick_name AS creator_name, u.avatar AS creator_avatar, ${followsUser('t.creator_id')} AS followed
+         FROM topics t JOIN users u ON u.id = t.creator_id
+         WHERE ${where} ORDER BY t.created_at DESC, t.id DESC LIMIT @limit OFFSET @offset`,
+      )
+    this.topicPage = topicPage(TOPICS_SHOWN)
+    this.topicNamedPage = topicPage(TOPICS_NAMED)
+    this.topicTotal = db.prepare('SELECT topics AS n FROM community_totals WHERE id = 1')
+    this.topicSearchCount = db.prepare(`SELECT COUNT(*) AS n FROM topics t WHERE ${TOPICS_SHOWN}`)
+    this.topicNamedCount = db.prepare(`SELECT COUNT(*) AS n FROM topics t WHERE ${TOPICS_NAMED}`)
   }
 
   /** A published content, or none. */
@@ -245,10 +304,17 @@ export class CommentStore {
     at: PageWindow,
     title: string | null = null,
   ): Page<TopicRow> {
-    const bound = { ids: ids ? JSON.stringify(ids) : null, title: title === null ? null : likeLiteral(title) }
+    const bound = {
+      // only an id as the topic's own id reads it names a topic
+      ids: ids ? JSON.stringify(ids.filter((id) => String(Number(id)) === id).map(Number)) : null,
+      title: title === null ? null : likeLiteral(title),
+    }
+    const [page, count] = ids
+      ? [this.topicNamedPage, this.topicNamedCount]
+      : [this.topicPage, title === null ? this.topicTotal : this.topicSearchCount]
     return {
-      rows: this.topicPage.all({ ...bound, caller, ...at }) as TopicRow[],
-      total: (this.topicCount.get(bound) as { n: number }).n,
+      rows: page.all({ ...bound, caller, ...at }) as TopicRow[],
+      total: (count.get(bound) as { n: number }).n,
     }
   }
 }

@@ -49,13 +49,33 @@ export interface PersonRow {
   updated_at: number
 }
 
-/** A hall of a list, with what the list shows beside it. */
-export interface ListedHallRow extends HallRow {
+/** A hall of a list: what the list shows of it and beside it. */
+export interface ListedHallRow extends Pick<
+  HallRow,
+  | 'id'
+  | 'name'
+  | 'type'
+  | 'mold'
+  | 'permission'
+  | 'status'
+  | 'audit'
+  | 'view_nums'
+  | 'praise_nums'
+  | 'created_at'
+  | 'updated_at'
+  | 'lighthouse_id'
+> {
   creator_name: string
   attention_nums: number
   /** The caller follows it. */
   followed: number
 }
+
+/** A person as a list shows it. */
+export type ListedPersonRow = Pick<
+  PersonRow,
+  'memorial_id' | 'name' | 'avatar' | 'message' | 'birth' | 'deaths'
+>
 
 export interface MemberRow {
   user_id: number
@@ -134,41 +154,59 @@ export function likePattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
 }
 
-const LISTED = `
-  SELECT m.*, u.nick_name AS creator_name,
-    (SELECT COUNT(*) FROM attentions a WHERE a.type = ${HALL_FOLLOW} AND a.resource_id = CAST(m.id AS TEXT))
+/** What a listed hall shows beside it: its creator's name, its followers (a kept count) and the caller's follow. */
+const LISTED_COLUMNS = `m.id, m.name, m.type, m.mold, m.permission, m.status, m.audit, m.view_nums, m.praise_nums,
+    m.created_at, m.updated_at, m.lighthouse_id, u.nick_name AS creator_name,
+    COALESCE((SELECT k.n FROM attention_counts k WHERE k.type = ${HALL_FOLLOW} AND k.resource_id = CAST(m.id AS TEXT)), 0)
       AS attention_nums,
-    EXISTS (SELECT 1 FROM attentions a WHERE a.type = ${HALL_FOLLOW} AND a.resource_id = CAST(m.id AS TEXT)
-      AND a.user_id = @caller) AS followed
-  FROM memorials m JOIN users u ON u.id = m.creator_id`
+    EXISTS (SELECT 1 FROM attentions a WHERE a.user_id = @caller AND a.type = ${HALL_FOLLOW}
+      AND a.resource_id = CAST(m.id AS TEXT)) AS followed`
 
 /** The caller is the creator or an agreed member. */
 const CONCERNS_CALLER = `(m.creator_id = @caller OR EXISTS (SELECT 1 FROM memorial_members mm
   WHERE mm.memorial_id = m.id AND mm.user_id = @caller AND mm.apply_status = ${AGREED}))`
 
-/** The filters of a public or followed page: kinds, ids, and a search in the hall's and persons' names. */
-const FILTERS = `
-  AND (@molds IS NULL OR m.mold IN (SELECT value FROM json_each(@molds)))
-  AND (@ids IS NULL OR CAST(m.id AS TEXT) IN (SELECT value FROM json_each(@ids)))
-  AND (@title IS NULL OR m.name LIKE @title ESCAPE '\\' OR EXISTS (SELECT 1 FROM memorial_persons p
+/** A search in the hall's and its persons' names. */
+const TITLE_FILTER = `(@title IS NULL OR m.name LIKE @title ESCAPE '\\' OR EXISTS (SELECT 1 FROM memorial_persons p
     WHERE p.memorial_id = m.id AND p.name LIKE @title ESCAPE '\\'))`
 
-const PUBLIC_WHERE = `m.deleted_at IS NULL AND m.permission = ${PUBLIC} AND m.status <> ${BANNED}
-  AND m.audit = ${AUDIT_PASSED} ${FILTERS}`
+/** The filters of a followed page: kinds, ids and a search, tried on the caller's follows only. */
+const FILTERS = `
+  AND (@molds IS NULL OR m.mold IN (SELECT value FROM json_each(@molds)))
+  AND (@ids IS NULL OR m.id IN (SELECT value FROM json_each(@ids)))
+  AND ${TITLE_FILTER}`
 
-const FOLLOWED_WHERE = `m.deleted_at IS NULL AND m.status <> ${BANNED} AND m.audit = ${AUDIT_PASSED}
-  AND (m.permission = ${PUBLIC} OR ${CONCERNS_CALLER})
-  AND EXISTS (SELECT 1 FROM attentions a WHERE a.type = ${HALL_FOLLOW} AND a.user_id = @caller
-    AND a.resource_id = CAST(m.id AS TEXT)) ${FILTERS}`
+/**
+ * The public list: in its index's order, each kind asked for tried on the
+ * way; its total per kind is kept (public_hall_counts). The ids a page may
+ * name are looked up directly, and a search is tried on the way.
+ */
+const PUBLIC_WHERE = `m.permission = ${PUBLIC} AND m.audit = ${AUDIT_PASSED} AND m.deleted_at IS NULL
+  AND m.status <> ${BANNED} AND m.mold IN (SELECT value FROM json_each(@molds))`
 
-const CREATED_WHERE = 'm.deleted_at IS NULL AND m.creator_id = @caller'
+/** The caller's follows of halls, newest follow first. */
+const FOLLOWED_FROM = `attentions a JOIN memorials m ON m.id = CAST(a.resource_id AS INTEGER)
+    AND CAST(m.id AS TEXT) = a.resource_id`
+const FOLLOWED_WHERE = `a.user_id = @caller AND a.type = ${HALL_FOLLOW}
+  AND m.deleted_at IS NULL AND m.status <> ${BANNED} AND m.audit = ${AUDIT_PASSED}
+  AND (m.permission = ${PUBLIC} OR ${CONCERNS_CALLER}) ${FILTERS}`
 
-const RELATIVES_WHERE = `m.deleted_at IS NULL AND m.creator_id <> @caller AND EXISTS (SELECT 1 FROM memorial_members mm
-  WHERE mm.memorial_id = m.id AND mm.user_id = @caller AND mm.apply_status = ${AGREED})`
+const CREATED_WHERE = 'm.creator_id = @caller AND m.deleted_at IS NULL'
+
+/** The halls whose group the caller joined, newest hall first. */
+const RELATIVES_FROM = 'memorial_members mm JOIN memorials m ON m.id = mm.memorial_id'
+const RELATIVES_WHERE = `mm.user_id = @caller AND mm.apply_status = ${AGREED}
+  AND m.deleted_at IS NULL AND m.creator_id <> @caller`
+
+/** Every kind of hall: the public list's kinds when a page names none. */
+const ALL_MOLDS = JSON.stringify([0, 1, 2])
 
 export class HallStore {
   private readonly publicPage
   private readonly publicCount
+  private readonly publicSearchCount
+  private readonly namedPage
+  private readonly namedCount
   private readonly followedPage
   private readonly followedCount
   private readonly createdPage
@@ -183,6 +221,7 @@ export class HallStore {
   private readonly attentions
   private readonly countView
   private readonly resourceOf
+  private readonly creatorRow
   private readonly membersPage
   private readonly membersCount
   private readonly insertHall
@@ -196,26 +235,37 @@ export class HallStore {
   private readonly giftProducts
 
   constructor(private readonly db: Db) {
-    const page = (where: string, order: string) =>
-      db.prepare(`${LISTED} WHERE ${where} ORDER BY ${order} LIMIT @limit OFFSET @offset`)
-    const count = (where: string) => db.prepare(`SELECT COUNT(*) AS n FROM memorials m WHERE ${where}`)
-    this.publicPage = page(PUBLIC_WHERE, 'm.sort, m.id')
-    this.publicCount = count(PUBLIC_WHERE)
-    this.followedPage = page(
-      FOLLOWED_WHERE,
-      `(SELECT a.created_at FROM attentions a WHERE a.type = ${HALL_FOLLOW} AND a.user_id = @caller
-        AND a.resource_id = CAST(m.id AS TEXT)) DESC, m.id DESC`,
+    const page = (from: string, where: string, order: string) =>
+      db.prepare(
+        `SELECT ${LISTED_COLUMNS} FROM ${from} JOIN users u ON u.id = m.creator_id
+         WHERE ${where} ORDER BY ${order} LIMIT @limit OFFSET @offset`,
+      )
+    const count = (from: string, where: string) =>
+      db.prepare(`SELECT COUNT(*) AS n FROM ${from} WHERE ${where}`)
+    this.publicPage = page('memorials m', `${PUBLIC_WHERE} AND ${TITLE_FILTER}`, 'm.sort, m.id')
+    this.publicCount = db.prepare(
+      'SELECT COALESCE(SUM(n), 0) AS n FROM public_hall_counts WHERE mold IN (SELECT value FROM json_each(@molds))',
     )
-    this.followedCount = count(FOLLOWED_WHERE)
-    this.createdPage = page(CREATED_WHERE, 'm.id DESC')
-    this.createdCount = count(CREATED_WHERE)
-    this.relativesPage = page(RELATIVES_WHERE, 'm.id DESC')
-    this.relativesCount = count(RELATIVES_WHERE)
+    this.publicSearchCount = count('memorials m', `${PUBLIC_WHERE} AND ${TITLE_FILTER}`)
+    const named = `m.id IN (SELECT value FROM json_each(@ids)) AND ${PUBLIC_WHERE} AND ${TITLE_FILTER}`
+    this.namedPage = page('memorials m', named, 'm.sort, m.id')
+    this.namedCount = count('memorials m', named)
+    this.followedPage = page(
+      FOLLOWED_FROM,
+      FOLLOWED_WHERE,
+      'a.created_at DESC, CAST(a.resource_id AS INTEGER) DESC',
+    )
+    this.followedCount = count(FOLLOWED_FROM, FOLLOWED_WHERE)
+    this.createdPage = page('memorials m', CREATED_WHERE, 'm.id DESC')
+    this.createdCount = count('memorials m', CREATED_WHERE)
+    this.relativesPage = page(RELATIVES_FROM, RELATIVES_WHERE, 'mm.memorial_id DESC')
+    this.relativesCount = count(RELATIVES_FROM, RELATIVES_WHERE)
 
     this.byId = db.prepare('SELECT * FROM memorials WHERE id = ? AND deleted_at IS NULL')
     this.personsOfHall = db.prepare('SELECT * FROM memorial_persons WHERE memorial_id = ? ORDER BY sort')
     this.personsOfHalls = db.prepare(
-      'SELECT * FROM memorial_persons WHERE memorial_id IN (SELECT value FROM json_each(?)) ORDER BY memorial_id, sort',
+      `SELECT memorial_id, name, avatar, message, birth, deaths FROM memorial_persons
+       WHERE memorial_id IN (SELECT value FROM json_each(?)) ORDER BY memorial_id, sort`,
     )
     this.membership = db.prepare(
       'SELECT apply_status FROM memorial_members WHERE memorial_id = ? AND user_id = ?',
@@ -224,25 +274,25 @@ export class HallStore {
       `SELECT 1 FROM attentions WHERE user_id = ? AND type = ${HALL_FOLLOW} AND resource_id = ?`,
     )
     this.attentions = db.prepare(
-      `SELECT COUNT(*) AS n FROM attentions WHERE type = ${HALL_FOLLOW} AND resource_id = ?`,
+      `SELECT COALESCE((SELECT n FROM attention_counts WHERE type = ${HALL_FOLLOW} AND resource_id = ?), 0) AS n`,
     )
     this.countView = db.prepare('UPDATE memorials SET view_nums = view_nums + 1 WHERE id = ?')
     this.resourceOf = db.prepare(
       `SELECT r.id, r.resource_name, r.resource FROM memorial_template_resources r
        JOIN memorial_templates t ON t.id = r.template_id WHERE r.id = ? AND t.kind = ?`,
     )
-    const members = `
-      SELECT x.user_id, x.user_type, x.joined, u.nick_name, u.avatar FROM (
-        SELECT m.creator_id AS user_id, 0 AS user_type, m.created_at AS joined FROM memorials m
-          WHERE m.id = @hall AND @status = ${AGREED}
-        UNION ALL
-        SELECT mm.user_id, 1, mm.joined_at FROM memorial_members mm
-          WHERE mm.memorial_id = @hall AND mm.apply_status = @status
-      ) x JOIN users u ON u.id = x.user_id`
-    this.membersPage = db.prepare(
-      `${members} ORDER BY x.user_type, x.joined, x.user_id LIMIT @limit OFFSET @offset`,
+    // the creator leads the agreed group; the members follow by the time they joined
+    this.creatorRow = db.prepare(
+      `SELECT m.creator_id AS user_id, 0 AS user_type, m.created_at AS joined, u.nick_name, u.avatar
+       FROM memorials m JOIN users u ON u.id = m.creator_id WHERE m.id = ?`,
     )
-    this.membersCount = db.prepare(`SELECT COUNT(*) AS n FROM (${members})`)
+    const members = `FROM memorial_members mm JOIN users u ON u.id = mm.user_id
+      WHERE mm.memorial_id = @hall AND mm.apply_status = @status`
+    this.membersPage = db.prepare(
+      `SELECT mm.user_id, 1 AS user_type, mm.joined_at AS joined, u.nick_name, u.avatar ${members}
+       ORDER BY mm.joined_at, mm.user_id LIMIT @limit OFFSET @offset`,
+    )
+    this.membersCount = db.prepare(`SELECT COUNT(*) AS n ${members}`)
     this.insertHall = db.prepare(
       `INSERT INTO memorials (creator_id, name, created_at, updated_at, type, mold, status, audit, permission,
          background, music, album_id, digital_man_id, family_id, family_nodes, death_pic_url, skip)
@@ -287,7 +337,8 @@ export class HallStore {
   }
 
   publicHalls(caller: number, query: ListQuery): Page<ListedHallRow> {
-    return this.page(this.publicPage, this.publicCount, caller, query)
+    if (query.ids) return this.page(this.namedPage, this.namedCount, caller, query)
+    return this.page(this.publicPage, query.title ? this.publicSearchCount : this.publicCount, caller, query)
   }
 
   /** A hall search counts once more towards the hot words of hall searches ("1"). */
@@ -313,10 +364,10 @@ export class HallStore {
   }
 
   /** The persons of the halls, by hall id, each list in order. */
-  personsOf(hallIds: readonly number[]): Map<number, PersonRow[]> {
-    const out = new Map<number, PersonRow[]>()
+  personsOf(hallIds: readonly number[]): Map<number, ListedPersonRow[]> {
+    const out = new Map<number, ListedPersonRow[]>()
     if (hallIds.length === 0) return out
-    for (const row of this.personsOfHalls.all(JSON.stringify(hallIds)) as PersonRow[]) {
+    for (const row of this.personsOfHalls.all(JSON.stringify(hallIds)) as ListedPersonRow[]) {
       const list = out.get(row.memorial_id) ?? []
       list.push(row)
       out.set(row.memorial_id, list)
@@ -365,10 +416,21 @@ export class HallStore {
 
   /** The group, creator first, then the members by the time they joined. */
   members(hallId: number, applyStatus: number, limit: number, offset: number): Page<MemberRow> {
+    const creator =
+      applyStatus === AGREED ? (this.creatorRow.get(hallId) as MemberRow | undefined) : undefined
+    const lead = creator ? 1 : 0
+    const rows = creator && offset === 0 ? [creator] : []
     const params = { hall: hallId, status: applyStatus }
-    const rows = this.membersPage.all({ ...params, limit, offset }) as MemberRow[]
+    if (rows.length < limit)
+      rows.push(
+        ...(this.membersPage.all({
+          ...params,
+          limit: limit - rows.length,
+          offset: Math.max(0, offset - lead),
+        }) as MemberRow[]),
+      )
     const { n } = this.membersCount.get(params) as { n: number }
-    return { rows, total: n }
+    return { rows, total: n + lead }
   }
 
   /** The first review word a text holds, or null. */
@@ -462,8 +524,9 @@ export class HallStore {
   ): Page<ListedHallRow> {
     const bound = {
       caller,
-      molds: query.molds ? JSON.stringify(query.molds) : null,
-      ids: query.ids ? JSON.stringify(query.ids) : null,
+      molds: query.molds ? JSON.stringify(query.molds) : ALL_MOLDS,
+      // only an id as the hall's own id reads it names a hall
+      ids: query.ids ? JSON.stringify(query.ids.filter((id) => String(Number(id)) === id).map(Number)) : null,
       title: query.title ? likePattern(query.title) : null,
     }
     const list = rows.all({ ...bound, limit: query.limit, offset: query.offset }) as ListedHallRow[]

@@ -18,7 +18,7 @@ import type { BindingStores } from './hallBindings'
 import { hallRoutes } from './halls'
 import { HallStore } from './hallStore'
 import { hallWriteRoutes } from './hallWrites'
-import { hallMigration, memorialMigration, memorialTemplateMigration } from './schema'
+import { hallListsMigration, hallMigration, memorialMigration, memorialTemplateMigration } from './schema'
 import { writeHallArt } from './seed/hallArt'
 import { seededHallArt } from './seed/hallSeeds'
 import { writeTemplateMedia } from './seed/templateMedia'
@@ -39,7 +39,7 @@ export interface MemorialServices {
 
 export const memorialFamily = defineFamily({
   name: 'memorial',
-  migrations: [memorialTemplateMigration, memorialMigration, hallMigration],
+  migrations: [memorialTemplateMigration, memorialMigration, hallMigration, hallListsMigration],
   seeds: memorialSeeds,
   lateSeeds: serviceSeeds,
   demoData: [demoHalls, demoGroup],

@@ -4,7 +4,7 @@
  * the whole hall with the caller's standing in it.
  */
 import { formatOptionalTime, formatTime } from '../../format'
-import type { HallRow, ListedHallRow, MemberRow, PersonRow, ResourceRow } from './hallStore'
+import type { HallRow, ListedHallRow, ListedPersonRow, MemberRow, PersonRow, ResourceRow } from './hallStore'
 
 /** Between the values of the two persons of a hall. */
 export const PERSON_SEPARATOR = '|$#$|'
@@ -21,13 +21,13 @@ export function lifeDates(person: Pick<PersonRow, 'birth' | 'deaths'>): string {
   return person.birth || person.deaths
 }
 
-const joined = (persons: readonly PersonRow[], pick: (p: PersonRow) => string): string =>
+const joined = <P extends ListedPersonRow>(persons: readonly P[], pick: (p: P) => string): string =>
   persons.map(pick).join(PERSON_SEPARATOR)
 
 /** One hall of a list (`StarListModel`). */
 export function listedHallRecord(
   hall: ListedHallRow,
-  persons: readonly PersonRow[],
+  persons: readonly ListedPersonRow[],
 ): Record<string, unknown> {
   return {
     title: persons.length > 0 ? joined(persons, (p) => p.name) : hall.name,

@@ -130,3 +130,71 @@ export const hallMigration: Migration = {
     );
   `,
 }
+
+/**
+ * The hall lists by index: the public list in its order, every live hall in
+ * that order (for a search), the halls that show an album, a digital human,
+ * a family tree or one of its members, the caller's groups newest hall first,
+ * a group's members as they joined and the biography templates. The public
+ * list's total per kind and the members a hall shows (memorial_nodes, from
+ * its family_nodes) are kept by the triggers, in the same transaction as
+ * every write of a hall.
+ */
+export const hallListsMigration: Migration = {
+  version: 30,
+  name: 'hall-lists',
+  up: `
+    CREATE INDEX memorials_public ON memorials (permission, audit, sort, id);
+    CREATE INDEX memorials_live ON memorials (deleted_at, sort, id);
+    CREATE INDEX memorials_by_album ON memorials (album_id);
+    CREATE INDEX memorials_by_digital_man ON memorials (digital_man_id);
+    CREATE INDEX memorials_by_family ON memorials (family_id);
+    CREATE INDEX memorial_biographies_listed ON memorial_biographies (enable, sort, id);
+    CREATE INDEX memorial_members_by_member ON memorial_members (user_id, apply_status, memorial_id);
+    CREATE INDEX memorial_members_by_joining ON memorial_members (memorial_id, apply_status, joined_at, user_id);
+
+    -- the halls of the public list (live, public, not banned, passed), per kind
+    CREATE TABLE public_hall_counts (
+      mold INTEGER PRIMARY KEY,
+      n INTEGER NOT NULL
+    );
+    INSERT INTO public_hall_counts (mold, n) VALUES (0, 0), (1, 0), (2, 0);
+    UPDATE public_hall_counts SET n = (SELECT COUNT(*) FROM memorials m WHERE m.mold = public_hall_counts.mold
+      AND m.deleted_at IS NULL AND m.permission = 2 AND m.status <> 1 AND m.audit = 1);
+    CREATE TRIGGER public_hall_added AFTER INSERT ON memorials
+      WHEN NEW.deleted_at IS NULL AND NEW.permission = 2 AND NEW.status <> 1 AND NEW.audit = 1 BEGIN
+      UPDATE public_hall_counts SET n = n + 1 WHERE mold = NEW.mold;
+    END;
+    CREATE TRIGGER public_hall_removed AFTER DELETE ON memorials
+      WHEN OLD.deleted_at IS NULL AND OLD.permission = 2 AND OLD.status <> 1 AND OLD.audit = 1 BEGIN
+      UPDATE public_hall_counts SET n = n - 1 WHERE mold = OLD.mold;
+    END;
+    CREATE TRIGGER public_hall_changed AFTER UPDATE OF deleted_at, permission, status, audit, mold ON memorials BEGIN
+      UPDATE public_hall_counts SET n = n - 1 WHERE mold = OLD.mold
+        AND OLD.deleted_at IS NULL AND OLD.permission = 2 AND OLD.status <> 1 AND OLD.audit = 1;
+      UPDATE public_hall_counts SET n = n + 1 WHERE mold = NEW.mold
+        AND NEW.deleted_at IS NULL AND NEW.permission = 2 AND NEW.status <> 1 AND NEW.audit = 1;
+    END;
+
+    -- each entry of a hall's family_nodes, as it stands there (a text or a number)
+    CREATE TABLE memorial_nodes (
+      node_id NOT NULL,
+      memorial_id INTEGER NOT NULL,
+      PRIMARY KEY (node_id, memorial_id)
+    ) WITHOUT ROWID;
+    INSERT OR IGNORE INTO memorial_nodes (node_id, memorial_id)
+      SELECT j.value, m.id FROM memorials m, json_each(m.family_nodes) j WHERE json_valid(m.family_nodes);
+    CREATE TRIGGER memorial_nodes_added AFTER INSERT ON memorials WHEN json_valid(NEW.family_nodes) BEGIN
+      INSERT OR IGNORE INTO memorial_nodes (node_id, memorial_id)
+        SELECT value, NEW.id FROM json_each(NEW.family_nodes);
+    END;
+    CREATE TRIGGER memorial_nodes_changed AFTER UPDATE OF family_nodes ON memorials BEGIN
+      DELETE FROM memorial_nodes WHERE memorial_id = OLD.id;
+      INSERT OR IGNORE INTO memorial_nodes (node_id, memorial_id)
+        SELECT value, NEW.id FROM json_each(CASE WHEN json_valid(NEW.family_nodes) THEN NEW.family_nodes ELSE '[]' END);
+    END;
+    CREATE TRIGGER memorial_nodes_removed AFTER DELETE ON memorials BEGIN
+      DELETE FROM memorial_nodes WHERE memorial_id = OLD.id;
+    END;
+  `,
+}

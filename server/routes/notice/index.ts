@@ -4,13 +4,13 @@ import { defineFamily } from '../../family'
 import { noticeControls } from './controls'
 import { NoticeStore } from './noticeStore'
 import { noticeRoutes } from './notices'
-import { messageCentreMigration, noticeMigration, reminderDayMigration } from './schema'
+import { messageCentreMigration, noticeListsMigration, noticeMigration, reminderDayMigration } from './schema'
 import { demoCentreMessages, demoGroupRequest } from './messageSeeds'
 import { demoMessages, demoNotices } from './seeds'
 
 export const noticeFamily = defineFamily({
   name: 'notice',
-  migrations: [noticeMigration, reminderDayMigration, messageCentreMigration],
+  migrations: [noticeMigration, reminderDayMigration, messageCentreMigration, noticeListsMigration],
   demoData: [demoNotices, demoMessages, demoCentreMessages, demoGroupRequest],
   services: ({ db }: ServerContext) => new NoticeStore(db),
   api: noticeRoutes,

@@ -67,3 +67,13 @@ export const messageCentreMigration: Migration = {
     ALTER TABLE notices ADD COLUMN avatar TEXT;
   `,
 }
+
+// A user's notices newest first, and the unread ones in the order they came, each by an index of its own.
+export const noticeListsMigration: Migration = {
+  version: 34,
+  name: 'notice lists',
+  up: `
+    CREATE INDEX notices_newest ON notices (user_id, created_at DESC, id DESC);
+    CREATE INDEX notices_unread ON notices (user_id, read_at, id);
+  `,
+}

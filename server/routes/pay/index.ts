@@ -6,7 +6,7 @@ import { digitalRenewRoutes } from './digitalRenew'
 import { orderRoutes } from './orders'
 import { paymentRoutes } from './payments'
 import { productRoutes } from './products'
-import { payMigration, walletRecordMigration } from './schema'
+import { payListsMigration, payMigration, walletRecordMigration } from './schema'
 import { writeProductArt } from './seed/productArt'
 import { lampProductSeed, PRODUCT_ART, productSeed } from './seeds'
 import { payServices } from './services'
@@ -15,7 +15,7 @@ import { walletInfoRoutes } from './walletInfo'
 
 export const payFamily = defineFamily({
   name: 'pay',
-  migrations: [payMigration, walletRecordMigration],
+  migrations: [payMigration, walletRecordMigration, payListsMigration],
   seeds: [productSeed, lampProductSeed],
   demoData: demoOrders,
   files: (filesDir) =>

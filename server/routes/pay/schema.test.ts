@@ -43,7 +43,12 @@ describe('the wallet record migration', () => {
       )
       .pluck()
       .all()
-    expect(indexes).toEqual(['wallet_records_by_memorial', 'wallet_records_by_user'])
+    expect(indexes).toEqual([
+      'wallet_records_by_memorial',
+      'wallet_records_by_time',
+      'wallet_records_by_user',
+      'wallet_records_of_hall',
+    ])
     expect(db.pragma('foreign_key_check')).toEqual([])
     db.close()
   })

@@ -154,3 +154,14 @@ export const walletRecordMigration: Migration = {
     );
   `,
 }
+
+/** Orders and wallet records in the order of their lists: a user's newest first, a hall's gifts newest first. */
+export const payListsMigration: Migration = {
+  version: 32,
+  name: 'pay-lists',
+  up: `
+    CREATE INDEX orders_newest ON orders (user_id, created_at DESC, id DESC);
+    CREATE INDEX wallet_records_by_time ON wallet_records (user_id, created_at, id);
+    CREATE INDEX wallet_records_of_hall ON wallet_records (memorial_id, is_conference, created_at DESC, id DESC);
+  `,
+}
