@@ -99,9 +99,13 @@ async function seePopUps(url, token) {
     await call(url, `/service/mobile-demo/notice/updateNoticeCount/${id}`, { method: 'PUT', token })
 }
 
-/** The caller's first hall: the seeds bound the picture album that grew to it. */
+/** The caller's first hall (the oldest, on the list's last page): the seeds bound the picture album that grew to it. */
 async function firstHall(url, token) {
-  const halls = await call(url, '/service/mobile-demo/memorial/page/create?pageNum=1&pageSize=100', { token })
+  const page = (n) =>
+    call(url, `/service/mobile-demo/memorial/page/create?pageNum=${n}&pageSize=100`, { token })
+  const first = await page(1)
+  const last = Math.max(1, Math.ceil(Number(first.total) / 100))
+  const halls = last === 1 ? first : await page(last)
   const ids = halls.records.map((r) => Number(r.id)).filter(Number.isFinite)
   if (ids.length === 0) throw new Error('the caller has no hall')
   return String(Math.min(...ids))
