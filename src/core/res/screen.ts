@@ -15,22 +15,10 @@ interface Viewport {
 
 /** The last laid-out size read, and the window it was read from. */
 let kept: (Viewport & { win: Window }) | null = null
-const followed = new WeakSet<Window>()
 
-/**
- * Forgets the kept size whenever the window changes size or turns, so the
- * next call reads it again. False where the window cannot tell.
- */
-function follow(win: Window): boolean {
-  if (typeof win.addEventListener !== 'function') return false
-  if (followed.has(win)) return true
-  followed.add(win)
-  const forget = (): void => {
-    if (kept?.win === win) kept = null
-  }
-  win.addEventListener('resize', forget, { passive: true })
-  win.addEventListener('orientationchange', forget, { passive: true })
-  return true
+/** The window changed size or turned: the next call reads it again. */
+function forget(): void {
+  kept = null
 }
 
 /**
@@ -42,8 +30,13 @@ function viewport(): Viewport | undefined {
   if (typeof window === 'undefined') return undefined
   if (kept?.win === window) return kept
   const size = { width: window.innerWidth, height: window.innerHeight }
-  // a window not yet laid out is asked again next time
-  if (size.width > 0 && size.height > 0 && follow(window)) kept = { ...size, win: window }
+  // a window not yet laid out is asked again next time, as is one that cannot tell of changes
+  if (size.width > 0 && size.height > 0 && typeof window.addEventListener === 'function') {
+    // the same listener twice is added once
+    window.addEventListener('resize', forget, { passive: true })
+    window.addEventListener('orientationchange', forget, { passive: true })
+    kept = { ...size, win: window }
+  }
   return size
 }
 
