@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
 import { startBackend } from './bench/backend.mjs'
 import { arrivedBy, entryFilesOf, filesAfterEntry, gzipSizes } from './bench/firstScreen.mjs'
+import { grownPageFigures } from './bench/grownPages.mjs'
 import { listScroll, pagePush } from './bench/interaction.mjs'
 import { growthReport, listGrowth } from './bench/listGrowth.mjs'
 import { kib, KiB, lcpCell, mark, markdownTable, median, ms, timingCell } from './bench/report.mjs'
@@ -69,6 +70,7 @@ const phases = []
 const seconds = (since) => `${Math.round((Date.now() - since) / 1000)} s`
 const scrolls = []
 const pushes = []
+let grown
 try {
   for (const network of NETWORKS) {
     runs[network.key] = { fresh: [], returning: [], skip: [] }
@@ -85,6 +87,8 @@ try {
   for (let i = 0; i < HARNESS_RUNS; i++) scrolls.push(await listScroll(browser, harness.url))
   for (let i = 0; i < HARNESS_RUNS; i++) pushes.push(await pagePush(browser, harness.url))
   phases.push(`list and push ${seconds(harnessStarted)}`)
+  grown = await grownPageFigures(browser, APP_DIR, HARNESS_RUNS)
+  phases.push(`real pages over grown data ${grown.seconds} s`)
 } finally {
   await browser.close()
   app.stop()
@@ -227,6 +231,10 @@ console.log(`\nCold starts at ${CPU_SLOWDOWN}x CPU, ${RUNS} runs per case: media
 console.log(markdownTable(['figure', ...NETWORKS.map((n) => n.label), 'budget'], startRows))
 console.log(`\nBuild and interaction (${HARNESS_RUNS} runs, medians)\n`)
 console.log(markdownTable(['figure', 'value', 'budget'], buildRows))
+console.log(
+  `\nReal pages at ${CPU_SLOWDOWN}x CPU, ${grown.rowsGrown.toLocaleString('en')} rows of each listed kind grown (${HARNESS_RUNS} runs, medians)\n`,
+)
+console.log(markdownTable(['figure', 'value', 'budget'], grown.rows))
 console.log(growthReport(growth))
 const sample = runs[NETWORKS[0].key].fresh[0]
 if (sample) {

@@ -4,6 +4,19 @@
 import { phoneContext } from './phone.mjs'
 import { waitInPage } from './waitInPage.mjs'
 
+/** A finger flicking the list up `times` times (touch events, as a phone sends them); then half a second. */
+export async function flick(cdp, page, times) {
+  const point = (y) => [{ x: 187, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }]
+  for (let n = 0; n < times; n++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(700) })
+    for (let i = 1; i <= 8; i++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(700 - i * 70) })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await page.waitForTimeout(60)
+  }
+  await page.waitForTimeout(500)
+}
+
 /** Flicks through a list of 1,000 rows; the longest main-thread task meanwhile. */
 export async function listScroll(browser, url) {
   const context = await phoneContext(browser)
@@ -19,17 +32,7 @@ export async function listScroll(browser, url) {
   await rows.first().waitFor({ state: 'visible', timeout: 30_000 })
   await page.waitForTimeout(1000)
   await page.evaluate(() => (window.__tasks = []))
-  // a finger flicking the list up again and again (touch events, as a phone sends them)
-  const cdp = await context.newCDPSession(page)
-  const point = (y) => [{ x: 187, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }]
-  for (let flick = 0; flick < 60; flick++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(700) })
-    for (let i = 1; i <= 8; i++)
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(700 - i * 70) })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    await page.waitForTimeout(60)
-  }
-  await page.waitForTimeout(500)
+  await flick(await context.newCDPSession(page), page, 60)
   const result = await page.evaluate(() => {
     const all = [...document.querySelectorAll('[data-testid="lists-long-row"]')]
     const passed = all.filter((row) => row.getBoundingClientRect().bottom < 0).length

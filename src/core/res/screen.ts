@@ -8,9 +8,36 @@ export const DESIGN_HEIGHT = 812
  */
 export const MAX_DISPLAY_WIDTH = 500
 
-function viewport(): { width: number; height: number } | undefined {
+interface Viewport {
+  width: number
+  height: number
+}
+
+/** The last laid-out size read, and the window it was read from. */
+let kept: (Viewport & { win: Window }) | null = null
+
+/** The window changed size or turned: the next call reads it again. */
+function forget(): void {
+  kept = null
+}
+
+/**
+ * The window's size, read once and kept until it changes: with a mobile
+ * viewport the browser lays the page out before it answers `innerWidth`, so a
+ * read per computed size costs a layout per picture of a list.
+ */
+function viewport(): Viewport | undefined {
   if (typeof window === 'undefined') return undefined
-  return { width: window.innerWidth, height: window.innerHeight }
+  if (kept?.win === window) return kept
+  const size = { width: window.innerWidth, height: window.innerHeight }
+  // a window not yet laid out is asked again next time, as is one that cannot tell of changes
+  if (size.width > 0 && size.height > 0 && typeof window.addEventListener === 'function') {
+    // the same listener twice is added once
+    window.addEventListener('resize', forget, { passive: true })
+    window.addEventListener('orientationchange', forget, { passive: true })
+    kept = { ...size, win: window }
+  }
+  return size
 }
 
 function ratio(current: number | undefined, design: number): number {
@@ -32,7 +59,8 @@ function heightRatio(): number {
 /**
  * Design points to CSS pixels for sizes computed in TS (canvas, animation
  * coordinates, inline styles). Stylesheet px need none of this: the postcss
- * plugin scales them. Read on every call, so a resized window is honoured.
+ * plugin scales them. A resized or turned window is honoured from the next
+ * call on.
  */
 export const screen = {
   widthRatio,

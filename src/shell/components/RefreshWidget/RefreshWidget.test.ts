@@ -32,8 +32,18 @@ class ListController extends BaseGetPageController {
     })
   }
 
+  /** Answers the oldest request; resolves once every row it brought has rendered. */
   async answer(items: number[] | null): Promise<void> {
     this.pending.shift()?.answer(items)
+    await flushPromises()
+    await rowsRendered()
+  }
+}
+
+/** Rows past the first screen render after the frames that follow (a few more after each). */
+async function rowsRendered(): Promise<void> {
+  for (let i = 0; i < 100 && document.querySelector('.xy-rows__waiting'); i++) {
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
     await flushPromises()
   }
 }
@@ -43,20 +53,25 @@ const page = (n: number, from = 0): number[] => Array.from({ length: n }, (_, i)
 let c: ListController
 let wrapper: VueWrapper
 let rowRenders = 0
+let headerRenders = 0
 
-/** Mounts the list with `items` and a row slot, or with its default slot only. */
-async function mountList(mode: 'rows' | 'content' = 'rows'): Promise<void> {
+/** Mounts the list with `items` and a row slot (and a header), or with its default slot only. */
+async function mountList(mode: 'rows' | 'rows and header' | 'content' = 'rows'): Promise<void> {
   c = container.put(ListController, new ListController(), { tag: TAG })
   const row = ({ item }: { item: number }): VNode => {
     rowRenders += 1
     return h('p', { class: 'row' }, `row ${item}`)
   }
+  const header = (): VNode => {
+    headerRenders += 1
+    return h('h2', { class: 'header' }, 'header')
+  }
   const list = (): VNode =>
-    mode === 'rows'
+    mode !== 'content'
       ? h(
           RefreshWidget<ListController, number>,
           { controllerClass: ListController, tag: TAG, items: c.list, itemKey: (n: number) => n },
-          { row },
+          mode === 'rows' ? { row } : { row, header },
         )
       : h(
           RefreshWidget<ListController>,
@@ -100,6 +115,7 @@ const footer = (): string =>
 
 beforeEach(async () => {
   rowRenders = 0
+  headerRenders = 0
   endAt = 5000
   layOut()
   await mountList()
@@ -239,6 +255,58 @@ describe('RefreshWidget header', () => {
     c.onLoadMore()
     await c.answer(page(20, 20))
     expect(rowRenders).toBeGreaterThan(before)
+  })
+})
+
+describe('RefreshWidget rows', () => {
+  const shown = (): string[] => wrapper.findAll('.row').map((r) => r.text())
+
+  it('renders only the rows of a page appended, not those shown before', async () => {
+    await c.answer(page(20))
+    const before = rowRenders
+    c.onLoadMore()
+    await c.answer(page(20, 20))
+    expect(rowRenders - before).toBe(20)
+    expect(shown()).toEqual(page(40).map((n) => `row ${n}`))
+  })
+
+  it('shows a header above the rows that a page appended leaves alone', async () => {
+    wrapper.unmount()
+    container.reset()
+    await mountList('rows and header')
+    await c.answer(page(20))
+    expect(wrapper.find('.van-list > :first-child').classes()).toContain('header')
+    const before = headerRenders
+    c.onLoadMore()
+    await c.answer(page(20, 20))
+    expect(headerRenders).toBe(before)
+    expect(shown()).toHaveLength(40)
+  })
+
+  it('renders every row again when page 1 replaces them', async () => {
+    await c.answer(page(20))
+    c.onLoadRefresh()
+    const before = rowRenders
+    await c.answer(page(20, 100))
+    expect(rowRenders - before).toBe(20)
+    expect(shown()).toEqual(page(20, 100).map((n) => `row ${n}`))
+  })
+
+  it.each([
+    ['the first row', 0],
+    ['a row in the middle', 13],
+    ['the last row', 24],
+  ])('shows the rows in order after %s is taken out', async (_name, at) => {
+    await c.answer(page(20))
+    c.onLoadMore()
+    await c.answer(page(5, 20))
+    c.list.splice(at, 1)
+    await nextTick()
+    expect(shown()).toEqual(
+      page(25)
+        .filter((n) => n !== at)
+        .map((n) => `row ${n}`),
+    )
   })
 })
 

@@ -1,0 +1,119 @@
+// @vitest-environment happy-dom
+import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { h, nextTick, type Component } from 'vue'
+
+/** The one IntersectionObserver the watcher makes, driven by hand (happy-dom's never reports). */
+class FakeIntersectionObserver {
+  static last: FakeIntersectionObserver | null = null
+  readonly observed = new Set<Element>()
+  constructor(
+    readonly callback: (entries: { target: Element; isIntersecting: boolean }[]) => void,
+    readonly options: IntersectionObserverInit,
+  ) {
+    FakeIntersectionObserver.last = this
+  }
+  observe(el: Element): void {
+    this.observed.add(el)
+  }
+  unobserve(el: Element): void {
+    this.observed.delete(el)
+  }
+  disconnect(): void {}
+  report(el: Element, isIntersecting: boolean): void {
+    this.callback([{ target: el, isIntersecting }])
+  }
+}
+const io = (): FakeIntersectionObserver => {
+  if (!FakeIntersectionObserver.last) throw new Error('no observer made')
+  return FakeIntersectionObserver.last
+}
+
+enableAutoUnmount(afterEach)
+
+let SeenList: Component
+beforeAll(async () => {
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
+  SeenList = (await import('./SeenList.vue')).default
+})
+
+interface Item {
+  name: string
+  height: number
+  eager: boolean
+}
+const item = (name: string, eager = false): Item => ({ name, height: 100, eager })
+
+function list(items: Item[], tag?: string) {
+  return mount(SeenList, {
+    props: { items, itemKey: (i: Item) => i.name, tag, itemClass: 'row' },
+    slots: { item: ({ item: i }: { item: Item }) => h('p', { class: 'content' }, i.name) },
+  })
+}
+const boxes = (view: ReturnType<typeof list>) => view.findAll('.row').map((w) => w.element as HTMLElement)
+const drawn = (view: ReturnType<typeof list>) => view.findAll('.content').map((w) => w.text())
+
+describe('SeenList', () => {
+  it('draws eager items at once and stands in for the others with boxes of their height', () => {
+    const view = list([item('a', true), item('b'), item('c')], 'section')
+    expect(drawn(view)).toEqual(['a'])
+    const [a, b, c] = boxes(view)
+    expect([a?.tagName, b?.style.height, c?.style.height]).toEqual(['SECTION', '100px', '100px'])
+    expect(a?.style.height).toBe('')
+    expect([...io().observed]).toEqual([b, c])
+  })
+
+  it('draws an item once it comes near, for good, and stops watching it', async () => {
+    const view = list([item('a'), item('b')])
+    const [a, b] = boxes(view)
+    io().report(b!, false)
+    await nextTick()
+    expect(drawn(view)).toEqual([])
+    io().report(b!, true)
+    await nextTick()
+    expect(drawn(view)).toEqual(['b'])
+    expect(b?.style.height).toBe('')
+    expect([...io().observed]).toEqual([a])
+    io().report(b!, false)
+    await nextTick()
+    expect(drawn(view)).toEqual(['b'])
+  })
+
+  it('keeps what was drawn by its key when the items change, and watches the new ones', async () => {
+    const view = list([item('a'), item('b')])
+    io().report(boxes(view)[0]!, true)
+    await nextTick()
+    await view.setProps({ items: [item('new'), item('a'), item('b')] })
+    expect(drawn(view)).toEqual(['a'])
+    const [fresh, , b] = boxes(view)
+    expect(new Set(io().observed)).toEqual(new Set([fresh, b]))
+  })
+
+  it('watches a screen ahead, beyond the scrolling boxes too', () => {
+    list([item('a')])
+    expect(io().options.rootMargin).toMatch(/^\d+px 0px$/)
+    expect(io().options.scrollMargin).toBe(io().options.rootMargin)
+  })
+
+  it('stops watching when it goes', () => {
+    const view = list([item('a'), item('b')])
+    view.unmount()
+    expect(io().observed.size).toBe(0)
+  })
+
+  it('draws everything at once where nothing can tell what is seen', async () => {
+    vi.resetModules()
+    vi.stubGlobal('IntersectionObserver', undefined)
+    try {
+      const Fresh = (await import('./SeenList.vue')).default
+      const view = mount(Fresh as Component, {
+        props: { items: [item('a'), item('b')], itemKey: (i: Item) => i.name },
+        slots: { item: ({ item: i }: { item: Item }) => h('p', { class: 'content' }, i.name) },
+      })
+      await nextTick()
+      expect(view.findAll('.content').map((w) => w.text())).toEqual(['a', 'b'])
+    } finally {
+      vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
+    }
+  })
+})
