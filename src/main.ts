@@ -20,6 +20,7 @@ import { provideCoreServices } from '@/shell/startup/coreServices'
 import { Injection } from '@/shell/startup/Injection'
 import { installPageWrapper } from '@/shell/startup/pageWrapper'
 import { startupWork } from '@/shell/startup/startupWork'
+import { requestTabPageAhead } from '@/shell/startup/tabPageAhead'
 import { whenPageShown } from '@/shell/startup/whenPageDrawn'
 import '@/shell/startup/pageKit'
 
@@ -47,6 +48,16 @@ async function main(): Promise<void> {
   // sign-in first, then the first page's code, then the root is built
   await nextTask()
   fetchEarly(agreed ? '/' : '/agreementPage')
+  // a returning user's start ends on the tab page. With the HTTP cache emptied (the entry came
+  // over the network), its code and its first requests leave beside the session's request (the
+  // answers kept while the session keeps its token): the network would otherwise wait a round
+  // trip for the session, then the code another. From a filled cache the code comes at once
+  // when the splash stands, and nothing of it runs before the first screen.
+  const toTabPage = agreed && !saved && !link
+  if (toTabPage && entryFetched()) {
+    fetchEarly('/tabBarPage')
+    requestTabPageAhead()
+  }
   await nextTask()
   appNavigator.setRoutes(AppPages.routes)
   appNavigator.onExitRequest = exitApp
@@ -56,6 +67,9 @@ async function main(): Promise<void> {
   installPageWrapper()
   void whenPageShown(() => true).then(removeLaunchScreen)
   await settled
+  // else they leave once the session is settled (after the agreement, when the splash gives way);
+  // and again when the session came out with another token
+  if (toTabPage) requestTabPageAhead()
   if (agreed) await Injection.init()
   await portrait
   if (!agreed) void appNavigator.offAllNamed('/agreementPage')
@@ -81,6 +95,12 @@ function fetchEarly(name: string): void {
   if (!entry) return
   loadPage(entry).catch(() => {})
   if (typeof entry.binding === 'function') void entry.binding().catch(() => {})
+}
+
+/** True when this start's entry came over the network in full, not from the HTTP cache. */
+function entryFetched(): boolean {
+  const [entry] = performance.getEntriesByName(import.meta.url) as PerformanceResourceTiming[]
+  return !entry || entry.transferSize > entry.encodedBodySize
 }
 
 function nextTask(): Promise<void> {

@@ -1,4 +1,4 @@
-import { reactive, type Component } from 'vue'
+import { defineAsyncComponent, markRaw, reactive, type Component } from 'vue'
 import chatIconG from '@/assets/images/tab_icon_chat_g.svg'
 import chatIconH from '@/assets/images/tab_icon_chat_h.svg'
 import homeIconG from '@/assets/images/tab_icon_home_g.svg'
@@ -16,7 +16,7 @@ import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiMessage } from '@/core/api/ApiMessage'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import { XyTabController } from '@/shell/components/XyTopTabBar/XyTabController'
-import CenterMenuItem from './CenterMenuItem.vue'
+import { POP_UP_NOTICE_TYPES } from '@/shell/startup/tabPageAhead'
 import { CenterItemData } from './CenterItemData'
 import { centerMenuSheet } from './centerMenuSheet'
 import { EventNoticeDialogs } from './EventNoticeDialogs'
@@ -28,8 +28,6 @@ import { buildTabPages } from './tabPages'
 /** The tab whose page is the community; entering it from another tab resets that page. */
 const COMMUNITY_TITLE = '忆聊'
 const HALLS_TAB = 1
-/** The unread notices the tab page pops up: event notices and calendar reminders. */
-const POP_UP_NOTICE_TYPES = '2,5'
 const TAB_PAGE = '/tabBarPage'
 
 // the tab controllers are the features' code, registered by the tab page's binding: named only lazily
@@ -39,6 +37,9 @@ const starController = async () =>
   (await import('@/features/memorial/pages/star/StarController')).StarController
 const openCreatePage = async () =>
   (await import('@/features/memorial/pages/memorialCreate/openCreatePage')).openCreatePage
+
+/** The centre menu's view: needed at the first tap, so fetched once the tab page stands, with the sheet. */
+export const loadCenterMenuView = () => import('./CenterMenuItem.vue')
 
 /** The centre menu as the sheet shows it: its view and the view's props. */
 export interface CenterMenuView {
@@ -79,7 +80,7 @@ export class TabBarController extends BaseController {
       new CenterItemData(centerTopic, '思语', 0xff72b9ff),
     ]
     this.centerMenuItem = {
-      component: CenterMenuItem,
+      component: markRaw(defineAsyncComponent(loadCenterMenuView)),
       props: {
         items: this.centerItems,
         animation: this.menuAnimation,
