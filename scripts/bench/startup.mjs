@@ -85,7 +85,7 @@ async function coldStart(context, url, network, options) {
  * network has settled: two, as the browser keeps compiled code of a script
  * from its second load on.
  */
-async function visit(context, url) {
+export async function visit(context, url) {
   const page = await context.newPage()
   const inFlight = trackRequests(page)
   for (let i = 0; i < 2; i++) {
