@@ -7,7 +7,7 @@ import type { BannerModel } from '@/core/model/BannerModel'
 import type { JPushUtil } from '@/core/push/JPushUtil'
 import { session } from '@/core/session/session'
 import { SpUtil, StoreKeys } from '@/core/session/SpUtil'
-import { XyPermissionUtils } from '@/core/util/XyPermissionUtils'
+import { appTracking } from '@/core/util/appTracking'
 import { xyImageUrl } from '@/core/util/extensions'
 import { mapService } from '@/platform/map/MapService'
 import type { KeyValueStore } from '@/platform/storage/KeyValueStore'
@@ -65,7 +65,8 @@ export class Injection {
   /** Runs once the agreement is accepted: permissions, push, share, maps and the adverts. */
   static async init(): Promise<void> {
     const user = session()
-    await XyPermissionUtils.appTracking()
+    // XyPermissionUtils.appTracking, without the permission helpers the first chunk does not need
+    await appTracking()
     // push and share set-up, and the advert covers, wait until the tab page stands with its
     // content: the handlers are added before the service is set up, so nothing arrives unheard
     startupWork.afterTabPage(() => withPush((push) => void push.initPlatformState()))

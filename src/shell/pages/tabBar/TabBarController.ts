@@ -7,9 +7,9 @@ import mineIconG from '@/assets/images/tab_icon_mine_g.svg'
 import mineIconH from '@/assets/images/tab_icon_mine_h.svg'
 import starIconG from '@/assets/images/tab_icon_star_g.svg'
 import starIconH from '@/assets/images/tab_icon_star_h.svg'
-import centerDynamic from '@/assets/images/center_dynamic.svg'
-import centerStar from '@/assets/images/center_star.svg'
-import centerTopic from '@/assets/images/center_topic.svg'
+import centerDynamic from '@/assets/images/center_dynamic.svg?no-inline'
+import centerStar from '@/assets/images/center_star.svg?no-inline'
+import centerTopic from '@/assets/images/center_topic.svg?no-inline'
 import { BaseController } from '@/core/base/BaseController'
 import { ifRegistered } from '@/core/util/ifRegistered'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
@@ -19,7 +19,7 @@ import { XyTabController } from '@/shell/components/XyTopTabBar/XyTabController'
 import { POP_UP_NOTICE_TYPES } from '@/shell/startup/tabPageAhead'
 import { CenterItemData } from './CenterItemData'
 import { centerMenuSheet } from './centerMenuSheet'
-import { EventNoticeDialogs } from './EventNoticeDialogs'
+import type { EventNoticeDialogs } from './EventNoticeDialogs'
 import type { AnimationValue } from './FlowAnimatedCircle'
 import { CurvedTween, MenuAnimationController, menuCurve } from './MenuAnimation'
 import { TabIconData } from './TabIconData'
@@ -61,7 +61,9 @@ export class TabBarController extends BaseController {
   readonly menuAnimation: AnimationValue = new CurvedTween(this._animationController, menuCurve, 0, 1)
   /** The centre menu's sheet is on screen. */
   private _menuShown = false
-  private readonly _notices = new EventNoticeDialogs()
+  /** The notices' dialogs: their code comes with the first notice to show. */
+  private _notices: EventNoticeDialogs | null = null
+  private _closed = false
 
   override onInit(): void {
     this.itemPages = buildTabPages()
@@ -98,7 +100,8 @@ export class TabBarController extends BaseController {
   override onClose(): void {
     this._animationController.dispose()
     this.tabController.dispose()
-    this._notices.dispose()
+    this._closed = true
+    this._notices?.dispose()
   }
 
   /** The bar's tap on a tab. */
@@ -171,7 +174,15 @@ export class TabBarController extends BaseController {
 
   /** Pops up the unread event notices and reminders, one dialog after another. */
   alterEventMessage(): void {
-    ApiMessage.apiMessageGetMyNoReadNotice(POP_UP_NOTICE_TYPES, (list) => this._notices.show(list))
+    ApiMessage.apiMessageGetMyNoReadNotice(POP_UP_NOTICE_TYPES, (list) => {
+      if (list.length === 0) return
+      import('./EventNoticeDialogs').then(
+        ({ EventNoticeDialogs }) => {
+          if (!this._closed) (this._notices ??= new EventNoticeDialogs()).show(list)
+        },
+        (error: unknown) => console.error('could not show the notices', error),
+      )
+    })
   }
 
   private _sheet(done: Promise<void>): void {

@@ -29,7 +29,7 @@ import { TabBarController } from '@/shell/pages/tabBar/TabBarController'
 import { XyNavUtil } from '@/shell/routes/XyNavUtil'
 import type { VideoPlayer } from '@/shell/components/XyVideoPageBuilder/videoPlayer'
 import { installRequest, updateDecision } from './appUpdate'
-import { BannerVideos, defaultBannerVideoDeps, type BannerVideoDeps } from './BannerVideos'
+import { BannerVideos, type BannerVideoDeps } from './BannerVideos'
 import { homeMenu } from './homeMenu'
 import { linkJump, SHARE_PATHS } from './homeLinks'
 import { HomeState } from './HomeState'
@@ -45,7 +45,8 @@ export const UNSAFE_PACKAGE = '更新地址不安全，无法下载'
 /** What the controller reaches outside the app: replaced in tests. */
 export interface HomeDeps {
   links: AppLinkSource
-  videos: BannerVideoDeps
+  /** null: the app's player and file cache, fetched with the first video banner. */
+  videos: BannerVideoDeps | null
   installer: () => Promise<AppInstaller>
   /** The installed version's name. */
   version: () => Promise<string>
@@ -53,7 +54,7 @@ export interface HomeDeps {
 
 const defaultDeps = (): HomeDeps => ({
   links: appLinks,
-  videos: defaultBannerVideoDeps,
+  videos: null,
   // the installer's code is fetched only for an update
   installer: async () => (await import('@/platform/installer/installerService')).appInstaller,
   version: () => XyDeviceUtils.version(),
