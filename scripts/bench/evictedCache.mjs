@@ -7,8 +7,7 @@ import { join } from 'node:path'
 import { arrivedBy, filesAfterEntry } from './firstScreen.mjs'
 import { phoneContext } from './phone.mjs'
 import { kib, KiB, mark, markdownTable, median, ms, timingCell } from './report.mjs'
-import { CPU_SLOWDOWN, NETWORKS, visit } from './startup.mjs'
-import { waitInPage } from './waitInPage.mjs'
+import { coldStart, CPU_SLOWDOWN, NETWORKS, visit } from './startup.mjs'
 
 export const EVICTED_NETWORKS = [
   { key: 'none', label: 'no throttling', latency: 0, downloadThroughput: -1, uploadThroughput: -1 },
@@ -19,91 +18,13 @@ export const EVICTED_BUDGET = {
   files: 6,
   sentBytes: 90 * KiB,
 }
-const HOME_TIMEOUT_MS = 30_000
 
-/** In the page, before its scripts: taps the splash's chip at once, notes the home frame. */
-function homeProbe() {
-  const bench = { homeMs: null, skipMs: null }
-  window.__bench = bench
-  const inPlace = (element) => {
-    const frame = element.parentElement?.getBoundingClientRect()
-    const box = element.getBoundingClientRect()
-    return (
-      !!frame && box.width > 0 && Math.abs(box.left - frame.left) < 1 && Math.abs(box.top - frame.top) < 1
-    )
-  }
-  const shown = (element) => !!element && element.getBoundingClientRect().height > 0
-  let scheduled = false
-  const schedule = () => {
-    if (scheduled) return
-    scheduled = true
-    requestAnimationFrame(check)
-  }
-  function check() {
-    scheduled = false
-    if (bench.skipMs === null) {
-      const chip = [...document.querySelectorAll('button')].find((b) => /\ds 跳过/.test(b.textContent))
-      if (chip) {
-        bench.skipMs = performance.now()
-        chip.click()
-      }
-    }
-    const tab = document.querySelector('[data-route="/tabBarPage"]')
-    const home = tab?.querySelector('[data-testid="home-page"]')
-    if (!tab || document.querySelector('.xy-launch')) return
-    const drawn =
-      shown(home?.querySelector('[data-testid="home-menu"]')) &&
-      shown(home?.querySelector('[data-testid="home-star-cell"]'))
-    if (!drawn) return
-    if (!inPlace(tab)) return schedule()
-    bench.homeMs = performance.now()
-    observer.disconnect()
-  }
-  const observer = new MutationObserver(schedule)
-  observer.observe(document, {
-    childList: true,
-    subtree: true,
-    attributes: true,
-    attributeFilter: ['class', 'style'],
-  })
-}
-
-function readRun() {
-  const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
-  return {
-    ...window.__bench,
-    resources: entries.map((e) => ({
-      url: e.name,
-      startMs: e.startTime,
-      endMs: e.responseEnd,
-      transferSize: e.transferSize,
-      encodedBodySize: e.encodedBodySize,
-      status: e.responseStatus ?? 0,
-    })),
-  }
-}
-
-/** One start of a returning user after the HTTP cache was emptied. */
+/** One start of a returning user after the HTTP cache was emptied, the splash's chip tapped at once. */
 async function evictedStart(browser, url, network) {
   const context = await phoneContext(browser)
   try {
     await visit(context, url)
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Network.enable')
-    await cdp.send('Network.clearBrowserCache')
-    await page.addInitScript(homeProbe)
-    const { latency, downloadThroughput, uploadThroughput } = network
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency,
-      downloadThroughput,
-      uploadThroughput,
-    })
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await page.goto(url, { waitUntil: 'commit' })
-    await waitInPage(page, () => window.__bench.homeMs !== null, undefined, { timeout: HOME_TIMEOUT_MS })
-    return await page.evaluate(readRun)
+    return await coldStart(context, url, network, { title: null, skip: true, home: true, emptyCache: true })
   } finally {
     await context.close()
   }
