@@ -12,6 +12,7 @@ describe('pageFolderChunk', () => {
       'home-homeSubject',
     ],
     ['C:\\app\\src\\shell\\pages\\welcome\\WelcomePage.vue', 'welcome'],
+    ['/app/src/features/orders/sheets/chargeGift/ChargeGiftController.ts', 'orders-chargeGift'],
     ['/app/src/shell/components/BaseAppBar/BaseAppBar.vue', null],
     ['/app/src/core/api/ApiCommon.ts', null],
   ])('%s → %s', (id, chunk) => {

@@ -11,7 +11,8 @@ import type { Rolldown } from 'vite'
  *   see `runtimeHelpers.ts`, the bundler's helpers) and
  *   `tabBar` (the tab page with its home tab); what a later screen of the
  *   path shares with an earlier one stays with the earlier one;
- * - one chunk per page folder (page, binding, controller, state, parts);
+ * - one chunk per page folder (page, binding, controller, state, parts; a
+ *   feature's sheet folder too);
  * - one chunk per feature for what two or more pages of that feature share
  *   (`memorial`, `community`, …; `shell` for the shell's own pages);
  * - `lib`: what pages of several features share (Vant's components, the
@@ -45,7 +46,8 @@ const VANT = /\/node_modules\/vant\//
 const BARREL = /\/node_modules\/vant\/es\/index\.mjs$/
 /** The owner name of a module loaded with `import()` that is no page: a service, a sheet. */
 const LAZY = 'lazy:'
-const PAGE_FOLDER = /\/src\/(?:shell|features\/([^/]+))\/pages\/([^/]+)\//
+/** A page folder; a feature's sheet folder (a page shown in a bottom sheet) counts as one. */
+const PAGE_FOLDER = /\/src\/(?:shell\/pages|features\/([^/]+)\/(?:pages|sheets))\/([^/]+)\//
 const FEATURE_FOLDER = /\/src\/(?:(shell)|features\/([^/]+))\//
 const SHARED = 'lib'
 
