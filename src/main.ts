@@ -48,13 +48,13 @@ async function main(): Promise<void> {
   // sign-in first, then the first page's code, then the root is built
   await nextTask()
   fetchEarly(agreed ? '/' : '/agreementPage')
-  // a returning user's start ends on the tab page. With the HTTP cache emptied (the entry came
-  // over the network), its code and its first requests leave beside the session's request (the
-  // answers kept while the session keeps its token): the network would otherwise wait a round
-  // trip for the session, then the code another. From a filled cache the code comes at once
-  // when the splash stands, and nothing of it runs before the first screen.
-  const toTabPage = agreed && !saved && !link
-  if (toTabPage && entryFetched()) {
+  // a returning user's start ends on the tab page, whose first requests leave with its code.
+  // With the HTTP cache emptied (the entry came over the network), both leave beside the
+  // session's request (the answers kept while the session keeps its token): the network would
+  // otherwise wait a round trip for the session, then the code another. From a filled cache
+  // the code comes at once when the tab page is asked for (the splash gives way), and the
+  // requests leave then, from the tab page's route: nothing of them before the first screen.
+  if (agreed && !saved && !link && entryFetched()) {
     fetchEarly('/tabBarPage')
     requestTabPageAhead()
   }
@@ -67,9 +67,6 @@ async function main(): Promise<void> {
   installPageWrapper()
   void whenPageShown(() => true).then(removeLaunchScreen)
   await settled
-  // else they leave once the session is settled (after the agreement, when the splash gives way);
-  // and again when the session came out with another token
-  if (toTabPage) requestTabPageAhead()
   if (agreed) await Injection.init()
   await portrait
   if (!agreed) void appNavigator.offAllNamed('/agreementPage')

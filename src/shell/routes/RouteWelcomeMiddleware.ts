@@ -32,7 +32,8 @@ export class RouteWelcomeMiddleware implements RouteMiddleware {
     }
     if (route === '/tabBarPage') {
       if (this._userCenter.accessToken === '') return { name: '/notFoundPage' }
-      // the tab page's first requests leave now, beside its code, not after it
+      // the tab page's first requests leave now, with its code, not after it (again only
+      // when the session came out with another token than they were sent ahead with)
       this._aheadOfTabPage()
       if (this._userCenter.showLogin) {
         this._userCenter.showLogin = false
