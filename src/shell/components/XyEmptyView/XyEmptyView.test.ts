@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import emptyPlaceholder from '@/assets/images/empty_placeholder.svg?no-inline'
-import networkPlaceholder from '@/assets/images/network_placeholder.svg?no-inline'
+import networkPlaceholder from '@/assets/images/network_placeholder.svg'
 import { EmptyType, type XyEmptyViewProps } from './types'
 import XyEmptyView from './XyEmptyView.vue'
 

@@ -1,5 +1,5 @@
-import albumDefault from '@/assets/images/album_default.svg?no-inline'
-import digitalManPlaceholder from '@/assets/images/digital_man_placeholder.svg?no-inline'
+import albumDefault from '@/assets/images/album_default.svg'
+import digitalManPlaceholder from '@/assets/images/digital_man_placeholder.svg'
 import placeholderImg from '@/assets/images/placeholder_img.svg'
 import placeholderTransparent from '@/assets/images/placeholder_transparent.svg'
 
