@@ -13,7 +13,15 @@ const HOST = 'assets/splash-BBBB.js'
 const PAGE = 'assets/report-CCCC.js'
 
 function chunk(fileName: string, name: string, code: string, imports: string[], moduleIds: string[]) {
-  return { type: 'chunk', fileName, name, code, imports, moduleIds } as unknown as Rolldown.OutputChunk
+  return {
+    type: 'chunk',
+    fileName,
+    name,
+    code,
+    imports,
+    moduleIds,
+    map: null,
+  } as unknown as Rolldown.OutputChunk
 }
 
 /** A bundle as the bundler leaves it: its helpers in a file the splash and a page both import. */
@@ -73,8 +81,10 @@ describe('foldRuntime', () => {
     ['no host of that name', HELPERS, 'tabBar'],
     ['helpers that import something themselves', `import"./x.js";${HELPERS}`, 'splash'],
     ['helpers without their export list', 'var s=1;', 'splash'],
-  ])('leaves the bundle as it is for %s', (_what, runtimeCode, host) => {
+    ['a build with source maps', HELPERS, 'splash', true],
+  ])('leaves the bundle as it is for %s', (_what, runtimeCode, host, mapped = false) => {
     const files = bundle(runtimeCode)
+    if (mapped) (files[PAGE] as { map: unknown }).map = { mappings: '' }
     const before = JSON.stringify(files)
     expect(foldRuntime(files, host)).toBe(false)
     expect(JSON.stringify(files)).toBe(before)

@@ -38,13 +38,15 @@ function relativeImport(from: Chunk, to: Chunk): string {
  * Folds the bundler's helper chunk into the chunk named `host`: the chunks
  * that used it import the helpers from the host instead, and the helper file
  * is gone. Returns false, changing nothing, when the bundle has no helper
- * chunk, no host, or a helper chunk of a shape it does not know.
+ * chunk, no host, source maps, or a helper chunk of a shape it does not know.
  */
 export function foldRuntime(bundle: Bundle, host: string): boolean {
   const chunks = Object.values(bundle).filter((file): file is Chunk => file.type === 'chunk')
   const runtime = chunks.find((chunk) => chunk.moduleIds.length === 1 && chunk.moduleIds[0] === RUNTIME_ID)
   const target = chunks.find((chunk) => chunk.name === host && chunk !== runtime)
   if (!runtime || !target) return false
+  // a build with source maps keeps the helpers where they are: the edits below would shift the maps
+  if (chunks.some((chunk) => chunk.map !== null && chunk.map !== undefined)) return false
   const tail = /export\s*\{([^}]*)\}\s*;?\s*$/.exec(runtime.code)
   if (!tail || /^\s*import[\s{"']/m.test(runtime.code)) return false
   const helpers = specifiers(tail[1] as string)
