@@ -9,6 +9,7 @@ import { iconFontFile } from './build/iconFont'
 import { vantComponents } from './build/vantComponents'
 import { launchScreen } from './build/launchScreen'
 import { precompress } from './build/precompress'
+import { runtimeHelpersIn } from './build/runtimeHelpers'
 
 const apiTarget = process.env.XY_DEV_BACKEND ?? 'http://127.0.0.1:8080'
 
@@ -20,6 +21,7 @@ export default defineConfig(({ mode }) => ({
     launchScreen('src/assets/images/splash_bg.svg'),
     iconFontFile(),
     precompress(),
+    runtimeHelpersIn('splash'),
   ],
   // every component is written with setup: Vue's support for the options API stays out of the bundle
   define: { __VUE_OPTIONS_API__: 'false' },

@@ -7,6 +7,7 @@ import { InviteUserModel } from '@/core/model/InviteUserModel'
 import { MessageBoardModel } from '@/core/model/MessageBoardModel'
 import { ReportModel } from '@/core/model/ReportModel'
 import { apiCommonBannerList } from './bannerList'
+import { apiCommonCheckUpdate } from './updateCheck'
 import { readList, readPageRecords } from './decode'
 
 const ignore: FailCallback = () => {}
@@ -122,11 +123,7 @@ export class ApiCommon {
     fail: FailCallback,
     success: (answer: AppUpdateModel) => void,
   ): void {
-    void XyRequest.get('/mobile-demo/tApkManager/contrastAppVersion', fail, success, {
-      errTip: false,
-      parameters: { codeVersion, phoneType: '1' },
-      decode: (data) => AppUpdateModel.fromJson(data),
-    })
+    apiCommonCheckUpdate(codeVersion, fail, success)
   }
 
   /** Toggles on the back-end: the same call praises and withdraws a praise. */

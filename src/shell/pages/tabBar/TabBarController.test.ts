@@ -189,7 +189,7 @@ describe('a menu item', () => {
 })
 
 describe('the unread notices', () => {
-  it('are asked for silently when the page is ready, as the types "2,5"', () => {
+  it('are asked for silently when the page is ready, as the types "2,5"', async () => {
     tabs.onReady()
     expect(handed).toEqual([
       expect.objectContaining({
@@ -200,7 +200,10 @@ describe('the unread notices', () => {
       }),
     ])
     handed[0]?.success({ records: [{ id: '5', title: '追思会通知', content: '今晚八点' }] })
-    expect(appNavigator.overlays.map((o) => (o.props as { title: string }).title)).toEqual(['追思会通知'])
+    // the dialogs' code comes with the first notice
+    await vi.waitFor(() =>
+      expect(appNavigator.overlays.map((o) => (o.props as { title: string }).title)).toEqual(['追思会通知']),
+    )
     appNavigator.back()
   })
 })
