@@ -61,9 +61,9 @@ export class ApiCommon {
     messageType: number,
     relevanceId: string,
     success: (message: MessageBoardModel) => void,
-    { dialog = false }: { dialog?: boolean } = {},
+    { dialog = false, fail = ignore }: { dialog?: boolean; fail?: FailCallback } = {},
   ): void {
-    void XyRequest.post('/mobile-demo/voicemessage/createForFamily', ignore, success, {
+    void XyRequest.post('/mobile-demo/voicemessage/createForFamily', fail, success, {
       dialog,
       parameters: { content, contentType: 1, messageType, relevanceId },
       decode: (data) => MessageBoardModel.fromJson(data),

@@ -85,10 +85,10 @@ export abstract class BoardPollingController extends BaseGetController {
     this._autoScrollView()
   }
 
-  /** Sends a message of the board's kind; it shows with the user's nickname. */
+  /** Sends a message of the board's kind; it shows with the user's nickname. `failed` follows the layer's toast. */
   protected sendMessage(
     content: string,
-    { dialog = false }: { dialog?: boolean } = {},
+    { dialog = false, failed }: { dialog?: boolean; failed?: () => void } = {},
     sent?: () => void,
   ): void {
     ApiCommon.apiCommonMessageBoardCreate(
@@ -101,7 +101,7 @@ export abstract class BoardPollingController extends BaseGetController {
         this.appendMessage(message)
         sent?.()
       },
-      { dialog },
+      { dialog, fail: () => failed?.() },
     )
   }
 
