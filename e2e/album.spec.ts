@@ -119,8 +119,21 @@ test.describe('the album', () => {
     const dialog = page.getByRole('dialog').last()
     await expect(dialog.getByText('修改', { exact: true })).toBeVisible()
     await dialog.getByRole('textbox').fill('毕业典礼')
+    // refused, the dialog stays with the typed name
+    await backend.api('/__sim/fault', {
+      body: {
+        path: '/admin-user/dict/info/editByUser',
+        status: 200,
+        body: { code: 500, message: '服务繁忙，请稍后再试', data: null, success: false },
+        times: 1,
+      },
+    })
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await expect(toast(page, '服务繁忙，请稍后再试')).toBeVisible()
+    await expect(dialog.getByRole('textbox')).toHaveValue('毕业典礼')
     await dialog.getByRole('button', { name: '确认' }).click()
     await expect(rows.filter({ hasText: '毕业典礼' })).toHaveCount(1)
+    await expect(page.getByRole('dialog').filter({ hasText: '修改' })).toHaveCount(0)
     await rows.filter({ hasText: '毕业典礼' }).click()
     await sheet.getByTestId('text-sheet-delete').click()
     await expect(page.getByText('是否确认删除？删除后数据不可找回')).toBeVisible()
