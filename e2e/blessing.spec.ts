@@ -84,4 +84,24 @@ test.describe('the blessing page', () => {
     await expect(blessing(page)).toHaveCount(0)
     await expect(page.locator('.xy-page[data-route="/devGalleryPage"]')).toBeVisible()
   })
+
+  test('after a page above it was closed with the browser’s back, the first "返回" steps back inside, the next closes', async ({
+    page,
+  }) => {
+    await open(page)
+    await channel(page, '充值').click()
+    await expect(page.locator('.xy-page[data-route="/mineChargePage"]')).toBeVisible()
+    await page.goBack()
+    await expect(blessing(page)).toBeVisible()
+    await frame(page).getByRole('link', { name: '许愿墙' }).click()
+    await expect(frame(page).getByRole('heading', { name: '许愿墙' })).toBeVisible()
+    await channel(page, '返回').click()
+    await expect(frame(page).getByRole('heading', { name: '祈福' })).toBeVisible()
+    await expect(blessing(page)).toBeVisible()
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/blessing-back-after-page.png' })
+    await channel(page, '返回').click()
+    await expect(blessing(page)).toHaveCount(0)
+    await expect(page.locator('.xy-page[data-route="/devGalleryPage"]')).toBeVisible()
+  })
 })

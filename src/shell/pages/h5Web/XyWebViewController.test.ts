@@ -205,12 +205,27 @@ describe('XyWebViewController bridge', () => {
 })
 
 describe('XyWebViewController history steps', () => {
-  function framed(): { web: XyWebViewController; backs: { count: number } } {
+  function framed(): {
+    web: XyWebViewController
+    backs: { count: number }
+    /** The app walks one of its own entries (the browser's back closes a page above). */
+    appWalks: () => void
+    watching: () => number
+  } {
     const backs = { count: 0 }
-    const web = new XyWebViewController(APP, APP_PAGE, () => void (backs.count += 1))
+    const listeners = new Set<() => void>()
+    const web = new XyWebViewController(
+      APP,
+      APP_PAGE,
+      () => void (backs.count += 1),
+      (walked) => {
+        listeners.add(walked)
+        return () => void listeners.delete(walked)
+      },
+    )
     web.loadRequest('/h5/blessing')
     web.frameLoaded(null)
-    return { web, backs }
+    return { web, backs, appWalks: () => listeners.forEach((l) => l()), watching: () => listeners.size }
   }
 
   it('counts the frame’s own navigations and walks them back one by one', () => {
@@ -226,6 +241,51 @@ describe('XyWebViewController history steps', () => {
     web.frameLoaded(null)
     expect(web.canGoBack()).toBe(false)
     expect(backs.count).toBe(2)
+  })
+
+  it('after the app walked its entries under the first page, the first step goes back by loading that page again', () => {
+    const { web, backs, appWalks } = framed()
+    const first = web.face.serial
+    appWalks()
+    web.frameLoaded(null)
+    expect(web.canGoBack()).toBe(true)
+    expect(web.goBack()).toBe(true)
+    expect(backs.count).toBe(0)
+    expect([web.face.serial, web.face.src]).toEqual([first + 1, `${APP}/h5/blessing`])
+    web.frameLoaded(null)
+    expect(web.canGoBack()).toBe(false)
+    // steps above the first walk back through the browser as before
+    web.frameLoaded(null)
+    web.frameLoaded(null)
+    expect(web.goBack()).toBe(true)
+    expect(backs.count).toBe(1)
+  })
+
+  it('a walk of the app’s entries above the frame’s steps leaves them to the browser', () => {
+    const { web, backs, appWalks } = framed()
+    web.frameLoaded(null)
+    appWalks()
+    expect(web.goBack()).toBe(true)
+    expect(backs.count).toBe(1)
+  })
+
+  it('a step back that walked an app entry instead is no step of the frame', () => {
+    const { web, appWalks } = framed()
+    web.frameLoaded(null)
+    expect(web.goBack()).toBe(true)
+    appWalks()
+    expect(web.canGoBack()).toBe(false)
+    // the next document the frame loads is a step forward, not the back asked for
+    web.frameLoaded(null)
+    expect(web.canGoBack()).toBe(true)
+  })
+
+  it('stops hearing of the app’s walks once unloaded', () => {
+    const { web, watching } = framed()
+    web.loadRequest('/h5/blessing?isUser=true')
+    expect(watching()).toBe(1)
+    web.clearCache()
+    expect(watching()).toBe(0)
   })
 
   it.each([

@@ -15,7 +15,11 @@
  * History: the frame's own navigations are steps of the browser's session
  * history, which only the browser can walk. The controller counts them (a
  * document loaded while no step back was asked for is a step forward) so a
- * page can ask whether there is a step to go back.
+ * page can ask whether there is a step to go back. The app walks entries of
+ * its own too (the browser's back closing a page above this one): such a
+ * walk is no step of the frame, and the entry the app then stands on was
+ * made without the frame, so the browser cannot take the frame back onto
+ * it: from its first step after that, going back loads its first page.
  */
 import { reactive } from 'vue'
 import type { Argb } from '@/core/res/KColor'
@@ -57,6 +61,15 @@ function appOrigin(): string {
   return typeof window === 'undefined' ? '' : window.location.origin
 }
 
+/** Calls `walked` for every walk of the app's own history entries; returns the stop. */
+export type HistoryWalks = (walked: () => void) => () => void
+
+const popStates: HistoryWalks = (walked) => {
+  if (typeof window === 'undefined') return () => {}
+  window.addEventListener('popstate', walked)
+  return () => window.removeEventListener('popstate', walked)
+}
+
 export class XyWebViewController {
   readonly face: WebViewFace = reactive({ src: '', sandbox: '', error: '', serial: 0 })
   javaScriptMode: JavaScriptMode = 'unrestricted'
@@ -78,11 +91,15 @@ export class XyWebViewController {
   private _steps = 0
   /** Steps back asked of the browser whose document has not loaded yet. */
   private _backsAsked = 0
+  /** The app walked its entries while the frame stood on its first page: that entry holds no step of it. */
+  private _anchorLost = false
+  private _stopWalks: (() => void) | null = null
 
   constructor(
     private readonly _appOrigin: string = appOrigin(),
     private readonly _base?: string,
     private readonly _historyBack: () => void = () => window.history.back(),
+    private readonly _historyWalks: HistoryWalks = popStates,
   ) {}
 
   /**
@@ -102,9 +119,20 @@ export class XyWebViewController {
   /** One step back inside the frame; false (and nothing happens) when there is none. */
   goBack(): boolean {
     if (!this.canGoBack()) return false
+    // the entry under the first step is the app's, without the frame: a walk back would show nothing
+    if (this._steps === 1 && this._anchorLost) return this.loadRequest(this.face.src)
     this._backsAsked += 1
     this._historyBack()
     return true
+  }
+
+  /** The app walked its own entries: a back asked of the browser that landed there walked no step of the frame. */
+  private _appWalked(): void {
+    if (this._backsAsked > 0) {
+      this._backsAsked = 0
+      this._steps = 0
+    }
+    if (this._steps === 0) this._anchorLost = true
   }
 
   setJavaScriptMode(mode: JavaScriptMode): void {
@@ -178,6 +206,9 @@ export class XyWebViewController {
     this._loads = 0
     this._steps = 0
     this._backsAsked = 0
+    // a new frame is made on the entry the app stands on now
+    this._anchorLost = false
+    this._stopWalks ??= this._historyWalks(() => this._appWalked())
     this._targetOrigin = ownOrigin ? '*' : address.origin
     this.face.sandbox = this._sandbox(ownOrigin)
     this.face.error = ''
@@ -267,8 +298,11 @@ export class XyWebViewController {
 
   private _unload(): void {
     this._disconnect()
+    this._stopWalks?.()
+    this._stopWalks = null
     this._steps = 0
     this._backsAsked = 0
+    this._anchorLost = false
     this.face.src = ''
     this.face.sandbox = ''
     this._targetOrigin = null
