@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import config from '../playwright.config'
-import { expect, ownHall, publicHall, settled, signIn, test, type Backend } from './fixtures'
+import { expect, ownHall, publicHall, settled, shareAppsInstalled, signIn, test, type Backend } from './fixtures'
 
 /** Talking to a digital human: on its own page and as a hall's tab. */
 
@@ -137,12 +137,7 @@ test.describe('the answer page', () => {
     page,
     backend,
   }) => {
-    await page.addInitScript(() =>
-      window.localStorage.setItem(
-        'xy-sim-share-installed',
-        JSON.stringify({ wechat: true, qq: true, weibo: true }),
-      ),
-    )
+    await shareAppsInstalled(page)
     await freshAccount(page, backend)
     await openFromList(page, '奶奶的数智人')
     const frameElement = answerPage(page).locator('[data-testid=web-frame]')
