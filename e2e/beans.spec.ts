@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, publicHall, settled, signIn, test, type Backend } from './fixtures'
+import { expect, loseAnswer, publicHall, settled, signIn, test, type Backend } from './fixtures'
 
 /** Beans: the recharge page and sheet, the records, the wallet, the backpack and the gift zone. */
 
@@ -101,6 +101,39 @@ test.describe('the recharge page', () => {
     await expect(toast(page)).toBeHidden()
     await settled(page)
     await page.screenshot({ path: 'e2e/screens/beans-charge-records.png' })
+  })
+})
+
+test.describe('a payment whose settlement answer was lost', () => {
+  test('the cashier cannot hear it, "返回商户": the order is read again and shows paid, beans once', async ({
+    page,
+    backend,
+  }) => {
+    const token = await newUser(page, backend)
+    await page.goto('/#/mineChargePage')
+    const charge = onPage(page, '/mineChargePage')
+    await charge.getByTestId('charge-agree').click()
+    await charge.getByTestId('charge-package').first().getByRole('button').click()
+    await paySheet(page).getByRole('button', { name: '立即支付' }).click()
+    await expect(cashier(page)).toContainText('支付宝')
+    // the back-end settles the order; its answer never reaches the cashier
+    await loseAnswer(page, '**/__sim/pay/settle')
+    await cashier(page).getByRole('button', { name: '支付成功' }).click()
+    await expect(cashier(page).getByRole('alert')).toHaveText('支付未完成：无法连接支付服务')
+    await cashier(page).getByRole('button', { name: '返回商户' }).click()
+
+    const result = onPage(page, '/paySuccessPage')
+    await expect(result).toBeVisible()
+    await expect(result.getByText('支付成功').first()).toBeVisible()
+    await expect(onPage(page, '/payOrderPage')).toHaveCount(0)
+    expect(await balanceOf(backend, token)).toBe(60)
+    const orders = await backend.api<{ records: { orderStatus: string }[] }>(
+      '/mobile-demo/tOrder/getUserOrderPage?pageNum=1&pageSize=20',
+      { token },
+    )
+    expect(orders.data.records.map((o) => o.orderStatus)).toEqual(['3'])
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/beans-settle-lost-answer.png' })
   })
 })
 
@@ -271,6 +304,63 @@ test.describe('the gift zone', () => {
     ])
     await settled(page)
     await page.screenshot({ path: 'e2e/screens/beans-gift-bought.png' })
+  })
+
+  test('a purchase whose answer was lost: the wallet and the hall are read again and the gift shows, once', async ({
+    page,
+    backend,
+  }) => {
+    const token = await newUser(page, backend)
+    await recharged(backend, token)
+    const made = await backend.api<string>('/mobile-demo/memorial/create', {
+      token,
+      body: {
+        type: 0,
+        permission: 2,
+        basicList: [
+          {
+            basicModel: { name: '孟秋', gender: '1', birth: '1940-01-01', deaths: '2020-01-01' },
+            message: '',
+          },
+        ],
+      },
+    })
+    expect(made.code).toBe(200)
+    const hall = made.data
+    const gifts = await backend.api<{ id: string; name: string; type: number; price: string }[]>(
+      '/mobile-demo/product-spu/memorial/list',
+      { token },
+    )
+    const gift = gifts.data.find((g) => g.type === 3 && Number(g.price) <= 60)
+    if (!gift) throw new Error('no placed gift within 60 beans')
+    await openHall(page, hall)
+    const area = hallPage(page).getByTestId('placed-gift')
+    await expect(hallPage(page).getByRole('button', { name: '礼物' })).toBeVisible()
+    await settled(page)
+    await expect(area).toHaveCount(0)
+
+    await hallPage(page).getByRole('button', { name: '礼物' }).click()
+    const cell = giftZone(page).getByRole('button', { name: gift.name })
+    await cell.click()
+    await loseAnswer(page, '**/mobile-demo/tPayWallet/purchaseProp')
+    await cell.click()
+    await expect(giftZone(page)).toHaveCount(0)
+    await expect(page.getByTestId('gift-show')).toBeVisible()
+    await expect.poll(() => area.count()).toBeGreaterThan(0)
+    await expect(page.locator('.xy-toast:visible', { hasText: '网络连接失败' })).toHaveCount(0)
+    const placed = await backend.api<{ name: string }[]>(
+      `/mobile-demo/memorial/getMemorialGiftList?memorialId=${hall}`,
+      { token },
+    )
+    expect(placed.data.map((g) => g.name)).toEqual([gift.name])
+    expect(await balanceOf(backend, token)).toBe(60 - Number(gift.price))
+    const records = await backend.api<{ records: { productId: string }[] }>(
+      `/mobile-demo/tWalletProduct/getWalletMemoryRecord?memorialId=${hall}&pageNum=1&pageSize=100&isConference=false`,
+      { token },
+    )
+    expect(records.data.records.map((r) => r.productId)).toEqual([gift.id])
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/beans-gift-lost-answer.png' })
   })
 
   test('one bean short opens the recharge sheet above the zone', async ({ page, backend }) => {

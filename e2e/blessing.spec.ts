@@ -66,6 +66,53 @@ test.describe('the blessing page', () => {
     expect(thrown).toEqual([])
   })
 
+  test('a page of another site the blessing page leads to gets no bridge, and cannot reach the app', async ({
+    page,
+  }) => {
+    // another site's page: it counts the ports it is handed and tries the recharge channel both ways
+    await page.route('https://foreign.example/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><meta charset="utf-8"><h1>别处的网页</h1><p id="ports">0</p>
+<button id="try">试图充值</button>
+<script>
+  var port = null, count = 0
+  addEventListener('message', function (event) {
+    if (!event.ports[0]) return
+    port = event.ports[0]
+    document.getElementById('ports').textContent = String(++count)
+  })
+  parent.postMessage({ xyBridge: 'hello', key: '0123456789abcdef0123456789abcdef' }, '*')
+  document.getElementById('try').onclick = function () {
+    if (port) port.postMessage({ xyChannel: 'rechargeHandle', message: '' })
+    parent.postMessage({ xyChannel: 'rechargeHandle', message: '' }, '*')
+  }
+</script>`,
+      }),
+    )
+    await open(page)
+    // the blessing page links out (a page of the web front-end may)
+    await frame(page)
+      .locator('body')
+      .evaluate((body) => {
+        const link = document.createElement('a')
+        link.href = 'https://foreign.example/page'
+        link.textContent = '别处'
+        body.appendChild(link)
+      })
+    await frame(page).getByRole('link', { name: '别处' }).click()
+    await expect(frame(page).getByRole('heading', { name: '别处的网页' })).toBeVisible()
+    await frame(page).getByRole('button', { name: '试图充值' }).click()
+    await page.waitForTimeout(500)
+    await expect(frame(page).locator('#ports')).toHaveText('0')
+    await expect(page.locator('.xy-page[data-route="/mineChargePage"]')).toHaveCount(0)
+    // back on its own page, the bridge is there again
+    await page.evaluate(() => window.history.back())
+    await expect(frame(page).getByRole('heading', { name: '祈福' })).toBeVisible()
+    await channel(page, '充值').click()
+    await expect(page.locator('.xy-page[data-route="/mineChargePage"]')).toBeVisible()
+  })
+
   test('"showMobileBack" steps back inside the page, then closes it', async ({ page }) => {
     await open(page)
     await frame(page).getByRole('link', { name: '许愿墙' }).click()

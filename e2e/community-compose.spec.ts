@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, settled, test, type Backend } from './fixtures'
+import { expect, loseAnswer, settled, test, type Backend } from './fixtures'
 import { account, freshAccount, type Account } from './communityAccounts'
 
 const PHOTO = 'e2e/assets/memorial-field.png'
@@ -383,6 +383,34 @@ test.describe('failures', () => {
     await expect(toast(page, '发布失败，请稍后再试')).toBeVisible()
     await expect(composer(page).getByTestId('create-topic-content')).toHaveValue('等照片')
     await expect(composer(page).locator('img[src*="/files/user/"]')).toHaveCount(1)
+  })
+
+  test('a post stored while its answer was lost: "发布" again finds it and stores no second one', async ({
+    page,
+    backend,
+  }) => {
+    const { token } = await freshAccount(page, backend)
+    await openTabPage(page)
+    await openComposer(page)
+    const title = `寄语${unique()}`
+    const text = `答复丢了也只发一条${unique()}`
+    await topicField(page).fill(`# ${title}`)
+    await composer(page).getByTestId('create-topic-content').fill(text)
+    await loseAnswer(page, '**/mobile-demo/tTopic/createTopicOrContent')
+    await composer(page).getByRole('button', { name: '发布' }).click()
+    await expect(toast(page, '网络连接失败')).toBeVisible()
+    await expect(composer(page).getByTestId('create-topic-content')).toHaveValue(text)
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/community-compose-lost-answer.png' })
+
+    await composer(page).getByRole('button', { name: '发布' }).click()
+    await expect(toast(page, '发布成功')).toBeVisible()
+    await expect(composer(page)).toHaveCount(0)
+    const own = await backend.api<{ records: { content?: string; desc?: string }[] }>(
+      '/mobile-demo/tContent/getTopicContentByPage?owner=true&pageNum=1&pageSize=50',
+      { token },
+    )
+    expect(own.data.records.filter((r) => JSON.stringify(r).includes(text))).toHaveLength(1)
   })
 
   test('a visitor’s "关注" on a topic opens the sign-in step', async ({ page, backend }) => {

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import config from '../playwright.config'
-import { expect, settled, signIn, swipe, test, type Backend } from './fixtures'
+import { expect, loseAnswer, settled, signIn, swipe, test, type Backend } from './fixtures'
 
 /** Making a digital human: the photograph, the text and voice, the own voice, the generation. */
 
@@ -155,6 +155,39 @@ test.describe('the experience tier', () => {
     await expect(page.getByTestId('pay-style-sheet')).toBeVisible()
   })
 
+  test('a quota without its used count is no free creation: one payment makes one digital human, the free one stays', async ({
+    page,
+    backend,
+  }) => {
+    expect((await backend.api('/__sim/dh/render', { body: { delayMs: 200, failNext: 0 } })).code).toBe(200)
+    const user = await signIn(page, backend)
+    // the quota as a back-end may answer it: the allowance without the count used
+    await page.route('**/digital-man-new/getExperienceDigitalManCount?**', async (r) => {
+      const answer = await r.fetch()
+      const envelope = (await answer.json()) as { data: Record<string, unknown> }
+      delete envelope.data.alreadyFreeTimes
+      await r.fulfill({ response: answer, json: envelope })
+    })
+    await openList(page)
+    await openCreation(page, 0, '免费次数已用完，请开通')
+    await addPhoto(page)
+    await route(page, IMAGE).getByRole('button', { name: '下一步' }).click()
+    await pay(page)
+    await generated(page)
+    await route(page, RESULT).getByRole('button', { name: '确认，快去看看吧' }).click()
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/digitalManDetailAnswerPage')
+    await page.goBack()
+    const list = route(page, '/digitalManListPage')
+    await expect(list.getByTestId('digital-man-cell')).toHaveCount(1)
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/digital-man-paid-one.png' })
+    const quota = await backend.api<{ alreadyFreeTimes: number }>(
+      '/mobile-demo/digital-man-new/getExperienceDigitalManCount?type=1',
+      { token: String(user.access_token) },
+    )
+    expect(quota.data.alreadyFreeTimes).toBe(0)
+  })
+
   test('a render that fails as busy sends the user back to the list', async ({ page, backend }) => {
     await freshUser(page, backend, 200)
     expect((await backend.api('/__sim/dh/render', { body: { failNext: 1 } })).code).toBe(200)
@@ -166,6 +199,33 @@ test.describe('the experience tier', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route', '/digitalManListPage')
     await expect(page.getByTestId('progress-dialog')).toHaveCount(0)
     await expect(route(page, '/digitalManListPage').getByTestId('digital-man-cell')).toContainText('生成失败')
+  })
+
+  test('a render whose answer was lost is asked again: the finished one shows, one digital human, no "合成失败"', async ({
+    page,
+    backend,
+  }) => {
+    await freshUser(page, backend, 500)
+    await openList(page)
+    await openCreation(page, 0, '免费次数0/1')
+    await addPhoto(page)
+    const creations: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/digital-man-new/create')) creations.push(r.headers()['idempotency-key'] ?? '')
+    })
+    await loseAnswer(page, '**/digital-man-new/create')
+    await route(page, IMAGE).getByRole('button', { name: '下一步' }).click()
+    await generated(page)
+    const result = route(page, RESULT)
+    await expect(result.getByTestId('result-failure')).toHaveCount(0)
+    expect(creations).toHaveLength(2)
+    expect(creations[1]).toBe(creations[0])
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/digital-man-lost-answer.png' })
+
+    await page.goBack()
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/digitalManListPage')
+    await expect(route(page, '/digitalManListPage').getByTestId('digital-man-cell')).toHaveCount(1)
   })
 })
 

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test'
 import config from '../playwright.config'
-import { expect, ownHall, publicHall, settled, shareAppsInstalled, signIn, test, type Backend } from './fixtures'
+import {
+  beforeAppStarts,
+  expect,
+  ownHall,
+  publicHall,
+  settled,
+  shareAppsInstalled,
+  signIn,
+  test,
+  type Backend,
+} from './fixtures'
 
 /** Talking to a digital human: on its own page and as a hall's tab. */
 
@@ -251,6 +261,53 @@ test.describe('talk time', () => {
     await expect
       .poll(() => page.evaluate(() => window.localStorage.getItem('xy.digitalManChargeKey')))
       .toBe('[]')
+  })
+
+  test('a visit of a digital human deleted since is sent once, quietly, and then forgotten', async ({
+    page,
+    backend,
+  }) => {
+    await freshAccount(page, backend)
+    const STALE = '5f0e7a10-0000-1000-8000-000000000000'
+    // what an earlier visit left, of a digital human the back-end no longer has
+    await beforeAppStarts(
+      page,
+      (uuid) => {
+        if (window.sessionStorage.getItem('stale-left')) return
+        window.sessionStorage.setItem('stale-left', '1')
+        window.localStorage.setItem('xy.digitalManChargeKey', JSON.stringify([uuid]))
+        window.localStorage.setItem(
+          `xy.${uuid}`,
+          JSON.stringify(JSON.stringify({ id: '999999', totalTime: 42, uuid })),
+        )
+      },
+      STALE,
+    )
+    const resent: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/digitalTimeChargeCheck') && r.url().includes(STALE)) resent.push(r.url())
+    })
+    const refused = page.waitForResponse(
+      (r) => r.url().includes('/digitalTimeChargeCheck') && r.url().includes(STALE),
+    )
+    await openFromList(page, '爷爷的数智人')
+    expect(await (await refused).json()).toMatchObject({ code: 400, message: '数智人不存在' })
+    await expect(chips(page)).toHaveCount(6)
+    await expect
+      .poll(() => page.evaluate((uuid) => window.localStorage.getItem(`xy.${uuid}`), STALE))
+      .toBeNull()
+    await expect(toastWith(page, '数智人不存在')).toHaveCount(0)
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/digital-man-stale-visit.png' })
+
+    // the next visit has nothing of it to send
+    await page.goBack()
+    await expect(list(page)).toBeVisible()
+    await cell(page, '爷爷的数智人').click()
+    await expect(chips(page)).toHaveCount(6)
+    await page.waitForTimeout(500)
+    expect(resent).toHaveLength(1)
+    await expect(toastWith(page, '数智人不存在')).toHaveCount(0)
   })
 })
 

@@ -83,6 +83,45 @@ test.describe('discovery lists', () => {
     await page.screenshot({ path: 'test-results/discovery-subject.png' })
   })
 
+  test('the hostile subject and a hostile article open without one blocked handler or script', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const reports: string[] = []
+      ;(window as unknown as { __violations: string[] }).__violations = reports
+      document.addEventListener('securitypolicyviolation', (e) =>
+        reports.push(`${e.violatedDirective} ${e.sample}`),
+      )
+    })
+    const violations = () =>
+      page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)
+    // the article's body as a hostile back-end might send it
+    await page.route('**/service/mobile-demo/tContent/getContentById?**', async (route) => {
+      const answer = await route.fetch()
+      const envelope = (await answer.json()) as { data: { content: string } }
+      envelope.data.content =
+        '<p>one on "on"</p><img src="x" onerror="window.__injected = true"><svg onload="window.__injected = true">' +
+        '<body onload="window.__injected = true"><img src=x/onerror=window.__injected=true>' +
+        '<details open ontoggle="window.__injected = true">展开</details><script>window.__injected = true</script>'
+      await route.fulfill({ response: answer, json: envelope })
+    })
+    await openLink(page, '#/homeSubjectListPage')
+    await top(page).getByTestId('subject-tile').filter({ hasText: '清明追思' }).click()
+    await expect(top(page).getByTestId('rich-html')).toContainText('点此了解更多')
+    await expect(top(page).getByTestId('star-cell').first()).toBeVisible()
+    await page.waitForTimeout(300)
+    expect(await violations()).toEqual([])
+
+    await openLink(page, '#/homeInfoListPage')
+    await cells(page).filter({ hasText: '老照片里的家族记忆' }).click()
+    const article = top(page).getByTestId('rich-html')
+    await expect(article).toContainText('one on "on"')
+    await expect(article).toContainText('展开')
+    await page.waitForTimeout(300)
+    expect(await violations()).toEqual([])
+    expect(await page.evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined()
+  })
+
   test('a topic subject shows its topics under "相关话题"', async ({ page }) => {
     await openLink(page, '#/homeSubjectListPage')
     await top(page).getByTestId('subject-tile').filter({ hasText: '寄往天堂的话' }).click()

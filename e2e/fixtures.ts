@@ -201,6 +201,22 @@ export async function storeSignedIn(page: Page, user: Record<string, unknown>): 
   )
 }
 
+/**
+ * The next `times` requests to `url` reach the back-end, which does their
+ * work, but the answer never reaches the page: the connection breaks on the
+ * way back ("网络连接失败" in the app).
+ */
+export async function loseAnswer(page: Page, url: string | RegExp, times = 1): Promise<void> {
+  await page.route(
+    url,
+    async (route) => {
+      await route.fetch()
+      await route.abort('failed')
+    },
+    { times },
+  )
+}
+
 /** A mainland mobile number unlikely to repeat within one run. */
 export function randomPhone(): string {
   return `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`

@@ -97,6 +97,35 @@ test.describe('the message board', () => {
     await expect(bubbles).toHaveCount(3)
   })
 
+  test('a private hall’s board is its members’: one writes and sees it, a stranger reads nothing of it', async ({
+    page,
+    backend,
+  }) => {
+    const { token, nickName } = await freshAccount(page, backend)
+    // the demo data makes the account an agreed member of this private hall
+    const hall = await ownHall(backend, token, '王淑珍', 'relatives')
+    await openHall(page, hall)
+    const field = hallPage(page).getByRole('textbox', { name: '留言' })
+    await field.fill('外婆，我们想您')
+    await field.press('Enter')
+    const bubbles = hallPage(page).getByTestId('board-message')
+    await expect(bubbles.last()).toHaveText(`${nickName}：外婆，我们想您`)
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/hall-board-private.png' })
+
+    const stranger = await backend.api<{ user: { access_token: string } }>('/__sim/account', { body: {} })
+    const read = await backend.api(
+      `${BOARD.replace('/service', '')}?pageNum=1&pageSize=20&relevanceId=${hall}&messageType=1&status=1`,
+      { token: stranger.data.user.access_token },
+    )
+    expect(read).toMatchObject({ code: 403, message: '该纪念馆暂未公开', data: null })
+    const blessed = await backend.api('/mobile-demo/voicemessage/createForFamily', {
+      token: await visitorToken(backend),
+      body: { content: '一路走好', contentType: 1, messageType: 3, relevanceId: hall },
+    })
+    expect(blessed).toMatchObject({ code: 403, message: '该纪念馆暂未公开' })
+  })
+
   test('a refused message: the server’s toast, and no bubble', async ({ page, backend }) => {
     await freshAccount(page, backend)
     await openHall(page, await publicHall(backend, '赵子衡'))

@@ -217,4 +217,38 @@ test.describe('我的消息', () => {
     )
     expect(members.data.records.map((m) => m.userId)).toContain(String(applicant.oauth_user_id))
   })
+
+  test('a follower who unfollows and follows the hall again is announced once under "关注"', async ({
+    page,
+    backend,
+  }) => {
+    const { token } = await freshAccount(page, backend)
+    const hall = await ownHall(backend, token, '张明远')
+    const fan = await backend.api<{ user: { access_token: string; nickName: string } }>('/__sim/account', {
+      body: {},
+    })
+    const fanToken = fan.data.user.access_token
+    for (let i = 0; i < 3; i++) {
+      const followed = await backend.api('/mobile-demo/tUserAttention/create', {
+        body: { type: 1, resourceId: hall },
+        token: fanToken,
+      })
+      expect(followed.code).toBe(200)
+      await backend.api('/mobile-demo/tUserAttention/deleteByResource', {
+        method: 'DELETE',
+        body: { type: 1, id: hall },
+        token: fanToken,
+      })
+    }
+    await backend.api('/mobile-demo/tUserAttention/create', { body: { type: 1, resourceId: hall }, token: fanToken })
+
+    await openCentre(page)
+    await tab(page, '关注').click()
+    await expect(tab(page, '关注')).toHaveAttribute('aria-selected', 'true')
+    const told = card(page, 3, `${fan.data.user.nickName}关注了您的纪念馆`)
+    await expect(told).toHaveCount(1)
+    await expect(told).toBeInViewport({ ratio: 1 })
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/messages-follow-once.png' })
+  })
 })

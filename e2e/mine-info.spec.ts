@@ -100,6 +100,27 @@ test.describe('personal information', () => {
     await expect(mine(page).getByRole('button', { name: '头像' }).locator('img')).toHaveAttribute('src', saved ?? '')
   })
 
+  test('past the cap of uploads not yet used, a new avatar is refused in Chinese and the old one stays', async ({
+    page,
+    backend,
+  }) => {
+    const { phone } = await freshAccount(page, backend)
+    // what earlier unsaved forms left: 500 MB no record took
+    await backend.api('/__sim/uploads/untaken', { body: { phone, bytes: 500 * 1024 * 1024 } })
+    await openInfo(page)
+    const before = await info(page).getByTestId('info-avatar').getAttribute('src')
+    await row(page, '头像').click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByText('从相册选择').click()
+    await (await chooser).setFiles(PHOTO)
+    await page.getByTestId('image-cropper').getByRole('button', { name: '确认' }).click()
+    await expect(toast(page, '已上传但尚未使用的文件超过500MB，请先保存或发布后再上传')).toBeVisible()
+    await expect(info(page).getByTestId('avatar-uploading')).toHaveCount(0)
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/mine-info-upload-cap.png' })
+    expect(await info(page).getByTestId('info-avatar').getAttribute('src')).toBe(before)
+  })
+
   test('the name: a blank one is refused with the dialog open, a new one is saved and "我的" follows', async ({
     page,
     backend,

@@ -86,11 +86,12 @@ async function beforeDeadline(
   userId: number,
   secondsLeft: number,
   path = '/#/mineWaitPayPage',
+  fields: Record<string, unknown> = {},
 ): Promise<Order> {
   await page.clock.install()
   await page.goto(path)
   const deadline = await secondAhead(page, secondsLeft * 1000 + 10_000)
-  const order = await placeOrder(backend, userId, { timeExpire: deadline })
+  const order = await placeOrder(backend, userId, { timeExpire: deadline, ...fields })
   await page.reload()
   await expect(card(page, order.id)).toBeVisible()
   await page.clock.pauseAt(deadline - secondsLeft * 1000)
@@ -239,6 +240,52 @@ test.describe('the unpaid-order page', () => {
   })
 })
 
+test.describe('an order paid without the page hearing it', () => {
+  /** Pays the order at the back-end, as the payment service did while the app heard nothing. */
+  async function paidElsewhere(backend: Backend, token: string, orderId: string): Promise<void> {
+    const text = await backend.api<string>(`/mobile-demo/pay/alipayByApp?orderId=${orderId}`, {
+      method: 'POST',
+      token,
+    })
+    expect(text.code, text.message).toBe(200)
+    const settledAt = await backend.api('/__sim/pay/settle', {
+      body: { channel: 'alipay', orderInfo: text.data },
+    })
+    expect(settledAt.code, settledAt.message).toBe(200)
+  }
+
+  test('coming back to the app, the order page asks the order again and shows it paid', async ({
+    page,
+    backend,
+  }) => {
+    const user = await newUser(page, backend)
+    const order = await placeOrder(backend, user.id)
+    await openPayPage(page, order.id)
+    await expect(countdown(page)).toBeVisible()
+    await paidElsewhere(backend, user.token, order.id)
+    await foreground(page)
+    const result = page.locator('.xy-page[data-route="/paySuccessPage"]')
+    await expect(result).toBeVisible()
+    await expect(result.getByTestId('order-row').first()).toContainText(order.id)
+    await expect(payPage(page)).toHaveCount(0)
+  })
+
+  test('"订单已支付，请勿重复支付" reads the order again and shows it paid', async ({ page, backend }) => {
+    const user = await newUser(page, backend)
+    const order = await placeOrder(backend, user.id)
+    await openPayPage(page, order.id)
+    await paidElsewhere(backend, user.token, order.id)
+    await payPage(page).getByRole('button', { name: '立即支付' }).click()
+    await sheet(page).getByRole('button', { name: '立即支付' }).click()
+    await expect(page.getByText('订单已支付，请勿重复支付', { exact: true })).toBeVisible()
+    const result = page.locator('.xy-page[data-route="/paySuccessPage"]')
+    await expect(result).toBeVisible()
+    await expect(cashier(page)).toHaveCount(0)
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/orders-paid-elsewhere.png' })
+  })
+})
+
 test.describe('the order lists', () => {
   test('the four tabs show the demo orders with their tags, footers and details', async ({
     page,
@@ -342,6 +389,28 @@ test.describe('the order lists', () => {
     await expect(
       page.locator('.xy-page[data-route="/payOrderDetailPage"]').getByTestId('order-result-header'),
     ).toHaveText('订单已取消')
+  })
+
+  test('an order already paid is never "已取消" past its deadline, and "待付款" reads "已支付"', async ({
+    page,
+    backend,
+  }) => {
+    const user = await newUser(page, backend)
+    // paid (the back-end says so) while its status has not moved on yet
+    const order = await beforeDeadline(page, backend, user.id, 1.5, '/#/mineOrderPage', {
+      status: '2',
+      payStatus: true,
+    })
+    const shown = card(page, order.id)
+    await page.clock.runFor(4000)
+    await expect(shown).toBeVisible()
+    await expect(shown).not.toContainText('已取消')
+    await page.getByRole('tab', { name: '待付款' }).click()
+    await expect(card(page, order.id).getByTestId('order-tag')).toHaveText('已支付')
+    await page.getByRole('tab', { name: '全部' }).click()
+    await expect(card(page, order.id)).not.toContainText('已取消')
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/orders-paid-past-deadline.png' })
   })
 
   test('a first load answering 500 shows "出错了~", and "点击重试" loads it', async ({ page, backend }) => {

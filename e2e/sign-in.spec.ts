@@ -253,6 +253,35 @@ test.describe('the sign-in page', () => {
     await signedIn(page, phone)
   })
 
+  test('five wrong passwords lock the account: the right one is refused with the lock\'s message', async ({
+    page,
+    backend,
+  }) => {
+    const account = await backend.api<{ phone: string; password: string }>('/__sim/account', { body: {} })
+    const { phone, password } = account.data
+    await openLogin(page)
+    const login = route(page, '/login')
+    await login.getByRole('button', { name: '账号密码登录' }).click()
+    await login.getByPlaceholder('请输入账号').fill(phone)
+    await login.getByRole('checkbox', { name: '同意协议' }).click()
+    const field = login.getByPlaceholder('请输入密码')
+    const submit = login.getByRole('button', { name: '登录', exact: true })
+    for (let i = 0; i < 5; i++) {
+      await field.fill(`Wrong${i}2027`)
+      const answer = page.waitForResponse((r) => r.url().includes('/auth/oauth/token'))
+      await submit.click()
+      expect(await (await answer).json()).toMatchObject({ code: 400, message: '账号或密码错误' })
+    }
+    await expect(toast(page, '账号或密码错误')).toBeVisible()
+    await field.fill(password)
+    await submit.click()
+    await expect(toast(page, '密码错误次数过多，请15分钟后再试，或使用验证码登录')).toBeVisible()
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/sign-in-locked.png' })
+    await expect(login).toBeVisible()
+    expect((await storedUser(page))?.mobile).not.toBe(phone)
+  })
+
   test('offline, "登录" says the network is gone', async ({ page, context }) => {
     await openLogin(page)
     const login = route(page, '/login')

@@ -27,7 +27,8 @@ function requireDeclaration(scope: FastifyInstance, allowed: readonly Access[], 
         `${methods.join(',')} ${route.url}: a route declares its access (${allowed.join(' | ')})`,
       )
     }
-    for (const method of methods) routes.push({ method, url: route.url, access })
+    const oncePerKey = route.config?.oncePerKey === true
+    for (const method of methods) routes.push({ method, url: route.url, access, oncePerKey })
   })
 }
 

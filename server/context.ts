@@ -7,6 +7,7 @@ import { OneTapTokens } from './onetap'
 import type { PublicOrigin } from './origin'
 import type { RouteRecord } from './route'
 import type { UploadLimits } from './routes/upload/upload'
+import { RequestKeys } from './requestKeys'
 import { FaultInjector } from './routes/sim/faults'
 import { SmsCodes, type SmsOutbox } from './sms'
 
@@ -34,6 +35,8 @@ export interface ServerContext {
   sms: SmsCodes
   oneTap: OneTapTokens
   faults: FaultInjector
+  /** The answers of keyed creates, so a resend makes no second record. */
+  requestKeys: RequestKeys
 }
 
 export interface ContextInput {
@@ -60,5 +63,6 @@ export function createContext({ smsOutbox, ...input }: ContextInput): ServerCont
     sms: new SmsCodes(input.db, input.now, smsOutbox),
     oneTap: new OneTapTokens(input.db, input.now),
     faults: new FaultInjector(),
+    requestKeys: new RequestKeys(input.db, input.now),
   }
 }

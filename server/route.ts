@@ -13,6 +13,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify'
 import type { TObject } from 'typebox'
 import type { UserRow } from './db/users'
+import { requestFingerprint, requestKey } from './requestKeys'
 import type { Static, TSchema } from './schema'
 
 /**
@@ -29,6 +30,7 @@ export const CONTROL_ACCESS: readonly Access[] = ['control', 'testControl']
 declare module 'fastify' {
   interface FastifyContextConfig {
     access?: Access
+    oncePerKey?: boolean
   }
   interface FastifyRequest {
     /** The token's user on a `user` or `member` route; null elsewhere. */
@@ -50,6 +52,12 @@ export interface RouteSpec<A extends Access, Q extends TSchema, B extends TSchem
   params?: P
   /** At most this many requests per client and minute (sign-in, visitor, SMS). */
   perMinute?: number
+  /**
+   * A create a person may repeat after a lost answer: a request carrying the
+   * key of an earlier one gets that one's answer, not a second record
+   * (requestKeys.ts). For `user` and `member` routes.
+   */
+  oncePerKey?: boolean
 }
 
 export interface RouteCall<A extends Access, Q extends TSchema, B extends TSchema, P extends TSchema> {
@@ -69,6 +77,8 @@ export interface RouteRecord {
   method: string
   url: string
   access: Access
+  /** A repeated request key gets the first answer (requestKeys.ts). */
+  oncePerKey: boolean
 }
 
 /** Declares one route of a method: its address, access and parameters, and its handler. */
@@ -118,17 +128,36 @@ export class Routes {
       method,
       url,
       schema,
-      config: { access: spec.access, ...(rateLimit ? { rateLimit } : {}) },
+      config: {
+        access: spec.access,
+        oncePerKey: spec.oncePerKey === true,
+        ...(rateLimit ? { rateLimit } : {}),
+      },
       // validated by the schemas above, and the caller set by the access hook
-      handler: (request, reply) =>
-        handler({
-          user: request.caller as Caller<A>,
-          query: request.query as Static<Q>,
-          body: request.body as Static<B>,
-          params: request.params as Static<P>,
-          request,
-          reply,
-        }),
+      handler: (request, reply) => {
+        const run = (): Promise<unknown> =>
+          handler({
+            user: request.caller as Caller<A>,
+            query: request.query as Static<Q>,
+            body: request.body as Static<B>,
+            params: request.params as Static<P>,
+            request,
+            reply,
+          })
+        return spec.oncePerKey ? onceForKey(request, `${method} ${url}`, run) : run()
+      },
     })
   }
+}
+
+/** Runs a keyed create once per caller and key; without a key (or a caller) it simply runs. */
+async function onceForKey(
+  request: FastifyRequest,
+  route: string,
+  run: () => Promise<unknown>,
+): Promise<unknown> {
+  const key = requestKey(request)
+  if (key === null || request.caller === null) return run()
+  const call = { userId: request.caller.id, route, key, fingerprint: requestFingerprint(request) }
+  return request.server.xy.requestKeys.once(call, run)
 }

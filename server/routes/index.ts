@@ -8,6 +8,7 @@ import { coreMigration, type Migration } from '../db/migrations'
 import type { SeedStep } from '../db/seed'
 import { demoAccountSeed, demoDataSeed } from '../db/seedDemo'
 import type { Family } from '../family'
+import { requestKeyMigration } from '../requestKeys'
 import { accountFamily } from './account'
 import { agreementFamily } from './agreement'
 import { albumFamily } from './album'
@@ -46,8 +47,12 @@ export const families: readonly Family[] = [
   simFamily,
 ]
 
-/** Every migration: the core tables', then each family's (the runner orders them by version). */
-export const migrations: readonly Migration[] = [coreMigration, ...families.flatMap((f) => f.migrations)]
+/** Every migration: the core tables' (accounts, request keys), then each family's (the runner orders them by version). */
+export const migrations: readonly Migration[] = [
+  coreMigration,
+  requestKeyMigration,
+  ...families.flatMap((f) => f.migrations),
+]
 
 /**
  * The demo account first, then each family's seeds, then the steps that read

@@ -390,6 +390,34 @@ describe('guessing and flooding', () => {
     expect((await passwordLogin(DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password)).body.code).toBe(200)
   })
 
+  it('checks at most five of twenty guesses sent at once, and refuses the right one among them while locked', async () => {
+    const guesses = Array.from({ length: 20 }, (_, i) => (i === 12 ? DEMO_ACCOUNT.password : `Wrong${i}2027`))
+    const answers = await Promise.all(guesses.map((guess) => passwordLogin(DEMO_ACCOUNT.phone, guess)))
+    const messages = answers.map((a) => a.body.message)
+    expect(messages.filter((m) => m === '账号或密码错误').length).toBeLessThanOrEqual(5)
+    expect(answers[12]?.body).toMatchObject({ code: 400, message: lockedMessage(PASSWORD_LOCK_MS) })
+    expect(answers.every((a) => a.body.code !== 200)).toBe(true)
+    expectRefused(
+      await passwordLogin(DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password),
+      lockedMessage(PASSWORD_LOCK_MS),
+    )
+  })
+
+  it('lets the right password in when it is one of the five attempts, and forgets the others', async () => {
+    const guesses = ['Wrong12027', 'Wrong22027', DEMO_ACCOUNT.password, 'Wrong32027', 'Wrong42027']
+    const answers = await Promise.all(guesses.map((guess) => passwordLogin(DEMO_ACCOUNT.phone, guess)))
+    expect(answers.map((a) => a.body.message)).toEqual([
+      '账号或密码错误',
+      '账号或密码错误',
+      '操作成功',
+      '账号或密码错误',
+      '账号或密码错误',
+    ])
+    // the wrong ones checked meanwhile count no more: four fresh mistakes do not lock
+    for (let i = 0; i < 4; i++) await passwordLogin(DEMO_ACCOUNT.phone, 'Wrong2027')
+    expect((await passwordLogin(DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password)).body.code).toBe(200)
+  })
+
   it('counts wrong passwords within 15 minutes only, and forgets them after a right one', async () => {
     for (let i = 0; i < 4; i++) await passwordLogin(DEMO_ACCOUNT.phone, 'Wrong2027')
     server.clock.advance(PASSWORD_WINDOW_MS)

@@ -92,17 +92,13 @@ export function authRoutes(routes: Routes, { passwords }: AccountServices, conte
       const password = decryptSent(query.password, settings, WRONG_CREDENTIALS)
       const user = users.byPhone(username)
       if (!user) throw refuse(WRONG_CREDENTIALS)
-      passwords.assertOpen(user.id, context.now())
       if (!user.password_hash) throw refuse('请先设置密码')
-      if (!(await verifyPassword(password, user.password_hash))) {
-        passwords.failed(user.id, context.now())
-        throw refuse(WRONG_CREDENTIALS)
-      }
-      // The account may have been cancelled, or locked by parallel guesses, while the hash was checked.
+      passwords.reserve(user.id, context.now())
+      if (!(await verifyPassword(password, user.password_hash))) throw refuse(WRONG_CREDENTIALS)
+      passwords.succeeded(user.id)
+      // the account may have been cancelled while the hash was checked
       const current = users.byId(user.id)
       if (!current) throw refuse(WRONG_CREDENTIALS)
-      passwords.assertOpen(user.id, context.now())
-      passwords.succeeded(user.id)
       return signedIn(context, current)
     },
   )

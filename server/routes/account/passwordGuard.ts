@@ -2,7 +2,9 @@
  * Password guessing: after five wrong passwords for one account within 15
  * minutes its password sign-in is refused for 15 minutes, even with the
  * right password. SMS and one-tap sign-in stay open, so the owner is never
- * locked out.
+ * locked out. Each attempt is counted before its password is checked (the
+ * check is slow and asynchronous): guesses sent at once cannot all slip in
+ * before the count catches up; the right password gives its attempt back.
  */
 import type { Db } from '../../db/openDb'
 import { refuse } from '../../errors'
@@ -25,6 +27,7 @@ export class PasswordGuard {
   private readonly select
   private readonly save
   private readonly clear
+  private readonly reserveAttempt
 
   constructor(db: Db) {
     this.select = db.prepare(
@@ -36,24 +39,28 @@ export class PasswordGuard {
          locked_until = excluded.locked_until`,
     )
     this.clear = db.prepare('DELETE FROM password_guards WHERE user_id = ?')
+    this.reserveAttempt = db.transaction((userId: number, now: number) => {
+      const row = this.select.get(userId) as GuardRow | undefined
+      if (row?.locked_until && row.locked_until > now) throw refuse(lockedMessage(row.locked_until - now))
+      const fresh = !row || now - row.window_start >= PASSWORD_WINDOW_MS
+      const failures = (fresh ? 0 : row.failures) + 1
+      const windowStart = fresh ? now : row.window_start
+      // the fifth attempt locks at once: should it be wrong, the lock holds; should it be right, it is lifted
+      if (failures >= PASSWORD_FAILURES_MAX) this.save.run(userId, 0, now, now + PASSWORD_LOCK_MS)
+      else this.save.run(userId, failures, windowStart, null)
+    })
   }
 
-  /** Refuses a locked account before its password is even checked. */
-  assertOpen(userId: number, now: number): void {
-    const row = this.select.get(userId) as GuardRow | undefined
-    if (row?.locked_until && row.locked_until > now) throw refuse(lockedMessage(row.locked_until - now))
+  /**
+   * Counts an attempt as a wrong password before the password is checked,
+   * refusing it while the account is locked; the fifth within the window
+   * locks the account. A wrong password leaves the attempt counted.
+   */
+  reserve(userId: number, now: number): void {
+    this.reserveAttempt(userId, now)
   }
 
-  /** Counts a wrong password; the fifth within the window locks the account. */
-  failed(userId: number, now: number): void {
-    const row = this.select.get(userId) as GuardRow | undefined
-    const fresh = !row || now - row.window_start >= PASSWORD_WINDOW_MS
-    const failures = (fresh ? 0 : row.failures) + 1
-    const windowStart = fresh ? now : row.window_start
-    if (failures >= PASSWORD_FAILURES_MAX) this.save.run(userId, 0, now, now + PASSWORD_LOCK_MS)
-    else this.save.run(userId, failures, windowStart, null)
-  }
-
+  /** The right password: the reserved attempt and the earlier wrong ones are forgotten, a lock lifted. */
   succeeded(userId: number): void {
     this.clear.run(userId)
   }

@@ -38,6 +38,24 @@ describe('following', () => {
     expect(follows(fan)).toEqual([{ type: 3, resource_id: creator.id }])
   })
 
+  it("tells a hall's creator of each follower once, however often they unfollow and follow again", async () => {
+    const [creator, fan, other] = [await member(server), await member(server), await member(server)]
+    const hall = addHall(server, creator, '王爷爷纪念馆')
+    for (const user of [fan, fan, other, fan]) {
+      await as(server, user)('POST', FOLLOW, { payload: { resourceId: hall, type: 1 } })
+      await as(server, user)('DELETE', UNFOLLOW, { payload: { id: hall, type: 1 } })
+    }
+    await as(server, fan)('POST', FOLLOW, { payload: { resourceId: hall, type: 1 } })
+    // following one's own hall tells nobody
+    await as(server, creator)('POST', FOLLOW, { payload: { resourceId: hall, type: 1 } })
+    const told = server.app.xy.db
+      .prepare("SELECT title, content FROM notices WHERE user_id = ? AND title = '新的关注' ORDER BY id")
+      .all(Number(creator.id)) as { title: string; content: string }[]
+    expect(told).toHaveLength(2)
+    expect(told.every((n) => n.content.endsWith('关注了您的纪念馆“王爷爷纪念馆”'))).toBe(true)
+    expect(follows(fan)).toEqual([{ type: 1, resource_id: hall }])
+  })
+
   it.each([
     ['a hall that does not exist', { resourceId: '4242', type: 1 }, refused('纪念馆不存在', 404)],
     ['a user who does not exist', { resourceId: '4242', type: 3 }, refused('用户不存在', 404)],

@@ -1,9 +1,12 @@
 /**
  * Message boards (/mobile-demo/voicemessage): the messages left for a hall
- * (type 1), a family (2) or a memorial service (3). A message is removed by
- * its author or, on a hall's board or its service's blessings, by the hall's
- * creator. Blessings of a service may come from a visitor; the other boards
- * take members' messages only.
+ * (type 1), a family (2) or a memorial service (3). A hall's board and its
+ * service's blessings are read and written by whoever may see the hall (a
+ * private or banned one: its creator and agreed members); a family's board
+ * by the family's members. A message is removed by its author or, on a
+ * hall's board or its service's blessings, by the hall's creator. Blessings
+ * of a service may come from a visitor; the other boards take members'
+ * messages only.
  */
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
@@ -16,6 +19,7 @@ import { messageRecord } from './records'
 import type { CommonServices } from './services'
 
 const HALL_BOARD = 1
+const FAMILY_BOARD = 2
 /** A memorial service's blessings: its relevance is the hall's (inner record's) id. */
 const SERVICE_BLESSINGS = 3
 /** The boards whose hall's creator may delete any message. */
@@ -24,8 +28,12 @@ const TEXT_CONTENT = 1
 /** New messages are shown at once (there is no moderation queue here). */
 const APPROVED = 1
 const CONTENT_MAX = 500
+const FAMILY_ONLY = '仅家族成员可以查看和留言'
 
-const MessageType = Type.Integer({ enum: [HALL_BOARD, 2, 3], errorMessage: '留言类型有误' })
+const MessageType = Type.Integer({
+  enum: [HALL_BOARD, FAMILY_BOARD, SERVICE_BLESSINGS],
+  errorMessage: '留言类型有误',
+})
 const PageQuery = Type.Object({
   ...PagingQuery,
   messageType: MessageType,
@@ -46,11 +54,19 @@ const DeleteBody = Type.Object({ id: Type.String({ maxLength: 64 }) })
 
 export function messageRoutes(
   routes: Routes,
-  { messages, halls }: CommonServices,
+  { messages, halls, families }: CommonServices,
   context: ServerContext,
 ): void {
-  const boardName = (type: number, relevance: string) =>
-    HALL_BOARDS.includes(type) ? (halls.find(relevance)?.name ?? null) : null
+  /** The board `userId` may read and write, by its hall's name (null for a family's); refused otherwise. */
+  const openBoard = (type: number, relevance: string, userId: number): string | null => {
+    if (type === FAMILY_BOARD) {
+      if (!families.isMember(relevance, userId)) throw refuse(FAMILY_ONLY, 403)
+      return null
+    }
+    const hall = halls.readable(relevance, userId)
+    if (!hall) throw refuse('纪念馆不存在', 404)
+    return hall.name
+  }
 
   routes.get(
     '/mobile-demo/voicemessage/getVoicemessagePage',
@@ -59,8 +75,8 @@ export function messageRoutes(
       const page = paging(query, { defaultSize: 20, maxSize: 100 })
       const order = query.order?.toLowerCase() === 'desc' ? 'desc' : 'asc'
       const board = { type: query.messageType, relevanceId: query.relevanceId, status: query.status ?? null }
+      const name = openBoard(board.type, board.relevanceId, user.id)
       const { rows, total } = messages.page(board, order, page.pageSize, page.offset)
-      const name = boardName(board.type, board.relevanceId)
       return ok(
         pageRecord(
           rows.map((row) => messageRecord(row, user, name)),
@@ -73,18 +89,17 @@ export function messageRoutes(
 
   routes.post(
     '/mobile-demo/voicemessage/createForFamily',
-    { access: 'user', body: CreateBody },
+    { access: 'user', body: CreateBody, oncePerKey: true },
     async ({ user, body }) => {
       const board = { type: body.messageType, relevanceId: body.relevanceId, status: null }
       if (user.is_visitor && board.type !== SERVICE_BLESSINGS) throw refuse(MESSAGES.loginRequired, 403)
+      const name = openBoard(board.type, board.relevanceId, user.id)
       if ((body.contentType ?? TEXT_CONTENT) !== TEXT_CONTENT) throw refuse('暂只支持文字留言')
       const content = body.content ?? ''
       if (content.trim() === '') throw refuse('留言内容不能为空')
       if (charCount(content) > CONTENT_MAX) throw refuse(`留言最多${CONTENT_MAX}个字`)
-      if (HALL_BOARDS.includes(board.type) && !halls.find(board.relevanceId))
-        throw refuse('纪念馆不存在', 404)
       const row = messages.add(board, user.id, content, TEXT_CONTENT, APPROVED, context.now())
-      return ok(messageRecord(row, user, boardName(board.type, board.relevanceId)))
+      return ok(messageRecord(row, user, name))
     },
   )
 

@@ -1,6 +1,7 @@
 /** The shared endpoints' stores, made once per server. */
 import type { ServerContext } from '../../context'
 import { TopicPosts } from '../community/topicPosts'
+import { FamilyStore } from '../family/familyStore'
 import { HallLookup } from '../memorial/hallLookup'
 import { ComplaintStore } from './complaintStore'
 import { ContentStore } from './contentStore'
@@ -17,6 +18,8 @@ export interface CommonServices {
   complaints: ComplaintStore
   interactions: InteractionStore
   halls: HallLookup
+  /** Who belongs to a family: its board is theirs. */
+  families: FamilyStore
   topicPosts: TopicPosts
 }
 
@@ -29,6 +32,7 @@ export function commonServices({ db }: ServerContext): CommonServices {
     complaints: new ComplaintStore(db),
     interactions: new InteractionStore(db),
     halls: new HallLookup(db),
+    families: new FamilyStore(db),
     topicPosts: new TopicPosts(db),
   }
 }

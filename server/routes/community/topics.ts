@@ -79,7 +79,7 @@ export function topicRoutes(
 
   routes.post(
     '/mobile-demo/tTopic/createTopicOrContent',
-    { access: 'member', body: TopicBody },
+    { access: 'member', body: TopicBody, oncePerKey: true },
     async ({ user, body }) => {
       const photos = photosOf(user.id, body.fileList)
       const title = body.title.trim()
@@ -98,7 +98,7 @@ export function topicRoutes(
 
   routes.post(
     '/mobile-demo/tContent/createContent',
-    { access: 'member', body: ContentBody },
+    { access: 'member', body: ContentBody, oncePerKey: true },
     async ({ user, body }) => {
       const photos = photosOf(user.id, body.fileList)
       topics.atomically(() => topics.writePost(user.id, FREE_POST, body.content, null, photos, context.now()))

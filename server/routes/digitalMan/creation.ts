@@ -58,6 +58,9 @@ const UpdateBody = Type.Object({
   content: orNull(Text(2000, { errorMessage: CREATION_MESSAGES.tooLong })),
   regenerate: orNull(Type.Boolean()),
 })
+// a render whose answer was lost is asked for again with its key: one record, one use of the allowance
+const CREATE_SPEC = { access: 'member', body: CreateBody, oncePerKey: true } as const
+const UPDATE_SPEC = { access: 'member', body: UpdateBody, oncePerKey: true } as const
 const ConfirmQuery = Type.Object({ digitalId: Id({ errorMessage: CREATION_MESSAGES.notFound }) })
 const OrderQuery = Type.Object({ orderId: Id({ errorMessage: CREATION_MESSAGES.orderNotFound }) })
 const SpeakerQuery = Type.Object({ id: Type.Optional(Id({ errorMessage: CREATION_MESSAGES.notFound })) })
@@ -97,7 +100,7 @@ export function creationRoutes(
     store.finish(id, video, type >= 2 ? PROGRESS.toConfirm : PROGRESS.ready, context.now())
   }
 
-  routes.post(`${PATH}/create`, { access: 'member', body: CreateBody }, async ({ user, body }) => {
+  routes.post(`${PATH}/create`, CREATE_SPEC, async ({ user, body }) => {
     if (Number(body.type) !== 1) throw refuse(CREATION_MESSAGES.onlyExperience)
     const picUrls = body.picUrls.trim()
     if (picUrls === '') throw refuse(CREATION_MESSAGES.noPhoto)
@@ -112,7 +115,7 @@ export function creationRoutes(
     return ok(String(id))
   })
 
-  routes.put(`${PATH}/update`, { access: 'member', body: UpdateBody }, async ({ user, body }) => {
+  routes.put(`${PATH}/update`, UPDATE_SPEC, async ({ user, body }) => {
     const man = store.own(body.id, user.id)
     if (!man) throw refuse(CREATION_MESSAGES.notFound)
     const now = context.now()

@@ -56,6 +56,7 @@ export class FamilyStore {
   private readonly readNotice
   private readonly firstTree
   private readonly treeOfHall
+  private readonly membership
 
   constructor(private readonly db: Db) {
     this.treesPage = db.prepare(
@@ -102,6 +103,17 @@ export class FamilyStore {
        FROM memorials h JOIN family_trees t ON CAST(t.id AS TEXT) = h.family_id
        WHERE h.id = ? AND h.deleted_at IS NULL`,
     )
+    this.membership = db.prepare(
+      `SELECT EXISTS (SELECT 1 FROM family_trees t WHERE t.id = @tree AND t.user_id = @user)
+         OR EXISTS (SELECT 1 FROM family_audits a WHERE a.family_id = @tree AND a.applicant_id = @user
+           AND a.audit_status = 1) AS member`,
+    )
+  }
+
+  /** The tree's owner, or someone whose request to join it (or to merge a tree into it) was agreed. */
+  isMember(treeId: string, userId: number): boolean {
+    if (!/^\d{1,15}$/.test(treeId)) return false
+    return (this.membership.get({ tree: Number(treeId), user: userId }) as { member: number }).member === 1
   }
 
   /** One page of the user's trees, oldest first. */

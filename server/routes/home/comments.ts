@@ -42,6 +42,8 @@ const ReplyBody = Type.Object({
   userAvatar: Type.Optional(Type.Union([Text(2000), Type.Null()])),
   contentType: Type.Optional(Type.Union([Type.Integer(), Type.String({ maxLength: 20 }), Type.Null()])),
 })
+/** A resend of a comment after a lost answer carries the first one's key and makes no second comment. */
+const REPLY_SPEC = { access: 'member', body: ReplyBody, oncePerKey: true } as const
 const DeleteQuery = Type.Object({ id: Id({ errorMessage: '参数 id 格式有误' }) })
 const TopicQuery = Type.Object({
   ...PagingQuery,
@@ -75,7 +77,7 @@ export function commentRoutes(routes: Routes, comments: CommentStore, context: S
     },
   )
 
-  routes.put('/mobile-demo/tComment/reply', { access: 'member', body: ReplyBody }, async ({ user, body }) => {
+  routes.put('/mobile-demo/tComment/reply', REPLY_SPEC, async ({ user, body }) => {
     if (body.content.trim() === '') throw refuse(EMPTY_COMMENT)
     const seen = comments.view(body.contentId, user.id)
     if (!seen) throw refuse(CONTENT_MISSING, 404)

@@ -60,7 +60,7 @@ export function shopRoutes(
 
   routes.post(
     '/mobile-demo/tOrder/createOrderByEntity',
-    { access: 'member', body: OrderBody },
+    { access: 'member', body: OrderBody, oncePerKey: true },
     async ({ user, body }) => {
       const product = orders.payableProduct(body.productId, CASES.lighthouse)
       const { address, names } = checkedDelivery(body, regions)

@@ -1,5 +1,7 @@
-/** What the shared endpoints need to know of a hall: that it exists (a deleted one does not), its name and its creator. */
+/** What the shared endpoints need to know of a hall: that it exists (a deleted one does not), its name, its creator and who may read it. */
 import type { Db } from '../../db/openDb'
+import { refuse } from '../../errors'
+import { AGREED, BANNED, PUBLIC } from './hallStore'
 
 export interface HallRow {
   id: number
@@ -7,17 +9,49 @@ export interface HallRow {
   name: string
 }
 
+interface ReadRow extends HallRow {
+  permission: number
+  status: number
+}
+
 const HALL_ID = /^\d{1,15}$/
+
+export const HIDDEN_HALL = '该纪念馆暂未公开'
 
 export class HallLookup {
   private readonly byId
+  private readonly agreed
 
   constructor(db: Db) {
-    this.byId = db.prepare('SELECT id, creator_id, name FROM memorials WHERE id = ? AND deleted_at IS NULL')
+    this.byId = db.prepare(
+      'SELECT id, creator_id, name, permission, status FROM memorials WHERE id = ? AND deleted_at IS NULL',
+    )
+    this.agreed = db.prepare(
+      `SELECT 1 FROM memorial_members WHERE memorial_id = ? AND user_id = ? AND apply_status = ${AGREED}`,
+    )
   }
 
   find(id: string): HallRow | undefined {
+    const row = this.row(id)
+    return row && { id: row.id, creator_id: row.creator_id, name: row.name }
+  }
+
+  /**
+   * The hall of `id` as `userId` may read it (the rule of the hall's own
+   * page): a private or banned hall only for its creator and agreed members,
+   * refused with "该纪念馆暂未公开"; undefined when there is none.
+   */
+  readable(id: string, userId: number): HallRow | undefined {
+    const row = this.row(id)
+    if (!row) return undefined
+    const open = row.permission === PUBLIC && row.status !== BANNED
+    if (!open && row.creator_id !== userId && this.agreed.get(row.id, userId) === undefined)
+      throw refuse(HIDDEN_HALL, 403)
+    return { id: row.id, creator_id: row.creator_id, name: row.name }
+  }
+
+  private row(id: string): ReadRow | undefined {
     if (!HALL_ID.test(id)) return undefined
-    return this.byId.get(Number(id)) as HallRow | undefined
+    return this.byId.get(Number(id)) as ReadRow | undefined
   }
 }

@@ -166,7 +166,7 @@ export function hallWriteRoutes(
 
   routes.post(
     '/mobile-demo/memorial/create',
-    { access: 'member', body: CreateBody },
+    { access: 'member', body: CreateBody, oncePerKey: true },
     async ({ user, body }) => {
       const hall = reviewed(body, body.type ?? 0, user.id, null)
       // the public lists hold the operators' celebrity and event halls: a user's hall is personal

@@ -1,4 +1,4 @@
-/** The notice a hall's creator gets when someone follows the hall: "关注" of the message centre. */
+/** The notice a hall's creator gets when someone follows the hall: "关注" of the message centre, once per follower. */
 import type { Db } from '../../db/openDb'
 
 const FOLLOW_NOTICE = 9
@@ -8,13 +8,18 @@ export interface HallFollow {
   creatorId: number
   hallId: number
   hallName: string
-  follower: { nick_name: string; avatar: string }
+  follower: { id: number; nick_name: string; avatar: string }
 }
 
 export class FollowNotices {
   private readonly insert
+  private readonly announce
+  private readonly tellOnce
 
   constructor(db: Db) {
+    this.announce = db.prepare(
+      'INSERT OR IGNORE INTO follow_announcements (hall_id, follower_id) VALUES (?, ?)',
+    )
     // "前往" opens the hall: operate 1, the hall as the resource
     this.insert = db.prepare(
       `INSERT INTO notices (user_id, type, title, content, operate, resource_type, resource_id, nick_name, avatar,
@@ -22,16 +27,21 @@ export class FollowNotices {
        VALUES (@creatorId, ${FOLLOW_NOTICE}, '新的关注', @content, 1, ${HALL_RESOURCE}, @hallId, @nickName, @avatar,
          @now)`,
     )
+    this.tellOnce = db.transaction((follow: HallFollow, now: number) => {
+      if (this.announce.run(follow.hallId, follow.follower.id).changes === 0) return
+      this.insert.run({
+        creatorId: follow.creatorId,
+        content: `${follow.follower.nick_name}关注了您的纪念馆“${follow.hallName}”`,
+        hallId: String(follow.hallId),
+        nickName: follow.follower.nick_name,
+        avatar: follow.follower.avatar === '' ? null : follow.follower.avatar,
+        now,
+      })
+    })
   }
 
+  /** Tells the creator of a follower not announced for this hall before. */
   tell(follow: HallFollow, now: number): void {
-    this.insert.run({
-      creatorId: follow.creatorId,
-      content: `${follow.follower.nick_name}关注了您的纪念馆“${follow.hallName}”`,
-      hallId: String(follow.hallId),
-      nickName: follow.follower.nick_name,
-      avatar: follow.follower.avatar === '' ? null : follow.follower.avatar,
-      now,
-    })
+    this.tellOnce(follow, now)
   }
 }

@@ -4,14 +4,19 @@ import { defineFamily } from '../../family'
 import { noticeControls } from './controls'
 import { NoticeStore } from './noticeStore'
 import { noticeRoutes } from './notices'
-import { messageCentreMigration, noticeMigration, reminderDayMigration } from './schema'
+import {
+  followAnnouncedMigration,
+  messageCentreMigration,
+  noticeMigration,
+  reminderDayMigration,
+} from './schema'
 import { noticeTextsSeed } from './demoTexts'
 import { demoCentreMessages, demoGroupRequest } from './messageSeeds'
 import { demoMessages, demoNotices } from './seeds'
 
 export const noticeFamily = defineFamily({
   name: 'notice',
-  migrations: [noticeMigration, reminderDayMigration, messageCentreMigration],
+  migrations: [noticeMigration, reminderDayMigration, messageCentreMigration, followAnnouncedMigration],
   seeds: [noticeTextsSeed],
   demoData: [demoNotices, demoMessages, demoCentreMessages, demoGroupRequest],
   services: ({ db }: ServerContext) => new NoticeStore(db),

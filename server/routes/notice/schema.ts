@@ -67,3 +67,16 @@ export const messageCentreMigration: Migration = {
     ALTER TABLE notices ADD COLUMN avatar TEXT;
   `,
 }
+
+// Who has been announced to a hall's creator as a new follower: unfollowing and following again tells nobody.
+export const followAnnouncedMigration: Migration = {
+  version: 30,
+  name: 'announced followers',
+  up: `
+    CREATE TABLE follow_announcements (
+      hall_id INTEGER NOT NULL,
+      follower_id INTEGER NOT NULL REFERENCES users (id),
+      PRIMARY KEY (hall_id, follower_id)
+    ) WITHOUT ROWID;
+  `,
+}

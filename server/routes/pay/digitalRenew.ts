@@ -16,7 +16,7 @@ export function digitalRenewRoutes(
 ): void {
   routes.get(
     '/mobile-demo/digital-man-new/renew',
-    { access: 'member', query: RenewQuery },
+    { access: 'member', query: RenewQuery, oncePerKey: true },
     async ({ user, query }) => {
       if (!digitalMen.own(query.id, user.id)) throw refuse('数智人不存在')
       const product = orders.products(CASES.digitalManRenew).find((p) => p.pay_kind === 'money')

@@ -37,7 +37,7 @@ const OrderIdBody = Type.Union([Id(), Type.String({ pattern: '^\\s*\\d{1,12}\\s*
 export function orderRoutes(routes: Routes, { orders }: PayServices, context: ServerContext): void {
   routes.post(
     '/mobile-demo/tOrder/createOrderByProduct',
-    { access: 'member', query: ProductQuery },
+    { access: 'member', query: ProductQuery, oncePerKey: true },
     async ({ user, query }) =>
       ok(orderRecord(orders.create(user.id, orders.payableProduct(query.productId), context.now()))),
   )

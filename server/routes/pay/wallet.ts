@@ -26,7 +26,7 @@ export function walletRoutes(
 ): void {
   routes.post(
     '/mobile-demo/tPayWallet/purchaseProp',
-    { access: 'member', body: PurchaseBody },
+    { access: 'member', body: PurchaseBody, oncePerKey: true },
     async ({ user, body }) => {
       const isConference = body.isConference ?? false
       const nums = body.nums ?? 1

@@ -20,3 +20,15 @@ export const uploadOwnerMigration: Migration = {
     CREATE INDEX uploads_by_user ON uploads (user_id);
   `,
 }
+
+// When a record first named the upload; one none took within a day is removed, and a member's
+// untaken uploads are capped.
+export const uploadTakenMigration: Migration = {
+  version: 31,
+  name: 'upload-taken',
+  up: `
+    ALTER TABLE uploads ADD COLUMN taken_at INTEGER;
+    CREATE INDEX uploads_untaken_by_user ON uploads (user_id) WHERE taken_at IS NULL;
+    CREATE INDEX uploads_untaken_by_time ON uploads (created_at) WHERE taken_at IS NULL;
+  `,
+}

@@ -22,8 +22,10 @@ import { ApiError, invalidRequest, refuse } from '../../errors'
 import { defineFamily } from '../../family'
 import { moveIntoPlace, temporaryName, writeFileAtomic } from '../../files'
 import type { Routes } from '../../route'
+import { Phone, Type } from '../../schema'
 import type { Db } from '../../db/openDb'
-import { uploadOwnerMigration } from './schema'
+import { uploadOwnerMigration, uploadTakenMigration } from './schema'
+import { UploadKeeper } from './uploadKeeper'
 import { isAudioOnlyWebm, WEBM_HEAD_BYTES } from './webm'
 
 export type MediaKind = 'image' | 'video' | 'audio'
@@ -47,9 +49,13 @@ export interface UploadLimits {
   image: number
   /** Bytes for the video paths. */
   video: number
+  /** Bytes of one member's uploads no record took yet (`PENDING_MAX` when not given). */
+  pending?: number
 }
 
 export const UPLOAD_LIMITS: UploadLimits = { image: 10 * MB, video: 200 * MB }
+/** Two of the largest videos and their pictures: more than a form sends before it is saved. */
+export const PENDING_MAX = 500 * MB
 
 export const UPLOAD_MESSAGES = {
   noFile: '请选择要上传的文件',
@@ -61,6 +67,7 @@ export const UPLOAD_MESSAGES = {
   videoType: '不支持的文件类型，请上传MP4、MOV、WebM等视频或录音',
   tooLarge: (limit: number) => `文件过大，不能超过${sizeText(limit)}`,
   busy: '上传任务过多，请等当前文件传完再试',
+  pendingFull: (cap: number) => `已上传但尚未使用的文件超过${sizeText(cap)}，请先保存或发布后再上传`,
 } as const
 
 const FIELD_LIMITS = { fields: 10, fieldSize: 1024, parts: 12, files: 1, headerPairs: 20 } as const
@@ -349,10 +356,19 @@ class UploadSlots {
   }
 }
 
+/** Room for a member's new upload among the uploads no record took yet. */
+interface Room {
+  fits(bytes: number): boolean
+  /** Counts the uploads that records took meanwhile out. */
+  settle(): Promise<void>
+  cap: number
+}
+
 async function accept(
   context: ServerContext,
   route: UploadRoute,
   request: FastifyRequest,
+  room: Room,
   keep: (path: string, size: number, kind: MediaKind) => void,
 ): Promise<string> {
   const limit = context.uploadLimits[route.family]
@@ -367,6 +383,11 @@ async function accept(
     const type = detectType(file.head)
     if (!type || !ACCEPTS[route.family].includes(type.kind))
       throw refuse(route.family === 'image' ? UPLOAD_MESSAGES.imageType : UPLOAD_MESSAGES.videoType)
+    if (!room.fits(file.bytes)) {
+      await room.settle()
+      if (!room.fits(file.bytes)) throw refuse(UPLOAD_MESSAGES.pendingFull(room.cap))
+    }
+    // checked, stored and recorded in one turn: uploads at once cannot all squeeze past the cap
     const path = store(context, route, file, type)
     keep(path, file.bytes, type.kind)
     return path
@@ -378,7 +399,7 @@ async function accept(
 /** The four upload paths, with the size limits of the server's settings. */
 export function uploadRoutes(
   routes: Routes,
-  { slots, records }: UploadServices,
+  { slots, records, keeper }: UploadServices,
   context: ServerContext,
 ): void {
   // multipart parsing stays inside this family of routes
@@ -392,7 +413,12 @@ export function uploadRoutes(
         try {
           const keep = (path: string, size: number, kind: MediaKind) =>
             records.record(path, user.id, size, kind, context.now())
-          return ok(await accept(context, route, request, keep))
+          const room: Room = {
+            fits: (bytes) => keeper.fits(user.id, bytes),
+            settle: () => keeper.settle(user.id),
+            cap: keeper.cap,
+          }
+          return ok(await accept(context, route, request, room, keep))
         } finally {
           slots.free(user.id)
         }
@@ -404,16 +430,35 @@ export function uploadRoutes(
 interface UploadServices {
   slots: UploadSlots
   records: UploadRecords
+  keeper: UploadKeeper
 }
 
 export const uploadFamily = defineFamily({
   name: 'upload',
-  migrations: [uploadOwnerMigration],
+  migrations: [uploadOwnerMigration, uploadTakenMigration],
   // what a crash left half-received
   files: (filesDir) => rmSync(join(filesDir, INCOMING_FOLDER), { recursive: true, force: true }),
-  services: ({ db }: ServerContext): UploadServices => ({
-    slots: new UploadSlots(),
-    records: new UploadRecords(db),
-  }),
+  services: ({ db, filesDir, now, uploadLimits }: ServerContext): UploadServices => {
+    const keeper = new UploadKeeper(db, filesDir, now, uploadLimits.pending ?? PENDING_MAX)
+    keeper.start()
+    return { slots: new UploadSlots(), records: new UploadRecords(db), keeper }
+  },
   api: uploadRoutes,
+  controls: uploadControls,
 })
+
+const UntakenBody = Type.Object({
+  phone: Phone,
+  bytes: Type.Integer({ minimum: 1, maximum: 10 * PENDING_MAX, errorMessage: '字节数有误' }),
+})
+
+/** For the tests: a member's upload of `bytes` no record took (no file behind it), to reach the cap without sending it. */
+function uploadControls(routes: Routes, { records }: UploadServices, context: ServerContext): void {
+  routes.post('/uploads/untaken', { access: 'testControl', body: UntakenBody }, async ({ body }) => {
+    const user = context.users.byPhone(body.phone)
+    if (!user) throw refuse('该手机号未注册', 404)
+    const path = `user/${storageName('.jpg')}`
+    records.record(path, user.id, body.bytes, 'image', context.now())
+    return ok(path)
+  })
+}

@@ -1,3 +1,4 @@
+import type { AttemptKey } from '@/core/http/AttemptKey'
 import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
 import { AppUpdateModel } from '@/core/model/AppUpdateModel'
 import type { BannerModel } from '@/core/model/BannerModel'
@@ -61,12 +62,17 @@ export class ApiCommon {
     messageType: number,
     relevanceId: string,
     success: (message: MessageBoardModel) => void,
-    { dialog = false, fail = ignore }: { dialog?: boolean; fail?: FailCallback } = {},
+    {
+      dialog = false,
+      attempt,
+      fail = ignore,
+    }: { dialog?: boolean; attempt?: AttemptKey; fail?: FailCallback } = {},
   ): void {
     void XyRequest.post('/mobile-demo/voicemessage/createForFamily', fail, success, {
       dialog,
       parameters: { content, contentType: 1, messageType, relevanceId },
       decode: (data) => MessageBoardModel.fromJson(data),
+      attempt,
     })
   }
 

@@ -1,3 +1,4 @@
+import type { AttemptKey } from '@/core/http/AttemptKey'
 import type { RequestParameters } from '@/core/http/HttpRequest'
 import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
 import { GoodsModel } from '@/core/model/GoodsModel'
@@ -24,20 +25,27 @@ export class ApiPay {
   static createOrder(
     productId: string,
     success: (order: OrderModel) => void,
-    { fail }: { fail?: FailCallback } = {},
+    { fail, attempt }: { fail?: FailCallback; attempt?: AttemptKey } = {},
   ): Promise<boolean> {
     return XyRequest.post('/mobile-demo/tOrder/createOrderByProduct', fail ?? ignore, success, {
       isJson: false,
       parameters: { productId },
       decode: (data) => OrderModel.fromJson(data),
+      attempt,
     })
   }
 
   /** The renewal order of a digital human; `success` gets the new order's id. Completes with the request. */
-  static createReOrder(id: string, fail: FailCallback, success: (orderId: string) => void): Promise<boolean> {
+  static createReOrder(
+    id: string,
+    fail: FailCallback,
+    success: (orderId: string) => void,
+    attempt?: AttemptKey,
+  ): Promise<boolean> {
     return XyRequest.get('/mobile-demo/digital-man-new/renew', fail, success, {
       parameters: { id },
       decode: (data) => orderIdText(data),
+      attempt,
     })
   }
 
@@ -80,15 +88,21 @@ export class ApiPay {
     })
   }
 
-  /** Buys one gift from the bean wallet; failures end at the request layer's toast. Completes with the request. */
+  /**
+   * Buys one gift from the bean wallet. Without `fail` a failure shows the
+   * request layer's toast; with it the caller tells what happened. Completes with the request.
+   */
   static apiPayGiftPurchaseToGiveAway(
     isConference: boolean,
     memorialId: string,
     productId: string,
     success: (data: unknown) => void,
+    { fail, attempt }: { fail?: FailCallback; attempt?: AttemptKey } = {},
   ): Promise<boolean> {
-    return XyRequest.post('/mobile-demo/tPayWallet/purchaseProp', ignore, success, {
+    return XyRequest.post('/mobile-demo/tPayWallet/purchaseProp', fail ?? ignore, success, {
       parameters: { productId, memorialId, nums: 1, isConference },
+      errTip: fail === undefined,
+      attempt,
     })
   }
 

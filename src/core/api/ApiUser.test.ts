@@ -25,6 +25,13 @@ function decrypt(base64: string): string {
   return Buffer.concat([decipher.update(Buffer.from(base64, 'base64')), decipher.final()]).toString('utf8')
 }
 
+/** A store that keeps nothing more (full, or refusing). */
+class FullStore extends MemoryKeyValueStore {
+  override async set(): Promise<boolean> {
+    return false
+  }
+}
+
 const signInForm = ['client_id', 'client_secret', 'grant_type', 'sys_code']
 
 beforeAll(async () => {
@@ -107,6 +114,28 @@ describe('sign-in', () => {
     const [hit] = backend.hits('/auth/visitor/smsLogin')
     expect([...(hit?.query.keys() ?? [])]).toEqual([...signInForm, 'phone', 'smsCode'])
     expect(success.mock.calls[0]?.[0].visitorType).toBe(false)
+  })
+
+  it.each([
+    ['one-tap', (done: () => void) => void ApiUser.apiQuickLogin('carrier-token', () => {}, done)],
+    ['password', (done: () => void) => ApiUser.apiLoginByPassword('13800000000', 'secret-pw1', done)],
+    ['SMS', (done: () => void) => ApiUser.apiLoginBySMS('13800000000', '123456', done)],
+  ])('a %s sign-in the store cannot keep stays signed in for this run and says so', async (_kind, signIn) => {
+    SpUtil.open(new FullStore())
+    const done = vi.fn()
+    signIn(done)
+    await vi.waitFor(() => expect(toasts).toEqual(['登录信息无法保存到本机，下次打开需重新登录']))
+    expect(done).toHaveBeenCalledTimes(1)
+    expect(session().isVisitor).toBe(false)
+    expect(session().accessToken).not.toBe('')
+  })
+
+  it('a visitor sign-in the store cannot keep says nothing', async () => {
+    SpUtil.open(new FullStore())
+    await ApiUser.apiLoginVisitor()
+    await SpUtil.userSaved()
+    expect(session().accessToken).toBe('visitor-tok')
+    expect(toasts).toEqual([])
   })
 
   it('registration sends the registration password of the build, encrypted', async () => {

@@ -27,6 +27,19 @@ function withEncrypt(send: (encrypt: Encrypt) => void): void {
   )
 }
 
+const SIGN_IN_NOT_KEPT = '登录信息无法保存到本机，下次打开需重新登录'
+
+/**
+ * Stores a signed-in user. One the store cannot keep stays signed in for
+ * this run, and the person is told it will not be remembered.
+ */
+function keepSignIn(user: UserEntity): Promise<boolean> {
+  return SpUtil.saveUserInfo(user).then((kept) => {
+    if (!kept) toast.show(SIGN_IN_NOT_KEPT)
+    return kept
+  })
+}
+
 function readUser(data: unknown, visitor: boolean): UserEntity {
   const user = UserEntity.fromJson(data)
   user.visitorType = visitor
@@ -59,7 +72,7 @@ export class ApiUser {
       '/auth/visitor/quickLogin',
       fail,
       (user) => {
-        void SpUtil.saveUserInfo(user)
+        void keepSignIn(user)
         success(user)
       },
       {
@@ -75,7 +88,7 @@ export class ApiUser {
       void XyRequest.post<UserEntity>(
         '/auth/oauth/token',
         ignore,
-        (user) => void SpUtil.saveUserInfo(user).then(() => success(user)),
+        (user) => void keepSignIn(user).then(() => success(user)),
         {
           dialog: true,
           isJson: false,
@@ -92,7 +105,7 @@ export class ApiUser {
       '/auth/visitor/smsLogin',
       ignore,
       (user) => {
-        void SpUtil.saveUserInfo(user)
+        void keepSignIn(user)
         success(user)
       },
       {

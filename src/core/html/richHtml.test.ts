@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { keptStyles, renderRichHtml } from './richHtml'
+import { keptStyles, markHandlers, renderRichHtml } from './richHtml'
 
 const body = (html: string) => renderRichHtml(html).replace(/^<font color="#000">|<\/font>$/g, '')
 
@@ -67,5 +67,50 @@ describe('rich HTML from the back-end', () => {
     ['text-indent: 2em; width: 9999px', 'text-indent: 2em'],
   ])('keeps the styles of %j as %j', (style, kept) => {
     expect(keptStyles(style)).toBe(kept)
+  })
+
+  describe('handlers never reach a parser', () => {
+    /** Every attribute name a parser makes of the markup, on any element. */
+    const parsedNames = (html: string) =>
+      Array.from(new DOMParser().parseFromString(html, 'text/html').querySelectorAll('*')).flatMap((el) =>
+        Array.from(el.attributes, (a) => a.name),
+      )
+
+    it.each([
+      '<img src=x onerror=alert(1)>',
+      '<img/onerror=alert(1) src=x>',
+      '<img src="x"onerror="alert(1)">',
+      "<img src='x'onerror='alert(1)'>",
+      '<IMG SRC=x ONERROR=alert(1)>',
+      '<img\nonerror=alert(1)>',
+      '<img\tonerror=alert(1)>',
+      '<img\fonerror=alert(1)>',
+      '<img src=x onerror>',
+      '<body onload=alert(1)>',
+      '<svg><animate onbegin=alert(1)></svg>',
+      '<details open ontoggle=alert(1)>',
+      '<div =onclick=x onmouseover=y>',
+      '<textarea><a title="</textarea><img src=x onerror=alert(1)>">',
+      '<!-- <a title=" --><img src=x onerror=alert(1)>">',
+      '<svg><![CDATA[ ><a title="]]><img src=x onerror=alert(1)>">',
+      '<svg><style><img src=x onerror=alert(1)></style></svg>',
+    ])('%s parses without a handler attribute once marked', (html) => {
+      const handlers = (markup: string) => parsedNames(markup).filter((name) => /^on/i.test(name))
+      // unmarked, the parser makes one: the case is real
+      expect(handlers(html).length).toBeGreaterThan(0)
+      expect(handlers(markHandlers(html))).toEqual([])
+    })
+
+    it('leaves the text and the kept attributes exactly as they were', () => {
+      expect(body('<p>one on "on" \'once\' /onion</p>')).toBe('<p>one on "on" \'once\' /onion</p>')
+      expect(body('<img src="https://a.cn/ontario/onion.png" alt="on the hill" width="one">')).toBe(
+        '<img src="https://a.cn/ontario/onion.png" alt="on the hill" width="one">',
+      )
+      expect(body('<p style="text-align: center; color: #0f0">on</p>')).toBe(
+        '<p style="text-align: center; color: #0f0">on</p>',
+      )
+      // the mark is a noncharacter: one arriving in the markup is no text
+      expect(markHandlers('a\uFDD0b')).toBe('ab')
+    })
   })
 })

@@ -6,8 +6,10 @@ import DOMPurify from 'dompurify'
  * spans, bold, italics, coloured font, and pictures and videos from http(s)
  * addresses; the only styles kept are text-indent, color and text-align.
  * Everything else (scripts, handlers, links, frames, other styles) is gone
- * before the markup reaches the page. Loaded with `import()` by the view
- * that shows such markup, so DOMPurify never rides in a shared chunk.
+ * before the markup reaches the page. Not even the sanitizer's own parse
+ * sees an event-handler attribute (`markHandlers`). Loaded with `import()`
+ * by the view that shows such markup, so DOMPurify never rides in a shared
+ * chunk.
  */
 
 const ALLOWED_TAGS = ['p', 'br', 'span', 'strong', 'em', 'font', 'img', 'video']
@@ -18,6 +20,26 @@ const SAFE_STYLE_VALUE = /^[#\w\s.,%()-]*$/
 const UNSAFE_STYLE_VALUE = /url\s*\(|expression\s*\(|\\/i
 const HTTP = /^https?:\/\//i
 
+/**
+ * Put between the "o" and "n" of anything in the raw markup that could be
+ * the name of an event-handler attribute. A browser enforcing the page's
+ * content security policy reports every inline handler the moment it is
+ * parsed, by the sanitizer's inert parser too (though nothing runs and the
+ * sanitizer drops it); a marked name is no handler. U+FDD0 is a
+ * noncharacter, so no text needs it: any that arrives is removed first, and
+ * the marks leave the text and the kept attributes again.
+ */
+const MARK = '\uFDD0'
+/** The HTML tokenizer starts an attribute's name only after white space, "/" or a closing quote. */
+const HANDLER_NAME = /([\s/"'])(o)(?=n)/gi
+
+/** `html` with every possible handler name marked; the text reads the same once the marks are gone. */
+export function markHandlers(html: string): string {
+  return html.replaceAll(MARK, '').replace(HANDLER_NAME, `$1$2${MARK}`)
+}
+
+const unmarked = (text: string): string => text.replaceAll(MARK, '')
+
 let purifier: typeof DOMPurify | null = null
 
 function configured(): typeof DOMPurify {
@@ -25,6 +47,7 @@ function configured(): typeof DOMPurify {
   const p = DOMPurify
   p.addHook('uponSanitizeAttribute', (node, data) => {
     const name = data.attrName
+    data.attrValue = unmarked(data.attrValue)
     if (name === 'style') {
       data.attrValue = keptStyles(data.attrValue)
       if (data.attrValue === '') data.keepAttr = false
@@ -62,13 +85,17 @@ export function keptStyles(style: string): string {
 
 /** `html` with only the allowed elements, attributes, styles and addresses. */
 export function sanitizeHtml(html: string): DocumentFragment {
-  const fragment = configured().sanitize(html, {
+  const fragment = configured().sanitize(markHandlers(html), {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,
     RETURN_DOM_FRAGMENT: true,
   }) as DocumentFragment | null
-  return fragment ?? document.createDocumentFragment()
+  if (!fragment) return document.createDocumentFragment()
+  const texts = fragment.ownerDocument.createTreeWalker(fragment, NodeFilter.SHOW_TEXT)
+  for (let text = texts.nextNode(); text; text = texts.nextNode())
+    text.nodeValue = unmarked(text.nodeValue ?? '')
+  return fragment
 }
 
 /**

@@ -51,7 +51,7 @@ export class HttpRequest {
     return { client: HttpRequest._client, options }
   }
 
-  /** One exchange; throws `NetError` for transport failures. */
+  /** One exchange; throws `NetError` for transport failures. `extraHeaders` go with this one only. */
   static async request(
     method: Method,
     path: string,
@@ -59,6 +59,7 @@ export class HttpRequest {
     isJson: boolean,
     isUploadFile: boolean,
     outTime?: number,
+    extraHeaders: Record<string, string> = {},
   ): Promise<HttpResponse> {
     if (!(await connectivity.isConnected())) throw HttpException.handleException()
     const { client, options } = HttpRequest.createInstance(isJson, isUploadFile, outTime)
@@ -67,7 +68,7 @@ export class HttpRequest {
       ...options,
       method,
       url: path,
-      headers: { ...options.headers, ...HttpRequest._headerToken() },
+      headers: { ...options.headers, ...extraHeaders, ...HttpRequest._headerToken() },
       ...(isJson ? { data: parameters } : { params: parameters }),
     }
     let response: RawResponse

@@ -12,4 +12,9 @@ export class NetError extends Error {
   static readonly timeout = new NetError(1004, '连接超时！')
   static readonly cancel = new NetError(1005, '取消请求')
   static readonly failed = new NetError(9999, '网络连接失败')
+
+  /** Whether `code` is one of these: the back-end's answer, if any, never arrived. */
+  static isTransport(code: number): boolean {
+    return [NetError.noNetwork, NetError.timeout, NetError.cancel, NetError.failed].some((e) => e.code === code)
+  }
 }

@@ -6,6 +6,7 @@ import { connectivity } from '@/platform/connectivity/Connectivity'
 import { MemoryKeyValueStore } from '@/platform/storage/KeyValueStore'
 import { toast } from '@/platform/toast/Toast'
 import { FakeBackend, json, ok, text } from './testing/fakeBackend'
+import { AttemptKey } from './AttemptKey'
 import { HttpException } from './HttpException'
 import { HttpRequest } from './HttpRequest'
 import { DECODE_ERROR_CODE, XyRequest } from './XyRequest'
@@ -65,6 +66,8 @@ beforeAll(async () => {
       json(res, 200, ok('late'))
     })
     .route('/echo', (_q, res) => json(res, 200, ok(null)))
+    // the work is done, then the answer is lost on its way back
+    .route('/lost', (_q, res) => void res.socket?.destroy())
     .route('/auth/visitor/login', async (_q, res) => {
       await new Promise((r) => setTimeout(r, loginDelayMs))
       if (refuseLogins > 0) {
@@ -402,6 +405,66 @@ describe('parameters and headers', () => {
     expect(returned).toBeUndefined()
     expect(success).not.toHaveBeenCalled()
     await vi.waitFor(() => expect(success).toHaveBeenCalledWith('late'))
+  })
+})
+
+describe('the key of an attempt', () => {
+  const keyOf = (path: string, n: number): string | undefined => {
+    const value = backend.hits(path)[n]?.headers['idempotency-key']
+    return typeof value === 'string' ? value : undefined
+  }
+  const send = (
+    attempt: AttemptKey,
+    path: string,
+    parameters: Record<string, unknown> = { text: '想念您' },
+  ) =>
+    XyRequest.post(
+      path,
+      () => {},
+      () => {},
+      { parameters, attempt },
+    )
+
+  it('stays the same while the same content is sent again after a lost answer or a refusal', async () => {
+    const attempt = new AttemptKey()
+    await expect(send(attempt, '/lost')).resolves.toBe(false)
+    await send(attempt, '/lost')
+    await send(attempt, '/biz-fail')
+    const first = keyOf('/lost', 0)
+    expect(first).toMatch(/^[0-9a-f]{32}$/)
+    expect(keyOf('/lost', 1)).toBe(first)
+    // the path is part of what is sent: another path is another attempt
+    const refused = keyOf('/biz-fail', 0)
+    await send(attempt, '/biz-fail')
+    expect(keyOf('/biz-fail', 1)).toBe(refused)
+  })
+
+  it('is new once the back-end did the work, and for other content', async () => {
+    const attempt = new AttemptKey()
+    await send(attempt, '/echo')
+    await send(attempt, '/echo')
+    await send(attempt, '/echo', { text: '另一段话' })
+    const keys = [0, 1, 2].map((n) => keyOf('/echo', n))
+    expect(new Set(keys).size).toBe(3)
+  })
+
+  it('goes with the resend after a 401 recovery', async () => {
+    await signedInAs('old-visitor', true)
+    const attempt = new AttemptKey()
+    const { fail, success } = calls()
+    await XyRequest.get('/protected', fail, success, { attempt })
+    await vi.waitFor(() => expect(success).toHaveBeenCalledWith('fresh'))
+    expect(keyOf('/protected', 1)).toBe(keyOf('/protected', 0))
+  })
+
+  it('is sent only by a call that has an attempt', async () => {
+    await XyRequest.post(
+      '/echo',
+      () => {},
+      () => {},
+      { parameters: { text: '想念您' } },
+    )
+    expect(keyOf('/echo', 0)).toBeUndefined()
   })
 })
 

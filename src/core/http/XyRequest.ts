@@ -8,6 +8,7 @@ import { exitApp } from '@/platform/app/AppExit'
 import { container } from '@/platform/container/Container'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import { toast } from '@/platform/toast/Toast'
+import { ATTEMPT_KEY_HEADER, type AttemptKey } from './AttemptKey'
 import { HttpRequest, type HttpResponse, type RequestParameters } from './HttpRequest'
 import { Method } from './Method'
 import { NetError } from './NetError'
@@ -27,6 +28,11 @@ export interface GetOptions<T = unknown> {
    * `success` is not called.
    */
   decode?: (data: unknown) => T
+  /**
+   * A create a person may send again after a lost answer: the request
+   * carries the attempt's key, and an answer that did the work ends the attempt.
+   */
+  attempt?: AttemptKey
 }
 export interface PostOptions<T = unknown> extends GetOptions<T> {
   isJson?: boolean
@@ -59,6 +65,7 @@ interface Call<T> {
   success: SuccessCallback<T>
   errTip: boolean
   decode: ((data: unknown) => T) | undefined
+  attempt?: AttemptKey
   /** The resend after a recovery; a second 401 then ends the call instead of looping. */
   retried?: boolean
   /** The recovery's own visitor sign-in: its 401 is a plain failure, it cannot wait for itself. */
@@ -105,6 +112,7 @@ export class XyRequest {
       success,
       errTip: o.errTip ?? true,
       decode: o.decode,
+      attempt: o.attempt,
     })
   }
 
@@ -126,6 +134,7 @@ export class XyRequest {
       success,
       errTip: o.errTip ?? true,
       decode: o.decode,
+      attempt: o.attempt,
     })
   }
 
@@ -147,6 +156,7 @@ export class XyRequest {
       success,
       errTip: o.errTip ?? true,
       decode: o.decode,
+      attempt: o.attempt,
     })
   }
 
@@ -203,6 +213,7 @@ export class XyRequest {
         call.isJson,
         call.isUploadFile,
         call.outTime,
+        attemptHeader(call),
       )
       if (import.meta.env.DEV) Log.d(`response =>${mask(describeBody(response.data))}`)
       return response
@@ -222,7 +233,11 @@ export class XyRequest {
       } catch (error) {
         return XyRequest._decodeFailure(call, error)
       }
-      if (result.code === 200) return XyRequest._deliver(call, result.data)
+      if (result.code === 200) {
+        // the back-end did the work: a send after this is a new attempt
+        call.attempt?.end()
+        return XyRequest._deliver(call, result.data)
+      }
       if (result.code === 401) return XyRequest._unauthorizedHandle(call, response.token)
       return XyRequest._onError(result.code, call.errTip, call.fail, result.message)
     }
@@ -397,6 +412,13 @@ export class XyRequest {
     XyRequest._recovery = null
     XyRequest._issuingSignIn = false
   }
+}
+
+/** The attempt's key header; its key stays the same while the same content is sent again. */
+function attemptHeader<T>(call: Call<T>): Record<string, string> {
+  if (!call.attempt) return {}
+  const content = `${call.method} ${call.path} ${describeParameters(call.parameters)}`
+  return { [ATTEMPT_KEY_HEADER]: call.attempt.keyFor(content) }
 }
 
 function describeParameters(parameters: RequestParameters | undefined): string {

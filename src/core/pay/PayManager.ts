@@ -1,4 +1,5 @@
 import { ApiPay } from '@/core/api/ApiPay'
+import { AttemptKey } from '@/core/http/AttemptKey'
 import { DECODE_ERROR_MESSAGE, type FailCallback } from '@/core/http/XyRequest'
 import type { OrderModel } from '@/core/model/OrderModel'
 import { WechatPayInfo, type CompleteWechatPayInfo } from '@/core/model/WechatPayInfo'
@@ -52,6 +53,9 @@ export class PayManager {
   private _wechatRespSubs: Subscription | undefined
   private readonly _started = new Map<string, Started>()
   private _disposed = false
+  /** Paying again after a lost answer asks for the same order: the back-end makes one. */
+  private readonly _orderAttempt = new AttemptKey()
+  private readonly _renewAttempt = new AttemptKey()
 
   constructor(
     readonly onSuccess: PayResultCallback,
@@ -107,23 +111,31 @@ export class PayManager {
           this.getAliPayInfo(order.id)
         }
       },
-      { fail: ignore },
+      { fail: ignore, attempt: this._orderAttempt },
     )
   }
 
   /** Asks for the renewal order of digital human `id` and pays it; `onOrder` gets the new order's id. */
   toRePay(id: string, method: PayStyleType, onOrder: (orderId: string) => void): Promise<boolean> {
-    return ApiPay.createReOrder(id, ignore, (orderId) => {
-      onOrder(orderId)
-      // the digital human's id travels as the product id
-      if (method === PayStyleType.wechat) this.getWechatPayInfo(orderId, id)
-      else this.getAliPayInfo(orderId)
-    })
+    return ApiPay.createReOrder(
+      id,
+      ignore,
+      (orderId) => {
+        onOrder(orderId)
+        // the digital human's id travels as the product id
+        if (method === PayStyleType.wechat) this.getWechatPayInfo(orderId, id)
+        else this.getAliPayInfo(orderId)
+      },
+      this._renewAttempt,
+    )
   }
 
-  /** Fetches the signed Alipay order text and hands it to the Alipay SDK unchanged. */
-  getAliPayInfo(orderId: string): void {
-    container.find(PayInfoApi).getAliPayInfo(orderId, ignore, (orderInfo) => {
+  /**
+   * Fetches the signed Alipay order text and hands it to the Alipay SDK
+   * unchanged. `fail` hears a request that failed (its toast shown already).
+   */
+  getAliPayInfo(orderId: string, fail: FailCallback = ignore): void {
+    container.find(PayInfoApi).getAliPayInfo(orderId, fail, (orderInfo) => {
       const ticket = newTicket()
       this._started.set(ticket, { channel: 'alipay', orderId })
       this._pay.aliPay(orderInfo, ticket, { showLoading: true, dynamicLaunch: false })
@@ -131,8 +143,8 @@ export class PayManager {
   }
 
   /** Fetches the WeChat parameters, checks that all seven are there, and hands them to the WeChat SDK. */
-  getWechatPayInfo(orderId: string, productId: string): void {
-    container.find(PayInfoApi).getWechatPayInfo(orderId, productId, ignore, (data) => {
+  getWechatPayInfo(orderId: string, productId: string, fail: FailCallback = ignore): void {
+    container.find(PayInfoApi).getWechatPayInfo(orderId, productId, fail, (data) => {
       let info: CompleteWechatPayInfo
       try {
         info = WechatPayInfo.fromText(data).complete()

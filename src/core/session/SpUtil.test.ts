@@ -213,6 +213,114 @@ describe('stored user and session', () => {
   )
 })
 
+/** A store shared with another window of the app: what it writes there arrives as a change. */
+class WindowedStore extends MemoryKeyValueStore {
+  /** Writes of this window fail (a full or refusing store). */
+  full = false
+  private readonly _listeners = new Set<(key: string | null) => void>()
+
+  override async set(key: string, value: unknown): Promise<boolean> {
+    return this.full ? false : super.set(key, value)
+  }
+
+  override onExternalChange(listener: (key: string | null) => void): () => void {
+    this._listeners.add(listener)
+    return () => this._listeners.delete(listener)
+  }
+
+  /** The other window stores `user` (null: removes it). */
+  elsewhere(user: UserEntity | null): void {
+    if (user) this.values.set('user_info', JSON.stringify(JSON.stringify(user.toJson())))
+    else this.values.delete('user_info')
+    for (const listener of this._listeners) listener('user_info')
+  }
+}
+
+describe('a store that cannot keep the user', () => {
+  let windowed: WindowedStore
+  beforeEach(() => {
+    windowed = new WindowedStore()
+    SpUtil.open(windowed)
+  })
+
+  it('holds a new sign-in for this run: the profile refresh after it keeps the token; the next start is the visitor before', async () => {
+    await SpUtil.saveUserInfo(member('visitor', { visitorType: true }))
+    windowed.full = true
+    expect(await SpUtil.saveUserInfo(member('tok-1'))).toBe(false)
+    expect(session().accessToken).toBe('tok-1')
+    expect(session().isVisitor).toBe(false)
+    expect(JSON.parse(windowed.get('user_info') as string).access_token).toBe('visitor')
+    await SpUtil.saveUserInfo(member('', { nickName: '新名' }), { isRefreshUserInfo: true })
+    expect(session().accessToken).toBe('tok-1')
+    expect(session().userName).toBe('新名')
+    expect(SpUtil.getUserInfo().accessToken).toBe('tok-1')
+  })
+
+  it('a refresh of the same session that cannot be stored keeps the stored record for the next start', async () => {
+    await SpUtil.saveUserInfo(member('tok-1'))
+    windowed.full = true
+    expect(await SpUtil.saveUserInfo(member('', { nickName: '新名' }), { isRefreshUserInfo: true })).toBe(false)
+    expect(session().userName).toBe('新名')
+    expect(windowed.has('user_info')).toBe(true)
+    expect(JSON.parse(windowed.get('user_info') as string).nickName).toBe('李四')
+  })
+
+  it('forgets the held user on sign-out, and reports true again once the store keeps it', async () => {
+    windowed.full = true
+    await SpUtil.saveUserInfo(member('tok-1'))
+    await SpUtil.deleteUserInfo({ isClearAll: true })
+    expect(SpUtil.getUserInfo().accessToken).toBe('')
+    windowed.full = false
+    expect(await SpUtil.saveUserInfo(member('tok-2'))).toBe(true)
+    expect(SpUtil.getUserInfo().accessToken).toBe('tok-2')
+  })
+})
+
+describe('another window of the app', () => {
+  let windowed: WindowedStore
+  beforeEach(async () => {
+    windowed = new WindowedStore()
+    SpUtil.open(windowed)
+    await SpUtil.saveUserInfo(member('tok-1'))
+    tokenChanged.mockReset()
+  })
+
+  it('signing out there makes this session a visitor without a token, as a sign-out here does', () => {
+    windowed.elsewhere(null)
+    expect(session().accessToken).toBe('')
+    expect(session().isVisitor).toBe(true)
+    expect(session().userName).toBe('立即登录')
+    expect(userCleared).toHaveBeenCalledTimes(1)
+    expect(tokenChanged).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a new visitor session', member('v-2', { visitorType: true }), 1, true],
+    ['another account', member('tok-2', { nickName: '王五' }), 1, false],
+    ['the same session refreshed', member('tok-1', { nickName: '改名' }), 0, false],
+  ])('%s stored there becomes this session', (_what, user, changes, visitor) => {
+    windowed.elsewhere(user)
+    expect(session().accessToken).toBe(user.accessToken)
+    expect(session().isVisitor).toBe(visitor)
+    expect(session().userName).toBe(visitor ? '立即登录' : user.nickName)
+    expect(tokenChanged).toHaveBeenCalledTimes(changes)
+  })
+
+  it('a user stored there replaces the one this window held for its run only', async () => {
+    windowed.full = true
+    await SpUtil.saveUserInfo(member('tok-9'))
+    windowed.elsewhere(member('tok-2'))
+    expect(SpUtil.getUserInfo().accessToken).toBe('tok-2')
+    expect(session().accessToken).toBe('tok-2')
+  })
+
+  it('stops following a store that was replaced', () => {
+    SpUtil.open(new MemoryKeyValueStore())
+    windowed.elsewhere(null)
+    expect(session().accessToken).toBe('tok-1')
+  })
+})
+
 describe('UserCenterController', () => {
   it('is observable under each documented name, the charge list aside', () => {
     const user = new UserCenterController()
@@ -341,5 +449,27 @@ describe('talk-time charge records', () => {
     expect(store.has('k2')).toBe(true)
     expect(SpUtil.getList()).toEqual(['k2'])
     expect(session().digitalTimeChargeList).toEqual(['k2'])
+  })
+
+  it.each<[string, number, boolean]>([
+    ['the back-end refuses it ("数智人不存在")', 400, false],
+    ['the back-end forbids it', 403, false],
+    ['there is no network', 1000, true],
+    ['the request timed out', 1004, true],
+    ['the connection failed', 9999, true],
+    ['the session could not be recovered', 401, true],
+    ['the server is failing', 500, true],
+    ['the server is busy', 429, true],
+  ])('when %s, keeps the record: %s', async (_when, code, kept) => {
+    send.mockImplementation((fail) => fail(code, '数智人不存在'))
+    await store.set('k1', JSON.stringify({ id: 'gone', totalTime: 30, uuid: 'k1' }))
+    await SpUtil.setList(['k1'])
+    session().digitalTimeChargeCheck('')
+    await vi.waitFor(() => expect(store.has('k1')).toBe(kept))
+    expect(SpUtil.getList()).toEqual(kept ? ['k1'] : [])
+    // a record the back-end refused is not sent again by the next visit
+    send.mockClear()
+    session().digitalTimeChargeCheck('')
+    expect(send).toHaveBeenCalledTimes(kept ? 1 : 0)
   })
 })

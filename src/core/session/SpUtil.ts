@@ -26,9 +26,19 @@ let topicDraftDecoder: DraftDecoder | null = null
 
 /** Static helpers over the key-value store; the one writer of the stored user. */
 export class SpUtil {
-  /** Opens the store and registers it (start-up); a later call opens it again. */
+  /**
+   * Opens the store and registers it (start-up); a later call opens it again.
+   * The session follows the stored user when another window of the app
+   * signs in or out.
+   */
   static open(store?: KeyValueStore): KeyValueStore {
-    return openAppStore(store)
+    const opened = openAppStore(store)
+    SpUtil._heldUser = null
+    SpUtil._stopFollowing()
+    SpUtil._stopFollowing = opened.onExternalChange((key) => {
+      if (key === null || key === StoreKeys.userInfo) SpUtil._followStoredUser()
+    })
+    return opened
   }
 
   static get store(): KeyValueStore {
@@ -40,11 +50,15 @@ export class SpUtil {
   /**
    * Stores the user and updates the session; when the token changed, the
    * session announces it first (the listeners' requests are sent after the
-   * session carries the new token).
+   * session carries the new token). Resolves false when the store could not
+   * keep the user: the session holds it all the same, for this run only.
    */
-  static saveUserInfo(user: UserEntity, { isRefreshUserInfo = false } = {}): Promise<void> {
+  static saveUserInfo(user: UserEntity, { isRefreshUserInfo = false } = {}): Promise<boolean> {
     const saving = SpUtil._saveUserInfo(user, isRefreshUserInfo)
-    SpUtil._lastSave = saving.catch(() => {})
+    SpUtil._lastSave = saving.then(
+      () => {},
+      () => {},
+    )
     return saving
   }
 
@@ -54,8 +68,11 @@ export class SpUtil {
   }
 
   private static _lastSave: Promise<void> = Promise.resolve()
+  /** The user record (as stored text) this run holds because the store could not keep it. */
+  private static _heldUser: string | null = null
+  private static _stopFollowing: () => void = () => {}
 
-  private static async _saveUserInfo(user: UserEntity, isRefreshUserInfo: boolean): Promise<void> {
+  private static async _saveUserInfo(user: UserEntity, isRefreshUserInfo: boolean): Promise<boolean> {
     let record = user
     if (isRefreshUserInfo) {
       record = SpUtil.getUserInfo()
@@ -69,9 +86,32 @@ export class SpUtil {
       record.id = user.id
       record.orderCount = user.orderCount
     }
-    await SpUtil.store.set(StoreKeys.userInfo, JSON.stringify(record.toJson()))
+    // a record the store cannot keep is held for this run instead; what stays stored is the
+    // session before it (a sign-in starts from a visitor session): the next start is that visitor
+    const text = JSON.stringify(record.toJson())
+    const kept = await SpUtil.store.set(StoreKeys.userInfo, text)
+    SpUtil._heldUser = kept ? null : text
     if (session().accessToken !== record.accessToken) sessionEvents.emit('tokenChanged')
     SpUtil.updateUserCenter({ userInfo: record })
+    return kept
+  }
+
+  /**
+   * Another window of the app changed the stored user (a sign-in, a sign-out):
+   * this session becomes what is stored, with the reactions a sign-in or a
+   * sign-out here would have.
+   */
+  private static _followStoredUser(): void {
+    SpUtil._heldUser = null
+    if (!SpUtil.store.has(StoreKeys.userInfo)) {
+      // the visitor sign-in that follows a sign-out there arrives as a change of its own
+      sessionEvents.emit('userCleared')
+      SpUtil.updateUserCenter({ userInfo: UserEntity.empty() })
+      return
+    }
+    const user = SpUtil.getUserInfo()
+    if (session().accessToken !== user.accessToken) sessionEvents.emit('tokenChanged')
+    SpUtil.updateUserCenter({ userInfo: user })
   }
 
   static updateUserCenter({ userInfo }: { userInfo?: UserEntity } = {}): void {
@@ -90,8 +130,12 @@ export class SpUtil {
     s.userName = user.visitorType ? '立即登录' : user.nickName
   }
 
+  /** The user of this run: the stored one, or the one held because the store could not keep it. */
   static getUserInfo(): UserEntity {
-    const text = SpUtil.store.get(StoreKeys.userInfo)
+    return SpUtil._decodeUser(SpUtil._heldUser ?? SpUtil.store.get(StoreKeys.userInfo))
+  }
+
+  private static _decodeUser(text: unknown): UserEntity {
     if (typeof text !== 'string') return UserEntity.empty()
     try {
       return UserEntity.fromJson(JSON.parse(text))
@@ -103,6 +147,7 @@ export class SpUtil {
   }
 
   static async deleteUserInfo({ isClearAll = false } = {}): Promise<void> {
+    SpUtil._heldUser = null
     await SpUtil.store.remove(StoreKeys.userInfo)
     // the push alias goes with the user (the push set-up listens)
     sessionEvents.emit('userCleared')

@@ -1,5 +1,6 @@
 import { markRaw, reactive } from 'vue'
 import type { BannerModel } from '@/core/model/BannerModel'
+import { mayGoThroughLater } from '@/core/http/lostAnswer'
 import { DigitalManChargeModel } from '@/core/model/DigitalManChargeModel'
 import { container } from '@/platform/container/Container'
 import { DigitalTimeCharge } from './DigitalTimeCharge'
@@ -50,21 +51,23 @@ export class UserCenterController {
   /**
    * Reports stored talk-time records: the one under `key`, or with an empty
    * key every record listed under the charge key (a listed key whose record
-   * is gone is dropped from the list, so keys do not pile up). An accepted
-   * record leaves with its key; a refused or unsent one stays for later.
+   * is gone is dropped from the list, so keys do not pile up). A record the
+   * back-end accepts, or refuses with its own code (a digital human deleted
+   * meanwhile: sending it again would be refused again), leaves with its
+   * key; one that got no answer stays for the next check.
    */
   digitalTimeChargeCheck(key: string): void {
-    const accepted = (k: string) => () => {
+    const settled = (k: string) => () => {
       void appStore().remove(k)
       this._dropKeys((listed) => listed === k)
     }
     if (key) {
-      this._sendCharge(key, accepted(key))
+      this._sendCharge(key, settled(key))
       return
     }
     this.digitalTimeChargeList = storedStrings(StoreKeys.digitalManChargeKey)
     this._dropKeys((listed) => !appStore().has(listed))
-    for (const k of this._digitalTimeChargeList) this._sendCharge(k, accepted(k))
+    for (const k of this._digitalTimeChargeList) this._sendCharge(k, settled(k))
   }
 
   private _dropKeys(drop: (key: string) => boolean): void {
@@ -85,7 +88,9 @@ export class UserCenterController {
     }
     // without the digital-human feature nothing is sent: the record stays for a later check
     container.maybeFind(DigitalTimeCharge)?.apiDigitalTimeChargeCheck(
-      () => {},
+      (code) => {
+        if (!mayGoThroughLater(code)) done()
+      },
       record.id ?? '',
       () => done(),
       record.totalTime ?? 0,

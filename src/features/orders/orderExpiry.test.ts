@@ -29,8 +29,8 @@ describe('remainSeconds', () => {
   )
 })
 
-const unpaid = (timeExpire: string | undefined, orderStatus = '1') =>
-  UserOrderModel.fromJson({ id: '1', orderStatus, timeExpire, payStatus: false })
+const unpaid = (timeExpire: string | undefined, orderStatus = '1', payStatus = false) =>
+  UserOrderModel.fromJson({ id: '1', orderStatus, timeExpire, payStatus })
 
 describe('expireOrders', () => {
   // the deadline NOW: the lists wait for one whole second past it, the waiting page not
@@ -58,6 +58,15 @@ describe('expireOrders', () => {
     expect(expireOrders(orders, 0, NOW)).toBe(true)
     expect(orders.map((o) => o.orderStatus)).toEqual(['5', '3', '1', '1', '1'])
     expect(expireOrders(orders, 0, NOW)).toBe(false)
+  })
+
+  it.each([
+    ['in a list', 0],
+    ['on the waiting page', 1],
+  ])('never expires an order with its paid flag set %s, whatever its deadline', (_where, below) => {
+    const orders = [unpaid('2027-01-01 09:00:00', '1', true), unpaid('2027-01-01 09:00:00', '2', true)]
+    expect(expireOrders(orders, below, NOW)).toBe(false)
+    expect(orders.map((o) => o.orderStatus)).toEqual(['1', '2'])
   })
 })
 

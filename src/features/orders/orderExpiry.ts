@@ -22,7 +22,8 @@ export function remainSeconds(
 /**
  * The expiry tick of a list: an order awaiting payment with fewer than
  * `below` whole seconds left turns "5" on the device (nothing is sent).
- * Answers whether one changed.
+ * An order whose paid flag is set was paid (in time, or the back-end would
+ * not say so) and never expires here. Answers whether one changed.
  */
 export function expireOrders(
   orders: readonly UserOrderModel[],
@@ -31,7 +32,7 @@ export function expireOrders(
 ): boolean {
   let changed = false
   for (const order of orders) {
-    if (!isAwaitingPayment(order.orderStatus)) continue
+    if (!isAwaitingPayment(order.orderStatus) || order.payStatus === true) continue
     const remain = remainSeconds(order.timeExpire, now)
     if (remain === null || remain >= below) continue
     order.orderStatus = ORDER_STATUS.cancelled

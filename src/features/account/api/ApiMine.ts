@@ -76,10 +76,12 @@ export class ApiMine {
     isConference: boolean,
     memorialId: string,
     success: (records: MemorialRecordModel[]) => void,
+    { fail, errTip }: { fail?: FailCallback; errTip?: boolean } = {},
   ): Promise<boolean> {
-    return XyRequest.get('/mobile-demo/tWalletProduct/getWalletMemoryRecord', () => {}, success, {
+    return XyRequest.get('/mobile-demo/tWalletProduct/getWalletMemoryRecord', fail ?? (() => {}), success, {
       parameters: { pageNum: ALL_RECORDS.pageNum, memorialId, pageSize: ALL_RECORDS.pageSize, isConference },
       decode: (data) => readPageRecords(data, MemorialRecordModel.fromJson),
+      errTip,
     })
   }
 
@@ -88,8 +90,9 @@ export class ApiMine {
     endTime: string,
     startTime: string,
     success: (info: SignMonthInfo) => void,
+    fail: FailCallback = () => {},
   ): Promise<boolean> {
-    return XyRequest.get('/mobile-demo/signIn/querySignInfoByMonth', () => {}, success, {
+    return XyRequest.get('/mobile-demo/signIn/querySignInfoByMonth', fail, success, {
       parameters: { startTime, endTime },
       decode: signMonthInfo,
     })
@@ -101,8 +104,8 @@ export class ApiMine {
   }
 
   /** The number of consecutive check-in days (the data's "day"). */
-  static apiMineSignInfo(success: (day: number) => void): Promise<boolean> {
-    return XyRequest.get('/mobile-demo/signIn/querySignInfo', () => {}, success, {
+  static apiMineSignInfo(success: (day: number) => void, fail: FailCallback = () => {}): Promise<boolean> {
+    return XyRequest.get('/mobile-demo/signIn/querySignInfo', fail, success, {
       dialog: true,
       decode: (data) => JsonReader.of(data, 'SignInfo').int('day'),
     })
@@ -115,7 +118,12 @@ export class ApiMine {
   static getWalletInfo({
     success,
     fail,
-  }: { success?: (wallet: WalletInfoModel) => void; fail?: FailCallback } = {}): Promise<boolean> {
+    errTip,
+  }: {
+    success?: (wallet: WalletInfoModel) => void
+    fail?: FailCallback
+    errTip?: boolean
+  } = {}): Promise<boolean> {
     return XyRequest.get(
       '/mobile-demo/tPayWallet/getPage',
       (code, message) => fail?.(code, message),
@@ -123,7 +131,7 @@ export class ApiMine {
         session().balance = wallet.balance ?? 0
         success?.(wallet)
       },
-      { decode: WalletInfoModel.fromJson },
+      { decode: WalletInfoModel.fromJson, errTip },
     )
   }
 

@@ -1,4 +1,5 @@
 import { readList, readPageRecords } from '@/core/api/decode'
+import type { AttemptKey } from '@/core/http/AttemptKey'
 import type { RequestParameters } from '@/core/http/HttpRequest'
 import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
 import { ChatCreateSearchModel } from '@/features/community/model/ChatCreateSearchModel'
@@ -125,11 +126,17 @@ export class ApiChat {
   }
 
   /** A topic post; the answer carries the topic's id when a topic of that name already existed. */
-  static apiCreateTopic(params: CreateTopicBody, fail: FailCallback, success: (data: unknown) => void): void {
+  static apiCreateTopic(
+    params: CreateTopicBody,
+    fail: FailCallback,
+    success: (data: unknown) => void,
+    attempt?: AttemptKey,
+  ): void {
     void XyRequest.post(`${PATH}/tTopic/createTopicOrContent`, fail, success, {
       parameters: { ...params },
       dialog: true,
       decode: anything,
+      attempt,
     })
   }
 
@@ -200,11 +207,17 @@ export class ApiChat {
   }
 
   /** A new free post. */
-  static apiCreateContent(params: CreateContentBody, fail: FailCallback, success: (data: unknown) => void): void {
+  static apiCreateContent(
+    params: CreateContentBody,
+    fail: FailCallback,
+    success: (data: unknown) => void,
+    attempt?: AttemptKey,
+  ): void {
     void XyRequest.post(`${PATH}/tContent/createContent`, fail, success, {
       parameters: { ...params },
       dialog: true,
       decode: anything,
+      attempt,
     })
   }
 
@@ -253,11 +266,17 @@ export class ApiChat {
   }
 
   /** A comment on a content, or a reply to one of its comments. */
-  static apiChatReply(body: ReplyBody, fail: FailCallback, success: (data: unknown) => void): void {
+  static apiChatReply(
+    body: ReplyBody,
+    fail: FailCallback,
+    success: (data: unknown) => void,
+    attempt?: AttemptKey,
+  ): void {
     void XyRequest.put(`${PATH}/tComment/reply`, fail, success, {
       parameters: { ...body },
       dialog: true,
       decode: anything,
+      attempt,
     })
   }
 

@@ -1,6 +1,7 @@
 import { ApiCommon } from '@/core/api/ApiCommon'
 import { BaseGetPageController } from '@/core/base/BaseGetPageController'
 import type { RefreshController } from '@/core/base/RefreshController'
+import { AttemptKey } from '@/core/http/AttemptKey'
 import { showDialog } from '@/core/dialog/GetExtension'
 import { Refresh } from '@/core/enums/Refresh'
 import { XyLoadStateType, XyOperationType, XyReportType } from '@/core/enums/XyEnums'
@@ -45,6 +46,8 @@ export abstract class PostDetailLogic<
   C extends PostComment,
 > extends BaseGetPageController {
   abstract readonly state: PostDetailState<P, C>
+  /** Sending again after a lost answer sends the same comment: the back-end keeps one. */
+  private readonly _sendAttempt = new AttemptKey()
   abstract readonly kind: PostKind
   readonly userFocus = sharedUserFocus()
   protected readonly route: PageRoute
@@ -246,6 +249,7 @@ export abstract class PostDetailLogic<
         this.state.inputText = ''
         this.afterSend()
       },
+      this._sendAttempt,
     )
   }
 

@@ -1,4 +1,5 @@
 import { readList, readPageRecords } from '@/core/api/decode'
+import type { AttemptKey } from '@/core/http/AttemptKey'
 import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
 import { DicInfoModel } from '@/core/model/DicInfoModel'
 import { DigitalManConfig } from '../model/DigitalManConfig'
@@ -40,10 +41,12 @@ export class ApiDigitalMan {
     id: string,
     success: (man: DigitalManModel) => void,
     fail: FailCallback = ignore,
+    { errTip = true }: { errTip?: boolean } = {},
   ): Promise<boolean> {
     return XyRequest.get(`${PATH}/get`, fail, success, {
       parameters: { id },
       decode: DigitalManModel.fromJson,
+      errTip,
     })
   }
 
@@ -75,11 +78,13 @@ export class ApiDigitalMan {
     picUrls: string,
     success: (id: unknown) => void,
     fail: FailCallback = ignore,
+    attempt?: AttemptKey,
   ): Promise<boolean> {
     return XyRequest.post(`${PATH}/create`, fail, success, {
       parameters: { type, picUrls, free: true },
       errTip: false,
       outTime: RENDER_TIMEOUT_MS,
+      attempt,
     })
   }
 
@@ -87,11 +92,13 @@ export class ApiDigitalMan {
     man: DigitalManModel,
     success: (data: unknown) => void,
     fail: FailCallback = ignore,
+    attempt?: AttemptKey,
   ): Promise<boolean> {
     return XyRequest.put(`${PATH}/update`, fail, success, {
       parameters: man.toJson(),
       errTip: false,
       outTime: RENDER_TIMEOUT_MS,
+      attempt,
     })
   }
 
@@ -160,7 +167,7 @@ export class ApiDigitalMan {
     })
   }
 
-  /** Reports the talk time of one visit; the ids travel in the query. */
+  /** Reports the talk time of one visit; the ids travel in the query. It runs in the background: no toast. */
   static apiDigitalTimeChargeCheck(
     fail: FailCallback,
     id: string,
@@ -169,6 +176,7 @@ export class ApiDigitalMan {
     uuid: string,
   ): void {
     void XyRequest.post(`${PATH}/digitalTimeChargeCheck`, fail, success, {
+      errTip: false,
       isJson: false,
       parameters: { id, totalTime, uuid },
     })

@@ -1,4 +1,5 @@
 import { readList } from '@/core/api/decode'
+import type { AttemptKey } from '@/core/http/AttemptKey'
 import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
 import { PageRecordResponse } from '@/core/model/PageRecordResponse'
 import { StarListModel } from '@/features/memorial/model/StarListModel'
@@ -158,11 +159,13 @@ export class ApiLightHouse {
     parameters: LightOrderParameters,
     fail: FailCallback,
     success: (order: LighthouseOrderModel) => void,
+    attempt?: AttemptKey,
   ): Promise<boolean> {
     return XyRequest.post('/mobile-demo/tOrder/createOrderByEntity', fail, success, {
       dialog: true,
       parameters: { ...parameters },
       decode: (data) => LighthouseOrderModel.fromJson(data),
+      attempt,
     })
   }
 

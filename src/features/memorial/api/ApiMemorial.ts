@@ -1,5 +1,6 @@
 import { readList, readPageRecords } from '@/core/api/decode'
 import type { XyAuditType } from '@/core/enums/XyEnums'
+import type { AttemptKey } from '@/core/http/AttemptKey'
 import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
 import { GoodsModel } from '@/core/model/GoodsModel'
 import { textForm } from '@/core/model/JsonReader'
@@ -166,12 +167,14 @@ export class ApiMemorial {
     model: MemorialModel,
     fail: FailCallback,
     success: (id: string) => void,
+    attempt?: AttemptKey,
   ): Promise<boolean> {
     return XyRequest.post('/mobile-demo/memorial/create', fail, success, {
       dialog: true,
       errTip: false,
       parameters: model.toJson(),
       decode: (data) => textForm(data),
+      attempt,
     })
   }
 

@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { ApiCommon } from '@/core/api/ApiCommon'
 import { BaseGetController } from '@/core/base/BaseGetController'
 import { showDialog } from '@/core/dialog/GetExtension'
+import { AttemptKey } from '@/core/http/AttemptKey'
 import type { MessageBoardModel } from '@/core/model/MessageBoardModel'
 import { session } from '@/core/session/session'
 import { toast } from '@/platform/toast/Toast'
@@ -31,6 +32,8 @@ export abstract class BoardPollingController extends BaseGetController {
   requestIdle = true
   /** Set when the page has gone: late answers are dropped. */
   isClosed = false
+  /** Sending again after a lost answer sends the same message: the back-end keeps one. */
+  private readonly _sendAttempt = new AttemptKey()
 
   /** 1 a hall's board, 3 a memorial service's blessings. */
   protected abstract readonly messageType: number
@@ -101,7 +104,7 @@ export abstract class BoardPollingController extends BaseGetController {
         this.appendMessage(message)
         sent?.()
       },
-      { dialog, fail: () => failed?.() },
+      { dialog, attempt: this._sendAttempt, fail: () => failed?.() },
     )
   }
 

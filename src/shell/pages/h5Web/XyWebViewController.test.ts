@@ -202,6 +202,86 @@ describe('XyWebViewController bridge', () => {
     await settle()
     expect(heard).toEqual(['second page'])
   })
+
+  describe('following the pages of an own-origin page', () => {
+    /** The page as the app loads it: its key sits in its address's fragment. */
+    function following(url = '/h5/blessing') {
+      const web = new XyWebViewController(APP, APP_PAGE)
+      web.setBridgeFollowsPages(true)
+      const heard: string[] = []
+      web.addJavaScriptChannel('FamilyTree', (m) => heard.push(m))
+      web.loadRequest(url)
+      const key = /#xyBridge=([0-9a-f]{32})$/.exec(web.face.src)?.[1] ?? ''
+      return { web, heard, key }
+    }
+
+    it('hands a port to each document that greets with the key, whether before or after its load', async () => {
+      const { web, heard, key } = following()
+      const first = new FakeFrame()
+      web.frameLoaded(first)
+      expect(first.posts).toEqual([])
+      expect(web.frameMessage(first, { xyBridge: 'hello', key })).toBe(true)
+      expect(first.posts[0]).toMatchObject({ message: { xyBridge: 'connect' }, origin: '*' })
+      ports.push(first.port)
+      // the page's next page of its own site greets before its load event reaches the app
+      const next = new FakeFrame()
+      expect(web.frameMessage(next, { xyBridge: 'hello', key })).toBe(true)
+      web.frameLoaded(next)
+      ports.push(next.port)
+      first.port.postMessage({ ...known, message: 'old page' })
+      next.port.postMessage({ ...known, message: 'next page' })
+      await settle()
+      expect(heard).toEqual(['next page'])
+      expect(web.canGoBack()).toBe(true)
+    })
+
+    it.each<[string, unknown]>([
+      ['no greeting', null],
+      ['a greeting with another key', { xyBridge: 'hello', key: 'f'.repeat(32) }],
+      ['a greeting without a key', { xyBridge: 'hello' }],
+      ['a channel message posted to the window', known],
+    ])('gives a document of another site the page led to no port: %s', async (_case, message) => {
+      const { web, heard, key } = following()
+      const own = new FakeFrame()
+      web.frameMessage(own, { xyBridge: 'hello', key })
+      web.frameLoaded(own)
+      ports.push(own.port)
+      const foreign = new FakeFrame()
+      web.frameLoaded(foreign)
+      if (message !== null) expect(web.frameMessage(foreign, message)).toBe(false)
+      expect(foreign.posts).toEqual([])
+      await settle()
+      expect(heard).toEqual([])
+    })
+
+    it('makes a new key for each load, and the old key opens nothing', () => {
+      const { web, key } = following()
+      web.loadRequest('/h5/blessing?isUser=true')
+      const fresh = /#xyBridge=([0-9a-f]{32})$/.exec(web.face.src)?.[1]
+      expect(fresh).toMatch(/^[0-9a-f]{32}$/)
+      expect(fresh).not.toBe(key)
+      const frame = new FakeFrame()
+      expect(web.frameMessage(frame, { xyBridge: 'hello', key })).toBe(false)
+      web.clearLocalStorage()
+      expect(web.frameMessage(frame, { xyBridge: 'hello', key: fresh })).toBe(false)
+      expect(frame.posts).toEqual([])
+    })
+
+    it.each([
+      ['a page of another origin', 'https://h5.example.com/blessing', true],
+      ['an own page whose bridge does not follow', '/h5/familyTree', false],
+    ])('leaves %s without a key, connected at its load', (_case, url, follows) => {
+      const web = new XyWebViewController(APP, APP_PAGE)
+      web.setBridgeFollowsPages(follows)
+      web.loadRequest(url)
+      expect(web.face.src).not.toContain('xyBridge')
+      const frame = new FakeFrame()
+      web.frameLoaded(frame)
+      ports.push(frame.port)
+      expect(frame.posts).toHaveLength(1)
+      expect(web.frameMessage(frame, { xyBridge: 'hello', key: 'f'.repeat(32) })).toBe(false)
+    })
+  })
 })
 
 describe('XyWebViewController history steps', () => {

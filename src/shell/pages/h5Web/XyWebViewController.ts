@@ -10,7 +10,8 @@
  * of another origin keeps its own origin. No frame may navigate the app.
  * Channel messages come only over the port handed to the loaded page
  * (webBridge.ts); once the frame loads anything else the port is closed,
- * unless the page's controller lets the bridge follow the frame's pages.
+ * unless the page's controller lets the bridge follow the frame's pages:
+ * then each document of the page's own origin gets a port, and no other.
  *
  * History: the frame's own navigations are steps of the browser's session
  * history, which only the browser can walk. The controller counts them (a
@@ -24,7 +25,14 @@
 import { reactive } from 'vue'
 import type { Argb } from '@/core/res/KColor'
 import { Log } from '@/core/util/Log'
-import { CHANNEL_NAME, CONNECT_MESSAGE, readBridgeMessage } from './webBridge'
+import {
+  bridgeKey,
+  CHANNEL_NAME,
+  CONNECT_MESSAGE,
+  readBridgeHello,
+  readBridgeMessage,
+  withBridgeKey,
+} from './webBridge'
 import { loadableAddress, urlWithoutQuery } from './webAddress'
 
 export type JavaScriptMode = 'unrestricted' | 'disabled'
@@ -85,8 +93,14 @@ export class XyWebViewController {
   /** Documents the frame loaded since `loadRequest`: only the first is the page the app asked for. */
   private _loads = 0
   private _port: MessagePort | null = null
-  /** Every document the frame loads gets a port, not only the first. */
+  /** Every document of the page's origin the frame loads gets a port, not only the first. */
   private _bridgeFollowsPages = false
+  /**
+   * The key in the address of an own-origin page whose bridge follows its
+   * pages: such a page is opaque, so its documents get the port by showing
+   * the key (`frameMessage`), never at their load.
+   */
+  private _key: string | null = null
   /** The frame's own steps in the session history that can be gone back. */
   private _steps = 0
   /** Steps back asked of the browser whose document has not loaded yet. */
@@ -103,9 +117,11 @@ export class XyWebViewController {
   ) {}
 
   /**
-   * Hands the bridge to every document the frame loads, for a site whose
-   * pages all talk to the app. A page of another origin is still the only
-   * one that can take it (the port is posted to that origin alone).
+   * Hands the bridge to every document of the page's own site the frame
+   * loads, for a site whose pages all talk to the app: a page of another
+   * origin gets it at each load, posted to that origin alone; a page of the
+   * app's origin when a document shows the key of its address. Set before
+   * `loadRequest`.
    */
   setBridgeFollowsPages(follows: boolean): void {
     this._bridgeFollowsPages = follows
@@ -210,9 +226,10 @@ export class XyWebViewController {
     this._anchorLost = false
     this._stopWalks ??= this._historyWalks(() => this._appWalked())
     this._targetOrigin = ownOrigin ? '*' : address.origin
+    this._key = ownOrigin && this._bridgeFollowsPages ? bridgeKey() : null
     this.face.sandbox = this._sandbox(ownOrigin)
     this.face.error = ''
-    this.face.src = address.href
+    this.face.src = this._key === null ? address.href : withBridgeKey(address.href, this._key)
     this.face.serial += 1
     this._delegate.onUrlChange?.(address.href)
     return true
@@ -229,11 +246,29 @@ export class XyWebViewController {
     if (!this.face.src) return
     this._loads += 1
     if (this._loads > 1) this._countStep()
+    // an opaque page's documents ask for their port (maybe before their load): the port of one gone is dead
+    if (this._key !== null) {
+      this.pageFinished()
+      return
+    }
     this._disconnect()
     const connects = this._loads === 1 || this._bridgeFollowsPages
     if (connects && frame && this._targetOrigin) this._connect(frame, this._targetOrigin)
     else Log.d('web bridge: the frame left its page; its messages are no longer taken')
     this.pageFinished()
+  }
+
+  /**
+   * A message the frame's window posted to the app's: a document of an
+   * own-origin page asking for the bridge with the key of the page's
+   * address gets a port of its own (replacing the one before); anything
+   * else is ignored. True when a port was handed out.
+   */
+  frameMessage(frame: FrameWindow, data: unknown): boolean {
+    if (this._key === null || readBridgeHello(data) !== this._key || !this._targetOrigin) return false
+    this._disconnect()
+    this._connect(frame, this._targetOrigin)
+    return this._port !== null
   }
 
   private _countStep(): void {
@@ -306,6 +341,7 @@ export class XyWebViewController {
     this.face.src = ''
     this.face.sandbox = ''
     this._targetOrigin = null
+    this._key = null
   }
 
   private _sandbox(ownOrigin: boolean): string {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { handRequests, type Handed } from '@/core/api/testing'
+import { XyLoadStateType } from '@/core/enums/XyEnums'
 import { EventMessageModel } from '@/core/model/EventMessageModel'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import { pageRouteOf } from '@/platform/navigation/testing'
@@ -69,6 +70,42 @@ describe('opening the calendar', () => {
     c.requestMonthData()
     handed.at(-1)?.success({ signDate: [], eventDate: [] })
     expect(handed.filter((h) => h.path.endsWith('signIn/create'))).toHaveLength(2)
+  })
+})
+
+describe('a failed first load', () => {
+  it.each([
+    ['the streak', 'querySignInfo'],
+    ['the month data', 'querySignInfoByMonth'],
+  ])('of %s shows the error view, not a streak of 0; "点击重试" asks for both again', (_what, failing) => {
+    const c = made()
+    c.onReady()
+    const answer = (h: Handed) =>
+      h.path.endsWith(failing)
+        ? h.fail(500, '服务繁忙')
+        : h.success(h.path.endsWith('querySignInfo') ? { day: 4 } : { signDate: ['2027-01-05'], eventDate: [] })
+    handed.forEach(answer)
+    expect(c.loadState).toBe(XyLoadStateType.error)
+    c.clickRetry()
+    expect(c.loadState).toBe(XyLoadStateType.loading)
+    const again = handed.slice(2)
+    expect(again.map((h) => h.path.split('/').at(-1))).toEqual(['querySignInfo', 'querySignInfoByMonth'])
+    again[0]?.success({ day: 4 })
+    expect(c.loadState).toBe(XyLoadStateType.loading)
+    again[1]?.success({ signDate: ['2027-01-05'], eventDate: [] })
+    expect(c.loadState).toBe(XyLoadStateType.success)
+    expect(c.state.days).toBe(4)
+  })
+
+  it('a later reload of the month data that fails keeps the calendar', () => {
+    const c = made()
+    c.onReady()
+    request('querySignInfo')?.success({ day: 4 })
+    request('querySignInfoByMonth')?.success({ signDate: ['2027-01-05'], eventDate: ['2027-01-09'] })
+    c.requestMonthData()
+    handed.at(-1)?.fail(500, '服务繁忙')
+    expect(c.loadState).toBe(XyLoadStateType.success)
+    expect(c.state.eventDate).toEqual(['2027-01-09'])
   })
 })
 

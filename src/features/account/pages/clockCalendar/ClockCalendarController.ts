@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
-import { BaseController } from '@/core/base/BaseController'
+import { BaseGetController } from '@/core/base/BaseGetController'
+import { XyLoadStateType } from '@/core/enums/XyEnums'
 import { EventMessageModel } from '@/core/model/EventMessageModel'
 import { Log } from '@/core/util/Log'
 import { appNavigator } from '@/platform/navigation/Navigator'
@@ -28,7 +29,7 @@ const failed =
  * back-end has no check-in yet, marks the days, and lists, opens and deletes
  * the selected day's reminders.
  */
-export class ClockCalendarController extends BaseController {
+export class ClockCalendarController extends BaseGetController {
   readonly state: ClockCalendarState
   private _closed = false
 
@@ -41,10 +42,31 @@ export class ClockCalendarController extends BaseController {
   }
 
   override onReady(): void {
-    void ApiMine.apiMineSignInfo((day) => {
-      if (!this._closed) this.state.days = day
-    })
-    this.requestMonthData()
+    this._loadPage()
+  }
+
+  override clickRetry(): void {
+    this.loadState = XyLoadStateType.loading
+    this._loadPage()
+  }
+
+  /** The streak and the marked days: the page shows once both arrived, its error view when either failed. */
+  private _loadPage(): void {
+    let waiting = 2
+    let failed = false
+    const ended = (ok: boolean): void => {
+      failed ||= !ok
+      waiting -= 1
+      if (waiting === 0 && !this._closed) this.loadEnded(!failed)
+    }
+    void ApiMine.apiMineSignInfo(
+      (day) => {
+        if (!this._closed) this.state.days = day
+        ended(true)
+      },
+      () => ended(false),
+    )
+    this.requestMonthData(ended)
   }
 
   override onClose(): void {
@@ -52,7 +74,7 @@ export class ClockCalendarController extends BaseController {
     Log.d('leaving the check-in calendar')
   }
 
-  requestMonthData(): void {
+  requestMonthData(ended: (ok: boolean) => void = () => {}): void {
     const today = this.state.today
     void ApiMine.apiMineSignInfoByMonth(
       dayKey(monthsFrom(today, MONTH_WINDOW)),
@@ -61,9 +83,11 @@ export class ClockCalendarController extends BaseController {
         if (this._closed) return
         this.state.signDate = signDate
         this.state.eventDate = eventDate
+        ended(true)
         // a check-in that failed before is tried again here
         if (!signDate.includes(dayKey(this._now()))) this.signInCreate()
       },
+      () => ended(false),
     )
   }
 

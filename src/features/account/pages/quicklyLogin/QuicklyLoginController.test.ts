@@ -41,7 +41,7 @@ beforeEach(() => {
   handed = handRequests()
   closeLogin = undefined
   vi.spyOn(SpUtil, 'userSaved').mockResolvedValue()
-  vi.spyOn(SpUtil, 'saveUserInfo').mockResolvedValue()
+  vi.spyOn(SpUtil, 'saveUserInfo').mockResolvedValue(true)
   vi.spyOn(appNavigator, 'toNamed').mockImplementation(
     () => new Promise((resolve) => (closeLogin = () => resolve(undefined))),
   )

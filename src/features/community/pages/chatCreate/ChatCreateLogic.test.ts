@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { handRequests, type Handed } from '@/core/api/testing'
 import { AssetsPickerModel } from '@/core/model/AssetsPickerModel'
 import { SpUtil, StoreKeys } from '@/core/session/SpUtil'
+import { STORE_TEXTS } from '@/core/session/storeTexts'
 import { ChatCreateSaveModel } from '@/features/community/model/ChatCreateSaveModel'
 import { fileStore } from '@/platform/files/FileStore'
 import { MemoryKeptFiles, type KeptFiles } from '@/platform/files/KeptFiles'
@@ -272,6 +273,25 @@ describe('the draft', () => {
     expect(typeof text === 'string' ? JSON.parse(text) : text).toEqual(
       stored === undefined ? undefined : expect.objectContaining(stored),
     )
+  })
+
+  it('"保存草稿并退出" the store cannot keep says so, stays open and keeps the earlier draft and its copies', async () => {
+    const kept = new MemoryKeptFiles()
+    const earlierCopy = fileStore.createTemp('draft', '.jpg', new Blob(['x']))
+    await kept.put(earlierCopy, new Blob(['x']))
+    const earlier = { mindContent: 'earlier', mindPicList: [{ ...goodPhoto, url: '', compressPath: earlierCopy }] }
+    await storeDraft(earlier)
+    vi.spyOn(SpUtil.store, 'set').mockResolvedValue(false)
+    vi.spyOn(leave, 'askLeave').mockResolvedValue('save')
+    const back = vi.spyOn(appNavigator, 'backFrom').mockReturnValue(true)
+    const logic = composer(0, kept)
+    logic.state.contentText = 'a'
+    logic.isBack()
+    await vi.waitFor(() => expect(toasts).toEqual([STORE_TEXTS.draftNotSaved]))
+    expect(back).not.toHaveBeenCalled()
+    expect(logic.state.contentText).toBe('a')
+    expect(SpUtil.store.get(StoreKeys.chatTopicContent)).toBe(JSON.stringify(earlier))
+    expect([...kept.files.keys()]).toEqual([earlierCopy])
   })
 
   it('staying keeps everything; leaving with nothing entered closes at once and keeps an earlier draft', async () => {

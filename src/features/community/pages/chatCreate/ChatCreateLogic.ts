@@ -1,8 +1,10 @@
 import { reactive } from 'vue'
 import { BaseController } from '@/core/base/BaseController'
 import { showDialog } from '@/core/dialog/GetExtension'
+import { AttemptKey } from '@/core/http/AttemptKey'
 import { textForm } from '@/core/model/JsonReader'
 import { SpUtil, StoreKeys } from '@/core/session/SpUtil'
+import { STORE_TEXTS } from '@/core/session/storeTexts'
 import { ApiChat, type CreateTopicBody, type CreateContentBody } from '@/features/community/api/ApiChat'
 import { POST_TEXTS, postFiles } from '@/features/community/components/postFiles'
 import { openChatPage } from '@/features/community/components/chatLists'
@@ -43,6 +45,8 @@ export class ChatCreateLogic extends BaseController {
   /** Bumped by every search: only the latest one's answer counts. */
   private _searchSeq = 0
   private _leaving = false
+  /** Publishing again after a lost answer sends the same post: the back-end keeps one. */
+  private readonly _publishAttempt = new AttemptKey()
 
   constructor(
     route: PageRoute,
@@ -199,6 +203,7 @@ export class ChatCreateLogic extends BaseController {
             void appNavigator.offNamed(TOPIC_DETAIL_PAGE, { arguments: { id: existing }, from: this.route }),
         })
       },
+      this._publishAttempt,
     )
   }
 
@@ -212,6 +217,7 @@ export class ChatCreateLogic extends BaseController {
         this.published()
         this.close()
       },
+      this._publishAttempt,
     )
   }
 
@@ -251,15 +257,22 @@ export class ChatCreateLogic extends BaseController {
     if (this.isEmpty()) return this.close()
     const model = this.draft()
     void askLeave().then((choice) => {
-      if (choice === 'save')
-        void Promise.all([SpUtil.saveTopicReplyContent(model), keepDraftCopies(model, this._kept)]).then(() =>
-          this.close(),
-        )
+      if (choice === 'save') void this._saveDraft(model)
       else if (choice === 'discard')
         void Promise.all([SpUtil.remove(StoreKeys.chatTopicContent), dropDraftCopies(this._kept)]).then(() =>
           this.close(),
         )
     })
+  }
+
+  /** "保存草稿并退出": the draft, then its photos' copies; a draft the store cannot keep keeps the composer open. */
+  private async _saveDraft(model: ChatCreateSaveModel): Promise<void> {
+    if (!(await SpUtil.saveTopicReplyContent(model))) {
+      toast.show(STORE_TEXTS.draftNotSaved)
+      return
+    }
+    await keepDraftCopies(model, this._kept)
+    this.close()
   }
 
   private close(): void {

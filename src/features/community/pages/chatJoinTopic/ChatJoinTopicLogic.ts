@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { BaseController } from '@/core/base/BaseController'
+import { AttemptKey } from '@/core/http/AttemptKey'
 import type { AssetsPickerModel } from '@/core/model/AssetsPickerModel'
 import { ApiChat, type CreateTopicBody } from '@/features/community/api/ApiChat'
 import { POST_TEXTS, postFiles } from '@/features/community/components/postFiles'
@@ -13,6 +14,8 @@ import { ChatJoinTopicState } from './ChatJoinTopicState'
 export class ChatJoinTopicLogic extends BaseController {
   readonly state: ChatJoinTopicState
   private readonly route: PageRoute
+  /** Publishing again after a lost answer sends the same post: the back-end keeps one. */
+  private readonly _publishAttempt = new AttemptKey()
 
   constructor(route: PageRoute) {
     super()
@@ -48,6 +51,7 @@ export class ChatJoinTopicLogic extends BaseController {
         toast.show(POST_TEXTS.published)
         appNavigator.backFrom(this.route)
       },
+      this._publishAttempt,
     )
   }
 }

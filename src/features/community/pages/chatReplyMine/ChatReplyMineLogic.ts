@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { AttemptKey } from '@/core/http/AttemptKey'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiChat } from '@/features/community/api/ApiChat'
 import { ChatPagedLogic } from '@/features/community/components/chatLists'
@@ -14,6 +15,8 @@ const ignore = (): void => {}
 /** "回复": what others answered the user, read marks, opening the post and answering back. */
 export class ChatReplyMineLogic extends ChatPagedLogic<ChatReplyMeModel> {
   readonly state: ChatReplyMineState = reactive(new ChatReplyMineState()) as ChatReplyMineState
+  /** Answering again after a lost answer sends the same reply: the back-end keeps one. */
+  private readonly _sendAttempt = new AttemptKey()
 
   constructor(_route: PageRoute) {
     super()
@@ -68,11 +71,16 @@ export class ChatReplyMineLogic extends ChatPagedLogic<ChatReplyMeModel> {
       return false
     }
     this.markRead(row)
-    ApiChat.apiChatReply(replyBody(row, text), ignore, () => {
-      this.state.replyText = ''
-      toast.show('评论成功')
-      this.closeSheet()
-    })
+    ApiChat.apiChatReply(
+      replyBody(row, text),
+      ignore,
+      () => {
+        this.state.replyText = ''
+        toast.show('评论成功')
+        this.closeSheet()
+      },
+      this._sendAttempt,
+    )
     return true
   }
 }

@@ -8,6 +8,7 @@ import type { PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
 import { AppPages } from '@/shell/routes/AppPages'
 import * as progressDialog from '../../creation/progressDialog'
+import { DigitalManConfig } from '../../model/DigitalManConfig'
 import { DigitalManModel } from '../../model/DigitalManModel'
 import {
   DigitalManCreateResultController,
@@ -58,14 +59,15 @@ function opened(manModel: DigitalManModel, isCreate?: boolean): DigitalManCreate
 const request = (path: string) => handed.filter((h) => h.path === `${PATH}/${path}`)
 
 describe('the generation', () => {
-  it.each<[string, number | undefined, number | undefined, number, 'create' | 'update']>([
-    ['tier 1, 0 of 1 used', 1, 0, 1, 'create'],
-    ['tier 1, 1 of 1 used', 1, 1, 1, 'update'],
-    ['tier 1, counts absent (as 0)', undefined, undefined, 1, 'update'],
-    ['tier 1, the used count absent', 1, undefined, 1, 'create'],
-    ['tier 2, free ones left', 1, 0, 2, 'update'],
-  ])('%s: %s', (_what, freeTimes, alreadyFreeTimes, type, step) => {
-    expect(generationStep(man({ type }), freeTimes, alreadyFreeTimes)).toBe(step)
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, 'create' | 'update']>([
+    ['tier 1, 0 of 1 used', { type: 1 }, { freeTimes: 1, alreadyFreeTimes: 0 }, 'create'],
+    ['tier 1, 1 of 1 used', { type: 1 }, { freeTimes: 1, alreadyFreeTimes: 1 }, 'update'],
+    ['tier 1, counts absent', { type: 1 }, {}, 'update'],
+    ['tier 1, the used count absent (none left)', { type: 1 }, { freeTimes: 1 }, 'update'],
+    ['tier 1 with an id (a paid one)', { type: 1, id: '9' }, { freeTimes: 1, alreadyFreeTimes: 0 }, 'update'],
+    ['tier 2, free ones left', { type: 2 }, { freeTimes: 1, alreadyFreeTimes: 0 }, 'update'],
+  ])('%s: %s', (_what, record, quota, step) => {
+    expect(generationStep(man(record), DigitalManConfig.fromJson(quota))).toBe(step)
   })
 
   it('tier 1 with a free creation creates it with its photograph, fetches it, and clears the flow off the stack', async () => {
@@ -134,6 +136,74 @@ describe('the generation', () => {
     expect(handed).toHaveLength(0)
     expect(progressDialog.showProgressDialog).not.toHaveBeenCalled()
     expect([controller.state.progress, controller.loadState]).toEqual([1, XyLoadStateType.success])
+  })
+})
+
+describe('a render whose answer was lost', () => {
+  /** Tier 1 with a free creation: the create is sent, its answer lost. */
+  function lostCreate(): DigitalManCreateResultController {
+    const controller = opened(man({ type: 1 }))
+    request('getExperienceDigitalManCount')[0]?.success({ freeTimes: 1, alreadyFreeTimes: 0 })
+    request('create')[0]?.fail(9999, '网络连接失败')
+    return controller
+  }
+
+  it('claims no failure, sends the same creation again with its key, and shows the finished record', async () => {
+    const controller = lostCreate()
+    await vi.advanceTimersByTimeAsync(1_000)
+    expect([controller.loadState, dismissed]).toEqual([XyLoadStateType.loading, 0])
+    // the connection is told about, the render is not called failed
+    expect(toasts.mock.calls).toEqual([['网络连接失败']])
+    expect(request('create')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1_000)
+    const [first, again] = request('create')
+    expect(again?.parameters).toEqual(first?.parameters)
+    expect(again?.flags.attempt).toBe(first?.flags.attempt)
+    expect(again?.flags.attempt).toBeDefined()
+    // the back-end answers the resend with the first one's id: the record it rendered then
+    again?.success('41')
+    request('get')[0]?.success({ id: '41', type: 1, progress: 3, videoUrls: 'digitalMan/rendered.mp4' })
+    await vi.advanceTimersByTimeAsync(1_000)
+    expect([controller.loadState, dismissed, controller.state.manModel.id]).toEqual([
+      XyLoadStateType.success,
+      1,
+      '41',
+    ])
+    expect(request('getExperienceDigitalManCount')).toHaveLength(1)
+  })
+
+  it('keeps asking while the connection stays away, and stops when the page closes', async () => {
+    const controller = lostCreate()
+    await vi.advanceTimersByTimeAsync(2_000)
+    request('create')[1]?.fail(1000, '网络异常，请检查你的网络！')
+    await vi.advanceTimersByTimeAsync(4_000)
+    expect(request('create')).toHaveLength(3)
+    expect(controller.loadState).toBe(XyLoadStateType.loading)
+    expect(toasts).toHaveBeenCalledOnce()
+    controller.onClose()
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(request('create')).toHaveLength(3)
+  })
+
+  it('reads the finished record again, quietly, when the read after the render got no answer', async () => {
+    const controller = opened(man({ id: '7', type: 2 }))
+    request('update')[0]?.success(true)
+    request('get')[0]?.fail(9999, '网络连接失败')
+    await vi.advanceTimersByTimeAsync(2_000)
+    const again = request('get')[1]
+    expect(again?.flags.errTip).toBe(false)
+    again?.success({ id: '7', type: 2, progress: 4 })
+    await vi.advanceTimersByTimeAsync(1_000)
+    expect(controller.loadState).toBe(XyLoadStateType.success)
+  })
+
+  it('a definite refusal after asking again shows the failure panel', async () => {
+    const controller = lostCreate()
+    await vi.advanceTimersByTimeAsync(2_000)
+    request('create')[1]?.fail(400, '免费次数已用完')
+    await vi.advanceTimersByTimeAsync(1_000)
+    expect(toasts).toHaveBeenCalledWith('免费次数已用完')
+    expect(controller.loadState).toBe(XyLoadStateType.error)
   })
 })
 

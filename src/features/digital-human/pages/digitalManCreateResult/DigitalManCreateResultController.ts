@@ -2,6 +2,9 @@ import { reactive } from 'vue'
 import { BaseGetController } from '@/core/base/BaseGetController'
 import { showDialog } from '@/core/dialog/GetExtension'
 import { XyLoadStateType } from '@/core/enums/XyEnums'
+import { AttemptKey } from '@/core/http/AttemptKey'
+import { answerMayBeLost, RetryWhenBack } from '@/core/http/lostAnswer'
+import { NetError } from '@/core/http/NetError'
 import { container } from '@/platform/container/Container'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
@@ -11,6 +14,7 @@ import { ApiDigitalMan } from '../../api/ApiDigitalMan'
 import { CREATION_PAGES } from '../../creation/creationFlow'
 import { CreepingTimer } from '../../creation/creepingProgress'
 import { showProgressDialog, type ProgressDialog } from '../../creation/progressDialog'
+import type { DigitalManConfig } from '../../model/DigitalManConfig'
 import type { DigitalManModel } from '../../model/DigitalManModel'
 import { confirmQuestion, DigitalManCreateResultState } from './DigitalManCreateResultState'
 
@@ -30,14 +34,15 @@ const SETTLE_MS = 1000
 /** The generation's first request: create the free experience one, or update the record. */
 export type GenerationStep = 'create' | 'update'
 
-/** Tier 1 creates while free creations are left (an absent count is 0), else updates; other tiers update. */
-export function generationStep(
-  man: DigitalManModel,
-  freeTimes?: number,
-  alreadyFreeTimes?: number,
-): GenerationStep {
-  if (man.type !== 1) return 'update'
-  return (alreadyFreeTimes ?? 0) < (freeTimes ?? 0) ? 'create' : 'update'
+/**
+ * A new tier-1 record is created while the quota has a free creation left
+ * (the photograph step's rule: a count missing is none left); a record with
+ * an id (one a paid order made) is updated, as every other tier is. Whether
+ * a creation is free is the back-end's to decide all the same.
+ */
+export function generationStep(man: DigitalManModel, quota: DigitalManConfig): GenerationStep {
+  if (man.type !== 1 || (man.id ?? '') !== '') return 'update'
+  return quota.hasFreeLeft ? 'create' : 'update'
 }
 
 /**
@@ -52,6 +57,12 @@ export class DigitalManCreateResultController extends BaseGetController {
   private _dialog: ProgressDialog | undefined
   private readonly _later = new Set<ReturnType<typeof setTimeout>>()
   private _closed = false
+  /** A render asked again after a lost answer carries the first one's key: one record, one use of the allowance. */
+  private readonly _createAttempt = new AttemptKey()
+  private readonly _updateAttempt = new AttemptKey()
+  /** After a lost answer the render may have finished: it is asked again once the connection is back. */
+  private readonly _again = new RetryWhenBack()
+  private _answerLost = false
 
   constructor(private readonly _route: PageRoute) {
     super()
@@ -71,6 +82,8 @@ export class DigitalManCreateResultController extends BaseGetController {
 
   clickGenerate(): void {
     const { state } = this
+    this._again.cancel()
+    this._answerLost = false
     this._startTimer()
     state.progress = 0
     this.loadState = XyLoadStateType.loading
@@ -84,19 +97,11 @@ export class DigitalManCreateResultController extends BaseGetController {
     void ApiDigitalMan.apiDigitalManGetExperienceDigitalManCount(
       '1',
       (config) => {
-        if (generationStep(man, config.freeTimes, config.alreadyFreeTimes) === 'update') {
+        if (generationStep(man, config) === 'update') {
           this._update()
           return
         }
-        void ApiDigitalMan.apiDigitalManCreate(
-          '1',
-          man.picUrls ?? '',
-          (id) => {
-            man.id = id === null || id === undefined ? undefined : String(id)
-            this.getDigitalManDetail(man.id ?? '')
-          },
-          (code, message) => this._generationFailed(code, message),
-        )
+        this._create()
       },
       (_code, message) => {
         this._endWaiting()
@@ -106,16 +111,51 @@ export class DigitalManCreateResultController extends BaseGetController {
     )
   }
 
+  private _create(): void {
+    const man = this.state.manModel
+    void ApiDigitalMan.apiDigitalManCreate(
+      '1',
+      man.picUrls ?? '',
+      (id) => {
+        man.id = id === null || id === undefined ? undefined : String(id)
+        this.getDigitalManDetail(man.id ?? '')
+      },
+      (code, message) => this._generationFailed(code, message, () => this._create()),
+      this._createAttempt,
+    )
+  }
+
   private _update(): void {
     const man = this.state.manModel
     void ApiDigitalMan.apiDigitalManUpdate(
       man,
       () => this.getDigitalManDetail(man.id ?? ''),
-      (code, message) => this._generationFailed(code, message),
+      (code, message) => this._generationFailed(code, message, () => this._update()),
+      this._updateAttempt,
     )
   }
 
-  private _generationFailed(code: number, message: string): void {
+  /**
+   * Whether a failure leaves the outcome unknown: the answer was lost (or,
+   * while asking again, the connection is still away). The dialog then stays
+   * and `again` runs once the connection is back; no failure is claimed.
+   */
+  private _askAgainLater(code: number, again: () => void): boolean {
+    if (this._closed) return true
+    if (!answerMayBeLost(code) && !(this._answerLost && NetError.isTransport(code))) return false
+    this._answerLost = true
+    this._again.schedule(again)
+    return true
+  }
+
+  private _generationFailed(code: number, message: string, again: () => void): void {
+    const first = !this._answerLost
+    if (!BUSY_CODES.includes(code) && this._askAgainLater(code, again)) {
+      // the connection is told about once; the render is waited for
+      if (first && message) toast.show(message)
+      return
+    }
+    this._answerLost = false
     this._endWaiting()
     if (BUSY_CODES.includes(code)) {
       toast.show(RESULT_TEXTS.busy)
@@ -138,6 +178,7 @@ export class DigitalManCreateResultController extends BaseGetController {
       id,
       (man) => {
         if (this._closed) return
+        this._answerLost = false
         man.regenerate = true
         this.state.manModel = man
         this.state.progress = 1
@@ -149,10 +190,13 @@ export class DigitalManCreateResultController extends BaseGetController {
           this._dialog?.dismiss()
         })
       },
-      () => {
+      (code) => {
+        // the render is done: a read that did not arrive is read again, quietly
+        if (this._askAgainLater(code, () => this.getDigitalManDetail(id))) return
         this._endWaiting()
         this._after(() => (this.loadState = XyLoadStateType.error))
       },
+      { errTip: !this._answerLost },
     )
   }
 
@@ -215,6 +259,7 @@ export class DigitalManCreateResultController extends BaseGetController {
 
   override onClose(): void {
     this._closed = true
+    this._again.cancel()
     this.timer.stop()
     for (const timer of this._later) clearTimeout(timer)
     this._later.clear()

@@ -52,9 +52,12 @@ describe('the interactive page', () => {
 
   it('loads once with its parameters, in an opaque frame allowed autoplay and the microphone', () => {
     const { web } = made()
-    expect(web.face.src).toBe(
+    // the bridge key in the fragment lets the page's own further pages have the bridge too
+    const [address, key] = web.face.src.split('#xyBridge=')
+    expect(address).toBe(
       `${APP}/h5/AIDetail?&token=tok&isApp=1&picUrl=http%3A%2F%2Fpic%2F&roleId=r1&projectId=p1`,
     )
+    expect(key).toMatch(/^[0-9a-f]{32}$/)
     expect(web.face.sandbox).not.toContain('allow-same-origin')
     expect(web.allow).toBe('autoplay; microphone')
   })

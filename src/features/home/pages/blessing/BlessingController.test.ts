@@ -31,7 +31,9 @@ function made(args?: unknown, backs = { count: 0 }): BlessingController {
   return controller
 }
 
-const src = (c: BlessingController) => c.state.webViewController?.face.src ?? ''
+/** The frame's address without the bridge key the app adds to an own-origin page's fragment. */
+const src = (c: BlessingController) =>
+  (c.state.webViewController?.face.src ?? '').replace(/#xyBridge=[0-9a-f]{32}$/, '')
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -66,6 +68,8 @@ describe('the blessing address', () => {
   it('is what the frame loads, from the route argument "params"', () => {
     signedIn(false)
     const controller = made({ params: '&type=sign' })
+    // the page's own further pages take the bridge with the key of its address
+    expect(controller.state.webViewController?.face.src).toMatch(/#xyBridge=[0-9a-f]{32}$/)
     expect(src(controller)).toBe(
       `${APP}/h5/blessing?&token=tok%2F1%2B2&isApp=1&picUrl=http%3A%2F%2Fpic.example.com%2F&isUser=true&type=sign`,
     )

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { BaseGetController } from '@/core/base/BaseGetController'
 import { XyLoadStateType, XyShareType, type XyOperationType } from '@/core/enums/XyEnums'
+import { AttemptKey } from '@/core/http/AttemptKey'
 import { ShareUtil } from '@/core/share/ShareUtil'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiChat, COMMENT_PAGE_SIZE } from '@/features/community/api/ApiChat'
@@ -25,6 +26,8 @@ function articleId(args: unknown): string {
  */
 export class InfoLogic extends BaseGetController {
   readonly state: InfoState
+  /** Sending again after a lost answer sends the same comment: the back-end keeps one. */
+  private readonly _sendAttempt = new AttemptKey()
 
   constructor(route?: PageRoute) {
     super()
@@ -130,6 +133,7 @@ export class InfoLogic extends BaseGetController {
         this.reloadComments()
         this.getInfoDetail()
       },
+      this._sendAttempt,
     )
   }
 

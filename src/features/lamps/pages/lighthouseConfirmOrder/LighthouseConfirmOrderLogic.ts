@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { BaseController } from '@/core/base/BaseController'
+import { AttemptKey } from '@/core/http/AttemptKey'
 import { PayManager } from '@/core/pay/PayManager'
 import { PayStyleType } from '@/core/pay/PayStyleType'
 import { appNavigator } from '@/platform/navigation/Navigator'
@@ -28,6 +29,8 @@ export class LighthouseConfirmOrderLogic extends BaseController {
   readonly messageController = new TextEditingController()
   payManager: PayManager | undefined
   private _creating = false
+  /** Ordering again after a lost answer sends the same order: the back-end makes one. */
+  private readonly _orderAttempt = new AttemptKey()
 
   constructor(private readonly _route: PageRoute) {
     super()
@@ -101,6 +104,7 @@ export class LighthouseConfirmOrderLogic extends BaseController {
         this.state.order = order
         if (order.id && order.productId) this.payOrder(order.id, order.productId)
       },
+      this._orderAttempt,
     ).finally(() => (this._creating = false))
   }
 

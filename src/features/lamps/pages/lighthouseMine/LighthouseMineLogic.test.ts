@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { handRequests, type Handed } from '@/core/api/testing'
 import type { ShowDialogOptions } from '@/core/dialog/GetExtension'
+import { XyLoadStateType } from '@/core/enums/XyEnums'
 import { session } from '@/core/session/session'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import { pageRouteOf } from '@/platform/navigation/testing'
@@ -56,6 +57,20 @@ describe('the list', () => {
     expect(logic.state.lighthouseList.map((l) => l.lighthouseName)).toEqual(['老家的灯', '', ''])
     logic.getLightHouseList()
     lists().at(-1)?.fail(500, '服务器开小差了')
+    expect(logic.state.lighthouseList).toHaveLength(3)
+    expect(logic.loadState).toBe(XyLoadStateType.success)
+  })
+
+  it('a failed first load shows the error view, not "暂无祈福灯"; "点击重试" loads the lamps', () => {
+    const logic = new LighthouseMineLogic(pageRouteOf(undefined, '/lighthouseMinePage'))
+    logic.onInit()
+    expect(logic.loadState).toBe(XyLoadStateType.loading)
+    lists().at(-1)?.fail(500, '服务器开小差了')
+    expect(logic.loadState).toBe(XyLoadStateType.error)
+    logic.clickRetry()
+    expect(logic.loadState).toBe(XyLoadStateType.loading)
+    lists().at(-1)?.success(LAMPS)
+    expect(logic.loadState).toBe(XyLoadStateType.success)
     expect(logic.state.lighthouseList).toHaveLength(3)
   })
 

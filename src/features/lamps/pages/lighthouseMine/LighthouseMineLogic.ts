@@ -1,6 +1,7 @@
 import { h, reactive } from 'vue'
-import { BaseController } from '@/core/base/BaseController'
+import { BaseGetController } from '@/core/base/BaseGetController'
 import { showDialog } from '@/core/dialog/GetExtension'
+import { XyLoadStateType } from '@/core/enums/XyEnums'
 import type { FailCallback } from '@/core/http/XyRequest'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
@@ -37,7 +38,7 @@ const nothing: FailCallback = () => {}
  * foreground, after each rename, delete or claim, and when a page opened
  * from here closes.
  */
-export class LighthouseMineLogic extends BaseController {
+export class LighthouseMineLogic extends BaseGetController {
   readonly state: LighthouseMineState = reactive(new LighthouseMineState()) as LighthouseMineState
   private readonly _claim = new LampClaimFlow({
     confirm: false,
@@ -58,11 +59,24 @@ export class LighthouseMineLogic extends BaseController {
     this.getLightHouseList()
   }
 
+  /** The list; until a first answer arrives, a failure shows the error view. */
   getLightHouseList(): void {
     const load = ++this._loads
-    ApiLightHouse.apiGetLightHouseList(nothing, (list) => {
-      if (load === this._loads) this.state.lighthouseList = list
-    })
+    ApiLightHouse.apiGetLightHouseList(
+      () => {
+        if (load === this._loads) this.loadEnded(false)
+      },
+      (list) => {
+        if (load !== this._loads) return
+        this.state.lighthouseList = list
+        this.loadEnded(true)
+      },
+    )
+  }
+
+  override clickRetry(): void {
+    this.loadState = XyLoadStateType.loading
+    this.getLightHouseList()
   }
 
   /** A bound lamp opens its detail, any other the hall chooser. */

@@ -37,6 +37,7 @@ const opened = (args: Record<string, unknown>) => {
 const uploaded = (url: string, size = 100) =>
   new AssetsPickerModel({ status: AssetStatus.uploaded, url, compressSize: size })
 const uploading = () => new AssetsPickerModel({ status: AssetStatus.uploading })
+const failed = () => new AssetsPickerModel({ status: AssetStatus.failed })
 
 describe('publishing', () => {
   it.each([
@@ -47,6 +48,18 @@ describe('publishing', () => {
       XyAlbumType.image,
       [uploaded('user/a.png'), uploading()],
       '请等待上传完后再操作！',
+    ],
+    [
+      'while one failed and another still uploads',
+      XyAlbumType.image,
+      [failed(), uploading()],
+      '请等待上传完后再操作！',
+    ],
+    [
+      'with failed files and nothing uploading',
+      XyAlbumType.video,
+      [uploaded('user/a.mp4'), failed(), failed()],
+      '有文件上传失败，请点“重新上传”或删除后再发布',
     ],
   ])('refuses %s', (_case, albumType, assets, said) => {
     const logic = opened({ albumId: '5', albumType })

@@ -3,6 +3,7 @@ import { ApiConfig } from '@/core/api/ApiConfig'
 import { BaseGetController } from '@/core/base/BaseGetController'
 import { showDialog } from '@/core/dialog/GetExtension'
 import { XyAlbumType } from '@/core/enums/XyEnums'
+import { AssetStatus } from '@/core/model/AssetsPickerModel'
 import { SpUtil } from '@/core/session/SpUtil'
 import {
   ALBUM_DICTIONARIES,
@@ -27,6 +28,7 @@ export const UPLOAD_TEXTS = {
   pickPictures: '请选择要上传的图片',
   pickVideos: '请选择要上传的录影',
   wait: '请等待上传完后再操作！',
+  failed: '有文件上传失败，请点“重新上传”或删除后再发布',
   added: '上传成功!',
   edited: '修改成功!',
   renameTitle: '修改',
@@ -209,8 +211,11 @@ export class MemorialAlbumUploadLogic extends BaseGetController {
       toast.show(state.albumType === XyAlbumType.video ? UPLOAD_TEXTS.pickVideos : UPLOAD_TEXTS.pickPictures)
       return
     }
-    if (state.assets.some((a) => a.url === '')) {
-      toast.show(UPLOAD_TEXTS.wait)
+    const unsent = state.assets.filter((a) => a.url === '')
+    if (unsent.length > 0) {
+      // nothing left on its way: waiting would not help, the failed files need the person
+      const stuck = unsent.every((a) => a.status === AssetStatus.failed)
+      toast.show(stuck ? UPLOAD_TEXTS.failed : UPLOAD_TEXTS.wait)
       return
     }
     const classify =

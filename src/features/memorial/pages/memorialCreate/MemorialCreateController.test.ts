@@ -3,6 +3,7 @@ import { handRequests, type Handed } from '@/core/api/testing'
 import { XySelectPageType } from '@/core/enums/XyEnums'
 import { session } from '@/core/session/session'
 import { SpUtil, StoreKeys } from '@/core/session/SpUtil'
+import { STORE_TEXTS } from '@/core/session/storeTexts'
 import { CertificationController } from '@/features/account/certification/CertificationController'
 import { MemorialBasicListModel, MemorialBasicModel } from '@/features/memorial/model/MemorialBasicModel'
 import { MemorialModel, memorialCreateModelFromJson } from '@/features/memorial/model/MemorialModel'
@@ -234,6 +235,19 @@ describe('saving the form', () => {
     const draft = memorialCreateModelFromJson(SpUtil.getString(StoreKeys.memorialCreateDraft))
     expect(draft.basicList[0]?.basicModel.name).toBe('周怀瑾')
     expect(draft.background).toBe('3')
+  })
+
+  it('"保存草稿" the store cannot keep says so, keeps the earlier draft and stays open', async () => {
+    const store = new MemoryKeyValueStore()
+    SpUtil.open(store)
+    await store.set(StoreKeys.memorialCreateDraft, 'earlier')
+    vi.spyOn(store, 'set').mockResolvedValue(false)
+    await open()
+    page.state.basicList[0]!.basicModel.name = '周怀瑾'
+    page.clickSaveDraft()
+    await vi.waitFor(() => expect(toasts).toEqual([STORE_TEXTS.draftNotSaved]))
+    expect(appNavigator.currentRoute).toBe(route)
+    expect(SpUtil.getString(StoreKeys.memorialCreateDraft)).toBe('earlier')
   })
 })
 

@@ -3,9 +3,11 @@ import { ApiUpload } from '@/core/api/ApiUpload'
 import { BaseController } from '@/core/base/BaseController'
 import { dismissDialog, showDialog, showLoading, type DialogHandle } from '@/core/dialog/GetExtension'
 import { XySelectPageType } from '@/core/enums/XyEnums'
+import { AttemptKey } from '@/core/http/AttemptKey'
 import { KStyles } from '@/core/res/KStyles'
 import { session } from '@/core/session/session'
 import { SpUtil, StoreKeys } from '@/core/session/SpUtil'
+import { STORE_TEXTS } from '@/core/session/storeTexts'
 import { KeyboardUtils } from '@/core/util/KeyboardUtils'
 import { ToastUtils } from '@/core/util/ToastUtils'
 import { XyImageUtils } from '@/core/util/XyImageUtils'
@@ -95,6 +97,8 @@ function pickerStart(text: string): Date {
 export class MemorialCreateController extends BaseController {
   readonly state: MemorialCreateState
   private _closed = false
+  /** Saving again after a lost answer sends the same hall: the back-end makes one. */
+  private readonly _createAttempt = new AttemptKey()
   private _loading: DialogHandle | null = null
   private _stopGuard: () => void = () => {}
 
@@ -265,14 +269,19 @@ export class MemorialCreateController extends BaseController {
       })
       return
     }
-    void ApiMemorial.apiMemorialCreate(model, fail, (id) => {
-      void SpUtil.remove(StoreKeys.memorialCreateDraft)
-      void appNavigator.offNamed(MEMORIAL_TAB_PAGE, {
-        arguments: { id, tag: XyNavUtil.newTag() },
-        from: this._route,
-      })
-      toast.show(CREATE_TEXTS.created)
-    })
+    void ApiMemorial.apiMemorialCreate(
+      model,
+      fail,
+      (id) => {
+        void SpUtil.remove(StoreKeys.memorialCreateDraft)
+        void appNavigator.offNamed(MEMORIAL_TAB_PAGE, {
+          arguments: { id, tag: XyNavUtil.newTag() },
+          from: this._route,
+        })
+        toast.show(CREATE_TEXTS.created)
+      },
+      this._createAttempt,
+    )
   }
 
   private _showAudit(message: string): void {
@@ -290,13 +299,14 @@ export class MemorialCreateController extends BaseController {
     })
   }
 
-  /** "保存草稿": the draft replaces the stored one; then the page closes. */
+  /** "保存草稿": the draft replaces the stored one; then the page closes. One the store cannot keep keeps the page open. */
   clickSaveDraft(): void {
     if (!this._saveViewData()) return
     void SpUtil.setString(
       StoreKeys.memorialCreateDraft,
       memorialCreateModelToJson(this.state.memorialModel),
-    ).then(() => {
+    ).then((saved) => {
+      if (!saved) return toast.show(STORE_TEXTS.draftNotSaved)
       toast.show(CREATE_TEXTS.saved)
       appNavigator.backFrom(this._route)
     })

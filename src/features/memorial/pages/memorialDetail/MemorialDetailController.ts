@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { ApiCommon } from '@/core/api/ApiCommon'
 import { BaseGetController } from '@/core/base/BaseGetController'
 import { showDialog } from '@/core/dialog/GetExtension'
+import { AttemptKey } from '@/core/http/AttemptKey'
 import {
   XyApplyType,
   XyLoadStateType,
@@ -75,6 +76,8 @@ export class MemorialDetailController extends BaseGetController {
   readonly state: MemorialDetailState
   /** Set when its page has gone: late answers are dropped. */
   isClosed = false
+  /** The gift zone's purchase attempt, kept while this page lives (the zone's sheet comes and goes). */
+  readonly giftAttempt = new AttemptKey()
   private readonly _music: HallMusic
 
   constructor(private readonly _route: PageRoute) {

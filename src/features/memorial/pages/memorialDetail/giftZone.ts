@@ -1,3 +1,4 @@
+import type { AttemptKey } from '@/core/http/AttemptKey'
 import type { GoodsModel } from '@/core/model/GoodsModel'
 import type { GiftReceiver, GiftTargets } from '@/features/orders/sheets/chargeGift/giftTargets'
 import { container, type ClassKey } from '@/platform/container/Container'
@@ -5,6 +6,7 @@ import { container, type ClassKey } from '@/platform/container/Container'
 /** A hall page or memorial-service page as the gift zone sees it. */
 interface GiftPage {
   readonly state: { readonly memorialId: string }
+  readonly giftAttempt: AttemptKey
   playGift(gift: GoodsModel): unknown
 }
 
@@ -14,7 +16,13 @@ export function giftReceiver<T extends GiftPage>(
 ): (tag: string) => GiftReceiver | undefined {
   return (tag) => {
     const page = container.maybeFind(cls, tag)
-    return page && { memorialId: page.state.memorialId, playGift: (gift) => page.playGift(gift) }
+    return (
+      page && {
+        memorialId: page.state.memorialId,
+        giftAttempt: page.giftAttempt,
+        playGift: (gift) => page.playGift(gift),
+      }
+    )
   }
 }
 

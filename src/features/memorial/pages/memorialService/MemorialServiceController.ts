@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { ApiConfig } from '@/core/api/ApiConfig'
 import { XyLoadStateType } from '@/core/enums/XyEnums'
+import { AttemptKey } from '@/core/http/AttemptKey'
 import type { GoodsModel } from '@/core/model/GoodsModel'
 import type { MessageBoardModel } from '@/core/model/MessageBoardModel'
 import { StoreKeys } from '@/core/session/AppStore'
@@ -39,6 +40,8 @@ export class MemorialServiceController extends BoardPollingController {
   protected readonly messageType = BLESSING
   private readonly _music: HallMusic
   private readonly _stage: GiftStage
+  /** The gift zone's purchase attempt, kept while this page lives (the zone's sheet comes and goes). */
+  readonly giftAttempt = new AttemptKey()
 
   constructor(private readonly _route: PageRoute) {
     super()

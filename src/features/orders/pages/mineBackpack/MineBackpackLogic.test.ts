@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { handRequests, type Handed } from '@/core/api/testing'
+import { XyLoadStateType } from '@/core/enums/XyEnums'
 import { session } from '@/core/session/session'
 import { MineBackpackLogic } from './MineBackpackLogic'
 
@@ -36,5 +37,17 @@ describe('the backpack', () => {
     if (request) answer(request)
     expect(backpack.state.backpack.productDetaile).toEqual([])
     expect(session().balance).toBe(7)
+  })
+
+  it('shows the error view when the first load fails, and the backpack after "点击重试"', () => {
+    const backpack = opened()
+    expect(backpack.loadState).toBe(XyLoadStateType.loading)
+    handed[0]?.fail(500, '服务繁忙')
+    expect(backpack.loadState).toBe(XyLoadStateType.error)
+    backpack.clickRetry()
+    expect(backpack.loadState).toBe(XyLoadStateType.loading)
+    handed[1]?.success({ balance: 3, productDetaile: [] })
+    expect(backpack.loadState).toBe(XyLoadStateType.success)
+    expect(backpack.state.backpack.balance).toBe(3)
   })
 })

@@ -1,6 +1,7 @@
 import { reactive, toRef } from 'vue'
 import { ApiPay } from '@/core/api/ApiPay'
-import { BaseController } from '@/core/base/BaseController'
+import { BaseGetController } from '@/core/base/BaseGetController'
+import { XyLoadStateType } from '@/core/enums/XyEnums'
 import type { GoodsModel } from '@/core/model/GoodsModel'
 import { PayManager } from '@/core/pay/PayManager'
 import { ApiMine } from '@/features/account/api/ApiMine'
@@ -17,7 +18,7 @@ export const AGREEMENT_FIRST = '请阅读并同意《支付协议》'
  * opens its result page above this one; a failed or cancelled one opens the
  * unpaid order, so it can be paid again.
  */
-export class MineChargeLogic extends BaseController {
+export class MineChargeLogic extends BaseGetController {
   readonly state = reactive(new MineChargeState()) as MineChargeState
   payManager: PayManager | undefined
 
@@ -31,11 +32,21 @@ export class MineChargeLogic extends BaseController {
     this.payManager?.dispose()
   }
 
+  /** The packages; the page shows its error view until a first answer arrives. */
   getCurrencyGoods(): void {
     ApiPay.getCurrencyGoods(
-      () => {},
-      (goods) => (this.state.goodsList = goods),
+      () => this.loadEnded(false),
+      (goods) => {
+        this.state.goodsList = goods
+        this.loadEnded(true)
+      },
     )
+  }
+
+  override clickRetry(): void {
+    this.loadState = XyLoadStateType.loading
+    this.getCurrencyGoods()
+    void ApiMine.getWalletInfo()
   }
 
   setPayListener(): void {

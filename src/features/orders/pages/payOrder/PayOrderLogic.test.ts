@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { handRequests, type Handed } from '@/core/api/testing'
-import { XyOrderType } from '@/core/enums/XyEnums'
+import { XyLoadStateType, XyOrderType } from '@/core/enums/XyEnums'
 import { PayInfoApi } from '@/core/pay/PayInfoApi'
 import { PayStyleType } from '@/core/pay/PayStyleType'
 import { Log } from '@/core/util/Log'
@@ -12,6 +12,16 @@ import type { WechatResponse } from '@/platform/pay/PayService'
 import { toast } from '@/platform/toast/Toast'
 import { PayOrderLogic } from './PayOrderLogic'
 import { _formatTime } from './payOrderTime'
+
+/** The app's comings back to the foreground, as the page hears them. */
+const lifecycle = vi.hoisted(() => ({ listeners: new Set<{ resumed?: () => void }>() }))
+vi.mock('@/platform/app/AppLifecycle', () => ({
+  listenAppLifecycle: (listener: { resumed?: () => void }) => {
+    lifecycle.listeners.add(listener)
+    return () => lifecycle.listeners.delete(listener)
+  },
+}))
+const resumeApp = () => lifecycle.listeners.forEach((l) => l.resumed?.())
 
 const DETAIL = '/mobile-demo/tOrder/getUserOrderDetail'
 const CLOSE = '/mobile-demo/tOrder/closeOrder'
@@ -48,6 +58,7 @@ const mockOffNamed = () => vi.spyOn(appNavigator, 'offNamed').mockResolvedValue(
 
 beforeEach(() => {
   vi.useFakeTimers({ now: START })
+  lifecycle.listeners.clear()
   handed = handRequests()
   pay = new FakePay()
   payService.use(pay)
@@ -186,6 +197,30 @@ describe('PayOrderLogic: the countdown', () => {
   })
 })
 
+describe('PayOrderLogic: an order that cannot be read', () => {
+  it('shows the error view instead of an empty order; "点击重试" reads it again', () => {
+    const { logic } = opened('abc')
+    expect(logic.loadState).toBe(XyLoadStateType.loading)
+    handed.filter((h) => h.path === DETAIL).at(-1)?.fail(500, '订单不存在')
+    expect(logic.loadState).toBe(XyLoadStateType.error)
+    logic.clickRetry()
+    expect(logic.loadState).toBe(XyLoadStateType.loading)
+    answerDetail(900)
+    expect(logic.loadState).toBe(XyLoadStateType.success)
+    logic.onClose()
+  })
+
+  it('a reload after a failed payment that cannot read the order keeps the order shown', () => {
+    const { logic } = opened()
+    answerDetail(900)
+    logic.getOrderDetail()
+    handed.filter((h) => h.path === DETAIL).at(-1)?.fail(0, '网络连接失败')
+    expect(logic.loadState).toBe(XyLoadStateType.success)
+    expect(logic.state.orderDetail.id).toBe('42')
+    logic.onClose()
+  })
+})
+
 describe('PayOrderLogic: paying and cancelling', () => {
   it('pays nothing before the order has loaded, nor by WeChat without its product', () => {
     const { logic } = opened()
@@ -241,5 +276,62 @@ describe('PayOrderLogic: paying and cancelling', () => {
       from: route,
     })
     logic.onClose()
+  })
+})
+
+describe('PayOrderLogic: an order paid while the page did not hear it', () => {
+  const toResult = (route: unknown) =>
+    expect(offNamed).toHaveBeenCalledExactlyOnceWith('/paySuccessPage', {
+      arguments: { id: '42', orderType: XyOrderType.paySuccess },
+      from: route,
+    })
+
+  it('a payment that reported failure, the order read again found paid: the result page, no countdown', () => {
+    const { logic, route } = opened()
+    answerDetail(900)
+    logic.payOrder()
+    handed.find((h) => h.path === ALIPAY)?.success('app_id=a&sign=s')
+    handed.length = 0
+    // the cashier could not hear the settlement: a failure, though the back-end settled the order
+    pay.ali.emit({ resultStatus: 4000, ticket: pay.tickets[0] ?? '' })
+    answerDetail(870, { payStatus: true })
+    toResult(route)
+    logic.onClose()
+  })
+
+  it('asks the order again when the app comes back to the front, until the page closes', () => {
+    const { logic, route } = opened()
+    answerDetail(900)
+    resumeApp()
+    expect(requests()).toEqual([DETAIL])
+    answerDetail(890, { payStatus: true })
+    toResult(route)
+    logic.onClose()
+    resumeApp()
+    expect(requests()).toEqual([])
+  })
+
+  it.each([
+    ['a refusal of the back-end', 400, '订单已支付，请勿重复支付', [DETAIL]],
+    ['a lost connection', 9999, '网络连接失败', []],
+  ])(
+    'after %s to pay, reads the order again only when the back-end answered',
+    (_name, code, message, reads) => {
+      const { logic } = opened()
+      answerDetail(900)
+      logic.payOrder()
+      const asked = handed.find((h) => h.path === ALIPAY)
+      handed.length = 0
+      asked?.fail(code, message)
+      expect(requests()).toEqual(reads)
+      logic.onClose()
+    },
+  )
+
+  it('an answer that comes after the page closed starts nothing', () => {
+    const { logic } = opened()
+    logic.onClose()
+    answerDetail(900, { payStatus: true })
+    expect([offNamed.mock.calls.length, vi.getTimerCount()]).toEqual([0, 0])
   })
 })

@@ -1,10 +1,13 @@
 import { reactive } from 'vue'
 import { ApiPay } from '@/core/api/ApiPay'
-import { BaseController } from '@/core/base/BaseController'
-import { XyOrderType } from '@/core/enums/XyEnums'
+import { BaseGetController } from '@/core/base/BaseGetController'
+import { XyLoadStateType, XyOrderType } from '@/core/enums/XyEnums'
+import { NetError } from '@/core/http/NetError'
+import type { OrderDetailModel } from '@/core/model/OrderDetailModel'
 import { PayManager } from '@/core/pay/PayManager'
 import { PayStyleType } from '@/core/pay/PayStyleType'
 import { Log } from '@/core/util/Log'
+import { listenAppLifecycle } from '@/platform/app/AppLifecycle'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
@@ -18,15 +21,21 @@ const TICK_MS = 1000
  * "/payOrderPage": pays or cancels an order within its payment window. The
  * countdown starts with the first load that can read the deadline; its
  * total stays that first value, so a reload after a failed payment moves
- * the seconds on without refilling the ring.
+ * the seconds on without refilling the ring. The payment's outcome is the
+ * back-end's: whenever the order is read again (after a payment that did
+ * not report success, on coming back to the app, on a refusal to pay it)
+ * an order found paid shows as paid.
  */
-export class PayOrderLogic extends BaseController {
+export class PayOrderLogic extends BaseGetController {
   readonly state = reactive(new PayOrderState()) as PayOrderState
   private readonly _time = reactive({ remainTime: 0, progress: 0 })
   timer: ReturnType<typeof setInterval> | undefined
   payManager: PayManager | undefined
   /** The countdown total, fixed by the load that started the timer; null before it. */
   private _total: number | null = null
+  private _stopLifecycle: (() => void) | null = null
+  /** Set when the page has gone: late answers are dropped. */
+  private _closed = false
 
   constructor(private readonly _route: PageRoute) {
     super()
@@ -46,11 +55,16 @@ export class PayOrderLogic extends BaseController {
   override onInit(): void {
     this.setPayListener()
     this.getOrderDetail()
+    // back from a payment app whose result never came: the order says what happened
+    this._stopLifecycle = listenAppLifecycle({ resumed: () => this.getOrderDetail() })
   }
 
   override onClose(): void {
     this.payManager?.dispose()
     this._stopTimer()
+    this._stopLifecycle?.()
+    this._stopLifecycle = null
+    this._closed = true
   }
 
   setPayListener(): void {
@@ -61,15 +75,31 @@ export class PayOrderLogic extends BaseController {
     this.payManager.init()
   }
 
+  /** The order; one that cannot be read at first shows the error view, not an empty order to pay or cancel. */
   getOrderDetail(): void {
     ApiPay.apiPayGetOrderDetail(
       this.state.payOrderId,
-      () => {},
-      (order) => {
-        this.state.orderDetail = order
-        this.calcTime()
+      () => {
+        if (!this._closed) this.loadEnded(false)
       },
+      (order) => this._showOrder(order),
     )
+  }
+
+  override clickRetry(): void {
+    this.loadState = XyLoadStateType.loading
+    this.getOrderDetail()
+  }
+
+  private _showOrder(order: OrderDetailModel): void {
+    if (this._closed) return
+    this.state.orderDetail = order
+    this.loadEnded(true)
+    if (order.payStatus === true) {
+      this.toSuccessPage()
+      return
+    }
+    this.calcTime()
   }
 
   /** Sets the seconds left; the first readable deadline also starts the timer and fixes the total. */
@@ -86,10 +116,14 @@ export class PayOrderLogic extends BaseController {
   payOrder(): void {
     const { id, productId } = this.state.orderDetail
     if (!id || !this.payManager) return
+    // refused by the back-end ("订单已支付，请勿重复支付"...): the order read again shows why
+    const refused = (code: number): void => {
+      if (!NetError.isTransport(code)) this.getOrderDetail()
+    }
     if (this.state.payStyle === PayStyleType.wechat) {
-      if (productId) this.payManager.getWechatPayInfo(id, productId)
+      if (productId) this.payManager.getWechatPayInfo(id, productId, refused)
     } else {
-      this.payManager.getAliPayInfo(id)
+      this.payManager.getAliPayInfo(id, refused)
     }
   }
 

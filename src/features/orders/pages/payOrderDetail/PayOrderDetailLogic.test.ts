@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { handRequests, type Handed } from '@/core/api/testing'
-import { XyOrderType } from '@/core/enums/XyEnums'
+import { XyLoadStateType, XyOrderType } from '@/core/enums/XyEnums'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import { pageRouteOf } from '@/platform/navigation/testing'
 import { PaySuccessLogic } from '../paySuccess/PaySuccessLogic'
@@ -61,6 +61,18 @@ describe('PaySuccessLogic', () => {
     handed[1]?.success({ id: '42', payWay: '微信支付' })
     expect(logic.state.orderDetail.payWay).toBe('微信支付')
     expect(logic.state.orderType).toBe(XyOrderType.paySuccess)
+    expect(logic.loadState).toBe(XyLoadStateType.success)
+  })
+
+  it('an order that cannot be read leaves the error view, not "支付成功"; "点击重试" reads it again', () => {
+    const logic = new PaySuccessLogic(pageRouteOf({ id: 'abc', orderType: XyOrderType.paySuccess }))
+    logic.onInit()
+    logic.onReady()
+    handed[1]?.fail(500, '订单不存在')
+    expect(logic.loadState).toBe(XyLoadStateType.error)
+    logic.clickRetry()
+    expect(logic.loadState).toBe(XyLoadStateType.loading)
+    expect(handed.map((h) => h.path)).toEqual([REPORT, DETAIL, DETAIL])
   })
 
   it('sends both requests with an empty id when opened without one', () => {

@@ -1,15 +1,17 @@
 import { reactive } from 'vue'
 import { ApiPay } from '@/core/api/ApiPay'
-import { BaseController } from '@/core/base/BaseController'
+import { BaseGetController } from '@/core/base/BaseGetController'
+import { XyLoadStateType } from '@/core/enums/XyEnums'
 import type { PageRoute } from '@/platform/navigation/types'
 import { orderTypeArgument, textArgument } from '../../routeArguments'
 import { PaySuccessState } from './PaySuccessState'
 
 /**
  * "/paySuccessPage": reports the payment to the back-end at once and loads
- * the order after the first frame; the two requests are not chained.
+ * the order after the first frame; the two requests are not chained. The
+ * page says "支付成功" only over an order it could read.
  */
-export class PaySuccessLogic extends BaseController {
+export class PaySuccessLogic extends BaseGetController {
   readonly state = reactive(new PaySuccessState()) as PaySuccessState
 
   constructor(route: PageRoute) {
@@ -37,8 +39,16 @@ export class PaySuccessLogic extends BaseController {
   getOrderDetail(): void {
     ApiPay.apiPayGetOrderDetail(
       this.state.id,
-      () => {},
-      (order) => (this.state.orderDetail = order),
+      () => this.loadEnded(false),
+      (order) => {
+        this.state.orderDetail = order
+        this.loadEnded(true)
+      },
     )
+  }
+
+  override clickRetry(): void {
+    this.loadState = XyLoadStateType.loading
+    this.getOrderDetail()
   }
 }

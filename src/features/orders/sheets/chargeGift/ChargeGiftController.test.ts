@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { handRequests, type Handed } from '@/core/api/testing'
+import { AttemptKey } from '@/core/http/AttemptKey'
 import { GoodsModel } from '@/core/model/GoodsModel'
 import { LoginPrompt } from '@/core/session/LoginPrompt'
 import { session } from '@/core/session/session'
@@ -11,7 +12,7 @@ import { slidePages } from '@/shell/components/XySlideMenuView/slideMenu'
 import { openRechargeBean } from '../rechargeBean/openRechargeBean'
 import { ChargeGiftController, GIFT_COLUMNS, gifUrls } from './ChargeGiftController'
 import type { GiftReceiver, GiftTargets } from './giftTargets'
-import { giftPrice, purchaseDecision } from './purchaseDecision'
+import { giftLanded, giftPrice, purchaseDecision, type PurchaseTrace } from './purchaseDecision'
 
 vi.mock('../rechargeBean/openRechargeBean', () => ({ openRechargeBean: vi.fn() }))
 
@@ -44,7 +45,7 @@ afterEach(() => {
 /** A page under tag "t" to buy for, which records what it plays. */
 function receiver(memorialId = '12'): GiftReceiver & { played: GoodsModel[] } {
   const played: GoodsModel[] = []
-  return { memorialId, played, playGift: (g) => played.push(g) }
+  return { memorialId, played, giftAttempt: new AttemptKey(), playGift: (g) => played.push(g) }
 }
 
 function zone(targets: GiftTargets, gifts: GoodsModel[] = []): ChargeGiftController {
@@ -187,5 +188,78 @@ describe('buying a gift', () => {
     purchases()[0]?.success(true)
     expect(played).toHaveLength(0)
     expect(handed.map((h) => h.path)).toContain('/mobile-demo/tPayWallet/getPage')
+  })
+})
+
+describe('a purchase whose answer was lost', () => {
+  const WALLET = '/mobile-demo/tPayWallet/getPage'
+  const RECORDS = '/mobile-demo/tWalletProduct/getWalletMemoryRecord'
+  const answered = (path: string) => handed.filter((h) => h.path === path).at(-1)
+
+  /** Buys gift 5 (6 beans) with 20 beans for hall 12; its answer is lost. */
+  function lostPurchase() {
+    const hall = receiver('12')
+    const key = vi.spyOn(hall.giftAttempt, 'end')
+    session().balance = 20
+    session().userId = '7'
+    zone({ hall: () => hall }).clickChargeGift(gift('5', '6'), 't')
+    expect(purchases()[0]?.flags).toMatchObject({ errTip: false, attempt: hall.giftAttempt })
+    purchases()[0]?.fail(9999, '网络连接失败')
+    return { hall, key }
+  }
+
+  it('re-reads the wallet and the hall’s records, then plays the gift that landed and says no failure', async () => {
+    const { hall, key } = lostPurchase()
+    expect(toasts).toEqual([])
+    answered(WALLET)?.success({ balance: 14 })
+    answered(RECORDS)?.success({ records: [{ id: '1', userId: '7', productId: '5' }], total: '1' })
+    await vi.waitFor(() => expect(hall.played.map((g) => g.id)).toEqual(['5']))
+    expect(answered(WALLET)?.flags).toMatchObject({ errTip: false })
+    expect(key).toHaveBeenCalledOnce()
+    expect(toasts).toEqual([])
+    expect(session().balance).toBe(14)
+  })
+
+  it.each([
+    ['the beans were not taken', { balance: 20 }, [{ userId: '7', productId: '5' }]],
+    ['the wallet cannot be read', null, [{ userId: '7', productId: '5' }]],
+    ['the records cannot be read', { balance: 14 }, null],
+  ])('tells the failure as it came, keeping the attempt, when %s', async (_name, wallet, records) => {
+    const { hall, key } = lostPurchase()
+    if (wallet) answered(WALLET)?.success(wallet)
+    else answered(WALLET)?.fail(9999, '网络连接失败')
+    if (records) answered(RECORDS)?.success({ records, total: String(records.length) })
+    else answered(RECORDS)?.fail(9999, '网络连接失败')
+    await vi.waitFor(() => expect(toasts).toEqual(['网络连接失败']))
+    expect(hall.played).toEqual([])
+    expect(key).not.toHaveBeenCalled()
+  })
+
+  it('a refusal is told at once, with no re-read', () => {
+    const hall = receiver('12')
+    session().balance = 20
+    zone({ hall: () => hall }).clickChargeGift(gift('5', '6'), 't')
+    purchases()[0]?.fail(400, '相思豆余额不足，请先充值')
+    expect(toasts).toEqual(['相思豆余额不足，请先充值'])
+    expect(handed.filter((h) => h.path === RECORDS)).toEqual([])
+  })
+
+  it.each<[string, Partial<PurchaseTrace>, boolean]>([
+    ['the price gone and a record of the gift from the user', {}, true],
+    ['more than the price gone (another purchase meanwhile)', { after: 4 }, true],
+    ['the beans still there', { after: 20 }, false],
+    ['only another user’s record of the gift', { records: [{ userId: '8', productId: '5' }] }, false],
+    ['only another gift from the user', { records: [{ userId: '7', productId: '6' }] }, false],
+  ])('giftLanded: %s → %s', (_name, change, landed) => {
+    const trace: PurchaseTrace = {
+      before: 20,
+      price: 6,
+      after: 14,
+      records: [{ userId: '7', productId: '5' }],
+      userId: '7',
+      productId: '5',
+      ...change,
+    }
+    expect(giftLanded(trace)).toBe(landed)
   })
 })

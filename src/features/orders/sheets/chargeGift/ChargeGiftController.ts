@@ -1,7 +1,9 @@
 import { reactive } from 'vue'
 import { ApiPay } from '@/core/api/ApiPay'
+import { answerMayBeLost } from '@/core/http/lostAnswer'
 import type { FailCallback } from '@/core/http/XyRequest'
 import type { GoodsModel } from '@/core/model/GoodsModel'
+import type { MemorialRecordModel } from '@/features/memorial/model/MemorialRecordModel'
 import { session } from '@/core/session/session'
 import { xyImageUrl } from '@/core/util/extensions'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
@@ -13,7 +15,7 @@ import { toast } from '@/platform/toast/Toast'
 import { openRechargeBean } from '../rechargeBean/openRechargeBean'
 import { LOAD_ERROR, LOADED, loadAsPromise, type LoadCallback, type SheetController } from '../sheetScope'
 import type { GiftReceiver, GiftTargets } from './giftTargets'
-import { purchaseDecision } from './purchaseDecision'
+import { giftLanded, giftPrice, purchaseDecision } from './purchaseDecision'
 
 export const BAD_PRICE = '礼物价格有误'
 
@@ -23,6 +25,16 @@ export const GIFT_COLUMNS = 4
 const GIF_TYPE = 2
 
 export type GiftZoneLoad = 'loading' | 'failed' | 'empty' | 'ready'
+
+/** A purchase on its way: what it bought, for which page, and the balance it started from. */
+interface SentPurchase {
+  gift: GoodsModel
+  tag: string
+  isConference: boolean
+  memorialId: string
+  before: number
+  price: number
+}
 
 /** The GIF addresses of the gifts that play one, for the file cache. */
 export function gifUrls(gifts: readonly GoodsModel[]): string[] {
@@ -104,12 +116,73 @@ export class ChargeGiftController implements Lifecycle, SheetController {
     if (decision === 'recharge') openRechargeBean()
     if (decision !== 'buy' || !receiver) return
     const isConference = this._service(tag) !== undefined
+    const sent: SentPurchase = {
+      gift,
+      tag,
+      isConference,
+      memorialId: receiver.memorialId,
+      before: session().balance,
+      price: giftPrice(gift.price) ?? 0,
+    }
     appNavigator.closeOverlay(this.sheetKey)
-    void ApiPay.apiPayGiftPurchaseToGiveAway(isConference, receiver.memorialId, gift.id ?? '', () => {
-      void ApiMine.getWalletInfo()
-      // the page below is looked up now: one that closed meanwhile plays nothing
-      const target = isConference ? this._service(tag) : this._targets.hall?.(tag)
-      target?.playGift(gift)
+    void ApiPay.apiPayGiftPurchaseToGiveAway(
+      isConference,
+      receiver.memorialId,
+      gift.id ?? '',
+      () => {
+        void ApiMine.getWalletInfo()
+        this._play(sent)
+      },
+      {
+        attempt: receiver.giftAttempt,
+        fail: (code, message) => {
+          if (answerMayBeLost(code)) this._findOut(sent, receiver, message)
+          else if (message) toast.show(message)
+        },
+      },
+    )
+  }
+
+  /** The page below is looked up now: one that closed meanwhile plays nothing. */
+  private _play({ gift, tag, isConference }: SentPurchase): void {
+    const target = isConference ? this._service(tag) : this._targets.hall?.(tag)
+    target?.playGift(gift)
+  }
+
+  /**
+   * The answer was lost, so the purchase may have gone through: the wallet
+   * and the hall's gift records say. A gift that landed plays as after a
+   * plain purchase; otherwise the failure is told as it came.
+   */
+  private _findOut(sent: SentPurchase, receiver: GiftReceiver, message: string): void {
+    const after = new Promise<number | null>((resolve) => {
+      void ApiMine.getWalletInfo({
+        errTip: false,
+        success: (wallet) => resolve(wallet.balance ?? 0),
+        fail: () => resolve(null),
+      })
+    })
+    const records = new Promise<MemorialRecordModel[] | null>((resolve) => {
+      void ApiMine.getWalletMemoryRecord(sent.isConference, sent.memorialId, resolve, {
+        errTip: false,
+        fail: () => resolve(null),
+      })
+    })
+    void Promise.all([after, records]).then(([balance, list]) => {
+      const trace = {
+        ...sent,
+        after: balance,
+        records: list,
+        userId: session().userId,
+        productId: sent.gift.id ?? '',
+      }
+      if (!giftLanded(trace)) {
+        if (message) toast.show(message)
+        return
+      }
+      // the purchase is done: the next tap is a purchase of its own
+      receiver.giftAttempt.end()
+      this._play(sent)
     })
   }
 

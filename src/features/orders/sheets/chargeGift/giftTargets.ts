@@ -1,8 +1,11 @@
+import type { AttemptKey } from '@/core/http/AttemptKey'
 import type { GoodsModel } from '@/core/model/GoodsModel'
 
 /** The page a gift is bought for: its hall id and how it plays a bought gift. */
 export interface GiftReceiver {
   readonly memorialId: string
+  /** The page's purchase attempt: it outlives the sheet, so buying again after a lost answer buys once. */
+  readonly giftAttempt: AttemptKey
   playGift(gift: GoodsModel): unknown
 }
 

@@ -25,3 +25,24 @@ export function purchaseDecision({
   if (beans === null) return 'badPrice'
   return balance >= beans ? 'buy' : 'recharge'
 }
+
+/** What the re-read after a lost answer found: the balance now and the hall's gift records (null: unreadable). */
+export interface PurchaseTrace {
+  /** the balance when the purchase was sent */
+  before: number
+  price: number
+  after: number | null
+  records: readonly { userId?: string; productId?: string }[] | null
+  userId: string
+  productId: string
+}
+
+/**
+ * Whether a purchase whose answer was lost went through: the beans are gone
+ * and the hall holds that gift from this user. False when either could not
+ * be read: the app then cannot tell.
+ */
+export function giftLanded({ before, price, after, records, userId, productId }: PurchaseTrace): boolean {
+  if (after === null || records === null) return false
+  return after <= before - price && records.some((r) => r.userId === userId && r.productId === productId)
+}
