@@ -285,7 +285,7 @@ describe('XyWebViewController bridge', () => {
 })
 
 describe('XyWebViewController history steps', () => {
-  function framed(): {
+  function framed({ follows = false } = {}): {
     web: XyWebViewController
     backs: { count: number }
     /** The app walks one of its own entries (the browser's back closes a page above). */
@@ -303,6 +303,7 @@ describe('XyWebViewController history steps', () => {
         return () => void listeners.delete(walked)
       },
     )
+    web.setBridgeFollowsPages(follows)
     web.loadRequest('/h5/blessing')
     web.frameLoaded(null)
     return { web, backs, appWalks: () => listeners.forEach((l) => l()), watching: () => listeners.size }
@@ -339,6 +340,18 @@ describe('XyWebViewController history steps', () => {
     web.frameLoaded(null)
     expect(web.goBack()).toBe(true)
     expect(backs.count).toBe(1)
+  })
+
+  it('loads the first page again as it was asked for, with a bridge key of its own', () => {
+    const { web, appWalks } = framed({ follows: true })
+    const keys = () => [...web.face.src.matchAll(/xyBridge=([0-9a-f]{32})/g)].map((m) => m[1])
+    const [first] = keys()
+    appWalks()
+    web.frameLoaded(null)
+    web.goBack()
+    expect(web.face.src.startsWith(`${APP}/h5/blessing#`)).toBe(true)
+    expect(keys()).toHaveLength(1)
+    expect(keys()[0]).not.toBe(first)
   })
 
   it('a walk of the app’s entries above the frame’s steps leaves them to the browser', () => {

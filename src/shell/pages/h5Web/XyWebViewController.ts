@@ -107,6 +107,8 @@ export class XyWebViewController {
   private _backsAsked = 0
   /** The app walked its entries while the frame stood on its first page: that entry holds no step of it. */
   private _anchorLost = false
+  /** The address the app loaded, as it asked for it (without a bridge key). */
+  private _address = ''
   private _stopWalks: (() => void) | null = null
 
   constructor(
@@ -136,7 +138,7 @@ export class XyWebViewController {
   goBack(): boolean {
     if (!this.canGoBack()) return false
     // the entry under the first step is the app's, without the frame: a walk back would show nothing
-    if (this._steps === 1 && this._anchorLost) return this.loadRequest(this.face.src)
+    if (this._steps === 1 && this._anchorLost) return this.loadRequest(this._address)
     this._backsAsked += 1
     this._historyBack()
     return true
@@ -229,6 +231,7 @@ export class XyWebViewController {
     this._key = ownOrigin && this._bridgeFollowsPages ? bridgeKey() : null
     this.face.sandbox = this._sandbox(ownOrigin)
     this.face.error = ''
+    this._address = address.href
     this.face.src = this._key === null ? address.href : withBridgeKey(address.href, this._key)
     this.face.serial += 1
     this._delegate.onUrlChange?.(address.href)
