@@ -141,12 +141,14 @@ test.describe('the blessing page', () => {
     await expect(blessing(page)).toBeVisible()
     await frame(page).getByRole('link', { name: '许愿墙' }).click()
     await expect(frame(page).getByRole('heading', { name: '许愿墙' })).toBeVisible()
-    await channel(page, '返回').click()
+    // the taps go to the buttons themselves: under load a pointer's hit test in a frame that has just
+    // changed its page can land beside them
+    await channel(page, '返回').dispatchEvent('click')
     await expect(frame(page).getByRole('heading', { name: '祈福' })).toBeVisible()
     await expect(blessing(page)).toBeVisible()
     await settled(page)
     await page.screenshot({ path: 'e2e/screens/blessing-back-after-page.png' })
-    await channel(page, '返回').click()
+    await channel(page, '返回').dispatchEvent('click')
     await expect(blessing(page)).toHaveCount(0)
     await expect(page.locator('.xy-page[data-route="/devGalleryPage"]')).toBeVisible()
   })

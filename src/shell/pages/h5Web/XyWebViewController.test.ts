@@ -342,7 +342,20 @@ describe('XyWebViewController history steps', () => {
     expect(backs.count).toBe(1)
   })
 
-  it('loads the first page again as it was asked for, with a bridge key of its own', () => {
+  it('puts the first page in place of the step in the frame as it stands, whose next load is the first', () => {
+    const { web, backs, appWalks } = framed()
+    const replaced: string[] = []
+    const frame = { postMessage: () => {}, location: { replace: (url: string) => void replaced.push(url) } }
+    appWalks()
+    web.frameLoaded(frame)
+    const serial = web.face.serial
+    expect(web.goBack()).toBe(true)
+    expect([replaced, web.face.serial, backs.count]).toEqual([[web.face.src], serial, 0])
+    web.frameLoaded(frame)
+    expect(web.canGoBack()).toBe(false)
+  })
+
+  it('without the frame in hand, loads the first page again as it was asked for, with a bridge key of its own', () => {
     const { web, appWalks } = framed({ follows: true })
     const keys = () => [...web.face.src.matchAll(/xyBridge=([0-9a-f]{32})/g)].map((m) => m[1])
     const [first] = keys()

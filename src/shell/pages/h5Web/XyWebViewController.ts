@@ -20,7 +20,8 @@
  * its own too (the browser's back closing a page above this one): such a
  * walk is no step of the frame, and the entry the app then stands on was
  * made without the frame, so the browser cannot take the frame back onto
- * it: from its first step after that, going back loads its first page.
+ * it: from its first step after that, going back puts the frame's first page
+ * in place of the step (the same frame, no new history entry).
  */
 import { reactive } from 'vue'
 import type { Argb } from '@/core/res/KColor'
@@ -50,6 +51,8 @@ export interface NavigationDelegate {
 /** The window of the frame, as far as the bridge uses it. */
 export interface FrameWindow {
   postMessage(message: unknown, targetOrigin: string, transfer: Transferable[]): void
+  /** Present on a real frame: the app may navigate its own frame in place. */
+  readonly location?: { replace(url: string): void }
 }
 
 /** What the frame view draws. */
@@ -109,6 +112,8 @@ export class XyWebViewController {
   private _anchorLost = false
   /** The address the app loaded, as it asked for it (without a bridge key). */
   private _address = ''
+  /** The window of the document the frame loaded last. */
+  private _frame: FrameWindow | null = null
   private _stopWalks: (() => void) | null = null
 
   constructor(
@@ -138,9 +143,22 @@ export class XyWebViewController {
   goBack(): boolean {
     if (!this.canGoBack()) return false
     // the entry under the first step is the app's, without the frame: a walk back would show nothing
-    if (this._steps === 1 && this._anchorLost) return this.loadRequest(this._address)
+    if (this._steps === 1 && this._anchorLost) return this._firstPageInPlace()
     this._backsAsked += 1
     this._historyBack()
+    return true
+  }
+
+  /** The first page again in the frame as it stands, its next load the first: else a new frame. */
+  private _firstPageInPlace(): boolean {
+    const location = this._frame?.location
+    if (!location) return this.loadRequest(this._address)
+    this._disconnect()
+    this._loads = 0
+    this._steps = 0
+    this._backsAsked = 0
+    this._anchorLost = false
+    location.replace(this.face.src)
     return true
   }
 
@@ -221,6 +239,7 @@ export class XyWebViewController {
     if ((this._delegate.onNavigationRequest?.(address.href) ?? 'navigate') === 'prevent') return false
     const ownOrigin = address.origin === this._appOrigin
     this._disconnect()
+    this._frame = null
     this._loads = 0
     this._steps = 0
     this._backsAsked = 0
@@ -247,6 +266,7 @@ export class XyWebViewController {
    */
   frameLoaded(frame: FrameWindow | null): void {
     if (!this.face.src) return
+    this._frame = frame
     this._loads += 1
     if (this._loads > 1) this._countStep()
     // an opaque page's documents ask for their port (maybe before their load): the port of one gone is dead
@@ -336,6 +356,7 @@ export class XyWebViewController {
 
   private _unload(): void {
     this._disconnect()
+    this._frame = null
     this._stopWalks?.()
     this._stopWalks = null
     this._steps = 0
