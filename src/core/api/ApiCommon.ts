@@ -63,9 +63,13 @@ export class ApiCommon {
     messageType: number,
     relevanceId: string,
     success: (message: MessageBoardModel) => void,
-    { dialog = false, attempt }: { dialog?: boolean; attempt?: AttemptKey } = {},
+    {
+      dialog = false,
+      attempt,
+      fail = ignore,
+    }: { dialog?: boolean; attempt?: AttemptKey; fail?: FailCallback } = {},
   ): void {
-    void XyRequest.post('/mobile-demo/voicemessage/createForFamily', ignore, success, {
+    void XyRequest.post('/mobile-demo/voicemessage/createForFamily', fail, success, {
       dialog,
       parameters: { content, contentType: 1, messageType, relevanceId },
       decode: (data) => MessageBoardModel.fromJson(data),

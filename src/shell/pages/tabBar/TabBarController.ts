@@ -32,9 +32,9 @@ const TAB_PAGE = '/tabBarPage'
 
 // the tab controllers are the features' code, registered by the tab page's binding: named only lazily
 const chatController = async () =>
-  (await import('@/features/community/pages/chat/ChatController')).ChatController
+  (await import('@/features/community/pages/chat/ChatBinding')).ChatController
 const starController = async () =>
-  (await import('@/features/memorial/pages/star/StarController')).StarController
+  (await import('@/features/memorial/pages/star/StarBinding')).StarController
 const openCreatePage = async () =>
   (await import('@/features/memorial/pages/memorialCreate/openCreatePage')).openCreatePage
 
