@@ -1,4 +1,5 @@
-import { JsonReader, compact, type JsonObject } from './JsonReader'
+import * as J from './JsonFields'
+import { JsonReader, type JsonObject } from './JsonReader'
 
 /** A published package of the application, inside the update-check answer. */
 export class ApkManager {
@@ -17,33 +18,23 @@ export class ApkManager {
 
   /** Throws `JsonDecodeError` for a non-object or a present value of another JSON type. */
   static fromJson(json: unknown): ApkManager {
-    const r = JsonReader.of(json, 'ApkManager')
-    const m = new ApkManager()
-    m.id = r.optNum('id')
-    m.apkName = r.optStr('apkName')
-    m.apkVersion = r.optStr('apkVersion')
-    m.apkUrl = r.optStr('apkUrl')
-    m.publicTm = r.optStr('publicTm')
-    m.publicUserId = r.optStr('publicUserId')
-    m.isActive = r.optNum('isActive')
-    m.appType = r.optNum('appType')
-    m.isUpdate = r.optNum('isUpdate')
-    m.content = r.optStr('content')
-    return m
+    return J.read(JsonReader.of(json, 'ApkManager'), new ApkManager(), FIELDS)
   }
 
   toJson(): JsonObject {
-    return compact({
-      id: this.id,
-      apkName: this.apkName,
-      apkVersion: this.apkVersion,
-      apkUrl: this.apkUrl,
-      publicTm: this.publicTm,
-      publicUserId: this.publicUserId,
-      isActive: this.isActive,
-      appType: this.appType,
-      isUpdate: this.isUpdate,
-      content: this.content,
-    })
+    return J.write(this, FIELDS, { omitAbsent: true })
   }
+}
+
+const FIELDS: J.Fields<ApkManager> = {
+  id: J.num,
+  apkName: J.str,
+  apkVersion: J.str,
+  apkUrl: J.str,
+  publicTm: J.str,
+  publicUserId: J.str,
+  isActive: J.num,
+  appType: J.num,
+  isUpdate: J.num,
+  content: J.str,
 }

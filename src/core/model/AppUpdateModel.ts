@@ -1,5 +1,5 @@
 import { ApkManager } from './ApkManager'
-import { JsonDecodeError } from './JsonDecodeError'
+import * as J from './JsonFields'
 import { JsonReader, type JsonObject } from './JsonReader'
 
 /** The answer of the update check. */
@@ -12,21 +12,16 @@ export class AppUpdateModel {
   content: string[] = []
 
   static fromJson(json: unknown): AppUpdateModel {
-    const r = JsonReader.of(json, 'AppUpdateModel')
-    const m = new AppUpdateModel()
-    m.isUpdate = r.optBool('isUpdate') ?? null
-    m.apkManager = r.obj('apkManager', ApkManager.fromJson) ?? null
-    m.content = r.list('content', (line) => {
-      if (typeof line !== 'string') throw new JsonDecodeError('AppUpdateModel.content: expected texts')
-      return line
-    })
-    return m
+    return J.read(JsonReader.of(json, 'AppUpdateModel'), new AppUpdateModel(), FIELDS)
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { isUpdate: this.isUpdate }
-    if (this.apkManager) json.apkManager = this.apkManager.toJson()
-    json.content = [...this.content]
-    return json
+    return J.write(this, FIELDS)
   }
+}
+
+const FIELDS: J.Fields<AppUpdateModel> = {
+  isUpdate: J.bool,
+  apkManager: J.record(ApkManager.fromJson).omitAbsent(),
+  content: J.texts,
 }

@@ -1,7 +1,7 @@
 import { markRaw } from 'vue'
 import type { PickedAsset } from '@/platform/picker/FilePicker'
-import type { JsonObject } from './JsonReader'
-import { JsonDecodeError } from './JsonDecodeError'
+import * as J from './JsonFields'
+import { JsonReader, type JsonObject } from './JsonReader'
 
 /** Upload states of a picked item. */
 export const AssetStatus = {
@@ -20,14 +20,6 @@ export interface AssetsPickerInit {
   compressPath?: string
   compressSize?: number
 }
-
-function required<T>(json: JsonObject, key: string, ok: (v: unknown) => v is T, what: string): T {
-  const value = json[key]
-  if (!ok(value)) throw new JsonDecodeError(`AssetsPickerModel: "${key}" must be ${what}`)
-  return value
-}
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v)
-const isText = (v: unknown): v is string => typeof v === 'string'
 
 /** One picture or video picked in a form, with its upload state. */
 export class AssetsPickerModel {
@@ -54,27 +46,12 @@ export class AssetsPickerModel {
   }
 
   toJson(): JsonObject {
-    return {
-      status: this.status,
-      progress: this.progress,
-      url: this.url,
-      compressPath: this.compressPath,
-      compressSize: this.compressSize,
-    }
+    return J.write(this, FIELDS)
   }
 
   /** All five keys must be present and of their type. */
   static fromJson(json: unknown): AssetsPickerModel {
-    if (typeof json !== 'object' || json === null || Array.isArray(json))
-      throw new JsonDecodeError('AssetsPickerModel: expected an object')
-    const o = json as JsonObject
-    return new AssetsPickerModel({
-      status: required(o, 'status', isInt, 'an integer'),
-      progress: required(o, 'progress', isInt, 'an integer'),
-      url: required(o, 'url', isText, 'a text'),
-      compressPath: required(o, 'compressPath', isText, 'a text'),
-      compressSize: required(o, 'compressSize', isInt, 'an integer'),
-    })
+    return J.read(JsonReader.of(json, 'AssetsPickerModel'), new AssetsPickerModel(), FIELDS)
   }
 
   /**
@@ -91,4 +68,13 @@ export class AssetsPickerModel {
       (asset) => existing.find((item) => item.asset?.id === asset.id) ?? new AssetsPickerModel({ asset }),
     )
   }
+}
+
+/** The stored form: never the picked file itself. */
+const FIELDS: J.Fields<AssetsPickerModel> = {
+  status: J.int.required(),
+  progress: J.int.required(),
+  url: J.str.required(),
+  compressPath: J.str.required(),
+  compressSize: J.int.required(),
 }

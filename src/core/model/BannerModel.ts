@@ -1,3 +1,4 @@
+import * as J from './JsonFields'
 import { JsonReader, type JsonObject } from './JsonReader'
 
 /** One banner: a picture or video cover that a tap follows to its jump target. */
@@ -31,57 +32,35 @@ export class BannerModel {
   coverRatio?: string
 
   static fromJson(json: unknown): BannerModel {
-    const r = JsonReader.of(json, 'BannerModel')
-    const m = new BannerModel()
-    m.id = r.optStr('id')
-    m.title = r.optStr('title')
-    m.cover = r.optStr('cover')
-    m.type = r.optNum('type')
-    m.typeName = r.optStr('typeName')
-    m.url = r.optStr('url')
-    m.status = r.optNum('status')
-    m.statusName = r.optStr('statusName')
-    m.sort = r.optNum('sort')
-    m.position = r.optNum('position')
-    m.positionName = r.optStr('positionName')
-    m.memo = r.optStr('memo')
-    m.browseCount = r.optNum('browseCount')
-    m.creator = r.optStr('creator')
-    m.createTime = r.optStr('createTime')
-    m.updater = r.optStr('updater')
-    m.updateTime = r.optStr('updateTime')
-    m.openTime = r.optStr('openTime')
-    m.closeTm = r.optStr('closeTm')
-    m.coverType = r.optNum('coverType')
-    m.coverTypeName = r.optStr('coverTypeName')
-    m.coverRatio = r.optStr('coverRatio')
-    return m
+    return J.read(JsonReader.of(json, 'BannerModel'), new BannerModel(), FIELDS)
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      title: this.title ?? null,
-      cover: this.cover ?? null,
-      type: this.type ?? null,
-      typeName: this.typeName ?? null,
-      url: this.url ?? null,
-      status: this.status ?? null,
-      statusName: this.statusName ?? null,
-      sort: this.sort ?? null,
-      position: this.position ?? null,
-      positionName: this.positionName ?? null,
-      memo: this.memo ?? null,
-      browseCount: this.browseCount ?? null,
-      creator: this.creator ?? null,
-      createTime: this.createTime ?? null,
-      updater: this.updater ?? null,
-      updateTime: this.updateTime ?? null,
-      openTime: this.openTime ?? null,
-      closeTm: this.closeTm ?? null,
-      coverType: this.coverType ?? null,
-      coverTypeName: this.coverTypeName ?? null,
-      coverRatio: this.coverRatio ?? null,
-    }
+    return J.write(this, FIELDS)
   }
+}
+
+const FIELDS: J.Fields<BannerModel> = {
+  id: J.str,
+  title: J.str,
+  cover: J.str,
+  type: J.num,
+  typeName: J.str,
+  url: J.str,
+  status: J.num,
+  statusName: J.str,
+  sort: J.num,
+  position: J.num,
+  positionName: J.str,
+  memo: J.str,
+  browseCount: J.num,
+  creator: J.str,
+  createTime: J.str,
+  updater: J.str,
+  updateTime: J.str,
+  openTime: J.str,
+  closeTm: J.str,
+  coverType: J.num,
+  coverTypeName: J.str,
+  coverRatio: J.str,
 }

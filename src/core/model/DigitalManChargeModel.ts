@@ -1,3 +1,4 @@
+import * as J from '@/core/model/JsonFields'
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 
 /** A talk-time record of one visit to the answer page. */
@@ -7,15 +8,16 @@ export class DigitalManChargeModel {
   uuid?: string
 
   static fromJson(json: unknown): DigitalManChargeModel {
-    const r = JsonReader.of(json, 'DigitalManChargeModel')
-    const m = new DigitalManChargeModel()
-    m.id = r.optText('id')
-    m.totalTime = r.optInt('totalTime')
-    m.uuid = r.optText('uuid')
-    return m
+    return J.read(JsonReader.of(json, 'DigitalManChargeModel'), new DigitalManChargeModel(), FIELDS)
   }
 
   toJson(): JsonObject {
-    return { id: this.id ?? null, totalTime: this.totalTime ?? null, uuid: this.uuid ?? null }
+    return J.write(this, FIELDS)
   }
+}
+
+const FIELDS: J.Fields<DigitalManChargeModel> = {
+  id: J.text,
+  totalTime: J.int,
+  uuid: J.text,
 }

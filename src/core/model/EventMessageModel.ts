@@ -1,3 +1,4 @@
+import * as J from '@/core/model/JsonFields'
 import { isJsonObject, JsonReader, textForm, type JsonObject } from '@/core/model/JsonReader'
 
 /** The text form of a value found under a key; a missing key reads as `missing` ("null", as the back-end writes it). */
@@ -46,13 +47,7 @@ export class EventMessageModel {
 
   static fromJson(json: unknown): EventMessageModel {
     const r = JsonReader.of(json, 'EventMessageModel')
-    const m = new EventMessageModel()
-    m.id = r.optText('id')
-    m.title = r.optStr('title')
-    m.createTime = r.optStr('createTime')
-    m.type = r.optInt('type')
-    m.type2 = r.optInt('type2')
-    m.isAlert = r.bool('isAlert')
+    const m = J.read(r, new EventMessageModel(), FIELDS)
     const read = noticeContent(r)
     if (read) {
       m.content = read.content
@@ -62,15 +57,17 @@ export class EventMessageModel {
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      title: this.title ?? null,
-      content: this.content,
-      createTime: this.createTime ?? null,
-      isAlert: this.isAlert,
-      type: this.type ?? null,
-      type2: this.type2 ?? null,
-      resourceId: this.resourceId,
-    }
+    return J.write(this, FIELDS)
   }
+}
+
+const FIELDS: J.Fields<EventMessageModel> = {
+  id: J.text,
+  title: J.str,
+  content: J.str.writeOnly(),
+  createTime: J.str,
+  isAlert: J.bool,
+  type: J.int,
+  type2: J.int,
+  resourceId: J.str.writeOnly(),
 }

@@ -1,3 +1,4 @@
+import * as J from './JsonFields'
 import { JsonReader, type JsonObject } from './JsonReader'
 
 /** One product: a bean package, a gift, an album upgrade or a digital-human tier. */
@@ -30,61 +31,37 @@ export class GoodsModel {
   balance?: number
 
   static fromJson(json: unknown): GoodsModel {
-    const r = JsonReader.of(json, 'GoodsModel')
-    const m = new GoodsModel()
-    m.id = r.optStr('id')
-    m.name = r.optStr('name')
-    m.introduction = r.optStr('introduction')
-    m.type = r.optNum('type')
-    m.cases = r.optNum('cases')
-    m.cover = r.optStr('cover')
-    m.gif = r.optStr('gif')
-    m.sort = r.optNum('sort')
-    m.status = r.optNum('status')
-    m.price = r.optStr('price')
-    m.activeLength = r.optStr('activeLength')
-    m.stock = r.optNum('stock')
-    m.salesCount = r.optNum('salesCount')
-    m.virtualSalesCount = r.optNum('virtualSalesCount')
-    m.casesName = r.optStr('casesName')
-    m.typeName = r.optStr('typeName')
-    m.statusName = r.optStr('statusName')
-    m.priceYuan = r.optNum('priceYuan')
-    m.specQty = r.optStr('specQty')
-    m.specType = r.optBool('specType')
-    m.line = r.optInt('line')
-    m.userId = r.optStr('userId')
-    m.productId = r.optStr('productId')
-    m.balance = r.optNum('balance')
-    return m
+    return J.read(JsonReader.of(json, 'GoodsModel'), new GoodsModel(), FIELDS)
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      introduction: this.introduction ?? null,
-      type: this.type ?? null,
-      cases: this.cases ?? null,
-      cover: this.cover ?? null,
-      gif: this.gif ?? null,
-      sort: this.sort ?? null,
-      status: this.status ?? null,
-      price: this.price ?? null,
-      activeLength: this.activeLength ?? null,
-      stock: this.stock ?? null,
-      salesCount: this.salesCount ?? null,
-      virtualSalesCount: this.virtualSalesCount ?? null,
-      casesName: this.casesName ?? null,
-      typeName: this.typeName ?? null,
-      statusName: this.statusName ?? null,
-      priceYuan: this.priceYuan ?? null,
-      specQty: this.specQty ?? null,
-      specType: this.specType ?? null,
-      line: this.line ?? null,
-      userId: this.userId ?? null,
-      productId: this.productId ?? null,
-      balance: this.balance ?? null,
-    }
+    return J.write(this, FIELDS)
   }
+}
+
+const FIELDS: J.Fields<GoodsModel> = {
+  id: J.str,
+  name: J.str,
+  introduction: J.str,
+  type: J.num,
+  cases: J.num,
+  cover: J.str,
+  gif: J.str,
+  sort: J.num,
+  status: J.num,
+  price: J.str,
+  activeLength: J.str,
+  stock: J.num,
+  salesCount: J.num,
+  virtualSalesCount: J.num,
+  casesName: J.str,
+  typeName: J.str,
+  statusName: J.str,
+  priceYuan: J.num,
+  specQty: J.str,
+  specType: J.bool,
+  line: J.int,
+  userId: J.str,
+  productId: J.str,
+  balance: J.num,
 }

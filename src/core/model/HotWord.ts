@@ -1,3 +1,4 @@
+import * as J from './JsonFields'
 import { JsonReader, type JsonObject } from './JsonReader'
 
 /** A hot search word and how often it was searched (shown after the word). */
@@ -6,14 +7,15 @@ export class HotWord {
   times: string | null = null
 
   static fromJson(json: unknown): HotWord {
-    const r = JsonReader.of(json, 'HotWord')
-    const w = new HotWord()
-    w.keys = r.optStr('keys') ?? null
-    w.times = r.optStr('times') ?? null
-    return w
+    return J.read(JsonReader.of(json, 'HotWord'), new HotWord(), FIELDS)
   }
 
   toJson(): JsonObject {
-    return { keys: this.keys, times: this.times }
+    return J.write(this, FIELDS)
   }
+}
+
+const FIELDS: J.Fields<HotWord> = {
+  keys: J.str,
+  times: J.str,
 }

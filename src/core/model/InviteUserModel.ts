@@ -1,3 +1,4 @@
+import * as J from './JsonFields'
 import { JsonReader, type JsonObject } from './JsonReader'
 
 /** The invitation state of the signed-in user, or one user they invited. */
@@ -21,40 +22,26 @@ export class InviteUserModel {
   inviteUserNickName: string | null = null
 
   static fromJson(json: unknown): InviteUserModel {
-    const r = JsonReader.of(json, 'InviteUserModel')
-    const s = (key: string) => r.optStr(key) ?? null
-    const m = new InviteUserModel()
-    m.id = s('id')
-    m.inviteUserId = s('inviteUserId')
-    m.invitedUserId = s('invitedUserId')
-    m.creator = s('creator')
-    m.createTime = s('createTime')
-    m.updater = s('updater')
-    m.updateTime = s('updateTime')
-    m.inviteCode = s('inviteCode')
-    m.invitedUserNickName = s('invitedUserNickName')
-    m.invitedUserAvatar = s('invitedUserAvatar')
-    m.fillCode = r.bool('fillCode')
-    m.inviteUserAvatar = s('inviteUserAvatar')
-    m.inviteUserNickName = s('inviteUserNickName')
-    return m
+    return J.read(JsonReader.of(json, 'InviteUserModel'), new InviteUserModel(), FIELDS)
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      inviteUserId: this.inviteUserId,
-      invitedUserId: this.invitedUserId,
-      creator: this.creator,
-      createTime: this.createTime,
-      updater: this.updater,
-      updateTime: this.updateTime,
-      inviteCode: this.inviteCode,
-      invitedUserNickName: this.invitedUserNickName,
-      invitedUserAvatar: this.invitedUserAvatar,
-      fillCode: this.fillCode,
-      inviteUserAvatar: this.inviteUserAvatar,
-      inviteUserNickName: this.inviteUserNickName,
-    }
+    return J.write(this, FIELDS)
   }
+}
+
+const FIELDS: J.Fields<InviteUserModel> = {
+  id: J.str,
+  inviteUserId: J.str,
+  invitedUserId: J.str,
+  creator: J.str,
+  createTime: J.str,
+  updater: J.str,
+  updateTime: J.str,
+  inviteCode: J.str,
+  invitedUserNickName: J.str,
+  invitedUserAvatar: J.str,
+  fillCode: J.bool,
+  inviteUserAvatar: J.str,
+  inviteUserNickName: J.str,
 }

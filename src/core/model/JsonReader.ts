@@ -14,7 +14,8 @@ export function isJsonObject(value: unknown): value is JsonObject {
 export class JsonReader {
   private constructor(
     readonly json: JsonObject,
-    private readonly _what: string,
+    /** What is read, as decode errors name it. */
+    readonly what: string,
   ) {}
 
   /** A reader over `json`, which must be an object. */
@@ -97,8 +98,16 @@ export class JsonReader {
     return v.map(read)
   }
 
+  /** A list of texts; absent gives [], any other entry makes the object malformed. */
+  texts(key: string): string[] {
+    return this.list(key, (v) => {
+      if (typeof v !== 'string') throw this._wrong(key, 'texts')
+      return v
+    })
+  }
+
   private _wrong(key: string, expected: string): JsonDecodeError {
-    return new JsonDecodeError(`${this._what}.${key}: expected ${expected}`)
+    return new JsonDecodeError(`${this.what}.${key}: expected ${expected}`)
   }
 }
 

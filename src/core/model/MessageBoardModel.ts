@@ -1,3 +1,4 @@
+import * as J from './JsonFields'
 import { JsonReader, type JsonObject } from './JsonReader'
 
 /** One message on the board of a memorial hall, a memorial service or a family. */
@@ -24,44 +25,28 @@ export class MessageBoardModel {
   mine = false
 
   static fromJson(json: unknown): MessageBoardModel {
-    const r = JsonReader.of(json, 'MessageBoardModel')
-    const s = (key: string) => r.optStr(key) ?? null
-    const m = new MessageBoardModel()
-    m.createTime = s('createTime')
-    m.updateTime = s('updateTime')
-    m.creator = s('creator')
-    m.updater = s('updater')
-    m.deleted = r.bool('deleted')
-    m.id = s('id')
-    m.relevanceId = s('relevanceId')
-    m.messageType = s('messageType')
-    m.userId = s('userId')
-    m.status = s('status')
-    m.statusValue = s('statusValue')
-    m.content = s('content')
-    m.memorialName = s('memorialName')
-    m.userName = s('userName')
-    m.mine = r.bool('mine')
-    return m
+    return J.read(JsonReader.of(json, 'MessageBoardModel'), new MessageBoardModel(), FIELDS)
   }
 
   toJson(): JsonObject {
-    return {
-      createTime: this.createTime,
-      updateTime: this.updateTime,
-      creator: this.creator,
-      updater: this.updater,
-      deleted: this.deleted,
-      id: this.id,
-      relevanceId: this.relevanceId,
-      messageType: this.messageType,
-      userId: this.userId,
-      status: this.status,
-      statusValue: this.statusValue,
-      content: this.content,
-      memorialName: this.memorialName,
-      userName: this.userName,
-      mine: this.mine,
-    }
+    return J.write(this, FIELDS)
   }
+}
+
+const FIELDS: J.Fields<MessageBoardModel> = {
+  createTime: J.str,
+  updateTime: J.str,
+  creator: J.str,
+  updater: J.str,
+  deleted: J.bool,
+  id: J.str,
+  relevanceId: J.str,
+  messageType: J.str,
+  userId: J.str,
+  status: J.str,
+  statusValue: J.str,
+  content: J.str,
+  memorialName: J.str,
+  userName: J.str,
+  mine: J.bool,
 }

@@ -1,5 +1,6 @@
+import * as J from './JsonFields'
 import { JsonReader, type JsonObject } from './JsonReader'
-import { OrderFields } from './OrderFields'
+import { ORDER_FIELDS, OrderFields } from './OrderFields'
 
 /** One order with its delivery data, as the order pages show it. */
 export class OrderDetailModel extends OrderFields {
@@ -20,41 +21,27 @@ export class OrderDetailModel extends OrderFields {
   cancelTime?: string
 
   static fromJson(json: unknown): OrderDetailModel {
-    const r = JsonReader.of(json, 'OrderDetailModel')
-    const m = new OrderDetailModel()
-    m.readOrderFields(r)
-    m.consignee = r.optStr('consignee')
-    m.contactInfo = r.optStr('contactInfo')
-    m.province = r.optNum('province')
-    m.city = r.optNum('city')
-    m.county = r.optNum('county')
-    m.address = r.optStr('address')
-    m.zipCode = r.optStr('zipCode')
-    m.message = r.optStr('message')
-    m.transportNum = r.optStr('transportNum')
-    m.mergerName = r.optStr('mergerName')
-    m.payWay = r.optStr('payWay')
-    m.successTime = r.optStr('successTime')
-    m.cancelTime = r.optStr('cancelTime')
-    return m
+    return J.read(JsonReader.of(json, 'OrderDetailModel'), new OrderDetailModel(), FIELDS)
   }
 
   toJson(): JsonObject {
-    return {
-      ...this.orderFieldsJson(),
-      consignee: this.consignee ?? null,
-      contactInfo: this.contactInfo ?? null,
-      province: this.province ?? null,
-      city: this.city ?? null,
-      county: this.county ?? null,
-      address: this.address ?? null,
-      zipCode: this.zipCode ?? null,
-      message: this.message ?? null,
-      transportNum: this.transportNum ?? null,
-      mergerName: this.mergerName ?? null,
-      payWay: this.payWay ?? null,
-      successTime: this.successTime ?? null,
-      cancelTime: this.cancelTime ?? null,
-    }
+    return J.write(this, FIELDS)
   }
+}
+
+const FIELDS: J.Fields<OrderDetailModel> = {
+  ...ORDER_FIELDS,
+  consignee: J.str,
+  contactInfo: J.str,
+  province: J.num,
+  city: J.num,
+  county: J.num,
+  address: J.str,
+  zipCode: J.str,
+  message: J.str,
+  transportNum: J.str,
+  mergerName: J.str,
+  payWay: J.str,
+  successTime: J.str,
+  cancelTime: J.str,
 }

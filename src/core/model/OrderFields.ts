@@ -1,4 +1,4 @@
-import type { JsonObject, JsonReader } from './JsonReader'
+import * as J from './JsonFields'
 
 /** The fields an order row and an order's detail share, with one meaning. */
 export abstract class OrderFields {
@@ -18,36 +18,20 @@ export abstract class OrderFields {
   createTime?: string
   /** when an unpaid order lapses; the pay-order page counts down to it */
   timeExpire?: string
+}
 
-  protected readOrderFields(r: JsonReader): void {
-    this.id = r.optStr('id')
-    this.userId = r.optStr('userId')
-    this.productId = r.optStr('productId')
-    this.productName = r.optStr('productName')
-    this.price = r.optNum('price')
-    this.payStatus = r.optBool('payStatus')
-    this.payOrderId = r.raw('payOrderId')
-    this.productType = r.optNum('productType')
-    this.priceYuan = r.optNum('priceYuan')
-    this.cover = r.optStr('cover')
-    this.createTime = r.optStr('createTime')
-    this.timeExpire = r.optStr('timeExpire')
-  }
-
-  protected orderFieldsJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      userId: this.userId ?? null,
-      productId: this.productId ?? null,
-      productName: this.productName ?? null,
-      price: this.price ?? null,
-      payStatus: this.payStatus ?? null,
-      payOrderId: this.payOrderId ?? null,
-      productType: this.productType ?? null,
-      priceYuan: this.priceYuan ?? null,
-      cover: this.cover ?? null,
-      createTime: this.createTime ?? null,
-      timeExpire: this.timeExpire ?? null,
-    }
-  }
+/** How both read and write the shared fields, ahead of their own. */
+export const ORDER_FIELDS: J.Fields<OrderFields> = {
+  id: J.str,
+  userId: J.str,
+  productId: J.str,
+  productName: J.str,
+  price: J.num,
+  payStatus: J.bool,
+  payOrderId: J.raw,
+  productType: J.num,
+  priceYuan: J.num,
+  cover: J.str,
+  createTime: J.str,
+  timeExpire: J.str,
 }

@@ -1,3 +1,4 @@
+import * as J from './JsonFields'
 import { JsonReader, type JsonObject } from './JsonReader'
 
 /** One sort order of a page. */
@@ -6,17 +7,15 @@ export class Order {
   asc?: boolean
 
   static fromJson(json: unknown): Order {
-    const r = JsonReader.of(json, 'Order')
-    const o = new Order()
-    o.column = r.optStr('column')
-    o.asc = r.optBool('asc')
-    return o
+    return J.read(JsonReader.of(json, 'Order'), new Order(), SORT_FIELDS)
   }
 
   toJson(): JsonObject {
-    return { column: this.column ?? null, asc: this.asc ?? null }
+    return J.write(this, SORT_FIELDS)
   }
 }
+
+const SORT_FIELDS: J.Fields<Order> = { column: J.str, asc: J.bool }
 
 /**
  * One page of a paged list. The back-end writes its counts as JSON texts; a
@@ -33,16 +32,7 @@ export class PageRecordResponse {
   pages?: string
 
   static fromJson(json: unknown): PageRecordResponse {
-    const r = JsonReader.of(json, 'PageRecordResponse')
-    const p = new PageRecordResponse()
-    p.records = r.list('records', (item) => item)
-    p.total = r.optStr('total')
-    p.size = r.optStr('size')
-    p.current = r.optStr('current')
-    p.orders = r.list('orders', Order.fromJson)
-    p.searchCount = r.optBool('searchCount')
-    p.pages = r.optStr('pages')
-    return p
+    return J.read(JsonReader.of(json, 'PageRecordResponse'), new PageRecordResponse(), FIELDS)
   }
 
   /** The records read one by one, in order. */
@@ -51,14 +41,16 @@ export class PageRecordResponse {
   }
 
   toJson(): JsonObject {
-    return {
-      records: this.records,
-      total: this.total ?? null,
-      size: this.size ?? null,
-      current: this.current ?? null,
-      orders: this.orders.map((o) => o.toJson()),
-      searchCount: this.searchCount ?? null,
-      pages: this.pages ?? null,
-    }
+    return J.write(this, FIELDS)
   }
+}
+
+const FIELDS: J.Fields<PageRecordResponse> = {
+  records: J.list((item) => item),
+  total: J.str,
+  size: J.str,
+  current: J.str,
+  orders: J.records(Order.fromJson),
+  searchCount: J.bool,
+  pages: J.str,
 }

@@ -1,3 +1,4 @@
+import * as J from './JsonFields'
 import { JsonReader, type JsonObject } from './JsonReader'
 
 export interface ReportInit {
@@ -43,50 +44,32 @@ export class ReportModel {
   }
 
   static fromJson(json: unknown): ReportModel {
-    const r = JsonReader.of(json, 'ReportModel')
-    const s = (key: string) => r.optStr(key) ?? null
-    const m = new ReportModel()
-    m.id = s('id')
-    m.complaintTitle = s('complaintTitle')
-    m.complaintContext = s('complaintContext')
-    m.complaintImg = s('complaintImg')
-    m.complaintType = r.optInt('complaintType') ?? null
-    m.complaintTypeName = s('complaintTypeName')
-    m.createTime = r.str('createTime')
-    // the back-end sends the id as a number or a text
-    m.resourceId = r.text('resourceId')
-    m.resourceName = r.raw('resourceName') ?? null
-    m.username = s('username')
-    m.createUserName = s('createUserName')
-    m.reply = r.optInt('reply') ?? null
-    m.replyStatus = s('replyStatus')
-    m.replyUser = s('replyUser')
-    m.replyUserName = s('replyUserName')
-    m.replyTime = s('replyTime')
-    m.replyContent = s('replyContent')
-    return m
+    return J.read(JsonReader.of(json, 'ReportModel'), new ReportModel(), FIELDS)
   }
 
   /** Every key, JSON null where no value was set: the body of the complaint request. */
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      complaintTitle: this.complaintTitle,
-      complaintContext: this.complaintContext,
-      complaintImg: this.complaintImg,
-      complaintType: this.complaintType,
-      complaintTypeName: this.complaintTypeName,
-      createTime: this.createTime,
-      resourceId: this.resourceId,
-      resourceName: this.resourceName,
-      username: this.username,
-      createUserName: this.createUserName,
-      reply: this.reply,
-      replyStatus: this.replyStatus,
-      replyUser: this.replyUser,
-      replyUserName: this.replyUserName,
-      replyTime: this.replyTime,
-      replyContent: this.replyContent,
-    }
+    return J.write(this, FIELDS)
   }
+}
+
+const FIELDS: J.Fields<ReportModel> = {
+  id: J.str,
+  complaintTitle: J.str,
+  complaintContext: J.str,
+  complaintImg: J.str,
+  complaintType: J.int,
+  complaintTypeName: J.str,
+  createTime: J.str,
+  // the back-end sends the id as a number or a text
+  resourceId: J.text,
+  resourceName: J.raw,
+  username: J.str,
+  createUserName: J.str,
+  reply: J.int,
+  replyStatus: J.str,
+  replyUser: J.str,
+  replyUserName: J.str,
+  replyTime: J.str,
+  replyContent: J.str,
 }

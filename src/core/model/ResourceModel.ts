@@ -1,4 +1,4 @@
-import { JsonDecodeError } from './JsonDecodeError'
+import * as J from './JsonFields'
 import { JsonReader, type JsonObject } from './JsonReader'
 
 /** A picture or music resource of a hall or template; all three keys must be present. */
@@ -11,15 +11,16 @@ export class ResourceModel {
   ) {}
 
   static fromJson(json: unknown): ResourceModel {
-    const r = JsonReader.of(json, 'ResourceModel')
-    const required = (key: string): string => {
-      if (!r.has(key)) throw new JsonDecodeError(`ResourceModel.${key}: missing`)
-      return r.str(key)
-    }
-    return new ResourceModel(required('id'), required('resourceName'), required('resource'))
+    return J.read(JsonReader.of(json, 'ResourceModel'), new ResourceModel('', '', ''), FIELDS)
   }
 
   toJson(): JsonObject {
-    return { id: this.id, resourceName: this.resourceName, resource: this.resource }
+    return J.write(this, FIELDS)
   }
+}
+
+const FIELDS: J.Fields<ResourceModel> = {
+  id: J.str.required(),
+  resourceName: J.str.required(),
+  resource: J.str.required(),
 }

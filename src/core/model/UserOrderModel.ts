@@ -1,5 +1,6 @@
+import * as J from './JsonFields'
 import { JsonReader, type JsonObject } from './JsonReader'
-import { OrderFields } from './OrderFields'
+import { ORDER_FIELDS, OrderFields } from './OrderFields'
 
 /** One row of the order lists. */
 export class UserOrderModel extends OrderFields {
@@ -8,19 +9,16 @@ export class UserOrderModel extends OrderFields {
   transportNum?: string
 
   static fromJson(json: unknown): UserOrderModel {
-    const r = JsonReader.of(json, 'UserOrderModel')
-    const m = new UserOrderModel()
-    m.readOrderFields(r)
-    m.orderStatus = r.optStr('orderStatus')
-    m.transportNum = r.optStr('transportNum')
-    return m
+    return J.read(JsonReader.of(json, 'UserOrderModel'), new UserOrderModel(), FIELDS)
   }
 
   toJson(): JsonObject {
-    return {
-      ...this.orderFieldsJson(),
-      orderStatus: this.orderStatus ?? null,
-      transportNum: this.transportNum ?? null,
-    }
+    return J.write(this, FIELDS)
   }
+}
+
+const FIELDS: J.Fields<UserOrderModel> = {
+  ...ORDER_FIELDS,
+  orderStatus: J.str,
+  transportNum: J.str,
 }

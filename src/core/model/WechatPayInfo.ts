@@ -1,4 +1,5 @@
 import { JsonDecodeError } from './JsonDecodeError'
+import * as J from './JsonFields'
 import { JsonReader, type JsonObject } from './JsonReader'
 
 /** The seven WeChat payment parameters, each present. */
@@ -12,8 +13,6 @@ export interface CompleteWechatPayInfo {
   noncestr: string
 }
 
-const KEYS = ['appid', 'partnerid', 'prepayid', 'package', 'timestamp', 'sign', 'noncestr'] as const
-
 /** The WeChat payment parameters of one order, as the back-end signed them. */
 export class WechatPayInfo {
   appid?: string
@@ -25,10 +24,7 @@ export class WechatPayInfo {
   noncestr?: string
 
   static fromJson(json: unknown): WechatPayInfo {
-    const r = JsonReader.of(json, 'WechatPayInfo')
-    const m = new WechatPayInfo()
-    for (const key of KEYS) m[key] = r.optStr(key)
-    return m
+    return J.read(JsonReader.of(json, 'WechatPayInfo'), new WechatPayInfo(), FIELDS)
   }
 
   /** The back-end sends the parameters as a text holding the JSON object. */
@@ -62,6 +58,18 @@ export class WechatPayInfo {
   }
 
   toJson(): JsonObject {
-    return Object.fromEntries(KEYS.map((key) => [key, this[key] ?? null]))
+    return J.write(this, FIELDS)
   }
 }
+
+const FIELDS: J.Fields<WechatPayInfo> = {
+  appid: J.str,
+  partnerid: J.str,
+  prepayid: J.str,
+  package: J.str,
+  timestamp: J.str,
+  sign: J.str,
+  noncestr: J.str,
+}
+
+const KEYS = Object.keys(FIELDS) as (keyof CompleteWechatPayInfo)[]

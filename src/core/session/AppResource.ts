@@ -1,3 +1,4 @@
+import * as J from '@/core/model/JsonFields'
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 
 /** The resource hosts of a user record. Absent keys read as "" (never the text "null"). */
@@ -10,21 +11,17 @@ export class AppResource {
   ) {}
 
   static fromJson(json: unknown): AppResource {
-    const r = JsonReader.of(json, 'AppResource')
-    return new AppResource(
-      r.text('picUrl'),
-      r.text('hostname'),
-      r.text('arrivePicUrl'),
-      r.text('materials_center'),
-    )
+    return J.read(JsonReader.of(json, 'AppResource'), new AppResource(), FIELDS)
   }
 
   toJson(): JsonObject {
-    return {
-      picUrl: this.picUrl,
-      hostname: this.hostname,
-      arrivePicUrl: this.arrivePicUrl,
-      materials_center: this.materialsCenter,
-    }
+    return J.write(this, FIELDS)
   }
+}
+
+const FIELDS: J.Fields<AppResource> = {
+  picUrl: J.text,
+  hostname: J.text,
+  arrivePicUrl: J.text,
+  materialsCenter: J.text.as('materials_center'),
 }

@@ -1,3 +1,4 @@
+import * as J from '@/core/model/JsonFields'
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 import { AppResource } from './AppResource'
 
@@ -39,69 +40,12 @@ export class UserEntity {
 
   /** Texts take the text form of any value; the integers and the flag must have their JSON type. */
   static fromJson(json: unknown): UserEntity {
-    const r = JsonReader.of(json, 'UserEntity')
-    const u = new UserEntity()
-    u.isReset = r.text('isReset')
-    u.oauthUserId = r.text('oauth_user_id')
-    u.roleType = r.text('role_type')
-    u.organizId = r.text('organizId')
-    u.systemId = r.int('system_id', 0)
-    u.departId = r.text('depart_id')
-    u.roleCode = r.text('role_code')
-    u.tokenType = r.text('token_type')
-    u.departName = r.text('depart_name')
-    u.roleName = r.text('role_name')
-    u.accessToken = r.text('access_token')
-    u.refreshToken = r.text('refresh_token')
-    u.roleId = r.text('role_id')
-    u.districtId = r.text('district_id')
-    u.resourceInfos = r.obj('resourceInfos', AppResource.fromJson)
-    u.mobile = r.text('mobile')
-    u.userName = r.text('user_name')
-    u.avatar = r.text('avatar')
-    u.nickName = r.text('nickName')
-    u.gender = r.text('gender')
-    u.genderName = r.text('genderName')
-    u.isCertificate = r.text('isCertificate')
-    u.balance = r.int('balance', 0)
-    u.id = r.text('id')
-    u.orderCount = r.text('orderCount')
-    u.visitorType = r.bool('visitorType', true)
-    return u
+    return J.read(JsonReader.of(json, 'UserEntity'), new UserEntity(), FIELDS)
   }
 
   /** The stored form. The refresh token is left out: it is never sent, so it need not be kept. */
   toJson(): JsonObject {
-    const json: JsonObject = {
-      isReset: this.isReset,
-      oauth_user_id: this.oauthUserId,
-      role_type: this.roleType,
-      organizId: this.organizId,
-      system_id: this.systemId,
-      user_name: this.userName,
-      mobile: this.mobile,
-      depart_id: this.departId,
-      role_code: this.roleCode,
-      token_type: this.tokenType,
-      depart_name: this.departName,
-      role_name: this.roleName,
-      access_token: this.accessToken,
-      role_id: this.roleId,
-      district_id: this.districtId,
-    }
-    if (this.resourceInfos) json.resourceInfos = this.resourceInfos.toJson()
-    Object.assign(json, {
-      visitorType: this.visitorType,
-      avatar: this.avatar,
-      nickName: this.nickName,
-      gender: this.gender,
-      genderName: this.genderName,
-      isCertificate: this.isCertificate,
-      balance: this.balance,
-      id: this.id,
-      orderCount: this.orderCount,
-    })
-    return json
+    return J.write(this, FIELDS)
   }
 
   copy(): UserEntity {
@@ -109,4 +53,34 @@ export class UserEntity {
       resourceInfos: this.resourceInfos ? Object.assign(new AppResource(), this.resourceInfos) : undefined,
     })
   }
+}
+
+/** In the stored form's order; the back-end names many keys in snake case. */
+const FIELDS: J.Fields<UserEntity> = {
+  isReset: J.text,
+  oauthUserId: J.text.as('oauth_user_id'),
+  roleType: J.text.as('role_type'),
+  organizId: J.text,
+  systemId: J.int.as('system_id'),
+  userName: J.text.as('user_name'),
+  mobile: J.text,
+  departId: J.text.as('depart_id'),
+  roleCode: J.text.as('role_code'),
+  tokenType: J.text.as('token_type'),
+  departName: J.text.as('depart_name'),
+  roleName: J.text.as('role_name'),
+  accessToken: J.text.as('access_token'),
+  refreshToken: J.text.as('refresh_token').readOnly(),
+  roleId: J.text.as('role_id'),
+  districtId: J.text.as('district_id'),
+  resourceInfos: J.record(AppResource.fromJson).omitAbsent(),
+  visitorType: J.bool,
+  avatar: J.text,
+  nickName: J.text,
+  gender: J.text,
+  genderName: J.text,
+  isCertificate: J.text,
+  balance: J.int,
+  id: J.text,
+  orderCount: J.text,
 }
