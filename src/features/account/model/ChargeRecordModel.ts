@@ -1,4 +1,6 @@
+import * as J from '@/core/model/JsonFields'
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { PageCounts } from '@/core/model/PageCounts'
 
 /** One movement of the bean balance. */
 export class ChargeRecords {
@@ -18,66 +20,46 @@ export class ChargeRecords {
   createTime = ''
 
   static fromJson(json: unknown): ChargeRecords {
-    const r = JsonReader.of(json, 'ChargeRecords')
-    const m = new ChargeRecords()
-    m.id = r.text('id')
-    m.walletId = r.text('walletId')
-    m.bizType = r.optNum('bizType') ?? null
-    m.bizId = r.text('bizId')
-    m.title = r.raw('title') ?? null
-    m.price = r.optNum('price') ?? null
-    m.balance = r.optNum('balance') ?? null
-    m.creator = r.text('creator')
-    m.name = r.text('name')
-    m.createTime = r.text('createTime')
-    return m
+    return J.read(JsonReader.of(json, 'ChargeRecords'), new ChargeRecords(), RECORD_FIELDS)
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      walletId: this.walletId,
-      bizType: this.bizType,
-      bizId: this.bizId,
-      title: this.title,
-      price: this.price,
-      balance: this.balance,
-      creator: this.creator,
-      name: this.name,
-      createTime: this.createTime,
-    }
+    return J.write(this, RECORD_FIELDS)
   }
 }
 
+const RECORD_FIELDS: J.Fields<ChargeRecords> = {
+  id: J.text,
+  walletId: J.text,
+  bizType: J.num,
+  bizId: J.text,
+  title: J.raw,
+  price: J.num,
+  balance: J.num,
+  creator: J.text,
+  name: J.text,
+  createTime: J.text,
+}
+
 /** One page of movements; `records` stays undefined when the answer has no "records". */
-export class ChargeRecordModel {
+export class ChargeRecordModel extends PageCounts {
   records: ChargeRecords[] | undefined = undefined
-  total = ''
-  size = ''
-  current = ''
-  searchCount: boolean | null = null
-  pages = ''
 
   static fromJson(json: unknown): ChargeRecordModel {
-    const r = JsonReader.of(json, 'ChargeRecordModel')
-    const m = new ChargeRecordModel()
-    if (r.has('records')) m.records = r.list('records', ChargeRecords.fromJson)
-    m.total = r.text('total')
-    m.size = r.text('size')
-    m.current = r.text('current')
-    m.searchCount = r.optBool('searchCount') ?? null
-    m.pages = r.text('pages')
-    return m
+    return J.read(JsonReader.of(json, 'ChargeRecordModel'), new ChargeRecordModel(), FIELDS)
   }
 
   toJson(): JsonObject {
-    return {
-      ...(this.records ? { records: this.records.map((record) => record.toJson()) } : {}),
-      total: this.total,
-      size: this.size,
-      current: this.current,
-      searchCount: this.searchCount,
-      pages: this.pages,
-    }
+    return J.write(this, FIELDS)
   }
+}
+
+/** Counts of any kind read as their text. */
+const FIELDS: J.Fields<ChargeRecordModel> = {
+  records: J.records(ChargeRecords.fromJson).omitAbsent(),
+  total: J.text,
+  size: J.text,
+  current: J.text,
+  searchCount: J.bool,
+  pages: J.text,
 }

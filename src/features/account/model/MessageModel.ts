@@ -1,9 +1,6 @@
 import { noticeContent, textOf } from '@/core/model/EventMessageModel'
+import * as J from '@/core/model/JsonFields'
 import { isJsonObject, JsonReader, type JsonObject } from '@/core/model/JsonReader'
-
-function anyValue(value: unknown): JsonObject[string] {
-  return value === undefined ? null : (value as JsonObject[string])
-}
 
 /** A user a notice concerns; the message centre shows none of them. */
 export class UserInfoModel {
@@ -15,27 +12,21 @@ export class UserInfoModel {
   createTime: unknown = null
 
   static fromJson(json: unknown): UserInfoModel {
-    const r = JsonReader.of(json, 'UserInfoModel')
-    const m = new UserInfoModel()
-    m.id = r.optText('id')
-    m.userName = r.optStr('userName')
-    m.nickName = r.raw('nickName') ?? null
-    m.realName = r.optStr('realName')
-    m.mobile = r.optStr('mobile')
-    m.createTime = r.raw('createTime') ?? null
-    return m
+    return J.read(JsonReader.of(json, 'UserInfoModel'), new UserInfoModel(), USER_FIELDS)
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      userName: this.userName ?? null,
-      nickName: anyValue(this.nickName),
-      realName: this.realName ?? null,
-      mobile: this.mobile ?? null,
-      createTime: anyValue(this.createTime),
-    }
+    return J.write(this, USER_FIELDS)
   }
+}
+
+const USER_FIELDS: J.Fields<UserInfoModel> = {
+  id: J.text,
+  userName: J.str,
+  nickName: J.raw,
+  realName: J.str,
+  mobile: J.str,
+  createTime: J.raw,
 }
 
 /** A notice as the message centre lists and opens it. */
@@ -70,26 +61,7 @@ export class MessageModel {
 
   static fromJson(json: unknown): MessageModel {
     const r = JsonReader.of(json, 'MessageModel')
-    const m = new MessageModel()
-    m.id = r.optText('id')
-    m.title = r.optStr('title')
-    m.type = r.optInt('type')
-    m.typeName = r.optStr('typeName')
-    m.status = r.optInt('status')
-    m.creator = r.optText('creator')
-    m.createTime = r.optStr('createTime')
-    m.updater = r.optText('updater')
-    m.updateTime = r.optStr('updateTime')
-    m.systemId = r.optText('systemId')
-    const users = r.raw('userInfoList')
-    m.userInfoList = Array.isArray(users) ? users.filter(isJsonObject).map(UserInfoModel.fromJson) : []
-    m.userNames = r.optStr('userNames')
-    m.edit = r.bool('edit')
-    m.nickName = r.optStr('nickName')
-    m.avatar = r.optStr('avatar')
-    m.read = r.int('read')
-    m.reviewStatus = r.int('reviewStatus')
-    m.operate = r.num('operate')
+    const m = J.read(r, new MessageModel(), FIELDS)
     const read = noticeContent(r)
     if (read) {
       const { source } = read
@@ -105,33 +77,45 @@ export class MessageModel {
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      title: this.title ?? null,
-      content: this.content,
-      type: this.type ?? null,
-      status: this.status ?? null,
-      creator: this.creator ?? null,
-      createTime: this.createTime ?? null,
-      updater: this.updater ?? null,
-      updateTime: this.updateTime ?? null,
-      systemId: this.systemId ?? null,
-      userInfoList: this.userInfoList.map((u) => u.toJson()),
-      userNames: this.userNames ?? null,
-      edit: this.edit,
-      nickName: this.nickName ?? null,
-      avatar: this.avatar ?? null,
-      applyUserId: this.applyUserId,
-      resourceType: this.resourceType,
-      typeName: this.typeName ?? null,
-      auditRecordId: this.auditRecordId,
-      operate: this.operate,
-      resourceId: this.resourceId,
-      resourceId2: this.resourceId2,
-      read: this.read,
-      reviewStatus: this.reviewStatus,
-    }
+    return J.write(this, FIELDS)
   }
+}
+
+/** The users of a notice: anything but a list reads as none, and entries that are no objects are passed over. */
+const users = new J.Field(
+  (r, key) => {
+    const list = r.raw(key)
+    return Array.isArray(list) ? list.filter(isJsonObject).map((u) => UserInfoModel.fromJson(u)) : []
+  },
+  (list: readonly UserInfoModel[]) => list.map((u) => u.toJson()),
+)
+
+/** In the order the back-end writes a notice; the content's details are read by the record's own code. */
+const FIELDS: J.Fields<MessageModel> = {
+  id: J.text,
+  title: J.str,
+  content: J.str.writeOnly(),
+  type: J.int,
+  status: J.int,
+  creator: J.text,
+  createTime: J.str,
+  updater: J.text,
+  updateTime: J.str,
+  systemId: J.text,
+  userInfoList: users,
+  userNames: J.str,
+  edit: J.bool,
+  nickName: J.str,
+  avatar: J.str,
+  applyUserId: J.str.writeOnly(),
+  resourceType: J.int.writeOnly(),
+  typeName: J.str,
+  auditRecordId: J.str.writeOnly(),
+  operate: J.num,
+  resourceId: J.str.writeOnly(),
+  resourceId2: J.str.writeOnly(),
+  read: J.int,
+  reviewStatus: J.int,
 }
 
 /** The unread count of one notice type. */

@@ -1,4 +1,5 @@
 import { GoodsModel } from '@/core/model/GoodsModel'
+import * as J from '@/core/model/JsonFields'
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 
 /** The backpack: the bean balance and the goods held (each good's `balance` is the number held). */
@@ -8,14 +9,15 @@ export class WalletDetailModel {
   productDetaile: GoodsModel[] = []
 
   static fromJson(json: unknown): WalletDetailModel {
-    const r = JsonReader.of(json, 'WalletDetailModel')
-    const m = new WalletDetailModel()
-    m.balance = r.optNum('balance') ?? null
-    m.productDetaile = r.list('productDetaile', GoodsModel.fromJson)
-    return m
+    return J.read(JsonReader.of(json, 'WalletDetailModel'), new WalletDetailModel(), FIELDS)
   }
 
   toJson(): JsonObject {
-    return { balance: this.balance, productDetaile: this.productDetaile.map((good) => good.toJson()) }
+    return J.write(this, FIELDS)
   }
+}
+
+const FIELDS: J.Fields<WalletDetailModel> = {
+  balance: J.num,
+  productDetaile: J.records(GoodsModel.fromJson),
 }

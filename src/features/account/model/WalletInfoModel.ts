@@ -1,3 +1,4 @@
+import * as J from '@/core/model/JsonFields'
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 
 /** The user's bean wallet: its id and balance (null when the answer has none). */
@@ -6,14 +7,15 @@ export class WalletInfoModel {
   balance: number | null = null
 
   static fromJson(json: unknown): WalletInfoModel {
-    const r = JsonReader.of(json, 'WalletInfoModel')
-    const m = new WalletInfoModel()
-    m.id = r.text('id')
-    m.balance = r.optInt('balance') ?? null
-    return m
+    return J.read(JsonReader.of(json, 'WalletInfoModel'), new WalletInfoModel(), FIELDS)
   }
 
   toJson(): JsonObject {
-    return { id: this.id, balance: this.balance }
+    return J.write(this, FIELDS)
   }
+}
+
+const FIELDS: J.Fields<WalletInfoModel> = {
+  id: J.text,
+  balance: J.int,
 }

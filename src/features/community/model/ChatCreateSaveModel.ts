@@ -1,4 +1,5 @@
 import { AssetsPickerModel } from '@/core/model/AssetsPickerModel'
+import * as J from '@/core/model/JsonFields'
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 
 /**
@@ -16,27 +17,26 @@ export class ChatCreateSaveModel {
   mindPicList: AssetsPickerModel[] = []
 
   static fromJson(json: unknown): ChatCreateSaveModel {
-    const r = JsonReader.of(json, 'ChatCreateSaveModel')
-    const m = new ChatCreateSaveModel()
-    m.topicTitle = r.optStr('topicTitle')
-    m.topicContent = r.optStr('topicContent')
-    m.mindContent = r.optStr('mindContent')
-    m.memorialId = r.optStr('memorialId')
-    m.selectTopic = r.optStr('selectTopic')
-    m.topicPicList = r.list('topicPicList', (e) => AssetsPickerModel.fromJson(e))
-    m.mindPicList = r.list('mindPicList', (e) => AssetsPickerModel.fromJson(e))
-    return m
+    return J.read(JsonReader.of(json, 'ChatCreateSaveModel'), new ChatCreateSaveModel(), FIELDS)
   }
 
   toJson(): JsonObject {
-    return {
-      topicTitle: this.topicTitle ?? null,
-      topicContent: this.topicContent ?? null,
-      mindContent: this.mindContent ?? null,
-      memorialId: this.memorialId ?? null,
-      selectTopic: this.selectTopic ?? null,
-      topicPicList: this.topicPicList.length ? this.topicPicList.map((p) => p.toJson()) : null,
-      mindPicList: this.mindPicList.length ? this.mindPicList.map((p) => p.toJson()) : null,
-    }
+    return J.write(this, FIELDS)
   }
+}
+
+/** A list of photos, each read strictly; an empty one is written as null. */
+const photos = new J.Field(
+  (r, key) => r.list(key, (e) => AssetsPickerModel.fromJson(e)),
+  (list: readonly AssetsPickerModel[]) => (list.length ? list.map((p) => p.toJson()) : null),
+)
+
+const FIELDS: J.Fields<ChatCreateSaveModel> = {
+  topicTitle: J.str,
+  topicContent: J.str,
+  mindContent: J.str,
+  memorialId: J.str,
+  selectTopic: J.str,
+  topicPicList: photos,
+  mindPicList: photos,
 }

@@ -1,5 +1,5 @@
-import { JsonReader } from '@/core/model/JsonReader'
-import { orNull } from './recordKit'
+import * as J from '@/core/model/JsonFields'
+import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 
 /** A memorial hall ("1") or a topic ("2") found while composing a post. */
 export class ChatCreateSearchModel {
@@ -10,23 +10,18 @@ export class ChatCreateSearchModel {
   browseCount = ''
 
   static fromJson(json: unknown): ChatCreateSearchModel {
-    const r = JsonReader.of(json, 'ChatCreateSearchModel')
-    const m = new ChatCreateSearchModel()
-    m.title = r.str('title')
-    m.desc = r.str('desc')
-    m.id = r.str('id')
-    m.type = r.str('type')
-    m.browseCount = r.str('browseCount')
-    return m
+    return J.read(JsonReader.of(json, 'ChatCreateSearchModel'), new ChatCreateSearchModel(), FIELDS)
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      title: orNull(this.title),
-      desc: orNull(this.desc),
-      id: orNull(this.id),
-      type: orNull(this.type),
-      browseCount: orNull(this.browseCount),
-    }
+  toJson(): JsonObject {
+    return J.write(this, FIELDS, { blankAsNull: true })
   }
+}
+
+const FIELDS: J.Fields<ChatCreateSearchModel> = {
+  title: J.str,
+  desc: J.str,
+  id: J.str,
+  type: J.str,
+  browseCount: J.str,
 }

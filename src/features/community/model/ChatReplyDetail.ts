@@ -1,5 +1,5 @@
-import { JsonReader } from '@/core/model/JsonReader'
-import { orNull, textList } from './recordKit'
+import * as J from '@/core/model/JsonFields'
+import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 
 /** One topic post on its detail page. Its counts are texts, never numbers. */
 export class ChatReplyDetail {
@@ -29,50 +29,32 @@ export class ChatReplyDetail {
   files: string[] = []
 
   static fromJson(json: unknown): ChatReplyDetail {
-    const r = JsonReader.of(json, 'ChatReplyDetail')
-    const m = new ChatReplyDetail()
-    m.userId = r.str('userId')
-    m.nickName = r.str('nickName')
-    m.avatar = r.str('avatar')
-    m.id = r.str('id')
-    m.title = r.str('title')
-    m.cover = r.str('cover')
-    m.type = r.text('type')
-    m.content = r.str('content')
-    m.status = r.optNum('status') ?? null
-    m.createTime = r.str('createTime')
-    m.isAttention = r.str('isAttention')
-    m.isAttentionUser = r.str('isAttentionUser')
-    m.isComment = r.str('isComment')
-    m.praiseCount = r.str('praiseCount')
-    m.commentCount = r.str('commentCount')
-    m.browseCount = r.str('browseCount')
-    m.topicName = r.str('topicName')
-    m.shareUrl = r.str('shareUrl')
-    m.files = textList(r, 'files')
-    return m
+    return J.read(JsonReader.of(json, 'ChatReplyDetail'), new ChatReplyDetail(), FIELDS)
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      userId: orNull(this.userId),
-      nickName: orNull(this.nickName),
-      avatar: orNull(this.avatar),
-      id: orNull(this.id),
-      title: orNull(this.title),
-      cover: orNull(this.cover),
-      type: orNull(this.type),
-      content: orNull(this.content),
-      status: this.status,
-      createTime: orNull(this.createTime),
-      isAttention: orNull(this.isAttention),
-      isComment: orNull(this.isComment),
-      praiseCount: orNull(this.praiseCount),
-      commentCount: orNull(this.commentCount),
-      browseCount: orNull(this.browseCount),
-      topicName: orNull(this.topicName),
-      isAttentionUser: orNull(this.isAttentionUser),
-      shareUrl: orNull(this.shareUrl),
-    }
+  toJson(): JsonObject {
+    return J.write(this, FIELDS, { blankAsNull: true })
   }
+}
+
+const FIELDS: J.Fields<ChatReplyDetail> = {
+  userId: J.str,
+  nickName: J.str,
+  avatar: J.str,
+  id: J.str,
+  title: J.str,
+  cover: J.str,
+  type: J.text,
+  content: J.str,
+  status: J.num,
+  createTime: J.str,
+  isAttention: J.str,
+  isComment: J.str,
+  praiseCount: J.str,
+  commentCount: J.str,
+  browseCount: J.str,
+  topicName: J.str,
+  isAttentionUser: J.str,
+  shareUrl: J.str,
+  files: J.texts.readOnly(),
 }

@@ -1,5 +1,5 @@
-import { JsonReader } from '@/core/model/JsonReader'
-import { firstKey, orNull, textList } from './recordKit'
+import * as J from '@/core/model/JsonFields'
+import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 
 /** A reply or a comment addressed to the user ("1" one joining the user's topic). */
 export class ChatReplyMeModel {
@@ -23,38 +23,26 @@ export class ChatReplyMeModel {
   desc = ''
 
   static fromJson(json: unknown): ChatReplyMeModel {
-    const r = JsonReader.of(json, 'ChatReplyMeModel')
-    const m = new ChatReplyMeModel()
-    m.id = r.str('id')
-    m.nickName = r.str('nickName')
-    m.userId = r.str('userId')
-    m.avatar = r.str('avatar')
-    m.type = r.str('type')
-    m.content = r.str('content')
-    m.createTime = r.str('createTime')
-    m.cover = r.str('cover')
-    m.contentId = r.str('contentId')
-    m.contentType = r.str('contentType')
-    m.read = r.optBool('read') ?? null
-    m.files = textList(r, 'files')
-    m.desc = r.str(firstKey(r, ['desc', 'content']))
-    return m
+    return J.read(JsonReader.of(json, 'ChatReplyMeModel'), new ChatReplyMeModel(), FIELDS)
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      id: orNull(this.id),
-      nickName: orNull(this.nickName),
-      userId: orNull(this.userId),
-      avatar: orNull(this.avatar),
-      type: orNull(this.type),
-      content: orNull(this.content),
-      createTime: orNull(this.createTime),
-      cover: orNull(this.cover),
-      contentId: orNull(this.contentId),
-      contentType: orNull(this.contentType),
-      read: this.read,
-      desc: orNull(this.desc),
-    }
+  toJson(): JsonObject {
+    return J.write(this, FIELDS, { blankAsNull: true })
   }
+}
+
+const FIELDS: J.Fields<ChatReplyMeModel> = {
+  id: J.str,
+  nickName: J.str,
+  userId: J.str,
+  avatar: J.str,
+  type: J.str,
+  content: J.str,
+  createTime: J.str,
+  cover: J.str,
+  contentId: J.str,
+  contentType: J.str,
+  read: J.bool,
+  files: J.texts.readOnly(),
+  desc: J.str.as('desc', 'content'),
 }

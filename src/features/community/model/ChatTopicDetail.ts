@@ -1,5 +1,5 @@
-import { JsonReader } from '@/core/model/JsonReader'
-import { orNull, recordList } from './recordKit'
+import * as J from '@/core/model/JsonFields'
+import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 import { TopicRecords } from './TopicRecords'
 
 /**
@@ -28,46 +28,29 @@ export class ChatTopicDetail {
   topicContentDetailsVOS: TopicRecords[] | null = null
 
   static fromJson(json: unknown): ChatTopicDetail {
-    const r = JsonReader.of(json, 'ChatTopicDetail')
-    const m = new ChatTopicDetail()
-    m.title = r.str('title')
-    m.desc = r.str('desc')
-    m.cover = r.str('cover')
-    m.isAttention = r.str('isAttention')
-    m.isAttentionUser = r.str('isAttentionUser')
-    m.concernCount = r.str('concernCount')
-    m.commentCount = r.str('commentCount')
-    m.browseCount = r.str('browseCount')
-    m.replyCount = r.str('replyCount')
-    m.creator = r.str('creator')
-    m.creatorNickName = r.str('creatorNickName')
-    m.creatorAvatar = r.str('creatorAvatar')
-    m.createTime = r.str('createTime')
-    m.memorialName = r.str('memorialName')
-    m.memorialId = r.str('memorialId')
-    m.topicContentDetailsVOS = recordList(r, 'topicContentDetailsVOS', (e) => TopicRecords.fromJson(e))
-    return m
+    return J.read(JsonReader.of(json, 'ChatTopicDetail'), new ChatTopicDetail(), FIELDS)
   }
 
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {
-      title: orNull(this.title),
-      desc: orNull(this.desc),
-      cover: orNull(this.cover),
-      isAttention: orNull(this.isAttention),
-      isAttentionUser: orNull(this.isAttentionUser),
-      concernCount: orNull(this.concernCount),
-      commentCount: orNull(this.commentCount),
-      browseCount: orNull(this.browseCount),
-      replyCount: orNull(this.replyCount),
-      creator: orNull(this.creator),
-      createTime: orNull(this.createTime),
-      creatorNickName: orNull(this.creatorNickName),
-      memorialName: orNull(this.memorialName),
-      memorialId: orNull(this.memorialId),
-      creatorAvatar: orNull(this.creatorAvatar),
-    }
-    if (this.topicContentDetailsVOS) json.topicContentDetailsVOS = this.topicContentDetailsVOS.map((t) => t.toJson())
-    return json
+  toJson(): JsonObject {
+    return J.write(this, FIELDS, { blankAsNull: true })
   }
+}
+
+const FIELDS: J.Fields<ChatTopicDetail> = {
+  title: J.str,
+  desc: J.str,
+  cover: J.str,
+  isAttention: J.str,
+  isAttentionUser: J.str,
+  concernCount: J.str,
+  commentCount: J.str,
+  browseCount: J.str,
+  replyCount: J.str,
+  creator: J.str,
+  createTime: J.str,
+  creatorNickName: J.str,
+  memorialName: J.str,
+  memorialId: J.str,
+  creatorAvatar: J.str,
+  topicContentDetailsVOS: J.records(TopicRecords.fromJson).omitAbsent(),
 }

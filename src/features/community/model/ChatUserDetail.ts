@@ -1,5 +1,5 @@
-import { JsonReader } from '@/core/model/JsonReader'
-import { orNull } from './recordKit'
+import * as J from '@/core/model/JsonFields'
+import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 
 /** The head of a user profile. */
 export class ChatUserDetail {
@@ -10,21 +10,17 @@ export class ChatUserDetail {
   isAttentionUser = ''
 
   static fromJson(json: unknown): ChatUserDetail {
-    const r = JsonReader.of(json, 'ChatUserDetail')
-    const m = new ChatUserDetail()
-    m.avatar = r.str('avatar')
-    m.nickName = r.str('nickName')
-    m.id = r.str('id')
-    m.isAttentionUser = r.str('isAttentionUser')
-    return m
+    return J.read(JsonReader.of(json, 'ChatUserDetail'), new ChatUserDetail(), FIELDS)
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      avatar: orNull(this.avatar),
-      nickName: orNull(this.nickName),
-      id: orNull(this.id),
-      isAttentionUser: orNull(this.isAttentionUser),
-    }
+  toJson(): JsonObject {
+    return J.write(this, FIELDS, { blankAsNull: true })
   }
+}
+
+const FIELDS: J.Fields<ChatUserDetail> = {
+  avatar: J.str,
+  nickName: J.str,
+  id: J.str,
+  isAttentionUser: J.str,
 }

@@ -1,5 +1,6 @@
-import { JsonReader } from '@/core/model/JsonReader'
-import { jsonValue, orNull, readPage } from './recordKit'
+import * as J from '@/core/model/JsonFields'
+import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { readPage } from './recordKit'
 
 /**
  * What every comment carries. The recipient is `userId`, `userNickname`,
@@ -39,62 +40,6 @@ export class CommentFields {
   get isReply(): boolean {
     return this.parentId !== this.contentId
   }
-
-  /**
-   * Reads the shared fields; `loose` takes any value for the recipient's avatar
-   * and the writer's name (comments on free posts and articles send either kind).
-   */
-  static readFields(m: CommentFields, r: JsonReader, loose: boolean): void {
-    m.id = r.str('id')
-    m.contentId = r.str('contentId')
-    m.parentId = r.str('parentId')
-    m.userId = r.str('userId')
-    m.userNickname = r.str('userNickname')
-    m.userAvatar = loose ? r.text('userAvatar') : r.str('userAvatar')
-    m.type = r.optNum('type') ?? null
-    m.content = r.str('content')
-    m.anonymous = r.optBool('anonymous') ?? null
-    m.visible = r.optBool('visible') ?? null
-    m.picUrls = jsonValue(r, 'picUrls')
-    m.status = r.optNum('status') ?? null
-    m.commentCount = r.str('commentCount')
-    m.praiseCount = r.str('praiseCount')
-    m.creator = r.str('creator')
-    m.createTime = r.str('createTime')
-    m.isDisplayReply = r.str('isDisplayReply')
-    m.children = jsonValue(r, 'children')
-    m.timeAgo = r.str('timeAgo')
-    m.commentUserNickname = loose ? r.text('commentUserNickname') : r.str('commentUserNickname')
-    m.commentUserAvatar = r.str('commentUserAvatar')
-  }
-
-  /** The shared fields in writer order; `extra` stands after "type". */
-  static writeFields(m: CommentFields, extra: Record<string, unknown>): Record<string, unknown> {
-    return {
-      id: orNull(m.id),
-      contentId: orNull(m.contentId),
-      parentId: orNull(m.parentId),
-      userId: orNull(m.userId),
-      userNickname: orNull(m.userNickname),
-      userAvatar: orNull(m.userAvatar),
-      type: m.type,
-      ...extra,
-      content: orNull(m.content),
-      anonymous: m.anonymous,
-      visible: m.visible,
-      picUrls: m.picUrls,
-      status: m.status,
-      commentCount: orNull(m.commentCount),
-      praiseCount: orNull(m.praiseCount),
-      creator: orNull(m.creator),
-      createTime: orNull(m.createTime),
-      isDisplayReply: orNull(m.isDisplayReply),
-      children: m.children,
-      timeAgo: orNull(m.timeAgo),
-      commentUserNickname: orNull(m.commentUserNickname),
-      commentUserAvatar: orNull(m.commentUserAvatar),
-    }
-  }
 }
 
 /** A comment on a free post or an article, or a reply to one of its comments. */
@@ -103,15 +48,11 @@ export class CommentRecords extends CommentFields {
   contentType: number | null = null
 
   static fromJson(json: unknown): CommentRecords {
-    const r = JsonReader.of(json, 'CommentRecords')
-    const m = new CommentRecords()
-    CommentFields.readFields(m, r, true)
-    m.contentType = r.optNum('contentType') ?? null
-    return m
+    return J.read(JsonReader.of(json, 'CommentRecords'), new CommentRecords(), LOOSE_FIELDS)
   }
 
-  toJson(): Record<string, unknown> {
-    return CommentFields.writeFields(this, { contentType: this.contentType })
+  toJson(): JsonObject {
+    return J.write(this, LOOSE_FIELDS, { blankAsNull: true })
   }
 }
 
@@ -120,31 +61,61 @@ export class TopicReplayCommentModel extends CommentFields {
   contentType: number | null = null
 
   static fromJson(json: unknown): TopicReplayCommentModel {
-    const r = JsonReader.of(json, 'TopicReplayCommentModel')
-    const m = new TopicReplayCommentModel()
-    CommentFields.readFields(m, r, false)
-    m.contentType = r.optNum('contentType') ?? null
-    return m
+    return J.read(JsonReader.of(json, 'TopicReplayCommentModel'), new TopicReplayCommentModel(), FIELDS)
   }
 
-  toJson(): Record<string, unknown> {
-    return CommentFields.writeFields(this, { contentType: this.contentType })
+  toJson(): JsonObject {
+    return J.write(this, FIELDS, { blankAsNull: true })
   }
 }
 
 /** One of the first comments shown under a free post in a list (no `contentType`). */
 export class CommentDetaisDetailsVoList extends CommentFields {
   static fromJson(json: unknown): CommentDetaisDetailsVoList {
-    const r = JsonReader.of(json, 'CommentDetaisDetailsVoList')
-    const m = new CommentDetaisDetailsVoList()
-    CommentFields.readFields(m, r, false)
-    return m
+    return J.read(
+      JsonReader.of(json, 'CommentDetaisDetailsVoList'),
+      new CommentDetaisDetailsVoList(),
+      FIRST_FIELDS,
+    )
   }
 
-  toJson(): Record<string, unknown> {
-    return CommentFields.writeFields(this, {})
+  toJson(): JsonObject {
+    return J.write(this, FIRST_FIELDS, { blankAsNull: true })
   }
 }
+
+/** A comment's fields in writer order; every text must be a text. */
+const FIELDS: J.Fields<TopicReplayCommentModel> = {
+  id: J.str,
+  contentId: J.str,
+  parentId: J.str,
+  userId: J.str,
+  userNickname: J.str,
+  userAvatar: J.str,
+  type: J.num,
+  contentType: J.num,
+  content: J.str,
+  anonymous: J.bool,
+  visible: J.bool,
+  picUrls: J.raw,
+  status: J.num,
+  commentCount: J.str,
+  praiseCount: J.str,
+  creator: J.str,
+  createTime: J.str,
+  isDisplayReply: J.str,
+  children: J.raw,
+  timeAgo: J.str,
+  commentUserNickname: J.str,
+  commentUserAvatar: J.str,
+}
+
+/** Comments on free posts and articles send the recipient's avatar and the writer's name as either kind. */
+const LOOSE_FIELDS: J.Fields<CommentRecords> = { ...FIELDS, userAvatar: J.text, commentUserNickname: J.text }
+
+/** A first comment carries no `contentType`. */
+const { contentType: _contentType, ...firstFields } = FIELDS
+const FIRST_FIELDS: J.Fields<CommentDetaisDetailsVoList> = firstFields
 
 /** The records of a page of comments on a free post or an article (`MindCommentModel`). */
 export function readMindCommentPage(data: unknown): CommentRecords[] {

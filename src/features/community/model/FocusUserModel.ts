@@ -1,11 +1,15 @@
-import { JsonReader } from '@/core/model/JsonReader'
-import { orNull, recordList } from './recordKit'
+import * as J from '@/core/model/JsonFields'
+import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { PAGE_COUNTS, PageCounts } from '@/core/model/PageCounts'
 
 /** A count as received: absent stays null, a value that is no number reads 0 (the row still shows). */
-function countOf(value: unknown): number | null {
-  if (value === undefined || value === null) return null
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0
-}
+const count = new J.Field(
+  (r, key) => {
+    const value = r.raw(key)
+    return typeof value === 'number' && Number.isFinite(value) ? value : 0
+  },
+  (value: number | null) => value,
+)
 
 /** One followed user. */
 export class Records {
@@ -19,62 +23,38 @@ export class Records {
   id = ''
 
   static fromJson(json: unknown): Records {
-    const r = JsonReader.of(json, 'Records')
-    const m = new Records()
-    m.avatar = r.str('avatar')
-    m.nickName = r.str('nickName')
-    m.replyCount = countOf(r.raw('replyCount'))
-    m.topicCount = countOf(r.raw('topicCount'))
-    m.dynamicCount = countOf(r.raw('dynamicCount'))
-    m.attentionTime = r.str('attentionTime')
-    m.id = r.str('id')
-    return m
+    return J.read(JsonReader.of(json, 'Records'), new Records(), RECORD_FIELDS)
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      avatar: orNull(this.avatar),
-      nickName: orNull(this.nickName),
-      replyCount: this.replyCount,
-      topicCount: this.topicCount,
-      dynamicCount: this.dynamicCount,
-      attentionTime: orNull(this.attentionTime),
-      id: orNull(this.id),
-    }
+  toJson(): JsonObject {
+    return J.write(this, RECORD_FIELDS, { blankAsNull: true })
   }
 }
 
+const RECORD_FIELDS: J.Fields<Records> = {
+  avatar: J.str,
+  nickName: J.str,
+  replyCount: count,
+  topicCount: count,
+  dynamicCount: count,
+  attentionTime: J.str,
+  id: J.str,
+}
+
 /** A page of followed users; `records` stays null when the answer has none. */
-export class FocusUserModel {
+export class FocusUserModel extends PageCounts {
   records: Records[] | null = null
-  total = ''
-  size = ''
-  current = ''
-  searchCount: boolean | null = null
-  pages = ''
 
   static fromJson(json: unknown): FocusUserModel {
-    const r = JsonReader.of(json, 'FocusUserModel')
-    const m = new FocusUserModel()
-    m.records = recordList(r, 'records', (e) => Records.fromJson(e))
-    m.total = r.str('total')
-    m.size = r.str('size')
-    m.current = r.str('current')
-    m.searchCount = r.optBool('searchCount') ?? null
-    m.pages = r.str('pages')
-    return m
+    return J.read(JsonReader.of(json, 'FocusUserModel'), new FocusUserModel(), FIELDS)
   }
 
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {}
-    if (this.records) json.records = this.records.map((e) => e.toJson())
-    return {
-      ...json,
-      total: orNull(this.total),
-      size: orNull(this.size),
-      current: orNull(this.current),
-      searchCount: this.searchCount,
-      pages: orNull(this.pages),
-    }
+  toJson(): JsonObject {
+    return J.write(this, FIELDS, { blankAsNull: true })
   }
+}
+
+const FIELDS: J.Fields<FocusUserModel> = {
+  records: J.records(Records.fromJson).omitAbsent(),
+  ...PAGE_COUNTS,
 }

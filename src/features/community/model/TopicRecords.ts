@@ -1,5 +1,6 @@
-import { JsonReader } from '@/core/model/JsonReader'
-import { firstKey, orNull, readPage, textList } from './recordKit'
+import * as J from '@/core/model/JsonFields'
+import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { readPage } from './recordKit'
 
 /**
  * One topic, or one topic post, in a list. The back-end names some fields in
@@ -46,75 +47,49 @@ export class TopicRecords {
 
   static fromJson(json: unknown): TopicRecords {
     const r = JsonReader.of(json, 'TopicRecords')
-    const m = new TopicRecords()
-    m.id = r.text('id')
-    m.commentConfigId = r.raw('commentConfigId') ?? null
-    m.title = r.str('title')
-    m.desc = r.str(firstKey(r, ['desc', 'content']))
-    m.status = r.optNum('status') ?? null
-    m.cover = r.str('cover')
-    m.memorialId = r.text('memorialId')
-    m.browseCount = r.text('browseCount')
-    m.concernCount = r.text('concernCount')
-    m.commentCount = r.text('commentCount')
-    m.praiseCount = r.text('praiseCount')
-    m.shareCount = r.text('shareCount')
-    m.praise = r.bool('praise', false)
-    m.creator = r.str('creator')
-    m.createTime = r.str('createTime')
-    m.creatorName = r.str('creatorName')
-    m.updater = r.str('updater')
-    m.updateTime = r.str('updateTime')
-    m.deleted = r.optBool('deleted') ?? null
-    m.audit = r.text('audit')
-    m.userNickName = r.str(firstKey(r, ['userNickName', 'userNickname', 'nickname', 'nickName']))
-    m.userAvatar = r.str(firstKey(r, ['userAvatar', 'avatar']))
-    m.files = textList(r, 'files')
-    m.username = r.str('username')
-    m.auditName = r.str('auditName')
-    m.topicName = r.str('topicName')
-    m.sort = r.optInt('sort') ?? null
-    m.attention = r.int('attention', 2)
+    const m = J.read(r, new TopicRecords(), FIELDS)
     // "isAttentionUser" is a text; the older key arrives as a number too
-    m.isAttentionUser = r.has('isAttentionUser') ? r.str('isAttentionUser') : r.text('attentionUser')
-    m.replyCount = r.str('replyCount')
+    if (!r.has('isAttentionUser')) m.isAttentionUser = r.text('attentionUser')
     return m
   }
 
-  /** The record as the back-end names it, in its order; `files` stays out. */
-  toJson(): Record<string, unknown> {
-    return {
-      id: orNull(this.id),
-      commentConfigId: this.commentConfigId,
-      title: orNull(this.title),
-      desc: orNull(this.desc),
-      status: this.status,
-      cover: orNull(this.cover),
-      memorialId: orNull(this.memorialId),
-      browseCount: orNull(this.browseCount),
-      concernCount: orNull(this.concernCount),
-      commentCount: orNull(this.commentCount),
-      praiseCount: orNull(this.praiseCount),
-      shareCount: orNull(this.shareCount),
-      praise: this.praise,
-      creator: orNull(this.creator),
-      createTime: orNull(this.createTime),
-      creatorName: orNull(this.creatorName),
-      updater: orNull(this.updater),
-      updateTime: orNull(this.updateTime),
-      deleted: this.deleted,
-      audit: orNull(this.audit),
-      userNickName: orNull(this.userNickName),
-      userAvatar: orNull(this.userAvatar),
-      username: orNull(this.username),
-      auditName: orNull(this.auditName),
-      sort: this.sort,
-      attention: this.attention,
-      isAttentionUser: orNull(this.isAttentionUser),
-      topicName: orNull(this.topicName),
-      replyCount: orNull(this.replyCount),
-    }
+  toJson(): JsonObject {
+    return J.write(this, FIELDS, { blankAsNull: true })
   }
+}
+
+/** The record as the back-end names it, in its order; `files` stays out. */
+const FIELDS: J.Fields<TopicRecords> = {
+  id: J.text,
+  commentConfigId: J.raw,
+  title: J.str,
+  desc: J.str.as('desc', 'content'),
+  status: J.num,
+  cover: J.str,
+  memorialId: J.text,
+  browseCount: J.text,
+  concernCount: J.text,
+  commentCount: J.text,
+  praiseCount: J.text,
+  shareCount: J.text,
+  praise: J.bool,
+  creator: J.str,
+  createTime: J.str,
+  creatorName: J.str,
+  updater: J.str,
+  updateTime: J.str,
+  deleted: J.bool,
+  audit: J.text,
+  userNickName: J.str.as('userNickName', 'userNickname', 'nickname', 'nickName'),
+  userAvatar: J.str.as('userAvatar', 'avatar'),
+  files: J.texts.readOnly(),
+  username: J.str,
+  auditName: J.str,
+  sort: J.int,
+  attention: J.int,
+  isAttentionUser: J.str,
+  topicName: J.str,
+  replyCount: J.str,
 }
 
 /**

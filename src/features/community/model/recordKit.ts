@@ -1,33 +1,6 @@
 import { JsonDecodeError } from '@/core/model/JsonDecodeError'
-import { JsonReader } from '@/core/model/JsonReader'
-
-/** The first of `keys` that holds a value, else the first key (which then reads as absent). */
-export function firstKey(r: JsonReader, keys: readonly [string, ...string[]]): string {
-  return keys.find((k) => r.has(k)) ?? keys[0]
-}
-
-/** Written as null when it has no value (absent texts read ""). */
-export function orNull(text: string): string | null {
-  return text === '' ? null : text
-}
-
-/** A list of texts: absent gives [], any other entry makes the answer malformed. */
-export function textList(r: JsonReader, key: string): string[] {
-  return r.list(key, (v) => {
-    if (typeof v !== 'string') throw new JsonDecodeError(`${key}: expected texts`)
-    return v
-  })
-}
-
-/** A list of records: absent stays null (not the same as an empty list). */
-export function recordList<T>(r: JsonReader, key: string, read: (json: unknown) => T): T[] | null {
-  return r.has(key) ? r.list(key, read) : null
-}
-
-/** A JSON value taken as it stands; absent is null. */
-export function jsonValue(r: JsonReader, key: string): unknown {
-  return r.raw(key) ?? null
-}
+import * as J from '@/core/model/JsonFields'
+import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 
 /** How a page reads: `skipNull` leaves null entries out, `orders` checks the page's sort orders too. */
 export interface PageReading {
@@ -41,16 +14,17 @@ export class Orders {
   asc: boolean | null = null
 
   static fromJson(json: unknown): Orders {
-    const r = JsonReader.of(json, 'Orders')
-    const o = new Orders()
-    o.column = r.str('column')
-    o.asc = r.optBool('asc') ?? null
-    return o
+    return J.read(JsonReader.of(json, 'Orders'), new Orders(), ORDER_FIELDS)
   }
 
-  toJson(): Record<string, unknown> {
-    return { column: orNull(this.column), asc: this.asc }
+  toJson(): JsonObject {
+    return J.write(this, ORDER_FIELDS, { blankAsNull: true })
   }
+}
+
+const ORDER_FIELDS: J.Fields<Orders> = {
+  column: J.str,
+  asc: J.bool,
 }
 
 /**

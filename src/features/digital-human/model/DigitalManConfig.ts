@@ -1,3 +1,4 @@
+import * as J from '@/core/model/JsonFields'
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 
 /** A tier's configuration; also the free quota of the experience tier. */
@@ -19,21 +20,7 @@ export class DigitalManConfig {
   useDuration?: string
 
   static fromJson(json: unknown): DigitalManConfig {
-    const r = JsonReader.of(json, 'DigitalManConfig')
-    return Object.assign(new DigitalManConfig(), {
-      id: r.optText('id'),
-      type: r.optInt('type'),
-      freeTimes: r.optInt('freeTimes'),
-      tryTimes: r.optInt('tryTimes'),
-      alreadyFreeTimes: r.optInt('alreadyFreeTimes'),
-      effectiveDays: r.optInt('effectiveDays'),
-      price: r.optInt('price'),
-      creator: r.optText('creator'),
-      createTime: r.optText('createTime'),
-      updater: r.optText('updater'),
-      updateTime: r.optText('updateTime'),
-      useDuration: r.optText('useDuration'),
-    })
+    return J.read(JsonReader.of(json, 'DigitalManConfig'), new DigitalManConfig(), FIELDS)
   }
 
   /** True while free creations are left; a quota with a count missing counts as used up. */
@@ -46,19 +33,21 @@ export class DigitalManConfig {
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      type: this.type ?? null,
-      freeTimes: this.freeTimes ?? null,
-      tryTimes: this.tryTimes ?? null,
-      alreadyFreeTimes: this.alreadyFreeTimes ?? null,
-      effectiveDays: this.effectiveDays ?? null,
-      price: this.price ?? null,
-      creator: this.creator ?? null,
-      createTime: this.createTime ?? null,
-      updater: this.updater ?? null,
-      updateTime: this.updateTime ?? null,
-      useDuration: this.useDuration ?? null,
-    }
+    return J.write(this, FIELDS)
   }
+}
+
+const FIELDS: J.Fields<DigitalManConfig> = {
+  id: J.text,
+  type: J.int,
+  freeTimes: J.int,
+  tryTimes: J.int,
+  alreadyFreeTimes: J.int,
+  effectiveDays: J.int,
+  price: J.int,
+  creator: J.text,
+  createTime: J.text,
+  updater: J.text,
+  updateTime: J.text,
+  useDuration: J.text,
 }

@@ -1,4 +1,5 @@
 import type { DicInfoModel } from '@/core/model/DicInfoModel'
+import * as J from '@/core/model/JsonFields'
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 
 /** The background music of a digital human's answer page. */
@@ -8,74 +9,19 @@ export class MusicInfo {
   resource?: string
 
   static fromJson(json: unknown): MusicInfo {
-    const r = JsonReader.of(json, 'MusicInfo')
-    return Object.assign(new MusicInfo(), {
-      id: r.optText('id'),
-      resourceName: r.optStr('resourceName'),
-      resource: r.optStr('resource'),
-    })
+    return J.read(JsonReader.of(json, 'MusicInfo'), new MusicInfo(), MUSIC_FIELDS)
   }
 
   toJson(): JsonObject {
-    return { id: this.id ?? null, resourceName: this.resourceName ?? null, resource: this.resource ?? null }
+    return J.write(this, MUSIC_FIELDS)
   }
 }
 
-/**
- * The 43 keys in their declared order, each with how it reads: ids and times
- * arrive as texts or numbers and read as their text; `ownVoice` is not one.
- */
-const FIELD_KINDS = {
-  createTime: 'text',
-  updateTime: 'text',
-  creator: 'text',
-  updater: 'text',
-  deleted: 'bool',
-  id: 'text',
-  name: 'text',
-  type: 'int',
-  typeName: 'text',
-  payName: 'text',
-  payStatus: 'int',
-  progressName: 'text',
-  progress: 'int',
-  enableName: 'text',
-  enable: 'int',
-  remark: 'text',
-  userName: 'text',
-  memorialName: 'text',
-  picUrls: 'text',
-  videoUrls: 'text',
-  background: 'text',
-  music: 'text',
-  voiceUrls: 'text',
-  digitalId: 'text',
-  digitalName: 'text',
-  speakerId: 'text',
-  speakerName: 'text',
-  memorialId: 'text',
-  bind: 'flag',
-  content: 'text',
-  orderId: 'int',
-  typeNme: 'text',
-  backgroundInfo: 'text',
-  musicInfo: 'music',
-  roleId: 'text',
-  projectId: 'text',
-  productId: 'text',
-  dataType: 'text',
-  endTime: 'text',
-  usableTime: 'text',
-  modifyTimes: 'int',
-  enableModifyTimes: 'int',
-  regenerate: 'flag',
-} as const
-
-type FieldKey = keyof typeof FIELD_KINDS
-
-export const DIGITAL_MAN_KEYS = Object.keys(FIELD_KINDS) as FieldKey[]
-
-export type DigitalManFields = Partial<Pick<DigitalManModel, FieldKey>>
+const MUSIC_FIELDS: J.Fields<MusicInfo> = {
+  id: J.text,
+  resourceName: J.str,
+  resource: J.str,
+}
 
 /** One digital human. */
 export class DigitalManModel {
@@ -133,33 +79,12 @@ export class DigitalManModel {
   ownVoice?: DicInfoModel
 
   static fromJson(json: unknown): DigitalManModel {
-    const r = JsonReader.of(json, 'DigitalManModel')
-    const m = new DigitalManModel()
-    const fields = m as unknown as Record<FieldKey, unknown>
-    for (const key of DIGITAL_MAN_KEYS) {
-      const kind = FIELD_KINDS[key]
-      fields[key] =
-        kind === 'text'
-          ? r.optText(key)
-          : kind === 'int'
-            ? r.optInt(key)
-            : kind === 'bool'
-              ? r.optBool(key)
-              : kind === 'flag'
-                ? r.bool(key)
-                : r.obj(key, MusicInfo.fromJson)
-    }
-    return m
+    return J.read(JsonReader.of(json, 'DigitalManModel'), new DigitalManModel(), FIELDS)
   }
 
   /** All 43 keys; an absent value is null. */
   toJson(): JsonObject {
-    const json: JsonObject = {}
-    for (const key of DIGITAL_MAN_KEYS) {
-      const value = this[key]
-      json[key] = value instanceof MusicInfo ? value.toJson() : (value ?? null)
-    }
-    return json
+    return J.write<DigitalManModel>(this, FIELDS)
   }
 
   /** A new record with every field but `ownVoice`, those in `fields` replaced. */
@@ -169,3 +94,59 @@ export class DigitalManModel {
     return Object.assign(copy, fields)
   }
 }
+
+/**
+ * The 43 keys in their declared order: ids and times arrive as texts or
+ * numbers and read as their text; `ownVoice` is not one.
+ */
+const FIELDS = {
+  createTime: J.text,
+  updateTime: J.text,
+  creator: J.text,
+  updater: J.text,
+  deleted: J.bool,
+  id: J.text,
+  name: J.text,
+  type: J.int,
+  typeName: J.text,
+  payName: J.text,
+  payStatus: J.int,
+  progressName: J.text,
+  progress: J.int,
+  enableName: J.text,
+  enable: J.int,
+  remark: J.text,
+  userName: J.text,
+  memorialName: J.text,
+  picUrls: J.text,
+  videoUrls: J.text,
+  background: J.text,
+  music: J.text,
+  voiceUrls: J.text,
+  digitalId: J.text,
+  digitalName: J.text,
+  speakerId: J.text,
+  speakerName: J.text,
+  memorialId: J.text,
+  bind: J.bool,
+  content: J.text,
+  orderId: J.int,
+  typeNme: J.text,
+  backgroundInfo: J.text,
+  musicInfo: J.record(MusicInfo.fromJson),
+  roleId: J.text,
+  projectId: J.text,
+  productId: J.text,
+  dataType: J.text,
+  endTime: J.text,
+  usableTime: J.text,
+  modifyTimes: J.int,
+  enableModifyTimes: J.int,
+  regenerate: J.bool,
+} satisfies J.Fields<DigitalManModel>
+
+type FieldKey = keyof typeof FIELDS
+
+export const DIGITAL_MAN_KEYS = Object.keys(FIELDS) as FieldKey[]
+
+export type DigitalManFields = Partial<Pick<DigitalManModel, FieldKey>>

@@ -1,3 +1,4 @@
+import * as J from '@/core/model/JsonFields'
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 import { DigitalManConfig } from './DigitalManConfig'
 
@@ -13,12 +14,7 @@ export class Detail {
   path?: string
 
   static fromJson(json: unknown): Detail {
-    const r = JsonReader.of(json, 'Detail')
-    return Object.assign(new Detail(), {
-      detail: r.optStr('detail'),
-      success: r.optBool('success'),
-      path: r.optStr('path'),
-    })
+    return J.read(JsonReader.of(json, 'Detail'), new Detail(), DETAIL_FIELDS)
   }
 
   get isMarker(): boolean {
@@ -26,8 +22,14 @@ export class Detail {
   }
 
   toJson(): JsonObject {
-    return { detail: this.detail ?? null, success: this.success ?? null, path: this.path ?? null }
+    return J.write(this, DETAIL_FIELDS)
   }
+}
+
+const DETAIL_FIELDS: J.Fields<Detail> = {
+  detail: J.str,
+  success: J.bool,
+  path: J.str,
 }
 
 /** One sellable tier. */
@@ -45,18 +47,7 @@ export class DigitalManProductModel {
   digitalManConfigDO: DigitalManConfig = new DigitalManConfig()
 
   static fromJson(json: unknown): DigitalManProductModel {
-    const r = JsonReader.of(json, 'DigitalManProductModel')
-    return Object.assign(new DigitalManProductModel(), {
-      id: r.optText('id'),
-      name: r.optStr('name'),
-      price: r.optText('price'),
-      free: r.optBool('free'),
-      custom: r.optBool('custom'),
-      introduction: r.optStr('introduction'),
-      description: r.optStr('description'),
-      details: r.list('details', Detail.fromJson),
-      digitalManConfigDO: r.obj('digitalManConfigDO', DigitalManConfig.fromJson) ?? new DigitalManConfig(),
-    })
+    return J.read(JsonReader.of(json, 'DigitalManProductModel'), new DigitalManProductModel(), FIELDS)
   }
 
   /** The stored path of its showcase video, "" without one. */
@@ -70,15 +61,18 @@ export class DigitalManProductModel {
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      price: this.price ?? null,
-      free: this.free ?? null,
-      custom: this.custom ?? null,
-      introduction: this.introduction ?? null,
-      description: this.description ?? null,
-      details: this.details.map((d) => d.toJson()),
-    }
+    return J.write(this, FIELDS)
   }
+}
+
+const FIELDS: J.Fields<DigitalManProductModel> = {
+  id: J.text,
+  name: J.str,
+  price: J.text,
+  free: J.bool,
+  custom: J.bool,
+  introduction: J.str,
+  description: J.str,
+  details: J.records(Detail.fromJson),
+  digitalManConfigDO: J.record(DigitalManConfig.fromJson).readOnly(),
 }

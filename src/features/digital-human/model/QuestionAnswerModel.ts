@@ -1,24 +1,5 @@
+import * as J from '@/core/model/JsonFields'
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
-
-const TEXTS = [
-  'id',
-  'questionId',
-  'title',
-  'answer',
-  'answerType',
-  'digitalManId',
-  'videoUrl',
-  'userid',
-  'createTime',
-  'updateTime',
-  'creator',
-  'updater',
-  'status',
-  'answerTypeName',
-  'statusName',
-  'createName',
-] as const
-type TextKey = (typeof TEXTS)[number]
 
 /** A question with its answer (a text, or a video of the digital human). */
 export class QuestionAnswerModel {
@@ -45,20 +26,32 @@ export class QuestionAnswerModel {
   ai?: boolean
 
   static fromJson(json: unknown): QuestionAnswerModel {
-    const r = JsonReader.of(json, 'QuestionAnswerModel')
-    const m = new QuestionAnswerModel()
-    for (const key of TEXTS) m[key] = r.optText(key)
-    m.deleted = r.optBool('deleted')
-    m.ai = r.optBool('ai')
-    return m
+    return J.read(JsonReader.of(json, 'QuestionAnswerModel'), new QuestionAnswerModel(), FIELDS)
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {}
-    for (const key of TEXTS.slice(0, 12)) json[key] = this[key as TextKey] ?? null
-    json.deleted = this.deleted ?? null
-    for (const key of TEXTS.slice(12)) json[key] = this[key as TextKey] ?? null
-    json.ai = this.ai ?? null
-    return json
+    return J.write(this, FIELDS)
   }
+}
+
+/** Every text reads the text form of its value. */
+const FIELDS: J.Fields<QuestionAnswerModel> = {
+  id: J.text,
+  questionId: J.text,
+  title: J.text,
+  answer: J.text,
+  answerType: J.text,
+  digitalManId: J.text,
+  videoUrl: J.text,
+  userid: J.text,
+  createTime: J.text,
+  updateTime: J.text,
+  creator: J.text,
+  updater: J.text,
+  deleted: J.bool,
+  status: J.text,
+  answerTypeName: J.text,
+  statusName: J.text,
+  createName: J.text,
+  ai: J.bool,
 }

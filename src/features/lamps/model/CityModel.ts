@@ -1,5 +1,5 @@
+import * as J from '@/core/model/JsonFields'
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
-import { readNumber, readText, writeText } from './fields'
 
 /** One region of the three-level region tree (provinces, cities, counties). */
 export class CityModel {
@@ -18,37 +18,26 @@ export class CityModel {
   pinyin = ''
 
   static fromJson(json: unknown): CityModel {
-    const r = JsonReader.of(json, 'CityModel')
-    const m = new CityModel()
-    m.regionId = readNumber(r, 'regionId')
-    m.regionName = readText(r, 'regionName')
-    m.parentId = readNumber(r, 'parentId')
-    m.shortName = readText(r, 'shortName')
-    m.levelType = readNumber(r, 'levelType')
-    m.cityCode = readText(r, 'cityCode')
-    m.zipCode = readText(r, 'zipCode')
-    m.mergerName = readText(r, 'mergerName')
-    m.lng = readNumber(r, 'lng')
-    m.lat = readNumber(r, 'lat')
-    m.pinyin = initialOf(readText(r, 'pinyin'))
-    return m
+    return J.read(JsonReader.of(json, 'CityModel'), new CityModel(), FIELDS)
   }
 
   toJson(): JsonObject {
-    return {
-      regionId: this.regionId,
-      regionName: writeText(this.regionName),
-      parentId: this.parentId,
-      shortName: writeText(this.shortName),
-      levelType: this.levelType,
-      cityCode: writeText(this.cityCode),
-      zipCode: writeText(this.zipCode),
-      mergerName: writeText(this.mergerName),
-      lng: this.lng,
-      lat: this.lat,
-      pinyin: writeText(this.pinyin),
-    }
+    return J.write(this, FIELDS, { blankAsNull: true })
   }
+}
+
+const FIELDS: J.Fields<CityModel> = {
+  regionId: J.num,
+  regionName: J.str,
+  parentId: J.num,
+  shortName: J.str,
+  levelType: J.num,
+  cityCode: J.str,
+  zipCode: J.str,
+  mergerName: J.str,
+  lng: J.num,
+  lat: J.num,
+  pinyin: J.str.map(initialOf),
 }
 
 /** The first character, upper-cased (a whole character, also outside the basic plane). */

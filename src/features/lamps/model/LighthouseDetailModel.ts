@@ -1,5 +1,5 @@
+import * as J from '@/core/model/JsonFields'
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
-import { readBool, readNumber, readText, writeText } from './fields'
 
 /** The state of one lamp device, as its detail request returns it. */
 export class LighthouseDetailModel {
@@ -37,66 +37,39 @@ export class LighthouseDetailModel {
   memorialId = ''
 
   static fromJson(json: unknown): LighthouseDetailModel {
-    const r = JsonReader.of(json, 'LighthouseDetailModel')
-    const m = new LighthouseDetailModel()
-    m.cover = readText(r, 'cover')
-    m.createTime = readText(r, 'createTime')
-    m.creator = readText(r, 'creator')
-    m.deleted = readBool(r, 'deleted')
-    m.bind = readBool(r, 'bind')
-    m.devid = readText(r, 'devid')
-    m.dop = readNumber(r, 'dop')
-    m.hardwareVersion = readText(r, 'hardwareVersion')
-    m.iccid = readText(r, 'iccid')
-    m.id = readText(r, 'id')
-    m.imei = readText(r, 'imei')
-    m.imsi = readText(r, 'imsi')
-    m.lat = readText(r, 'lat')
-    m.lng = readText(r, 'lng')
-    m.receiveTime = readText(r, 'receiveTime')
-    m.rsrp = readNumber(r, 'rsrp')
-    m.rsrq = readNumber(r, 'rsrq')
-    m.rule = readText(r, 'rule')
-    m.softwareVersion = readText(r, 'softwareVersion')
-    m.updateTime = readText(r, 'updateTime')
-    m.updater = readText(r, 'updater')
-    m.uuid = readText(r, 'uuid')
-    m.voltage = readText(r, 'voltage')
-    m.lighthouseName = readText(r, 'lighthouseName')
-    m.lightHouseId = readText(r, 'lightHouseId')
-    m.memorialId = readText(r, 'memorialId')
-    return m
+    return J.read(JsonReader.of(json, 'LighthouseDetailModel'), new LighthouseDetailModel(), FIELDS)
   }
 
-  /** The reader's keys in its order, except that `bind` comes after `voltage`. */
   toJson(): JsonObject {
-    return {
-      cover: writeText(this.cover),
-      createTime: writeText(this.createTime),
-      creator: writeText(this.creator),
-      deleted: this.deleted,
-      devid: writeText(this.devid),
-      dop: this.dop,
-      hardwareVersion: writeText(this.hardwareVersion),
-      iccid: writeText(this.iccid),
-      id: writeText(this.id),
-      imei: writeText(this.imei),
-      imsi: writeText(this.imsi),
-      lat: writeText(this.lat),
-      lng: writeText(this.lng),
-      receiveTime: writeText(this.receiveTime),
-      rsrp: this.rsrp,
-      rsrq: this.rsrq,
-      rule: writeText(this.rule),
-      softwareVersion: writeText(this.softwareVersion),
-      updateTime: writeText(this.updateTime),
-      updater: writeText(this.updater),
-      uuid: writeText(this.uuid),
-      voltage: writeText(this.voltage),
-      bind: this.bind,
-      lighthouseName: writeText(this.lighthouseName),
-      lightHouseId: writeText(this.lightHouseId),
-      memorialId: writeText(this.memorialId),
-    }
+    return J.write(this, FIELDS, { blankAsNull: true })
   }
+}
+
+const FIELDS: J.Fields<LighthouseDetailModel> = {
+  cover: J.str,
+  createTime: J.str,
+  creator: J.str,
+  deleted: J.bool,
+  devid: J.str,
+  dop: J.num,
+  hardwareVersion: J.str,
+  iccid: J.str,
+  id: J.str,
+  imei: J.str,
+  imsi: J.str,
+  lat: J.str,
+  lng: J.str,
+  receiveTime: J.str,
+  rsrp: J.num,
+  rsrq: J.num,
+  rule: J.str,
+  softwareVersion: J.str,
+  updateTime: J.str,
+  updater: J.str,
+  uuid: J.str,
+  voltage: J.str,
+  bind: J.bool,
+  lighthouseName: J.str,
+  lightHouseId: J.str,
+  memorialId: J.str,
 }

@@ -1,5 +1,5 @@
+import * as J from '@/core/model/JsonFields'
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
-import { readBool, readText, writeText } from './fields'
 
 /** One lamp of the signed-in user, as the lamp list returns it. */
 export class LighthouseDeviceModel {
@@ -20,22 +20,20 @@ export class LighthouseDeviceModel {
 
   static fromJson(json: unknown): LighthouseDeviceModel {
     const r = JsonReader.of(json, 'LighthouseDeviceModel')
-    const m = new LighthouseDeviceModel()
-    m.id = readText(r, 'id')
-    m.lighthouseId = readText(r, 'lighthouseId')
-    m.userId = readText(r, 'userId')
-    m.lighthouseName = readText(r, 'lighthouseName')
-    m.isBind = readBool(r, 'isBind')
+    const m = J.read(r, new LighthouseDeviceModel(), FIELDS)
+    if (!r.has('isBind')) m.isBind = null
     return m
   }
 
   toJson(): JsonObject {
-    return {
-      id: writeText(this.id),
-      lighthouseId: writeText(this.lighthouseId),
-      userId: writeText(this.userId),
-      lighthouseName: writeText(this.lighthouseName),
-      isBind: this.isBind,
-    }
+    return J.write(this, FIELDS, { blankAsNull: true })
   }
+}
+
+const FIELDS: J.Fields<LighthouseDeviceModel> = {
+  id: J.str,
+  lighthouseId: J.str,
+  userId: J.str,
+  lighthouseName: J.str,
+  isBind: J.bool,
 }

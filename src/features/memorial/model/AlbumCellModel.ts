@@ -1,11 +1,6 @@
-import { JsonDecodeError } from '@/core/model/JsonDecodeError'
+import * as J from '@/core/model/JsonFields'
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 import type { ModelFields } from './modelFields'
-
-const readText = (json: unknown): string => {
-  if (typeof json !== 'string') throw new JsonDecodeError('AlbumCellModel.label: expected texts')
-  return json
-}
 
 /**
  * One picture or video of an album. Its writer is the body of the file
@@ -36,42 +31,29 @@ export class AlbumCellModel {
   }
 
   static fromJson(json: unknown): AlbumCellModel {
-    const r = JsonReader.of(json, 'AlbumCellModel')
-    if (!r.has('url')) throw new JsonDecodeError('AlbumCellModel.url: required')
-    return new AlbumCellModel({
-      id: r.optStr('id'),
-      configId: r.optStr('configId'),
-      name: r.optStr('name'),
-      path: r.optStr('path'),
-      url: r.str('url'),
-      type: r.optStr('type'),
-      size: r.optInt('size'),
-      remark: r.optStr('remark'),
-      createTime: r.optStr('createTime'),
-      label: r.list('label', readText),
-      classify: r.optStr('classify'),
-      mySelf: r.bool('mySelf'),
-    })
+    return J.read(JsonReader.of(json, 'AlbumCellModel'), new AlbumCellModel(), FIELDS)
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      configId: this.configId ?? null,
-      name: this.name ?? null,
-      path: this.path ?? null,
-      url: this.url,
-      type: this.type ?? null,
-      size: this.size ?? null,
-      remark: this.remark ?? null,
-      createTime: this.createTime ?? null,
-      label: [...this.label],
-      classify: this.classify ?? null,
-      mySelf: this.mySelf,
-    }
+    return J.write(this, FIELDS)
   }
 
   copy(): AlbumCellModel {
     return new AlbumCellModel({ ...this, label: [...this.label] })
   }
+}
+
+const FIELDS: J.Fields<AlbumCellModel> = {
+  id: J.str,
+  configId: J.str,
+  name: J.str,
+  path: J.str,
+  url: J.str.required(),
+  type: J.str,
+  size: J.int,
+  remark: J.str,
+  createTime: J.str,
+  label: J.texts,
+  classify: J.str,
+  mySelf: J.bool,
 }

@@ -1,3 +1,4 @@
+import * as J from '@/core/model/JsonFields'
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 import { AlbumCellModel } from './AlbumCellModel'
 import type { ModelFields } from './modelFields'
@@ -35,41 +36,27 @@ export class AlbumDetailModel {
   }
 
   static fromJson(json: unknown): AlbumDetailModel {
-    const r = JsonReader.of(json, 'AlbumDetailModel')
-    return new AlbumDetailModel({
-      name: r.optStr('name'),
-      id: r.optStr('id'),
-      cover: r.optStr('cover'),
-      size: r.optStr('size'),
-      qty: r.optInt('qty'),
-      type: r.optStr('type'),
-      fileList: r.list('fileList', AlbumCellModel.fromJson),
-      showSize: r.bool('showSize'),
-      sizeInsufficient: r.bool('sizeInsufficient'),
-      residueSize: r.optStr('residueSize'),
-      isFamilyAlbum: r.bool('isFamilyAlbum'),
-      isCreator: r.bool('isCreator'),
-      isEditor: r.bool('isEditor'),
-      isUpload: r.bool('isUpload'),
-    })
+    return J.read(JsonReader.of(json, 'AlbumDetailModel'), new AlbumDetailModel(), FIELDS)
   }
 
   toJson(): JsonObject {
-    return {
-      name: this.name ?? null,
-      id: this.id ?? null,
-      cover: this.cover ?? null,
-      size: this.size ?? null,
-      qty: this.qty ?? null,
-      type: this.type ?? null,
-      isFamilyAlbum: this.isFamilyAlbum,
-      isCreator: this.isCreator,
-      isUpload: this.isUpload,
-      isEditor: this.isEditor,
-      residueSize: this.residueSize ?? null,
-      showSize: this.showSize,
-      sizeInsufficient: this.sizeInsufficient,
-      fileList: this.fileList.map((f) => f.toJson()),
-    }
+    return J.write(this, FIELDS)
   }
+}
+
+const FIELDS: J.Fields<AlbumDetailModel> = {
+  name: J.str,
+  id: J.str,
+  cover: J.str,
+  size: J.str,
+  qty: J.int,
+  type: J.str,
+  isFamilyAlbum: J.bool,
+  isCreator: J.bool,
+  isUpload: J.bool,
+  isEditor: J.bool,
+  residueSize: J.str,
+  showSize: J.bool,
+  sizeInsufficient: J.bool,
+  fileList: J.records(AlbumCellModel.fromJson),
 }

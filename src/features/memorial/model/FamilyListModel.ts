@@ -1,3 +1,4 @@
+import * as J from '@/core/model/JsonFields'
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 import type { ModelFields } from './modelFields'
 
@@ -26,43 +27,28 @@ export class FamilyListModel {
   }
 
   static fromJson(json: unknown): FamilyListModel {
-    const r = JsonReader.of(json, 'FamilyListModel')
-    return new FamilyListModel({
-      id: r.optText('id'),
-      name: r.optStr('name'),
-      userId: r.optText('userId'),
-      username: r.optStr('username'),
-      treeNum: r.optText('treeNum'),
-      joinBuild: r.optText('joinBuild'),
-      joinBuildName: r.optStr('joinBuildName'),
-      memorialId: r.optText('memorialId'),
-      memorialName: r.optStr('memorialName'),
-      createTime: r.optStr('createTime'),
-      updateTime: r.optStr('updateTime'),
-      hasAblum: r.bool('hasAblum'),
-      nodes: r.list('nodes', (v) => FamilyListModel.fromJson(v)),
-      isBind: r.bool('isBind'),
-      bindMassage: r.optStr('bindMassage'),
-    })
+    return J.read(JsonReader.of(json, 'FamilyListModel'), new FamilyListModel(), FIELDS)
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      userId: this.userId ?? null,
-      username: this.username ?? null,
-      treeNum: this.treeNum ?? null,
-      joinBuild: this.joinBuild ?? null,
-      joinBuildName: this.joinBuildName ?? null,
-      memorialId: this.memorialId ?? null,
-      memorialName: this.memorialName ?? null,
-      createTime: this.createTime ?? null,
-      updateTime: this.updateTime ?? null,
-      hasAblum: this.hasAblum,
-      nodes: this.nodes.map((n) => n.toJson()),
-      isBind: this.isBind,
-      bindMassage: this.bindMassage ?? null,
-    }
+    return J.write(this, FIELDS)
   }
+}
+
+const FIELDS: J.Fields<FamilyListModel> = {
+  id: J.text,
+  name: J.str,
+  userId: J.text,
+  username: J.str,
+  treeNum: J.text,
+  joinBuild: J.text,
+  joinBuildName: J.str,
+  memorialId: J.text,
+  memorialName: J.str,
+  createTime: J.str,
+  updateTime: J.str,
+  hasAblum: J.bool,
+  nodes: J.records(FamilyListModel.fromJson),
+  isBind: J.bool,
+  bindMassage: J.str,
 }

@@ -1,4 +1,4 @@
-import { JsonDecodeError } from '@/core/model/JsonDecodeError'
+import * as J from '@/core/model/JsonFields'
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 import type { ModelFields } from './modelFields'
 
@@ -32,52 +32,32 @@ export class MemorialAlbumListModel {
   }
 
   static fromJson(json: unknown): MemorialAlbumListModel {
-    const r = JsonReader.of(json, 'MemorialAlbumListModel')
-    if (!r.has('id')) throw new JsonDecodeError('MemorialAlbumListModel.id: required')
-    return new MemorialAlbumListModel({
-      id: r.str('id'),
-      name: r.str('name'),
-      cover: r.str('cover'),
-      type: r.optInt('type'),
-      size: r.optStr('size'),
-      remark: r.optStr('remark'),
-      creator: r.optStr('creator'),
-      createTime: r.optStr('createTime'),
-      updater: r.optStr('updater'),
-      updateTime: r.optStr('updateTime'),
-      deleted: r.optBool('deleted'),
-      audit: r.optInt('audit'),
-      username: r.optStr('username'),
-      typeName: r.optStr('typeName'),
-      quantity: r.optStr('quantity'),
-      dictValue: r.optStr('dictValue'),
-      memorialId: r.optStr('memorialId'),
-      isBind: r.bool('isBind'),
-      picUrls: r.optStr('picUrls'),
-    })
+    return J.read(JsonReader.of(json, 'MemorialAlbumListModel'), new MemorialAlbumListModel(), FIELDS)
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      cover: this.cover,
-      type: this.type ?? null,
-      size: this.size ?? null,
-      remark: this.remark ?? null,
-      creator: this.creator ?? null,
-      createTime: this.createTime ?? null,
-      updater: this.updater ?? null,
-      updateTime: this.updateTime ?? null,
-      deleted: this.deleted ?? null,
-      audit: this.audit ?? null,
-      username: this.username ?? null,
-      typeName: this.typeName ?? null,
-      quantity: this.quantity ?? null,
-      dictValue: this.dictValue ?? null,
-      memorialId: this.memorialId ?? null,
-      isBind: this.isBind,
-      picUrls: this.picUrls ?? null,
-    }
+    return J.write(this, FIELDS)
   }
+}
+
+const FIELDS: J.Fields<MemorialAlbumListModel> = {
+  id: J.str.required(),
+  name: J.str,
+  cover: J.str,
+  type: J.int,
+  size: J.str,
+  remark: J.str,
+  creator: J.str,
+  createTime: J.str,
+  updater: J.str,
+  updateTime: J.str,
+  deleted: J.bool,
+  audit: J.int,
+  username: J.str,
+  typeName: J.str,
+  quantity: J.str,
+  dictValue: J.str,
+  memorialId: J.str,
+  isBind: J.bool,
+  picUrls: J.str,
 }

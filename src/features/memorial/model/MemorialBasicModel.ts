@@ -1,5 +1,6 @@
+import * as J from '@/core/model/JsonFields'
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
-import { xyDateFormatAddTime, xyDateFormatRemoveTime } from '@/core/util/extensions'
+import { day, strictDay } from './dayFields'
 import type { ModelFields } from './modelFields'
 
 /**
@@ -15,22 +16,11 @@ export class BiographyItemModel {
   ) {}
 
   static fromJson(json: unknown): BiographyItemModel {
-    const r = JsonReader.of(json, 'BiographyItemModel')
-    return new BiographyItemModel(
-      r.str('id'),
-      xyDateFormatRemoveTime(r.text('startTime')),
-      xyDateFormatRemoveTime(r.text('endTime')),
-      r.str('content'),
-    )
+    return J.read(JsonReader.of(json, 'BiographyItemModel'), new BiographyItemModel(), ITEM_FIELDS)
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      startTime: xyDateFormatAddTime(this.startTime),
-      endTime: xyDateFormatAddTime(this.endTime),
-      content: this.content,
-    }
+    return J.write(this, ITEM_FIELDS)
   }
 
   copyWith(changes: ModelFields<BiographyItemModel> = {}): BiographyItemModel {
@@ -41,6 +31,13 @@ export class BiographyItemModel {
       changes.content ?? this.content,
     )
   }
+}
+
+const ITEM_FIELDS: J.Fields<BiographyItemModel> = {
+  id: J.str,
+  startTime: day,
+  endTime: day,
+  content: J.str,
 }
 
 /** A person's data. */
@@ -72,45 +69,29 @@ export class MemorialBasicModel {
   }
 
   static fromJson(json: unknown): MemorialBasicModel {
-    const r = JsonReader.of(json, 'MemorialBasicModel')
-    return new MemorialBasicModel({
-      avatar: r.str('avatar'),
-      birth: xyDateFormatRemoveTime(r.str('birth')),
-      deaths: xyDateFormatRemoveTime(r.str('deaths')),
-      gender: r.str('gender'),
-      id: r.optStr('id'),
-      memorialId: r.optStr('memorialId'),
-      name: r.str('name'),
-      createTime: r.optStr('createTime'),
-      updateTime: r.optStr('updateTime'),
-      creator: r.optStr('creator'),
-      updater: r.optStr('updater'),
-      deleted: r.optBool('deleted'),
-      mold: r.optStr('mold'),
-    })
+    return J.read(JsonReader.of(json, 'MemorialBasicModel'), new MemorialBasicModel(), BASIC_FIELDS)
   }
 
   toJson(): JsonObject {
-    return {
-      avatar: this.avatar,
-      birth: xyDateFormatAddTime(this.birth),
-      deaths: xyDateFormatAddTime(this.deaths),
-      gender: this.gender,
-      id: this.id ?? null,
-      memorialId: this.memorialId ?? null,
-      name: this.name,
-      createTime: this.createTime ?? null,
-      updateTime: this.updateTime ?? null,
-      creator: this.creator ?? null,
-      updater: this.updater ?? null,
-      deleted: this.deleted ?? null,
-      mold: this.mold ?? null,
-    }
+    return J.write(this, BASIC_FIELDS)
   }
 }
 
-const items = (r: JsonReader, key: string): BiographyItemModel[] =>
-  r.list(key, (item) => BiographyItemModel.fromJson(item))
+const BASIC_FIELDS: J.Fields<MemorialBasicModel> = {
+  avatar: J.str,
+  birth: strictDay,
+  deaths: strictDay,
+  gender: J.str,
+  id: J.str,
+  memorialId: J.str,
+  name: J.str,
+  createTime: J.str,
+  updateTime: J.str,
+  creator: J.str,
+  updater: J.str,
+  deleted: J.bool,
+  mold: J.str,
+}
 
 /** One person of a hall with their biography. */
 export class MemorialBasicListModel {
@@ -123,23 +104,18 @@ export class MemorialBasicListModel {
   ) {}
 
   static fromJson(json: unknown): MemorialBasicListModel {
-    const r = JsonReader.of(json, 'MemorialBasicListModel')
-    return new MemorialBasicListModel(
-      r.obj('basicModel', (v) => MemorialBasicModel.fromJson(v)) ?? MemorialBasicModel.empty(),
-      items(r, 'studyData'),
-      items(r, 'workData'),
-      items(r, 'honorData'),
-      r.str('message'),
-    )
+    return J.read(JsonReader.of(json, 'MemorialBasicListModel'), new MemorialBasicListModel(), LIST_FIELDS)
   }
 
   toJson(): JsonObject {
-    return {
-      basicModel: this.basicModel.toJson(),
-      studyData: this.studyData.map((i) => i.toJson()),
-      workData: this.workData.map((i) => i.toJson()),
-      honorData: this.honorData.map((i) => i.toJson()),
-      message: this.message,
-    }
+    return J.write(this, LIST_FIELDS)
   }
+}
+
+const LIST_FIELDS: J.Fields<MemorialBasicListModel> = {
+  basicModel: J.record(MemorialBasicModel.fromJson),
+  studyData: J.records(BiographyItemModel.fromJson),
+  workData: J.records(BiographyItemModel.fromJson),
+  honorData: J.records(BiographyItemModel.fromJson),
+  message: J.str,
 }

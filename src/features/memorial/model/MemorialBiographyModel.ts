@@ -1,3 +1,4 @@
+import * as J from '@/core/model/JsonFields'
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 import type { ModelFields } from './modelFields'
 
@@ -28,51 +29,32 @@ export class MemorialBiographyModel {
   }
 
   static fromJson(json: unknown): MemorialBiographyModel {
-    const r = JsonReader.of(json, 'MemorialBiographyModel')
-    return new MemorialBiographyModel({
-      id: r.optStr('id'),
-      personName: r.optStr('personName'),
-      title: r.optStr('title'),
-      birth: r.optStr('birth'),
-      deaths: r.optStr('deaths'),
-      memorialId: r.optStr('memorialId'),
-      memorialName: r.optStr('memorialName'),
-      username: r.optStr('username'),
-      creator: r.optStr('creator'),
-      createTime: r.optStr('createTime'),
-      updater: r.optStr('updater'),
-      updateTime: r.optStr('updateTime'),
-      deleted: r.optBool('deleted'),
-      audit: r.optInt('audit'),
-      messageData: r.optStr('messageData'),
-      studyData: r.optStr('studyData'),
-      workData: r.optStr('workData'),
-      honorData: r.optStr('honorData'),
-      enable: r.optInt('enable'),
-    })
+    return J.read(JsonReader.of(json, 'MemorialBiographyModel'), new MemorialBiographyModel(), FIELDS)
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      personName: this.personName ?? null,
-      title: this.title ?? null,
-      birth: this.birth ?? null,
-      deaths: this.deaths ?? null,
-      memorialId: this.memorialId ?? null,
-      memorialName: this.memorialName ?? null,
-      username: this.username ?? null,
-      creator: this.creator ?? null,
-      createTime: this.createTime ?? null,
-      updater: this.updater ?? null,
-      updateTime: this.updateTime ?? null,
-      deleted: this.deleted ?? null,
-      audit: this.audit ?? null,
-      messageData: this.messageData ?? null,
-      studyData: this.studyData ?? null,
-      workData: this.workData ?? null,
-      honorData: this.honorData ?? null,
-      enable: this.enable ?? null,
-    }
+    return J.write(this, FIELDS)
   }
+}
+
+const FIELDS: J.Fields<MemorialBiographyModel> = {
+  id: J.str,
+  personName: J.str,
+  title: J.str,
+  birth: J.str,
+  deaths: J.str,
+  memorialId: J.str,
+  memorialName: J.str,
+  username: J.str,
+  creator: J.str,
+  createTime: J.str,
+  updater: J.str,
+  updateTime: J.str,
+  deleted: J.bool,
+  audit: J.int,
+  messageData: J.str,
+  studyData: J.str,
+  workData: J.str,
+  honorData: J.str,
+  enable: J.int,
 }

@@ -1,7 +1,8 @@
 import { JsonDecodeError } from '@/core/model/JsonDecodeError'
-import { JsonReader, textForm, type JsonObject } from '@/core/model/JsonReader'
+import * as J from '@/core/model/JsonFields'
+import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 import { ResourceModel } from '@/core/model/ResourceModel'
-import { xyDateFormatAddTime, xyDateFormatRemoveTime } from '@/core/util/extensions'
+import { day } from './dayFields'
 import { MemorialBasicListModel } from './MemorialBasicModel'
 import type { ModelFields } from './modelFields'
 
@@ -31,61 +32,32 @@ export class MemorialInfoModel {
   }
 
   static fromJson(json: unknown): MemorialInfoModel {
-    const r = JsonReader.of(json, 'MemorialInfoModel')
-    return new MemorialInfoModel({
-      createTime: xyDateFormatRemoveTime(r.text('createTime')),
-      updateTime: xyDateFormatRemoveTime(r.text('updateTime')),
-      creator: r.optStr('creator'),
-      updater: r.optStr('updater'),
-      deleted: r.optBool('deleted'),
-      id: r.optStr('id'),
-      type: r.optInt('type'),
-      mold: r.optInt('mold'),
-      status: r.optInt('status'),
-      audit: r.optInt('audit'),
-      permission: r.optInt('permission'),
-      background: r.optStr('background'),
-      music: r.optStr('music'),
-      viewNums: r.optStr('viewNums'),
-      praiseNums: r.optStr('praiseNums'),
-      attentionNums: r.optStr('attentionNums'),
-      deathPicUrl: r.optStr('deathPicUrl'),
-    })
+    return J.read(JsonReader.of(json, 'MemorialInfoModel'), new MemorialInfoModel(), INFO_FIELDS)
   }
 
   toJson(): JsonObject {
-    return {
-      createTime: xyDateFormatAddTime(this.createTime),
-      updateTime: xyDateFormatAddTime(this.updateTime),
-      creator: this.creator ?? null,
-      updater: this.updater ?? null,
-      deleted: this.deleted ?? null,
-      id: this.id ?? null,
-      type: this.type ?? null,
-      mold: this.mold ?? null,
-      status: this.status ?? null,
-      audit: this.audit ?? null,
-      permission: this.permission ?? null,
-      background: this.background ?? null,
-      music: this.music ?? null,
-      viewNums: this.viewNums ?? null,
-      praiseNums: this.praiseNums ?? null,
-      attentionNums: this.attentionNums ?? null,
-      deathPicUrl: this.deathPicUrl ?? null,
-    }
+    return J.write(this, INFO_FIELDS)
   }
 }
 
-/** A binding id: the text form of whatever stands under the key (12 → "12"); null stays absent. */
-function bindingId(r: JsonReader, key: string): string | undefined {
-  return r.has(key) ? textForm(r.raw(key)) : undefined
-}
-
-function textList(r: JsonReader, key: string): string[] {
-  return r.list(key, (item) => {
-    if (typeof item !== 'string') throw new JsonDecodeError(`MemorialModel.${key}: expected texts`)
-    return item
-  })
+const INFO_FIELDS: J.Fields<MemorialInfoModel> = {
+  createTime: day,
+  updateTime: day,
+  creator: J.str,
+  updater: J.str,
+  deleted: J.bool,
+  id: J.str,
+  type: J.int,
+  mold: J.int,
+  status: J.int,
+  audit: J.int,
+  permission: J.int,
+  background: J.str,
+  music: J.str,
+  viewNums: J.str,
+  praiseNums: J.str,
+  attentionNums: J.str,
+  deathPicUrl: J.str,
 }
 
 /**
@@ -136,34 +108,7 @@ export class MemorialModel {
   }
 
   static fromJson(json: unknown): MemorialModel {
-    const r = JsonReader.of(json, 'MemorialModel')
-    return new MemorialModel({
-      audit: r.optInt('audit'),
-      background: r.optStr('background'),
-      memorial: r.obj('memorial', (v) => MemorialInfoModel.fromJson(v)),
-      basicList: r.list('basicList', (v) => MemorialBasicListModel.fromJson(v)),
-      id: r.optStr('id'),
-      mold: r.optInt('mold'),
-      music: r.optStr('music'),
-      permission: r.optInt('permission'),
-      status: r.optInt('status'),
-      type: r.optInt('type'),
-      userlist: r.list('userlist', (v) => v),
-      backgroundInfo: r.obj('backgroundInfo', (v) => ResourceModel.fromJson(v)),
-      musicInfo: r.obj('musicInfo', (v) => ResourceModel.fromJson(v)),
-      albumId: bindingId(r, 'albumId'),
-      lighthouseId: bindingId(r, 'lighthouseId'),
-      digitalManId: bindingId(r, 'digitalManId'),
-      familyId: bindingId(r, 'familyId'),
-      familyNodes: textList(r, 'familyNodes'),
-      auditEnabled: r.bool('auditEnabled'),
-      attendFlag: r.bool('attendFlag'),
-      uploadEnabled: r.bool('uploadEnabled'),
-      mySelf: r.bool('mySelf'),
-      applyStatus: r.optInt('applyStatus'),
-      deathPicUrl: r.optStr('deathPicUrl'),
-      skip: r.bool('skip'),
-    })
+    return J.read(JsonReader.of(json, 'MemorialModel'), new MemorialModel(), FIELDS)
   }
 
   /**
@@ -171,33 +116,7 @@ export class MemorialModel {
    * goes out as "joinFlag" (and comes back only from "uploadEnabled").
    */
   toJson(): JsonObject {
-    return {
-      audit: this.audit ?? null,
-      background: this.background ?? null,
-      basicList: this.basicList.map((p) => p.toJson()),
-      id: this.id ?? null,
-      mold: this.mold ?? null,
-      music: this.music ?? null,
-      permission: this.permission ?? null,
-      status: this.status ?? null,
-      type: this.type ?? null,
-      userlist: [...this.userlist],
-      albumId: this.albumId ?? null,
-      lighthouseId: this.lighthouseId ?? null,
-      familyId: this.familyId ?? null,
-      digitalManId: this.digitalManId ?? null,
-      backgroundInfo: this.backgroundInfo?.toJson() ?? null,
-      musicInfo: this.musicInfo?.toJson() ?? null,
-      memorial: this.memorial?.toJson() ?? null,
-      auditEnabled: this.auditEnabled,
-      attendFlag: this.attendFlag,
-      joinFlag: this.uploadEnabled,
-      mySelf: this.mySelf,
-      applyStatus: this.applyStatus ?? null,
-      deathPicUrl: this.deathPicUrl ?? null,
-      familyNodes: [...this.familyNodes],
-      skip: this.skip,
-    }
+    return J.write(this, FIELDS)
   }
 
   /** A new record: each field given (not undefined) replaces this one's, every other is taken over. */
@@ -208,6 +127,35 @@ export class MemorialModel {
     }
     return copy
   }
+}
+
+const FIELDS: J.Fields<MemorialModel> = {
+  audit: J.int,
+  background: J.str,
+  basicList: J.records(MemorialBasicListModel.fromJson),
+  id: J.str,
+  mold: J.int,
+  music: J.str,
+  permission: J.int,
+  status: J.int,
+  type: J.int,
+  userlist: J.list((v) => v),
+  // a binding id reads as its text (12 reads "12")
+  albumId: J.text,
+  lighthouseId: J.text,
+  familyId: J.text,
+  digitalManId: J.text,
+  backgroundInfo: J.record(ResourceModel.fromJson),
+  musicInfo: J.record(ResourceModel.fromJson),
+  memorial: J.record(MemorialInfoModel.fromJson),
+  auditEnabled: J.bool,
+  attendFlag: J.bool,
+  uploadEnabled: J.bool.writtenAs('joinFlag'),
+  mySelf: J.bool,
+  applyStatus: J.int,
+  deathPicUrl: J.str,
+  familyNodes: J.texts,
+  skip: J.bool,
 }
 
 /** Decodes a stored draft text; throws when it is not a hall record. */

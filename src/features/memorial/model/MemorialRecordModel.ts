@@ -1,3 +1,4 @@
+import * as J from '@/core/model/JsonFields'
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 import type { ModelFields } from './modelFields'
 
@@ -21,37 +22,25 @@ export class MemorialRecordModel {
   }
 
   static fromJson(json: unknown): MemorialRecordModel {
-    const r = JsonReader.of(json, 'MemorialRecordModel')
-    return new MemorialRecordModel({
-      id: r.optStr('id'),
-      userId: r.optStr('userId'),
-      username: r.optStr('username'),
-      productId: r.optStr('productId'),
-      memorialId: r.optStr('memorialId'),
-      type: r.optInt('type'),
-      price: r.optInt('price'),
-      balance: r.optInt('balance'),
-      name: r.optStr('name'),
-      memorialName: r.optStr('memorialName'),
-      createTime: r.optStr('createTime'),
-      productCover: r.optStr('productCover'),
-    })
+    return J.read(JsonReader.of(json, 'MemorialRecordModel'), new MemorialRecordModel(), FIELDS)
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      userId: this.userId ?? null,
-      username: this.username ?? null,
-      productId: this.productId ?? null,
-      memorialId: this.memorialId ?? null,
-      type: this.type ?? null,
-      price: this.price ?? null,
-      balance: this.balance ?? null,
-      name: this.name ?? null,
-      memorialName: this.memorialName ?? null,
-      createTime: this.createTime ?? null,
-      productCover: this.productCover ?? null,
-    }
+    return J.write(this, FIELDS)
   }
+}
+
+const FIELDS: J.Fields<MemorialRecordModel> = {
+  id: J.str,
+  userId: J.str,
+  username: J.str,
+  productId: J.str,
+  memorialId: J.str,
+  type: J.int,
+  price: J.int,
+  balance: J.int,
+  name: J.str,
+  memorialName: J.str,
+  createTime: J.str,
+  productCover: J.str,
 }

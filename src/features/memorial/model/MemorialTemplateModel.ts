@@ -1,4 +1,4 @@
-import { JsonDecodeError } from '@/core/model/JsonDecodeError'
+import * as J from '@/core/model/JsonFields'
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 import { ResourceModel } from '@/core/model/ResourceModel'
 
@@ -12,26 +12,18 @@ export class MemorialTemplateModel {
   ) {}
 
   static fromJson(json: unknown): MemorialTemplateModel {
-    const r = JsonReader.of(json, 'MemorialTemplateModel')
-    return new MemorialTemplateModel(
-      r.optStr('id'),
-      r.optStr('templateName'),
-      r.list('resource', (item) => ResourceModel.fromJson(item)),
-    )
+    return J.read(JsonReader.of(json, 'MemorialTemplateModel'), new MemorialTemplateModel(), TEMPLATE_FIELDS)
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id ?? null,
-      templateName: this.templateName ?? null,
-      resource: this.resource.map((item) => item.toJson()),
-    }
+    return J.write(this, TEMPLATE_FIELDS)
   }
 }
 
-function requiredTemplates(r: JsonReader, key: string): MemorialTemplateModel[] {
-  if (!r.has(key)) throw new JsonDecodeError(`MemorialSceneModel.${key}: missing`)
-  return r.list(key, (item) => MemorialTemplateModel.fromJson(item))
+const TEMPLATE_FIELDS: J.Fields<MemorialTemplateModel> = {
+  id: J.str,
+  templateName: J.str,
+  resource: J.records(ResourceModel.fromJson),
 }
 
 /** The scene catalogue: background templates and music templates. */
@@ -43,14 +35,15 @@ export class MemorialSceneModel {
 
   /** Both lists must be there; a catalogue missing one cannot be used. */
   static fromJson(json: unknown): MemorialSceneModel {
-    const r = JsonReader.of(json, 'MemorialSceneModel')
-    return new MemorialSceneModel(requiredTemplates(r, 'background'), requiredTemplates(r, 'music'))
+    return J.read(JsonReader.of(json, 'MemorialSceneModel'), new MemorialSceneModel(), SCENE_FIELDS)
   }
 
   toJson(): JsonObject {
-    return {
-      background: this.background.map((t) => t.toJson()),
-      music: this.music.map((t) => t.toJson()),
-    }
+    return J.write(this, SCENE_FIELDS)
   }
+}
+
+const SCENE_FIELDS: J.Fields<MemorialSceneModel> = {
+  background: J.records(MemorialTemplateModel.fromJson).required(),
+  music: J.records(MemorialTemplateModel.fromJson).required(),
 }

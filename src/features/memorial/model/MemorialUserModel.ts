@@ -1,3 +1,4 @@
+import * as J from '@/core/model/JsonFields'
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 import type { ModelFields } from './modelFields'
 
@@ -17,27 +18,20 @@ export class MemorialUserModel {
   }
 
   static fromJson(json: unknown): MemorialUserModel {
-    const r = JsonReader.of(json, 'MemorialUserModel')
-    return new MemorialUserModel({
-      userId: r.optStr('userId'),
-      userName: r.optStr('userName'),
-      userType: r.optInt('userType'),
-      applyStatus: r.optInt('applyStatus'),
-      avatar: r.optStr('avatar'),
-      joinTime: r.optStr('joinTime'),
-      id: r.optStr('id'),
-    })
+    return J.read(JsonReader.of(json, 'MemorialUserModel'), new MemorialUserModel(), FIELDS)
   }
 
   toJson(): JsonObject {
-    return {
-      userId: this.userId ?? null,
-      userName: this.userName ?? null,
-      userType: this.userType ?? null,
-      applyStatus: this.applyStatus ?? null,
-      avatar: this.avatar ?? null,
-      joinTime: this.joinTime ?? null,
-      id: this.id ?? null,
-    }
+    return J.write(this, FIELDS)
   }
+}
+
+const FIELDS: J.Fields<MemorialUserModel> = {
+  userId: J.str,
+  userName: J.str,
+  userType: J.int,
+  applyStatus: J.int,
+  avatar: J.str,
+  joinTime: J.str,
+  id: J.str,
 }

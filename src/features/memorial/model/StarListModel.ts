@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
-import { JsonReader, textForm, type JsonObject } from '@/core/model/JsonReader'
-import { xyDateFormatAddTime, xyDateFormatRemoveTime, xyToString } from '@/core/util/extensions'
+import * as J from '@/core/model/JsonFields'
+import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { day } from './dayFields'
 import type { ModelFields } from './modelFields'
 
 /** Between the values of the two persons of a hall, in the texts of a listed hall. */
@@ -8,15 +9,15 @@ export const PERSON_SEPARATOR = '|$#$|'
 /** How the persons' values read when shown together: "张三和李四". */
 const JOINED_BY = '和'
 
-/** The joined form: every separator made "和"; a missing value or a number never breaks it. */
-function joined(r: JsonReader, key: string): string {
-  return xyToString(textForm(r.raw(key))).replaceAll(PERSON_SEPARATOR, JOINED_BY)
-}
+/** The joined form: every separator made "和"; a number never breaks it. */
+const joined = J.text.map((text) => text.replaceAll(PERSON_SEPARATOR, JOINED_BY))
 
-/** One value per person; empty when the key is missing. */
-function perPerson(r: JsonReader, key: string): string[] {
-  return r.has(key) ? textForm(r.raw(key)).split(PERSON_SEPARATOR) : []
-}
+/** One value per person (none when the key is missing), read from the key of the joined form; not written. */
+const perPerson = (key: string) =>
+  J.text
+    .map((text) => text.split(PERSON_SEPARATOR))
+    .as(key)
+    .readOnly()
 
 /**
  * One hall of a list; a hall is for one person or for two, and a
@@ -68,69 +69,46 @@ export class StarListModel {
   }
 
   static fromJson(json: unknown): StarListModel {
-    const r = JsonReader.of(json, 'StarListModel')
-    return new StarListModel({
-      title: joined(r, 'title'),
-      titleList: perPerson(r, 'title'),
-      userName: r.optText('userName'),
-      type: r.optText('type'),
-      typeName: r.optText('typeName'),
-      mold: r.optText('mold'),
-      moldName: r.optText('moldName'),
-      permission: r.optText('permission'),
-      permissionName: r.optText('permissionName'),
-      status: r.optText('status'),
-      statusName: r.optText('statusName'),
-      audit: r.optText('audit'),
-      auditName: r.optText('auditName'),
-      viewNums: r.optText('viewNums'),
-      praiseNum: r.optText('praiseNum'),
-      attentionNum: r.optText('attentionNum'),
-      date: joined(r, 'date'),
-      dateList: perPerson(r, 'date'),
-      avatar: joined(r, 'avatar'),
-      avatarList: perPerson(r, 'avatar'),
-      message: joined(r, 'message'),
-      messageList: perPerson(r, 'message'),
-      createTime: xyDateFormatRemoveTime(r.text('createTime')),
-      updateTime: xyDateFormatRemoveTime(r.text('updateTime')),
-      id: r.optText('id'),
-      attention: r.bool('attention'),
-      lighthouse: r.bool('lighthouse'),
-    })
+    return J.read(JsonReader.of(json, 'StarListModel'), new StarListModel(), FIELDS)
   }
 
   /** The joined texts go out as they read; the per-person lists and `currentIndex` are not written. */
   toJson(): JsonObject {
-    return {
-      title: this.title,
-      userName: this.userName ?? null,
-      type: this.type ?? null,
-      typeName: this.typeName ?? null,
-      mold: this.mold ?? null,
-      moldName: this.moldName ?? null,
-      permission: this.permission ?? null,
-      permissionName: this.permissionName ?? null,
-      status: this.status ?? null,
-      statusName: this.statusName ?? null,
-      audit: this.audit ?? null,
-      auditName: this.auditName ?? null,
-      viewNums: this.viewNums ?? null,
-      praiseNum: this.praiseNum ?? null,
-      attentionNum: this.attentionNum ?? null,
-      date: this.date,
-      avatar: this.avatar,
-      message: this.message,
-      createTime: xyDateFormatAddTime(this.createTime),
-      updateTime: xyDateFormatAddTime(this.updateTime),
-      id: this.id ?? null,
-      attention: this.attention,
-      lighthouse: this.lighthouse,
-    }
+    return J.write(this, FIELDS)
   }
 
   /** Shows the other person of a two-person hall. */
   switchPerson(): void {
     this.currentIndex = this.currentIndex === 0 ? 1 : 0
   }
+}
+
+const FIELDS: J.Fields<StarListModel> = {
+  title: joined,
+  titleList: perPerson('title'),
+  userName: J.text,
+  type: J.text,
+  typeName: J.text,
+  mold: J.text,
+  moldName: J.text,
+  permission: J.text,
+  permissionName: J.text,
+  status: J.text,
+  statusName: J.text,
+  audit: J.text,
+  auditName: J.text,
+  viewNums: J.text,
+  praiseNum: J.text,
+  attentionNum: J.text,
+  date: joined,
+  dateList: perPerson('date'),
+  avatar: joined,
+  avatarList: perPerson('avatar'),
+  message: joined,
+  messageList: perPerson('message'),
+  createTime: day,
+  updateTime: day,
+  id: J.text,
+  attention: J.bool,
+  lighthouse: J.bool,
 }
