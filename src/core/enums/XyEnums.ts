@@ -22,14 +22,24 @@ export interface XyEnumMember<N extends string = string> {
 
 export type XyMember<F, N extends string = string> = Readonly<F> & XyEnumMember<N>
 
-interface Defined<F, N extends string> {
-  members: { readonly [K in N]: XyMember<F, K> }
-  values: readonly XyMember<F, N>[]
-}
+type Members<F, N extends string> = { readonly [K in N]: XyMember<F, K> }
 
-/** Curried so the field shape is given and the member names are inferred. */
-function defineEnum<F extends object>() {
-  return <N extends string>(enumName: string, rows: Record<N, F>): Defined<F, N> => {
+type XyEnum<F, N extends string, L> = Readonly<Members<F, N> & { values: readonly XyMember<F, N>[] } & L>
+
+/** The member type of an enumeration. */
+type MemberOf<E extends { values: readonly unknown[] }> = E['values'][number]
+
+/**
+ * Declares an enumeration `enumName` from its table of members; `lookups`
+ * builds its lookups over the members. Curried so the field shape is given
+ * and the member names are inferred.
+ */
+function xyEnum<F extends object>() {
+  return <N extends string, L extends object = object>(
+    enumName: string,
+    rows: Record<N, F>,
+    lookups?: (values: readonly XyMember<F, N>[], members: Members<F, N>) => L,
+  ): XyEnum<F, N, L> => {
     const proto = {
       toString(this: XyEnumMember): string {
         return `${enumName}.${this.name}`
@@ -44,14 +54,25 @@ function defineEnum<F extends object>() {
       members[name] = member
       values.push(member)
     })
-    return {
-      members: Object.freeze(members) as Defined<F, N>['members'],
-      values: Object.freeze(values) as Defined<F, N>['values'],
-    }
+    const byName = members as Members<F, N>
+    const all = Object.freeze(values) as readonly XyMember<F, N>[]
+    const found = lookups ? lookups(all, byName) : ({} as L)
+    return Object.freeze({ ...byName, values: all, ...found })
   }
 }
 
 type Opt<T> = T | null | undefined
+
+/** The member whose `field` holds the value; without a value, `absent`. */
+function lookup<M, K extends keyof M>(values: readonly M[], field: K, absent?: M) {
+  return (value?: Opt<M[K]>): M | undefined =>
+    value == null ? absent : values.find((m) => m[field] === value)
+}
+
+/** The label of the member whose `valueText` is the text; "" for none. */
+function labelOf(values: readonly { label: string; valueText: string }[]) {
+  return (value: string): string => values.find((m) => m.valueText === value)?.label ?? ''
+}
 
 interface LabelValue {
   label: string
@@ -69,324 +90,310 @@ interface LabelValueBoth {
 
 // --- XyLoadStateType -------------------------------------------------------
 
-const loadState = defineEnum<LabelValue>()('XyLoadStateType', {
+export const XyLoadStateType = xyEnum<LabelValue>()('XyLoadStateType', {
   loading: { label: '加载中', value: 0 },
   success: { label: '加载成功', value: 1 },
   empty: { label: '数据为空', value: 2 },
   error: { label: '数据错误', value: 3 },
 })
-export type XyLoadStateType = (typeof loadState.values)[number]
-export const XyLoadStateType = Object.freeze({ ...loadState.members, values: loadState.values })
+export type XyLoadStateType = MemberOf<typeof XyLoadStateType>
 
 // --- XyLoginType -----------------------------------------------------------
 
-const login = defineEnum<LabelValue>()('XyLoginType', {
+export const XyLoginType = xyEnum<LabelValue>()('XyLoginType', {
   password: { label: '账号密码登录', value: 1 },
   sms: { label: '短信验证码登录', value: 2 },
 })
-export type XyLoginType = (typeof login.values)[number]
-export const XyLoginType = Object.freeze({ ...login.members, values: login.values })
+export type XyLoginType = MemberOf<typeof XyLoginType>
 
 // --- XySearchType ----------------------------------------------------------
 
-const search = defineEnum<{ storageKey: string; hint: string; valueText: string }>()('XySearchType', {
-  star: { storageKey: 'searchHistoryStar', hint: '搜索纪念馆', valueText: '1' },
-  topic: { storageKey: 'searchHistoryTopic', hint: '搜索话题', valueText: '2' },
-})
-export type XySearchType = (typeof search.values)[number]
-export const XySearchType = Object.freeze({ ...search.members, values: search.values })
+export const XySearchType = xyEnum<{ storageKey: string; hint: string; valueText: string }>()(
+  'XySearchType',
+  {
+    star: { storageKey: 'searchHistoryStar', hint: '搜索纪念馆', valueText: '1' },
+    topic: { storageKey: 'searchHistoryTopic', hint: '搜索话题', valueText: '2' },
+  },
+)
+export type XySearchType = MemberOf<typeof XySearchType>
 
 // --- XyAlbumType -----------------------------------------------------------
 
-const album = defineEnum<LabelValueText>()('XyAlbumType', {
-  image: { label: '图片', valueText: '0' },
-  video: { label: '录影', valueText: '1' },
-})
-export type XyAlbumType = (typeof album.values)[number]
-export const XyAlbumType = Object.freeze({
-  ...album.members,
-  values: album.values,
-  /** Absent value → image. */
-  getTypeByValue(value?: Opt<string>): XyAlbumType | undefined {
-    if (value == null) return album.members.image
-    return album.values.find((m) => m.valueText === value)
+export const XyAlbumType = xyEnum<LabelValueText>()(
+  'XyAlbumType',
+  {
+    image: { label: '图片', valueText: '0' },
+    video: { label: '录影', valueText: '1' },
   },
-  getValueNameByType(value: string): string {
-    return album.values.find((m) => m.valueText === value)?.label ?? ''
-  },
-})
+  (values, m) => ({
+    /** Absent value → image. */
+    getTypeByValue: lookup(values, 'valueText', m.image),
+    getValueNameByType: labelOf(values),
+  }),
+)
+export type XyAlbumType = MemberOf<typeof XyAlbumType>
 
 // --- XyCoverType -----------------------------------------------------------
 
-const cover = defineEnum<LabelValueBoth>()('XyCoverType', {
-  image: { label: '图片', value: 1, valueText: '1' },
-  video: { label: '视频', value: 2, valueText: '2' },
-})
-export type XyCoverType = (typeof cover.values)[number]
-export const XyCoverType = Object.freeze({
-  ...cover.members,
-  values: cover.values,
-  getTypeByValue(value?: Opt<number>): XyCoverType | undefined {
-    if (value == null) return undefined
-    return cover.values.find((m) => m.value === value)
+export const XyCoverType = xyEnum<LabelValueBoth>()(
+  'XyCoverType',
+  {
+    image: { label: '图片', value: 1, valueText: '1' },
+    video: { label: '视频', value: 2, valueText: '2' },
   },
-})
+  (values) => ({ getTypeByValue: lookup(values, 'value') }),
+)
+export type XyCoverType = MemberOf<typeof XyCoverType>
 
 // --- XyOperationType -------------------------------------------------------
 
 /** `iconName` names a packaged picture; the view maps it to its own icon. */
-const operation = defineEnum<{ label: string; iconName: string; value: number }>()('XyOperationType', {
-  wechatFriends: { label: '微信好友', iconName: 'operation_wechat_friends', value: 0 },
-  wechatCircle: { label: '朋友圈', iconName: 'operation_wechat_circle', value: 1 },
-  qq: { label: 'QQ', iconName: 'operation_qq', value: 0 },
-  qqZone: { label: 'QQ空间', iconName: 'operation_qq_zone', value: 1 },
-  weibo: { label: '微博', iconName: 'operation_weibo', value: 0 },
-  save: { label: '保存', iconName: 'operation_save', value: 11 },
-  edit: { label: '编辑', iconName: 'operation_edit', value: 12 },
-  setting: { label: '设置封面', iconName: 'operation_setting', value: 13 },
-  report: { label: '举报', iconName: 'operation_report', value: 14 },
-  delete: { label: '删除', iconName: 'operation_delete', value: 15 },
-  editName: { label: '修改名称', iconName: 'operation_editName', value: 16 },
-  recreating: { label: '重新生成', iconName: 'operation_recreating', value: 17 },
-})
-export type XyOperationType = (typeof operation.values)[number]
-export const XyOperationType = Object.freeze({ ...operation.members, values: operation.values })
+export const XyOperationType = xyEnum<{ label: string; iconName: string; value: number }>()(
+  'XyOperationType',
+  {
+    wechatFriends: { label: '微信好友', iconName: 'operation_wechat_friends', value: 0 },
+    wechatCircle: { label: '朋友圈', iconName: 'operation_wechat_circle', value: 1 },
+    qq: { label: 'QQ', iconName: 'operation_qq', value: 0 },
+    qqZone: { label: 'QQ空间', iconName: 'operation_qq_zone', value: 1 },
+    weibo: { label: '微博', iconName: 'operation_weibo', value: 0 },
+    save: { label: '保存', iconName: 'operation_save', value: 11 },
+    edit: { label: '编辑', iconName: 'operation_edit', value: 12 },
+    setting: { label: '设置封面', iconName: 'operation_setting', value: 13 },
+    report: { label: '举报', iconName: 'operation_report', value: 14 },
+    delete: { label: '删除', iconName: 'operation_delete', value: 15 },
+    editName: { label: '修改名称', iconName: 'operation_editName', value: 16 },
+    recreating: { label: '重新生成', iconName: 'operation_recreating', value: 17 },
+  },
+)
+export type XyOperationType = MemberOf<typeof XyOperationType>
 
 // --- XyGenderType ----------------------------------------------------------
 
-const gender = defineEnum<LabelValueText>()('XyGenderType', {
-  man: { label: '男', valueText: '0' },
-  woman: { label: '女', valueText: '1' },
-  secrecy: { label: '保密', valueText: '2' },
-})
-export type XyGenderType = (typeof gender.values)[number]
-export const XyGenderType = Object.freeze({
-  ...gender.members,
-  values: gender.values,
-  getName(value: string): string {
-    return gender.values.find((m) => m.valueText === value)?.label ?? ''
+export const XyGenderType = xyEnum<LabelValueText>()(
+  'XyGenderType',
+  {
+    man: { label: '男', valueText: '0' },
+    woman: { label: '女', valueText: '1' },
+    secrecy: { label: '保密', valueText: '2' },
   },
-})
+  (values) => ({ getName: labelOf(values) }),
+)
+export type XyGenderType = MemberOf<typeof XyGenderType>
 
 // --- XyCertificateType -----------------------------------------------------
 
-const certificate = defineEnum<LabelValueText>()('XyCertificateType', {
-  auth: { label: '已认证', valueText: '1' },
-  unAuth: { label: '未认证', valueText: '0' },
-})
-export type XyCertificateType = (typeof certificate.values)[number]
-export const XyCertificateType = Object.freeze({
-  ...certificate.members,
-  values: certificate.values,
-  getName(value: string): string {
-    return certificate.values.find((m) => m.valueText === value)?.label ?? ''
+export const XyCertificateType = xyEnum<LabelValueText>()(
+  'XyCertificateType',
+  {
+    auth: { label: '已认证', valueText: '1' },
+    unAuth: { label: '未认证', valueText: '0' },
   },
-})
+  (values) => ({ getName: labelOf(values) }),
+)
+export type XyCertificateType = MemberOf<typeof XyCertificateType>
 
 // --- XySelectPageType ------------------------------------------------------
 
-const selectPage = defineEnum<LabelValue>()('XySelectPageType', {
+export const XySelectPageType = xyEnum<LabelValue>()('XySelectPageType', {
   album: { label: '相册', value: 0 },
   digital: { label: '澄影数智人', value: 1 },
   genealogy: { label: '家谱', value: 2 },
 })
-export type XySelectPageType = (typeof selectPage.values)[number]
-export const XySelectPageType = Object.freeze({ ...selectPage.members, values: selectPage.values })
+export type XySelectPageType = MemberOf<typeof XySelectPageType>
 
 // --- XySubjectType ---------------------------------------------------------
 
-const subject = defineEnum<LabelValue>()('XySubjectType', {
-  topic: { label: '话题', value: 1 },
-  info: { label: '资讯', value: 2 },
-  star: { label: '星辰', value: 3 },
-})
-export type XySubjectType = (typeof subject.values)[number]
-export const XySubjectType = Object.freeze({
-  ...subject.members,
-  values: subject.values,
-  /** Absent value → topic. */
-  getTypeByValue(value?: Opt<number>): XySubjectType | undefined {
-    if (value == null) return subject.members.topic
-    return subject.values.find((m) => m.value === value)
+export const XySubjectType = xyEnum<LabelValue>()(
+  'XySubjectType',
+  {
+    topic: { label: '话题', value: 1 },
+    info: { label: '资讯', value: 2 },
+    star: { label: '星辰', value: 3 },
   },
-})
+  (values, m) => ({
+    /** Absent value → topic. */
+    getTypeByValue: lookup(values, 'value', m.topic),
+  }),
+)
+export type XySubjectType = MemberOf<typeof XySubjectType>
 
 // --- XyAuditType -----------------------------------------------------------
 
 /** `color` is the opaque CSS colour of the state. */
-const audit = defineEnum<LabelValueBoth & { color: string }>()('XyAuditType', {
-  waiting: { label: '待审核', value: 0, valueText: '0', color: '#FFB817' },
-  pass: { label: '审核通过', value: 1, valueText: '1', color: '#18D04F' },
-  denied: { label: '审核拒绝', value: 2, valueText: '2', color: '#6C6C6C' },
-})
-export type XyAuditType = (typeof audit.values)[number]
-export const XyAuditType = Object.freeze({
-  ...audit.members,
-  values: audit.values,
-  getTypeByValue(value: string): XyAuditType | undefined {
-    return audit.values.find((m) => m.valueText === value)
+export const XyAuditType = xyEnum<LabelValueBoth & { color: string }>()(
+  'XyAuditType',
+  {
+    waiting: { label: '待审核', value: 0, valueText: '0', color: '#FFB817' },
+    pass: { label: '审核通过', value: 1, valueText: '1', color: '#18D04F' },
+    denied: { label: '审核拒绝', value: 2, valueText: '2', color: '#6C6C6C' },
   },
-})
+  (values) => ({ getTypeByValue: lookup(values, 'valueText') }),
+)
+export type XyAuditType = MemberOf<typeof XyAuditType>
 
 // --- XyApplyType -----------------------------------------------------------
 
-const apply = defineEnum<LabelValue>()('XyApplyType', {
-  applied: { label: '已申请', value: 0 },
-  agreed: { label: '已同意', value: 1 },
-  rejected: { label: '已拒绝', value: 2 },
-  none: { label: '初始状态', value: 10 },
-})
-export type XyApplyType = (typeof apply.values)[number]
-export const XyApplyType = Object.freeze({
-  ...apply.members,
-  values: apply.values,
-  /** Absent value → none. */
-  getTypeByValue(value?: Opt<number>): XyApplyType | undefined {
-    if (value == null) return apply.members.none
-    return apply.values.find((m) => m.value === value)
+export const XyApplyType = xyEnum<LabelValue>()(
+  'XyApplyType',
+  {
+    applied: { label: '已申请', value: 0 },
+    agreed: { label: '已同意', value: 1 },
+    rejected: { label: '已拒绝', value: 2 },
+    none: { label: '初始状态', value: 10 },
   },
-})
+  (values, m) => ({
+    /** Absent value → none. */
+    getTypeByValue: lookup(values, 'value', m.none),
+  }),
+)
+export type XyApplyType = MemberOf<typeof XyApplyType>
 
 // --- XyMemorialType --------------------------------------------------------
 
-const memorial = defineEnum<LabelValue>()('XyMemorialType', {
-  personal: { label: '个人', value: 0 },
-  celebrity: { label: '名人', value: 1 },
-  event: { label: '事件', value: 2 },
-})
-export type XyMemorialType = (typeof memorial.values)[number]
-export const XyMemorialType = Object.freeze({
-  ...memorial.members,
-  values: memorial.values,
-  getTypeByValue(value: number): XyMemorialType | undefined {
-    return memorial.values.find((m) => m.value === value)
+export const XyMemorialType = xyEnum<LabelValue>()(
+  'XyMemorialType',
+  {
+    personal: { label: '个人', value: 0 },
+    celebrity: { label: '名人', value: 1 },
+    event: { label: '事件', value: 2 },
   },
-})
+  (values) => ({ getTypeByValue: lookup(values, 'value') }),
+)
+export type XyMemorialType = MemberOf<typeof XyMemorialType>
 
 // --- XyJumpType ------------------------------------------------------------
 
 /** `linkPath`: path of the shared link that opens the item; `route`: the route showing it. */
-const jump = defineEnum<LabelValueBoth & { linkPath: string; route: string }>()('XyJumpType', {
-  none: { label: '默认值', value: 0, valueText: '0', linkPath: '', route: '' },
-  star: { label: '纪念馆', value: 1, valueText: '1', linkPath: '/memorialShare', route: '/memorialTabPage' },
-  topic: { label: '话题', value: 2, valueText: '2', linkPath: '/topicShare', route: '/chatTopicDetailPage' },
-  info: { label: '资讯', value: 3, valueText: '3', linkPath: '/newDetailShare', route: '/infoPage' },
-  subject: { label: '专题', value: 4, valueText: '4', linkPath: '/starShare', route: '/homeSubjectPage' },
-  innerUrl: { label: '内部链接', value: 5, valueText: '5', linkPath: '', route: '' },
-  webUrl: { label: '外部链接', value: 6, valueText: '6', linkPath: '', route: '' },
-  digitalPlatform: { label: '澄影数智人（平台）', value: 7, valueText: '7', linkPath: '', route: '' },
-  digitalUser: {
-    label: '澄影数智人（用户）',
-    value: 8,
-    valueText: '8',
-    linkPath: '/digitalManShare',
-    route: '/digitalManDetailAnswerPage',
+export const XyJumpType = xyEnum<LabelValueBoth & { linkPath: string; route: string }>()(
+  'XyJumpType',
+  {
+    none: { label: '默认值', value: 0, valueText: '0', linkPath: '', route: '' },
+    star: {
+      label: '纪念馆',
+      value: 1,
+      valueText: '1',
+      linkPath: '/memorialShare',
+      route: '/memorialTabPage',
+    },
+    topic: {
+      label: '话题',
+      value: 2,
+      valueText: '2',
+      linkPath: '/topicShare',
+      route: '/chatTopicDetailPage',
+    },
+    info: { label: '资讯', value: 3, valueText: '3', linkPath: '/newDetailShare', route: '/infoPage' },
+    subject: { label: '专题', value: 4, valueText: '4', linkPath: '/starShare', route: '/homeSubjectPage' },
+    innerUrl: { label: '内部链接', value: 5, valueText: '5', linkPath: '', route: '' },
+    webUrl: { label: '外部链接', value: 6, valueText: '6', linkPath: '', route: '' },
+    digitalPlatform: { label: '澄影数智人（平台）', value: 7, valueText: '7', linkPath: '', route: '' },
+    digitalUser: {
+      label: '澄影数智人（用户）',
+      value: 8,
+      valueText: '8',
+      linkPath: '/digitalManShare',
+      route: '/digitalManDetailAnswerPage',
+    },
+    image: { label: '图片', value: 9, valueText: '9', linkPath: '', route: '' },
+    video: { label: '视频', value: 10, valueText: '10', linkPath: '', route: '' },
+    topicDetail: {
+      label: '话题详情',
+      value: 99,
+      valueText: '99',
+      linkPath: '/topicShare',
+      route: '/chatTopicDetailPage',
+    },
+    topicReply: {
+      label: '忆聊',
+      value: 100,
+      valueText: '100',
+      linkPath: '/replayShare',
+      route: '/chatReplyDetailPage',
+    },
+    dynamic: {
+      label: '思语',
+      value: 101,
+      valueText: '101',
+      linkPath: '/thinkdetailShare',
+      route: '/chatMindDetailPage',
+    },
+    family: { label: '家谱', value: 102, valueText: '102', linkPath: '', route: '/familyDetailPage' },
+    familyMerge: { label: '家谱', value: 103, valueText: '103', linkPath: '', route: '' },
+    comment: { label: '评论', value: 104, valueText: '104', linkPath: '', route: '' },
+    familyChat: { label: '家族群聊', value: 105, valueText: '105', linkPath: '', route: '' },
+    blessing1Share: {
+      label: '祈福',
+      value: 106,
+      valueText: '106',
+      linkPath: '/blessingShare1',
+      route: '/blessingPage',
+    },
+    blessing2Share: {
+      label: '生肖运势',
+      value: 107,
+      valueText: '107',
+      linkPath: '/blessingShare2',
+      route: '/blessingPage',
+    },
+    blessing3Share: {
+      label: '今日运势',
+      value: 108,
+      valueText: '108',
+      linkPath: '/blessingShare3',
+      route: '/blessingPage',
+    },
   },
-  image: { label: '图片', value: 9, valueText: '9', linkPath: '', route: '' },
-  video: { label: '视频', value: 10, valueText: '10', linkPath: '', route: '' },
-  topicDetail: {
-    label: '话题详情',
-    value: 99,
-    valueText: '99',
-    linkPath: '/topicShare',
-    route: '/chatTopicDetailPage',
-  },
-  topicReply: {
-    label: '忆聊',
-    value: 100,
-    valueText: '100',
-    linkPath: '/replayShare',
-    route: '/chatReplyDetailPage',
-  },
-  dynamic: {
-    label: '思语',
-    value: 101,
-    valueText: '101',
-    linkPath: '/thinkdetailShare',
-    route: '/chatMindDetailPage',
-  },
-  family: { label: '家谱', value: 102, valueText: '102', linkPath: '', route: '/familyDetailPage' },
-  familyMerge: { label: '家谱', value: 103, valueText: '103', linkPath: '', route: '' },
-  comment: { label: '评论', value: 104, valueText: '104', linkPath: '', route: '' },
-  familyChat: { label: '家族群聊', value: 105, valueText: '105', linkPath: '', route: '' },
-  blessing1Share: {
-    label: '祈福',
-    value: 106,
-    valueText: '106',
-    linkPath: '/blessingShare1',
-    route: '/blessingPage',
-  },
-  blessing2Share: {
-    label: '生肖运势',
-    value: 107,
-    valueText: '107',
-    linkPath: '/blessingShare2',
-    route: '/blessingPage',
-  },
-  blessing3Share: {
-    label: '今日运势',
-    value: 108,
-    valueText: '108',
-    linkPath: '/blessingShare3',
-    route: '/blessingPage',
-  },
-})
-export type XyJumpType = (typeof jump.values)[number]
-export const XyJumpType = Object.freeze({
-  ...jump.members,
-  values: jump.values,
-  /**
-   * With `routeName` (a link's path, "" included): the first member of that
-   * `linkPath`, so "" gives none and "/topicShare" gives topic. Otherwise the
-   * member whose `valueText` is `typeStrValue`.
-   */
-  getTypeByValue({ routeName, typeStrValue }: { routeName?: Opt<string>; typeStrValue?: Opt<string> } = {}):
-    XyJumpType | undefined {
-    if (routeName != null) return jump.values.find((m) => m.linkPath === routeName)
-    if (typeStrValue == null) return undefined
-    return jump.values.find((m) => m.valueText === typeStrValue)
-  },
-})
+  (values) => ({
+    /**
+     * With `routeName` (a link's path, "" included): the first member of that
+     * `linkPath`, so "" gives none and "/topicShare" gives topic. Otherwise the
+     * member whose `valueText` is `typeStrValue`.
+     */
+    getTypeByValue({
+      routeName,
+      typeStrValue,
+    }: { routeName?: Opt<string>; typeStrValue?: Opt<string> } = {}) {
+      if (routeName != null) return values.find((m) => m.linkPath === routeName)
+      return lookup(values, 'valueText')(typeStrValue)
+    },
+  }),
+)
+export type XyJumpType = MemberOf<typeof XyJumpType>
 
 // --- XyReportType ----------------------------------------------------------
 
-const report = defineEnum<LabelValueBoth>()('XyReportType', {
-  star: { label: '纪念馆', value: 0, valueText: '0' },
-  video: { label: '相册-视频', value: 1, valueText: '1' },
-  image: { label: '相册-图片', value: 2, valueText: '2' },
-  digitalMan: { label: '澄影数智人', value: 3, valueText: '3' },
-  family: { label: '家谱', value: 4, valueText: '4' },
-  topic: { label: '话题', value: 5, valueText: '5' },
-  topicReply: { label: '忆聊', value: 6, valueText: '6' },
-  dynamic: { label: '动态(思语)', value: 7, valueText: '7' },
-  comment: { label: '评论', value: 8, valueText: '8' },
-})
-export type XyReportType = (typeof report.values)[number]
-export const XyReportType = Object.freeze({
-  ...report.members,
-  values: report.values,
-  getTypeByValue(value?: Opt<number>): XyReportType | undefined {
-    if (value == null) return undefined
-    return report.values.find((m) => m.value === value)
+export const XyReportType = xyEnum<LabelValueBoth>()(
+  'XyReportType',
+  {
+    star: { label: '纪念馆', value: 0, valueText: '0' },
+    video: { label: '相册-视频', value: 1, valueText: '1' },
+    image: { label: '相册-图片', value: 2, valueText: '2' },
+    digitalMan: { label: '澄影数智人', value: 3, valueText: '3' },
+    family: { label: '家谱', value: 4, valueText: '4' },
+    topic: { label: '话题', value: 5, valueText: '5' },
+    topicReply: { label: '忆聊', value: 6, valueText: '6' },
+    dynamic: { label: '动态(思语)', value: 7, valueText: '7' },
+    comment: { label: '评论', value: 8, valueText: '8' },
   },
-})
+  (values) => ({ getTypeByValue: lookup(values, 'value') }),
+)
+export type XyReportType = MemberOf<typeof XyReportType>
 
 // --- XyOrderType -----------------------------------------------------------
 
-const order = defineEnum<{ label: string; value: number; icon: string }>()('XyOrderType', {
+export const XyOrderType = xyEnum<{ label: string; value: number; icon: string }>()('XyOrderType', {
   paySuccess: { label: '支付成功', value: 1, icon: 'assets/images/icon_pay_success.png' },
   orderCancel: { label: '订单已取消', value: 3, icon: 'assets/images/pay_order_cancel.png' },
   tradeSuccess: { label: '交易成功', value: 4, icon: 'assets/images/icon_pay_success.png' },
   refund: { label: '已退款', value: 5, icon: 'assets/images/icon_pay_failed.png' },
   unKnow: { label: '未知', value: -1, icon: '' },
 })
-export type XyOrderType = (typeof order.values)[number]
-export const XyOrderType = Object.freeze({ ...order.members, values: order.values })
+export type XyOrderType = MemberOf<typeof XyOrderType>
 
 // --- XyShareType -----------------------------------------------------------
 
 /** `valueText` is matched against the "sharePage" dictionary to find the page address. */
-const share = defineEnum<LabelValueBoth>()('XyShareType', {
+export const XyShareType = xyEnum<LabelValueBoth>()('XyShareType', {
   shareTopic: { label: '忆聊分享', value: 1, valueText: '1' },
   shareDynamic: { label: '思语详情分享', value: 2, valueText: '2' },
   shareStar: { label: '纪念馆分享', value: 3, valueText: '3' },
@@ -399,14 +406,12 @@ const share = defineEnum<LabelValueBoth>()('XyShareType', {
   shareLuck2: { label: '星座分享', value: 10, valueText: '10' },
   shareVideo: { label: '视频分享', value: 11, valueText: '11' },
 })
-export type XyShareType = (typeof share.values)[number]
-export const XyShareType = Object.freeze({ ...share.members, values: share.values })
+export type XyShareType = MemberOf<typeof XyShareType>
 
 // --- XyScanCodeType --------------------------------------------------------
 
-const scanCode = defineEnum<LabelValue>()('XyScanCodeType', {
+export const XyScanCodeType = xyEnum<LabelValue>()('XyScanCodeType', {
   oneCode: { label: '一维码', value: 0 },
   twoCode: { label: '二维码', value: 1 },
 })
-export type XyScanCodeType = (typeof scanCode.values)[number]
-export const XyScanCodeType = Object.freeze({ ...scanCode.members, values: scanCode.values })
+export type XyScanCodeType = MemberOf<typeof XyScanCodeType>
