@@ -6,6 +6,11 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v)
+const isNumber = (v: unknown): v is number => typeof v === 'number'
+const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean'
+const isText = (v: unknown): v is string => typeof v === 'string'
+
 /**
  * Reads one JSON object into a model. Strict readers (`int`, `num`, `bool`,
  * `str`) reject a present value of another JSON type; text readers (`text`)
@@ -33,61 +38,24 @@ export class JsonReader {
   }
 
   int(key: string, fallback = 0): number {
-    const v = this.json[key]
-    if (v === undefined || v === null) return fallback
-    if (typeof v !== 'number' || !Number.isInteger(v)) throw this._wrong(key, 'an integer')
-    return v
-  }
-
-  optInt(key: string): number | undefined {
-    return this.has(key) ? this.int(key) : undefined
+    return this._typed(key, fallback, isInteger, 'an integer')
   }
 
   num(key: string, fallback = 0): number {
-    const v = this.json[key]
-    if (v === undefined || v === null) return fallback
-    if (typeof v !== 'number') throw this._wrong(key, 'a number')
-    return v
-  }
-
-  optNum(key: string): number | undefined {
-    return this.has(key) ? this.num(key) : undefined
+    return this._typed(key, fallback, isNumber, 'a number')
   }
 
   bool(key: string, fallback = false): boolean {
-    const v = this.json[key]
-    if (v === undefined || v === null) return fallback
-    if (typeof v !== 'boolean') throw this._wrong(key, 'a truth value')
-    return v
-  }
-
-  optBool(key: string): boolean | undefined {
-    return this.has(key) ? this.bool(key) : undefined
+    return this._typed(key, fallback, isBoolean, 'a truth value')
   }
 
   str(key: string, fallback = ''): string {
-    const v = this.json[key]
-    if (v === undefined || v === null) return fallback
-    if (typeof v !== 'string') throw this._wrong(key, 'a text')
-    return v
-  }
-
-  optStr(key: string): string | undefined {
-    return this.has(key) ? this.str(key) : undefined
+    return this._typed(key, fallback, isText, 'a text')
   }
 
   /** The text form of whatever stands under the key ("" when absent or null). */
   text(key: string, fallback = ''): string {
     return textForm(this.json[key], fallback)
-  }
-
-  optText(key: string): string | undefined {
-    return this.has(key) ? this.text(key) : undefined
-  }
-
-  /** A nested object read by `read`, or undefined when absent. */
-  obj<T>(key: string, read: (json: unknown) => T): T | undefined {
-    return this.has(key) ? read(this.json[key]) : undefined
   }
 
   /** A list read item by item; absent gives []. */
@@ -106,6 +74,14 @@ export class JsonReader {
     })
   }
 
+  /** The value under the key when it is of its kind; absent or null gives the fallback. */
+  private _typed<T>(key: string, fallback: T, is: (v: unknown) => v is T, expected: string): T {
+    const v = this.json[key]
+    if (v === undefined || v === null) return fallback
+    if (!is(v)) throw this._wrong(key, expected)
+    return v
+  }
+
   private _wrong(key: string, expected: string): JsonDecodeError {
     return new JsonDecodeError(`${this.what}.${key}: expected ${expected}`)
   }
@@ -117,11 +93,4 @@ export function textForm(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value === 'null' ? fallback : value
   if (typeof value === 'number' || typeof value === 'boolean') return String(value)
   return JSON.stringify(value)
-}
-
-/** Writes an object leaving out undefined members (JSON has no undefined). */
-export function compact(json: Record<string, unknown>): JsonObject {
-  const out: JsonObject = {}
-  for (const [k, v] of Object.entries(json)) if (v !== undefined) out[k] = v
-  return out
 }
