@@ -9,8 +9,8 @@
  *
  * A lookup that finds no member returns `undefined` (object lookups) or ""
  * (label lookups), so callers choose their own fallback with `??` / `||`.
- * The documented defaults for an absent argument (`XyAlbumType` → image,
- * `XySubjectType` → topic, `XyApplyType` → none) still apply.
+ * Three lookups answer an absent argument with a default (`XyAlbumType` →
+ * image, `XySubjectType` → topic, `XyApplyType` → none).
  */
 
 /** What every member carries besides the fields of its table. */
