@@ -114,41 +114,61 @@ export type Fields<T> = { readonly [K in DataKey<T>]?: Field<T[K], T[K]> }
 
 type AnyField = Field<unknown, unknown>
 
-function entries<T>(fields: Fields<T>): [string, AnyField][] {
-  return Object.entries(fields) as [string, AnyField][]
+/** One field of a table as `read` and `write` go through it. */
+interface Step {
+  readonly name: string
+  readonly field: AnyField
+  readonly keys: readonly string[]
+  readonly writeKey: string
 }
 
-function present(r: JsonReader, key: string, keepsNull: boolean | undefined): boolean {
-  return keepsNull ? r.raw(key) !== undefined : r.has(key)
+// a table is gone through for every record of every answer: its steps are worked out once
+const plans = new WeakMap<object, readonly Step[]>()
+
+function plan(fields: object): readonly Step[] {
+  let steps = plans.get(fields)
+  if (!steps) {
+    steps = (Object.entries(fields) as [string, AnyField][]).map(([name, field]) => {
+      const keys = field.options.keys ?? [name]
+      return { name, field, keys, writeKey: field.options.writeKey ?? keys[0] ?? name }
+    })
+    plans.set(fields, steps)
+  }
+  return steps
 }
 
 /** `record` with the fields of the object `r` reads filled in, by the table. */
 export function read<T extends object>(r: JsonReader, record: T, fields: Fields<T>): T {
   const target = record as Record<string, unknown>
-  for (const [name, field] of entries(fields)) {
-    const { keys, reads, required, keepsNull } = field.options
+  for (const { name, field, keys } of plan(fields)) {
+    const { reads, required, keepsNull } = field.options
     if (reads === false) continue
-    const key = keys
-      ? keys.find((k) => present(r, k, keepsNull))
-      : present(r, name, keepsNull)
-        ? name
-        : undefined
+    let key: string | undefined
+    for (const k of keys) {
+      const v = r.json[k]
+      if (v !== undefined && (v !== null || keepsNull)) {
+        key = k
+        break
+      }
+    }
     if (key !== undefined) target[name] = field.read(r, key)
-    else if (required) throw new JsonDecodeError(`${r.what}.${keys?.[0] ?? name}: missing`)
+    else if (required) throw new JsonDecodeError(`${r.what}.${keys[0] ?? name}: missing`)
   }
   return record
 }
 
+const PLAIN: WriteStyle = {}
+
 /** The JSON of `record`, by the table and in its order. */
-export function write<T extends object>(record: T, fields: Fields<T>, style: WriteStyle = {}): JsonObject {
+export function write<T extends object>(record: T, fields: Fields<T>, style: WriteStyle = PLAIN): JsonObject {
   const source = record as Record<string, unknown>
   const json: JsonObject = {}
-  for (const [name, field] of entries(fields)) {
-    const { keys, writeKey, writes, omitAbsent } = field.options
+  for (const { name, field, writeKey } of plan(fields)) {
+    const { writes, omitAbsent } = field.options
     if (writes === false) continue
     const value = source[name]
     if (value == null && (omitAbsent || style.omitAbsent)) continue
-    json[writeKey ?? keys?.[0] ?? name] = field.write(value, style)
+    json[writeKey] = field.write(value, style)
   }
   return json
 }
