@@ -6,6 +6,8 @@
  * `index` and the fields of their table; `String(member)` is "XyJumpType.star".
  * Being frozen, members are never wrapped by Vue's `reactive`, so identity
  * comparisons (`state.type === XyJumpType.star`) hold inside page state.
+ * A member with both `value` and `valueText` carries one code two ways: the
+ * text is always the number's.
  *
  * A lookup that finds no member returns `undefined` (object lookups) or ""
  * (label lookups), so callers choose their own fallback with `??` / `||`.
@@ -74,6 +76,16 @@ function labelOf(values: readonly { label: string; valueText: string }[]) {
   return (value: string): string => values.find((m) => m.valueText === value)?.label ?? ''
 }
 
+/** Rows that carry their code as a number and as its text (answers send it either way). */
+function coded<N extends string, F extends { value: number }>(
+  rows: Record<N, F>,
+): Record<N, F & { valueText: string }> {
+  const out = {} as Record<N, F & { valueText: string }>
+  for (const name of Object.keys(rows) as N[])
+    out[name] = { ...rows[name], valueText: String(rows[name].value) }
+  return out
+}
+
 interface LabelValue {
   label: string
   value: number
@@ -137,10 +149,10 @@ export type XyAlbumType = MemberOf<typeof XyAlbumType>
 
 export const XyCoverType = xyEnum<LabelValueBoth>()(
   'XyCoverType',
-  {
-    image: { label: '图片', value: 1, valueText: '1' },
-    video: { label: '视频', value: 2, valueText: '2' },
-  },
+  coded({
+    image: { label: '图片', value: 1 },
+    video: { label: '视频', value: 2 },
+  }),
   (values) => ({ getTypeByValue: lookup(values, 'value') }),
 )
 export type XyCoverType = MemberOf<typeof XyCoverType>
@@ -222,11 +234,11 @@ export type XySubjectType = MemberOf<typeof XySubjectType>
 /** `color` is the opaque CSS colour of the state. */
 export const XyAuditType = xyEnum<LabelValueBoth & { color: string }>()(
   'XyAuditType',
-  {
-    waiting: { label: '待审核', value: 0, valueText: '0', color: '#FFB817' },
-    pass: { label: '审核通过', value: 1, valueText: '1', color: '#18D04F' },
-    denied: { label: '审核拒绝', value: 2, valueText: '2', color: '#6C6C6C' },
-  },
+  coded({
+    waiting: { label: '待审核', value: 0, color: '#FFB817' },
+    pass: { label: '审核通过', value: 1, color: '#18D04F' },
+    denied: { label: '审核拒绝', value: 2, color: '#6C6C6C' },
+  }),
   (values) => ({ getTypeByValue: lookup(values, 'valueText') }),
 )
 export type XyAuditType = MemberOf<typeof XyAuditType>
@@ -263,85 +275,39 @@ export type XyMemorialType = MemberOf<typeof XyMemorialType>
 
 // --- XyJumpType ------------------------------------------------------------
 
-/** `linkPath`: path of the shared link that opens the item; `route`: the route showing it. */
+/** A jump target: `linkPath`, path of the shared link that opens it ("" none); `route`, the route showing it ("" none). */
+const jump = (label: string, value: number, linkPath = '', route = '') => ({
+  label,
+  value,
+  valueText: String(value),
+  linkPath,
+  route,
+})
+
 export const XyJumpType = xyEnum<LabelValueBoth & { linkPath: string; route: string }>()(
   'XyJumpType',
   {
-    none: { label: '默认值', value: 0, valueText: '0', linkPath: '', route: '' },
-    star: {
-      label: '纪念馆',
-      value: 1,
-      valueText: '1',
-      linkPath: '/memorialShare',
-      route: '/memorialTabPage',
-    },
-    topic: {
-      label: '话题',
-      value: 2,
-      valueText: '2',
-      linkPath: '/topicShare',
-      route: '/chatTopicDetailPage',
-    },
-    info: { label: '资讯', value: 3, valueText: '3', linkPath: '/newDetailShare', route: '/infoPage' },
-    subject: { label: '专题', value: 4, valueText: '4', linkPath: '/starShare', route: '/homeSubjectPage' },
-    innerUrl: { label: '内部链接', value: 5, valueText: '5', linkPath: '', route: '' },
-    webUrl: { label: '外部链接', value: 6, valueText: '6', linkPath: '', route: '' },
-    digitalPlatform: { label: '澄影数智人（平台）', value: 7, valueText: '7', linkPath: '', route: '' },
-    digitalUser: {
-      label: '澄影数智人（用户）',
-      value: 8,
-      valueText: '8',
-      linkPath: '/digitalManShare',
-      route: '/digitalManDetailAnswerPage',
-    },
-    image: { label: '图片', value: 9, valueText: '9', linkPath: '', route: '' },
-    video: { label: '视频', value: 10, valueText: '10', linkPath: '', route: '' },
-    topicDetail: {
-      label: '话题详情',
-      value: 99,
-      valueText: '99',
-      linkPath: '/topicShare',
-      route: '/chatTopicDetailPage',
-    },
-    topicReply: {
-      label: '忆聊',
-      value: 100,
-      valueText: '100',
-      linkPath: '/replayShare',
-      route: '/chatReplyDetailPage',
-    },
-    dynamic: {
-      label: '思语',
-      value: 101,
-      valueText: '101',
-      linkPath: '/thinkdetailShare',
-      route: '/chatMindDetailPage',
-    },
-    family: { label: '家谱', value: 102, valueText: '102', linkPath: '', route: '/familyDetailPage' },
-    familyMerge: { label: '家谱', value: 103, valueText: '103', linkPath: '', route: '' },
-    comment: { label: '评论', value: 104, valueText: '104', linkPath: '', route: '' },
-    familyChat: { label: '家族群聊', value: 105, valueText: '105', linkPath: '', route: '' },
-    blessing1Share: {
-      label: '祈福',
-      value: 106,
-      valueText: '106',
-      linkPath: '/blessingShare1',
-      route: '/blessingPage',
-    },
-    blessing2Share: {
-      label: '生肖运势',
-      value: 107,
-      valueText: '107',
-      linkPath: '/blessingShare2',
-      route: '/blessingPage',
-    },
-    blessing3Share: {
-      label: '今日运势',
-      value: 108,
-      valueText: '108',
-      linkPath: '/blessingShare3',
-      route: '/blessingPage',
-    },
+    none: jump('默认值', 0),
+    star: jump('纪念馆', 1, '/memorialShare', '/memorialTabPage'),
+    topic: jump('话题', 2, '/topicShare', '/chatTopicDetailPage'),
+    info: jump('资讯', 3, '/newDetailShare', '/infoPage'),
+    subject: jump('专题', 4, '/starShare', '/homeSubjectPage'),
+    innerUrl: jump('内部链接', 5),
+    webUrl: jump('外部链接', 6),
+    digitalPlatform: jump('澄影数智人（平台）', 7),
+    digitalUser: jump('澄影数智人（用户）', 8, '/digitalManShare', '/digitalManDetailAnswerPage'),
+    image: jump('图片', 9),
+    video: jump('视频', 10),
+    topicDetail: jump('话题详情', 99, '/topicShare', '/chatTopicDetailPage'),
+    topicReply: jump('忆聊', 100, '/replayShare', '/chatReplyDetailPage'),
+    dynamic: jump('思语', 101, '/thinkdetailShare', '/chatMindDetailPage'),
+    family: jump('家谱', 102, '', '/familyDetailPage'),
+    familyMerge: jump('家谱', 103),
+    comment: jump('评论', 104),
+    familyChat: jump('家族群聊', 105),
+    blessing1Share: jump('祈福', 106, '/blessingShare1', '/blessingPage'),
+    blessing2Share: jump('生肖运势', 107, '/blessingShare2', '/blessingPage'),
+    blessing3Share: jump('今日运势', 108, '/blessingShare3', '/blessingPage'),
   },
   (values) => ({
     /**
@@ -364,17 +330,17 @@ export type XyJumpType = MemberOf<typeof XyJumpType>
 
 export const XyReportType = xyEnum<LabelValueBoth>()(
   'XyReportType',
-  {
-    star: { label: '纪念馆', value: 0, valueText: '0' },
-    video: { label: '相册-视频', value: 1, valueText: '1' },
-    image: { label: '相册-图片', value: 2, valueText: '2' },
-    digitalMan: { label: '澄影数智人', value: 3, valueText: '3' },
-    family: { label: '家谱', value: 4, valueText: '4' },
-    topic: { label: '话题', value: 5, valueText: '5' },
-    topicReply: { label: '忆聊', value: 6, valueText: '6' },
-    dynamic: { label: '动态(思语)', value: 7, valueText: '7' },
-    comment: { label: '评论', value: 8, valueText: '8' },
-  },
+  coded({
+    star: { label: '纪念馆', value: 0 },
+    video: { label: '相册-视频', value: 1 },
+    image: { label: '相册-图片', value: 2 },
+    digitalMan: { label: '澄影数智人', value: 3 },
+    family: { label: '家谱', value: 4 },
+    topic: { label: '话题', value: 5 },
+    topicReply: { label: '忆聊', value: 6 },
+    dynamic: { label: '动态(思语)', value: 7 },
+    comment: { label: '评论', value: 8 },
+  }),
   (values) => ({ getTypeByValue: lookup(values, 'value') }),
 )
 export type XyReportType = MemberOf<typeof XyReportType>
@@ -393,19 +359,22 @@ export type XyOrderType = MemberOf<typeof XyOrderType>
 // --- XyShareType -----------------------------------------------------------
 
 /** `valueText` is matched against the "sharePage" dictionary to find the page address. */
-export const XyShareType = xyEnum<LabelValueBoth>()('XyShareType', {
-  shareTopic: { label: '忆聊分享', value: 1, valueText: '1' },
-  shareDynamic: { label: '思语详情分享', value: 2, valueText: '2' },
-  shareStar: { label: '纪念馆分享', value: 3, valueText: '3' },
-  shareSubject: { label: '专题分享', value: 4, valueText: '4' },
-  shareInfo: { label: '资讯详情分享', value: 5, valueText: '5' },
-  shareBlessing: { label: '祈福分享', value: 6, valueText: '6' },
-  shareLuck1: { label: '生肖分享', value: 7, valueText: '7' },
-  shareDigital: { label: '数智人分享', value: 8, valueText: '8' },
-  shareFamily: { label: '家谱分享', value: 9, valueText: '9' },
-  shareLuck2: { label: '星座分享', value: 10, valueText: '10' },
-  shareVideo: { label: '视频分享', value: 11, valueText: '11' },
-})
+export const XyShareType = xyEnum<LabelValueBoth>()(
+  'XyShareType',
+  coded({
+    shareTopic: { label: '忆聊分享', value: 1 },
+    shareDynamic: { label: '思语详情分享', value: 2 },
+    shareStar: { label: '纪念馆分享', value: 3 },
+    shareSubject: { label: '专题分享', value: 4 },
+    shareInfo: { label: '资讯详情分享', value: 5 },
+    shareBlessing: { label: '祈福分享', value: 6 },
+    shareLuck1: { label: '生肖分享', value: 7 },
+    shareDigital: { label: '数智人分享', value: 8 },
+    shareFamily: { label: '家谱分享', value: 9 },
+    shareLuck2: { label: '星座分享', value: 10 },
+    shareVideo: { label: '视频分享', value: 11 },
+  }),
+)
 export type XyShareType = MemberOf<typeof XyShareType>
 
 // --- XyScanCodeType --------------------------------------------------------
