@@ -2,6 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { h } from 'vue'
+import emptyPlaceholder from '@/assets/images/empty_placeholder.svg?no-inline'
+import networkPlaceholder from '@/assets/images/network_placeholder.svg'
 import { BaseGetController } from '@/core/base/BaseGetController'
 import { XyLoadStateType } from '@/core/enums/XyEnums'
 import { container } from '@/platform/container/Container'
@@ -59,12 +61,13 @@ describe('BaseBodyView', () => {
   })
 
   it.each([
-    [XyLoadStateType.empty, '没有更多数据了', '再试一下'],
-    [XyLoadStateType.error, '出错了~', '点击重试'],
-  ])('in %s shows "%s" and "%s", which calls the controller\'s clickRetry', async (state, text, button) => {
+    [XyLoadStateType.empty, '没有更多数据了', '再试一下', emptyPlaceholder],
+    [XyLoadStateType.error, '出错了~', '点击重试', networkPlaceholder],
+  ])('in %s shows "%s" and "%s", which calls the controller\'s clickRetry', async (state, text, button, image) => {
     c.loadState = state
     wrapper = body()
     expect(wrapper.text()).toContain(text)
+    expect(wrapper.find('img').attributes('src')).toBe(image)
     const retry = wrapper.findAll('button').find((b) => b.text() === button)
     await retry?.trigger('click')
     expect(c.retries).toBe(1)

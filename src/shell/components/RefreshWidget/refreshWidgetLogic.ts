@@ -34,17 +34,3 @@ export function reloadFromTip(controller: BaseGetPageController, refresh: Refres
   controller.loadState = XyLoadStateType.loading
   controller.onLoadRefresh(refresh)
 }
-
-/** Picture, text and button of the tip view of a list state; null for the states that have none. */
-export interface ListTip {
-  image: 'empty' | 'network'
-  text: string
-  buttonText: string
-}
-
-export function listTip(state: XyLoadStateType): ListTip | null {
-  if (state === XyLoadStateType.empty)
-    return { image: 'empty', text: '没有更多内容了~', buttonText: '再试一下' }
-  if (state === XyLoadStateType.error) return { image: 'network', text: '出错了~', buttonText: '点击重试' }
-  return null
-}
