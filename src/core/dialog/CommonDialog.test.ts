@@ -12,6 +12,8 @@ describe('CommonDialog', () => {
     ['both buttons by default', { backVisible: true }, ['取消', '确认']],
     ['the next button alone without back', { backVisible: false }, ['确认']],
     ['no button when only back would show', { backVisible: true, nextVisible: false }, []],
+    ['back alone in the wide row', { backVisible: true, nextVisible: false, showExtraNext: true }, ['取消']],
+    ['next alone in the wide row', { backVisible: false, showExtraNext: true }, ['确认']],
     ['own texts', { backVisible: true, backText: '退出APP', nextText: '重新获取' }, ['退出APP', '重新获取']],
   ])('shows %s', (_name, props, expected) => {
     const w = mount(CommonDialog, { props: { title: '', ...props } })
@@ -49,6 +51,11 @@ describe('CommonDialog', () => {
     const w = mount(CommonDialog, { props: { title: '', backVisible: true, showExtraNext: true } })
     expect(w.find('.common-dialog__btn--one').exists()).toBe(true)
     expect(w.find('.common-dialog__btn--two').exists()).toBe(true)
+    expect(w.find('.common-dialog__row--extra').exists()).toBe(true)
+    const plain = mount(CommonDialog, { props: { title: '', backVisible: true } })
+    expect(
+      plain.find('.common-dialog__row--extra, .common-dialog__btn--one, .common-dialog__btn--two').exists(),
+    ).toBe(false)
   })
 
   it.each([
