@@ -5,6 +5,7 @@
  * carries the ticket its caller chose, so a caller can tell its own payments
  * from those another page started.
  */
+import { Listeners, type Subscription } from '../listeners/Listeners'
 
 /** One result of the Alipay SDK's app payment. */
 export interface AliPayResult {
@@ -37,9 +38,7 @@ export interface AliPayOptions {
   dynamicLaunch: boolean
 }
 
-export interface Subscription {
-  cancel(): void
-}
+export type { Subscription }
 
 export interface PayAdapter {
   onAliPayResult(listener: (result: AliPayResult) => void): Subscription
@@ -50,27 +49,13 @@ export interface PayAdapter {
   payWithWechat(request: WechatPayRequest, ticket: string): void
 }
 
-/** A list of listeners; a listener that throws does not keep the others from hearing. */
-export class ResultStream<T> {
-  private readonly _listeners = new Set<(value: T) => void>()
+/** The results of one kind a payment SDK reports, to whoever listens. */
+export class ResultStream<T> extends Listeners<T> {
+  constructor() {
+    super('payment result')
+  }
 
   listen(listener: (value: T) => void): Subscription {
-    const entry = (value: T) => listener(value)
-    this._listeners.add(entry)
-    return { cancel: () => void this._listeners.delete(entry) }
-  }
-
-  emit(value: T): void {
-    for (const listener of [...this._listeners]) {
-      try {
-        listener(value)
-      } catch (error) {
-        console.error('payment result listener failed', error)
-      }
-    }
-  }
-
-  get size(): number {
-    return this._listeners.size
+    return this.add(listener)
   }
 }

@@ -4,6 +4,7 @@
  * releasing the camera. Implementations: the real camera (getUserMedia and a
  * decoder), and the simulation a person drives.
  */
+import { Listeners as SharedListeners, type Subscription } from '../listeners/Listeners'
 
 /** One recognised code. */
 export interface Barcode {
@@ -33,9 +34,7 @@ export interface ScannerException {
   readonly errorDetails: string | null
 }
 
-export interface ScannerSubscription {
-  cancel(): void
-}
+export type ScannerSubscription = Subscription
 
 /** One camera session: made by the page that shows the preview, released when it leaves. */
 export interface ScannerController {
@@ -56,27 +55,9 @@ export interface ScannerController {
   dispose(): void
 }
 
-/** Listeners of one kind; one that throws does not keep the others from hearing. */
-export class Listeners<T> {
-  private readonly _all = new Set<(value: T) => void>()
-
-  add(listener: (value: T) => void): ScannerSubscription {
-    const entry = (value: T): void => listener(value)
-    this._all.add(entry)
-    return { cancel: () => void this._all.delete(entry) }
-  }
-
-  emit(value: T): void {
-    for (const listener of [...this._all]) {
-      try {
-        listener(value)
-      } catch (error) {
-        console.error('scanner listener failed', error)
-      }
-    }
-  }
-
-  clear(): void {
-    this._all.clear()
+/** The scanners' listeners, whose failures are logged as the scanner's. */
+export class Listeners<T> extends SharedListeners<T> {
+  constructor() {
+    super('scanner')
   }
 }
