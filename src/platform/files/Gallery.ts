@@ -1,3 +1,5 @@
+import { replaceable } from '../container/replaceable'
+
 /** The device gallery: where saved pictures and videos go. */
 export interface GalleryAdapter {
   /** Rejects when the file could not be saved. */
@@ -25,12 +27,10 @@ export class BrowserGallery implements GalleryAdapter {
   }
 }
 
-let current: GalleryAdapter | null = null
+const service = replaceable<GalleryAdapter>(() => new BrowserGallery())
 
 export const gallery = {
   save: (blob: Blob, fileName: string, kind: 'image' | 'video'): Promise<void> =>
-    (current ??= new BrowserGallery()).save(blob, fileName, kind),
-  use(adapter: GalleryAdapter | null): void {
-    current = adapter
-  },
+    service.get().save(blob, fileName, kind),
+  use: service.use,
 }

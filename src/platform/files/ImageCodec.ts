@@ -1,4 +1,5 @@
 /** Decoding and JPEG encoding of pictures (the browser's canvas; a native shell may replace it). */
+import { replaceable } from '../container/replaceable'
 
 export interface DecodedImage {
   /** Size with the picture's orientation already applied. */
@@ -56,14 +57,4 @@ export class BrowserImageCodec implements ImageCodec {
   }
 }
 
-let current: ImageCodec | null = null
-
-export const imageCodec = {
-  get(): ImageCodec {
-    return (current ??= new BrowserImageCodec())
-  },
-  /** Replaces the implementation (a native shell, or tests). */
-  use(codec: ImageCodec | null): void {
-    current = codec
-  },
-}
+export const imageCodec = replaceable<ImageCodec>(() => new BrowserImageCodec())

@@ -1,3 +1,4 @@
+import { replaceable } from '../container/replaceable'
 /** Re-encoding of picked videos before upload (one job at a time). */
 export interface VideoCompressor {
   /** The smaller file; null when the job was cancelled. */
@@ -22,14 +23,4 @@ export class PassThroughVideoCompressor implements VideoCompressor {
   cancel(): void {}
 }
 
-let current: VideoCompressor | null = null
-
-export const videoCompressor = {
-  get(): VideoCompressor {
-    return (current ??= new PassThroughVideoCompressor())
-  },
-  /** Replaces the implementation (a native shell, or tests). */
-  use(compressor: VideoCompressor | null): void {
-    current = compressor
-  },
-}
+export const videoCompressor = replaceable<VideoCompressor>(() => new PassThroughVideoCompressor())

@@ -1,4 +1,5 @@
 import type { LatLng, ReGeocodeResult } from './types'
+import { replaceable } from '../container/replaceable'
 
 /** The map service's reverse geocoding: the address of a coordinate. */
 export interface GeocoderAdapter {
@@ -28,13 +29,9 @@ export class SimulatedGeocoder implements GeocoderAdapter {
   }
 }
 
-let current: GeocoderAdapter | null = null
-const adapter = (): GeocoderAdapter => (current ??= new SimulatedGeocoder())
+const { get: adapter, use } = replaceable<GeocoderAdapter>(() => new SimulatedGeocoder())
 
 export const geocoder = {
   reverseGeocode: (point: LatLng): Promise<ReGeocodeResult> => adapter().reverseGeocode(point),
-  /** Replaces the implementation (a native shell, or tests); null restores the default. */
-  use(next: GeocoderAdapter | null): void {
-    current = next
-  },
+  use,
 }

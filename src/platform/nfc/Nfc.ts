@@ -1,6 +1,7 @@
 import { config } from '@/config'
 import { SimulatedNfc } from './SimulatedNfc'
 import { NfcUnavailableError, type NfcAdapter } from './types'
+import { replaceable } from '../container/replaceable'
 
 export type * from './types'
 
@@ -15,8 +16,9 @@ class NoNfc implements NfcAdapter {
   async stopPolling(): Promise<void> {}
 }
 
-let current: NfcAdapter | null = null
-const adapter = (): NfcAdapter => (current ??= config.simulation ? new SimulatedNfc() : new NoNfc())
+const { get: adapter, use } = replaceable<NfcAdapter>(() =>
+  config.simulation ? new SimulatedNfc() : new NoNfc(),
+)
 
 /** The platform's NFC reader: the simulation in this build, a native reader in the phone shell. */
 export const nfc = {
@@ -24,8 +26,5 @@ export const nfc = {
   startPolling: (...args: Parameters<NfcAdapter['startPolling']>): Promise<void> =>
     adapter().startPolling(...args),
   stopPolling: (): Promise<void> => adapter().stopPolling(),
-  /** Replaces the implementation (a native shell, or tests); null restores the default. */
-  use(next: NfcAdapter | null): void {
-    current = next
-  },
+  use,
 }

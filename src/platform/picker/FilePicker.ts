@@ -1,4 +1,6 @@
 /** What a picker may return: pictures, videos, or both. */
+import { replaceable } from '../container/replaceable'
+
 export const RequestType = {
   image: 'image',
   video: 'video',
@@ -114,12 +116,9 @@ export class BrowserFilePicker implements FilePickerAdapter {
   }
 }
 
-let current: FilePickerAdapter | null = null
+const service = replaceable<FilePickerAdapter>(() => new BrowserFilePicker())
 
 export const filePicker = {
-  pick: (options: FilePickOptions): Promise<File[]> => (current ??= new BrowserFilePicker()).pick(options),
-  /** Replaces the implementation (a native shell, or tests). */
-  use(adapter: FilePickerAdapter): void {
-    current = adapter
-  },
+  pick: (options: FilePickOptions): Promise<File[]> => service.get().pick(options),
+  use: service.use,
 }

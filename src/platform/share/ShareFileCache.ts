@@ -1,3 +1,4 @@
+import { replaceable } from '../container/replaceable'
 /**
  * The pictures a share needs, fetched once per address and kept until the
  * share service empties the cache. The media host needs no session header,
@@ -32,14 +33,4 @@ export class BrowserShareFileCache implements ShareFileCache {
   }
 }
 
-let current: ShareFileCache | null = null
-
-export const shareFileCache = {
-  get(): ShareFileCache {
-    return (current ??= new BrowserShareFileCache())
-  },
-  /** Replaces the implementation (a native shell, or tests). */
-  use(cache: ShareFileCache | null): void {
-    current = cache
-  },
-}
+export const shareFileCache = replaceable<ShareFileCache>(() => new BrowserShareFileCache())

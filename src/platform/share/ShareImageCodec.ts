@@ -9,6 +9,7 @@ import {
   type DecodedImage,
   type ImageCodec,
 } from '@/platform/files/ImageCodec'
+import { replaceable } from '../container/replaceable'
 
 async function viaImageElement(blob: Blob): Promise<ImageBitmap> {
   const url = URL.createObjectURL(blob)
@@ -34,14 +35,4 @@ export class BrowserShareImageCodec extends BrowserImageCodec {
   }
 }
 
-let current: ImageCodec | null = null
-
-export const shareImageCodec = {
-  get(): ImageCodec {
-    return (current ??= new BrowserShareImageCodec())
-  },
-  /** Replaces the implementation (a native shell, or tests). */
-  use(codec: ImageCodec | null): void {
-    current = codec
-  },
-}
+export const shareImageCodec = replaceable<ImageCodec>(() => new BrowserShareImageCodec())

@@ -7,6 +7,7 @@ import {
   type ShareRecordSummary,
 } from './SimulatedShare'
 import type { ShareAdapter, SharePlatform } from './types'
+import { replaceable } from '../container/replaceable'
 
 export type * from './types'
 export { ShareSdkError } from './types'
@@ -18,22 +19,16 @@ function presentShare(record: ShareRecord): void {
     .catch(() => {})
 }
 
-let current: ShareAdapter | null = null
 let simulation: SimulatedShare | null = null
+const simulated = (): SimulatedShare => (simulation ??= new SimulatedShare(presentShare))
+const service = replaceable<ShareAdapter>(simulated)
 
 /** The platforms' share SDKs: the simulation in this build, a native bridge in the phone shell. */
 export const shareService = {
-  get(): ShareAdapter {
-    return (current ??= shareService.simulation())
-  },
+  get: service.get,
   /** The simulated SDKs (also when another implementation is in use). */
-  simulation(): SimulatedShare {
-    return (simulation ??= new SimulatedShare(presentShare))
-  },
-  /** Replaces the implementation (a native shell, or tests). */
-  use(adapter: ShareAdapter | null): void {
-    current = adapter
-  },
+  simulation: simulated,
+  use: service.use,
 }
 
 /** What the browser tests of dev and e2e builds drive the simulation with. */
