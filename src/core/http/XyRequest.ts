@@ -13,6 +13,7 @@ import { HttpRequest, type HttpResponse, type RequestParameters } from './HttpRe
 import { Method } from './Method'
 import { NetError } from './NetError'
 import { Result } from './Result'
+import { currentOwner } from './requestOwner'
 import { VisitorSignIn } from './VisitorSignIn'
 
 export type FailCallback = (code: number, message: string) => void
@@ -70,6 +71,8 @@ interface Call<T> {
   retried?: boolean
   /** The recovery's own visitor sign-in: its 401 is a plain failure, it cannot wait for itself. */
   recoverySignIn?: boolean
+  /** Set once the callbacks answer only while the sender's signal is live. */
+  owned?: boolean
 }
 
 /** One 401 recovery: the stored user cleared, a visitor signed in (with a retry dialog while that fails). */
@@ -185,6 +188,7 @@ export class XyRequest {
 
   static async _request<T>(call: Call<T>): Promise<boolean> {
     if (XyRequest._issuingSignIn) call.recoverySignIn = true
+    ownByCurrentSender(call)
     const loading = call.dialog ? showLoading() : null
     let outcome: HttpResponse | NetError
     try {
@@ -412,6 +416,24 @@ export class XyRequest {
     XyRequest._recovery = null
     XyRequest._issuingSignIn = false
   }
+}
+
+/**
+ * A call started on a sender's behalf (`sendFor`) answers only while the
+ * sender's signal is live: after it is aborted neither callback runs, on any
+ * path (an answer, a failure, the end of a 401 recovery).
+ */
+function ownByCurrentSender<T>(call: Call<T>): void {
+  const owner = currentOwner()
+  if (call.owned || !owner) return
+  const { fail, success } = call
+  call.fail = (code, message) => {
+    if (!owner.aborted) fail(code, message)
+  }
+  call.success = (data) => {
+    if (!owner.aborted) success(data)
+  }
+  call.owned = true
 }
 
 /** The attempt's key header; its key stays the same while the same content is sent again. */

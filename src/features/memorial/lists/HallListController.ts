@@ -56,11 +56,6 @@ export abstract class HallListController extends BaseGetPageController {
     )
   }
 
-  override clickRetry(): void {
-    this.showLoading()
-    this.onLoadRefresh(this.controller)
-  }
-
   /** Opens the hall; coming back with a result reloads the first page, without one nothing changes. */
   clickCell(hall: StarListModel): void {
     openHall(hall).then(

@@ -33,7 +33,6 @@ export abstract class OrderListLogic<
   readonly state: S
   /** The one-second expiry tick, while the list is open. */
   timer: ReturnType<typeof setInterval> | undefined
-  protected closed = false
 
   constructor(
     protected readonly route: PageRoute,
@@ -52,7 +51,6 @@ export abstract class OrderListLogic<
   }
 
   override onClose(): void {
-    this.closed = true
     if (this.timer !== undefined) clearInterval(this.timer)
     this.timer = undefined
   }
@@ -64,11 +62,6 @@ export abstract class OrderListLogic<
       () => this.failPage(ticket),
       (orders) => void this.finishPage(ticket, orders, ORDER_PAGE_SIZE, this.state.orderList),
     )
-  }
-
-  override clickRetry(): void {
-    this.showLoading()
-    this.onLoadRefresh(this.controller)
   }
 
   /** Page 1 again, replacing the list once it answers. */

@@ -63,7 +63,6 @@ export class TabBarController extends BaseController {
   private _menuShown = false
   /** The notices' dialogs: their code comes with the first notice to show. */
   private _notices: EventNoticeDialogs | null = null
-  private _closed = false
 
   override onInit(): void {
     this.itemPages = buildTabPages()
@@ -100,7 +99,6 @@ export class TabBarController extends BaseController {
   override onClose(): void {
     this._animationController.dispose()
     this.tabController.dispose()
-    this._closed = true
     this._notices?.dispose()
   }
 
@@ -178,7 +176,7 @@ export class TabBarController extends BaseController {
       if (list.length === 0) return
       import('./EventNoticeDialogs').then(
         ({ EventNoticeDialogs }) => {
-          if (!this._closed) (this._notices ??= new EventNoticeDialogs()).show(list)
+          if (!this.closed) (this._notices ??= new EventNoticeDialogs()).show(list)
         },
         (error: unknown) => console.error('could not show the notices', error),
       )

@@ -31,7 +31,6 @@ const failed =
  */
 export class ClockCalendarController extends BaseGetController {
   readonly state: ClockCalendarState
-  private _closed = false
 
   constructor(
     _route: PageRoute,
@@ -57,11 +56,11 @@ export class ClockCalendarController extends BaseGetController {
     const ended = (ok: boolean): void => {
       failed ||= !ok
       waiting -= 1
-      if (waiting === 0 && !this._closed) this.loadEnded(!failed)
+      if (waiting === 0 && !this.closed) this.loadEnded(!failed)
     }
     void ApiMine.apiMineSignInfo(
       (day) => {
-        if (!this._closed) this.state.days = day
+        if (!this.closed) this.state.days = day
         ended(true)
       },
       () => ended(false),
@@ -70,7 +69,6 @@ export class ClockCalendarController extends BaseGetController {
   }
 
   override onClose(): void {
-    this._closed = true
     Log.d('leaving the check-in calendar')
   }
 
@@ -80,7 +78,7 @@ export class ClockCalendarController extends BaseGetController {
       dayKey(monthsFrom(today, MONTH_WINDOW)),
       dayKey(monthsFrom(today, -MONTH_WINDOW)),
       ({ signDate, eventDate }) => {
-        if (this._closed) return
+        if (this.closed) return
         this.state.signDate = signDate
         this.state.eventDate = eventDate
         ended(true)
@@ -93,7 +91,7 @@ export class ClockCalendarController extends BaseGetController {
 
   signInCreate(): void {
     void ApiMine.apiMineSignInCreate(() => {
-      if (this._closed) return
+      if (this.closed) return
       this.state.days += 1
       const key = dayKey(this._now())
       if (!this.state.signDate.includes(key)) this.state.signDate.push(key)
@@ -105,7 +103,7 @@ export class ClockCalendarController extends BaseGetController {
 
   requestEvent(): void {
     void ApiMessage.apiMessageGetEventNotice(dayKey(this.state.selectedDay), REMINDER_TYPE, (list) => {
-      if (!this._closed) this.state.eventList = list
+      if (!this.closed) this.state.eventList = list
     })
   }
 
@@ -133,7 +131,7 @@ export class ClockCalendarController extends BaseGetController {
     appNavigator
       .toNamed<unknown>(EVENT_PAGE, { arguments: model })
       .then((result) => {
-        if (this._closed || !(result instanceof EventMessageModel)) return
+        if (this.closed || !(result instanceof EventMessageModel)) return
         // still the same day: the row changes in place; another day moves marks and lists
         if (dayOfTime(result.createTime) === dayOfTime(model.createTime)) this.state.eventList[index] = result
         else {
@@ -148,7 +146,7 @@ export class ClockCalendarController extends BaseGetController {
     appNavigator
       .toNamed<unknown>(EVENT_PAGE)
       .then((result) => {
-        if (this._closed || typeof result !== 'string') return
+        if (this.closed || typeof result !== 'string') return
         if (!this.state.eventDate.includes(result)) this.state.eventDate.push(result)
       })
       .catch(failed('the reminder editor'))
@@ -156,7 +154,7 @@ export class ClockCalendarController extends BaseGetController {
 
   deleteEvent(model: EventMessageModel): void {
     ApiMessage.apiMessageDeleteNotice(model.id ?? '', () => {
-      if (this._closed) return
+      if (this.closed) return
       const list = this.state.eventList.filter((m) => m !== model)
       this.state.eventList = list
       if (list.length === 0) {

@@ -17,14 +17,9 @@ export abstract class MessageListController extends BaseGetPageController {
   readonly state = reactive(new MessageListState()) as MessageListState
   /** The notice types the tab lists. */
   abstract readonly noticeTypes: readonly number[]
-  private _closed = false
 
   constructor(_route: PageRoute) {
     super()
-  }
-
-  override onClose(): void {
-    this._closed = true
   }
 
   requestData(_controller: RefreshController, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
@@ -37,16 +32,11 @@ export abstract class MessageListController extends BaseGetPageController {
     )
   }
 
-  override clickRetry(): void {
-    this.showLoading()
-    this.onLoadRefresh(this.controller)
-  }
-
   /** Opens the notice; once the detail closes, whatever it hands back, page 1 again (so it reads as read). */
   clickCell(message: MessageModel): Promise<void> {
     return appNavigator.toNamed('/mineMessageDetailPage', { arguments: { id: message.id ?? '' } }).then(
       () => {
-        if (!this._closed) this.onLoadRefresh()
+        if (!this.closed) this.onLoadRefresh()
       },
       (error: unknown) => console.error('the message detail could not be opened', error),
     )

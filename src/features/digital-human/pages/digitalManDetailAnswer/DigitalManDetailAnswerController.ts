@@ -90,7 +90,6 @@ export class DigitalManDetailAnswerController extends BaseGetController {
   /** The question panel's scroll position is the view's; kept here so it survives a rebuild. */
   scrollTop = 0
   private readonly _clock = new TalkClock()
-  private _closed = false
   private _answerTimer: ReturnType<typeof setTimeout> | undefined
   private _stopLifecycle: (() => void) | null = null
   private _appInFront = true
@@ -142,7 +141,7 @@ export class DigitalManDetailAnswerController extends BaseGetController {
     const player = markRaw(audioPlayers.create())
     this.state.soundPlayer = player
     void player.open().then(() => {
-      if (!this._closed) this.clickRetry()
+      if (!this.closed) this.clickRetry()
     })
   }
 
@@ -159,7 +158,6 @@ export class DigitalManDetailAnswerController extends BaseGetController {
   }
 
   override onClose(): void {
-    this._closed = true
     this._clock.stop()
     this._stopLifecycle?.()
     this._stopLifecycle = null
@@ -175,7 +173,7 @@ export class DigitalManDetailAnswerController extends BaseGetController {
 
   /** Loads the digital human; also the error view's retry. */
   override clickRetry(): void {
-    if (this._closed) return
+    if (this.closed) return
     const state = this.state
     this._fresh = new Set()
     state.isShowVideo = false
@@ -189,7 +187,7 @@ export class DigitalManDetailAnswerController extends BaseGetController {
     void ApiDigitalMan.apiDigitalManGet(
       id,
       (man) => {
-        if (this._closed || id !== state.digitalManId) return
+        if (this.closed || id !== state.digitalManId) return
         state.digitalManModel = man
         state.questionList = []
         state.chatList = []
@@ -198,7 +196,7 @@ export class DigitalManDetailAnswerController extends BaseGetController {
         this.loadState = XyLoadStateType.success
       },
       () => {
-        if (!this._closed && id === state.digitalManId) this.loadState = XyLoadStateType.error
+        if (!this.closed && id === state.digitalManId) this.loadState = XyLoadStateType.error
       },
     )
   }
@@ -220,9 +218,9 @@ export class DigitalManDetailAnswerController extends BaseGetController {
   /** Plays the cached video of `url` on the stage, while `key` is still the chosen one. */
   async showVideoAction(key: number, url: string): Promise<void> {
     const state = this.state
-    if (key !== state.selectKey || this._closed) return
+    if (key !== state.selectKey || this.closed) return
     const file = await this._cache.get(url)
-    if (key !== state.selectKey || this._closed) return
+    if (key !== state.selectKey || this.closed) return
     if (!file) {
       toast.show(ANSWER_TEXTS.loading)
       return
@@ -246,7 +244,7 @@ export class DigitalManDetailAnswerController extends BaseGetController {
       return
     }
     // a later tap chose another video meanwhile: this one never takes the stage
-    if (key !== state.selectKey || this._closed) {
+    if (key !== state.selectKey || this.closed) {
       drop()
       return
     }
@@ -261,7 +259,7 @@ export class DigitalManDetailAnswerController extends BaseGetController {
       player.addListener(this._videoListener)
     }
     await player.play()
-    if (key === state.selectKey && !this._closed) state.isShowVideo = true
+    if (key === state.selectKey && !this.closed) state.isShowVideo = true
   }
 
   private _disposeVideo(): void {
@@ -284,7 +282,7 @@ export class DigitalManDetailAnswerController extends BaseGetController {
     if (!player || player.isPlaying || resource === '') return
     void (async () => {
       if (!player.isOpen) await player.open()
-      if (player.isPlaying || this._closed) return
+      if (player.isPlaying || this.closed) return
       await player.play(xyImageUrl(resource), { whenFinished: () => this.soundPlayerReplay() })
       this.state.isMusicStarted = true
       this.state.isMusicPaused = false
@@ -324,7 +322,7 @@ export class DigitalManDetailAnswerController extends BaseGetController {
     void ApiDigitalMan.apiDigitalManGetQuestionUrlList(
       id,
       (answers) => {
-        if (this._closed || id !== state.digitalManId) return
+        if (this.closed || id !== state.digitalManId) return
         state.questionList = answers
         answers.forEach((answer, index) => {
           const url = answer.videoUrl ? xyImageUrl(answer.videoUrl) : ''
@@ -355,7 +353,7 @@ export class DigitalManDetailAnswerController extends BaseGetController {
     state.chatList.unshift(chatBubble(question.title ?? '', true))
     clearTimeout(this._answerTimer)
     this._answerTimer = setTimeout(() => {
-      if (this._closed) return
+      if (this.closed) return
       const answer = chatBubble('', false)
       state.chatList.unshift(answer)
       this._startTypingEffect(answer, question.answer ?? '')
@@ -430,7 +428,7 @@ export class DigitalManDetailAnswerController extends BaseGetController {
     appNavigator
       .toNamed(ANSWER_ROUTES.selectList, { arguments: { type: XySelectPageType.digital, isBindView: true } })
       .then((answer) => {
-        if (this._closed || !Array.isArray(answer)) return
+        if (this.closed || !Array.isArray(answer)) return
         const id = answer.find((value): value is string => typeof value === 'string' && value !== '')
         if (id === undefined) return
         void ApiMemorial.apiMemorialUpdateDigitalMan(id, detail.memorialId, () => {
@@ -443,7 +441,7 @@ export class DigitalManDetailAnswerController extends BaseGetController {
 
   /** The hall's tab came into view: shows `digitalManId`, by default the one bound to the hall, when it changed. */
   viewAppear(digitalManId?: string): void {
-    if (!this.state.isBindMode || this._closed) return
+    if (!this.state.isBindMode || this.closed) return
     const shown = this.state.digitalManId
     this._readHall()
     const id = digitalManId ?? this.state.digitalManId

@@ -81,7 +81,6 @@ export class HomeController extends BaseGetPageController {
   linkSubscription: (() => void) | null = null
 
   private readonly _deps: HomeDeps
-  private _closed = false
   private _updateChecked = false
   /** The latest banner request: an older answer arriving later is dropped. */
   private _bannerRequest = 0
@@ -118,7 +117,6 @@ export class HomeController extends BaseGetPageController {
   }
 
   override onClose(): void {
-    this._closed = true
     this._closeTimer()
     this.linkSubscription?.()
     this.linkSubscription = null
@@ -141,13 +139,13 @@ export class HomeController extends BaseGetPageController {
 
   /** The banners again, as a pull (a new session's). */
   refreshBanner(): void {
-    if (!this._closed) this.requestBanner(this.controller, Refresh.pull)
+    if (!this.closed) this.requestBanner(this.controller, Refresh.pull)
   }
 
   /** Returns the request's completion. */
   requestBanner(controller: RefreshController, refresh: Refresh): Promise<boolean> {
     const request = ++this._bannerRequest
-    const current = () => !this._closed && request === this._bannerRequest
+    const current = () => !this.closed && request === this._bannerRequest
     // the shared API's light entry point: the tab page's chunk carries none of its other records
     return apiCommonBannerList(
       HOME_BANNER_POSITION,
@@ -178,25 +176,20 @@ export class HomeController extends BaseGetPageController {
   /** Returns the request's completion. */
   requestStar(): Promise<boolean> {
     return ApiHome.apiHomeMemorialRecommend((halls) => {
-      if (!this._closed) this.state.starList = halls
+      if (!this.closed) this.state.starList = halls
     })
   }
 
   requestTopic(): void {
     ApiHome.apiTopicHomeRecommend(1, HOME_LOAD.topicCount, (subjects) => {
-      if (!this._closed) this.state.topicList = subjects
+      if (!this.closed) this.state.topicList = subjects
     })
   }
 
   requestInfo(): void {
     ApiHome.apiHomeInfoList(1, HOME_LOAD.infoCount, (articles) => {
-      if (!this._closed) this.state.infoList = articles
+      if (!this.closed) this.state.infoList = articles
     })
-  }
-
-  override clickRetry(): void {
-    this.showLoading()
-    this.onLoadRefresh(this.controller)
   }
 
   // ---- the carousel and its videos ---------------------------------------------
@@ -204,7 +197,7 @@ export class HomeController extends BaseGetPageController {
   /** Restarts the auto-advance from a full interval. */
   _startTimer(): void {
     this._closeTimer()
-    if (this._closed) return
+    if (this.closed) return
     this.bannerTimer = setInterval(() => this._timerBlock(), BANNER_INTERVAL_MS)
   }
 
@@ -361,7 +354,7 @@ export class HomeController extends BaseGetPageController {
     } catch {
       // a starting link that cannot be read opens nothing; later ones still do
     }
-    if (this._closed) return
+    if (this.closed) return
     this.linkSubscription = this._deps.links.listen(SHARE_PATHS, (link) => {
       if (link !== '') this.toDetailPage(link)
     })
@@ -385,7 +378,7 @@ export class HomeController extends BaseGetPageController {
       installed,
       () => {},
       (answer) => {
-        const decision = this._closed ? null : updateDecision(answer, installed)
+        const decision = this.closed ? null : updateDecision(answer, installed)
         if (decision) void this.showUpdateDialog(decision.forced, answer)
       },
     )

@@ -40,11 +40,6 @@ export class LighthouseBindMemorialLogic extends BaseGetPageController {
     )
   }
 
-  override clickRetry(): void {
-    this.showLoading()
-    this.onLoadRefresh(this.controller)
-  }
-
   /** Page 1 again, as on opening: a failure shows the error view even over the list. */
   onResume(): void {
     this.pageNum = 1

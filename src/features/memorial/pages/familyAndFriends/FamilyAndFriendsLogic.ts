@@ -18,15 +18,10 @@ export const LEFT_GROUP = 1
 /** "/familyAndFriends": a hall's group, 20 members a page; the owner removes members, a member leaves. */
 export class FamilyAndFriendsLogic extends BaseGetPageController {
   readonly state: FamilyAndFriendsState
-  private _closed = false
 
   constructor(private readonly _route: PageRoute) {
     super()
     this.state = reactive(new FamilyAndFriendsState(_route)) as FamilyAndFriendsState
-  }
-
-  override onClose(): void {
-    this._closed = true
   }
 
   requestData(_controller: RefreshController, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
@@ -40,11 +35,6 @@ export class FamilyAndFriendsLogic extends BaseGetPageController {
     )
   }
 
-  override clickRetry(): void {
-    this.showLoading()
-    this.onLoadRefresh(this.controller)
-  }
-
   actionOf(member: MemorialUserModel): MemberAction {
     return memberAction(this.state.myself, member, session().userId)
   }
@@ -52,7 +42,7 @@ export class FamilyAndFriendsLogic extends BaseGetPageController {
   /** Leaves the group at once; the page closes with 1. */
   clickExit(): void {
     ApiMemorial.apiMemorialUserExit(this.state.memorialId, () => {
-      if (this._closed) return
+      if (this.closed) return
       toast.show(GROUP_TEXTS.left)
       appNavigator.backFrom(this._route, LEFT_GROUP)
     })
@@ -63,7 +53,7 @@ export class FamilyAndFriendsLogic extends BaseGetPageController {
     ApiMemorial.apiMemorialUserKick(
       this.state.memorialId,
       () => {
-        if (this._closed) return
+        if (this.closed) return
         toast.show(GROUP_TEXTS.kicked)
         const at = this.state.userList.indexOf(member)
         if (at >= 0) this.state.userList.splice(at, 1)

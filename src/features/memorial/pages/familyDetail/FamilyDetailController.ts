@@ -69,7 +69,6 @@ const TIP = /^-?\d{1,9}$/
  */
 export class FamilyDetailController extends BaseGetController {
   readonly state = reactive(new FamilyDetailState())
-  private _closed = false
   /** Addresses handed to the page for picked pictures; released when the page closes. */
   private readonly _fileUrls: string[] = []
 
@@ -142,7 +141,6 @@ export class FamilyDetailController extends BaseGetController {
   }
 
   override onClose(): void {
-    this._closed = true
     this._unsupportedLandscape()
     this.state.webViewController?.clearLocalStorage()
     this.state.webViewController?.clearCache()
@@ -166,12 +164,12 @@ export class FamilyDetailController extends BaseGetController {
 
   /** Loads the page again with the current user: its address is set anew, never run as script. */
   private _reload(): void {
-    if (!this._closed) this.state.webViewController?.loadRequest(this._getUri())
+    if (!this.closed) this.state.webViewController?.loadRequest(this._getUri())
   }
 
   /** The screen turns only with the web page in view: not under the hall's placeholder, nor on another tab. */
   private _turnsWithScreen(): boolean {
-    if (this._closed) return false
+    if (this.closed) return false
     if (!this.state.inMemorial) return true
     const tab = container.maybeFind(MemorialTabState, this.state.tag)
     return !this.state.showsPlaceholder && tab?.index === HALL_TABS.familyTree
@@ -297,7 +295,7 @@ export class FamilyDetailController extends BaseGetController {
         arguments: { type: XySelectPageType.genealogy, maxSelected, isBindView: true },
       })
       .then((answer) => {
-        if (this._closed || !Array.isArray(answer)) return
+        if (this.closed || !Array.isArray(answer)) return
         const ids = answer.filter((id): id is string => typeof id === 'string')
         if (ids.length === 0) return
         void ApiMemorial.apiMemorialUpdateFamilyTree(ids, this.state.memorialId || detail.memorialId, () =>
@@ -313,7 +311,7 @@ export class FamilyDetailController extends BaseGetController {
   }
 
   private _takeHallTree(): void {
-    if (this._closed) return
+    if (this.closed) return
     const before = this.state.familyId
     this._readHall()
     if (this.state.familyId !== before) this._reload()

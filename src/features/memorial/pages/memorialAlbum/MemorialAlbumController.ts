@@ -50,7 +50,6 @@ export class MemorialAlbumController extends BaseGetPageController {
   /** The files the list shows (the current answer's). */
   private readonly _files: AlbumCellModel[] = []
   private _inFlight = false
-  private _closed = false
 
   constructor(private readonly _route: PageRoute) {
     super()
@@ -87,7 +86,6 @@ export class MemorialAlbumController extends BaseGetPageController {
   }
 
   override onClose(): void {
-    this._closed = true
     this.payManager?.dispose()
     super.onClose()
   }
@@ -140,7 +138,7 @@ export class MemorialAlbumController extends BaseGetPageController {
 
   /** The page came into view: a first load again, unless one is still on its way. */
   onResume(): void {
-    if (this._inFlight || this._closed) return
+    if (this._inFlight || this.closed) return
     this.requestData(this.controller, { refresh: Refresh.first })
   }
 
@@ -205,7 +203,7 @@ export class MemorialAlbumController extends BaseGetPageController {
   private _reloadOnResult(opened: Promise<unknown>, what: string): void {
     opened
       .then((result) => {
-        if (result === undefined || result === null || this._closed) return
+        if (result === undefined || result === null || this.closed) return
         this.state.isChange = true
         this.onLoadRefresh()
       })
@@ -257,7 +255,7 @@ export class MemorialAlbumController extends BaseGetPageController {
   onClickUpdateMemory(): void {
     if (!this.state.detailModel.isEditor) return
     ApiPay.apiPayGetAlbumGoods((goods) => {
-      if (this._closed) return
+      if (this.closed) return
       this.state.goods = goods
       XyBottomSheet.showCustomWidget(markRaw(AlbumMemoryUpdateWidget), {
         props: { controller: this },
@@ -292,7 +290,7 @@ export class MemorialAlbumController extends BaseGetPageController {
     appNavigator
       .toNamed(ALBUM_ROUTES.selectList, { arguments: { type: XySelectPageType.album, isBindView: true } })
       .then((answer) => {
-        if (this._closed || !Array.isArray(answer)) return
+        if (this.closed || !Array.isArray(answer)) return
         const first: unknown = answer[0]
         if (typeof first !== 'string' || first === '') return
         void ApiMemorial.apiMemorialUpdateAlbum(first, detail.state.memorialId, () => {

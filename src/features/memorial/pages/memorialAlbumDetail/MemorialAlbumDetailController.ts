@@ -61,7 +61,6 @@ export function menuOperations(isEdit: boolean, isFamily: boolean): XyOperationT
  */
 export class MemorialAlbumDetailController extends BaseController {
   readonly state: MemorialAlbumDetailState
-  private _closed = false
 
   constructor(private readonly _route: PageRoute) {
     super()
@@ -79,11 +78,6 @@ export class MemorialAlbumDetailController extends BaseController {
       if (key === ALBUM_DICTIONARIES[0]) this.state.classifyList = list
       else this.state.labelList = list
     })
-  }
-
-  override onClose(): void {
-    this._closed = true
-    super.onClose()
   }
 
   private get _url(): string {
@@ -150,7 +144,7 @@ export class MemorialAlbumDetailController extends BaseController {
       })
       .catch(failed('the upload page'))
       .finally(() => {
-        if (this._closed) return
+        if (this.closed) return
         state.result = DETAIL_CHANGED
         state.version += 1
       })

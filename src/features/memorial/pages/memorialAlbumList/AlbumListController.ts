@@ -35,7 +35,6 @@ export abstract class AlbumListController extends BaseGetPageController {
   protected abstract readonly kind: XyAlbumType
   private readonly _page: MemorialAlbumListController | undefined
   private _unregister: (() => void) | undefined
-  private _closed = false
 
   constructor(route?: PageRoute) {
     super()
@@ -49,7 +48,6 @@ export abstract class AlbumListController extends BaseGetPageController {
   }
 
   override onClose(): void {
-    this._closed = true
     this._unregister?.()
     super.onClose()
   }
@@ -80,7 +78,7 @@ export abstract class AlbumListController extends BaseGetPageController {
     const reloads = this.state.isEdit || this.kind === XyAlbumType.image
     opened
       .then((result) => {
-        if (reloads && result !== undefined && result !== null && !this._closed) this.onLoadRefresh()
+        if (reloads && result !== undefined && result !== null && !this.closed) this.onLoadRefresh()
       })
       .catch(failed('the album'))
   }

@@ -96,7 +96,6 @@ function pickerStart(text: string): Date {
  */
 export class MemorialCreateController extends BaseController {
   readonly state: MemorialCreateState
-  private _closed = false
   /** Saving again after a lost answer sends the same hall: the back-end makes one. */
   private readonly _createAttempt = new AttemptKey()
   private _loading: DialogHandle | null = null
@@ -126,7 +125,6 @@ export class MemorialCreateController extends BaseController {
   }
 
   override onClose(): void {
-    this._closed = true
     this._stopGuard()
     this._loading?.dismiss()
     this.state.swiperController.dispose()
@@ -140,7 +138,7 @@ export class MemorialCreateController extends BaseController {
     void ApiMemorial.apiMemorialGetAppoint(
       state.memorialId,
       (hall) => {
-        if (this._closed) return
+        if (this.closed) return
         if (!hall) return this._loadFailed()
         state.updateInitData(flattenedHall(hall))
         this._getTemplate()
@@ -150,7 +148,7 @@ export class MemorialCreateController extends BaseController {
   }
 
   private _loadFailed(): void {
-    if (this._closed) return
+    if (this.closed) return
     this._loading?.dismiss()
     this._loading = null
     this.state.loadFailed = true
@@ -172,7 +170,7 @@ export class MemorialCreateController extends BaseController {
     }
     void ApiMemorial.apiMemorialTemplate(
       (scene) => {
-        if (this._closed) return
+        if (this.closed) return
         state.sceneInfo = scene
         const record = state.memorialModel
         const matchedBackground = state.isEditOrDraft
@@ -194,7 +192,7 @@ export class MemorialCreateController extends BaseController {
       },
       {
         fail: () => {
-          if (this._closed) return
+          if (this.closed) return
           state.sceneLoad = 'failed'
           done()
         },
@@ -259,7 +257,7 @@ export class MemorialCreateController extends BaseController {
     const model = this.state.memorialModel
     model.skip = isSkip
     const fail = (code: number, message: string) => {
-      if (this._closed) return
+      if (this.closed) return
       if (REVIEW_CODES.includes(code)) this._showAudit(message)
       else toast.show(message)
     }
@@ -460,7 +458,7 @@ export class MemorialCreateController extends BaseController {
         },
       })
       .then((answer) => {
-        if (!isMusicChoice(answer) || this._closed) return
+        if (!isMusicChoice(answer) || this.closed) return
         state.currentMusicModel = answer.index1
         state.musicIndex = answer.index2
       })
@@ -480,7 +478,7 @@ export class MemorialCreateController extends BaseController {
     appNavigator
       .toNamed(CREATE_ROUTES.selectList, { arguments: args })
       .then((answer) => {
-        if (!Array.isArray(answer) || this._closed) return
+        if (!Array.isArray(answer) || this.closed) return
         const ids = answer.filter((id): id is string => typeof id === 'string')
         if (kind === XySelectPageType.album) model.albumId = ids[0]
         else if (kind === XySelectPageType.digital) model.digitalManId = ids[0]

@@ -74,8 +74,6 @@ function logFailure(what: string): (error: unknown) => void {
  */
 export class MemorialDetailController extends BaseGetController {
   readonly state: MemorialDetailState
-  /** Set when its page has gone: late answers are dropped. */
-  isClosed = false
   /** The gift zone's purchase attempt, kept while this page lives (the zone's sheet comes and goes). */
   readonly giftAttempt = new AttemptKey()
   private readonly _music: HallMusic
@@ -86,7 +84,7 @@ export class MemorialDetailController extends BaseGetController {
     this._music = new HallMusic(
       this.state,
       () => this.state.memorialModel?.musicInfo,
-      () => this.isClosed,
+      () => this.closed,
     )
   }
 
@@ -107,7 +105,6 @@ export class MemorialDetailController extends BaseGetController {
   }
 
   override onClose(): void {
-    this.isClosed = true
     void this.soundPlayerStop()
     this.state.pageController.dispose()
     void this._music.close()
@@ -119,7 +116,7 @@ export class MemorialDetailController extends BaseGetController {
     void ApiMemorial.apiMemorialGetAppoint(
       this.memorialId,
       (hall) => {
-        if (this.isClosed) return
+        if (this.closed) return
         if (!hall) {
           this.loadState = XyLoadStateType.empty
           return
@@ -129,7 +126,7 @@ export class MemorialDetailController extends BaseGetController {
       },
       {
         fail: () => {
-          if (!this.isClosed) this.loadState = XyLoadStateType.error
+          if (!this.closed) this.loadState = XyLoadStateType.error
         },
       },
     )
@@ -160,7 +157,7 @@ export class MemorialDetailController extends BaseGetController {
       1,
       MEMBERS_SHOWN,
       (members) => {
-        if (!this.isClosed) this.state.memberList = members.slice(0, MEMBERS_SHOWN)
+        if (!this.closed) this.state.memberList = members.slice(0, MEMBERS_SHOWN)
       },
       { errTip: false },
     )
@@ -169,12 +166,12 @@ export class MemorialDetailController extends BaseGetController {
   /** The placed gifts (then their layout) and the gift records, side by side. */
   requestGiftShow(): void {
     void ApiMemorial.apiMemorialGetMemorialGiftList(this.memorialId, (gifts) => {
-      if (this.isClosed) return
+      if (this.closed) return
       this.state.giftList = gifts
       this.resolveGifData()
     })
     void ApiMine.getWalletMemoryRecord(false, this.memorialId, (records) => {
-      if (!this.isClosed) this.state.recordList = records
+      if (!this.closed) this.state.recordList = records
     })
   }
 
@@ -257,7 +254,7 @@ export class MemorialDetailController extends BaseGetController {
   ): Promise<void> {
     void this.soundPlayerStop()
     const result = await appNavigator.toNamed(route, { arguments: args })
-    if (this.isClosed) return
+    if (this.closed) return
     this.soundPlayerReplay()
     if (result == null) return
     if (reloadUser) {
@@ -281,7 +278,7 @@ export class MemorialDetailController extends BaseGetController {
         const id = this.state.memorialModel?.memorial?.id ?? ''
         const following = this.state.isFollow
         const done = (): void => {
-          if (this.isClosed) return
+          if (this.closed) return
           this.state.isFollow = !following
           container.maybeFind(StarAttentionController)?.onLoadRefresh()
           toast.show(following ? HALL_TEXTS.unfollowed : HALL_TEXTS.followed)
@@ -362,7 +359,7 @@ export class MemorialDetailController extends BaseGetController {
       nextText: HALL_TEXTS.joinNow,
       nextTap: () =>
         void ApiMemorial.apiMemorialUserAdd(this.memorialId, () => {
-          if (this.isClosed) return
+          if (this.closed) return
           toast.show(HALL_TEXTS.joinSent)
           this.state.applyType = XyApplyType.applied
         }),
@@ -414,7 +411,7 @@ export class MemorialDetailController extends BaseGetController {
   private _openAndReload(opened: Promise<unknown>): void {
     opened
       .then(() => {
-        if (this.isClosed) return
+        if (this.closed) return
         this.soundPlayerReplay()
         this.requestViewData()
       })

@@ -74,11 +74,6 @@ export class SelectListController extends BaseGetPageController {
     else this.requestFamily(ticket)
   }
 
-  override clickRetry(): void {
-    this.showLoading()
-    this.onLoadRefresh(this.controller)
-  }
-
   requestAlbum(ticket: PageTicket): void {
     void ApiAlbum.apiAlbumGetPage(
       ticket.pageNum,
