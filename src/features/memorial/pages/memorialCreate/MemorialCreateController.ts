@@ -135,20 +135,20 @@ export class MemorialCreateController extends BaseController {
     const state = this.state
     state.loadFailed = false
     this._loading = showLoading()
-    void ApiMemorial.apiMemorialGetAppoint(
-      state.memorialId,
-      (hall) => {
-        if (this.closed) return
-        if (!hall) return this._loadFailed()
-        state.updateInitData(flattenedHall(hall))
-        this._getTemplate()
-      },
-      { fail: () => this._loadFailed() },
+    void this.sendWhileOpen(() =>
+      ApiMemorial.apiMemorialGetAppoint(
+        state.memorialId,
+        (hall) => {
+          if (!hall) return this._loadFailed()
+          state.updateInitData(flattenedHall(hall))
+          this._getTemplate()
+        },
+        { fail: () => this._loadFailed() },
+      ),
     )
   }
 
   private _loadFailed(): void {
-    if (this.closed) return
     this._loading?.dismiss()
     this._loading = null
     this.state.loadFailed = true
@@ -168,35 +168,35 @@ export class MemorialCreateController extends BaseController {
       this._loading = null
       state.memorialId = ''
     }
-    void ApiMemorial.apiMemorialTemplate(
-      (scene) => {
-        if (this.closed) return
-        state.sceneInfo = scene
-        const record = state.memorialModel
-        const matchedBackground = state.isEditOrDraft
-          ? findResource(scene.background, record.background)
-          : null
-        const matchedMusic = state.isEditOrDraft ? findResource(scene.music, record.music) : null
-        if (matchedBackground) {
-          state.currentBackgroundModel = matchedBackground.template
-          state.backgroundIndex = matchedBackground.index
-        } else if (scene.background[0]) state.currentBackgroundModel = scene.background[0]
-        if (matchedMusic) {
-          state.currentMusicModel = matchedMusic.template
-          state.musicIndex = matchedMusic.index
-        } else if (scene.music[0]) state.currentMusicModel = scene.music[0]
-        state.swiperController.move(state.backgroundIndex)
-        state.sceneLoad = 'ready'
-        state.sceneBaseline = state.scenePrint()
-        done()
-      },
-      {
-        fail: () => {
-          if (this.closed) return
-          state.sceneLoad = 'failed'
+    void this.sendWhileOpen(() =>
+      ApiMemorial.apiMemorialTemplate(
+        (scene) => {
+          state.sceneInfo = scene
+          const record = state.memorialModel
+          const matchedBackground = state.isEditOrDraft
+            ? findResource(scene.background, record.background)
+            : null
+          const matchedMusic = state.isEditOrDraft ? findResource(scene.music, record.music) : null
+          if (matchedBackground) {
+            state.currentBackgroundModel = matchedBackground.template
+            state.backgroundIndex = matchedBackground.index
+          } else if (scene.background[0]) state.currentBackgroundModel = scene.background[0]
+          if (matchedMusic) {
+            state.currentMusicModel = matchedMusic.template
+            state.musicIndex = matchedMusic.index
+          } else if (scene.music[0]) state.currentMusicModel = scene.music[0]
+          state.swiperController.move(state.backgroundIndex)
+          state.sceneLoad = 'ready'
+          state.sceneBaseline = state.scenePrint()
           done()
         },
-      },
+        {
+          fail: () => {
+            state.sceneLoad = 'failed'
+            done()
+          },
+        },
+      ),
     )
   }
 
