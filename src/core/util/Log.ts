@@ -127,3 +127,18 @@ export class Log {
     }
   }
 }
+
+/**
+ * The handler of a failure nothing else answers (a page, sheet or piece of
+ * code that could not open): one error line, masked like the debug log; the
+ * user stays where they are. `what` says what failed.
+ */
+export function logFailure(what: string): (error: unknown) => void {
+  return (error) => {
+    try {
+      console.error(maskText(`${what}: ${format(error)}`))
+    } catch {
+      // A log line must never break the caller.
+    }
+  }
+}

@@ -9,6 +9,7 @@ import type { PageRoute } from '@/platform/navigation/types'
 import { XyAppJumpUtil } from '@/shell/jump/XyAppJumpUtil'
 import { expireOrders } from '../orderExpiry'
 import type { OrderListState } from './OrderListState'
+import { logFailure } from '@/core/util/Log'
 
 /** Orders a page of a list holds at most; a shorter page is the last. */
 export const ORDER_PAGE_SIZE = 20
@@ -84,9 +85,8 @@ export abstract class OrderListLogic<
   /** "立即支付": the order's payment page; settles when that page closes or gives way to another. */
   toPay(order: UserOrderModel): Promise<void> {
     if (!order.id) return Promise.resolve()
-    return appNavigator.toNamed('/payOrderPage', { arguments: { orderId: order.id } }).then(
-      () => undefined,
-      (error: unknown) => console.error('the payment page could not be opened', error),
-    )
+    return appNavigator
+      .toNamed('/payOrderPage', { arguments: { orderId: order.id } })
+      .then(() => undefined, logFailure('the payment page could not be opened'))
   }
 }

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { BaseGetController } from '@/core/base/BaseGetController'
 import { XyLoadStateType } from '@/core/enums/XyEnums'
 import { EventMessageModel } from '@/core/model/EventMessageModel'
-import { Log } from '@/core/util/Log'
+import { Log, logFailure } from '@/core/util/Log'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
@@ -18,11 +18,6 @@ export const DELETED = '删除成功'
 const REMINDER_TYPE = 5
 /** The month data reaches one month past the selectable range on each side. */
 const MONTH_WINDOW = 7
-
-const failed =
-  (what: string) =>
-  (error: unknown): void =>
-    Log.d(`${what} failed: ${error instanceof Error ? error.message : String(error)}`)
 
 /**
  * "/clockCalendarPage" ("日历"): checks the user in for today when the
@@ -97,7 +92,7 @@ export class ClockCalendarController extends BaseGetController {
       if (!this.state.signDate.includes(key)) this.state.signDate.push(key)
       appNavigator
         .openOverlay(CheckInSuccessDialog, {}, { dismissible: false })
-        .catch(failed('the check-in dialog'))
+        .catch(logFailure('the check-in dialog failed'))
     })
   }
 
@@ -139,7 +134,7 @@ export class ClockCalendarController extends BaseGetController {
           this.requestEvent()
         }
       })
-      .catch(failed('the reminder editor'))
+      .catch(logFailure('the reminder editor failed'))
   }
 
   clickAddEvent(): void {
@@ -149,7 +144,7 @@ export class ClockCalendarController extends BaseGetController {
         if (this.closed || typeof result !== 'string') return
         if (!this.state.eventDate.includes(result)) this.state.eventDate.push(result)
       })
-      .catch(failed('the reminder editor'))
+      .catch(logFailure('the reminder editor failed'))
   }
 
   deleteEvent(model: EventMessageModel): void {

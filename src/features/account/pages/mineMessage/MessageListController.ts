@@ -6,6 +6,7 @@ import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
 import { ApiMessage, MESSAGE_PAGE_SIZE } from '../../api/ApiMessage'
 import type { MessageModel } from '../../model/MessageModel'
+import { logFailure } from '@/core/util/Log'
 
 /** The loaded pages of one tab; a reload of page 1 replaces them. */
 export class MessageListState {
@@ -34,12 +35,11 @@ export abstract class MessageListController extends BaseGetPageController {
 
   /** Opens the notice; once the detail closes, whatever it hands back, page 1 again (so it reads as read). */
   clickCell(message: MessageModel): Promise<void> {
-    return appNavigator.toNamed('/mineMessageDetailPage', { arguments: { id: message.id ?? '' } }).then(
-      () => {
+    return appNavigator
+      .toNamed('/mineMessageDetailPage', { arguments: { id: message.id ?? '' } })
+      .then(() => {
         if (!this.closed) this.onLoadRefresh()
-      },
-      (error: unknown) => console.error('the message detail could not be opened', error),
-    )
+      }, logFailure('the message detail could not be opened'))
   }
 }
 

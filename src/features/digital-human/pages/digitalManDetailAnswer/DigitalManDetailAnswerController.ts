@@ -12,7 +12,7 @@ import { ReportModel } from '@/core/model/ReportModel'
 import { session } from '@/core/session/session'
 import { ShareUtil } from '@/core/share/ShareUtil'
 import { xyImageUrl } from '@/core/util/extensions'
-import { Log } from '@/core/util/Log'
+import { Log, logFailure } from '@/core/util/Log'
 import { ApiMemorial } from '@/features/memorial/api/ApiMemorial'
 import { MemorialDetailController } from '@/features/memorial/pages/memorialDetail/MemorialDetailController'
 import { HALL_TABS, MemorialTabState } from '@/features/memorial/pages/memorialTab/MemorialTabState'
@@ -70,11 +70,6 @@ const VIDEO_TIER = 2
 export const INTERACTIVE_TIER = 3
 
 const atEnd = (player: VideoPlayer): boolean => player.duration > 0 && player.position >= player.duration
-
-const failed =
-  (what: string) =>
-  (error: unknown): void =>
-    Log.d(`${what} failed: ${error instanceof Error ? error.message : String(error)}`)
 
 /**
  * "/digitalManDetailAnswerPage" (the id text) and a hall's digital-human tab
@@ -209,10 +204,7 @@ export class DigitalManDetailAnswerController extends BaseGetController {
       this._fresh.add(url)
       await this._cache.remove(url)
     }
-    await this._cache.download(url).then(
-      () => undefined,
-      (error: unknown) => failed(`downloading a video`)(error),
-    )
+    await this._cache.download(url).then(() => undefined, logFailure('downloading a video failed'))
   }
 
   /** Plays the cached video of `url` on the stage, while `key` is still the chosen one. */
@@ -239,7 +231,7 @@ export class DigitalManDetailAnswerController extends BaseGetController {
     try {
       await player.initialize()
     } catch (error) {
-      failed('the stage video')(error)
+      logFailure('the stage video failed')(error)
       drop()
       return
     }
@@ -396,7 +388,7 @@ export class DigitalManDetailAnswerController extends BaseGetController {
     const player = state.soundPlayer
     if (!state.isMusicStarted || !player) return
     if (!player.isOpen) void player.open()
-    if (state.isMusicPaused) void player.resume().catch(failed('resuming the music'))
+    if (state.isMusicPaused) void player.resume().catch(logFailure('resuming the music failed'))
     else void player.pause()
     state.isMusicPaused = !state.isMusicPaused
   }
@@ -418,7 +410,7 @@ export class DigitalManDetailAnswerController extends BaseGetController {
         arguments: this._type === TYPED_TIER ? 1 : 2,
         preventDuplicates: false,
       })
-      .catch(failed('the products page'))
+      .catch(logFailure('the products page failed'))
   }
 
   /** "去绑定": the chooser of the user's digital humans, then the binding; the tab then shows the chosen one. */
@@ -436,7 +428,7 @@ export class DigitalManDetailAnswerController extends BaseGetController {
           detail.requestViewData()
         })
       })
-      .catch(failed('the chooser'))
+      .catch(logFailure('the chooser failed'))
   }
 
   /** The hall's tab came into view: shows `digitalManId`, by default the one bound to the hall, when it changed. */
@@ -472,7 +464,7 @@ export class DigitalManDetailAnswerController extends BaseGetController {
         })
       },
       [XyOperationType.report],
-    ).catch(failed('the share sheet'))
+    ).catch(logFailure('the share sheet failed'))
   }
 
   /** The interactive page's query suffix for the shown record. */

@@ -4,7 +4,7 @@ import { BaseGetController } from '@/core/base/BaseGetController'
 import { XyLoadStateType, XyShareType, type XyOperationType } from '@/core/enums/XyEnums'
 import { session } from '@/core/session/session'
 import { ShareUtil } from '@/core/share/ShareUtil'
-import { Log } from '@/core/util/Log'
+import { logFailure } from '@/core/util/Log'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
@@ -48,11 +48,6 @@ const SHARES: Record<ShareChannel, () => BlessingShare> = {
     otherStr: '',
   }),
 }
-
-const failed =
-  (what: string) =>
-  (error: unknown): void =>
-    Log.d(`${what} failed: ${error instanceof Error ? error.message : String(error)}`)
 
 /**
  * "/blessingPage": the web front-end's blessing page full screen, signed in
@@ -121,11 +116,11 @@ export class BlessingController extends BaseGetController {
     const { kind, ...options } = SHARES[channel]()
     XyBottomSheet.showOperationView((target: XyOperationType) => {
       ShareUtil.shareWebpageUrl(session().userId, target, kind, options)
-    }, []).catch(failed('the share sheet'))
+    }, []).catch(logFailure('the share sheet failed'))
   }
 
   rechargeHandle(): void {
-    appNavigator.toNamed('/mineChargePage').catch(failed('the recharge page'))
+    appNavigator.toNamed('/mineChargePage').catch(logFailure('the recharge page failed'))
   }
 
   goToProtocol(): void {
@@ -133,6 +128,6 @@ export class BlessingController extends BaseGetController {
       .toNamed('/h5WebPage', {
         arguments: { url: agreementUrl(AgreementDocument.privacy), title: PRIVACY_TITLE },
       })
-      .catch(failed('the privacy policy'))
+      .catch(logFailure('the privacy policy failed'))
   }
 }

@@ -8,7 +8,7 @@ import { Refresh } from '@/core/enums/Refresh'
 import type { AppUpdateModel } from '@/core/model/AppUpdateModel'
 import type { BannerModel } from '@/core/model/BannerModel'
 import { sessionEvents } from '@/core/session/SessionEvents'
-import { Log } from '@/core/util/Log'
+import { Log, logFailure } from '@/core/util/Log'
 import { XyDeviceUtils } from '@/core/util/XyDeviceUtils'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiHome } from '@/features/home/api/ApiHome'
@@ -59,10 +59,6 @@ const defaultDeps = (): HomeDeps => ({
   installer: async () => (await import('@/platform/installer/installerService')).appInstaller,
   version: () => XyDeviceUtils.version(),
 })
-
-function report(what: string): (error: unknown) => void {
-  return (error) => console.error(what, error)
-}
 
 /**
  * The home tab ("首页"): its four sections, the banner carousel with its own
@@ -276,7 +272,7 @@ export class HomeController extends BaseGetPageController {
   private _showVideo(index: number): void {
     const banner = this.state.bannerList[index]
     if (!banner || this.videoControllers.at(index)) return
-    this.initializeVideoPlayerController(index, banner).catch(report('a video banner could not start'))
+    this.initializeVideoPlayerController(index, banner).catch(logFailure('a video banner could not start'))
   }
 
   // ---- taps ----------------------------------------------------------------------
@@ -305,7 +301,7 @@ export class HomeController extends BaseGetPageController {
       action: () => {
         import('@/features/memorial/pages/memorialCreate/openCreatePage')
           .then(({ openCreatePage }) => openCreatePage())
-          .catch(report('could not open the hall creation page'))
+          .catch(logFailure('could not open the hall creation page'))
       },
     })
   }
@@ -314,7 +310,7 @@ export class HomeController extends BaseGetPageController {
   clickStarDetail(hall: StarListModel): void {
     openHall(hall).then((result) => {
       if (result != null) this.requestStar()
-    }, report('could not open the hall'))
+    }, logFailure('could not open the hall'))
   }
 
   /** "更多": the halls tab. */
@@ -341,7 +337,7 @@ export class HomeController extends BaseGetPageController {
   private _open(route: string, args?: unknown): void {
     appNavigator
       .toNamed(route, args === undefined ? {} : { arguments: args })
-      .catch(report(`could not open ${route}`))
+      .catch(logFailure(`could not open ${route}`))
   }
 
   // ---- links into the running app ------------------------------------------------------

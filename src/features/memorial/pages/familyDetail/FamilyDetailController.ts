@@ -13,7 +13,7 @@ import { session } from '@/core/session/session'
 import { SpUtil } from '@/core/session/SpUtil'
 import { StoreKeys } from '@/core/session/AppStore'
 import { ShareUtil } from '@/core/share/ShareUtil'
-import { Log } from '@/core/util/Log'
+import { Log, logFailure } from '@/core/util/Log'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiMemorial } from '@/features/memorial/api/ApiMemorial'
 import { MemorialDetailController } from '@/features/memorial/pages/memorialDetail/MemorialDetailController'
@@ -30,7 +30,7 @@ import { appWebView } from '@/shell/pages/h5Web/appWebView'
 import { XyWebViewController } from '@/shell/pages/h5Web/XyWebViewController'
 import { AppPages } from '@/shell/routes/AppPages'
 import { XyNavUtil } from '@/shell/routes/XyNavUtil'
-import { argumentsMap, failed } from '@/features/memorial/pageArguments'
+import { argumentsMap } from '@/features/memorial/pageArguments'
 import { familyUri, messageId, readShareMessage } from './familyAddress'
 import { FamilyDetailState } from './FamilyDetailState'
 
@@ -223,7 +223,7 @@ export class FamilyDetailController extends BaseGetController {
       .then(() => {
         if (this._turnsWithScreen()) this._supportLandscape()
       })
-      .catch(failed(name))
+      .catch(logFailure(`${name} failed`))
   }
 
   jumpToMessage(): void {
@@ -269,7 +269,7 @@ export class FamilyDetailController extends BaseGetController {
         }
       },
       [XyOperationType.report],
-    ).catch(failed('the share sheet'))
+    ).catch(logFailure('the share sheet failed'))
   }
 
   /** Opens the hall, as a further page even over the same hall. */
@@ -277,7 +277,7 @@ export class FamilyDetailController extends BaseGetController {
     const id = messageId(message)
     if (id === '') return
     XyNavUtil.toNamedWithTag(FAMILY_ROUTES.hall, { arguments: { id }, preventDuplicates: false }).catch(
-      failed('the hall'),
+      logFailure('the hall failed'),
     )
   }
 
@@ -302,7 +302,7 @@ export class FamilyDetailController extends BaseGetController {
           detail.requestViewData({ action: () => this._takeHallTree() }),
         )
       })
-      .catch(failed('the chooser'))
+      .catch(logFailure('the chooser failed'))
   }
 
   /** Its tab came into view: a tree bound or changed meanwhile is loaded. */

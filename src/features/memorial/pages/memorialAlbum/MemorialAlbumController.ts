@@ -22,9 +22,10 @@ import type { PageRoute } from '@/platform/navigation/types'
 import { XyBottomSheet } from '@/shell/components/XyBottomSheet/XyBottomSheet'
 import { XyPickerTool } from '@/shell/components/XyPickerTool/XyPickerTool'
 import { XyAppJumpUtil } from '@/shell/jump/XyAppJumpUtil'
-import { argumentsMap, failed } from '@/features/memorial/pageArguments'
+import { argumentsMap } from '@/features/memorial/pageArguments'
 import AlbumMemoryUpdateWidget from './AlbumMemoryUpdateWidget.vue'
 import { ALL_YEARS, MemorialAlbumState, yearChoices } from './MemorialAlbumState'
+import { logFailure } from '@/core/util/Log'
 
 export const ALBUM_ROUTES = {
   detail: '/memorialAlbumDetailPage',
@@ -207,7 +208,7 @@ export class MemorialAlbumController extends BaseGetPageController {
         this.state.isChange = true
         this.onLoadRefresh()
       })
-      .catch(failed(what))
+      .catch(logFailure(`${what} failed`))
   }
 
   clickImgCell(file: AlbumCellModel): void {
@@ -280,7 +281,7 @@ export class MemorialAlbumController extends BaseGetPageController {
   toFailedPage(): void {
     appNavigator
       .toNamed(ALBUM_ROUTES.payOrder, { arguments: { orderId: this.state.orderModel.id ?? '' } })
-      .catch(failed('the pay-order page'))
+      .catch(logFailure('the pay-order page failed'))
   }
 
   /** "去绑定": the user's albums to choose one from; the hall then shows it. */
@@ -298,7 +299,7 @@ export class MemorialAlbumController extends BaseGetPageController {
           detail.requestViewData()
         })
       })
-      .catch(failed('the chooser'))
+      .catch(logFailure('the chooser failed'))
   }
 
   clickBackBtn(): void {

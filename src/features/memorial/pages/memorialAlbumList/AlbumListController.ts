@@ -7,11 +7,11 @@ import { XyAlbumType } from '@/core/enums/XyEnums'
 import { registerAlbumList } from '@/features/memorial/album/openAlbumLists'
 import { ApiAlbum } from '@/features/memorial/api/ApiAlbum'
 import type { MemorialAlbumListModel } from '@/features/memorial/model/MemorialAlbumListModel'
-import { failed } from '@/features/memorial/pageArguments'
 import { container } from '@/platform/container/Container'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
 import { ALBUM_CREATE_PAGE, MemorialAlbumListController } from './MemorialAlbumListController'
+import { logFailure } from '@/core/util/Log'
 
 export const ALBUM_PAGE_SIZE = 20
 export const ALBUM_PAGE = '/memorialAlbumPage'
@@ -80,7 +80,7 @@ export abstract class AlbumListController extends BaseGetPageController {
       .then((result) => {
         if (reloads && result !== undefined && result !== null && !this.closed) this.onLoadRefresh()
       })
-      .catch(failed('the album'))
+      .catch(logFailure('the album failed'))
   }
 
   /** The delete mark: asks, deletes, and leaves edit mode with the last album. */

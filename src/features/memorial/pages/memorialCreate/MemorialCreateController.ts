@@ -31,6 +31,7 @@ import CreateTipPicture from './CreateTipPicture.vue'
 import KeepPersonChoice from './KeepPersonChoice.vue'
 import { MemorialCreateState, newPerson } from './MemorialCreateState'
 import { findResource, sameTemplate } from '@/features/memorial/model/sceneChoice'
+import { logFailure } from '@/core/util/Log'
 
 export const CREATE_ROUTES = {
   sceneMusic: '/memorialSceneMusicPage',
@@ -421,7 +422,7 @@ export class MemorialCreateController extends BaseController {
   clickBiography(person: MemorialBasicListModel): void {
     appNavigator
       .toNamed(CREATE_ROUTES.biography, { arguments: person })
-      .catch((error: unknown) => console.error('could not open the biography editor', error))
+      .catch(logFailure('could not open the biography editor'))
   }
 
   /** A template chip: another background template, from its first picture. */
@@ -462,7 +463,7 @@ export class MemorialCreateController extends BaseController {
         state.currentMusicModel = answer.index1
         state.musicIndex = answer.index2
       })
-      .catch((error: unknown) => console.error('could not open the music page', error))
+      .catch(logFailure('could not open the music page'))
   }
 
   /** A link row: the chooser, and its answer (none when it was left by its back button). */
@@ -484,7 +485,7 @@ export class MemorialCreateController extends BaseController {
         else if (kind === XySelectPageType.digital) model.digitalManId = ids[0]
         else model.familyNodes = ids
       })
-      .catch((error: unknown) => console.error('could not open the chooser', error))
+      .catch(logFailure('could not open the chooser'))
   }
 
   /** "提示": the tip picture. */

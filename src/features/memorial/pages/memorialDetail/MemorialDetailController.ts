@@ -38,6 +38,7 @@ import { XyAppJumpUtil } from '@/shell/jump/XyAppJumpUtil'
 import { XyNavUtil } from '@/shell/routes/XyNavUtil'
 import { giftReceiver, openGiftZone } from './giftZone'
 import { isAnniversary, MemorialDetailState } from './MemorialDetailState'
+import { logFailure } from '@/core/util/Log'
 
 /** The pages the home tab opens. */
 export const HALL_ROUTES = {
@@ -60,10 +61,6 @@ export const HALL_TEXTS = {
 /** The kind of a followed hall (`ApiCommon` follows). */
 const HALL_FOLLOW = 1
 const MEMBERS_SHOWN = 3
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.error(`could not open ${what}`, error)
-}
 
 /**
  * The hall's home tab, and the hall for the whole hall page: it loads the
@@ -297,7 +294,7 @@ export class MemorialDetailController extends BaseGetController {
         else this._share(type)
       },
       [XyOperationType.report],
-    ).catch(logFailure('the share sheet'))
+    ).catch(logFailure('could not open the share sheet'))
   }
 
   private _report(): void {
@@ -333,7 +330,7 @@ export class MemorialDetailController extends BaseGetController {
     if (!hall) return
     const copy = flattenedHall(hall)
     this.goTONextPage(MEMORIAL_CREATE_PAGE, { type: MemorialViewType.edit, data: copy }).catch(
-      logFailure('the hall editor'),
+      logFailure('could not open the hall editor'),
     )
   }
 
@@ -373,7 +370,7 @@ export class MemorialDetailController extends BaseGetController {
       myself: hall.mySelf,
     }
     this.goTONextPage(HALL_ROUTES.familyAndFriends, args, { reloadUser: true }).catch(
-      logFailure('the family-and-friends group'),
+      logFailure('could not open the family-and-friends group'),
     )
   }
 
@@ -415,6 +412,6 @@ export class MemorialDetailController extends BaseGetController {
         this.soundPlayerReplay()
         this.requestViewData()
       })
-      .catch(logFailure('a page of the hall'))
+      .catch(logFailure('could not open a page of the hall'))
   }
 }

@@ -16,6 +16,7 @@ import type { PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
 import { XyNavUtil } from '@/shell/routes/XyNavUtil'
 import { SelectListState } from './SelectListState'
+import { logFailure } from '@/core/util/Log'
 
 export const SELECT_PAGE_SIZE = 20
 /** The digital human's progress code of a finished one, as text. */
@@ -51,8 +52,6 @@ export function digitalRow(man: DigitalManModel): CommonModel {
 
 const familyRow = (node: FamilyListModel): CommonModel =>
   new CommonModel(node.id ?? '', node.name ?? '', node.isBind, node.bindMassage ?? null, null)
-
-const logFailure = (what: string) => (error: unknown) => console.error(`could not open ${what}`, error)
 
 /**
  * "/SelectListPage" {type, selectedIds, maxSelected}: the user's albums,
@@ -143,13 +142,15 @@ export class SelectListController extends BaseGetPageController {
         .then((answer) => {
           if (answer != null) this.requestData(this.controller, { refresh: Refresh.first })
         })
-        .catch(logFailure('the album creation'))
+        .catch(logFailure('could not open the album creation'))
     } else if (type === XySelectPageType.digital) {
-      appNavigator.toNamed(SELECT_ROUTES.digitalPrice).catch(logFailure('the digital-human products'))
+      appNavigator
+        .toNamed(SELECT_ROUTES.digitalPrice)
+        .catch(logFailure('could not open the digital-human products'))
     } else {
       XyNavUtil.toNamedWithTag(SELECT_ROUTES.familyDetail)
         .then(() => this.onLoadRefresh(this.controller, { isShowPull: true }))
-        .catch(logFailure('the family tree'))
+        .catch(logFailure('could not open the family tree'))
     }
   }
 }
