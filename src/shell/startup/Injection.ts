@@ -28,7 +28,7 @@ export function withPush(use: (push: typeof JPushUtil) => void): void {
   pushSetUp ??= import('@/core/push/JPushUtil').then(({ JPushUtil }) => JPushUtil)
   pushSetUp.then(use, (error: unknown) => {
     pushSetUp = null
-    console.error('could not load the push set-up', error)
+    logFailure('could not load the push set-up')(error)
   })
 }
 
