@@ -85,21 +85,26 @@ export class ClockCalendarController extends BaseGetController {
   }
 
   signInCreate(): void {
-    void ApiMine.apiMineSignInCreate(() => {
-      if (this.closed) return
-      this.state.days += 1
-      const key = dayKey(this._now())
-      if (!this.state.signDate.includes(key)) this.state.signDate.push(key)
-      appNavigator
-        .openOverlay(CheckInSuccessDialog, {}, { dismissible: false })
-        .catch(logFailure('the check-in dialog failed'))
-    })
+    void this.sendWhileOpen(() =>
+      ApiMine.apiMineSignInCreate(() => {
+        this.state.days += 1
+        const key = dayKey(this._now())
+        if (!this.state.signDate.includes(key)) this.state.signDate.push(key)
+        appNavigator
+          .openOverlay(CheckInSuccessDialog, {}, { dismissible: false })
+          .catch(logFailure('the check-in dialog failed'))
+      }),
+    )
   }
 
   requestEvent(): void {
-    void ApiMessage.apiMessageGetEventNotice(dayKey(this.state.selectedDay), REMINDER_TYPE, (list) => {
-      if (!this.closed) this.state.eventList = list
-    })
+    void this.sendWhileOpen(() =>
+      ApiMessage.apiMessageGetEventNotice(
+        dayKey(this.state.selectedDay),
+        REMINDER_TYPE,
+        (list) => (this.state.eventList = list),
+      ),
+    )
   }
 
   /** A tapped day: the week of that day, and its reminders. */
@@ -148,15 +153,16 @@ export class ClockCalendarController extends BaseGetController {
   }
 
   deleteEvent(model: EventMessageModel): void {
-    ApiMessage.apiMessageDeleteNotice(model.id ?? '', () => {
-      if (this.closed) return
-      const list = this.state.eventList.filter((m) => m !== model)
-      this.state.eventList = list
-      if (list.length === 0) {
-        const day = dayOfTime(model.createTime)
-        this.state.eventDate = this.state.eventDate.filter((d) => d !== day)
-      }
-      toast.show(DELETED)
-    })
+    this.sendWhileOpen(() =>
+      ApiMessage.apiMessageDeleteNotice(model.id ?? '', () => {
+        const list = this.state.eventList.filter((m) => m !== model)
+        this.state.eventList = list
+        if (list.length === 0) {
+          const day = dayOfTime(model.createTime)
+          this.state.eventDate = this.state.eventDate.filter((d) => d !== day)
+        }
+        toast.show(DELETED)
+      }),
+    )
   }
 }

@@ -38,16 +38,15 @@ export class MineMessageDetailController extends BaseGetController {
   }
 
   onRequest(): void {
-    void ApiMessage.apiMessageGetById(
-      () => {
-        if (!this.closed) this.loadState = XyLoadStateType.error
-      },
-      this.state.id,
-      (message) => {
-        if (this.closed) return
-        this.state.messageModel = message
-        this.loadState = message ? XyLoadStateType.success : XyLoadStateType.empty
-      },
+    void this.sendWhileOpen(() =>
+      ApiMessage.apiMessageGetById(
+        () => (this.loadState = XyLoadStateType.error),
+        this.state.id,
+        (message) => {
+          this.state.messageModel = message
+          this.loadState = message ? XyLoadStateType.success : XyLoadStateType.empty
+        },
+      ),
     )
   }
 

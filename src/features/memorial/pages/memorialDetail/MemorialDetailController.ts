@@ -110,22 +110,19 @@ export class MemorialDetailController extends BaseGetController {
 
   /** Loads the hall; `action` runs after an answer that brought one. */
   requestViewData({ action }: { action?: () => void } = {}): void {
-    void ApiMemorial.apiMemorialGetAppoint(
-      this.memorialId,
-      (hall) => {
-        if (this.closed) return
-        if (!hall) {
-          this.loadState = XyLoadStateType.empty
-          return
-        }
-        this._showHall(hall)
-        action?.()
-      },
-      {
-        fail: () => {
-          if (!this.closed) this.loadState = XyLoadStateType.error
+    void this.sendWhileOpen(() =>
+      ApiMemorial.apiMemorialGetAppoint(
+        this.memorialId,
+        (hall) => {
+          if (!hall) {
+            this.loadState = XyLoadStateType.empty
+            return
+          }
+          this._showHall(hall)
+          action?.()
         },
-      },
+        { fail: () => (this.loadState = XyLoadStateType.error) },
+      ),
     )
   }
 
@@ -149,26 +146,29 @@ export class MemorialDetailController extends BaseGetController {
    * what it showed rather than covering "退出成功" with a refusal.
    */
   requestUserInfo(): void {
-    void ApiMemorial.apiMemorialUserPage(
-      this.memorialId,
-      1,
-      MEMBERS_SHOWN,
-      (members) => {
-        if (!this.closed) this.state.memberList = members.slice(0, MEMBERS_SHOWN)
-      },
-      { errTip: false },
+    void this.sendWhileOpen(() =>
+      ApiMemorial.apiMemorialUserPage(
+        this.memorialId,
+        1,
+        MEMBERS_SHOWN,
+        (members) => (this.state.memberList = members.slice(0, MEMBERS_SHOWN)),
+        { errTip: false },
+      ),
     )
   }
 
   /** The placed gifts (then their layout) and the gift records, side by side. */
   requestGiftShow(): void {
-    void ApiMemorial.apiMemorialGetMemorialGiftList(this.memorialId, (gifts) => {
-      if (this.closed) return
-      this.state.giftList = gifts
-      this.resolveGifData()
-    })
-    void ApiMine.getWalletMemoryRecord(false, this.memorialId, (records) => {
-      if (!this.closed) this.state.recordList = records
+    this.sendWhileOpen(() => {
+      void ApiMemorial.apiMemorialGetMemorialGiftList(this.memorialId, (gifts) => {
+        this.state.giftList = gifts
+        this.resolveGifData()
+      })
+      void ApiMine.getWalletMemoryRecord(
+        false,
+        this.memorialId,
+        (records) => (this.state.recordList = records),
+      )
     })
   }
 
