@@ -103,20 +103,7 @@ export class XyRequest {
     success: SuccessCallback<T>,
     o: GetOptions<T> = {},
   ): Promise<boolean> {
-    return XyRequest._request<T>({
-      method: Method.GET,
-      path,
-      dialog: o.dialog ?? false,
-      fail,
-      isJson: false,
-      isUploadFile: false,
-      outTime: undefined,
-      parameters: o.parameters,
-      success,
-      errTip: o.errTip ?? true,
-      decode: o.decode,
-      attempt: o.attempt,
-    })
+    return XyRequest._request<T>(callOf(Method.GET, path, fail, success, o, { isJson: false }))
   }
 
   static post<T = unknown>(
@@ -125,20 +112,8 @@ export class XyRequest {
     success: SuccessCallback<T>,
     o: PostOptions<T> = {},
   ): Promise<boolean> {
-    return XyRequest._request<T>({
-      method: Method.POST,
-      path,
-      dialog: o.dialog ?? false,
-      fail,
-      isJson: o.isJson ?? true,
-      isUploadFile: o.isUploadFile ?? false,
-      outTime: o.outTime,
-      parameters: o.parameters,
-      success,
-      errTip: o.errTip ?? true,
-      decode: o.decode,
-      attempt: o.attempt,
-    })
+    const form = { isJson: o.isJson ?? true, isUploadFile: o.isUploadFile ?? false, outTime: o.outTime }
+    return XyRequest._request<T>(callOf(Method.POST, path, fail, success, o, form))
   }
 
   static put<T = unknown>(
@@ -147,20 +122,8 @@ export class XyRequest {
     success: SuccessCallback<T>,
     o: PutOptions<T> = {},
   ): Promise<boolean> {
-    return XyRequest._request<T>({
-      method: Method.PUT,
-      path,
-      dialog: o.dialog ?? false,
-      fail,
-      isJson: o.isJson ?? true,
-      isUploadFile: false,
-      outTime: o.outTime,
-      parameters: o.parameters,
-      success,
-      errTip: o.errTip ?? true,
-      decode: o.decode,
-      attempt: o.attempt,
-    })
+    const form = { isJson: o.isJson ?? true, outTime: o.outTime }
+    return XyRequest._request<T>(callOf(Method.PUT, path, fail, success, o, form))
   }
 
   /** Starts the exchange and returns at once; the callbacks come later. */
@@ -415,6 +378,31 @@ export class XyRequest {
   static reset(): void {
     XyRequest._recovery = null
     XyRequest._issuingSignIn = false
+  }
+}
+
+/** A get, post or put as the request layer runs it: the options' defaults, and the body's form. */
+function callOf<T>(
+  method: Method,
+  path: string,
+  fail: FailCallback,
+  success: SuccessCallback<T>,
+  o: GetOptions<T>,
+  form: { isJson: boolean; isUploadFile?: boolean; outTime?: number },
+): Call<T> {
+  return {
+    method,
+    path,
+    dialog: o.dialog ?? false,
+    fail,
+    isJson: form.isJson,
+    isUploadFile: form.isUploadFile ?? false,
+    outTime: form.outTime,
+    parameters: o.parameters,
+    success,
+    errTip: o.errTip ?? true,
+    decode: o.decode,
+    attempt: o.attempt,
   }
 }
 
