@@ -171,21 +171,21 @@ export class HomeController extends BaseGetPageController {
 
   /** Returns the request's completion. */
   requestStar(): Promise<boolean> {
-    return ApiHome.apiHomeMemorialRecommend((halls) => {
-      if (!this.closed) this.state.starList = halls
-    })
+    return this.sendWhileOpen(() =>
+      ApiHome.apiHomeMemorialRecommend((halls) => (this.state.starList = halls)),
+    )
   }
 
   requestTopic(): void {
-    ApiHome.apiTopicHomeRecommend(1, HOME_LOAD.topicCount, (subjects) => {
-      if (!this.closed) this.state.topicList = subjects
-    })
+    this.sendWhileOpen(() =>
+      ApiHome.apiTopicHomeRecommend(1, HOME_LOAD.topicCount, (subjects) => (this.state.topicList = subjects)),
+    )
   }
 
   requestInfo(): void {
-    ApiHome.apiHomeInfoList(1, HOME_LOAD.infoCount, (articles) => {
-      if (!this.closed) this.state.infoList = articles
-    })
+    this.sendWhileOpen(() =>
+      ApiHome.apiHomeInfoList(1, HOME_LOAD.infoCount, (articles) => (this.state.infoList = articles)),
+    )
   }
 
   // ---- the carousel and its videos ---------------------------------------------

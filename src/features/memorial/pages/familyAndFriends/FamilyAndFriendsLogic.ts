@@ -41,25 +41,27 @@ export class FamilyAndFriendsLogic extends BaseGetPageController {
 
   /** Leaves the group at once; the page closes with 1. */
   clickExit(): void {
-    ApiMemorial.apiMemorialUserExit(this.state.memorialId, () => {
-      if (this.closed) return
-      toast.show(GROUP_TEXTS.left)
-      appNavigator.backFrom(this._route, LEFT_GROUP)
-    })
+    this.sendWhileOpen(() =>
+      ApiMemorial.apiMemorialUserExit(this.state.memorialId, () => {
+        toast.show(GROUP_TEXTS.left)
+        appNavigator.backFrom(this._route, LEFT_GROUP)
+      }),
+    )
   }
 
   /** Removes the member at once; the card goes without a reload. */
   clickKick(member: MemorialUserModel): void {
-    ApiMemorial.apiMemorialUserKick(
-      this.state.memorialId,
-      () => {
-        if (this.closed) return
-        toast.show(GROUP_TEXTS.kicked)
-        const at = this.state.userList.indexOf(member)
-        if (at >= 0) this.state.userList.splice(at, 1)
-        if (this.state.userList.length === 0) this.showSuccess(this.state.userList)
-      },
-      member.userId ?? '',
+    this.sendWhileOpen(() =>
+      ApiMemorial.apiMemorialUserKick(
+        this.state.memorialId,
+        () => {
+          toast.show(GROUP_TEXTS.kicked)
+          const at = this.state.userList.indexOf(member)
+          if (at >= 0) this.state.userList.splice(at, 1)
+          if (this.state.userList.length === 0) this.showSuccess(this.state.userList)
+        },
+        member.userId ?? '',
+      ),
     )
   }
 }

@@ -74,12 +74,12 @@ export class PayOrderLogic extends BaseGetController {
 
   /** The order; one that cannot be read at first shows the error view, not an empty order to pay or cancel. */
   getOrderDetail(): void {
-    ApiPay.apiPayGetOrderDetail(
-      this.state.payOrderId,
-      () => {
-        if (!this.closed) this.loadEnded(false)
-      },
-      (order) => this._showOrder(order),
+    this.sendWhileOpen(() =>
+      ApiPay.apiPayGetOrderDetail(
+        this.state.payOrderId,
+        () => this.loadEnded(false),
+        (order) => this._showOrder(order),
+      ),
     )
   }
 
@@ -89,7 +89,6 @@ export class PayOrderLogic extends BaseGetController {
   }
 
   private _showOrder(order: OrderDetailModel): void {
-    if (this.closed) return
     this.state.orderDetail = order
     this.loadEnded(true)
     if (order.payStatus === true) {
