@@ -1,5 +1,6 @@
 import { vi } from 'vitest'
 import type { RequestParameters } from '@/core/http/HttpRequest'
+import { currentOwner } from '@/core/http/requestOwner'
 import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
 
 /** One request an API operation handed to the request layer, not sent. */
@@ -14,7 +15,11 @@ export interface Handed {
   success: (data: unknown) => void
 }
 
-/** Replaces the four entry points with recorders; restore with `vi.restoreAllMocks()`. */
+/**
+ * Replaces the four entry points with recorders; restore with
+ * `vi.restoreAllMocks()`. As in the request layer, a request sent for an
+ * owner (`sendWhileOpen`) reaches neither callback once the owner is aborted.
+ */
 export function handRequests(): Handed[] {
   const handed: Handed[] = []
   const keep = (
@@ -29,13 +34,19 @@ export function handRequests(): Handed[] {
       decode?: (data: unknown) => unknown
     }
     const deliver = success as (data: unknown) => void
+    const owner = currentOwner()
+    const live = (): boolean => !owner?.aborted
     handed.push({
       method,
       path,
       parameters,
       flags,
-      fail,
-      success: (data) => deliver(decode ? decode(data) : data),
+      fail: (code, message) => {
+        if (live()) fail(code, message)
+      },
+      success: (data) => {
+        if (live()) deliver(decode ? decode(data) : data)
+      },
     })
   }
   vi.spyOn(XyRequest, 'get').mockImplementation(async (path, fail, success, o = {}) => {

@@ -169,3 +169,18 @@ describe('RefreshExtension', () => {
     expect([c.header, c.footer]).toEqual([header, footer])
   })
 })
+
+describe('the retry of the error view', () => {
+  it('shows loading and asks for page 1 again as a pull', () => {
+    const c = started()
+    c.answerLast(null)
+    expect(c.loadState).toBe(XyLoadStateType.error)
+    c.clickRetry()
+    expect(c.loadState).toBe(XyLoadStateType.loading)
+    expect(c.pageNum).toBe(1)
+    expect(c.pending.at(-1)?.ticket.refresh).toBe(Refresh.pull)
+    c.answerLast(page(3))
+    expect(c.loadState).toBe(XyLoadStateType.success)
+    expect(c.list).toEqual(page(3))
+  })
+})

@@ -71,6 +71,12 @@ export abstract class BaseGetPageController extends BaseGetController {
     this.loadState = XyLoadStateType.loading
   }
 
+  /** The error view's retry: back to loading, then page 1 again. */
+  override clickRetry(): void {
+    this.showLoading()
+    this.onLoadRefresh(this.controller)
+  }
+
   /** Marks the start of a request of kind `refresh` for page `pageNum`. */
   protected ticket(refresh: Refresh = Refresh.first): PageTicket {
     if (refresh === Refresh.down) {

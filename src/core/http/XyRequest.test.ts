@@ -18,6 +18,7 @@ import { JsonReader } from '@/core/model/JsonReader'
 import { LoginPrompt } from '@/core/session/LoginPrompt'
 import { container } from '@/platform/container/Container'
 import { appNavigator } from '@/platform/navigation/Navigator'
+import { sendFor } from './requestOwner'
 import { VisitorSignIn } from './VisitorSignIn'
 
 const toasts: string[] = []
@@ -160,6 +161,48 @@ describe('envelope dispatch', () => {
     await XyRequest.get('/biz-fail', fail, success, { errTip: false })
     expect(fail).toHaveBeenCalledWith(3001, '余额不足')
     expect(toasts).toEqual([])
+  })
+})
+
+describe('a request sent for an owner', () => {
+  it.each([
+    ['an answer', '/slow'],
+    ['a failure', '/biz-fail'],
+  ] as const)('%s that comes after the owner is aborted reaches no callback', async (_what, path) => {
+    const owner = new AbortController()
+    const { fail, success } = calls()
+    const done = sendFor(owner.signal, () => XyRequest.get(path, fail, success))
+    owner.abort()
+    await done
+    expect(fail).not.toHaveBeenCalled()
+    expect(success).not.toHaveBeenCalled()
+  })
+
+  it('answers as usual while the owner is live, and only requests started inside belong to it', async () => {
+    const owner = new AbortController()
+    const mine = calls()
+    const other = calls()
+    const done = sendFor(owner.signal, () => XyRequest.get('/ok', mine.fail, mine.success))
+    const outside = XyRequest.get('/slow', other.fail, other.success)
+    await done
+    expect(mine.success).toHaveBeenCalledExactlyOnceWith({ n: 1 })
+    owner.abort()
+    await outside
+    expect(other.success).toHaveBeenCalledExactlyOnceWith('late')
+  })
+
+  it('a call resent after a 401 recovery still belongs to its owner', async () => {
+    await signedInAs('old-visitor', true)
+    loginDelayMs = 100
+    const owner = new AbortController()
+    const { fail, success } = calls()
+    const done = sendFor(owner.signal, () => XyRequest.get('/protected', fail, success))
+    await vi.waitFor(() => expect(XyRequest.recovering).toBe(true))
+    owner.abort()
+    await done
+    expect(backend.hits('/protected')).toHaveLength(2)
+    expect(success).not.toHaveBeenCalled()
+    expect(fail).not.toHaveBeenCalled()
   })
 })
 

@@ -13,6 +13,7 @@ import { HttpRequest, type HttpResponse, type RequestParameters } from './HttpRe
 import { Method } from './Method'
 import { NetError } from './NetError'
 import { Result } from './Result'
+import { currentOwner } from './requestOwner'
 import { VisitorSignIn } from './VisitorSignIn'
 
 export type FailCallback = (code: number, message: string) => void
@@ -70,6 +71,8 @@ interface Call<T> {
   retried?: boolean
   /** The recovery's own visitor sign-in: its 401 is a plain failure, it cannot wait for itself. */
   recoverySignIn?: boolean
+  /** Set once the callbacks answer only while the sender's signal is live. */
+  owned?: boolean
 }
 
 /** One 401 recovery: the stored user cleared, a visitor signed in (with a retry dialog while that fails). */
@@ -100,20 +103,7 @@ export class XyRequest {
     success: SuccessCallback<T>,
     o: GetOptions<T> = {},
   ): Promise<boolean> {
-    return XyRequest._request<T>({
-      method: Method.GET,
-      path,
-      dialog: o.dialog ?? false,
-      fail,
-      isJson: false,
-      isUploadFile: false,
-      outTime: undefined,
-      parameters: o.parameters,
-      success,
-      errTip: o.errTip ?? true,
-      decode: o.decode,
-      attempt: o.attempt,
-    })
+    return XyRequest._request<T>(callOf(Method.GET, path, fail, success, o, { isJson: false }))
   }
 
   static post<T = unknown>(
@@ -122,20 +112,8 @@ export class XyRequest {
     success: SuccessCallback<T>,
     o: PostOptions<T> = {},
   ): Promise<boolean> {
-    return XyRequest._request<T>({
-      method: Method.POST,
-      path,
-      dialog: o.dialog ?? false,
-      fail,
-      isJson: o.isJson ?? true,
-      isUploadFile: o.isUploadFile ?? false,
-      outTime: o.outTime,
-      parameters: o.parameters,
-      success,
-      errTip: o.errTip ?? true,
-      decode: o.decode,
-      attempt: o.attempt,
-    })
+    const form = { isJson: o.isJson ?? true, isUploadFile: o.isUploadFile ?? false, outTime: o.outTime }
+    return XyRequest._request<T>(callOf(Method.POST, path, fail, success, o, form))
   }
 
   static put<T = unknown>(
@@ -144,20 +122,8 @@ export class XyRequest {
     success: SuccessCallback<T>,
     o: PutOptions<T> = {},
   ): Promise<boolean> {
-    return XyRequest._request<T>({
-      method: Method.PUT,
-      path,
-      dialog: o.dialog ?? false,
-      fail,
-      isJson: o.isJson ?? true,
-      isUploadFile: false,
-      outTime: o.outTime,
-      parameters: o.parameters,
-      success,
-      errTip: o.errTip ?? true,
-      decode: o.decode,
-      attempt: o.attempt,
-    })
+    const form = { isJson: o.isJson ?? true, outTime: o.outTime }
+    return XyRequest._request<T>(callOf(Method.PUT, path, fail, success, o, form))
   }
 
   /** Starts the exchange and returns at once; the callbacks come later. */
@@ -185,6 +151,7 @@ export class XyRequest {
 
   static async _request<T>(call: Call<T>): Promise<boolean> {
     if (XyRequest._issuingSignIn) call.recoverySignIn = true
+    ownByCurrentSender(call)
     const loading = call.dialog ? showLoading() : null
     let outcome: HttpResponse | NetError
     try {
@@ -412,6 +379,49 @@ export class XyRequest {
     XyRequest._recovery = null
     XyRequest._issuingSignIn = false
   }
+}
+
+/** A get, post or put as the request layer runs it: the options' defaults, and the body's form. */
+function callOf<T>(
+  method: Method,
+  path: string,
+  fail: FailCallback,
+  success: SuccessCallback<T>,
+  o: GetOptions<T>,
+  form: { isJson: boolean; isUploadFile?: boolean; outTime?: number },
+): Call<T> {
+  return {
+    method,
+    path,
+    dialog: o.dialog ?? false,
+    fail,
+    isJson: form.isJson,
+    isUploadFile: form.isUploadFile ?? false,
+    outTime: form.outTime,
+    parameters: o.parameters,
+    success,
+    errTip: o.errTip ?? true,
+    decode: o.decode,
+    attempt: o.attempt,
+  }
+}
+
+/**
+ * A call started on a sender's behalf (`sendFor`) answers only while the
+ * sender's signal is live: after it is aborted neither callback runs, on any
+ * path (an answer, a failure, the end of a 401 recovery).
+ */
+function ownByCurrentSender<T>(call: Call<T>): void {
+  const owner = currentOwner()
+  if (call.owned || !owner) return
+  const { fail, success } = call
+  call.fail = (code, message) => {
+    if (!owner.aborted) fail(code, message)
+  }
+  call.success = (data) => {
+    if (!owner.aborted) success(data)
+  }
+  call.owned = true
 }
 
 /** The attempt's key header; its key stays the same while the same content is sent again. */

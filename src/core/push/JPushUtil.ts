@@ -1,17 +1,13 @@
 import { config } from '@/config'
-import { Log } from '@/core/util/Log'
+import { Log, logFailure } from '@/core/util/Log'
 import { PushPlatformError, pushService, type PushAdapter } from '@/platform/push/PushService'
 import { pushEventHandlers } from './pushEventHandlers'
 
 export const PUSH_CHANNEL = 'jPushChannel'
 
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error)
-}
-
 /** A call whose outcome the app does not use; a failure is only logged. */
 function issue(step: string, call: Promise<unknown>): void {
-  call.catch((error: unknown) => Log.d(`push ${step} failed: ${describe(error)}`))
+  call.catch(logFailure(`push ${step} failed`))
 }
 
 /**

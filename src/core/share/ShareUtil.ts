@@ -9,7 +9,7 @@ import { showDialog } from '@/core/dialog/GetExtension'
 import { XyOperationType, type XyShareType } from '@/core/enums/XyEnums'
 import type { DicInfoModel } from '@/core/model/DicInfoModel'
 import { session } from '@/core/session/session'
-import { Log } from '@/core/util/Log'
+import { Log, logFailure } from '@/core/util/Log'
 import { XyImageUtils } from '@/core/util/XyImageUtils'
 import { shareFileCache } from '@/platform/share/ShareFileCache'
 import { shareImageCodec } from '@/platform/share/ShareImageCodec'
@@ -40,10 +40,6 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error)
 }
 
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => Log.d(`${what} failed: ${errorText(error)}`)
-}
-
 const isWechat = (t: XyOperationType) =>
   t === XyOperationType.wechatFriends || t === XyOperationType.wechatCircle
 const isQq = (t: XyOperationType) => t === XyOperationType.qq || t === XyOperationType.qqZone
@@ -54,9 +50,9 @@ export class ShareUtil {
   /** Registers the app with the three SDKs; start-up does not wait for it. */
   static async initShareInstance(): Promise<void> {
     const sdk = shareService.get()
-    void sdk.wechat.register(config.wechatAppId, LINKS.wechat).catch(logFailure('WeChat register'))
-    await sdk.qq.setIsPermissionGranted(true).catch(logFailure('QQ permission'))
-    void sdk.qq.registerApp(config.qqAppId, LINKS.qq).catch(logFailure('QQ register'))
+    void sdk.wechat.register(config.wechatAppId, LINKS.wechat).catch(logFailure('WeChat register failed'))
+    await sdk.qq.setIsPermissionGranted(true).catch(logFailure('QQ permission failed'))
+    void sdk.qq.registerApp(config.qqAppId, LINKS.qq).catch(logFailure('QQ register failed'))
     await sdk.weibo
       .registerApp({
         appKey: config.weiboAppKey,
@@ -64,7 +60,7 @@ export class ShareUtil {
         universalLink: LINKS.weibo,
         redirectUrl: LINKS.weiboRedirect,
       })
-      .catch(logFailure('Weibo register'))
+      .catch(logFailure('Weibo register failed'))
   }
 
   static isWechatInstalled(): Promise<boolean> {
@@ -98,7 +94,7 @@ export class ShareUtil {
         otherStr,
         summary,
         title,
-      }).catch(logFailure('web page share'))
+      }).catch(logFailure('web page share failed'))
     })
   }
 
@@ -139,14 +135,14 @@ export class ShareUtil {
       try {
         thumbnail = await ShareUtil.getThumbData(imageUrl)
       } catch (error) {
-        logFailure('WeChat thumbnail')(error)
+        logFailure('WeChat thumbnail failed')(error)
         return
       }
     }
     await shareService
       .get()
       .wechat.shareWebpage({ scene, title, description: summary, thumbnail, webpageUrl: link })
-      .catch(logFailure('WeChat share'))
+      .catch(logFailure('WeChat share failed'))
   }
 
   /** No picture goes to QQ, but an unreadable one still stops the share with a dialog. */
@@ -198,7 +194,7 @@ export class ShareUtil {
         await ShareUtil.weiboShareImage(url)
       }
     } catch (error) {
-      logFailure('picture share')(error)
+      logFailure('picture share failed')(error)
     }
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { Log, mask } from './Log'
+import { Log, logFailure, mask } from './Log'
 
 const signInAnswer = JSON.stringify({
   code: 200,
@@ -142,5 +142,30 @@ describe('Log.d', () => {
       throw new Error('console gone')
     })
     expect(() => Log.d('x')).not.toThrow()
+  })
+})
+
+describe('logFailure', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('writes one masked error line naming what failed, with the error', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const rejected = new Error('route /x with Authorization: Bearer zzz')
+    logFailure('could not open the hall')(rejected)
+    logFailure('could not store the search')('password=secret1')
+    expect(error).toHaveBeenCalledTimes(2)
+    const [first, second] = error.mock.calls.map((c) => String(c[0]))
+    expect(first).toMatch(/^could not open the hall: .*route \/x/)
+    expect(first).not.toContain('zzz')
+    expect(second).toBe('could not store the search: password=***')
+  })
+
+  it('never throws, even when the console does', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {
+      throw new Error('console gone')
+    })
+    const cyclic: Record<string, unknown> = {}
+    cyclic.self = cyclic
+    expect(() => logFailure('x')(cyclic)).not.toThrow()
   })
 })

@@ -127,3 +127,20 @@ export class Log {
     }
   }
 }
+
+/**
+ * The handler of a failure nothing else answers (a page, sheet or piece of
+ * code that could not open): one error line; the user stays where they are.
+ * `what` says what failed. Development builds mask the line like the debug
+ * log; a release build leaves the masking code out of the first screen.
+ */
+export function logFailure(what: string): (error: unknown) => void {
+  return (error) => {
+    try {
+      if (import.meta.env.DEV) console.error(maskText(`${what}: ${format(error)}`))
+      else console.error(what, error)
+    } catch {
+      // A log line must never break the caller.
+    }
+  }
+}

@@ -12,6 +12,8 @@ export type ClassKey<T> = abstract new (...args: any[]) => T
 
 /** Lifecycle hooks a registered instance may implement. */
 export interface Lifecycle {
+  /** Called on delete before `onClose`: the instance is closed from here on. */
+  markClosed?(): void
   onInit?(): void
   onReady?(): void
   onClose?(): void
@@ -232,7 +234,10 @@ export class Container {
 
   private _close(entry: Entry): void {
     entry.closed = true
-    if (!entry.factory) (entry.instance as Lifecycle | null)?.onClose?.()
+    if (entry.factory) return
+    const hooks = entry.instance as Lifecycle | null
+    hooks?.markClosed?.()
+    hooks?.onClose?.()
   }
 }
 

@@ -5,6 +5,7 @@ import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import { toast } from '@/platform/toast/Toast'
 import { XyNavUtil } from '@/shell/routes/XyNavUtil'
+import { logFailure } from '@/core/util/Log'
 
 /** What a jump hands its page: a map, the value text itself, or nothing. */
 export type JumpArgument = Record<string, unknown> | string | undefined
@@ -28,9 +29,7 @@ const ORDER_TYPE_OF_STATUS: Readonly<Record<string, XyOrderType>> = {
 const UNPAID_STATUSES: readonly string[] = ['1', '2']
 
 /** A page that could not be opened is a fault of its binding: reported, not thrown at the tapping page. */
-function reportFailure(error: unknown): void {
-  console.error('jump failed', error)
-}
+const reportFailure = logFailure('jump failed')
 
 /** The pushed page's result is not used. */
 function settle(opened: Promise<unknown>): void {

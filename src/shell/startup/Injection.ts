@@ -13,6 +13,7 @@ import { mapService } from '@/platform/map/MapService'
 import type { KeyValueStore } from '@/platform/storage/KeyValueStore'
 import { ifRegistered } from '@/core/util/ifRegistered'
 import { startupWork } from './startupWork'
+import { logFailure } from '@/core/util/Log'
 
 const SPLASH_ADVERTS = 6
 const ADVERT_COVERS = 1
@@ -27,7 +28,7 @@ export function withPush(use: (push: typeof JPushUtil) => void): void {
   pushSetUp ??= import('@/core/push/JPushUtil').then(({ JPushUtil }) => JPushUtil)
   pushSetUp.then(use, (error: unknown) => {
     pushSetUp = null
-    console.error('could not load the push set-up', error)
+    logFailure('could not load the push set-up')(error)
   })
 }
 
@@ -47,7 +48,7 @@ export class Injection {
     startupWork.afterTabPage(() =>
       import('@/features/memorial/startup/warmSceneTemplates').then(
         ({ warmSceneTemplates }) => warmSceneTemplates(),
-        (error: unknown) => console.error('could not load the hall warm-up', error),
+        logFailure('could not load the hall warm-up'),
       ),
     )
     nextCallBack?.()

@@ -9,6 +9,7 @@ import { sessionEvents } from '@/core/session/SessionEvents'
 import { container, type ClassKey } from '@/platform/container/Container'
 import { AppPages } from '@/shell/routes/AppPages'
 import { Injection, withPush } from './Injection'
+import { logFailure } from '@/core/util/Log'
 
 type Method = (...args: never[]) => unknown
 
@@ -26,7 +27,7 @@ function later<T extends Record<K, Method>, K extends keyof T>(
     const call = (...args: unknown[]) =>
       load().then(
         (target) => (target[name] as unknown as (...a: unknown[]) => unknown).apply(target, args),
-        (error: unknown) => console.error('could not load a part of the app', error),
+        logFailure('could not load a part of the app'),
       )
     service[name] = call as unknown as T[K]
   }

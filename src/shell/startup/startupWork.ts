@@ -1,5 +1,6 @@
 import { fileCache, preCache, type FileCacheAdapter } from '@/platform/cache/FileCache'
 import { afterPaint, whenPageDrawn } from './whenPageDrawn'
+import { logFailure } from '@/core/util/Log'
 
 /** The pages a start passes on its way to the tab page. */
 const ON_THE_WAY = new Set(['/', '/agreementPage'])
@@ -32,9 +33,7 @@ function contentDrawn(): Promise<void> {
   return Promise.race([Promise.allSettled(held).then(afterPaint), waited])
 }
 
-function report(error: unknown): void {
-  console.error('work after the first screen failed', error)
-}
+const report = logFailure('work after the first screen')
 
 /**
  * Work held back so that nothing competes with the first screen: code the

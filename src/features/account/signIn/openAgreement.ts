@@ -1,4 +1,4 @@
-import { Log } from '@/core/util/Log'
+import { logFailure } from '@/core/util/Log'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import { AgreementDocument, agreementUrl } from '@/shell/pages/agreement/agreementDocuments'
 
@@ -15,5 +15,5 @@ export function openAgreement(which: SignInAgreement): void {
   const { document, title } = SIGN_IN_AGREEMENTS[which]
   appNavigator
     .toNamed('/h5WebPage', { arguments: { url: agreementUrl(document), title } })
-    .catch((error: unknown) => Log.d(`could not open the agreement: ${String(error)}`))
+    .catch(logFailure('could not open the agreement'))
 }

@@ -7,6 +7,7 @@ import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiChat, CHAT_PAGE_SIZE } from '@/features/community/api/ApiChat'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import { countText, nextCandleCount } from './candleCount'
+import { logFailure } from '@/core/util/Log'
 
 export { countText }
 
@@ -90,7 +91,7 @@ export function applyPostResult<T extends { praiseCount: string }>(rows: T[], ro
 /** Opens a page; its result, or undefined when it could not open. */
 export function openChatPage(route: string, args: Record<string, unknown>): Promise<unknown> {
   return appNavigator.toNamed(route, { arguments: args }).catch((error: unknown) => {
-    console.error('could not open', route, error)
+    logFailure(`could not open ${route}`)(error)
     return undefined
   })
 }

@@ -29,11 +29,10 @@ import {
   type PostKind,
 } from './postKinds'
 import type { PostDetailState, PostRecord } from './PostDetailState'
+import { logFailure } from '@/core/util/Log'
 
 /** A comment record with the post kind it answers. */
 export type PostComment = CommentFields & { contentType: number | null }
-
-const logFailure = (what: string) => (error: unknown) => console.error(`could not open ${what}`, error)
 
 /**
  * The design both post pages share: the post and its paged comments, the
@@ -148,7 +147,7 @@ export abstract class PostDetailLogic<
     XyPhotoBrowser.show(
       this.state.detail.files.map((path) => xyImageUrl(path)),
       { index },
-    ).catch(logFailure('the photo browser'))
+    ).catch(logFailure('could not open the photo browser'))
   }
 
   /** The more menu: share, report, and delete on one's own post; once the post is there. */
@@ -160,7 +159,7 @@ export abstract class PostDetailLogic<
         const own = !this.isNotMyself(this.author(detail).id)
         const operations = own ? [XyOperationType.report, XyOperationType.delete] : [XyOperationType.report]
         XyBottomSheet.showOperationView((type) => this.onOperation(type), operations).catch(
-          logFailure('the share sheet'),
+          logFailure('could not open the share sheet'),
         )
       },
     })

@@ -30,8 +30,6 @@ export abstract class BoardPollingController extends BaseGetController {
   slowMode = false
   /** No message request is outstanding. */
   requestIdle = true
-  /** Set when the page has gone: late answers are dropped. */
-  isClosed = false
   /** Sending again after a lost answer sends the same message: the back-end keeps one. */
   private readonly _sendAttempt = new AttemptKey()
 
@@ -53,7 +51,7 @@ export abstract class BoardPollingController extends BaseGetController {
   }
 
   _timerBlock(): void {
-    if (!this.requestIdle || this.isClosed) return
+    if (!this.requestIdle || this.closed) return
     this.requestIdle = false
     ApiCommon.apiCommonMessageBoardPage(
       () => {
@@ -64,7 +62,7 @@ export abstract class BoardPollingController extends BaseGetController {
       this.boardRelevanceId(),
       (list) => {
         this.requestIdle = true
-        if (this.isClosed) return
+        if (this.closed) return
         const first = list[0]
         if (first) this.appendMessage(first)
         else if (!this.slowMode) this._startTimer({ slow: true })
@@ -99,7 +97,7 @@ export abstract class BoardPollingController extends BaseGetController {
       this.messageType,
       this.boardRelevanceId(),
       (message) => {
-        if (this.isClosed) return
+        if (this.closed) return
         message.userName = session().userName
         this.appendMessage(message)
         sent?.()
@@ -127,7 +125,7 @@ export abstract class BoardPollingController extends BaseGetController {
       nextText: BOARD_TEXTS.delete,
       nextTap: () =>
         ApiCommon.apiCommonMessageBoardDelete(message.id ?? '', () => {
-          if (this.isClosed) return
+          if (this.closed) return
           const at = this.boardList.findIndex((m) => m === message || (m.id !== null && m.id === message.id))
           if (at >= 0) this.boardList.splice(at, 1)
           toast.show(BOARD_TEXTS.deleted)
@@ -136,7 +134,6 @@ export abstract class BoardPollingController extends BaseGetController {
   }
 
   override onClose(): void {
-    this.isClosed = true
     this._stopTimer()
     this.boardScrollController.dispose()
   }

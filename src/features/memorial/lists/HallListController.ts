@@ -7,6 +7,7 @@ import type { StarListModel } from '@/features/memorial/model/StarListModel'
 import type { PageRoute } from '@/platform/navigation/types'
 import type { HallListState } from './HallListState'
 import { openHall } from './openHall'
+import { logFailure } from '@/core/util/Log'
 
 /** Halls a page of a hall list holds at most; a shorter page is the last. */
 export const HALL_PAGE_SIZE = 20
@@ -56,18 +57,10 @@ export abstract class HallListController extends BaseGetPageController {
     )
   }
 
-  override clickRetry(): void {
-    this.showLoading()
-    this.onLoadRefresh(this.controller)
-  }
-
   /** Opens the hall; coming back with a result reloads the first page, without one nothing changes. */
   clickCell(hall: StarListModel): void {
-    openHall(hall).then(
-      (result) => {
-        if (result != null) this.onLoadRefresh()
-      },
-      (error: unknown) => console.error('could not open the hall', error),
-    )
+    openHall(hall).then((result) => {
+      if (result != null) this.onLoadRefresh()
+    }, logFailure('could not open the hall'))
   }
 }

@@ -9,6 +9,7 @@ import type { PageRoute } from '@/platform/navigation/types'
 import { XyAppJumpUtil } from '@/shell/jump/XyAppJumpUtil'
 import { expireOrders } from '../orderExpiry'
 import type { OrderListState } from './OrderListState'
+import { logFailure } from '@/core/util/Log'
 
 /** Orders a page of a list holds at most; a shorter page is the last. */
 export const ORDER_PAGE_SIZE = 20
@@ -33,7 +34,6 @@ export abstract class OrderListLogic<
   readonly state: S
   /** The one-second expiry tick, while the list is open. */
   timer: ReturnType<typeof setInterval> | undefined
-  protected closed = false
 
   constructor(
     protected readonly route: PageRoute,
@@ -52,7 +52,6 @@ export abstract class OrderListLogic<
   }
 
   override onClose(): void {
-    this.closed = true
     if (this.timer !== undefined) clearInterval(this.timer)
     this.timer = undefined
   }
@@ -64,11 +63,6 @@ export abstract class OrderListLogic<
       () => this.failPage(ticket),
       (orders) => void this.finishPage(ticket, orders, ORDER_PAGE_SIZE, this.state.orderList),
     )
-  }
-
-  override clickRetry(): void {
-    this.showLoading()
-    this.onLoadRefresh(this.controller)
   }
 
   /** Page 1 again, replacing the list once it answers. */
@@ -91,9 +85,8 @@ export abstract class OrderListLogic<
   /** "立即支付": the order's payment page; settles when that page closes or gives way to another. */
   toPay(order: UserOrderModel): Promise<void> {
     if (!order.id) return Promise.resolve()
-    return appNavigator.toNamed('/payOrderPage', { arguments: { orderId: order.id } }).then(
-      () => undefined,
-      (error: unknown) => console.error('the payment page could not be opened', error),
-    )
+    return appNavigator
+      .toNamed('/payOrderPage', { arguments: { orderId: order.id } })
+      .then(() => undefined, logFailure('the payment page could not be opened'))
   }
 }

@@ -10,6 +10,7 @@ import {
   type VideoFileCache,
   type VideoSource,
 } from './videoSource'
+import { logFailure } from '@/core/util/Log'
 
 export const VIDEO_DAMAGED = '视频文件已损坏，请重试！'
 
@@ -35,7 +36,7 @@ export const defaultVideoViewDeps: VideoViewDeps = {
   createPlayer: htmlVideoPlayer,
   cache: browserVideoCache,
   showToast: (message) => toast.show(message),
-  reportError: (error) => console.error('[custom_video]', error),
+  reportError: logFailure('[custom_video]'),
 }
 
 /** The player of one video view: set up on first show, replaced when the address changes, freed with the view. */

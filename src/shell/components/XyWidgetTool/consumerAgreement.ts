@@ -1,4 +1,4 @@
-import { Log } from '@/core/util/Log'
+import { logFailure } from '@/core/util/Log'
 import { appNavigator, type Navigator } from '@/platform/navigation/Navigator'
 import { AgreementDocument, agreementUrl } from '@/shell/pages/agreement/agreementDocuments'
 
@@ -11,5 +11,5 @@ export function openConsumerAgreement(nav: Navigator = appNavigator): void {
     .toNamed('/h5WebPage', {
       arguments: { url: agreementUrl(AgreementDocument.payment), title: CONSUMER_AGREEMENT_TITLE },
     })
-    .catch((error: unknown) => Log.d(`could not open the payment agreement: ${String(error)}`))
+    .catch(logFailure('could not open the payment agreement'))
 }

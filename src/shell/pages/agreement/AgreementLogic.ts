@@ -2,7 +2,7 @@ import { h, reactive, type FunctionalComponent } from 'vue'
 import { BaseGetController } from '@/core/base/BaseGetController'
 import { showDialog } from '@/core/dialog/GetExtension'
 import { SpUtil, StoreKeys } from '@/core/session/SpUtil'
-import { Log } from '@/core/util/Log'
+import { logFailure } from '@/core/util/Log'
 import { exitApp } from '@/platform/app/AppExit'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import { Injection } from '@/shell/startup/Injection'
@@ -11,10 +11,6 @@ import { AgreementState } from './AgreementState'
 import { AgreementDocument, agreementUrl, type AgreementDocumentName } from './agreementDocuments'
 
 export const AGREEMENT_DIALOG_TITLE = '服务协议和隐私政策'
-
-function report(what: string, error: unknown): void {
-  Log.d(`${what}: ${error instanceof Error ? error.message : String(error)}`)
-}
 
 /** "/agreementPage": asks for consent before any service starts. */
 export class AgreementLogic extends BaseGetController {
@@ -62,15 +58,15 @@ export class AgreementLogic extends BaseGetController {
       await Injection.init()
     } catch (error) {
       // the consent is stored either way; the services retry on the next start
-      report('start-up after consent failed', error)
+      logFailure('start-up after consent')(error)
     }
     // settles only when "/" itself is left later: not awaited
-    appNavigator.offNamed('/').catch((error: unknown) => report('could not leave the agreement page', error))
+    appNavigator.offNamed('/').catch(logFailure('could not leave the agreement page'))
   }
 
   private _openDocument(document: AgreementDocumentName, title: string): void {
     appNavigator
       .toNamed('/h5WebPage', { arguments: { url: agreementUrl(document), title } })
-      .catch((error: unknown) => report('could not open the agreement', error))
+      .catch(logFailure('could not open the agreement'))
   }
 }

@@ -19,9 +19,4 @@ export class DevListController extends BaseGetPageController {
       (records) => void this.finishPage(ticket, records, PAGE_SIZE, this.list),
     )
   }
-
-  override clickRetry(): void {
-    this.showLoading()
-    this.onLoadRefresh(this.controller)
-  }
 }

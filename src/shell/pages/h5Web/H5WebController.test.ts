@@ -37,7 +37,7 @@ describe('H5WebController', () => {
     const controller = made(args)
     expect(controller.state).toMatchObject({ url: '', title: '', isAgree: false, callback: undefined })
     expect(controller.showsAgreement).toBe(false)
-    expect(controller.state.webViewController?.face.error).toBe(REFUSED_ADDRESS)
+    expect(controller.webViewController?.face.error).toBe(REFUSED_ADDRESS)
     expect(controller.loadState).toBe(XyLoadStateType.error)
   })
 
@@ -45,7 +45,7 @@ describe('H5WebController', () => {
     const lines: string[] = []
     vi.spyOn(Log, 'd').mockImplementation((m) => void lines.push(String(m)))
     const controller = made({ url: 'https://h5.example.com/tree?token=secret&id=3', title: '家族树' })
-    const web = controller.state.webViewController
+    const web = controller.webViewController
     expect(web?.face.src).toBe('https://h5.example.com/tree?token=secret&id=3')
     expect(web?.javaScriptMode).toBe('unrestricted')
     expect(web?.mediaPlaybackRequiresUserGesture).toBe(false)
@@ -60,13 +60,13 @@ describe('H5WebController', () => {
 
   it('refuses a javascript: address', () => {
     const controller = made({ url: 'javascript:alert(document.cookie)', title: 't' })
-    expect(controller.state.webViewController?.face).toMatchObject({ src: '', error: REFUSED_ADDRESS })
+    expect(controller.webViewController?.face).toMatchObject({ src: '', error: REFUSED_ADDRESS })
   })
 
   it('closing unloads the page', () => {
     const controller = made({ url: 'https://h5.example.com/a' })
     controller.onClose()
-    expect(controller.state.webViewController?.face.src).toBe('')
+    expect(controller.webViewController?.face.src).toBe('')
   })
 })
 
@@ -148,7 +148,7 @@ describe('the picture file chooser', () => {
     const pick = vi.fn(async () => files)
     filePicker.use({ pick })
     const controller = made({ url: 'https://h5.example.com/a' })
-    const answer = await controller.state.webViewController?.showFileSelector()
+    const answer = await controller.webViewController?.showFileSelector()
     expect(answer).toHaveLength(count)
     if (count) {
       expect(pick).toHaveBeenCalledWith({ accept: 'image/*' })

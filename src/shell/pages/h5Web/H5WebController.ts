@@ -1,30 +1,23 @@
 import { reactive } from 'vue'
-import { BaseGetController } from '@/core/base/BaseGetController'
 import { XyLoadStateType } from '@/core/enums/XyEnums'
-import { Log } from '@/core/util/Log'
+import { logFailure } from '@/core/util/Log'
 import type { PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
 import { AgreementDocument, agreementUrl } from '@/shell/pages/agreement/agreementDocuments'
-import { appWebView } from './appWebView'
 import { XyNavUtil } from '@/shell/routes/XyNavUtil'
-import { pickFramePicture, releaseFramePictures } from './framePicture'
 import { H5WebState, readH5WebArguments } from './H5WebState'
-import { XyWebViewController } from './XyWebViewController'
+import { WebFrameController, type WebChannels, type WebFrameSettings } from './WebFrameController'
+import type { XyWebViewController } from './XyWebViewController'
 
 export const AGREE_FIRST = '请阅读并同意协议'
 export const TERMS_TITLE = '个人信息保护条款'
 
 /** The generic web page "/h5WebPage": any address under an app bar, with an optional agreement footer. */
-export class H5WebController extends BaseGetController {
+export class H5WebController extends WebFrameController {
   readonly state = reactive(new H5WebState())
-  /** Addresses handed to the page for picked files; released when the page closes. */
-  private readonly _fileUrls: string[] = []
 
-  constructor(
-    route: PageRoute,
-    private readonly _makeWebView: () => XyWebViewController = () => new XyWebViewController(),
-  ) {
-    super()
+  constructor(route: PageRoute, makeWebView?: () => XyWebViewController) {
+    super(route, makeWebView)
     Object.assign(this.state, readH5WebArguments(route.arguments))
   }
 
@@ -32,27 +25,23 @@ export class H5WebController extends BaseGetController {
     return this.state.callback !== undefined
   }
 
-  override onInit(): void {
-    super.onInit()
-    const web = appWebView(this._makeWebView(), () => {
-      this.loadState = XyLoadStateType.success
-    })
-    if (!web.loadRequest(this.state.url)) this.loadState = XyLoadStateType.error
-    web.setMediaPlaybackRequiresUserGesture(false)
-    web.setOnShowFileSelector(() => this._androidFilePicker())
-    this.state.webViewController = web
+  _getUri(): string {
+    return this.state.url
   }
 
-  override onClose(): void {
-    this.state.webViewController?.clearLocalStorage()
-    this.state.webViewController?.clearCache()
-    releaseFramePictures(this._fileUrls)
-    super.onClose()
+  /** Any address may be given here: one that cannot be loaded shows the error view. */
+  protected override loadAddress(): boolean {
+    const loaded = super.loadAddress()
+    if (!loaded) this.loadState = XyLoadStateType.error
+    return loaded
   }
 
-  /** The page's picture request: one picture from the gallery; an empty list when refused or cancelled. */
-  _androidFilePicker(): Promise<string[]> {
-    return pickFramePicture(this._fileUrls)
+  protected channels(): WebChannels {
+    return {}
+  }
+
+  protected override frameSettings(): WebFrameSettings {
+    return { pictures: true }
   }
 
   clickCheck(): void {
@@ -73,8 +62,6 @@ export class H5WebController extends BaseGetController {
     XyNavUtil.toNamedWithTag('/h5WebPage', {
       arguments: { url: agreementUrl(AgreementDocument.digitalHuman), title: TERMS_TITLE },
       preventDuplicates: false,
-    }).catch((error: unknown) => {
-      Log.d(`terms page could not open: ${error instanceof Error ? error.message : String(error)}`)
-    })
+    }).catch(logFailure('terms page could not open'))
   }
 }

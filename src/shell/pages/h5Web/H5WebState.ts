@@ -1,6 +1,3 @@
-import type { Raw } from 'vue'
-import type { XyWebViewController } from './XyWebViewController'
-
 /** What the generic web page shows; filled from its route arguments. */
 export class H5WebState {
   url = ''
@@ -9,8 +6,6 @@ export class H5WebState {
   isAgree = false
   /** Present: the agreement footer is shown and this is called on agreement. */
   callback: (() => void) | undefined = undefined
-  /** Kept raw: the web view holds its own observable face. */
-  webViewController: Raw<XyWebViewController> | null = null
 }
 
 /** The route arguments: a map whose keys are all optional; anything else counts as none. */

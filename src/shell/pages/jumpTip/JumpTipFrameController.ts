@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { BaseGetController } from '@/core/base/BaseGetController'
-import { Log } from '@/core/util/Log'
+import { logFailure } from '@/core/util/Log'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import type { NavRoute, PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
@@ -13,9 +13,7 @@ export const UNSUPPORTED_LINK = '暂不支持打开该链接'
 
 const isTabPage = (route: NavRoute): boolean => !route.overlay && route.name === TAB_PAGE
 
-function report(error: unknown): void {
-  Log.d(`link could not be opened: ${error instanceof Error ? error.message : String(error)}`)
-}
+const report = logFailure('link could not be opened')
 
 /** The interstitial "/jumpTipFramePage": "即将打开..." for two seconds, then the link's page. */
 export class JumpTipFrameController extends BaseGetController {

@@ -37,11 +37,6 @@ export class ReportHistoryController extends BaseGetPageController {
     )
   }
 
-  override clickRetry(): void {
-    this.showLoading()
-    this.onLoadRefresh(this.controller)
-  }
-
   /** Opens what the report was about. */
   clickPreview(report: ReportModel): void {
     const type = report.complaintType

@@ -24,6 +24,7 @@ import type { AnimationValue } from './FlowAnimatedCircle'
 import { CurvedTween, MenuAnimationController, menuCurve } from './MenuAnimation'
 import { TabIconData } from './TabIconData'
 import { buildTabPages } from './tabPages'
+import { logFailure } from '@/core/util/Log'
 
 /** The tab whose page is the community; entering it from another tab resets that page. */
 const COMMUNITY_TITLE = '忆聊'
@@ -33,8 +34,7 @@ const TAB_PAGE = '/tabBarPage'
 // the tab controllers are the features' code, registered by the tab page's binding: named only lazily
 const chatController = async () =>
   (await import('@/features/community/pages/chat/ChatBinding')).ChatController
-const starController = async () =>
-  (await import('@/features/memorial/pages/star/StarBinding')).StarController
+const starController = async () => (await import('@/features/memorial/pages/star/StarBinding')).StarController
 const openCreatePage = async () =>
   (await import('@/features/memorial/pages/memorialCreate/openCreatePage')).openCreatePage
 
@@ -63,7 +63,6 @@ export class TabBarController extends BaseController {
   private _menuShown = false
   /** The notices' dialogs: their code comes with the first notice to show. */
   private _notices: EventNoticeDialogs | null = null
-  private _closed = false
 
   override onInit(): void {
     this.itemPages = buildTabPages()
@@ -100,7 +99,6 @@ export class TabBarController extends BaseController {
   override onClose(): void {
     this._animationController.dispose()
     this.tabController.dispose()
-    this._closed = true
     this._notices?.dispose()
   }
 
@@ -176,17 +174,14 @@ export class TabBarController extends BaseController {
   alterEventMessage(): void {
     ApiMessage.apiMessageGetMyNoReadNotice(POP_UP_NOTICE_TYPES, (list) => {
       if (list.length === 0) return
-      import('./EventNoticeDialogs').then(
-        ({ EventNoticeDialogs }) => {
-          if (!this._closed) (this._notices ??= new EventNoticeDialogs()).show(list)
-        },
-        (error: unknown) => console.error('could not show the notices', error),
-      )
+      import('./EventNoticeDialogs').then(({ EventNoticeDialogs }) => {
+        if (!this.closed) (this._notices ??= new EventNoticeDialogs()).show(list)
+      }, logFailure('could not show the notices'))
     })
   }
 
   private _sheet(done: Promise<void>): void {
-    done.catch((error: unknown) => console.error('centre menu sheet failed', error))
+    done.catch(logFailure('centre menu sheet failed'))
   }
 
   private _open(route: string, args: Record<string, unknown>): void {
@@ -194,6 +189,6 @@ export class TabBarController extends BaseController {
   }
 
   private _opened(route: string, page: Promise<unknown>): void {
-    page.catch((error: unknown) => console.error('could not open', route, error))
+    page.catch(logFailure(`could not open ${route}`))
   }
 }

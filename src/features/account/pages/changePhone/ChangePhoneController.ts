@@ -4,6 +4,7 @@ import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import { toast } from '@/platform/toast/Toast'
 import { ChangePhoneState } from './ChangePhoneState'
+import { logFailure } from '@/core/util/Log'
 
 const PHONE_LENGTH = 11
 
@@ -24,6 +25,6 @@ export class ChangePhoneController extends BaseController {
     }
     appNavigator
       .toNamed('/phoneCodePage', { arguments: { phoneNumber: phone, changePhone: true } })
-      .catch((error: unknown) => console.error('could not open the code page', error))
+      .catch(logFailure('could not open the code page'))
   }
 }

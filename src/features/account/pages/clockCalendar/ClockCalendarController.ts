@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { BaseGetController } from '@/core/base/BaseGetController'
 import { XyLoadStateType } from '@/core/enums/XyEnums'
 import { EventMessageModel } from '@/core/model/EventMessageModel'
-import { Log } from '@/core/util/Log'
+import { Log, logFailure } from '@/core/util/Log'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
@@ -19,11 +19,6 @@ const REMINDER_TYPE = 5
 /** The month data reaches one month past the selectable range on each side. */
 const MONTH_WINDOW = 7
 
-const failed =
-  (what: string) =>
-  (error: unknown): void =>
-    Log.d(`${what} failed: ${error instanceof Error ? error.message : String(error)}`)
-
 /**
  * "/clockCalendarPage" ("日历"): checks the user in for today when the
  * back-end has no check-in yet, marks the days, and lists, opens and deletes
@@ -31,7 +26,6 @@ const failed =
  */
 export class ClockCalendarController extends BaseGetController {
   readonly state: ClockCalendarState
-  private _closed = false
 
   constructor(
     _route: PageRoute,
@@ -57,11 +51,11 @@ export class ClockCalendarController extends BaseGetController {
     const ended = (ok: boolean): void => {
       failed ||= !ok
       waiting -= 1
-      if (waiting === 0 && !this._closed) this.loadEnded(!failed)
+      if (waiting === 0 && !this.closed) this.loadEnded(!failed)
     }
     void ApiMine.apiMineSignInfo(
       (day) => {
-        if (!this._closed) this.state.days = day
+        if (!this.closed) this.state.days = day
         ended(true)
       },
       () => ended(false),
@@ -70,7 +64,6 @@ export class ClockCalendarController extends BaseGetController {
   }
 
   override onClose(): void {
-    this._closed = true
     Log.d('leaving the check-in calendar')
   }
 
@@ -80,7 +73,7 @@ export class ClockCalendarController extends BaseGetController {
       dayKey(monthsFrom(today, MONTH_WINDOW)),
       dayKey(monthsFrom(today, -MONTH_WINDOW)),
       ({ signDate, eventDate }) => {
-        if (this._closed) return
+        if (this.closed) return
         this.state.signDate = signDate
         this.state.eventDate = eventDate
         ended(true)
@@ -92,21 +85,26 @@ export class ClockCalendarController extends BaseGetController {
   }
 
   signInCreate(): void {
-    void ApiMine.apiMineSignInCreate(() => {
-      if (this._closed) return
-      this.state.days += 1
-      const key = dayKey(this._now())
-      if (!this.state.signDate.includes(key)) this.state.signDate.push(key)
-      appNavigator
-        .openOverlay(CheckInSuccessDialog, {}, { dismissible: false })
-        .catch(failed('the check-in dialog'))
-    })
+    void this.sendWhileOpen(() =>
+      ApiMine.apiMineSignInCreate(() => {
+        this.state.days += 1
+        const key = dayKey(this._now())
+        if (!this.state.signDate.includes(key)) this.state.signDate.push(key)
+        appNavigator
+          .openOverlay(CheckInSuccessDialog, {}, { dismissible: false })
+          .catch(logFailure('the check-in dialog failed'))
+      }),
+    )
   }
 
   requestEvent(): void {
-    void ApiMessage.apiMessageGetEventNotice(dayKey(this.state.selectedDay), REMINDER_TYPE, (list) => {
-      if (!this._closed) this.state.eventList = list
-    })
+    void this.sendWhileOpen(() =>
+      ApiMessage.apiMessageGetEventNotice(
+        dayKey(this.state.selectedDay),
+        REMINDER_TYPE,
+        (list) => (this.state.eventList = list),
+      ),
+    )
   }
 
   /** A tapped day: the week of that day, and its reminders. */
@@ -133,7 +131,7 @@ export class ClockCalendarController extends BaseGetController {
     appNavigator
       .toNamed<unknown>(EVENT_PAGE, { arguments: model })
       .then((result) => {
-        if (this._closed || !(result instanceof EventMessageModel)) return
+        if (this.closed || !(result instanceof EventMessageModel)) return
         // still the same day: the row changes in place; another day moves marks and lists
         if (dayOfTime(result.createTime) === dayOfTime(model.createTime)) this.state.eventList[index] = result
         else {
@@ -141,29 +139,30 @@ export class ClockCalendarController extends BaseGetController {
           this.requestEvent()
         }
       })
-      .catch(failed('the reminder editor'))
+      .catch(logFailure('the reminder editor failed'))
   }
 
   clickAddEvent(): void {
     appNavigator
       .toNamed<unknown>(EVENT_PAGE)
       .then((result) => {
-        if (this._closed || typeof result !== 'string') return
+        if (this.closed || typeof result !== 'string') return
         if (!this.state.eventDate.includes(result)) this.state.eventDate.push(result)
       })
-      .catch(failed('the reminder editor'))
+      .catch(logFailure('the reminder editor failed'))
   }
 
   deleteEvent(model: EventMessageModel): void {
-    ApiMessage.apiMessageDeleteNotice(model.id ?? '', () => {
-      if (this._closed) return
-      const list = this.state.eventList.filter((m) => m !== model)
-      this.state.eventList = list
-      if (list.length === 0) {
-        const day = dayOfTime(model.createTime)
-        this.state.eventDate = this.state.eventDate.filter((d) => d !== day)
-      }
-      toast.show(DELETED)
-    })
+    this.sendWhileOpen(() =>
+      ApiMessage.apiMessageDeleteNotice(model.id ?? '', () => {
+        const list = this.state.eventList.filter((m) => m !== model)
+        this.state.eventList = list
+        if (list.length === 0) {
+          const day = dayOfTime(model.createTime)
+          this.state.eventDate = this.state.eventDate.filter((d) => d !== day)
+        }
+        toast.show(DELETED)
+      }),
+    )
   }
 }

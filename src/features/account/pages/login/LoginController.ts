@@ -3,7 +3,7 @@ import { ApiUser } from '@/core/api/ApiUser'
 import { BaseController } from '@/core/base/BaseController'
 import { XyLoginType } from '@/core/enums/XyEnums'
 import { KeyboardUtils } from '@/core/util/KeyboardUtils'
-import { Log } from '@/core/util/Log'
+import { logFailure } from '@/core/util/Log'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
@@ -13,9 +13,7 @@ import { isPhoneNumber } from '../../signIn/phoneCheck'
 import { LoginState } from './LoginState'
 
 function open(name: string, args: Record<string, unknown>): void {
-  appNavigator
-    .toNamed(name, { arguments: args })
-    .catch((error: unknown) => Log.d(`could not open ${name}: ${String(error)}`))
+  appNavigator.toNamed(name, { arguments: args }).catch(logFailure(`could not open ${name}`))
 }
 
 /** "/login": password or SMS sign-in, and the ways to registration and password recovery. */

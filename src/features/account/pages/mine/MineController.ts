@@ -13,10 +13,7 @@ import type { PageRoute } from '@/platform/navigation/types'
 import { appBarOpacity, parseNoticeNumber } from './mineBadges'
 import { mineOrderInfo, mineOtherInfo } from './mineMenus'
 import { MineState } from './MineState'
-
-function report(route: string): (error: unknown) => void {
-  return (error) => console.error(`could not open ${route}`, error)
-}
+import { logFailure } from '@/core/util/Log'
 
 /**
  * The mine tab ("我的"): the header, the three cards, the order row and
@@ -89,6 +86,8 @@ export class MineController extends BaseController {
   }
 
   private _open(route: string, args?: unknown): void {
-    appNavigator.toNamed(route, args === undefined ? {} : { arguments: args }).catch(report(route))
+    appNavigator
+      .toNamed(route, args === undefined ? {} : { arguments: args })
+      .catch(logFailure(`could not open ${route}`))
   }
 }

@@ -16,6 +16,7 @@ import { XyPickerTool } from '@/shell/components/XyPickerTool/XyPickerTool'
 import { CertificationController } from '../../certification/CertificationController'
 import NameDialogBody from './NameDialogBody.vue'
 import { MineInfoState } from './MineInfoState'
+import { logFailure } from '@/core/util/Log'
 
 export const MINE_INFO_TEXTS = {
   saved: '修改成功',
@@ -31,9 +32,7 @@ export const MINE_INFO_ROUTES = {
 } as const
 
 function open(name: string, args?: unknown): void {
-  appNavigator
-    .toNamed(name, { arguments: args })
-    .catch((error: unknown) => console.error(`could not open ${name}`, error))
+  appNavigator.toNamed(name, { arguments: args }).catch(logFailure(`could not open ${name}`))
 }
 
 /** "/mineInfoPage" ("个人信息"): avatar, name and gender, and the ways to the account's other settings. */

@@ -13,6 +13,7 @@ import {
   showsCodeRow,
   type InviteCardView,
 } from './MineInviteState'
+import { logFailure } from '@/core/util/Log'
 
 export const MINE_INVITE_TEXTS = {
   copied: '复制成功！',
@@ -77,7 +78,7 @@ export class MineInviteController extends BaseController {
     try {
       text = await appNavigator.toNamed(SCAN_ROUTE)
     } catch (error) {
-      console.error(`could not open ${SCAN_ROUTE}`, error)
+      logFailure(`could not open ${SCAN_ROUTE}`)(error)
       return
     }
     if (typeof text === 'string') this._commit(text)

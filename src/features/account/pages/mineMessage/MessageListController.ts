@@ -6,6 +6,7 @@ import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
 import { ApiMessage, MESSAGE_PAGE_SIZE } from '../../api/ApiMessage'
 import type { MessageModel } from '../../model/MessageModel'
+import { logFailure } from '@/core/util/Log'
 
 /** The loaded pages of one tab; a reload of page 1 replaces them. */
 export class MessageListState {
@@ -17,14 +18,9 @@ export abstract class MessageListController extends BaseGetPageController {
   readonly state = reactive(new MessageListState()) as MessageListState
   /** The notice types the tab lists. */
   abstract readonly noticeTypes: readonly number[]
-  private _closed = false
 
   constructor(_route: PageRoute) {
     super()
-  }
-
-  override onClose(): void {
-    this._closed = true
   }
 
   requestData(_controller: RefreshController, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
@@ -37,19 +33,13 @@ export abstract class MessageListController extends BaseGetPageController {
     )
   }
 
-  override clickRetry(): void {
-    this.showLoading()
-    this.onLoadRefresh(this.controller)
-  }
-
   /** Opens the notice; once the detail closes, whatever it hands back, page 1 again (so it reads as read). */
   clickCell(message: MessageModel): Promise<void> {
-    return appNavigator.toNamed('/mineMessageDetailPage', { arguments: { id: message.id ?? '' } }).then(
-      () => {
-        if (!this._closed) this.onLoadRefresh()
-      },
-      (error: unknown) => console.error('the message detail could not be opened', error),
-    )
+    return appNavigator
+      .toNamed('/mineMessageDetailPage', { arguments: { id: message.id ?? '' } })
+      .then(() => {
+        if (!this.closed) this.onLoadRefresh()
+      }, logFailure('the message detail could not be opened'))
   }
 }
 

@@ -9,7 +9,6 @@ import { MESSAGE_TABS } from './messageTabs'
 /** "/mineMessagePage" ("我的消息"): the four tabs and their unread counts; the lists are the tabs' own. */
 export class MineMessageController extends BaseController {
   readonly state = reactive(new MineMessageState()) as MineMessageState
-  private _closed = false
 
   constructor(_route: PageRoute) {
     super()
@@ -20,7 +19,6 @@ export class MineMessageController extends BaseController {
   }
 
   override onClose(): void {
-    this._closed = true
     this.state.tabController?.dispose()
     this.state.tabController = null
   }
@@ -28,7 +26,7 @@ export class MineMessageController extends BaseController {
   /** Runs each time the page comes into view; a failed or malformed answer leaves the badges as they are. */
   getUnreadMessageCount(): void {
     void ApiMessage.apiMessageGetNoReadNoticeCount((counts) => {
-      if (!this._closed) applyNoReadCounts(this.state, counts)
+      if (!this.closed) applyNoReadCounts(this.state, counts)
     })
   }
 

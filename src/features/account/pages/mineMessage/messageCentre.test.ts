@@ -14,6 +14,7 @@ import {
 } from './MessageListController'
 import { MineMessageController } from './MineMessageController'
 import { applyNoReadCounts, messageBadge, MineMessageState } from './MineMessageState'
+import { closeLikeContainer } from '@/core/base/testing'
 
 const LIST = '/mobile-demo/notice/getMyNotice'
 const COUNTS = '/mobile-demo/notice/getNoReadNoticeCount'
@@ -113,7 +114,7 @@ describe('the unread counts', () => {
       [COUNTS, false],
     ])
     expect(counts(centre.state)).toEqual([7, 120, 0, 0])
-    centre.onClose()
+    closeLikeContainer(centre)
     expect(centre.state.tabController).toBeNull()
   })
 })
@@ -187,7 +188,7 @@ describe('the four lists', () => {
 
     // closed meanwhile: nothing more is asked
     const late = list.clickCell(MessageModel.fromJson({ id: '8' }))
-    list.onClose()
+    closeLikeContainer(list)
     close()
     await late
     expect(handed).toHaveLength(4)

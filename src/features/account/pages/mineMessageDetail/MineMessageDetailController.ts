@@ -20,7 +20,6 @@ export class MineMessageDetailController extends BaseGetController {
   readonly state: MineMessageDetailState
   /** An answer on its way: a second tap sends nothing. */
   private _answering = false
-  private _closed = false
 
   constructor(private readonly _route: PageRoute) {
     super()
@@ -33,26 +32,21 @@ export class MineMessageDetailController extends BaseGetController {
     if (this.state.id !== '') ApiMessage.apiMessageUpdateNoticeRead(this.state.id)
   }
 
-  override onClose(): void {
-    this._closed = true
-  }
-
   override clickRetry(): void {
     this.loadState = XyLoadStateType.loading
     this.onRequest()
   }
 
   onRequest(): void {
-    void ApiMessage.apiMessageGetById(
-      () => {
-        if (!this._closed) this.loadState = XyLoadStateType.error
-      },
-      this.state.id,
-      (message) => {
-        if (this._closed) return
-        this.state.messageModel = message
-        this.loadState = message ? XyLoadStateType.success : XyLoadStateType.empty
-      },
+    void this.sendWhileOpen(() =>
+      ApiMessage.apiMessageGetById(
+        () => (this.loadState = XyLoadStateType.error),
+        this.state.id,
+        (message) => {
+          this.state.messageModel = message
+          this.loadState = message ? XyLoadStateType.success : XyLoadStateType.empty
+        },
+      ),
     )
   }
 

@@ -1,6 +1,7 @@
 import { BaseController } from '@/core/base/BaseController'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import { MineProtocolState } from './MineProtocolState'
+import { logFailure } from '@/core/util/Log'
 
 /** "/mineProtocolPage" ("相关协议"): each agreement opens in the web page. */
 export class MineProtocolController extends BaseController {
@@ -16,6 +17,6 @@ export class MineProtocolController extends BaseController {
   clickItem(row: { title: string; url: string }): void {
     appNavigator
       .toNamed('/h5WebPage', { arguments: { url: row.url, title: row.title } })
-      .catch((error: unknown) => console.error('could not open the agreement', error))
+      .catch(logFailure('could not open the agreement'))
   }
 }

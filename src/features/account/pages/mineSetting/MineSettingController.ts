@@ -8,10 +8,7 @@ import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
 import { signOut } from '../../signIn/signOut'
 import { MineSettingState } from './MineSettingState'
-
-function report(what: string): (error: unknown) => void {
-  return (error) => console.error(what, error)
-}
+import { logFailure } from '@/core/util/Log'
 
 /** "/mineSettingPage" ("设置"): account and security, the version footer and the sign-out. */
 export class MineSettingController extends BaseController {
@@ -29,14 +26,15 @@ export class MineSettingController extends BaseController {
 
   clickAccount(): void {
     XyToolUtil.checkLogin({
-      action: () => void appNavigator.toNamed('/mineInfoPage').catch(report('could not open /mineInfoPage')),
+      action: () =>
+        void appNavigator.toNamed('/mineInfoPage').catch(logFailure('could not open /mineInfoPage')),
     })
   }
 
   clickRecordNumber(): void {
     appNavigator
       .toNamed('/h5WebPage', { arguments: { url: config.recordLookupUrl, title: '备案号查询' } })
-      .catch(report('could not open the record lookup'))
+      .catch(logFailure('could not open the record lookup'))
   }
 
   /** Signs out to a fresh visitor session, then leaves for the page below. */

@@ -3,7 +3,7 @@ import { ApiUser } from '@/core/api/ApiUser'
 import { BaseController } from '@/core/base/BaseController'
 import { session } from '@/core/session/session'
 import { SpUtil } from '@/core/session/SpUtil'
-import { Log } from '@/core/util/Log'
+import { logFailure } from '@/core/util/Log'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
@@ -75,7 +75,7 @@ export class PhoneCodeController extends BaseController {
           .toNamed('/passwordSetPage', {
             arguments: { phoneNumber: s.phoneNumber, smsCode: s.codeText, register: s.register },
           })
-          .catch((error: unknown) => Log.d(`could not open the password page: ${String(error)}`))
+          .catch(logFailure('could not open the password page'))
       })
     }
   }

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { BaseController } from '@/core/base/BaseController'
 import { KeyboardUtils } from '@/core/util/KeyboardUtils'
-import { Log } from '@/core/util/Log'
+import { logFailure } from '@/core/util/Log'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
@@ -48,6 +48,6 @@ export class PhoneNumberController extends BaseController {
       .toNamed('/phoneCodePage', {
         arguments: { phoneNumber: this.state.phoneText, register: this.state.register },
       })
-      .catch((error: unknown) => Log.d(`could not open the code page: ${String(error)}`))
+      .catch(logFailure('could not open the code page'))
   }
 }

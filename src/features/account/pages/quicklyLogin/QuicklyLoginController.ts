@@ -12,7 +12,7 @@ import { screen } from '@/core/res/screen'
 import { session } from '@/core/session/session'
 import { SpUtil } from '@/core/session/SpUtil'
 import { Constant } from '@/core/util/Constant'
-import { Log } from '@/core/util/Log'
+import { logFailure } from '@/core/util/Log'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import {
   ONE_TAP_CODE,
@@ -91,10 +91,7 @@ export class QuicklyLoginController {
 
   /** The app's own sign-in page; `block` runs when it has left the stack. */
   static changeLoginType(block?: () => void): void {
-    appNavigator.toNamed('/login').then(
-      () => block?.(),
-      (error: unknown) => Log.d(`could not open the sign-in page: ${String(error)}`),
-    )
+    appNavigator.toNamed('/login').then(() => block?.(), logFailure('could not open the sign-in page'))
   }
 
   static getFullPortConfig(): OneTapConfig {

@@ -6,6 +6,7 @@ import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
 import { XyTabController } from '@/shell/components/XyTopTabBar/XyTabController'
 import { ChatState, unreadCount } from './ChatState'
+import { logFailure } from '@/core/util/Log'
 
 /** The community tab's tabs, in order. */
 export const CHAT_TABS = ['关注', '广场', '思语'] as const
@@ -72,6 +73,6 @@ export class ChatController extends BaseController {
   }
 
   private _open(route: string): void {
-    appNavigator.toNamed(route).catch((error: unknown) => console.error('could not open', route, error))
+    appNavigator.toNamed(route).catch(logFailure(`could not open ${route}`))
   }
 }

@@ -8,6 +8,7 @@ import { sharedUserFocus } from '@/features/home/lists/userFocus'
 import type { PageRoute } from '@/platform/navigation/types'
 import { XyNavUtil } from '@/shell/routes/XyNavUtil'
 import { ChatMindState } from './ChatMindState'
+import { logFailure } from '@/core/util/Log'
 
 export const MIND_DETAIL_PAGE = '/chatMindDetailPage'
 
@@ -62,6 +63,6 @@ export class ChatMindLogic extends ChatPagedLogic<MindRecords> {
       .then((result) => {
         if (typeof result === 'string') record.praiseCount = result
       })
-      .catch((error: unknown) => console.error('could not open the free post', error))
+      .catch(logFailure('could not open the free post'))
   }
 }

@@ -25,6 +25,7 @@ import { toast } from '@/platform/toast/Toast'
 import { XyBottomSheet } from '@/shell/components/XyBottomSheet/XyBottomSheet'
 import { XyAppJumpUtil } from '@/shell/jump/XyAppJumpUtil'
 import { ChatTopicDetailState } from './ChatTopicDetailState'
+import { logFailure } from '@/core/util/Log'
 
 export const TOPIC_TEXTS = {
   deleteTitle: '删除提示',
@@ -155,7 +156,7 @@ export class ChatTopicDetailLogic extends BaseGetPageController {
         XyBottomSheet.showOperationView((type) => this._resolveOperation(type), operations, {
           data1Arr: [],
           title: TOPIC_TEXTS.moreTitle,
-        }).catch((error: unknown) => console.error('could not open the more menu', error))
+        }).catch(logFailure('could not open the more menu'))
       },
     })
   }

@@ -56,7 +56,6 @@ export class DigitalManCreateResultController extends BaseGetController {
   readonly timer = new CreepingTimer()
   private _dialog: ProgressDialog | undefined
   private readonly _later = new Set<ReturnType<typeof setTimeout>>()
-  private _closed = false
   /** A render asked again after a lost answer carries the first one's key: one record, one use of the allowance. */
   private readonly _createAttempt = new AttemptKey()
   private readonly _updateAttempt = new AttemptKey()
@@ -141,7 +140,7 @@ export class DigitalManCreateResultController extends BaseGetController {
    * and `again` runs once the connection is back; no failure is claimed.
    */
   private _askAgainLater(code: number, again: () => void): boolean {
-    if (this._closed) return true
+    if (this.closed) return true
     if (!answerMayBeLost(code) && !(this._answerLost && NetError.isTransport(code))) return false
     this._answerLost = true
     this._again.schedule(again)
@@ -177,7 +176,7 @@ export class DigitalManCreateResultController extends BaseGetController {
     void ApiDigitalMan.apiDigitalManGet(
       id,
       (man) => {
-        if (this._closed) return
+        if (this.closed) return
         this._answerLost = false
         man.regenerate = true
         this.state.manModel = man
@@ -252,13 +251,12 @@ export class DigitalManCreateResultController extends BaseGetController {
   private _after(run: () => void): void {
     const timer = setTimeout(() => {
       this._later.delete(timer)
-      if (!this._closed) run()
+      if (!this.closed) run()
     }, SETTLE_MS)
     this._later.add(timer)
   }
 
   override onClose(): void {
-    this._closed = true
     this._again.cancel()
     this.timer.stop()
     for (const timer of this._later) clearTimeout(timer)

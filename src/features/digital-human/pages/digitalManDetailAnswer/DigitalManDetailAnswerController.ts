@@ -12,7 +12,7 @@ import { ReportModel } from '@/core/model/ReportModel'
 import { session } from '@/core/session/session'
 import { ShareUtil } from '@/core/share/ShareUtil'
 import { xyImageUrl } from '@/core/util/extensions'
-import { Log } from '@/core/util/Log'
+import { Log, logFailure } from '@/core/util/Log'
 import { ApiMemorial } from '@/features/memorial/api/ApiMemorial'
 import { MemorialDetailController } from '@/features/memorial/pages/memorialDetail/MemorialDetailController'
 import { HALL_TABS, MemorialTabState } from '@/features/memorial/pages/memorialTab/MemorialTabState'
@@ -71,11 +71,6 @@ export const INTERACTIVE_TIER = 3
 
 const atEnd = (player: VideoPlayer): boolean => player.duration > 0 && player.position >= player.duration
 
-const failed =
-  (what: string) =>
-  (error: unknown): void =>
-    Log.d(`${what} failed: ${error instanceof Error ? error.message : String(error)}`)
-
 /**
  * "/digitalManDetailAnswerPage" (the id text) and a hall's digital-human tab
  * (under the hall's tag): a digital human on its stage with the preset
@@ -90,7 +85,6 @@ export class DigitalManDetailAnswerController extends BaseGetController {
   /** The question panel's scroll position is the view's; kept here so it survives a rebuild. */
   scrollTop = 0
   private readonly _clock = new TalkClock()
-  private _closed = false
   private _answerTimer: ReturnType<typeof setTimeout> | undefined
   private _stopLifecycle: (() => void) | null = null
   private _appInFront = true
@@ -142,7 +136,7 @@ export class DigitalManDetailAnswerController extends BaseGetController {
     const player = markRaw(audioPlayers.create())
     this.state.soundPlayer = player
     void player.open().then(() => {
-      if (!this._closed) this.clickRetry()
+      if (!this.closed) this.clickRetry()
     })
   }
 
@@ -159,7 +153,6 @@ export class DigitalManDetailAnswerController extends BaseGetController {
   }
 
   override onClose(): void {
-    this._closed = true
     this._clock.stop()
     this._stopLifecycle?.()
     this._stopLifecycle = null
@@ -175,7 +168,7 @@ export class DigitalManDetailAnswerController extends BaseGetController {
 
   /** Loads the digital human; also the error view's retry. */
   override clickRetry(): void {
-    if (this._closed) return
+    if (this.closed) return
     const state = this.state
     this._fresh = new Set()
     state.isShowVideo = false
@@ -189,7 +182,7 @@ export class DigitalManDetailAnswerController extends BaseGetController {
     void ApiDigitalMan.apiDigitalManGet(
       id,
       (man) => {
-        if (this._closed || id !== state.digitalManId) return
+        if (this.closed || id !== state.digitalManId) return
         state.digitalManModel = man
         state.questionList = []
         state.chatList = []
@@ -198,7 +191,7 @@ export class DigitalManDetailAnswerController extends BaseGetController {
         this.loadState = XyLoadStateType.success
       },
       () => {
-        if (!this._closed && id === state.digitalManId) this.loadState = XyLoadStateType.error
+        if (!this.closed && id === state.digitalManId) this.loadState = XyLoadStateType.error
       },
     )
   }
@@ -211,18 +204,15 @@ export class DigitalManDetailAnswerController extends BaseGetController {
       this._fresh.add(url)
       await this._cache.remove(url)
     }
-    await this._cache.download(url).then(
-      () => undefined,
-      (error: unknown) => failed(`downloading a video`)(error),
-    )
+    await this._cache.download(url).then(() => undefined, logFailure('downloading a video failed'))
   }
 
   /** Plays the cached video of `url` on the stage, while `key` is still the chosen one. */
   async showVideoAction(key: number, url: string): Promise<void> {
     const state = this.state
-    if (key !== state.selectKey || this._closed) return
+    if (key !== state.selectKey || this.closed) return
     const file = await this._cache.get(url)
-    if (key !== state.selectKey || this._closed) return
+    if (key !== state.selectKey || this.closed) return
     if (!file) {
       toast.show(ANSWER_TEXTS.loading)
       return
@@ -241,12 +231,12 @@ export class DigitalManDetailAnswerController extends BaseGetController {
     try {
       await player.initialize()
     } catch (error) {
-      failed('the stage video')(error)
+      logFailure('the stage video failed')(error)
       drop()
       return
     }
     // a later tap chose another video meanwhile: this one never takes the stage
-    if (key !== state.selectKey || this._closed) {
+    if (key !== state.selectKey || this.closed) {
       drop()
       return
     }
@@ -261,7 +251,7 @@ export class DigitalManDetailAnswerController extends BaseGetController {
       player.addListener(this._videoListener)
     }
     await player.play()
-    if (key === state.selectKey && !this._closed) state.isShowVideo = true
+    if (key === state.selectKey && !this.closed) state.isShowVideo = true
   }
 
   private _disposeVideo(): void {
@@ -284,7 +274,7 @@ export class DigitalManDetailAnswerController extends BaseGetController {
     if (!player || player.isPlaying || resource === '') return
     void (async () => {
       if (!player.isOpen) await player.open()
-      if (player.isPlaying || this._closed) return
+      if (player.isPlaying || this.closed) return
       await player.play(xyImageUrl(resource), { whenFinished: () => this.soundPlayerReplay() })
       this.state.isMusicStarted = true
       this.state.isMusicPaused = false
@@ -324,7 +314,7 @@ export class DigitalManDetailAnswerController extends BaseGetController {
     void ApiDigitalMan.apiDigitalManGetQuestionUrlList(
       id,
       (answers) => {
-        if (this._closed || id !== state.digitalManId) return
+        if (this.closed || id !== state.digitalManId) return
         state.questionList = answers
         answers.forEach((answer, index) => {
           const url = answer.videoUrl ? xyImageUrl(answer.videoUrl) : ''
@@ -355,7 +345,7 @@ export class DigitalManDetailAnswerController extends BaseGetController {
     state.chatList.unshift(chatBubble(question.title ?? '', true))
     clearTimeout(this._answerTimer)
     this._answerTimer = setTimeout(() => {
-      if (this._closed) return
+      if (this.closed) return
       const answer = chatBubble('', false)
       state.chatList.unshift(answer)
       this._startTypingEffect(answer, question.answer ?? '')
@@ -398,7 +388,7 @@ export class DigitalManDetailAnswerController extends BaseGetController {
     const player = state.soundPlayer
     if (!state.isMusicStarted || !player) return
     if (!player.isOpen) void player.open()
-    if (state.isMusicPaused) void player.resume().catch(failed('resuming the music'))
+    if (state.isMusicPaused) void player.resume().catch(logFailure('resuming the music failed'))
     else void player.pause()
     state.isMusicPaused = !state.isMusicPaused
   }
@@ -420,7 +410,7 @@ export class DigitalManDetailAnswerController extends BaseGetController {
         arguments: this._type === TYPED_TIER ? 1 : 2,
         preventDuplicates: false,
       })
-      .catch(failed('the products page'))
+      .catch(logFailure('the products page failed'))
   }
 
   /** "去绑定": the chooser of the user's digital humans, then the binding; the tab then shows the chosen one. */
@@ -430,7 +420,7 @@ export class DigitalManDetailAnswerController extends BaseGetController {
     appNavigator
       .toNamed(ANSWER_ROUTES.selectList, { arguments: { type: XySelectPageType.digital, isBindView: true } })
       .then((answer) => {
-        if (this._closed || !Array.isArray(answer)) return
+        if (this.closed || !Array.isArray(answer)) return
         const id = answer.find((value): value is string => typeof value === 'string' && value !== '')
         if (id === undefined) return
         void ApiMemorial.apiMemorialUpdateDigitalMan(id, detail.memorialId, () => {
@@ -438,12 +428,12 @@ export class DigitalManDetailAnswerController extends BaseGetController {
           detail.requestViewData()
         })
       })
-      .catch(failed('the chooser'))
+      .catch(logFailure('the chooser failed'))
   }
 
   /** The hall's tab came into view: shows `digitalManId`, by default the one bound to the hall, when it changed. */
   viewAppear(digitalManId?: string): void {
-    if (!this.state.isBindMode || this._closed) return
+    if (!this.state.isBindMode || this.closed) return
     const shown = this.state.digitalManId
     this._readHall()
     const id = digitalManId ?? this.state.digitalManId
@@ -474,7 +464,7 @@ export class DigitalManDetailAnswerController extends BaseGetController {
         })
       },
       [XyOperationType.report],
-    ).catch(failed('the share sheet'))
+    ).catch(logFailure('the share sheet failed'))
   }
 
   /** The interactive page's query suffix for the shown record. */

@@ -1,14 +1,15 @@
-import { shallowRef } from 'vue'
 import { config } from '@/config'
-import { BaseGetController } from '@/core/base/BaseGetController'
 import { XyLoadStateType } from '@/core/enums/XyEnums'
 import { session } from '@/core/session/session'
-import { Log } from '@/core/util/Log'
+import { logFailure } from '@/core/util/Log'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
-import { pickFramePicture, releaseFramePictures } from '@/shell/pages/h5Web/framePicture'
-import { appWebView } from '@/shell/pages/h5Web/appWebView'
-import { XyWebViewController } from '@/shell/pages/h5Web/XyWebViewController'
+import {
+  WebFrameController,
+  type WebChannels,
+  type WebFrameSettings,
+} from '@/shell/pages/h5Web/WebFrameController'
+import type { XyWebViewController } from '@/shell/pages/h5Web/XyWebViewController'
 import { aiDetailUri } from './aiDetailAddress'
 
 export const RECHARGE_ROUTE = '/mineChargePage'
@@ -20,51 +21,29 @@ export const RECHARGE_ROUTE = '/mineChargePage'
  * recharge, above which the frame stays as it was. New `urlParams` (another
  * digital human bound to the hall) load the page anew.
  */
-export class DigitalManDetailH5Controller extends BaseGetController {
-  private readonly _web = shallowRef<XyWebViewController | null>(null)
-  /** Addresses handed to the page for picked pictures; released when the page closes. */
-  private readonly _fileUrls: string[] = []
-
+export class DigitalManDetailH5Controller extends WebFrameController {
   constructor(
-    private readonly _route: PageRoute,
+    route: PageRoute,
     public urlParams: string,
-    private readonly _makeWebView: () => XyWebViewController = () => new XyWebViewController(),
+    makeWebView?: () => XyWebViewController,
   ) {
-    super()
-  }
-
-  get webViewController(): XyWebViewController | null {
-    return this._web.value
-  }
-
-  override onInit(): void {
-    super.onInit()
-    // the page's own further pages go back through the channel too
-    const web = appWebView(
-      this._makeWebView(),
-      () => {
-        this.loadState = XyLoadStateType.success
-      },
-      { followPages: true },
-    )
-    web.addJavaScriptChannel('showMobileBack', () => this.showMobileBack())
-    web.addJavaScriptChannel('rechargeHandle', () => this.rechargeHandle())
-    web.setMediaPlaybackRequiresUserGesture(false)
-    web.setMicrophoneAllowed(true)
-    web.setOnShowFileSelector(() => pickFramePicture(this._fileUrls))
-    web.loadRequest(this._getUri())
-    this._web.value = web
-  }
-
-  override onClose(): void {
-    this._web.value?.clearLocalStorage()
-    this._web.value?.clearCache()
-    releaseFramePictures(this._fileUrls)
-    super.onClose()
+    super(route, makeWebView)
   }
 
   _getUri(): string {
     return aiDetailUri(config.webBaseUrl, session(), this.urlParams)
+  }
+
+  protected channels(): WebChannels {
+    return {
+      showMobileBack: () => this.showMobileBack(),
+      rechargeHandle: () => this.rechargeHandle(),
+    }
+  }
+
+  /** The page's own further pages go back through the channel too. */
+  protected override frameSettings(): WebFrameSettings {
+    return { followPages: true, microphone: true, pictures: true }
   }
 
   /** The page was built again: another digital human loads its own address; the same one stays as it is. */
@@ -72,19 +51,10 @@ export class DigitalManDetailH5Controller extends BaseGetController {
     if (urlParams === this.urlParams) return
     this.urlParams = urlParams
     this.loadState = XyLoadStateType.loading
-    this._web.value?.loadRequest(this._getUri())
-  }
-
-  showMobileBack(): void {
-    if (this._web.value?.goBack()) return
-    appNavigator.backFrom(this._route)
+    this.loadAddress()
   }
 
   rechargeHandle(): void {
-    appNavigator
-      .toNamed(RECHARGE_ROUTE)
-      .catch((error: unknown) =>
-        Log.d(`the recharge page failed: ${error instanceof Error ? error.message : String(error)}`),
-      )
+    appNavigator.toNamed(RECHARGE_ROUTE).catch(logFailure('the recharge page failed'))
   }
 }

@@ -17,6 +17,7 @@ import { progressText, XyDigitalManTool } from '../../util/XyDigitalManTool'
 import { DigitalManPriceController } from '../digitalManPrice/DigitalManPriceController'
 import DigitalManNameField from './DigitalManNameField.vue'
 import { DigitalManListState } from './DigitalManListState'
+import { logFailure } from '@/core/util/Log'
 
 const PAGE_SIZE = 20
 export const NAME_MAX = 60
@@ -185,7 +186,7 @@ export class DigitalManListController extends BaseGetPageController {
       },
       operations,
       { data1Arr: [] },
-    ).catch((error: unknown) => console.error('the digital-human menu could not open', error))
+    ).catch(logFailure('the digital-human menu could not open'))
   }
 
   clickEditName(index: number): void {

@@ -59,7 +59,6 @@ export class DigitalManVoiceRecordController extends BaseController {
   private _stopLifecycle: (() => void) | undefined
   private readonly _urls = new Map<string, string>()
   private _doneTimer: ReturnType<typeof setTimeout> | undefined
-  private _closed = false
 
   constructor(private readonly _route: PageRoute) {
     super()
@@ -124,7 +123,7 @@ export class DigitalManVoiceRecordController extends BaseController {
     state.isRecording = false
     this._recorderSubscription = undefined
     const path = await this._recorder.stop()
-    if (this._closed) return
+    if (this.closed) return
     if (path !== null && secondsOf(state.recordTime) >= RECORD_MIN_SECONDS) {
       state.recordPath = path
       this._forget(path)
@@ -264,7 +263,7 @@ export class DigitalManVoiceRecordController extends BaseController {
   }
 
   private _uploaded(address: string): void {
-    if (this._closed) return
+    if (this.closed) return
     const { state } = this
     state.uploadProgress = 1
     this.uploadTimer.stop()
@@ -323,7 +322,6 @@ export class DigitalManVoiceRecordController extends BaseController {
   }
 
   override onClose(): void {
-    this._closed = true
     this.uploadTimer.stop()
     clearTimeout(this._doneTimer)
     this._dialog?.dismiss()

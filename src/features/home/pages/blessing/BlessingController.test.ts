@@ -33,7 +33,7 @@ function made(args?: unknown, backs = { count: 0 }): BlessingController {
 
 /** The frame's address without the bridge key the app adds to an own-origin page's fragment. */
 const src = (c: BlessingController) =>
-  (c.state.webViewController?.face.src ?? '').replace(/#xyBridge=[0-9a-f]{32}$/, '')
+  (c.webViewController?.face.src ?? '').replace(/#xyBridge=[0-9a-f]{32}$/, '')
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -69,7 +69,7 @@ describe('the blessing address', () => {
     signedIn(false)
     const controller = made({ params: '&type=sign' })
     // the page's own further pages take the bridge with the key of its address
-    expect(controller.state.webViewController?.face.src).toMatch(/#xyBridge=[0-9a-f]{32}$/)
+    expect(controller.webViewController?.face.src).toMatch(/#xyBridge=[0-9a-f]{32}$/)
     expect(src(controller)).toBe(
       `${APP}/h5/blessing?&token=tok%2F1%2B2&isApp=1&picUrl=http%3A%2F%2Fpic.example.com%2F&isUser=true&type=sign`,
     )
@@ -111,7 +111,7 @@ describe('the channels', () => {
   it('"showMobileBack" steps back inside the frame while it can, then closes the page', () => {
     const backs = { count: 0 }
     const controller = made(undefined, backs)
-    const web = controller.state.webViewController
+    const web = controller.webViewController
     const backFrom = vi.spyOn(appNavigator, 'backFrom').mockReturnValue(true)
     web?.frameLoaded(null)
     web?.frameLoaded(null) // a link inside the page

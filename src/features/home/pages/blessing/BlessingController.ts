@@ -1,17 +1,20 @@
 import { reactive } from 'vue'
 import { config } from '@/config'
-import { BaseGetController } from '@/core/base/BaseGetController'
-import { XyLoadStateType, XyShareType, type XyOperationType } from '@/core/enums/XyEnums'
+import { XyShareType, type XyOperationType } from '@/core/enums/XyEnums'
 import { session } from '@/core/session/session'
 import { ShareUtil } from '@/core/share/ShareUtil'
-import { Log } from '@/core/util/Log'
+import { logFailure } from '@/core/util/Log'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
 import { XyBottomSheet } from '@/shell/components/XyBottomSheet/XyBottomSheet'
 import { AgreementDocument, agreementUrl } from '@/shell/pages/agreement/agreementDocuments'
-import { appWebView } from '@/shell/pages/h5Web/appWebView'
-import { XyWebViewController } from '@/shell/pages/h5Web/XyWebViewController'
+import {
+  WebFrameController,
+  type WebChannels,
+  type WebFrameSettings,
+} from '@/shell/pages/h5Web/WebFrameController'
+import type { XyWebViewController } from '@/shell/pages/h5Web/XyWebViewController'
 import { blessingUri, localDay, localMoment } from './blessingAddress'
 import { BlessingState, readBlessingParams } from './BlessingState'
 
@@ -49,83 +52,54 @@ const SHARES: Record<ShareChannel, () => BlessingShare> = {
   }),
 }
 
-const failed =
-  (what: string) =>
-  (error: unknown): void =>
-    Log.d(`${what} failed: ${error instanceof Error ? error.message : String(error)}`)
-
 /**
  * "/blessingPage": the web front-end's blessing page full screen, signed in
  * as the current user, answering its seven script channels.
  */
-export class BlessingController extends BaseGetController {
+export class BlessingController extends WebFrameController {
   readonly state = reactive(new BlessingState())
 
-  constructor(
-    private readonly _route: PageRoute,
-    private readonly _makeWebView: () => XyWebViewController = () => new XyWebViewController(),
-  ) {
-    super()
-    this.state.params = readBlessingParams(_route.arguments)
-  }
-
-  override onInit(): void {
-    super.onInit()
-    // the page's own further pages ask for the channels too
-    const web = appWebView(
-      this._makeWebView(),
-      () => {
-        this.loadState = XyLoadStateType.success
-      },
-      { followPages: true },
-    )
-    web.addJavaScriptChannel('showMobileBack', () => this.showMobileBack())
-    web.addJavaScriptChannel('handleLogin', () => this.handleLogin())
-    for (const channel of Object.keys(SHARES) as (keyof typeof SHARES)[])
-      web.addJavaScriptChannel(channel, () => this.share(channel))
-    web.addJavaScriptChannel('rechargeHandle', () => this.rechargeHandle())
-    web.addJavaScriptChannel('goToProtocol', () => this.goToProtocol())
-    web.loadRequest(this._getUri())
-    web.setMediaPlaybackRequiresUserGesture(false)
-    this.state.webViewController = web
-  }
-
-  override onClose(): void {
-    this.state.webViewController?.clearLocalStorage()
-    this.state.webViewController?.clearCache()
-    super.onClose()
+  constructor(route: PageRoute, makeWebView?: () => XyWebViewController) {
+    super(route, makeWebView)
+    this.state.params = readBlessingParams(route.arguments)
   }
 
   _getUri(): string {
     return blessingUri(config.webBaseUrl, session(), this.state.params)
   }
 
-  /**
-   * A step back inside the page while it has one, else the page closes. The
-   * step is the browser's: should the frame have none left after all, the
-   * step reaches the app as a back press and closes the page just the same.
-   */
-  showMobileBack(): void {
-    if (this.state.webViewController?.goBack()) return
-    appNavigator.backFrom(this._route)
+  protected channels(): WebChannels {
+    const shares = Object.fromEntries(
+      (Object.keys(SHARES) as ShareChannel[]).map((channel) => [channel, () => this.share(channel)]),
+    )
+    return {
+      showMobileBack: () => this.showMobileBack(),
+      handleLogin: () => this.handleLogin(),
+      ...shares,
+      rechargeHandle: () => this.rechargeHandle(),
+      goToProtocol: () => this.goToProtocol(),
+    }
+  }
+
+  /** The page's own further pages ask for the channels too. */
+  protected override frameSettings(): WebFrameSettings {
+    return { followPages: true }
   }
 
   /** A visitor signs in; the page then reloads with the new sign-in. A member has nothing to do. */
   handleLogin(): void {
-    XyToolUtil.checkLogin({
-      loginBlock: () => void this.state.webViewController?.loadRequest(this._getUri()),
-    })
+    XyToolUtil.checkLogin({ loginBlock: () => this.loadAddress() })
   }
 
   share(channel: ShareChannel): void {
     const { kind, ...options } = SHARES[channel]()
     XyBottomSheet.showOperationView((target: XyOperationType) => {
       ShareUtil.shareWebpageUrl(session().userId, target, kind, options)
-    }, []).catch(failed('the share sheet'))
+    }, []).catch(logFailure('the share sheet failed'))
   }
 
   rechargeHandle(): void {
-    appNavigator.toNamed('/mineChargePage').catch(failed('the recharge page'))
+    appNavigator.toNamed('/mineChargePage').catch(logFailure('the recharge page failed'))
   }
 
   goToProtocol(): void {
@@ -133,6 +107,6 @@ export class BlessingController extends BaseGetController {
       .toNamed('/h5WebPage', {
         arguments: { url: agreementUrl(AgreementDocument.privacy), title: PRIVACY_TITLE },
       })
-      .catch(failed('the privacy policy'))
+      .catch(logFailure('the privacy policy failed'))
   }
 }

@@ -13,14 +13,11 @@ import type { StarListModel } from '@/features/memorial/model/StarListModel'
 import type { PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
 import { CustomSearchState, searchTypeOf } from './CustomSearchState'
+import { logFailure } from '@/core/util/Log'
 
 export const BLANK_SEARCH = '请输入有效的搜索信息'
 /** The input takes at most this many characters. */
 export const SEARCH_MAX_LENGTH = 200
-
-function report(what: string): (error: unknown) => void {
-  return (error) => console.error(what, error)
-}
 
 /**
  * "/searchPage": the stored history and the hot words of a kind, and the
@@ -80,7 +77,7 @@ export class CustomSearchController extends BaseGetPageController {
     this.showLoading()
     SpUtil.saveSearchHistory(word, this.state.searchType).then(
       () => this.notifySearchHistory(),
-      report('could not store the search'),
+      logFailure('could not store the search'),
     )
     this.state.blurRequests += 1
     this.requestData(this.controller, { refresh: Refresh.first })
@@ -96,12 +93,12 @@ export class CustomSearchController extends BaseGetPageController {
   /** True when the history is empty afterwards. */
   deleteItemSearchHistory(word: string): boolean {
     this.state.historyList = this.state.historyList.filter((w) => w !== word)
-    SpUtil.deleteItemSearchHistory(word, this.state.searchType).catch(report('could not delete the word'))
+    SpUtil.deleteItemSearchHistory(word, this.state.searchType).catch(logFailure('could not delete the word'))
     return this.state.historyList.length === 0
   }
 
   clearSearchHistory(): void {
-    SpUtil.deleteSearchHistory(this.state.searchType).catch(report('could not clear the history'))
+    SpUtil.deleteSearchHistory(this.state.searchType).catch(logFailure('could not clear the history'))
     this.state.historyList = []
   }
 
@@ -131,6 +128,6 @@ export class CustomSearchController extends BaseGetPageController {
   clickStarCell(model: StarListModel): void {
     openHall(model).then((result) => {
       if (result != null) this.onLoadRefresh()
-    }, report('could not open the hall'))
+    }, logFailure('could not open the hall'))
   }
 }

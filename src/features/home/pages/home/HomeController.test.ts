@@ -24,6 +24,7 @@ import {
   UNSAFE_PACKAGE,
   type HomeDeps,
 } from './HomeController'
+import { closeLikeContainer } from '@/core/base/testing'
 
 /** A player that does what it is told and tells its listener, as the browser's does. */
 class FakePlayer implements VideoPlayer {
@@ -163,7 +164,7 @@ beforeEach(() => {
   home = started(make())
 })
 afterEach(() => {
-  home.onClose()
+  closeLikeContainer(home)
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
@@ -220,7 +221,7 @@ describe('loading the home tab', () => {
     answerBanners([picture('new')], 1)
     answerBanners([picture('old'), picture('older')], 0)
     expect(home.state.bannerList.map((b) => b.id)).toEqual(['new'])
-    home.onClose()
+    closeLikeContainer(home)
     requests('/mobile-demo/memorial/page/recommend')[0]?.success({ records: [{ id: '9' }] })
     expect(home.state.starList).toEqual([])
   })
@@ -229,7 +230,7 @@ describe('loading the home tab', () => {
     sessionEvents.emit('tokenChanged')
     await Promise.resolve()
     expect(banners()).toHaveLength(2)
-    home.onClose()
+    closeLikeContainer(home)
     sessionEvents.emit('tokenChanged')
     await Promise.resolve()
     expect(banners()).toHaveLength(2)
@@ -254,7 +255,7 @@ describe('the carousel', () => {
     expect(ticks).toHaveLength(1)
     vi.advanceTimersByTime(1)
     expect(ticks).toHaveLength(2)
-    home.onClose()
+    closeLikeContainer(home)
     vi.advanceTimersByTime(3 * BANNER_INTERVAL_MS)
     expect(ticks).toHaveLength(2)
   })
@@ -349,7 +350,7 @@ describe('the video banners', () => {
   it('closing releases every player', async () => {
     answerBanners([VIDEO])
     await flush()
-    home.onClose()
+    closeLikeContainer(home)
     expect(video.players[0]?.disposed).toBe(true)
   })
 })
@@ -458,18 +459,18 @@ describe('links into the running app', () => {
     expect(links.offer('/memorialShare?1024')).toBe(true)
     expect(links.offer('/devRequestPage?1')).toBe(false)
     expect(appNavigator.routes.map((r) => r.name)).toEqual(['/tabBarPage', '/memorialTabPage'])
-    home.onClose()
+    closeLikeContainer(home)
     expect(links.offer('/memorialShare?1')).toBe(false)
   })
 
   it('opens the link that started the app, and a starting link it cannot read opens nothing', async () => {
-    home.onClose()
+    closeLikeContainer(home)
     const start = new BrowserAppLinks()
     start.getInitialLink = async () => '/starShare?9'
     home = started(make({ links: start }))
     await flush()
     expect(top()).toMatchObject({ name: '/homeSubjectPage', arguments: '9' })
-    home.onClose()
+    closeLikeContainer(home)
     const broken = new BrowserAppLinks()
     broken.getInitialLink = () => Promise.reject(new Error('FormatException'))
     home = started(make({ links: broken }))

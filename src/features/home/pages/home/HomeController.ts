@@ -8,7 +8,7 @@ import { Refresh } from '@/core/enums/Refresh'
 import type { AppUpdateModel } from '@/core/model/AppUpdateModel'
 import type { BannerModel } from '@/core/model/BannerModel'
 import { sessionEvents } from '@/core/session/SessionEvents'
-import { Log } from '@/core/util/Log'
+import { Log, logFailure } from '@/core/util/Log'
 import { XyDeviceUtils } from '@/core/util/XyDeviceUtils'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiHome } from '@/features/home/api/ApiHome'
@@ -60,10 +60,6 @@ const defaultDeps = (): HomeDeps => ({
   version: () => XyDeviceUtils.version(),
 })
 
-function report(what: string): (error: unknown) => void {
-  return (error) => console.error(what, error)
-}
-
 /**
  * The home tab ("首页"): its four sections, the banner carousel with its own
  * timer and video banners, the menu, links into the running app and the
@@ -81,7 +77,6 @@ export class HomeController extends BaseGetPageController {
   linkSubscription: (() => void) | null = null
 
   private readonly _deps: HomeDeps
-  private _closed = false
   private _updateChecked = false
   /** The latest banner request: an older answer arriving later is dropped. */
   private _bannerRequest = 0
@@ -118,7 +113,6 @@ export class HomeController extends BaseGetPageController {
   }
 
   override onClose(): void {
-    this._closed = true
     this._closeTimer()
     this.linkSubscription?.()
     this.linkSubscription = null
@@ -141,13 +135,13 @@ export class HomeController extends BaseGetPageController {
 
   /** The banners again, as a pull (a new session's). */
   refreshBanner(): void {
-    if (!this._closed) this.requestBanner(this.controller, Refresh.pull)
+    if (!this.closed) this.requestBanner(this.controller, Refresh.pull)
   }
 
   /** Returns the request's completion. */
   requestBanner(controller: RefreshController, refresh: Refresh): Promise<boolean> {
     const request = ++this._bannerRequest
-    const current = () => !this._closed && request === this._bannerRequest
+    const current = () => !this.closed && request === this._bannerRequest
     // the shared API's light entry point: the tab page's chunk carries none of its other records
     return apiCommonBannerList(
       HOME_BANNER_POSITION,
@@ -177,26 +171,21 @@ export class HomeController extends BaseGetPageController {
 
   /** Returns the request's completion. */
   requestStar(): Promise<boolean> {
-    return ApiHome.apiHomeMemorialRecommend((halls) => {
-      if (!this._closed) this.state.starList = halls
-    })
+    return this.sendWhileOpen(() =>
+      ApiHome.apiHomeMemorialRecommend((halls) => (this.state.starList = halls)),
+    )
   }
 
   requestTopic(): void {
-    ApiHome.apiTopicHomeRecommend(1, HOME_LOAD.topicCount, (subjects) => {
-      if (!this._closed) this.state.topicList = subjects
-    })
+    this.sendWhileOpen(() =>
+      ApiHome.apiTopicHomeRecommend(1, HOME_LOAD.topicCount, (subjects) => (this.state.topicList = subjects)),
+    )
   }
 
   requestInfo(): void {
-    ApiHome.apiHomeInfoList(1, HOME_LOAD.infoCount, (articles) => {
-      if (!this._closed) this.state.infoList = articles
-    })
-  }
-
-  override clickRetry(): void {
-    this.showLoading()
-    this.onLoadRefresh(this.controller)
+    this.sendWhileOpen(() =>
+      ApiHome.apiHomeInfoList(1, HOME_LOAD.infoCount, (articles) => (this.state.infoList = articles)),
+    )
   }
 
   // ---- the carousel and its videos ---------------------------------------------
@@ -204,7 +193,7 @@ export class HomeController extends BaseGetPageController {
   /** Restarts the auto-advance from a full interval. */
   _startTimer(): void {
     this._closeTimer()
-    if (this._closed) return
+    if (this.closed) return
     this.bannerTimer = setInterval(() => this._timerBlock(), BANNER_INTERVAL_MS)
   }
 
@@ -283,7 +272,7 @@ export class HomeController extends BaseGetPageController {
   private _showVideo(index: number): void {
     const banner = this.state.bannerList[index]
     if (!banner || this.videoControllers.at(index)) return
-    this.initializeVideoPlayerController(index, banner).catch(report('a video banner could not start'))
+    this.initializeVideoPlayerController(index, banner).catch(logFailure('a video banner could not start'))
   }
 
   // ---- taps ----------------------------------------------------------------------
@@ -312,7 +301,7 @@ export class HomeController extends BaseGetPageController {
       action: () => {
         import('@/features/memorial/pages/memorialCreate/openCreatePage')
           .then(({ openCreatePage }) => openCreatePage())
-          .catch(report('could not open the hall creation page'))
+          .catch(logFailure('could not open the hall creation page'))
       },
     })
   }
@@ -321,7 +310,7 @@ export class HomeController extends BaseGetPageController {
   clickStarDetail(hall: StarListModel): void {
     openHall(hall).then((result) => {
       if (result != null) this.requestStar()
-    }, report('could not open the hall'))
+    }, logFailure('could not open the hall'))
   }
 
   /** "更多": the halls tab. */
@@ -348,7 +337,7 @@ export class HomeController extends BaseGetPageController {
   private _open(route: string, args?: unknown): void {
     appNavigator
       .toNamed(route, args === undefined ? {} : { arguments: args })
-      .catch(report(`could not open ${route}`))
+      .catch(logFailure(`could not open ${route}`))
   }
 
   // ---- links into the running app ------------------------------------------------------
@@ -361,7 +350,7 @@ export class HomeController extends BaseGetPageController {
     } catch {
       // a starting link that cannot be read opens nothing; later ones still do
     }
-    if (this._closed) return
+    if (this.closed) return
     this.linkSubscription = this._deps.links.listen(SHARE_PATHS, (link) => {
       if (link !== '') this.toDetailPage(link)
     })
@@ -385,7 +374,7 @@ export class HomeController extends BaseGetPageController {
       installed,
       () => {},
       (answer) => {
-        const decision = this._closed ? null : updateDecision(answer, installed)
+        const decision = this.closed ? null : updateDecision(answer, installed)
         if (decision) void this.showUpdateDialog(decision.forced, answer)
       },
     )

@@ -21,12 +21,9 @@ import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
 import { XyBottomSheet } from '@/shell/components/XyBottomSheet/XyBottomSheet'
 import { HomeSubjectState, relatedKind, type RelatedItem } from './HomeSubjectState'
+import { logFailure } from '@/core/util/Log'
 
 export const SHARE_SUMMARY = '快来一起看看吧！'
-
-function report(what: string): (error: unknown) => void {
-  return (error) => console.error(`could not open ${what}`, error)
-}
 
 /**
  * "专题详情": a subject (read once) and the halls, topics or articles it
@@ -134,14 +131,16 @@ export class HomeSubjectController extends BaseGetPageController {
   }
 
   clickTopicCell(record: TopicRecords): void {
-    appNavigator.toNamed('/chatTopicDetailPage', { arguments: { id: record.id } }).catch(report('the topic'))
+    appNavigator
+      .toNamed('/chatTopicDetailPage', { arguments: { id: record.id } })
+      .catch(logFailure('could not open the topic'))
   }
 
   /** Opens the hall; coming back with a result reloads the entries from page 1. */
   clickStarCell(model: StarListModel): void {
     openHall(model).then((result) => {
       if (result != null) this.onLoadRefresh()
-    }, report('the hall'))
+    }, logFailure('could not open the hall'))
   }
 
   clickInfoCell(model: HomeInfoModel): void {
@@ -156,7 +155,7 @@ export class HomeSubjectController extends BaseGetPageController {
         summary: SHARE_SUMMARY,
         imageUrl: xyImageUrl(subject.cover),
       })
-    }, []).catch(report('the share sheet'))
+    }, []).catch(logFailure('could not open the share sheet'))
   }
 }
 

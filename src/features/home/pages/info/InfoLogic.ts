@@ -12,6 +12,7 @@ import type { PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
 import { XyBottomSheet } from '@/shell/components/XyBottomSheet/XyBottomSheet'
 import { InfoState } from './InfoState'
+import { logFailure } from '@/core/util/Log'
 
 /** The article id of the route's arguments {"data": id}; "" without one. */
 function articleId(args: unknown): string {
@@ -161,6 +162,6 @@ export class InfoLogic extends BaseGetController {
         title: this.state.detail.title,
         summary: SHARE_SUMMARY,
       })
-    }, []).catch((error: unknown) => console.error('could not open the share sheet', error))
+    }, []).catch(logFailure('could not open the share sheet'))
   }
 }

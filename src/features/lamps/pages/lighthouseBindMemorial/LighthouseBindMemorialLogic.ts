@@ -12,6 +12,7 @@ import type { PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
 import { ApiLightHouse } from '../../api/ApiLightHouse'
 import { LighthouseBindMemorialState } from './LighthouseBindMemorialState'
+import { logFailure } from '@/core/util/Log'
 
 export const BIND_TEXTS = { bound: '绑定成功' } as const
 
@@ -40,11 +41,6 @@ export class LighthouseBindMemorialLogic extends BaseGetPageController {
     )
   }
 
-  override clickRetry(): void {
-    this.showLoading()
-    this.onLoadRefresh(this.controller)
-  }
-
   /** Page 1 again, as on opening: a failure shows the error view even over the list. */
   onResume(): void {
     this.pageNum = 1
@@ -68,18 +64,13 @@ export class LighthouseBindMemorialLogic extends BaseGetPageController {
 
   /** Opens the hall; coming back with a result reloads the first page. */
   clickDetail(model: StarListModel): void {
-    openHall(model).then(
-      (result) => {
-        if (result != null) this.onLoadRefresh()
-      },
-      (error: unknown) => console.error('could not open the hall', error),
-    )
+    openHall(model).then((result) => {
+      if (result != null) this.onLoadRefresh()
+    }, logFailure('could not open the hall'))
   }
 
   /** A new, empty hall (no stored draft); coming back reloads nothing. */
   toCreateMemorial(): void {
-    appNavigator
-      .toNamed(MEMORIAL_CREATE_PAGE)
-      .catch((error: unknown) => console.error('could not open the creation page', error))
+    appNavigator.toNamed(MEMORIAL_CREATE_PAGE).catch(logFailure('could not open the creation page'))
   }
 }

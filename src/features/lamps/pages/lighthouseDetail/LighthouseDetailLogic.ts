@@ -12,6 +12,7 @@ import { ApiLightHouse } from '../../api/ApiLightHouse'
 import { LAMP_PAGES, NO_LAMP_YET } from '../../lampRoutes'
 import { getPowerValue } from './lampStatus'
 import { LighthouseDetailState } from './LighthouseDetailState'
+import { logFailure } from '@/core/util/Log'
 
 export const DETAIL_TEXTS = {
   unbindQuestion: '确认要解绑该灯塔吗？',
@@ -61,7 +62,7 @@ export class LighthouseDetailLogic extends BaseController {
     const { lat, lng } = this.state.lighthouseDetail
     appNavigator
       .toNamed(LAMP_PAGES.map, { arguments: { lat, lng } })
-      .catch((error: unknown) => console.error('could not open the lamp map', error))
+      .catch(logFailure('could not open the lamp map'))
   }
 
   /** Asks, takes the lamp off its hall (it stays the user's), and closes the page. */

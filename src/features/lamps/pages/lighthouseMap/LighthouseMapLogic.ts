@@ -48,7 +48,6 @@ export class LighthouseMapLogic extends BaseController {
   mapController: MapController | null = null
   /** The options of the one marker placed. */
   marker: MarkerOptions | null = null
-  private _closed = false
 
   constructor(route: PageRoute) {
     super()
@@ -85,7 +84,7 @@ export class LighthouseMapLogic extends BaseController {
     controller.addMarker(this.marker)
     geocoder.reverseGeocode(position).then(
       (answer) => {
-        if (!this._closed) this.state.locationText = answer.formattedAddress || MAP_TEXTS.noAddress
+        if (!this.closed) this.state.locationText = answer.formattedAddress || MAP_TEXTS.noAddress
       },
       // no answer: the card stays without an address
       () => {},
@@ -109,7 +108,6 @@ export class LighthouseMapLogic extends BaseController {
   }
 
   override onClose(): void {
-    this._closed = true
     this.mapController?.dispose()
     this.mapController = null
   }

@@ -13,6 +13,7 @@ import { LAMP_PAGES, NO_LAMP_YET } from '../../lampRoutes'
 import type { LighthouseDeviceModel } from '../../model/LighthouseDeviceModel'
 import { LighthouseMineState } from './LighthouseMineState'
 import RenameLampField from './RenameLampField.vue'
+import { logFailure } from '@/core/util/Log'
 
 export const LAMP_NAME_MAX = 16
 
@@ -163,9 +164,6 @@ export class LighthouseMineLogic extends BaseGetController {
 
   /** Whatever a page opened from here did, the list shows it once that page closes. */
   private _reloadAfter(opened: Promise<unknown>): void {
-    opened.then(
-      () => this.getLightHouseList(),
-      (error: unknown) => console.error('the lamp page could not be opened', error),
-    )
+    opened.then(() => this.getLightHouseList(), logFailure('the lamp page could not be opened'))
   }
 }

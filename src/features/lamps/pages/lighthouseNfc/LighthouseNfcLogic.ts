@@ -27,7 +27,6 @@ export class LighthouseNfcLogic extends BaseController {
   readonly state: LighthouseNfcState = reactive(new LighthouseNfcState()) as LighthouseNfcState
   /** Failed reads since the page opened. */
   failCount = 0
-  private _closed = false
   private _read = false
   private _repoll: ReturnType<typeof setTimeout> | null = null
   /** The scanner this page opened, while it is open. */
@@ -49,7 +48,6 @@ export class LighthouseNfcLogic extends BaseController {
   }
 
   override onClose(): void {
-    this._closed = true
     if (this._repoll !== null) clearTimeout(this._repoll)
     this._repoll = null
     void nfc.stopPolling().catch(() => {})
@@ -57,13 +55,13 @@ export class LighthouseNfcLogic extends BaseController {
 
   /** Polls for ISO 14443, 15693 and 18092 tags; a start the platform refuses changes nothing. */
   readNfcData(): void {
-    if (this._closed) return
+    if (this.closed) return
     nfc.startPolling((tag) => void this.parseTag(tag)).catch(() => {})
   }
 
   /** Reads the code from one tag and closes with it; anything amiss is a failed read. */
   async parseTag(tag: NfcTag): Promise<void> {
-    if (this._closed || this._read) return
+    if (this.closed || this._read) return
     const iso15693 = tag.iso15693
     if (!iso15693) return this.readFail()
     let answer: Uint8Array
@@ -78,7 +76,7 @@ export class LighthouseNfcLogic extends BaseController {
   }
 
   readFail(): void {
-    if (this._closed) return
+    if (this.closed) return
     void nfc.stopPolling().catch(() => {})
     this.failCount += 1
     if (this.failCount >= TOAST_FROM_FAILURE) toast.show(NFC_TEXTS.readFailed)

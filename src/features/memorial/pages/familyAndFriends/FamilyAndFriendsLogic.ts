@@ -18,15 +18,10 @@ export const LEFT_GROUP = 1
 /** "/familyAndFriends": a hall's group, 20 members a page; the owner removes members, a member leaves. */
 export class FamilyAndFriendsLogic extends BaseGetPageController {
   readonly state: FamilyAndFriendsState
-  private _closed = false
 
   constructor(private readonly _route: PageRoute) {
     super()
     this.state = reactive(new FamilyAndFriendsState(_route)) as FamilyAndFriendsState
-  }
-
-  override onClose(): void {
-    this._closed = true
   }
 
   requestData(_controller: RefreshController, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
@@ -40,36 +35,33 @@ export class FamilyAndFriendsLogic extends BaseGetPageController {
     )
   }
 
-  override clickRetry(): void {
-    this.showLoading()
-    this.onLoadRefresh(this.controller)
-  }
-
   actionOf(member: MemorialUserModel): MemberAction {
     return memberAction(this.state.myself, member, session().userId)
   }
 
   /** Leaves the group at once; the page closes with 1. */
   clickExit(): void {
-    ApiMemorial.apiMemorialUserExit(this.state.memorialId, () => {
-      if (this._closed) return
-      toast.show(GROUP_TEXTS.left)
-      appNavigator.backFrom(this._route, LEFT_GROUP)
-    })
+    this.sendWhileOpen(() =>
+      ApiMemorial.apiMemorialUserExit(this.state.memorialId, () => {
+        toast.show(GROUP_TEXTS.left)
+        appNavigator.backFrom(this._route, LEFT_GROUP)
+      }),
+    )
   }
 
   /** Removes the member at once; the card goes without a reload. */
   clickKick(member: MemorialUserModel): void {
-    ApiMemorial.apiMemorialUserKick(
-      this.state.memorialId,
-      () => {
-        if (this._closed) return
-        toast.show(GROUP_TEXTS.kicked)
-        const at = this.state.userList.indexOf(member)
-        if (at >= 0) this.state.userList.splice(at, 1)
-        if (this.state.userList.length === 0) this.showSuccess(this.state.userList)
-      },
-      member.userId ?? '',
+    this.sendWhileOpen(() =>
+      ApiMemorial.apiMemorialUserKick(
+        this.state.memorialId,
+        () => {
+          toast.show(GROUP_TEXTS.kicked)
+          const at = this.state.userList.indexOf(member)
+          if (at >= 0) this.state.userList.splice(at, 1)
+          if (this.state.userList.length === 0) this.showSuccess(this.state.userList)
+        },
+        member.userId ?? '',
+      ),
     )
   }
 }

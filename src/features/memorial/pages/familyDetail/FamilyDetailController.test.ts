@@ -99,7 +99,7 @@ describe('the address', () => {
     let block: (() => void) | undefined
     container.put(LoginPrompt, { open: (o?: { block?: () => void }) => void (block = o?.block) })
     const controller = made({ tag: 't' })
-    const face = controller.state.webViewController!.face
+    const face = controller.webViewController!.face
     expect(face.src).toBe(`${APP}${controller._getUri()}`)
     controller.handleLogin()
     signedIn(false, 'member-token')
@@ -113,19 +113,19 @@ describe('the channels', () => {
   it('back: a chat leaves even with history; otherwise the page steps back first, then closes', () => {
     const backs = { count: 0 }
     const chat = made({ chat: true }, backs)
-    chat.state.webViewController?.frameLoaded(null)
-    chat.state.webViewController?.frameLoaded(null)
+    chat.webViewController?.frameLoaded(null)
+    chat.webViewController?.frameLoaded(null)
     chat.showMobileBack()
     expect(backs.count).toBe(0)
     expect(backFrom).toHaveBeenCalledTimes(1)
 
     const tree = made({ tag: 't' }, backs)
-    tree.state.webViewController?.frameLoaded(null)
-    tree.state.webViewController?.frameLoaded(null)
+    tree.webViewController?.frameLoaded(null)
+    tree.webViewController?.frameLoaded(null)
     tree.showMobileBack()
     expect(backs.count).toBe(1)
     expect(backFrom).toHaveBeenCalledTimes(1)
-    tree.state.webViewController?.frameLoaded(null)
+    tree.webViewController?.frameLoaded(null)
     tree.showMobileBack()
     expect(backFrom).toHaveBeenCalledTimes(2)
   })
@@ -250,7 +250,7 @@ describe('in a hall', () => {
   it('coming into view reloads the page only when the hall has another tree', () => {
     hall.load(creatorHall({ familyId: '9' }))
     const controller = family()
-    const load = vi.spyOn(controller.state.webViewController!, 'loadRequest')
+    const load = vi.spyOn(controller.webViewController!, 'loadRequest')
     controller.viewAppear()
     expect(load).not.toHaveBeenCalled()
     hall.load(creatorHall({ familyId: '10' }))

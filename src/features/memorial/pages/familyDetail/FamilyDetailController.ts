@@ -1,6 +1,5 @@
 import { reactive } from 'vue'
 import { config } from '@/config'
-import { BaseGetController } from '@/core/base/BaseGetController'
 import {
   XyLoadStateType,
   XyOperationType,
@@ -13,7 +12,7 @@ import { session } from '@/core/session/session'
 import { SpUtil } from '@/core/session/SpUtil'
 import { StoreKeys } from '@/core/session/AppStore'
 import { ShareUtil } from '@/core/share/ShareUtil'
-import { Log } from '@/core/util/Log'
+import { Log, logFailure } from '@/core/util/Log'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiMemorial } from '@/features/memorial/api/ApiMemorial'
 import { MemorialDetailController } from '@/features/memorial/pages/memorialDetail/MemorialDetailController'
@@ -25,12 +24,15 @@ import { orientation } from '@/platform/orientation/ScreenOrientations'
 import { toast } from '@/platform/toast/Toast'
 import { XyBottomSheet } from '@/shell/components/XyBottomSheet/XyBottomSheet'
 import { XyAppJumpUtil } from '@/shell/jump/XyAppJumpUtil'
-import { pickFramePicture, releaseFramePictures } from '@/shell/pages/h5Web/framePicture'
-import { appWebView } from '@/shell/pages/h5Web/appWebView'
-import { XyWebViewController } from '@/shell/pages/h5Web/XyWebViewController'
+import {
+  WebFrameController,
+  type WebChannels,
+  type WebFrameSettings,
+} from '@/shell/pages/h5Web/WebFrameController'
+import type { XyWebViewController } from '@/shell/pages/h5Web/XyWebViewController'
 import { AppPages } from '@/shell/routes/AppPages'
 import { XyNavUtil } from '@/shell/routes/XyNavUtil'
-import { argumentsMap, failed } from '@/features/memorial/pageArguments'
+import { argumentsMap } from '@/features/memorial/pageArguments'
 import { familyUri, messageId, readShareMessage } from './familyAddress'
 import { FamilyDetailState } from './FamilyDetailState'
 
@@ -67,20 +69,14 @@ const TIP = /^-?\d{1,9}$/
  * members of their tree. The page calls back over seven channels; the
  * screen may turn once a page has loaded, and is upright again on leaving.
  */
-export class FamilyDetailController extends BaseGetController {
+export class FamilyDetailController extends WebFrameController {
   readonly state = reactive(new FamilyDetailState())
-  private _closed = false
-  /** Addresses handed to the page for picked pictures; released when the page closes. */
-  private readonly _fileUrls: string[] = []
 
-  constructor(
-    private readonly _route: PageRoute,
-    private readonly _makeWebView: () => XyWebViewController = () => new XyWebViewController(),
-  ) {
-    super()
+  constructor(route: PageRoute, makeWebView?: () => XyWebViewController) {
+    super(route, makeWebView)
     const state = this.state
-    const args = argumentsMap(_route.arguments)
-    state.tag = _route.tag
+    const args = argumentsMap(route.arguments)
+    state.tag = route.tag
     if ('mergeId' in args) {
       state.mergeId = typeof args.mergeId === 'string' ? args.mergeId : ''
       state.isMerge = state.mergeId !== ''
@@ -88,7 +84,7 @@ export class FamilyDetailController extends BaseGetController {
       state.isChat = true
     } else {
       state.inMemorial =
-        _route.name === FAMILY_ROUTES.hall && container.isRegistered(MemorialDetailController, _route.tag)
+        route.name === FAMILY_ROUTES.hall && container.isRegistered(MemorialDetailController, route.tag)
       if (state.inMemorial) this._readHall()
     }
   }
@@ -109,22 +105,11 @@ export class FamilyDetailController extends BaseGetController {
   }
 
   override onInit(): void {
-    super.onInit()
     if (this.state.showsPlaceholder) this.loadState = XyLoadStateType.success
-    const web = appWebView(
-      this._makeWebView(),
-      () => {
-        Log.d('onPageFinished')
-        this.loadState = XyLoadStateType.success
-        if (this._turnsWithScreen()) this._supportLandscape()
-      },
-      {
-        delegate: {
-          onWebResourceError: () => Log.d('onWebResourceError'),
-          onHttpAuthRequest: () => Log.d('onHttpAuthRequest'),
-        },
-      },
-    )
+    super.onInit()
+  }
+
+  protected channels(): WebChannels {
     const handlers: Record<(typeof FAMILY_CHANNELS)[number], (message: string) => void> = {
       showMobileBack: () => this.showMobileBack(),
       handleLogin: () => this.handleLogin(),
@@ -134,19 +119,27 @@ export class FamilyDetailController extends BaseGetController {
       shareAction: (message) => this.shareAction(message),
       jumpToMemorial: (message) => this.jumpToMemorial(message),
     }
-    for (const channel of FAMILY_CHANNELS) web.addJavaScriptChannel(channel, handlers[channel])
-    web.loadRequest(this._getUri())
-    web.setMediaPlaybackRequiresUserGesture(false)
-    web.setOnShowFileSelector(() => this._androidFilePicker())
-    this.state.webViewController = web
+    return handlers
+  }
+
+  protected override frameSettings(): WebFrameSettings {
+    return {
+      pictures: true,
+      delegate: {
+        onWebResourceError: () => Log.d('onWebResourceError'),
+        onHttpAuthRequest: () => Log.d('onHttpAuthRequest'),
+      },
+    }
+  }
+
+  protected override pageFinished(): void {
+    Log.d('onPageFinished')
+    super.pageFinished()
+    if (this._turnsWithScreen()) this._supportLandscape()
   }
 
   override onClose(): void {
-    this._closed = true
     this._unsupportedLandscape()
-    this.state.webViewController?.clearLocalStorage()
-    this.state.webViewController?.clearCache()
-    releaseFramePictures(this._fileUrls)
     super.onClose()
   }
 
@@ -164,14 +157,14 @@ export class FamilyDetailController extends BaseGetController {
     })
   }
 
-  /** Loads the page again with the current user: its address is set anew, never run as script. */
+  /** Loads the page again with the current user. */
   private _reload(): void {
-    if (!this._closed) this.state.webViewController?.loadRequest(this._getUri())
+    if (!this.closed) this.loadAddress()
   }
 
   /** The screen turns only with the web page in view: not under the hall's placeholder, nor on another tab. */
   private _turnsWithScreen(): boolean {
-    if (this._closed) return false
+    if (this.closed) return false
     if (!this.state.inMemorial) return true
     const tab = container.maybeFind(MemorialTabState, this.state.tag)
     return !this.state.showsPlaceholder && tab?.index === HALL_TABS.familyTree
@@ -185,10 +178,6 @@ export class FamilyDetailController extends BaseGetController {
     void orientation.lockPortrait()
   }
 
-  _androidFilePicker(): Promise<string[]> {
-    return pickFramePicture(this._fileUrls)
-  }
-
   override clickRetry(): void {
     this._reload()
   }
@@ -198,12 +187,12 @@ export class FamilyDetailController extends BaseGetController {
    * page while it has one, then (in a hall on top) the hall's home tab, else
    * the page closes upright.
    */
-  showMobileBack(): void {
+  override showMobileBack(): void {
     if (this.state.isChat) {
       appNavigator.backFrom(this._route)
       return
     }
-    if (this.state.webViewController?.goBack()) return
+    if (this.webViewController?.goBack()) return
     if (this.state.inMemorial && AppPages.history.at(-1) === this._route) {
       container.maybeFind(MemorialTabState, this.state.tag)?.backToHome()
       return
@@ -225,7 +214,7 @@ export class FamilyDetailController extends BaseGetController {
       .then(() => {
         if (this._turnsWithScreen()) this._supportLandscape()
       })
-      .catch(failed(name))
+      .catch(logFailure(`${name} failed`))
   }
 
   jumpToMessage(): void {
@@ -271,7 +260,7 @@ export class FamilyDetailController extends BaseGetController {
         }
       },
       [XyOperationType.report],
-    ).catch(failed('the share sheet'))
+    ).catch(logFailure('the share sheet failed'))
   }
 
   /** Opens the hall, as a further page even over the same hall. */
@@ -279,7 +268,7 @@ export class FamilyDetailController extends BaseGetController {
     const id = messageId(message)
     if (id === '') return
     XyNavUtil.toNamedWithTag(FAMILY_ROUTES.hall, { arguments: { id }, preventDuplicates: false }).catch(
-      failed('the hall'),
+      logFailure('the hall failed'),
     )
   }
 
@@ -297,14 +286,14 @@ export class FamilyDetailController extends BaseGetController {
         arguments: { type: XySelectPageType.genealogy, maxSelected, isBindView: true },
       })
       .then((answer) => {
-        if (this._closed || !Array.isArray(answer)) return
+        if (this.closed || !Array.isArray(answer)) return
         const ids = answer.filter((id): id is string => typeof id === 'string')
         if (ids.length === 0) return
         void ApiMemorial.apiMemorialUpdateFamilyTree(ids, this.state.memorialId || detail.memorialId, () =>
           detail.requestViewData({ action: () => this._takeHallTree() }),
         )
       })
-      .catch(failed('the chooser'))
+      .catch(logFailure('the chooser failed'))
   }
 
   /** Its tab came into view: a tree bound or changed meanwhile is loaded. */
@@ -313,7 +302,7 @@ export class FamilyDetailController extends BaseGetController {
   }
 
   private _takeHallTree(): void {
-    if (this._closed) return
+    if (this.closed) return
     const before = this.state.familyId
     this._readHall()
     if (this.state.familyId !== before) this._reload()

@@ -1,6 +1,3 @@
-import type { Raw } from 'vue'
-import type { XyWebViewController } from '@/shell/pages/h5Web/XyWebViewController'
-
 /** What the family-tree page holds; its modes exclude each other (merge, then chat, then in a hall). */
 export class FamilyDetailState {
   /** The tab of a hall: the hall's controllers are registered under `tag`. */
@@ -15,8 +12,6 @@ export class FamilyDetailState {
   isChat = false
   mergeId = ''
   tag: string | undefined = undefined
-  /** Kept raw: the web view holds its own observable face. */
-  webViewController: Raw<XyWebViewController> | null = null
 
   /** The hall's placeholder shows instead of the web page. */
   get showsPlaceholder(): boolean {

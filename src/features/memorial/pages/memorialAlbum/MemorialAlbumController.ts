@@ -22,9 +22,10 @@ import type { PageRoute } from '@/platform/navigation/types'
 import { XyBottomSheet } from '@/shell/components/XyBottomSheet/XyBottomSheet'
 import { XyPickerTool } from '@/shell/components/XyPickerTool/XyPickerTool'
 import { XyAppJumpUtil } from '@/shell/jump/XyAppJumpUtil'
-import { argumentsMap, failed } from '@/features/memorial/pageArguments'
+import { argumentsMap } from '@/features/memorial/pageArguments'
 import AlbumMemoryUpdateWidget from './AlbumMemoryUpdateWidget.vue'
 import { ALL_YEARS, MemorialAlbumState, yearChoices } from './MemorialAlbumState'
+import { logFailure } from '@/core/util/Log'
 
 export const ALBUM_ROUTES = {
   detail: '/memorialAlbumDetailPage',
@@ -50,7 +51,6 @@ export class MemorialAlbumController extends BaseGetPageController {
   /** The files the list shows (the current answer's). */
   private readonly _files: AlbumCellModel[] = []
   private _inFlight = false
-  private _closed = false
 
   constructor(private readonly _route: PageRoute) {
     super()
@@ -87,7 +87,6 @@ export class MemorialAlbumController extends BaseGetPageController {
   }
 
   override onClose(): void {
-    this._closed = true
     this.payManager?.dispose()
     super.onClose()
   }
@@ -140,7 +139,7 @@ export class MemorialAlbumController extends BaseGetPageController {
 
   /** The page came into view: a first load again, unless one is still on its way. */
   onResume(): void {
-    if (this._inFlight || this._closed) return
+    if (this._inFlight || this.closed) return
     this.requestData(this.controller, { refresh: Refresh.first })
   }
 
@@ -205,11 +204,11 @@ export class MemorialAlbumController extends BaseGetPageController {
   private _reloadOnResult(opened: Promise<unknown>, what: string): void {
     opened
       .then((result) => {
-        if (result === undefined || result === null || this._closed) return
+        if (result === undefined || result === null || this.closed) return
         this.state.isChange = true
         this.onLoadRefresh()
       })
-      .catch(failed(what))
+      .catch(logFailure(`${what} failed`))
   }
 
   clickImgCell(file: AlbumCellModel): void {
@@ -257,7 +256,7 @@ export class MemorialAlbumController extends BaseGetPageController {
   onClickUpdateMemory(): void {
     if (!this.state.detailModel.isEditor) return
     ApiPay.apiPayGetAlbumGoods((goods) => {
-      if (this._closed) return
+      if (this.closed) return
       this.state.goods = goods
       XyBottomSheet.showCustomWidget(markRaw(AlbumMemoryUpdateWidget), {
         props: { controller: this },
@@ -282,7 +281,7 @@ export class MemorialAlbumController extends BaseGetPageController {
   toFailedPage(): void {
     appNavigator
       .toNamed(ALBUM_ROUTES.payOrder, { arguments: { orderId: this.state.orderModel.id ?? '' } })
-      .catch(failed('the pay-order page'))
+      .catch(logFailure('the pay-order page failed'))
   }
 
   /** "去绑定": the user's albums to choose one from; the hall then shows it. */
@@ -292,7 +291,7 @@ export class MemorialAlbumController extends BaseGetPageController {
     appNavigator
       .toNamed(ALBUM_ROUTES.selectList, { arguments: { type: XySelectPageType.album, isBindView: true } })
       .then((answer) => {
-        if (this._closed || !Array.isArray(answer)) return
+        if (this.closed || !Array.isArray(answer)) return
         const first: unknown = answer[0]
         if (typeof first !== 'string' || first === '') return
         void ApiMemorial.apiMemorialUpdateAlbum(first, detail.state.memorialId, () => {
@@ -300,7 +299,7 @@ export class MemorialAlbumController extends BaseGetPageController {
           detail.requestViewData()
         })
       })
-      .catch(failed('the chooser'))
+      .catch(logFailure('the chooser failed'))
   }
 
   clickBackBtn(): void {

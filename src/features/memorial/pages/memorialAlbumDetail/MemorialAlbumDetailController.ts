@@ -15,7 +15,6 @@ import {
 } from '@/features/memorial/album/albumDictionaries'
 import { reloadAlbumList } from '@/features/memorial/album/openAlbumLists'
 import { ApiAlbum } from '@/features/memorial/api/ApiAlbum'
-import { failed } from '@/features/memorial/pageArguments'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
@@ -23,6 +22,7 @@ import { XyBottomSheet } from '@/shell/components/XyBottomSheet/XyBottomSheet'
 import { XyPhotoBrowser } from '@/shell/components/XyPhotoBrowser/XyPhotoBrowser'
 import { XyAppJumpUtil } from '@/shell/jump/XyAppJumpUtil'
 import { MemorialAlbumDetailState } from './MemorialAlbumDetailState'
+import { logFailure } from '@/core/util/Log'
 
 export const DETAIL_TEXTS = {
   saved: '保存成功',
@@ -61,7 +61,6 @@ export function menuOperations(isEdit: boolean, isFamily: boolean): XyOperationT
  */
 export class MemorialAlbumDetailController extends BaseController {
   readonly state: MemorialAlbumDetailState
-  private _closed = false
 
   constructor(private readonly _route: PageRoute) {
     super()
@@ -81,11 +80,6 @@ export class MemorialAlbumDetailController extends BaseController {
     })
   }
 
-  override onClose(): void {
-    this._closed = true
-    super.onClose()
-  }
-
   private get _url(): string {
     return xyImageUrl(this.state.albumCellModel.url)
   }
@@ -95,7 +89,7 @@ export class MemorialAlbumDetailController extends BaseController {
   }
 
   clickPreview(): void {
-    XyPhotoBrowser.show([this._url], { isVideo: this.state.isVideo }).catch(failed('the preview'))
+    XyPhotoBrowser.show([this._url], { isVideo: this.state.isVideo }).catch(logFailure('the preview failed'))
   }
 
   /** The menu, for a signed-in user. */
@@ -105,7 +99,7 @@ export class MemorialAlbumDetailController extends BaseController {
         XyBottomSheet.showOperationView(
           (type) => this._resolveOperation(type),
           menuOperations(this.state.isEdit, this.state.isFamily),
-        ).catch(failed('the operations sheet'))
+        ).catch(logFailure('the operations sheet failed'))
       },
     })
   }
@@ -148,9 +142,9 @@ export class MemorialAlbumDetailController extends BaseController {
           albumDetailModel: state.albumCellModel,
         },
       })
-      .catch(failed('the upload page'))
+      .catch(logFailure('the upload page failed'))
       .finally(() => {
-        if (this._closed) return
+        if (this.closed) return
         state.result = DETAIL_CHANGED
         state.version += 1
       })

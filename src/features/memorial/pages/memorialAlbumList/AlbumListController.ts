@@ -7,11 +7,11 @@ import { XyAlbumType } from '@/core/enums/XyEnums'
 import { registerAlbumList } from '@/features/memorial/album/openAlbumLists'
 import { ApiAlbum } from '@/features/memorial/api/ApiAlbum'
 import type { MemorialAlbumListModel } from '@/features/memorial/model/MemorialAlbumListModel'
-import { failed } from '@/features/memorial/pageArguments'
 import { container } from '@/platform/container/Container'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
 import { ALBUM_CREATE_PAGE, MemorialAlbumListController } from './MemorialAlbumListController'
+import { logFailure } from '@/core/util/Log'
 
 export const ALBUM_PAGE_SIZE = 20
 export const ALBUM_PAGE = '/memorialAlbumPage'
@@ -35,7 +35,6 @@ export abstract class AlbumListController extends BaseGetPageController {
   protected abstract readonly kind: XyAlbumType
   private readonly _page: MemorialAlbumListController | undefined
   private _unregister: (() => void) | undefined
-  private _closed = false
 
   constructor(route?: PageRoute) {
     super()
@@ -49,7 +48,6 @@ export abstract class AlbumListController extends BaseGetPageController {
   }
 
   override onClose(): void {
-    this._closed = true
     this._unregister?.()
     super.onClose()
   }
@@ -80,9 +78,9 @@ export abstract class AlbumListController extends BaseGetPageController {
     const reloads = this.state.isEdit || this.kind === XyAlbumType.image
     opened
       .then((result) => {
-        if (reloads && result !== undefined && result !== null && !this._closed) this.onLoadRefresh()
+        if (reloads && result !== undefined && result !== null && !this.closed) this.onLoadRefresh()
       })
-      .catch(failed('the album'))
+      .catch(logFailure('the album failed'))
   }
 
   /** The delete mark: asks, deletes, and leaves edit mode with the last album. */

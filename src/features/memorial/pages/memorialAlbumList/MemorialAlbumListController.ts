@@ -3,10 +3,10 @@ import { BaseController } from '@/core/base/BaseController'
 import { XyAlbumType } from '@/core/enums/XyEnums'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { refreshAlbumDictionaries } from '@/features/memorial/album/albumDictionaries'
-import { failed } from '@/features/memorial/pageArguments'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
 import { MemorialAlbumListState } from './MemorialAlbumListState'
+import { logFailure } from '@/core/util/Log'
 
 export const ALBUM_CREATE_PAGE = '/memorialAlbumListAddPage'
 
@@ -69,7 +69,7 @@ export class MemorialAlbumListController extends BaseController {
               .get(kind === XyAlbumType.image ? XyAlbumType.image : XyAlbumType.video)
               ?.onLoadRefresh()
           })
-          .catch(failed('the album creation'))
+          .catch(logFailure('the album creation failed'))
       },
     })
   }

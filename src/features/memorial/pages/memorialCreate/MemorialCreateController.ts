@@ -31,6 +31,7 @@ import CreateTipPicture from './CreateTipPicture.vue'
 import KeepPersonChoice from './KeepPersonChoice.vue'
 import { MemorialCreateState, newPerson } from './MemorialCreateState'
 import { findResource, sameTemplate } from '@/features/memorial/model/sceneChoice'
+import { logFailure } from '@/core/util/Log'
 
 export const CREATE_ROUTES = {
   sceneMusic: '/memorialSceneMusicPage',
@@ -96,7 +97,6 @@ function pickerStart(text: string): Date {
  */
 export class MemorialCreateController extends BaseController {
   readonly state: MemorialCreateState
-  private _closed = false
   /** Saving again after a lost answer sends the same hall: the back-end makes one. */
   private readonly _createAttempt = new AttemptKey()
   private _loading: DialogHandle | null = null
@@ -126,7 +126,6 @@ export class MemorialCreateController extends BaseController {
   }
 
   override onClose(): void {
-    this._closed = true
     this._stopGuard()
     this._loading?.dismiss()
     this.state.swiperController.dispose()
@@ -137,20 +136,20 @@ export class MemorialCreateController extends BaseController {
     const state = this.state
     state.loadFailed = false
     this._loading = showLoading()
-    void ApiMemorial.apiMemorialGetAppoint(
-      state.memorialId,
-      (hall) => {
-        if (this._closed) return
-        if (!hall) return this._loadFailed()
-        state.updateInitData(flattenedHall(hall))
-        this._getTemplate()
-      },
-      { fail: () => this._loadFailed() },
+    void this.sendWhileOpen(() =>
+      ApiMemorial.apiMemorialGetAppoint(
+        state.memorialId,
+        (hall) => {
+          if (!hall) return this._loadFailed()
+          state.updateInitData(flattenedHall(hall))
+          this._getTemplate()
+        },
+        { fail: () => this._loadFailed() },
+      ),
     )
   }
 
   private _loadFailed(): void {
-    if (this._closed) return
     this._loading?.dismiss()
     this._loading = null
     this.state.loadFailed = true
@@ -170,35 +169,35 @@ export class MemorialCreateController extends BaseController {
       this._loading = null
       state.memorialId = ''
     }
-    void ApiMemorial.apiMemorialTemplate(
-      (scene) => {
-        if (this._closed) return
-        state.sceneInfo = scene
-        const record = state.memorialModel
-        const matchedBackground = state.isEditOrDraft
-          ? findResource(scene.background, record.background)
-          : null
-        const matchedMusic = state.isEditOrDraft ? findResource(scene.music, record.music) : null
-        if (matchedBackground) {
-          state.currentBackgroundModel = matchedBackground.template
-          state.backgroundIndex = matchedBackground.index
-        } else if (scene.background[0]) state.currentBackgroundModel = scene.background[0]
-        if (matchedMusic) {
-          state.currentMusicModel = matchedMusic.template
-          state.musicIndex = matchedMusic.index
-        } else if (scene.music[0]) state.currentMusicModel = scene.music[0]
-        state.swiperController.move(state.backgroundIndex)
-        state.sceneLoad = 'ready'
-        state.sceneBaseline = state.scenePrint()
-        done()
-      },
-      {
-        fail: () => {
-          if (this._closed) return
-          state.sceneLoad = 'failed'
+    void this.sendWhileOpen(() =>
+      ApiMemorial.apiMemorialTemplate(
+        (scene) => {
+          state.sceneInfo = scene
+          const record = state.memorialModel
+          const matchedBackground = state.isEditOrDraft
+            ? findResource(scene.background, record.background)
+            : null
+          const matchedMusic = state.isEditOrDraft ? findResource(scene.music, record.music) : null
+          if (matchedBackground) {
+            state.currentBackgroundModel = matchedBackground.template
+            state.backgroundIndex = matchedBackground.index
+          } else if (scene.background[0]) state.currentBackgroundModel = scene.background[0]
+          if (matchedMusic) {
+            state.currentMusicModel = matchedMusic.template
+            state.musicIndex = matchedMusic.index
+          } else if (scene.music[0]) state.currentMusicModel = scene.music[0]
+          state.swiperController.move(state.backgroundIndex)
+          state.sceneLoad = 'ready'
+          state.sceneBaseline = state.scenePrint()
           done()
         },
-      },
+        {
+          fail: () => {
+            state.sceneLoad = 'failed'
+            done()
+          },
+        },
+      ),
     )
   }
 
@@ -259,7 +258,7 @@ export class MemorialCreateController extends BaseController {
     const model = this.state.memorialModel
     model.skip = isSkip
     const fail = (code: number, message: string) => {
-      if (this._closed) return
+      if (this.closed) return
       if (REVIEW_CODES.includes(code)) this._showAudit(message)
       else toast.show(message)
     }
@@ -423,7 +422,7 @@ export class MemorialCreateController extends BaseController {
   clickBiography(person: MemorialBasicListModel): void {
     appNavigator
       .toNamed(CREATE_ROUTES.biography, { arguments: person })
-      .catch((error: unknown) => console.error('could not open the biography editor', error))
+      .catch(logFailure('could not open the biography editor'))
   }
 
   /** A template chip: another background template, from its first picture. */
@@ -460,11 +459,11 @@ export class MemorialCreateController extends BaseController {
         },
       })
       .then((answer) => {
-        if (!isMusicChoice(answer) || this._closed) return
+        if (!isMusicChoice(answer) || this.closed) return
         state.currentMusicModel = answer.index1
         state.musicIndex = answer.index2
       })
-      .catch((error: unknown) => console.error('could not open the music page', error))
+      .catch(logFailure('could not open the music page'))
   }
 
   /** A link row: the chooser, and its answer (none when it was left by its back button). */
@@ -480,13 +479,13 @@ export class MemorialCreateController extends BaseController {
     appNavigator
       .toNamed(CREATE_ROUTES.selectList, { arguments: args })
       .then((answer) => {
-        if (!Array.isArray(answer) || this._closed) return
+        if (!Array.isArray(answer) || this.closed) return
         const ids = answer.filter((id): id is string => typeof id === 'string')
         if (kind === XySelectPageType.album) model.albumId = ids[0]
         else if (kind === XySelectPageType.digital) model.digitalManId = ids[0]
         else model.familyNodes = ids
       })
-      .catch((error: unknown) => console.error('could not open the chooser', error))
+      .catch(logFailure('could not open the chooser'))
   }
 
   /** "提示": the tip picture. */

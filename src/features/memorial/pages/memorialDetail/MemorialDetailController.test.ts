@@ -9,6 +9,7 @@ import { appNavigator } from '@/platform/navigation/Navigator'
 import { XyBottomSheet } from '@/shell/components/XyBottomSheet/XyBottomSheet'
 import { XyAppJumpUtil } from '@/shell/jump/XyAppJumpUtil'
 import { openGiftZone } from './giftZone'
+import { closeLikeContainer } from '@/core/base/testing'
 
 // start-up is not under test here; keep its imports out of this module graph
 vi.mock('@/shell/startup/Injection', () => ({ Injection: { loadConfigInfo: async () => {} } }))
@@ -78,7 +79,7 @@ describe('loading the hall', () => {
     hall.requests('/mobile-demo/memorial/getMemorialGiftList')[0]?.success([{ id: '1', line: 1, sort: 1 }])
     expect(hall.detail.state.giftRows.map((row) => row.map((g) => g.id))).toEqual([['1']])
 
-    hall.detail.onClose()
+    closeLikeContainer(hall.detail)
     hall.requests('/mobile-demo/memorial/user/page')[0]?.success({ records: [{ userId: '1' }] })
     hall.load()
     expect(hall.detail.state.memberList).toEqual([])

@@ -38,6 +38,7 @@ import { XyAppJumpUtil } from '@/shell/jump/XyAppJumpUtil'
 import { XyNavUtil } from '@/shell/routes/XyNavUtil'
 import { giftReceiver, openGiftZone } from './giftZone'
 import { isAnniversary, MemorialDetailState } from './MemorialDetailState'
+import { logFailure } from '@/core/util/Log'
 
 /** The pages the home tab opens. */
 export const HALL_ROUTES = {
@@ -61,10 +62,6 @@ export const HALL_TEXTS = {
 const HALL_FOLLOW = 1
 const MEMBERS_SHOWN = 3
 
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.error(`could not open ${what}`, error)
-}
-
 /**
  * The hall's home tab, and the hall for the whole hall page: it loads the
  * hall, its first members, its gifts and gift records, plays its background
@@ -74,8 +71,6 @@ function logFailure(what: string): (error: unknown) => void {
  */
 export class MemorialDetailController extends BaseGetController {
   readonly state: MemorialDetailState
-  /** Set when its page has gone: late answers are dropped. */
-  isClosed = false
   /** The gift zone's purchase attempt, kept while this page lives (the zone's sheet comes and goes). */
   readonly giftAttempt = new AttemptKey()
   private readonly _music: HallMusic
@@ -86,7 +81,7 @@ export class MemorialDetailController extends BaseGetController {
     this._music = new HallMusic(
       this.state,
       () => this.state.memorialModel?.musicInfo,
-      () => this.isClosed,
+      () => this.closed,
     )
   }
 
@@ -107,7 +102,6 @@ export class MemorialDetailController extends BaseGetController {
   }
 
   override onClose(): void {
-    this.isClosed = true
     void this.soundPlayerStop()
     this.state.pageController.dispose()
     void this._music.close()
@@ -116,22 +110,19 @@ export class MemorialDetailController extends BaseGetController {
 
   /** Loads the hall; `action` runs after an answer that brought one. */
   requestViewData({ action }: { action?: () => void } = {}): void {
-    void ApiMemorial.apiMemorialGetAppoint(
-      this.memorialId,
-      (hall) => {
-        if (this.isClosed) return
-        if (!hall) {
-          this.loadState = XyLoadStateType.empty
-          return
-        }
-        this._showHall(hall)
-        action?.()
-      },
-      {
-        fail: () => {
-          if (!this.isClosed) this.loadState = XyLoadStateType.error
+    void this.sendWhileOpen(() =>
+      ApiMemorial.apiMemorialGetAppoint(
+        this.memorialId,
+        (hall) => {
+          if (!hall) {
+            this.loadState = XyLoadStateType.empty
+            return
+          }
+          this._showHall(hall)
+          action?.()
         },
-      },
+        { fail: () => (this.loadState = XyLoadStateType.error) },
+      ),
     )
   }
 
@@ -155,26 +146,29 @@ export class MemorialDetailController extends BaseGetController {
    * what it showed rather than covering "退出成功" with a refusal.
    */
   requestUserInfo(): void {
-    void ApiMemorial.apiMemorialUserPage(
-      this.memorialId,
-      1,
-      MEMBERS_SHOWN,
-      (members) => {
-        if (!this.isClosed) this.state.memberList = members.slice(0, MEMBERS_SHOWN)
-      },
-      { errTip: false },
+    void this.sendWhileOpen(() =>
+      ApiMemorial.apiMemorialUserPage(
+        this.memorialId,
+        1,
+        MEMBERS_SHOWN,
+        (members) => (this.state.memberList = members.slice(0, MEMBERS_SHOWN)),
+        { errTip: false },
+      ),
     )
   }
 
   /** The placed gifts (then their layout) and the gift records, side by side. */
   requestGiftShow(): void {
-    void ApiMemorial.apiMemorialGetMemorialGiftList(this.memorialId, (gifts) => {
-      if (this.isClosed) return
-      this.state.giftList = gifts
-      this.resolveGifData()
-    })
-    void ApiMine.getWalletMemoryRecord(false, this.memorialId, (records) => {
-      if (!this.isClosed) this.state.recordList = records
+    this.sendWhileOpen(() => {
+      void ApiMemorial.apiMemorialGetMemorialGiftList(this.memorialId, (gifts) => {
+        this.state.giftList = gifts
+        this.resolveGifData()
+      })
+      void ApiMine.getWalletMemoryRecord(
+        false,
+        this.memorialId,
+        (records) => (this.state.recordList = records),
+      )
     })
   }
 
@@ -257,7 +251,7 @@ export class MemorialDetailController extends BaseGetController {
   ): Promise<void> {
     void this.soundPlayerStop()
     const result = await appNavigator.toNamed(route, { arguments: args })
-    if (this.isClosed) return
+    if (this.closed) return
     this.soundPlayerReplay()
     if (result == null) return
     if (reloadUser) {
@@ -281,7 +275,7 @@ export class MemorialDetailController extends BaseGetController {
         const id = this.state.memorialModel?.memorial?.id ?? ''
         const following = this.state.isFollow
         const done = (): void => {
-          if (this.isClosed) return
+          if (this.closed) return
           this.state.isFollow = !following
           container.maybeFind(StarAttentionController)?.onLoadRefresh()
           toast.show(following ? HALL_TEXTS.unfollowed : HALL_TEXTS.followed)
@@ -300,7 +294,7 @@ export class MemorialDetailController extends BaseGetController {
         else this._share(type)
       },
       [XyOperationType.report],
-    ).catch(logFailure('the share sheet'))
+    ).catch(logFailure('could not open the share sheet'))
   }
 
   private _report(): void {
@@ -336,7 +330,7 @@ export class MemorialDetailController extends BaseGetController {
     if (!hall) return
     const copy = flattenedHall(hall)
     this.goTONextPage(MEMORIAL_CREATE_PAGE, { type: MemorialViewType.edit, data: copy }).catch(
-      logFailure('the hall editor'),
+      logFailure('could not open the hall editor'),
     )
   }
 
@@ -362,7 +356,7 @@ export class MemorialDetailController extends BaseGetController {
       nextText: HALL_TEXTS.joinNow,
       nextTap: () =>
         void ApiMemorial.apiMemorialUserAdd(this.memorialId, () => {
-          if (this.isClosed) return
+          if (this.closed) return
           toast.show(HALL_TEXTS.joinSent)
           this.state.applyType = XyApplyType.applied
         }),
@@ -376,7 +370,7 @@ export class MemorialDetailController extends BaseGetController {
       myself: hall.mySelf,
     }
     this.goTONextPage(HALL_ROUTES.familyAndFriends, args, { reloadUser: true }).catch(
-      logFailure('the family-and-friends group'),
+      logFailure('could not open the family-and-friends group'),
     )
   }
 
@@ -414,10 +408,10 @@ export class MemorialDetailController extends BaseGetController {
   private _openAndReload(opened: Promise<unknown>): void {
     opened
       .then(() => {
-        if (this.isClosed) return
+        if (this.closed) return
         this.soundPlayerReplay()
         this.requestViewData()
       })
-      .catch(logFailure('a page of the hall'))
+      .catch(logFailure('could not open a page of the hall'))
   }
 }

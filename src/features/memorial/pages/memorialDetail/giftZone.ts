@@ -2,6 +2,7 @@ import type { AttemptKey } from '@/core/http/AttemptKey'
 import type { GoodsModel } from '@/core/model/GoodsModel'
 import type { GiftReceiver, GiftTargets } from '@/features/orders/sheets/chargeGift/giftTargets'
 import { container, type ClassKey } from '@/platform/container/Container'
+import { logFailure } from '@/core/util/Log'
 
 /** A hall page or memorial-service page as the gift zone sees it. */
 interface GiftPage {
@@ -30,5 +31,5 @@ export function giftReceiver<T extends GiftPage>(
 export function openGiftZone(tag: string | undefined, targets: GiftTargets): void {
   import('@/features/orders/sheets/chargeGift/openChargeGift')
     .then(({ openChargeGift }) => openChargeGift(tag, targets))
-    .catch((error: unknown) => console.error('could not open the gift zone', error))
+    .catch(logFailure('could not open the gift zone'))
 }

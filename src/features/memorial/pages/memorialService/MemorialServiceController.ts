@@ -50,7 +50,7 @@ export class MemorialServiceController extends BoardPollingController {
     this._music = new HallMusic(
       state,
       () => state.memorialModel?.musicInfo,
-      () => this.isClosed,
+      () => this.closed,
     )
     this._stage = {
       get giftList() {
@@ -91,7 +91,7 @@ export class MemorialServiceController extends BoardPollingController {
     }
     ApiConfig.apiConfigDicInfo(key, (list) => {
       void SpUtil.setConfigModel(key, list)
-      if (!this.isClosed) this.state.serviceList = list
+      if (!this.closed) this.state.serviceList = list
     })
   }
 
@@ -99,10 +99,10 @@ export class MemorialServiceController extends BoardPollingController {
     void ApiMemorial.apiMemorialServiceGetAppoint(
       this.state.memorialId,
       () => {
-        if (!this.isClosed) this.loadState = XyLoadStateType.error
+        if (!this.closed) this.loadState = XyLoadStateType.error
       },
       (hall) => {
-        if (this.isClosed) return
+        if (this.closed) return
         if (!hall) {
           this.loadState = XyLoadStateType.empty
           return
@@ -132,12 +132,12 @@ export class MemorialServiceController extends BoardPollingController {
   /** The service's gifts (under the inner record) and its gift records (under the route's hall). */
   requestGiftShow(): void {
     void ApiMemorial.apiMemorialGetConferenceGiftList(this.state.recordId, (gifts) => {
-      if (this.isClosed) return
+      if (this.closed) return
       this.state.giftList = gifts
       this.resolveGifData()
     })
     void ApiMine.getWalletMemoryRecord(true, this.state.memorialId, (records) => {
-      if (!this.isClosed) this.state.recordList = records
+      if (!this.closed) this.state.recordList = records
     })
   }
 

@@ -4,6 +4,7 @@ import type { PageRoute } from '@/platform/navigation/types'
 import { XyTabController } from '@/shell/components/XyTopTabBar/XyTabController'
 import { MINE_STAR_TABS, MineStarState } from './MineStarState'
 import { MyStarController } from './MyStarController'
+import { logFailure } from '@/core/util/Log'
 
 /** "/mineStarPage" ("我的纪念馆"): the user's own halls and their relatives' halls, and "创建". */
 export class MineStarController extends BaseController {
@@ -26,7 +27,7 @@ export class MineStarController extends BaseController {
   clickRightItem(): void {
     import('@/features/memorial/pages/memorialCreate/openCreatePage')
       .then(({ openCreatePage }) => openCreatePage())
-      .catch((error: unknown) => console.error('could not open the creation page', error))
+      .catch(logFailure('could not open the creation page'))
       .finally(() => container.maybeFind(MyStarController, this._route.tag)?.onRefreshView())
   }
 }

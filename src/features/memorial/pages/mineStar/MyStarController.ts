@@ -10,6 +10,7 @@ import type { StarListModel } from '@/features/memorial/model/StarListModel'
 import { MEMORIAL_CREATE_PAGE } from '@/features/memorial/pages/memorialCreate/createPageRoute'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import { MyStarState } from './MyStarState'
+import { logFailure } from '@/core/util/Log'
 
 /**
  * "我的星辰" (also the halls tab's "我的"): the halls the user created, with
@@ -69,7 +70,7 @@ export class MyStarController extends HallListController {
       .toNamed(MEMORIAL_CREATE_PAGE, {
         arguments: { type: MemorialViewType.edit, memorialId: hall.id ?? '' },
       })
-      .catch((error: unknown) => console.error('could not open the creation page', error))
+      .catch(logFailure('could not open the creation page'))
   }
 
   /** Asks, deletes, and takes the hall off the list (the empty view waits for the next load). */

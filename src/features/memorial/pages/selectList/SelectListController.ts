@@ -16,6 +16,7 @@ import type { PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
 import { XyNavUtil } from '@/shell/routes/XyNavUtil'
 import { SelectListState } from './SelectListState'
+import { logFailure } from '@/core/util/Log'
 
 export const SELECT_PAGE_SIZE = 20
 /** The digital human's progress code of a finished one, as text. */
@@ -52,8 +53,6 @@ export function digitalRow(man: DigitalManModel): CommonModel {
 const familyRow = (node: FamilyListModel): CommonModel =>
   new CommonModel(node.id ?? '', node.name ?? '', node.isBind, node.bindMassage ?? null, null)
 
-const logFailure = (what: string) => (error: unknown) => console.error(`could not open ${what}`, error)
-
 /**
  * "/SelectListPage" {type, selectedIds, maxSelected}: the user's albums,
  * digital humans or family-tree members to bind to a hall, 20 a page. "确定"
@@ -72,11 +71,6 @@ export class SelectListController extends BaseGetPageController {
     if (this.state.type === XySelectPageType.album) this.requestAlbum(ticket)
     else if (this.state.type === XySelectPageType.digital) this.requestDigital(ticket)
     else this.requestFamily(ticket)
-  }
-
-  override clickRetry(): void {
-    this.showLoading()
-    this.onLoadRefresh(this.controller)
   }
 
   requestAlbum(ticket: PageTicket): void {
@@ -148,13 +142,15 @@ export class SelectListController extends BaseGetPageController {
         .then((answer) => {
           if (answer != null) this.requestData(this.controller, { refresh: Refresh.first })
         })
-        .catch(logFailure('the album creation'))
+        .catch(logFailure('could not open the album creation'))
     } else if (type === XySelectPageType.digital) {
-      appNavigator.toNamed(SELECT_ROUTES.digitalPrice).catch(logFailure('the digital-human products'))
+      appNavigator
+        .toNamed(SELECT_ROUTES.digitalPrice)
+        .catch(logFailure('could not open the digital-human products'))
     } else {
       XyNavUtil.toNamedWithTag(SELECT_ROUTES.familyDetail)
         .then(() => this.onLoadRefresh(this.controller, { isShowPull: true }))
-        .catch(logFailure('the family tree'))
+        .catch(logFailure('could not open the family tree'))
     }
   }
 }

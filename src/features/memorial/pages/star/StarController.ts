@@ -1,6 +1,6 @@
 import { BaseController } from '@/core/base/BaseController'
 import { XySearchType } from '@/core/enums/XyEnums'
-import { Log } from '@/core/util/Log'
+import { Log, logFailure } from '@/core/util/Log'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import { XyTabController } from '@/shell/components/XyTopTabBar/XyTabController'
 
@@ -26,9 +26,9 @@ export class StarController extends BaseController {
   }
 
   clickSearch(): void {
-    appNavigator.toNamed('/searchPage', { arguments: XySearchType.star }).catch((error: unknown) => {
-      console.error('could not open the search', error)
-    })
+    appNavigator
+      .toNamed('/searchPage', { arguments: XySearchType.star })
+      .catch(logFailure('could not open the search'))
   }
 
   /** Back to "星辰", at once (the home page's "more halls" leads here). */

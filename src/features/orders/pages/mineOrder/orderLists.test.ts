@@ -12,6 +12,7 @@ import { MineOrderCloseLogic } from './MineOrderCloseLogic'
 import { MineOrderFinishLogic } from './MineOrderFinishLogic'
 import { MineOrderLogic } from './MineOrderLogic'
 import { MineOrderWaitLogic } from './MineOrderWaitLogic'
+import { closeLikeContainer } from '@/core/base/testing'
 
 const PAGE = '/mobile-demo/tOrder/getUserOrderPage'
 const NOW = new Date(2027, 0, 1, 10, 0, 0).valueOf()
@@ -51,7 +52,7 @@ describe('the order lists', () => {
       [PAGE, { pageNum: 1, pageSize: 20, ...filter }],
     ])
     expect(vi.getTimerCount()).toBe(ticks)
-    logic.onClose()
+    closeLikeContainer(logic)
     expect(vi.getTimerCount()).toBe(0)
   })
 
@@ -64,7 +65,7 @@ describe('the order lists', () => {
     handed[1]?.success(page(orders(1, 20)))
     expect(logic.state.orderList).toHaveLength(21)
     expect(logic.controller.noMore).toBe(true)
-    logic.onClose()
+    closeLikeContainer(logic)
   })
 
   it('an empty first page is the empty view; a failed one the error view, whose retry loads again', () => {
@@ -86,7 +87,7 @@ describe('the order lists', () => {
     logic.onLoadRefresh()
     handed[1]?.fail(500, '服务器开小差了')
     expect([logic.loadState, logic.state.orderList.length]).toEqual([XyLoadStateType.success, 3])
-    logic.onClose()
+    closeLikeContainer(logic)
   })
 
   // the deadline is NOW; the lists mark an order one whole second past it, the waiting page half a second before
@@ -104,7 +105,7 @@ describe('the order lists', () => {
     vi.advanceTimersByTime(1000)
     expect(logic.state.orderList[0]?.orderStatus).toBe(status)
     expect(handed).toHaveLength(1)
-    logic.onClose()
+    closeLikeContainer(logic)
   })
 
   it('a reload brings back the status the tick changed, and the next tick marks it again', () => {
@@ -118,7 +119,7 @@ describe('the order lists', () => {
     expect(logic.state.orderList[0]?.orderStatus).toBe('1')
     vi.advanceTimersByTime(1000)
     expect(logic.state.orderList[0]?.orderStatus).toBe('5')
-    logic.onClose()
+    closeLikeContainer(logic)
   })
 
   it('a card opens its order by status; one without id or status opens nothing', () => {
@@ -137,7 +138,7 @@ describe('"立即支付"', () => {
     await logic.toPay({ id: '9' } as never)
     await logic.toPay({} as never)
     expect(toNamed.mock.calls).toEqual([['/payOrderPage', { arguments: { orderId: '9' } }]])
-    logic.onClose()
+    closeLikeContainer(logic)
   })
 
   it('on the waiting-payment page reloads page 1 when the payment page is gone, unless the page left', async () => {
@@ -155,7 +156,7 @@ describe('"立即支付"', () => {
     expect(logic.loadState).toBe(XyLoadStateType.empty)
 
     const again = logic.toPay({ id: '2' } as never)
-    logic.onClose()
+    closeLikeContainer(logic)
     close()
     await again
     expect(handed).toHaveLength(3)

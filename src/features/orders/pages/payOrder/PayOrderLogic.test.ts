@@ -12,6 +12,7 @@ import type { WechatResponse } from '@/platform/pay/PayService'
 import { toast } from '@/platform/toast/Toast'
 import { PayOrderLogic } from './PayOrderLogic'
 import { _formatTime } from './payOrderTime'
+import { closeLikeContainer } from '@/core/base/testing'
 
 /** The app's comings back to the foreground, as the page hears them. */
 const lifecycle = vi.hoisted(() => ({ listeners: new Set<{ resumed?: () => void }>() }))
@@ -127,7 +128,7 @@ describe('PayOrderLogic: the countdown', () => {
     expect([logic.remainTime, logic.progress]).toEqual([900, 0])
     vi.advanceTimersByTime(1000)
     expect([logic.remainTime, logic.progress]).toEqual([899, 899 / 900])
-    logic.onClose()
+    closeLikeContainer(logic)
   })
 
   it('an order expired on load is replaced by its cancelled detail one second later, without a request', () => {
@@ -143,7 +144,7 @@ describe('PayOrderLogic: the countdown', () => {
     expect(requests()).toEqual([])
     vi.advanceTimersByTime(5000)
     expect(offNamed).toHaveBeenCalledTimes(1)
-    logic.onClose()
+    closeLikeContainer(logic)
   })
 
   it('at 1 s left the ring empties on the next tick and the page moves on at the one after', () => {
@@ -153,7 +154,7 @@ describe('PayOrderLogic: the countdown', () => {
     expect([logic.remainTime, logic.progress, offNamed.mock.calls.length]).toEqual([0, 0, 0])
     vi.advanceTimersByTime(1000)
     expect(offNamed).toHaveBeenCalledTimes(1)
-    logic.onClose()
+    closeLikeContainer(logic)
   })
 
   it('a failed payment 30 s into 900 reloads the seconds left; the ring still divides by 900', () => {
@@ -173,7 +174,7 @@ describe('PayOrderLogic: the countdown', () => {
     vi.advanceTimersByTime(1000)
     expect([logic.remainTime, logic.progress]).toEqual([859, 859 / 900])
     expect(vi.getTimerCount()).toBe(1)
-    logic.onClose()
+    closeLikeContainer(logic)
   })
 
   it('starts no countdown for a deadline it cannot read, nor for a failed read', () => {
@@ -190,7 +191,7 @@ describe('PayOrderLogic: the countdown', () => {
     logic.payOrder()
     handed.find((h) => h.path === ALIPAY)?.success('app_id=a&sign=s')
     handed.length = 0
-    logic.onClose()
+    closeLikeContainer(logic)
     expect(vi.getTimerCount()).toBe(0)
     pay.ali.emit({ resultStatus: 9000, ticket: pay.tickets[0] ?? '' })
     expect([requests(), offNamed.mock.calls]).toEqual([[], []])
@@ -207,7 +208,7 @@ describe('PayOrderLogic: an order that cannot be read', () => {
     expect(logic.loadState).toBe(XyLoadStateType.loading)
     answerDetail(900)
     expect(logic.loadState).toBe(XyLoadStateType.success)
-    logic.onClose()
+    closeLikeContainer(logic)
   })
 
   it('a reload after a failed payment that cannot read the order keeps the order shown', () => {
@@ -217,7 +218,7 @@ describe('PayOrderLogic: an order that cannot be read', () => {
     handed.filter((h) => h.path === DETAIL).at(-1)?.fail(0, '网络连接失败')
     expect(logic.loadState).toBe(XyLoadStateType.success)
     expect(logic.state.orderDetail.id).toBe('42')
-    logic.onClose()
+    closeLikeContainer(logic)
   })
 })
 
@@ -233,7 +234,7 @@ describe('PayOrderLogic: paying and cancelling', () => {
     logic.state.payStyle = PayStyleType.alipay
     logic.payOrder()
     expect(handed[0]).toMatchObject({ path: ALIPAY, parameters: { orderId: '42' } })
-    logic.onClose()
+    closeLikeContainer(logic)
   })
 
   it('pays by WeChat with the order and its product; success replaces the page by the result page', () => {
@@ -258,7 +259,7 @@ describe('PayOrderLogic: paying and cancelling', () => {
       arguments: { id: '42', orderType: XyOrderType.paySuccess },
       from: route,
     })
-    logic.onClose()
+    closeLikeContainer(logic)
   })
 
   it('cancels with the bare id; the back-end’s refusal is toasted once more and the page stays', () => {
@@ -275,7 +276,7 @@ describe('PayOrderLogic: paying and cancelling', () => {
       arguments: { orderId: '42', orderType: XyOrderType.orderCancel },
       from: route,
     })
-    logic.onClose()
+    closeLikeContainer(logic)
   })
 })
 
@@ -296,7 +297,7 @@ describe('PayOrderLogic: an order paid while the page did not hear it', () => {
     pay.ali.emit({ resultStatus: 4000, ticket: pay.tickets[0] ?? '' })
     answerDetail(870, { payStatus: true })
     toResult(route)
-    logic.onClose()
+    closeLikeContainer(logic)
   })
 
   it('asks the order again when the app comes back to the front, until the page closes', () => {
@@ -306,7 +307,7 @@ describe('PayOrderLogic: an order paid while the page did not hear it', () => {
     expect(requests()).toEqual([DETAIL])
     answerDetail(890, { payStatus: true })
     toResult(route)
-    logic.onClose()
+    closeLikeContainer(logic)
     resumeApp()
     expect(requests()).toEqual([])
   })
@@ -324,13 +325,13 @@ describe('PayOrderLogic: an order paid while the page did not hear it', () => {
       handed.length = 0
       asked?.fail(code, message)
       expect(requests()).toEqual(reads)
-      logic.onClose()
+      closeLikeContainer(logic)
     },
   )
 
   it('an answer that comes after the page closed starts nothing', () => {
     const { logic } = opened()
-    logic.onClose()
+    closeLikeContainer(logic)
     answerDetail(900, { payStatus: true })
     expect([offNamed.mock.calls.length, vi.getTimerCount()]).toEqual([0, 0])
   })

@@ -34,8 +34,6 @@ export class PayOrderLogic extends BaseGetController {
   /** The countdown total, fixed by the load that started the timer; null before it. */
   private _total: number | null = null
   private _stopLifecycle: (() => void) | null = null
-  /** Set when the page has gone: late answers are dropped. */
-  private _closed = false
 
   constructor(private readonly _route: PageRoute) {
     super()
@@ -64,7 +62,6 @@ export class PayOrderLogic extends BaseGetController {
     this._stopTimer()
     this._stopLifecycle?.()
     this._stopLifecycle = null
-    this._closed = true
   }
 
   setPayListener(): void {
@@ -77,12 +74,12 @@ export class PayOrderLogic extends BaseGetController {
 
   /** The order; one that cannot be read at first shows the error view, not an empty order to pay or cancel. */
   getOrderDetail(): void {
-    ApiPay.apiPayGetOrderDetail(
-      this.state.payOrderId,
-      () => {
-        if (!this._closed) this.loadEnded(false)
-      },
-      (order) => this._showOrder(order),
+    this.sendWhileOpen(() =>
+      ApiPay.apiPayGetOrderDetail(
+        this.state.payOrderId,
+        () => this.loadEnded(false),
+        (order) => this._showOrder(order),
+      ),
     )
   }
 
@@ -92,7 +89,6 @@ export class PayOrderLogic extends BaseGetController {
   }
 
   private _showOrder(order: OrderDetailModel): void {
-    if (this._closed) return
     this.state.orderDetail = order
     this.loadEnded(true)
     if (order.payStatus === true) {

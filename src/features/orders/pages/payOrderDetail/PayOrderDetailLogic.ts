@@ -5,6 +5,7 @@ import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
 import { orderTypeArgument, textArgument } from '../../routeArguments'
 import { PayOrderDetailState } from './PayOrderDetailState'
+import { logFailure } from '@/core/util/Log'
 
 /** Where the product of an order leads, by its `productType`: a route and its arguments, or nothing. */
 export function productPage(
@@ -55,6 +56,6 @@ export class PayOrderDetailLogic extends BaseController {
     if (!target) return
     appNavigator
       .toNamed(target.name, target.arguments ? { arguments: target.arguments } : {})
-      .catch((error: unknown) => console.error('the bought item could not be opened', error))
+      .catch(logFailure('the bought item could not be opened'))
   }
 }

@@ -1,4 +1,5 @@
 import { showSheetWithController } from '../sheetScope'
+import { logFailure } from '@/core/util/Log'
 
 /** The recharge sheet over whatever is shown; `closeBack` runs once when it closes. */
 export function openRechargeBean({ closeBack }: { closeBack?: () => void } = {}): void {
@@ -6,5 +7,5 @@ export function openRechargeBean({ closeBack }: { closeBack?: () => void } = {})
     .then(([{ default: view }, { RechargeBeanController }]) =>
       showSheetWithController(view, RechargeBeanController, new RechargeBeanController(), { closeBack }),
     )
-    .catch((error: unknown) => console.error('could not open the recharge sheet', error))
+    .catch(logFailure('could not open the recharge sheet'))
 }
