@@ -5,8 +5,9 @@
 import { randomBytes } from 'node:crypto'
 import { hashToken } from './auth'
 import type { Db } from './db/openDb'
+import { MINUTE_MS } from './format'
 
-export const ONETAP_TOKEN_TTL_MS = 10 * 60 * 1000
+export const ONETAP_TOKEN_TTL_MS = 10 * MINUTE_MS
 
 export class OneTapTokens {
   private readonly insert

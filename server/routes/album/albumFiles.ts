@@ -14,6 +14,7 @@ import { orNull, Type } from '../../schema'
 import type { UploadRecords } from '../upload/upload'
 import type { AlbumFileStore, AlbumHead, FileFilter } from './albumFileStore'
 import { albumDetailRecord } from './fileRecords'
+import { beijingDateStart } from '../../format'
 
 const REMARK_MAX = 500
 
@@ -35,7 +36,6 @@ export const ALBUM_MESSAGES = {
 
 const FILES_MAX = 9
 const DIGITS = /^\d{1,15}$/
-const BEIJING_OFFSET_MS = 8 * 60 * 60 * 1000
 
 export const AlbumIdText = Type.String({ pattern: '^\\d{1,15}$', errorMessage: '相册参数有误' })
 const DictId = Type.String({ maxLength: 64 })
@@ -97,10 +97,7 @@ function classifyOf(text: string | null | undefined): string {
 function yearBounds(year: string | undefined): { from: number | null; to: number | null } {
   if (year === undefined) return { from: null, to: null }
   const y = Number(year)
-  return {
-    from: Date.UTC(y, 0, 1) - BEIJING_OFFSET_MS,
-    to: Date.UTC(y + 1, 0, 1) - BEIJING_OFFSET_MS,
-  }
+  return { from: beijingDateStart(y), to: beijingDateStart(y + 1) }
 }
 
 /** The labels of a list parameter: repeated keys, or one comma list. */

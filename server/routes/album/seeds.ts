@@ -7,6 +7,7 @@ import { writeFileAtomic } from '../../files'
 import { DictStore } from '../common/dictionaryStore'
 import { gradientSvg } from '../memorial/seed/gradientSvg'
 import { videoCoverPng } from '../upload/upload'
+import { BEIJING_OFFSET_MS, beijingDateStart, DAY_MS, HOUR_MS } from '../../format'
 
 export const DEMO_ALBUMS: readonly { name: string; type: 0 | 1; remark: string }[] = [
   { name: '家庭相册', type: 0, remark: '一家人的老照片' },
@@ -33,14 +34,10 @@ export const DEMO_PICTURES: readonly { file: string; from: string; to: string }[
 ]
 export const DEMO_VIDEO = 'album/demo-video.mp4'
 
-const HOUR_MS = 60 * 60 * 1000
-const DAY_MS = 24 * HOUR_MS
-const BEIJING_OFFSET_MS = 8 * HOUR_MS
-
 /** The first moment of the Beijing-time year of `now`. */
 export function yearStart(now: number): number {
   const year = new Date(now + BEIJING_OFFSET_MS).getUTCFullYear()
-  return Date.UTC(year, 0, 1) - BEIJING_OFFSET_MS
+  return beijingDateStart(year)
 }
 
 /** When the demo files were added: three this year (two on the same day when the year allows), two last year. */

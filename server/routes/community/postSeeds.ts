@@ -4,12 +4,12 @@
  */
 import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
+import { HOUR_MS } from '../../format'
 import { COMMENT_WRITERS } from '../home/seed/discovery'
 import { FREE_POST } from '../home/kinds'
 import { POST_PHOTOS } from './art'
 import { FREE_POST_TEXTS } from './postTexts'
 
-const HOUR_MS = 3_600_000
 /** The private hall whose family group the writers share; the sim control adds a user to it. */
 export const FAMILY_HALL = '思语家族纪念馆'
 /** The feed has two pages. */

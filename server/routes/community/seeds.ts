@@ -6,15 +6,17 @@ import { HOME_BANNER_VIDEO } from '../home/seed/homeArt'
 import { POST_PHOTOS, writerAvatar } from './art'
 import { TOPIC_POST_TEXTS } from './postTexts'
 import { TOPIC_POST } from './topicPosts'
+import { HOUR_MS } from '../../format'
 
-const HOUR_MS = 3_600_000
 export const HOT_LABEL = '0'
 /** Shown first; the stored labels follow it. */
 const LABELS = [HOT_LABEL, '1', '2', '3', '4', '5', '6']
 const TOPIC_NAMES = ['清明寄思', '写给远方的信', '节日里的思念', '那些年的回忆', '好好生活', '人生感悟', '思念成河']
 
 function writers(db: Db): number[] {
-  const find = db.prepare('SELECT id FROM users WHERE phone IS NULL AND is_visitor = 0 AND nick_name = ? LIMIT 1')
+  const find = db.prepare(
+    'SELECT id FROM users WHERE phone IS NULL AND is_visitor = 0 AND nick_name = ? LIMIT 1',
+  )
   return COMMENT_WRITERS.map((name) => (find.get(name) as { id: number }).id)
 }
 
@@ -83,7 +85,9 @@ const postPhotosSeed: SeedStep = {
     const posts = db
       .prepare(`SELECT id, creator_id FROM contents WHERE kind = ${TOPIC_POST} ORDER BY id`)
       .all() as { id: number; creator_id: number }[]
-    const photo = db.prepare('INSERT INTO content_files (content_id, path, size, sort) VALUES (?, ?, NULL, ?)')
+    const photo = db.prepare(
+      'INSERT INTO content_files (content_id, path, size, sort) VALUES (?, ?, NULL, ?)',
+    )
     const comment = db.prepare(
       'INSERT INTO comments (content_id, parent_id, answered_id, creator_id, body, created_at) VALUES (?, NULL, ?, ?, ?, ?)',
     )
@@ -94,7 +98,13 @@ const postPhotosSeed: SeedStep = {
       if (n % 3 !== 0) return
       for (let k = 0; k < 2; k++) {
         const writer = people.find((id) => id !== post.creator_id) ?? post.creator_id
-        comment.run(post.id, post.creator_id, writer, PHOTO_COMMENTS[(n + k) % PHOTO_COMMENTS.length], now - k)
+        comment.run(
+          post.id,
+          post.creator_id,
+          writer,
+          PHOTO_COMMENTS[(n + k) % PHOTO_COMMENTS.length],
+          now - k,
+        )
         counted.run(post.id)
       }
     })

@@ -12,6 +12,7 @@ import {
   type SignedIn,
   type TestServer,
 } from '../../testkit'
+import { DAY_MS } from '../../format'
 
 let server: TestServer
 beforeEach(async () => {
@@ -20,7 +21,6 @@ beforeEach(async () => {
 afterEach(() => server.close())
 
 type Man = Record<string, unknown> & { id: string; name: string }
-const DAY_MS = 24 * 60 * 60 * 1000
 
 async function list(user: SignedIn): Promise<Man[]> {
   const answer = await as(server, user)<PageRecord<Man>>(

@@ -13,9 +13,7 @@ import {
 } from './seed/discovery'
 import { HOME_BANNER_VIDEO, subjectArt } from './seed/homeArt'
 import { SUBJECTS } from './seeds'
-
-const MINUTE_MS = 60 * 1000
-const DAY_MS = 24 * 60 * MINUTE_MS
+import { DAY_MS, MINUTE_MS } from '../../format'
 
 function writerIds(db: Db): number[] {
   const find = db.prepare(

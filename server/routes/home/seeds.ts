@@ -9,8 +9,8 @@ import { ARTICLES } from './seed/articles'
 import { articleArt, HOME_BANNER_VIDEO, subjectArt, type HomeArt } from './seed/homeArt'
 import { SQUARE_BANNERS } from './seed/squareBanners'
 import { ARTICLE, FEATURED, LOCAL, RESOURCE_ARTICLES, RESOURCE_HALLS, RESOURCE_TOPICS } from './kinds'
+import { DAY_MS } from '../../format'
 
-const DAY_MS = 24 * 60 * 60 * 1000
 const EDITORS = '星忆编辑部'
 
 export interface SubjectSeed {

@@ -23,6 +23,7 @@ import {
   type HallSeed,
 } from './seed/hallSeeds'
 import { BACKGROUND_TEMPLATES, MUSIC_TEMPLATES, type TemplateSeed } from './seed/templateMedia'
+import { DAY_MS } from '../../format'
 
 export const memorialTemplateSeed: SeedStep = {
   name: 'memorial-templates',
@@ -43,8 +44,6 @@ export const memorialTemplateSeed: SeedStep = {
     add('music', MUSIC_TEMPLATES)
   },
 }
-
-const DAY_MS = 24 * 60 * 60 * 1000
 
 /** A seeded account that cannot sign in (no phone, no password): the official halls' and a relative's. */
 function seedAccount(db: Db, nickName: string, now: number): void {

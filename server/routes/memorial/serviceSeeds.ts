@@ -13,9 +13,7 @@ import { CASES, PLACED_GIFT_TYPE, PRODUCT_TYPE } from '../pay/catalog'
 import type { Emblem, ProductArt } from '../pay/seed/productArt'
 import { DEMO_HALLS, OFFICIAL_NAME } from './seed/hallSeeds'
 import { seedAccountId } from './seeds'
-
-const MINUTE_MS = 60 * 1000
-const DAY_MS = 24 * 60 * MINUTE_MS
+import { DAY_MS, MINUTE_MS } from '../../format'
 
 /** The group's accounts (they cannot sign in); the first ones also write and give. */
 export const GROUP_MEMBER_NAMES: readonly string[] = [

@@ -4,6 +4,7 @@ import { as, call, member, refused, visitorLogin, type SignedIn, type TestServer
 import { addHall, startTestServer } from '../../testkit'
 import { CASES } from './catalog'
 import { monthWindow } from './walletInfo'
+import { HOUR_MS } from '../../format'
 
 interface Movement {
   id: string
@@ -26,8 +27,6 @@ beforeEach(async () => {
   server = await startTestServer()
 })
 afterEach(() => server.close())
-
-const HOUR_MS = 60 * 60 * 1000
 
 function productId(cases: number, name?: string): string {
   const rows = server.app.xy.db

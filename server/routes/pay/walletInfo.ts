@@ -13,8 +13,7 @@ import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import type { PayServices } from './services'
 import type { HeldGoodRow, MovementRow } from './walletReadStore'
-
-const BEIJING_OFFSET_MS = 8 * 60 * 60 * 1000
+import { beijingDateStart } from '../../format'
 
 const RecordQuery = Type.Object({
   ...PagingQuery,
@@ -30,10 +29,7 @@ const RecordQuery = Type.Object({
 export function monthWindow(date: string): { from: number; to: number } | null {
   const [year, month] = date.split('-').map(Number)
   if (year === undefined || month === undefined || month < 1 || month > 12) return null
-  return {
-    from: Date.UTC(year, month - 1, 1) - BEIJING_OFFSET_MS,
-    to: Date.UTC(year, month, 1) - BEIJING_OFFSET_MS,
-  }
+  return { from: beijingDateStart(year, month), to: beijingDateStart(year, month + 1) }
 }
 
 /** One movement (`ChargeRecords`): `price` the beans moved, `balance` the balance after it. */

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { DEMO_ACCOUNT } from '../../db/seedDemo'
 import { as, member, smsLogin, startTestServer, type SignedIn, type TestServer } from '../../testkit'
-
-const DAY_MS = 24 * 60 * 60 * 1000
+import { DAY_MS } from '../../format'
 
 let server: TestServer
 beforeEach(async () => {
