@@ -6,7 +6,7 @@
  */
 import type { Db } from '../../db/openDb'
 import { CONTENT_FILES, followsUser, FreePostAuthors, type TopicRow } from '../home/commentStore'
-import type { Page, PageWindow } from '../home/homeStore'
+import type { Page, PageWindow } from '../../paging'
 import { ARTICLE, FREE_POST } from '../home/kinds'
 import { MIND_COLUMNS, type MindRow } from './postStore'
 import { REPLY_COMMENT, REPLY_POST, type PostRow } from './store'

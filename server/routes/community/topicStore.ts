@@ -4,9 +4,9 @@
  * its posts, and withdrawing an own topic. SQL through prepared statements.
  */
 import type { Db } from '../../db/openDb'
-import { foundIn, pageFromIndex, searchPhrase } from '../../db/searchText'
-import { CALLERS_HALLS, CONTENT_FILES, followsUser, likeLiteral } from '../home/commentStore'
-import type { Page, PageWindow } from '../home/homeStore'
+import { foundIn, likeLiteral, pageFromIndex, searchPhrase } from '../../db/searchText'
+import { CALLERS_HALLS, CONTENT_FILES, followsUser } from '../home/commentStore'
+import type { Page, PageWindow } from '../../paging'
 import { AGREED, AUDIT_PASSED, BANNED, PUBLIC } from '../memorial/hallStore'
 import type { PostRow } from './store'
 import { TOPIC_POST } from './topicPosts'

@@ -4,9 +4,9 @@
  * content's comment counter follows the comments it holds.
  */
 import type { Db } from '../../db/openDb'
-import { foundIn, pageFromIndex, searchPhrase } from '../../db/searchText'
+import { foundIn, likeLiteral, pageFromIndex, searchPhrase } from '../../db/searchText'
 import { ARTICLE, FREE_POST, PUBLISHED } from './kinds'
-import type { Page, PageWindow } from './homeStore'
+import type { Page, PageWindow } from '../../paging'
 import type { ContentRow } from './records'
 
 export interface CommentRow {
@@ -163,11 +163,6 @@ const COMMENT_SELECT = `SELECT c.*, t.kind AS content_kind, w.nick_name AS write
 const TOPICS_SHOWN = `t.status = ${PUBLISHED} AND (@title IS NULL OR t.title LIKE '%' || @title || '%' ESCAPE '\\')`
 const TOPICS_NAMED = `t.id IN (SELECT value FROM json_each(@ids)) AND ${TOPICS_SHOWN}`
 const TOPICS_FOUND = foundIn('topic_search', 'topics', 't')
-
-/** A LIKE pattern's own characters taken literally (the statements escape with a backslash). */
-export function likeLiteral(text: string): string {
-  return text.replace(/[\\%_]/g, (c) => `\\${c}`)
-}
 
 export class CommentStore {
   private readonly contentById
