@@ -6,10 +6,18 @@ import { UserStore } from './db/users'
 import { OneTapTokens } from './onetap'
 import type { PublicOrigin } from './origin'
 import type { RouteRecord } from './route'
-import type { UploadLimits } from './routes/upload/upload'
 import { RequestKeys } from './requestKeys'
-import { FaultInjector } from './routes/sim/faults'
+import { FaultInjector } from './faults'
 import { SmsCodes, type SmsOutbox } from './sms'
+
+export interface UploadLimits {
+  /** Bytes for the picture paths (pictures and recordings). */
+  image: number
+  /** Bytes for the video paths. */
+  video: number
+  /** Bytes of one member's uploads no record took yet (the upload family's own cap when not given). */
+  pending?: number
+}
 
 export interface ServerContext {
   db: Db

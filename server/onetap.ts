@@ -4,8 +4,8 @@
  */
 import { randomBytes } from 'node:crypto'
 import { hashToken } from './auth'
-import type { Db } from './db/openDb'
 import { MINUTE_MS } from './format'
+import type { Db } from './db/openDb'
 
 export const ONETAP_TOKEN_TTL_MS = 10 * MINUTE_MS
 

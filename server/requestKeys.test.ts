@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { REQUEST_KEY_MESSAGES, REQUEST_KEY_TTL_MS } from './requestKeys'
-import { CASES } from './routes/pay/catalog'
+import { CASES } from './routes/pay'
 import {
   addHall,
   as,

@@ -9,12 +9,12 @@
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import { beijingDateStart } from '../../format'
 import type { Routes } from '../../route'
 import { orNull, Type } from '../../schema'
-import type { UploadRecords } from '../upload/upload'
-import type { AlbumFileStore, AlbumHead, FileFilter } from './albumFileStore'
+import type { AlbumHead, FileFilter } from './albumFileStore'
 import { albumDetailRecord } from './fileRecords'
-import { beijingDateStart } from '../../format'
+import type { AlbumServices } from './services'
 
 const REMARK_MAX = 500
 
@@ -111,7 +111,7 @@ function labelFilter(values: readonly string[] | undefined): string[] | null {
 
 export function albumFileRoutes(
   routes: Routes,
-  { files, uploads }: { files: AlbumFileStore; uploads: UploadRecords },
+  { files, uploads }: Pick<AlbumServices, 'files' | 'uploads'>,
   context: ServerContext,
 ): void {
   const albumOf = (id: string): AlbumHead => {

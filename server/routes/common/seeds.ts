@@ -5,8 +5,8 @@
 import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
 import type { DemoData } from '../../family'
-import { BANNER_SEEDS, CONTACT_ART, SHARE_ART } from './seed/bannerArt'
 import { DAY_MS } from '../../format'
+import { BANNER_SEEDS, CONTACT_ART, SHARE_ART } from './seed/bannerArt'
 
 interface DictSeed {
   dictName: string

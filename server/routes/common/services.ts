@@ -1,8 +1,6 @@
 /** The shared endpoints' stores, made once per server. */
 import type { ServerContext } from '../../context'
-import { TopicPosts } from '../community/topicPosts'
-import { FamilyStore } from '../family/familyStore'
-import { HallLookup } from '../memorial/hallLookup'
+import type { FamilyServices, UsedServices } from '../../family'
 import { ComplaintStore } from './complaintStore'
 import { ContentStore } from './contentStore'
 import { DictStore } from './dictionaryStore'
@@ -17,13 +15,24 @@ export interface CommonServices {
   invites: InviteStore
   complaints: ComplaintStore
   interactions: InteractionStore
-  halls: HallLookup
+  halls: FamilyServices['memorial']['hallLookup']
   /** Who belongs to a family: its board is theirs. */
-  families: FamilyStore
-  topicPosts: TopicPosts
+  families: FamilyServices['family']
+  topicPosts: FamilyServices['community']['topicPosts']
+  /** What a hall's creator hears of a new follower. */
+  followNotices: FamilyServices['notice']['followNotices']
 }
 
-export function commonServices({ db }: ServerContext): CommonServices {
+declare module '../../family' {
+  interface FamilyServices {
+    common: CommonServices
+  }
+}
+
+export function commonServices(
+  { db }: ServerContext,
+  { memorial, family, community, notice }: UsedServices<'memorial' | 'family' | 'community' | 'notice'>,
+): CommonServices {
   return {
     dictionaries: new DictStore(db),
     content: new ContentStore(db),
@@ -31,8 +40,9 @@ export function commonServices({ db }: ServerContext): CommonServices {
     invites: new InviteStore(db),
     complaints: new ComplaintStore(db),
     interactions: new InteractionStore(db),
-    halls: new HallLookup(db),
-    families: new FamilyStore(db),
-    topicPosts: new TopicPosts(db),
+    halls: memorial.hallLookup,
+    families: family,
+    topicPosts: community.topicPosts,
+    followNotices: notice.followNotices,
   }
 }

@@ -1,7 +1,7 @@
 /** A spring topic and its posts, so a community search finds both topics and posts. */
 import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
-import { COMMENT_WRITERS } from '../home/seed/discovery'
+import { COMMENT_WRITERS } from '../home'
 import { TOPIC_POST } from './topicPosts'
 import { DAY_MS } from '../../format'
 

@@ -5,8 +5,8 @@
 import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
 import { HOUR_MS } from '../../format'
-import { COMMENT_WRITERS } from '../home/seed/discovery'
-import { FREE_POST } from '../home/kinds'
+import { FREE_POST } from '../comment'
+import { COMMENT_WRITERS } from '../home'
 import { POST_PHOTOS } from './art'
 import { FREE_POST_TEXTS } from './postTexts'
 

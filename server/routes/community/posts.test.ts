@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { as, call, member, refused, startTestServer, type SignedIn, type TestServer } from '../../testkit'
-import { CONTENT_MISSING, FAMILY_ONLY, NOT_YOUR_COMMENT } from '../home/comments'
+import { CONTENT_MISSING, FAMILY_ONLY, NOT_YOUR_COMMENT } from '../comment'
 import { NOT_YOUR_POST } from './posts'
 import { TOPIC_POST } from './topicPosts'
 

@@ -1,8 +1,7 @@
 /** "热门" leads the topic labels; every label gets topics, and the topics posts by the seeded writers. */
 import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
-import { COMMENT_WRITERS } from '../home/seed/discovery'
-import { HOME_BANNER_VIDEO } from '../home/seed/homeArt'
+import { COMMENT_WRITERS, HOME_BANNER_VIDEO } from '../home'
 import { POST_PHOTOS, writerAvatar } from './art'
 import { TOPIC_POST_TEXTS } from './postTexts'
 import { TOPIC_POST } from './topicPosts'

@@ -5,7 +5,7 @@
  */
 import type { Db } from '../../db/openDb'
 import { foundIn, likeLiteral, pageFromIndex, searchPhrase } from '../../db/searchText'
-import { CONTENT_FILES, followsUser } from '../home/commentStore'
+import { CONTENT_FILES, followsUser } from '../comment'
 import type { Page, PageWindow } from '../../paging'
 import { TOPIC_POST } from './topicPosts'
 

@@ -5,9 +5,9 @@
  */
 import type { Db } from '../../db/openDb'
 import { foundIn, likeLiteral, pageFromIndex, searchPhrase } from '../../db/searchText'
-import { CALLERS_HALLS, CONTENT_FILES, followsUser } from '../home/commentStore'
+import { CALLERS_HALLS, CONTENT_FILES, followsUser } from '../comment'
 import type { Page, PageWindow } from '../../paging'
-import { AGREED, AUDIT_PASSED, BANNED, PUBLIC } from '../memorial/hallStore'
+import { AGREED, AUDIT_PASSED, BANNED, PUBLIC } from '../memorial'
 import type { PostRow } from './store'
 import { TOPIC_POST } from './topicPosts'
 

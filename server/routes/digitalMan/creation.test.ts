@@ -10,7 +10,7 @@ import {
   type SignedIn,
   type TestServer,
 } from '../../testkit'
-import { CASES } from '../pay/catalog'
+import { CASES } from '../pay'
 import { CREATION_MESSAGES, RENDER_FAILED_CODE } from './creation'
 import { RENDERED_VIDEO } from './render'
 import { SYSTEM_VOICES } from './voices'

@@ -14,7 +14,7 @@ import type { Routes } from '../../route'
 import { Id, orNull, Text, Type } from '../../schema'
 import type { MakingRow } from './creationStore'
 import { PROGRESS } from './digitalManStore'
-import type { DigitalManServices } from './index'
+import type { DigitalManServices } from './services'
 import { render } from './render'
 import { isSystemVoice, OWN_VOICE_NAME, SYSTEM_VOICES, voiceSample } from './voices'
 

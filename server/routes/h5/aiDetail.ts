@@ -9,7 +9,8 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../../context'
 import { escapeHtml } from '../../pages'
-import { readableBy, type DigitalManStore } from '../digitalMan/digitalManStore'
+import { readableBy } from '../digitalMan'
+import type { H5Services } from './services'
 import { queryText, standInPage, type StandInChannel } from './standInPage'
 
 export const AI_DETAIL_CHANNELS: readonly StandInChannel[] = [
@@ -37,7 +38,7 @@ const MICROPHONE_SCRIPT = `<script>
   }
 </script>`
 
-function shownMan(query: unknown, men: DigitalManStore, context: ServerContext) {
+function shownMan(query: unknown, men: H5Services['men'], context: ServerContext) {
   const token = queryText(query, 'token', TOKEN_MAX)
   const user = token === '' ? null : context.auth.userOfToken(token)
   const roleId = queryText(query, 'roleId', 64)
@@ -46,7 +47,7 @@ function shownMan(query: unknown, men: DigitalManStore, context: ServerContext) 
   return man && readableBy(man, user.id) ? man : null
 }
 
-export function aiDetailPages(app: FastifyInstance, men: DigitalManStore, context: ServerContext): void {
+export function aiDetailPages(app: FastifyInstance, men: H5Services['men'], context: ServerContext): void {
   app.get('/h5/AIDetail', { config: { access: 'public' } }, async (request, reply) => {
     const man = shownMan(request.query, men, context)
     const keys = AI_SHOWN_KEYS.map((key) => {

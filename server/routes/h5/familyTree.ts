@@ -7,7 +7,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../../context'
 import { escapeHtml } from '../../pages'
-import type { FamilyStore } from '../family/familyStore'
+import type { H5Services } from './services'
 import { queryText, standInPage, type StandInChannel } from './standInPage'
 
 /** The keys of the address the page shows; the token is read, never shown. */
@@ -34,7 +34,7 @@ interface Shown {
   hallId: string
 }
 
-function shownTree(query: unknown, families: FamilyStore, context: ServerContext): Shown {
+function shownTree(query: unknown, families: H5Services['families'], context: ServerContext): Shown {
   const token = queryText(query, 'token', TOKEN_MAX)
   const user = token === '' ? null : context.auth.userOfToken(token)
   const hall = queryText(query, 'memorialId')
@@ -75,7 +75,11 @@ function body(heading: string, shown: Shown, query: unknown): string {
   return `<h1>${heading}</h1>\n${tree}\n${keys}`
 }
 
-export function familyTreePages(app: FastifyInstance, families: FamilyStore, context: ServerContext): void {
+export function familyTreePages(
+  app: FastifyInstance,
+  families: H5Services['families'],
+  context: ServerContext,
+): void {
   const serve = (path: string, heading: string) =>
     app.get(path, { config: { access: 'public' } }, async (request, reply) => {
       const shown = shownTree(request.query, families, context)

@@ -8,7 +8,7 @@ import {
   type SignedIn,
   type TestServer,
 } from '../../testkit'
-import { COMMENT_MISSING, NOT_YOUR_COMMENT } from './comments'
+import { COMMENT_MISSING, NOT_YOUR_COMMENT } from '../comment'
 
 let server: TestServer
 beforeEach(async () => {

@@ -1,7 +1,9 @@
 /** Seed steps of the discovery pages (see seed/discovery.ts); each runs once, after the home tab's. */
 import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
-import { ARTICLE, LOCAL, RESOURCE_ARTICLES, RESOURCE_TOPICS } from './kinds'
+import { DAY_MS, MINUTE_MS } from '../../format'
+import { ARTICLE } from '../comment'
+import { LOCAL, RESOURCE_ARTICLES, RESOURCE_TOPICS } from './kinds'
 import { ARTICLES } from './seed/articles'
 import {
   ARTICLE_COMMENTS,
@@ -13,7 +15,6 @@ import {
 } from './seed/discovery'
 import { HOME_BANNER_VIDEO, subjectArt } from './seed/homeArt'
 import { SUBJECTS } from './seeds'
-import { DAY_MS, MINUTE_MS } from '../../format'
 
 function writerIds(db: Db): number[] {
   const find = db.prepare(

@@ -5,11 +5,12 @@
  */
 import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
+import { DAY_MS } from '../../format'
+import { ARTICLE } from '../comment'
+import { FEATURED, LOCAL, RESOURCE_ARTICLES, RESOURCE_HALLS, RESOURCE_TOPICS } from './kinds'
 import { ARTICLES } from './seed/articles'
 import { articleArt, HOME_BANNER_VIDEO, subjectArt, type HomeArt } from './seed/homeArt'
 import { SQUARE_BANNERS } from './seed/squareBanners'
-import { ARTICLE, FEATURED, LOCAL, RESOURCE_ARTICLES, RESOURCE_HALLS, RESOURCE_TOPICS } from './kinds'
-import { DAY_MS } from '../../format'
 
 const EDITORS = '星忆编辑部'
 

@@ -10,7 +10,7 @@ import {
   type SignedIn,
   type TestServer,
 } from '../../testkit'
-import { CASES, ORDER_TTL_MS } from '../pay/catalog'
+import { CASES, ORDER_TTL_MS } from '../pay'
 import { DELIVERY_MESSAGES } from './delivery'
 
 let server: TestServer

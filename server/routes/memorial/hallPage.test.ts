@@ -9,7 +9,7 @@ import {
   type SignedIn,
   type TestServer,
 } from '../../testkit'
-import { CASES } from '../pay/catalog'
+import { CASES } from '../pay'
 import { REVIEW_REFUSED } from './hallWrites'
 import { PUBLIC_BIOGRAPHIES } from './seed/hallSeeds'
 

@@ -6,6 +6,7 @@
 import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
 import type { DemoData } from '../../family'
+import { DAY_MS } from '../../format'
 import { HALL_BANNER_VIDEO } from './seed/hallArt'
 import {
   BIOGRAPHY_TEMPLATES,
@@ -23,7 +24,6 @@ import {
   type HallSeed,
 } from './seed/hallSeeds'
 import { BACKGROUND_TEMPLATES, MUSIC_TEMPLATES, type TemplateSeed } from './seed/templateMedia'
-import { DAY_MS } from '../../format'
 
 export const memorialTemplateSeed: SeedStep = {
   name: 'memorial-templates',

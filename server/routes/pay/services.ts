@@ -1,7 +1,6 @@
 /** The pay family's stores, made once per server and shared by its API and simulation routes. */
 import type { ServerContext } from '../../context'
-import { DigitalManStore } from '../digitalMan/digitalManStore'
-import { HallLookup } from '../memorial/hallLookup'
+import type { FamilyServices, UsedServices } from '../../family'
 import { OrderStore } from './orderStore'
 import { loadPaySettings, PaymentIntents } from './paymentIntents'
 import { WalletReadStore } from './walletReadStore'
@@ -10,18 +9,29 @@ import { WalletStore } from './walletStore'
 export interface PayServices {
   orders: OrderStore
   intents: PaymentIntents
-  halls: HallLookup
-  digitalMen: DigitalManStore
+  /** The hall a gift is bought for. */
+  halls: FamilyServices['memorial']['hallLookup']
+  /** The digital human a renewal is bought for. */
+  digitalMen: FamilyServices['digitalMan']['men']
   wallet: WalletStore
   walletReads: WalletReadStore
 }
 
-export function payServices({ db }: ServerContext): PayServices {
+declare module '../../family' {
+  interface FamilyServices {
+    pay: PayServices
+  }
+}
+
+export function payServices(
+  { db }: ServerContext,
+  { memorial, digitalMan }: UsedServices<'memorial' | 'digitalMan'>,
+): PayServices {
   return {
     orders: new OrderStore(db),
     intents: new PaymentIntents(db, loadPaySettings()),
-    halls: new HallLookup(db),
-    digitalMen: new DigitalManStore(db),
+    halls: memorial.hallLookup,
+    digitalMen: digitalMan.men,
     wallet: new WalletStore(db),
     walletReads: new WalletReadStore(db),
   }

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { HOUR_MS } from '../../format'
 import type { PageRecord } from '../../paging'
 import { as, call, member, refused, visitorLogin, type SignedIn, type TestServer } from '../../testkit'
 import { addHall, startTestServer } from '../../testkit'
 import { CASES } from './catalog'
 import { monthWindow } from './walletInfo'
-import { HOUR_MS } from '../../format'
 
 interface Movement {
   id: string

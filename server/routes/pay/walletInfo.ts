@@ -7,13 +7,12 @@
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
-import { formatTime } from '../../format'
+import { beijingDateStart, formatTime } from '../../format'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import type { PayServices } from './services'
 import type { HeldGoodRow, MovementRow } from './walletReadStore'
-import { beijingDateStart } from '../../format'
 
 const RecordQuery = Type.Object({
   ...PagingQuery,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { DEMO_ACCOUNT } from '../../db/seedDemo'
-import { as, member, smsLogin, startTestServer, type SignedIn, type TestServer } from '../../testkit'
 import { DAY_MS } from '../../format'
+import { as, member, smsLogin, startTestServer, type SignedIn, type TestServer } from '../../testkit'
 
 let server: TestServer
 beforeEach(async () => {

@@ -4,7 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { bearer, call, smsLogin, startTestServer, visitorLogin, type TestServer } from '../../testkit'
 import { PassThrough } from 'node:stream'
 import { webm } from './webmFixtures'
-import { CONCURRENT_UPLOADS_MAX, detectType, INCOMING_FOLDER, UPLOAD_MESSAGES } from './upload'
+import { detectType, INCOMING_FOLDER, UPLOAD_MESSAGES } from './upload'
+import { CONCURRENT_UPLOADS_MAX } from './uploadSlots'
 
 type Part = { name: string; value: string } | { name: string; filename: string; type: string; data: Buffer }
 

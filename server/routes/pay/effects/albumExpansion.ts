@@ -2,7 +2,7 @@
 import { DAY_MS } from '../../../format'
 import { CASES } from '../catalog'
 import type { PurchaseEffect } from '../purchaseEffects'
-import { specBytes } from '../../album/storage'
+import { specBytes } from '../../album'
 
 export const albumExpansion: PurchaseEffect = {
   name: 'album expansion',

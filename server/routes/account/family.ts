@@ -8,6 +8,7 @@ import { userRoutes } from './user'
 
 export const accountFamily = defineFamily({
   name: 'account',
+  uses: ['pay', 'upload'],
   migrations: [signInGuardMigration],
   services: accountServices,
   api(routes, services, context) {
