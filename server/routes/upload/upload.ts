@@ -13,13 +13,13 @@ import { open } from 'node:fs/promises'
 import { join } from 'node:path'
 import { Transform, type TransformCallback } from 'node:stream'
 import { pipeline } from 'node:stream/promises'
-import { deflateSync } from 'node:zlib'
 import fastifyMultipart, { type MultipartFile } from '@fastify/multipart'
 import type { FastifyRequest } from 'fastify'
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { ApiError, invalidRequest, refuse } from '../../errors'
 import { moveIntoPlace, temporaryName, writeFileAtomic } from '../../files'
+import { encodePng } from '../../png'
 import type { Routes } from '../../route'
 import { Phone, Type } from '../../schema'
 import { MB, PENDING_MAX } from './limits'
@@ -199,27 +199,6 @@ async function readForm(
   return { file, size }
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff
-  for (const byte of bytes) c = (CRC_TABLE[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4)
-  length.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([length, body, crc])
-}
-
 /**
  * The cover shown for every stored video (the app asks for it at the
  * video's name with ".png"): this back-end cannot decode video frames, so it
@@ -240,17 +219,7 @@ export function videoCoverPng(width = 320, height = 180): Buffer {
     }
     rows.push(row)
   }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8 // bit depth
-  header[9] = 2 // RGB
-  return Buffer.concat([
-    Buffer.from('\x89PNG\r\n\x1a\n', 'latin1'),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(Buffer.concat(rows))),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ])
+  return encodePng(width, height, 3, Buffer.concat(rows))
 }
 
 let cover: Buffer | null = null
