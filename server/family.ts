@@ -37,6 +37,21 @@ export interface DemoData {
   give(db: Db, userId: number, now: number): void
 }
 
+/** Declares routes of a family from its services. */
+export type RouteDeclarer<S> = (routes: Routes, services: S, context: ServerContext) => void
+
+type RouteFiles<S> = RouteDeclarer<S> | readonly RouteDeclarer<S>[]
+
+function declareAll<S>(
+  files: RouteFiles<S> | undefined,
+  routes: Routes,
+  services: S,
+  context: ServerContext,
+): void {
+  for (const declare of ([] as readonly RouteDeclarer<S>[]).concat(files ?? []))
+    declare(routes, services, context)
+}
+
 export interface FamilyDefinition<N extends string, U extends FamilyName> {
   name: N
   /** The families whose services its own are made from: they are made first. */
@@ -52,10 +67,10 @@ export interface FamilyDefinition<N extends string, U extends FamilyName> {
   files?: (filesDir: string) => void
   /** Its stores and services, made once per server and shared by its routes and controls. */
   services?: (context: ServerContext, used: UsedServices<U>) => ServicesOf<N>
-  /** Its API routes, under /service. */
-  api?: (routes: Routes, services: ServicesOf<N>, context: ServerContext) => void
+  /** Its API routes, under /service: one declaring function, or one per file of routes. */
+  api?: RouteFiles<ServicesOf<N>>
   /** Its simulation controls, under /__sim (only with simulation on). */
-  controls?: (routes: Routes, services: ServicesOf<N>, context: ServerContext) => void
+  controls?: RouteFiles<ServicesOf<N>>
   /** Its pages outside the API (the web front-end's /h5/ pages). */
   pages?: (app: FastifyInstance, services: ServicesOf<N>, context: ServerContext) => void
 }
@@ -94,8 +109,8 @@ export function defineFamily<N extends string, U extends FamilyName = never>(
       const services = definition.services?.(context, used as UsedServices<U>) as ServicesOf<N>
       return {
         services,
-        api: (routes) => definition.api?.(routes, services, context),
-        controls: (routes) => definition.controls?.(routes, services, context),
+        api: (routes) => declareAll(definition.api, routes, services, context),
+        controls: (routes) => declareAll(definition.controls, routes, services, context),
         pages: (app) => definition.pages?.(app, services, context),
       }
     },

@@ -11,9 +11,6 @@ export const accountFamily = defineFamily({
   uses: ['pay', 'upload'],
   migrations: [signInGuardMigration],
   services: accountServices,
-  api(routes, services, context) {
-    authRoutes(routes, services, context)
-    userRoutes(routes, services, context)
-  },
+  api: [authRoutes, userRoutes],
   controls: accountControls,
 })

@@ -14,9 +14,6 @@ export const albumFamily = defineFamily({
   demoData: [demoAlbums, demoAlbumFiles],
   files: writeAlbumArt,
   services: albumServices,
-  api(routes, services, context) {
-    albumRoutes(routes, services, context)
-    albumFileRoutes(routes, services, context)
-  },
+  api: [albumRoutes, albumFileRoutes],
   controls: albumControls,
 })

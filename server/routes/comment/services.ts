@@ -4,10 +4,10 @@ import { CommentStore } from './commentStore'
 
 export type CommentServices = CommentStore
 
+export const commentServices = ({ db }: ServerContext): CommentServices => new CommentStore(db)
+
 declare module '../../family' {
   interface FamilyServices {
     comment: CommentServices
   }
 }
-
-export const commentServices = ({ db }: ServerContext): CommentServices => new CommentStore(db)

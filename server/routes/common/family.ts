@@ -24,19 +24,16 @@ export const commonFamily = defineFamily({
   demoData: [demoReport, demoInvitees],
   files: writeSeedArtwork,
   services: commonServices,
-  api(routes, services, context) {
-    for (const declare of [
-      dictionaryRoutes,
-      bannerRoutes,
-      hotWordRoutes,
-      messageRoutes,
-      certificationRoutes,
-      inviteRoutes,
-      appVersionRoutes,
-      praiseRoutes,
-      complaintRoutes,
-      followRoutes,
-    ])
-      declare(routes, services, context)
-  },
+  api: [
+    dictionaryRoutes,
+    bannerRoutes,
+    hotWordRoutes,
+    messageRoutes,
+    certificationRoutes,
+    inviteRoutes,
+    appVersionRoutes,
+    praiseRoutes,
+    complaintRoutes,
+    followRoutes,
+  ],
 })

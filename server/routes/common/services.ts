@@ -1,6 +1,6 @@
 /** The shared endpoints' stores, made once per server. */
 import type { ServerContext } from '../../context'
-import type { FamilyServices, UsedServices } from '../../family'
+import type { UsedServices } from '../../family'
 import { ComplaintStore } from './complaintStore'
 import { ContentStore } from './contentStore'
 import { DictStore } from './dictionaryStore'
@@ -8,31 +8,10 @@ import { InteractionStore } from './interactionStore'
 import { InviteStore } from './inviteStore'
 import { MessageStore } from './messageStore'
 
-export interface CommonServices {
-  dictionaries: DictStore
-  content: ContentStore
-  messages: MessageStore
-  invites: InviteStore
-  complaints: ComplaintStore
-  interactions: InteractionStore
-  halls: FamilyServices['memorial']['hallLookup']
-  /** Who belongs to a family: its board is theirs. */
-  families: FamilyServices['family']
-  topicPosts: FamilyServices['community']['topicPosts']
-  /** What a hall's creator hears of a new follower. */
-  followNotices: FamilyServices['notice']['followNotices']
-}
-
-declare module '../../family' {
-  interface FamilyServices {
-    common: CommonServices
-  }
-}
-
 export function commonServices(
   { db }: ServerContext,
   { memorial, family, community, notice }: UsedServices<'memorial' | 'family' | 'community' | 'notice'>,
-): CommonServices {
+) {
   return {
     dictionaries: new DictStore(db),
     content: new ContentStore(db),
@@ -41,8 +20,18 @@ export function commonServices(
     complaints: new ComplaintStore(db),
     interactions: new InteractionStore(db),
     halls: memorial.hallLookup,
+    /** Who belongs to a family: its board is theirs. */
     families: family,
     topicPosts: community.topicPosts,
+    /** What a hall's creator hears of a new follower. */
     followNotices: notice.followNotices,
+  }
+}
+
+export type CommonServices = ReturnType<typeof commonServices>
+
+declare module '../../family' {
+  interface FamilyServices {
+    common: CommonServices
   }
 }

@@ -31,13 +31,6 @@ export const communityFamily = defineFamily({
   seeds: [...communitySeeds, ...postSeeds, ...peopleSeeds, postTextsSeed],
   files: writeCommunityArt,
   services: communityServices,
-  api(routes, services, context) {
-    // one line per file of endpoints
-    for (const declare of [communityRoutes, postRoutes, peopleRoutes, topicRoutes])
-      declare(routes, services, context)
-  },
-  controls(routes, services, context) {
-    for (const declare of [communityControls, postControls, peopleControls])
-      declare(routes, services, context)
-  },
+  api: [communityRoutes, postRoutes, peopleRoutes, topicRoutes],
+  controls: [communityControls, postControls, peopleControls],
 })

@@ -4,10 +4,10 @@ import { FamilyStore } from './familyStore'
 
 export type FamilyTreeServices = FamilyStore
 
+export const familyServices = ({ db }: ServerContext): FamilyTreeServices => new FamilyStore(db)
+
 declare module '../../family' {
   interface FamilyServices {
     family: FamilyTreeServices
   }
 }
-
-export const familyServices = ({ db }: ServerContext): FamilyTreeServices => new FamilyStore(db)

@@ -1,23 +1,23 @@
 /** The home family's stores, made once per server. */
 import type { ServerContext } from '../../context'
-import type { FamilyServices, UsedServices } from '../../family'
+import type { UsedServices } from '../../family'
 import { HomeStore } from './homeStore'
 import { TopicList } from './topicList'
 
-export interface HomeServices {
-  home: HomeStore
-  /** The community's topics a subject gathers. */
-  topics: TopicList
-  /** The halls the home tab recommends. */
-  halls: FamilyServices['memorial']['halls']
+export function homeServices({ db }: ServerContext, { memorial }: UsedServices<'memorial'>) {
+  return {
+    home: new HomeStore(db),
+    /** The community's topics a subject gathers. */
+    topics: new TopicList(db),
+    /** The halls the home tab recommends. */
+    halls: memorial.halls,
+  }
 }
+
+export type HomeServices = ReturnType<typeof homeServices>
 
 declare module '../../family' {
   interface FamilyServices {
     home: HomeServices
   }
-}
-
-export function homeServices({ db }: ServerContext, { memorial }: UsedServices<'memorial'>): HomeServices {
-  return { home: new HomeStore(db), topics: new TopicList(db), halls: memorial.halls }
 }

@@ -33,15 +33,5 @@ export const memorialFamily = defineFamily({
     writeProductArt(filesDir, EXTRA_GIFT_ART, new Set())
   },
   services: memorialServices,
-  api(routes, services, context) {
-    for (const declare of [
-      templateRoutes,
-      hallRoutes,
-      hallWriteRoutes,
-      groupRoutes,
-      giftRecordRoutes,
-      biographyRoutes,
-    ])
-      declare(routes, services, context)
-  },
+  api: [templateRoutes, hallRoutes, hallWriteRoutes, groupRoutes, giftRecordRoutes, biographyRoutes],
 })

@@ -3,18 +3,18 @@ import type { ServerContext } from '../../context'
 import { FollowNotices } from './followNotices'
 import { NoticeStore } from './noticeStore'
 
-export interface NoticeServices {
-  notices: NoticeStore
-  /** What a hall's creator hears of a new follower (the follows are the shared endpoints'). */
-  followNotices: FollowNotices
+export function noticeServices({ db }: ServerContext) {
+  return {
+    notices: new NoticeStore(db),
+    /** What a hall's creator hears of a new follower (the follows are the shared endpoints'). */
+    followNotices: new FollowNotices(db),
+  }
 }
+
+export type NoticeServices = ReturnType<typeof noticeServices>
 
 declare module '../../family' {
   interface FamilyServices {
     notice: NoticeServices
   }
-}
-
-export function noticeServices({ db }: ServerContext): NoticeServices {
-  return { notices: new NoticeStore(db), followNotices: new FollowNotices(db) }
 }

@@ -27,16 +27,6 @@ export const payFamily = defineFamily({
       new Set(PRODUCT_ART.filter((p) => p.animated).map((p) => p.art.file)),
     ),
   services: payServices,
-  api(routes, services, context) {
-    for (const declare of [
-      orderRoutes,
-      productRoutes,
-      paymentRoutes,
-      walletRoutes,
-      walletInfoRoutes,
-      digitalRenewRoutes,
-    ])
-      declare(routes, services, context)
-  },
+  api: [orderRoutes, productRoutes, paymentRoutes, walletRoutes, walletInfoRoutes, digitalRenewRoutes],
   controls: payControls,
 })

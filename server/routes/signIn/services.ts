@@ -4,10 +4,10 @@ import { SignInStore } from './signInStore'
 
 export type SignInServices = SignInStore
 
+export const signInServices = ({ db }: ServerContext): SignInServices => new SignInStore(db)
+
 declare module '../../family' {
   interface FamilyServices {
     signIn: SignInServices
   }
 }
-
-export const signInServices = ({ db }: ServerContext): SignInServices => new SignInStore(db)
