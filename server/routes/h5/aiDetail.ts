@@ -11,7 +11,7 @@ import type { ServerContext } from '../../context'
 import { escapeHtml } from '../../pages'
 import { readableBy } from '../digitalMan'
 import type { H5Services } from './services'
-import { queryText, standInPage, type StandInChannel } from './standInPage'
+import { queryText, sendStandInPage, type StandInChannel } from './standInPage'
 
 export const AI_DETAIL_CHANNELS: readonly StandInChannel[] = [
   ['showMobileBack', '返回'],
@@ -67,22 +67,15 @@ ${keys}
 <p><label>上传照片 <input id="picture-input" type="file" accept="image/*"></label> <span id="picked"></span></p>
 <p><button type="button" id="ask-microphone">开始语音</button> <span id="microphone" data-testid="microphone"></span></p>
 ${MICROPHONE_SCRIPT}`
-    return reply
-      .type('text/html; charset=utf-8')
-      .header('cache-control', 'no-store')
-      .send(standInPage('澄影数智人', body, AI_DETAIL_CHANNELS))
+    return sendStandInPage(reply, '澄影数智人', body, AI_DETAIL_CHANNELS)
   })
 
   app.get('/h5/AIDetail/more', { config: { access: 'public' } }, async (_request, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .header('cache-control', 'no-store')
-      .send(
-        standInPage(
-          '互动说明',
-          '<h1>互动说明</h1><p>按住说话，数智人会实时回答。</p>',
-          AI_DETAIL_CHANNELS.slice(0, 1),
-        ),
-      ),
+    sendStandInPage(
+      reply,
+      '互动说明',
+      '<h1>互动说明</h1><p>按住说话，数智人会实时回答。</p>',
+      AI_DETAIL_CHANNELS.slice(0, 1),
+    ),
   )
 }

@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../../context'
 import { escapeHtml } from '../../pages'
 import type { H5Services } from './services'
-import { queryText, standInPage, type StandInChannel } from './standInPage'
+import { queryText, sendStandInPage, type StandInChannel } from './standInPage'
 
 /** The keys of the address the page shows; the token is read, never shown. */
 export const SHOWN_KEYS = [
@@ -83,10 +83,7 @@ export function familyTreePages(
   const serve = (path: string, heading: string) =>
     app.get(path, { config: { access: 'public' } }, async (request, reply) => {
       const shown = shownTree(request.query, families, context)
-      return reply
-        .type('text/html; charset=utf-8')
-        .header('cache-control', 'no-store')
-        .send(standInPage(shown.title, body(heading, shown, request.query), channels(shown)))
+      return sendStandInPage(reply, shown.title, body(heading, shown, request.query), channels(shown))
     })
   serve('/h5', '家谱')
   serve('/h5/', '家谱')

@@ -1,4 +1,5 @@
 /** The frame of the stand-in web pages: their look, the bridge script and one button per channel. */
+import type { FastifyReply } from 'fastify'
 import { escapeHtml } from '../../pages'
 
 /** A channel the page calls, the button's text, and the message it sends ("" by default). */
@@ -11,7 +12,7 @@ export function queryText(query: unknown, key: string, max = 40): string {
   return typeof first === 'string' ? first.slice(0, max) : ''
 }
 
-export function standInPage(title: string, body: string, channels: readonly StandInChannel[]): string {
+function standInPage(title: string, body: string, channels: readonly StandInChannel[]): string {
   const buttons = channels
     .map(
       ([channel, label, message = '']) =>
@@ -48,4 +49,17 @@ ${buttons}
 </body>
 </html>
 `
+}
+
+/** Answers with a stand-in page; never cached, as each shows the query and records of its request. */
+export function sendStandInPage(
+  reply: FastifyReply,
+  title: string,
+  body: string,
+  channels: readonly StandInChannel[],
+): FastifyReply {
+  return reply
+    .type('text/html; charset=utf-8')
+    .header('cache-control', 'no-store')
+    .send(standInPage(title, body, channels))
 }
