@@ -19,7 +19,8 @@ export interface UploadLimits {
   pending?: number
 }
 
-export interface ServerContext {
+/** What a server's context is made from. */
+export interface ContextInput {
   db: Db
   settings: ClientSettings
   /** Simulation controls are on. */
@@ -33,11 +34,15 @@ export interface ServerContext {
   filesDir: string
   /** The origin of absolute addresses and the hosts this server answers. */
   origin: PublicOrigin
-  /** Every declared route with its access, as registered. */
-  routes: RouteRecord[]
   uploadLimits: UploadLimits
   /** Gives a new account every family's demo data (as the demo user has it). */
   giveDemoData(userId: number, now: number): void
+  smsOutbox?: SmsOutbox
+}
+
+export interface ServerContext extends Omit<ContextInput, 'smsOutbox'> {
+  /** Every declared route with its access, as registered. */
+  routes: RouteRecord[]
   users: UserStore
   auth: Auth
   sms: SmsCodes
@@ -45,20 +50,6 @@ export interface ServerContext {
   faults: FaultInjector
   /** The answers of keyed creates, so a resend makes no second record. */
   requestKeys: RequestKeys
-}
-
-export interface ContextInput {
-  db: Db
-  settings: ClientSettings
-  sim: boolean
-  simSecret: string | null
-  now: () => number
-  dataDir: string
-  filesDir: string
-  origin: PublicOrigin
-  uploadLimits: UploadLimits
-  giveDemoData(userId: number, now: number): void
-  smsOutbox?: SmsOutbox
 }
 
 export function createContext({ smsOutbox, ...input }: ContextInput): ServerContext {
