@@ -10,7 +10,7 @@ import { refuse } from '../../errors'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import type { Routes } from '../../route'
 import { Id, ResourceId, Text, Type } from '../../schema'
-import type { CommentStore } from './commentStore'
+import type { CommentStore, ContentView } from './commentStore'
 import { commentRecord, contentDetailRecord } from './records'
 
 export const CONTENT_MISSING = '内容不存在或已删除'
@@ -19,6 +19,13 @@ export const EMPTY_COMMENT = '请输入评论内容'
 export const NOT_YOUR_COMMENT = '只能删除自己的评论'
 export const FAMILY_ONLY = '思语仅家族人可看'
 const MAX_COMMENT = 500
+
+/** The content of a store's view for its caller: refused when there is none, or when it is not meant for them. */
+export function readable(seen: { row: ContentView; visible: boolean } | undefined): ContentView {
+  if (!seen) throw refuse(CONTENT_MISSING, 404)
+  if (!seen.visible) throw refuse(FAMILY_ONLY, 403)
+  return seen.row
+}
 
 /** A comment on the content itself, or a reply to one of its comments. */
 const ON_CONTENT = 1
@@ -49,10 +56,8 @@ export function commentRoutes(routes: Routes, comments: CommentStore, context: S
     '/mobile-demo/tContent/getContentById',
     { access: 'user', query: ContentQuery },
     async ({ user, query }) => {
-      const seen = comments.readContent(query.id, user.id)
-      if (!seen) throw refuse(CONTENT_MISSING, 404)
-      if (!seen.visible) throw refuse(FAMILY_ONLY, 403)
-      return ok(contentDetailRecord(seen.row, context.origin.origin))
+      const content = readable(comments.readContent(query.id, user.id))
+      return ok(contentDetailRecord(content, context.origin.origin))
     },
   )
 
@@ -69,10 +74,7 @@ export function commentRoutes(routes: Routes, comments: CommentStore, context: S
 
   routes.put('/mobile-demo/tComment/reply', REPLY_SPEC, async ({ user, body }) => {
     if (body.content.trim() === '') throw refuse(EMPTY_COMMENT)
-    const seen = comments.view(body.contentId, user.id)
-    if (!seen) throw refuse(CONTENT_MISSING, 404)
-    if (!seen.visible) throw refuse(FAMILY_ONLY, 403)
-    const content = seen.row
+    const content = readable(comments.view(body.contentId, user.id))
     let parentId: number | null = null
     let answeredId = content.creator_id
     if (body.type === ON_COMMENT) {

@@ -11,7 +11,7 @@ import { refuse } from '../../errors'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import type { Routes } from '../../route'
 import { Id, Type } from '../../schema'
-import { commentRecord, CONTENT_MISSING, FAMILY_ONLY } from '../comment'
+import { commentRecord, CONTENT_MISSING, readable } from '../comment'
 import { mindRecord, replyDetailRecord } from './postRecords'
 import type { CommunityServices } from './services'
 
@@ -42,9 +42,7 @@ export function postRoutes(
     '/mobile-demo/tComment/getCommentDetais',
     { access: 'user', query: CommentPageQuery },
     async ({ user, query }) => {
-      const seen = comments.view(query.id, user.id)
-      if (!seen) throw refuse(CONTENT_MISSING, 404)
-      if (!seen.visible) throw refuse(FAMILY_ONLY, 403)
+      readable(comments.view(query.id, user.id))
       const at = paging(query, COMMENT_PAGE)
       const page = comments.comments(query.id, { limit: at.pageSize, offset: at.offset })
       return ok(pageRecord(page.rows.map(commentRecord), page.total, at))
