@@ -84,37 +84,62 @@ describe('the import-cycle check of the tests', () => {
   const dir = mkdtempSync(join(tmpdir(), 'xy-cycles-'))
   afterAll(() => rmSync(dir, { recursive: true, force: true }))
 
+  /** The rule ids the cycle check reports for `files`, placed by their paths under a fresh folder. */
   async function cycles(files: Record<string, string>): Promise<string[]> {
+    rmSync(join(dir, 'src'), { recursive: true, force: true })
+    rmSync(join(dir, 'server'), { recursive: true, force: true })
     for (const [name, text] of Object.entries(files)) {
-      mkdirSync(join(dir, 'src', name, '..'), { recursive: true })
-      writeFileSync(join(dir, 'src', name), text)
+      mkdirSync(join(dir, name, '..'), { recursive: true })
+      writeFileSync(join(dir, name), text)
     }
     const eslint = new ESLint({ cwd: dir, overrideConfigFile: join(root, 'eslint.cycles.config.ts') })
-    const results = await eslint.lintFiles(['src'])
+    const folders = [...new Set(Object.keys(files).map((name) => name.split('/')[0] ?? name))]
+    const results = await eslint.lintFiles(folders)
     return results.flatMap((r) => r.messages.map((m) => m.ruleId ?? m.message))
   }
 
   it('fails on a cycle, through a .vue file too, and not on a lazy import() back', async () => {
     expect(
       await cycles({
-        'a.ts': "import { b } from './b'\nexport const a = () => b",
-        'b.ts': "import { a } from './a'\nexport const b = () => a",
+        'src/a.ts': "import { b } from './b'\nexport const a = () => b",
+        'src/b.ts': "import { a } from './a'\nexport const b = () => a",
       }),
     ).toContain('import-x/no-cycle')
-    rmSync(join(dir, 'src'), { recursive: true })
     expect(
       await cycles({
-        'View.vue':
+        'src/View.vue':
           '<script setup lang="ts">\nimport { state } from \'./state\'\n</script>\n<template><p>{{ state }}</p></template>\n',
-        'state.ts': "import View from './View.vue'\nexport const state = View ? 1 : 0",
+        'src/state.ts': "import View from './View.vue'\nexport const state = View ? 1 : 0",
       }),
     ).toContain('import-x/no-cycle')
-    rmSync(join(dir, 'src'), { recursive: true })
     expect(
       await cycles({
-        'routes.ts': "export const routes = [() => import('./page')]",
-        'page.ts': "import { routes } from './routes'\nexport const page = routes.length",
+        'src/routes.ts': "export const routes = [() => import('./page')]",
+        'src/page.ts': "import { routes } from './routes'\nexport const page = routes.length",
       }),
     ).toEqual([])
+  })
+
+  it.each([
+    [
+      'two back-end modules importing each other',
+      {
+        'server/routes/lamp/family.ts':
+          "import { lampRoutes } from './lamps'\nexport const family = lampRoutes",
+        'server/routes/lamp/lamps.ts':
+          "import { family } from './family'\nexport const lampRoutes = () => family",
+      },
+    ],
+    [
+      'a back-end circle closed by a type-only import',
+      {
+        'server/routes/lamp/family.ts':
+          "import { lampRoutes } from './lamps'\nexport interface LampServices { n: number }\nexport const family = lampRoutes",
+        'server/routes/lamp/lamps.ts':
+          "import type { LampServices } from './family'\nexport const lampRoutes = (s: LampServices) => s.n",
+      },
+    ],
+  ])('fails on %s', async (_name, files) => {
+    expect(await cycles(files)).toContain('import-x/no-cycle')
   })
 })

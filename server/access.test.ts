@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import Fastify from 'fastify'
 import { CONTROL_MESSAGES, guardApi, SIM_SECRET_HEADER } from './access'
-import { call, SIM_SECRET, startTestServer, visitorLogin, type TestServer } from './testkit'
+import { call, serverPerFile, SIM_SECRET, startTestServer, visitorLogin } from './testkit'
 
-let server: TestServer
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(() => server.close())
+const server = serverPerFile()
 
 /** A concrete address of a route pattern (":id" becomes 1). */
 const address = (url: string) => url.replace(/:[A-Za-z]+/g, '1')

@@ -1,5 +1,5 @@
 /**
- * The local back-end: the documented API under /service, uploaded files at
+ * The local back-end: the API the app calls under /service, uploaded files at
  * /files/, the web front-end pages at /h5/ and the built app at /. With
  * `sim` the simulation controls live under /__sim/.
  */
@@ -16,20 +16,21 @@ import Fastify, {
 } from 'fastify'
 import { guardApi, guardControls } from './access'
 import { loadClientSettings, type ClientSettings } from './config'
-import { createContext, type ServerContext } from './context'
+import { createContext, type ServerContext, type UploadLimits } from './context'
 import { databaseFailure, openDatabase } from './dataDir'
 import { migrate } from './db/migrations'
 import type { Db } from './db/openDb'
 import { runSeeds } from './db/seed'
 import { fail } from './envelope'
 import { ApiError, MESSAGES } from './errors'
+import { startFamilies } from './family'
 import { parseForm } from './form'
 import { appShellHeaders, commonHeaders, FILE_HEADERS } from './headers'
 import { PublicOrigin } from './origin'
 import { page } from './pages'
 import { Routes } from './route'
 import { families, migrations, seedSteps } from './routes'
-import { UPLOAD_LIMITS, type UploadLimits } from './routes/upload/upload'
+import { UPLOAD_LIMITS } from './routes/upload'
 import { validationMessage, validatorCompiler } from './schema'
 import type { SmsOutbox } from './sms'
 
@@ -216,7 +217,7 @@ function prepareData(db: Db, filesDir: string, now: number, options: BuildServer
 }
 
 function registerFamilies(app: FastifyInstance, context: ServerContext): void {
-  const started = families.map((family) => family.start(context))
+  const started = startFamilies(families, context)
   app.register(
     async (api) => {
       guardApi(api, context)

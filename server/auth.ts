@@ -8,8 +8,9 @@ import type { FastifyRequest } from 'fastify'
 import type { Db } from './db/openDb'
 import type { UserRow } from './db/users'
 import { MESSAGES, refuse, unauthorized } from './errors'
+import { DAY_MS } from './format'
 
-export const TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000
+export const TOKEN_TTL_MS = 30 * DAY_MS
 
 export function hashToken(token: string): string {
   return createHash('sha256').update(token, 'utf8').digest('hex')

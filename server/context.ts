@@ -6,12 +6,21 @@ import { UserStore } from './db/users'
 import { OneTapTokens } from './onetap'
 import type { PublicOrigin } from './origin'
 import type { RouteRecord } from './route'
-import type { UploadLimits } from './routes/upload/upload'
 import { RequestKeys } from './requestKeys'
-import { FaultInjector } from './routes/sim/faults'
+import { FaultInjector } from './faults'
 import { SmsCodes, type SmsOutbox } from './sms'
 
-export interface ServerContext {
+export interface UploadLimits {
+  /** Bytes for the picture paths (pictures and recordings). */
+  image: number
+  /** Bytes for the video paths. */
+  video: number
+  /** Bytes of one member's uploads no record took yet (the upload family's own cap when not given). */
+  pending?: number
+}
+
+/** What a server's context is made from. */
+export interface ContextInput {
   db: Db
   settings: ClientSettings
   /** Simulation controls are on. */
@@ -25,11 +34,15 @@ export interface ServerContext {
   filesDir: string
   /** The origin of absolute addresses and the hosts this server answers. */
   origin: PublicOrigin
-  /** Every declared route with its access, as registered. */
-  routes: RouteRecord[]
   uploadLimits: UploadLimits
   /** Gives a new account every family's demo data (as the demo user has it). */
   giveDemoData(userId: number, now: number): void
+  smsOutbox?: SmsOutbox
+}
+
+export interface ServerContext extends Omit<ContextInput, 'smsOutbox'> {
+  /** Every declared route with its access, as registered. */
+  routes: RouteRecord[]
   users: UserStore
   auth: Auth
   sms: SmsCodes
@@ -37,20 +50,6 @@ export interface ServerContext {
   faults: FaultInjector
   /** The answers of keyed creates, so a resend makes no second record. */
   requestKeys: RequestKeys
-}
-
-export interface ContextInput {
-  db: Db
-  settings: ClientSettings
-  sim: boolean
-  simSecret: string | null
-  now: () => number
-  dataDir: string
-  filesDir: string
-  origin: PublicOrigin
-  uploadLimits: UploadLimits
-  giveDemoData(userId: number, now: number): void
-  smsOutbox?: SmsOutbox
 }
 
 export function createContext({ smsOutbox, ...input }: ContextInput): ServerContext {

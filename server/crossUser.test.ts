@@ -5,24 +5,19 @@
  * caller. A private or banned hall is for its creator and agreed members; a
  * public one for everyone; a family's board for its members.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   addHall,
+  type Answer,
   as,
   member,
   refused,
-  startTestServer,
-  visitorLogin,
-  type Answer,
+  serverPerFile,
   type SignedIn,
-  type TestServer,
+  visitorLogin,
 } from './testkit'
 
-let server: TestServer
-beforeAll(async () => {
-  server = await startTestServer()
-})
-afterAll(() => server.close())
+const server = serverPerFile()
 
 const db = () => server.app.xy.db
 const HIDDEN = refused('该纪念馆暂未公开', 403)

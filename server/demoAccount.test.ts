@@ -1,18 +1,14 @@
 /** The demo account as a person meets it: its badges say what its lists hold, now and after its orders lapse. */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_ACCOUNT } from './db/seedDemo'
 import type { PageRecord } from './paging'
-import { as, call, smsLogin, type SignedIn, type TestServer, startTestServer } from './testkit'
+import { as, call, serverPerTest, type SignedIn, smsLogin } from './testkit'
 
 const MINUTE_MS = 60_000
 /** The four tabs of "我的消息" and the kinds each lists. */
 const TABS: readonly (readonly number[])[] = [[1, 6], [7], [8], [9]]
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 async function freshDemoAccount(): Promise<SignedIn> {
   const { body } = await call<{ user: { access_token: string; oauth_user_id: string } }>(server.app, {

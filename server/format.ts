@@ -1,6 +1,20 @@
-/** How answers write times, and how the routes count the characters of a text. */
+/** The units of time, China Standard Time days, how answers write times, and how the routes count the characters of a text. */
 
-const BEIJING_OFFSET_MS = 8 * 60 * 60 * 1000
+export const MINUTE_MS = 60 * 1000
+export const HOUR_MS = 60 * MINUTE_MS
+export const DAY_MS = 24 * HOUR_MS
+/** China Standard Time is UTC+8 all year (no daylight saving there). */
+export const BEIJING_OFFSET_MS = 8 * HOUR_MS
+
+/** Midnight, China Standard Time, of the day `ms` falls on. */
+export function startOfDay(ms: number): number {
+  return Math.floor((ms + BEIJING_OFFSET_MS) / DAY_MS) * DAY_MS - BEIJING_OFFSET_MS
+}
+
+/** The moment a China Standard Time date begins (month and day from 1; a month past 12 rolls into the next year). */
+export function beijingDateStart(year: number, month = 1, day = 1): number {
+  return Date.UTC(year, month - 1, day) - BEIJING_OFFSET_MS
+}
 
 /** "YYYY-MM-DD HH:mm:ss" in China Standard Time (no daylight saving there). */
 export function formatTime(ms: number): string {

@@ -4,9 +4,10 @@
  */
 import { randomBytes } from 'node:crypto'
 import { hashToken } from './auth'
+import { MINUTE_MS } from './format'
 import type { Db } from './db/openDb'
 
-export const ONETAP_TOKEN_TTL_MS = 10 * 60 * 1000
+export const ONETAP_TOKEN_TTL_MS = 10 * MINUTE_MS
 
 export class OneTapTokens {
   private readonly insert

@@ -7,6 +7,18 @@ export interface Paging {
   offset: number
 }
 
+/** One page of rows a store read, with the count of all of them. */
+export interface Page<T> {
+  rows: T[]
+  total: number
+}
+
+/** The rows a store reads for one page. */
+export interface PageWindow {
+  limit: number
+  offset: number
+}
+
 export interface PageRecord<T> {
   records: T[]
   total: string

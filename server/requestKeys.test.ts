@@ -1,24 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { REQUEST_KEY_MESSAGES, REQUEST_KEY_TTL_MS } from './requestKeys'
-import { CASES } from './routes/pay/catalog'
+import { CASES } from './routes/pay'
 import {
   addHall,
+  type Answer,
   as,
   call,
   member,
   recordUpload,
   refused,
-  startTestServer,
-  type Answer,
+  serverPerTest,
   type SignedIn,
-  type TestServer,
 } from './testkit'
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 let serial = 0
 const newKey = (): string => `attempt-${++serial}-0123456789abcdef`

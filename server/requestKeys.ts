@@ -12,11 +12,12 @@ import type { FastifyRequest } from 'fastify'
 import type { Migration } from './db/migrations'
 import type { Db } from './db/openDb'
 import { refuse } from './errors'
+import { DAY_MS } from './format'
 
 export const REQUEST_KEY_HEADER = 'idempotency-key'
 
 /** How long a key answers for; a resend comes within moments, not days. */
-export const REQUEST_KEY_TTL_MS = 24 * 60 * 60 * 1000
+export const REQUEST_KEY_TTL_MS = DAY_MS
 
 export const REQUEST_KEY_MESSAGES = {
   badKey: '请求标识有误',

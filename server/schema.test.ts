@@ -1,14 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { validatorCompiler, type TSchema } from './schema'
-import { call, smsLogin, startTestServer, type SignedIn, type TestServer } from './testkit'
+import { call, serverPerFile, smsLogin, startTestServer, type SignedIn } from './testkit'
 
-let server: TestServer
+const server = serverPerFile()
 let user: SignedIn
 beforeAll(async () => {
-  server = await startTestServer()
   user = await smsLogin(server.app, '13912340001')
 })
-afterAll(() => server.close())
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 

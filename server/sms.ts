@@ -7,12 +7,12 @@
 import { randomInt } from 'node:crypto'
 import type { Db } from './db/openDb'
 import { refuse } from './errors'
+import { DAY_MS, MINUTE_MS } from './format'
 
-export const SMS_CODE_TTL_MS = 5 * 60 * 1000
-export const SMS_RESEND_INTERVAL_MS = 60 * 1000
+export const SMS_CODE_TTL_MS = 5 * MINUTE_MS
+export const SMS_RESEND_INTERVAL_MS = MINUTE_MS
 export const SMS_MAX_FAILED_ATTEMPTS = 5
 export const SMS_DAILY_MAX = 10
-const DAY_MS = 24 * 60 * 60 * 1000
 
 /** Where a sent code goes: the SMS gateway; in the simulation, the console of the person running it. */
 export type SmsOutbox = (phone: string, code: string) => void

@@ -8,6 +8,7 @@ import { cpSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { FastifyInstance, InjectOptions } from 'fastify'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { buildServer, type BuildServerOptions } from './app'
 import { loadClientSettings } from './config'
 import type { Envelope } from './envelope'
@@ -91,6 +92,50 @@ export async function startTestServer(
     },
   }
 }
+
+/**
+ * The test server of a file's tests, started by the file's hooks: a fresh
+ * one for each test, or one for the whole file. Read it inside a test or a
+ * hook; a hook of the file's own runs after it has started.
+ */
+function hookedServer(
+  before: typeof beforeEach,
+  after: typeof afterEach,
+  options?: Partial<BuildServerOptions>,
+): TestServer {
+  let current: TestServer | null = null
+  before(async () => {
+    current = await startTestServer(options)
+  })
+  after(async () => {
+    await current?.close()
+    current = null
+  })
+  const started = (): TestServer => {
+    if (!current) throw new Error('the test server runs only inside a test or a hook')
+    return current
+  }
+  return {
+    get app() {
+      return started().app
+    },
+    get clock() {
+      return started().clock
+    },
+    get dataDir() {
+      return started().dataDir
+    },
+    close: () => started().close(),
+  }
+}
+
+/** A fresh server for each test of the file (or of the `describe` it is called in). */
+export const serverPerTest = (options?: Partial<BuildServerOptions>): TestServer =>
+  hookedServer(beforeEach, afterEach, options)
+
+/** One server that all the tests of the file (or of the `describe` it is called in) share. */
+export const serverPerFile = (options?: Partial<BuildServerOptions>): TestServer =>
+  hookedServer(beforeAll, afterAll, options)
 
 /** What the app's encrypt does, written independently with node:crypto. */
 export function encrypt(text: string, key: string = SETTINGS.aesKey): string {

@@ -10,6 +10,11 @@
  */
 import type Database from 'better-sqlite3'
 
+/** A LIKE pattern's own characters (`%`, `_` and the escape itself) taken literally: the statements escape with a backslash. */
+export function likeLiteral(text: string): string {
+  return text.replace(/[\\%_]/g, (c) => `\\${c}`)
+}
+
 /** What a search table indexes: a text of each row of `table` (those `kept`, of NEW, OLD or the table). */
 export interface SearchIndex {
   index: string

@@ -9,23 +9,24 @@ import type { SeedStep } from '../db/seed'
 import { demoAccountSeed, demoDataSeed } from '../db/seedDemo'
 import type { Family } from '../family'
 import { requestKeyMigration } from '../requestKeys'
-import { accountFamily } from './account'
-import { agreementFamily } from './agreement'
-import { albumFamily } from './album'
-import { commonFamily } from './common'
-import { communityFamily } from './community'
-import { digitalManFamily } from './digitalMan'
-import { familyFamily } from './family'
-import { h5Family } from './h5'
-import { homeFamily } from './home'
-import { lampFamily } from './lamp'
-import { mapFamily } from './map'
-import { memorialFamily } from './memorial'
-import { noticeFamily } from './notice'
-import { payFamily } from './pay'
-import { signInFamily } from './signIn'
-import { simFamily } from './sim'
-import { uploadFamily } from './upload/upload'
+import { accountFamily } from './account/family'
+import { agreementFamily } from './agreement/family'
+import { albumFamily } from './album/family'
+import { commentFamily } from './comment/family'
+import { commonFamily } from './common/family'
+import { communityFamily } from './community/family'
+import { digitalManFamily } from './digitalMan/family'
+import { familyFamily } from './family/family'
+import { h5Family } from './h5/family'
+import { homeFamily } from './home/family'
+import { lampFamily } from './lamp/family'
+import { mapFamily } from './map/family'
+import { memorialFamily } from './memorial/family'
+import { noticeFamily } from './notice/family'
+import { payFamily } from './pay/family'
+import { signInFamily } from './signIn/family'
+import { simFamily } from './sim/family'
+import { uploadFamily } from './upload/family'
 
 export const families: readonly Family[] = [
   accountFamily,
@@ -40,6 +41,7 @@ export const families: readonly Family[] = [
   albumFamily,
   familyFamily,
   mapFamily,
+  commentFamily,
   homeFamily,
   communityFamily,
   uploadFamily,

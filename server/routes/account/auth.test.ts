@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_ACCOUNT } from '../../db/seedDemo'
 import { SMS_DAILY_MAX, SMS_MESSAGES } from '../../sms'
 import {
@@ -6,12 +6,12 @@ import {
   call,
   encrypt,
   sendCode,
+  serverPerTest,
   SETTINGS,
   signInForm,
   smsLogin,
   startTestServer,
   visitorLogin,
-  type TestServer,
 } from '../../testkit'
 import type { UserRecord } from '../../userRecord'
 import { PER_MINUTE } from './auth'
@@ -20,13 +20,7 @@ import { lockedMessage, PASSWORD_LOCK_MS, PASSWORD_WINDOW_MS } from './passwordG
 const PHONE = '13912345678'
 const MINUTE = 60 * 1000
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(async () => {
-  await server.close()
-})
+const server = serverPerTest()
 
 function post(url: string, query: Record<string, string>) {
   return call<UserRecord>(server.app, { method: 'POST', url: `/service${url}`, query })

@@ -8,10 +8,11 @@
  */
 import type { Db } from '../../db/openDb'
 import { refuse } from '../../errors'
+import { MINUTE_MS } from '../../format'
 
 export const PASSWORD_FAILURES_MAX = 5
-export const PASSWORD_WINDOW_MS = 15 * 60 * 1000
-export const PASSWORD_LOCK_MS = 15 * 60 * 1000
+export const PASSWORD_WINDOW_MS = 15 * MINUTE_MS
+export const PASSWORD_LOCK_MS = 15 * MINUTE_MS
 
 interface GuardRow {
   failures: number

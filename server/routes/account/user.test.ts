@@ -1,29 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { TOKEN_TTL_MS } from '../../auth'
 import { DEMO_ACCOUNT } from '../../db/seedDemo'
 import { SMS_MESSAGES } from '../../sms'
-import {
-  bearer,
-  call,
-  recordUpload,
-  sendCode,
-  smsLogin,
-  startTestServer,
-  visitorLogin,
-  type TestServer,
-} from '../../testkit'
+import { bearer, call, recordUpload, sendCode, serverPerTest, smsLogin, visitorLogin } from '../../testkit'
 import type { UserRecord } from '../../userRecord'
 
 const PROFILE = '/service/mobile-demo/tUserAttention/getUserInfo'
 const EXPIRED = { code: 401, message: '登录已过期，请重新登录', success: false, data: null }
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(async () => {
-  await server.close()
-})
+const server = serverPerTest()
 
 function profile(headers: Record<string, string> = {}) {
   return call<UserRecord>(server.app, { method: 'GET', url: PROFILE, headers })

@@ -1,6 +1,6 @@
 /** An album's files, who may read or add to it, and its owner's storage; SQL through prepared statements. */
 import type { Db } from '../../db/openDb'
-import { AGREED, BANNED, PUBLIC } from '../memorial/hallStore'
+import { AGREED, BANNED, PUBLIC } from '../memorial'
 import { BASE_QUOTA } from './storage'
 
 export interface AlbumHead {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   addHall,
   as,
@@ -6,18 +6,13 @@ import {
   demoMember,
   member,
   recordUpload,
-  startTestServer,
+  serverPerTest,
   type SignedIn,
-  type TestServer,
 } from '../../testkit'
 import { ALBUM_MESSAGES } from './albumFiles'
 import { BASE_QUOTA } from './storage'
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 interface Cell {
   id: string

@@ -9,11 +9,12 @@
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import { beijingDateStart } from '../../format'
 import type { Routes } from '../../route'
 import { orNull, Type } from '../../schema'
-import type { UploadRecords } from '../upload/upload'
-import type { AlbumFileStore, AlbumHead, FileFilter } from './albumFileStore'
+import type { AlbumHead, FileFilter } from './albumFileStore'
 import { albumDetailRecord } from './fileRecords'
+import type { AlbumServices } from './services'
 
 const REMARK_MAX = 500
 
@@ -35,7 +36,6 @@ export const ALBUM_MESSAGES = {
 
 const FILES_MAX = 9
 const DIGITS = /^\d{1,15}$/
-const BEIJING_OFFSET_MS = 8 * 60 * 60 * 1000
 
 export const AlbumIdText = Type.String({ pattern: '^\\d{1,15}$', errorMessage: '相册参数有误' })
 const DictId = Type.String({ maxLength: 64 })
@@ -97,10 +97,7 @@ function classifyOf(text: string | null | undefined): string {
 function yearBounds(year: string | undefined): { from: number | null; to: number | null } {
   if (year === undefined) return { from: null, to: null }
   const y = Number(year)
-  return {
-    from: Date.UTC(y, 0, 1) - BEIJING_OFFSET_MS,
-    to: Date.UTC(y + 1, 0, 1) - BEIJING_OFFSET_MS,
-  }
+  return { from: beijingDateStart(y), to: beijingDateStart(y + 1) }
 }
 
 /** The labels of a list parameter: repeated keys, or one comma list. */
@@ -114,7 +111,7 @@ function labelFilter(values: readonly string[] | undefined): string[] | null {
 
 export function albumFileRoutes(
   routes: Routes,
-  { files, uploads }: { files: AlbumFileStore; uploads: UploadRecords },
+  { files, uploads }: Pick<AlbumServices, 'files' | 'uploads'>,
   context: ServerContext,
 ): void {
   const albumOf = (id: string): AlbumHead => {

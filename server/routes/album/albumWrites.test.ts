@@ -1,23 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { PageRecord } from '../../paging'
-import {
-  as,
-  demoMember,
-  member,
-  recordUpload,
-  refused,
-  startTestServer,
-  type SignedIn,
-  type TestServer,
-} from '../../testkit'
+import { as, demoMember, member, recordUpload, refused, serverPerTest, type SignedIn } from '../../testkit'
 import { ALBUM_MESSAGES } from './albumFiles'
 import { ALBUM_WRITE_MESSAGES } from './albums'
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 interface Album {
   id: string

@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { PageRecord } from '../../paging'
-import { as, demoMember, startTestServer, type SignedIn, type TestServer } from '../../testkit'
+import { as, demoMember, serverPerTest, type SignedIn } from '../../testkit'
 import { DEMO_ALBUMS } from './seeds'
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 interface Album {
   id: string

@@ -12,7 +12,7 @@ import { pageRecord, paging, PagingQuery } from '../../paging'
 import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import { AlbumIdText } from './albumFiles'
-import type { AlbumServices } from './index'
+import type { AlbumServices } from './services'
 import { albumRecord } from './records'
 
 export const NAME_MAX = 100

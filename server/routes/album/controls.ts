@@ -8,7 +8,7 @@ import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import type { Routes } from '../../route'
 import { Phone, Type } from '../../schema'
-import type { AlbumServices } from './index'
+import type { AlbumServices } from './services'
 import { DEMO_PICTURES } from './seeds'
 
 const FillBody = Type.Object({ phone: Phone })

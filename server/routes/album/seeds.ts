@@ -1,12 +1,12 @@
 /** The albums every demo account gets: one of pictures and one of videos. */
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { DemoData } from '../../family'
 import { writeFileAtomic } from '../../files'
-import { DictStore } from '../common/dictionaryStore'
-import { gradientSvg } from '../memorial/seed/gradientSvg'
-import { videoCoverPng } from '../upload/upload'
+import { BEIJING_OFFSET_MS, beijingDateStart, DAY_MS, HOUR_MS } from '../../format'
+import { DictStore } from '../common'
+import { gradientSvg, HALL_VIDEO_SOURCE } from '../memorial'
+import { videoCoverPng } from '../upload'
 
 export const DEMO_ALBUMS: readonly { name: string; type: 0 | 1; remark: string }[] = [
   { name: '家庭相册', type: 0, remark: '一家人的老照片' },
@@ -33,14 +33,10 @@ export const DEMO_PICTURES: readonly { file: string; from: string; to: string }[
 ]
 export const DEMO_VIDEO = 'album/demo-video.mp4'
 
-const HOUR_MS = 60 * 60 * 1000
-const DAY_MS = 24 * HOUR_MS
-const BEIJING_OFFSET_MS = 8 * HOUR_MS
-
 /** The first moment of the Beijing-time year of `now`. */
 export function yearStart(now: number): number {
   const year = new Date(now + BEIJING_OFFSET_MS).getUTCFullYear()
-  return Date.UTC(year, 0, 1) - BEIJING_OFFSET_MS
+  return beijingDateStart(year)
 }
 
 /** When the demo files were added: three this year (two on the same day when the year allows), two last year. */
@@ -130,9 +126,7 @@ export function writeAlbumArt(filesDir: string): void {
     if (!existsSync(path)) writeFileAtomic(path, demoPictureSvg(picture))
   }
   const video = join(filesDir, DEMO_VIDEO)
-  if (!existsSync(video)) writeFileAtomic(video, readFileSync(VIDEO_SOURCE))
+  if (!existsSync(video)) writeFileAtomic(video, readFileSync(HALL_VIDEO_SOURCE))
   const cover = join(filesDir, DEMO_VIDEO.replace(/\.mp4$/, '.png'))
   if (!existsSync(cover)) writeFileAtomic(cover, videoCoverPng())
 }
-
-const VIDEO_SOURCE = fileURLToPath(new URL('../memorial/seed/hall-banner.mp4', import.meta.url))

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { PUBLISHED_APK } from './seeds'
-import { startTestServer, type TestServer } from '../../testkit'
+import { serverPerTest } from '../../testkit'
 import { compareVersions } from './records'
 import { as } from '../../testkit'
 
@@ -18,11 +18,7 @@ describe('compareVersions', () => {
 })
 
 describe('the update check', () => {
-  let server: TestServer
-  beforeEach(async () => {
-    server = await startTestServer()
-  })
-  afterEach(() => server.close())
+  const server = serverPerTest()
 
   interface Answer {
     isUpdate: boolean

@@ -1,8 +1,8 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { BANNER_SEEDS } from './seed/bannerArt'
-import { startTestServer, type TestServer } from '../../testkit'
+import { serverPerTest, startTestServer } from '../../testkit'
 import { as } from '../../testkit'
 
 const LIST = '/mobile-demo/banner/getList'
@@ -16,11 +16,7 @@ interface Banner {
   sort: number
 }
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 const list = (position: string) => as(server, null)<Banner[]>('GET', LIST, { query: { position } })
 

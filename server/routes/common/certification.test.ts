@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, visitorLogin, type TestServer } from '../../testkit'
+import { describe, expect, it } from 'vitest'
+import { serverPerTest, visitorLogin } from '../../testkit'
 import type { UserRecord } from '../../userRecord'
 import { isValidIdCard } from './idCard'
 import { as, member, refused } from '../../testkit'
@@ -24,11 +24,7 @@ describe('isValidIdCard', () => {
 })
 
 describe('real-name certification', () => {
-  let server: TestServer
-  beforeEach(async () => {
-    server = await startTestServer()
-  })
-  afterEach(() => server.close())
+  const server = serverPerTest()
 
   it('marks the account certified and then refuses a second check', async () => {
     const user = await member(server)

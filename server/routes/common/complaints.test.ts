@@ -1,15 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_ACCOUNT } from '../../db/seedDemo'
-import {
-  bearer,
-  call,
-  encrypt,
-  signInForm,
-  startTestServer,
-  visitorLogin,
-  type SignedIn,
-  type TestServer,
-} from '../../testkit'
+import { bearer, call, encrypt, serverPerTest, type SignedIn, signInForm, visitorLogin } from '../../testkit'
 import type { PageRecord } from '../../paging'
 import { as, member, refused } from '../../testkit'
 
@@ -51,11 +42,7 @@ const REPORT = {
   replyContent: null,
 }
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 async function history(user: SignedIn, pageNum = 1) {
   const { body } = await as(server, user)<PageRecord<Complaint>>('GET', PAGE, {

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { CONTACT_DICTIONARIES, DICTIONARY_SEEDS } from './seeds'
-import { startTestServer, visitorLogin, type SignedIn, type TestServer } from '../../testkit'
+import { serverPerTest, type SignedIn, visitorLogin } from '../../testkit'
 import type { DicInfoRecord } from './records'
 import { as, member, refused, TEST_ORIGIN } from '../../testkit'
 
@@ -11,11 +11,7 @@ const EDIT = '/admin-user/dict/info/editByUser'
 const DELETE = '/admin-user/dict/info/deleteIdsByUser'
 const NOT_YOURS = refused('字典项不存在或无权操作', 403)
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 async function mine(user: SignedIn, dictType = 'pictureLabel'): Promise<DicInfoRecord[]> {
   const { body } = await as(server, user)<DicInfoRecord[]>('GET', MINE, { query: { dictType } })

@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, visitorLogin, type SignedIn, type TestServer } from '../../testkit'
+import { describe, expect, it } from 'vitest'
+import { serverPerTest, type SignedIn, visitorLogin } from '../../testkit'
 import { addHall, as, member, refused } from '../../testkit'
 
 const FOLLOW = '/mobile-demo/tUserAttention/create'
 const UNFOLLOW = '/mobile-demo/tUserAttention/deleteByResource'
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 function follows(user: SignedIn): { type: number; resource_id: string }[] {
   return server.app.xy.db

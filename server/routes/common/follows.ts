@@ -7,7 +7,6 @@ import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import type { Routes } from '../../route'
 import { ResourceId, Type } from '../../schema'
-import { FollowNotices } from '../notice/followNotices'
 import type { CommonServices } from './services'
 
 const HALL = 1
@@ -20,11 +19,10 @@ const UnfollowBody = Type.Object({ type: FollowType, id: ResourceId() })
 
 export function followRoutes(
   routes: Routes,
-  { interactions, halls, topicPosts }: CommonServices,
+  { interactions, halls, topicPosts, followNotices }: CommonServices,
   context: ServerContext,
 ): void {
   const { users } = context
-  const followNotices = new FollowNotices(context.db)
 
   routes.post(
     '/mobile-demo/tUserAttention/create',

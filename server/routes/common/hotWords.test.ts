@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../../testkit'
+import { describe, expect, it } from 'vitest'
+import { serverPerTest } from '../../testkit'
 import { as } from '../../testkit'
 
 describe('hot words', () => {
-  let server: TestServer
-  beforeEach(async () => {
-    server = await startTestServer()
-  })
-  afterEach(() => server.close())
+  const server = serverPerTest()
 
   const search = (resourceType: string) =>
     as(server, null)<{ keys: string; times: string }[]>('GET', '/mobile-demo/tUserView/search', {

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_ACCOUNT } from '../../db/seedDemo'
-import { call, smsLogin, startTestServer, visitorLogin, type SignedIn, type TestServer } from '../../testkit'
+import { call, serverPerTest, type SignedIn, smsLogin, visitorLogin } from '../../testkit'
 import { DEMO_INVITEES, INVITED_ACCOUNT } from './inviteSeeds'
 import type { PageRecord } from '../../paging'
 import { as, member, refused } from '../../testkit'
@@ -19,11 +19,7 @@ interface Invite {
   invitedUserNickName: string | null
 }
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 async function own(user: SignedIn): Promise<Invite> {
   const { body } = await as(server, user)<Invite>('GET', BY_USER)

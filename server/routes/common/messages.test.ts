@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, visitorLogin, type SignedIn, type TestServer } from '../../testkit'
+import { describe, expect, it } from 'vitest'
+import { serverPerTest, type SignedIn, visitorLogin } from '../../testkit'
 import type { PageRecord } from '../../paging'
 import { addHall, as, member, refused } from '../../testkit'
 
@@ -17,11 +17,7 @@ interface Message {
   mine: boolean
 }
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 async function post(user: SignedIn, relevanceId: string, content: string, messageType = 1): Promise<Message> {
   const { body } = await as(server, user)<Message>('POST', CREATE, {

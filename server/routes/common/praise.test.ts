@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../../testkit'
+import { describe, expect, it } from 'vitest'
+import { serverPerTest } from '../../testkit'
 import { as, member } from '../../testkit'
 
 const PRAISE = '/mobile-demo/tUserPraise/praise'
 
 describe('praise', () => {
-  let server: TestServer
-  beforeEach(async () => {
-    server = await startTestServer()
-  })
-  afterEach(() => server.close())
+  const server = serverPerTest()
 
   const count = () =>
     (

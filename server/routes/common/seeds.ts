@@ -5,6 +5,7 @@
 import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
 import type { DemoData } from '../../family'
+import { DAY_MS } from '../../format'
 import { BANNER_SEEDS, CONTACT_ART, SHARE_ART } from './seed/bannerArt'
 
 interface DictSeed {
@@ -153,8 +154,6 @@ const apkSeed: SeedStep = {
     ).run(PUBLISHED_APK.name, PUBLISHED_APK.version, `apk/${PUBLISHED_APK.name}`, PUBLISHED_APK.content, now)
   },
 }
-
-const DAY_MS = 24 * 60 * 60 * 1000
 
 /** One answered report of each demo account, so the report history shows an answer. */
 export const demoReport: DemoData = {

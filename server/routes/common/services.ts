@@ -1,8 +1,6 @@
 /** The shared endpoints' stores, made once per server. */
 import type { ServerContext } from '../../context'
-import { TopicPosts } from '../community/topicPosts'
-import { FamilyStore } from '../family/familyStore'
-import { HallLookup } from '../memorial/hallLookup'
+import type { UsedServices } from '../../family'
 import { ComplaintStore } from './complaintStore'
 import { ContentStore } from './contentStore'
 import { DictStore } from './dictionaryStore'
@@ -10,20 +8,10 @@ import { InteractionStore } from './interactionStore'
 import { InviteStore } from './inviteStore'
 import { MessageStore } from './messageStore'
 
-export interface CommonServices {
-  dictionaries: DictStore
-  content: ContentStore
-  messages: MessageStore
-  invites: InviteStore
-  complaints: ComplaintStore
-  interactions: InteractionStore
-  halls: HallLookup
-  /** Who belongs to a family: its board is theirs. */
-  families: FamilyStore
-  topicPosts: TopicPosts
-}
-
-export function commonServices({ db }: ServerContext): CommonServices {
+export function commonServices(
+  { db }: ServerContext,
+  { memorial, family, community, notice }: UsedServices<'memorial' | 'family' | 'community' | 'notice'>,
+) {
   return {
     dictionaries: new DictStore(db),
     content: new ContentStore(db),
@@ -31,8 +19,19 @@ export function commonServices({ db }: ServerContext): CommonServices {
     invites: new InviteStore(db),
     complaints: new ComplaintStore(db),
     interactions: new InteractionStore(db),
-    halls: new HallLookup(db),
-    families: new FamilyStore(db),
-    topicPosts: new TopicPosts(db),
+    halls: memorial.hallLookup,
+    /** Who belongs to a family: its board is theirs. */
+    families: family,
+    topicPosts: community.topicPosts,
+    /** What a hall's creator hears of a new follower. */
+    followNotices: notice.followNotices,
+  }
+}
+
+export type CommonServices = ReturnType<typeof commonServices>
+
+declare module '../../family' {
+  interface FamilyServices {
+    common: CommonServices
   }
 }

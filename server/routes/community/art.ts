@@ -6,8 +6,8 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { writeFileAtomic } from '../../files'
-import { homeArtSvg } from '../home/seed/homeArt'
-import { gradientSvg } from '../memorial/seed/gradientSvg'
+import { homeArtSvg } from '../home'
+import { gradientSvg } from '../memorial'
 
 const AVATAR_COLOURS: readonly [string, string][] = [
   ['#f6d365', '#fda085'],

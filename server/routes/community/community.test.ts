@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { as, call, member, smsLogin, startTestServer, visitorLogin, type TestServer } from '../../testkit'
+import { describe, expect, it } from 'vitest'
+import { as, call, member, serverPerTest, smsLogin, visitorLogin } from '../../testkit'
 
 type Row = Record<string, unknown>
 const readTopicPage = (data: unknown): Row[] => (data as { records: Row[] }).records
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 const get = async (path: string, query: Record<string, string>) => {
   const user = await member(server)

@@ -4,11 +4,15 @@ import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import type { Routes } from '../../route'
 import { Phone, Type } from '../../schema'
-import type { CommunityServices } from './index'
+import type { CommunityServices } from './services'
 
 const RepliesBody = Type.Object({ phone: Phone, count: Type.Integer({ minimum: 1, maximum: 200 }) })
 
-export function communityControls(routes: Routes, { replies }: CommunityServices, context: ServerContext): void {
+export function communityControls(
+  routes: Routes,
+  { replies }: CommunityServices,
+  context: ServerContext,
+): void {
   routes.post('/community/replies', { access: 'testControl', body: RepliesBody }, async ({ body }) => {
     const user = context.users.byPhone(body.phone)
     if (!user) throw refuse('账号不存在', 404)

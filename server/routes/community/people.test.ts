@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { as, call, member, smsLogin, startTestServer, type TestServer } from '../../testkit'
+import { describe, expect, it } from 'vitest'
+import { as, call, member, serverPerTest, smsLogin } from '../../testkit'
 
 type Row = Record<string, unknown>
 const records = (data: unknown): Row[] => (data as { records: Row[] }).records
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 const db = () => server.app.xy.db
 function addTopic(owner: string, title = '我的话题'): number {

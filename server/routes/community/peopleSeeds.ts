@@ -1,10 +1,10 @@
 /** A spring topic and its posts, so a community search finds both topics and posts. */
 import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
-import { COMMENT_WRITERS } from '../home/seed/discovery'
+import { COMMENT_WRITERS } from '../home'
 import { TOPIC_POST } from './topicPosts'
+import { DAY_MS } from '../../format'
 
-const DAY_MS = 24 * 60 * 60 * 1000
 // filed under a quiet label and dated weeks back, so the square's first screens stay as they were
 const LABEL = '6'
 const POSTS = ['春风又起，院子里的桃花开了，想念您。', '春天的第一场雨，想起您撑伞送我上学。']

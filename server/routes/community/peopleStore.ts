@@ -5,9 +5,10 @@
  * through prepared statements; every flag is the caller's.
  */
 import type { Db } from '../../db/openDb'
-import { CONTENT_FILES, followsUser, FreePostAuthors, type TopicRow } from '../home/commentStore'
-import type { Page, PageWindow } from '../home/homeStore'
-import { ARTICLE, FREE_POST } from '../home/kinds'
+import { ARTICLE, CONTENT_FILES, followsUser, FREE_POST } from '../comment'
+import type { TopicRow } from '../home'
+import type { Page, PageWindow } from '../../paging'
+import { FreePostAuthors } from './freePostAuthors'
 import { MIND_COLUMNS, type MindRow } from './postStore'
 import { REPLY_COMMENT, REPLY_POST, type PostRow } from './store'
 import { TOPIC_POST } from './topicPosts'

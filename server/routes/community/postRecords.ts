@@ -1,8 +1,6 @@
 /** Posts as the app reads them: a topic post on its page (`ChatReplyDetail`), a free post in the feed (`MindRecords`). */
 import { formatTime } from '../../format'
-import type { CommentRow } from '../home/commentStore'
-import { CONTENT_KIND_NAMES } from '../home/kinds'
-import { commentRecord, fileList, texts } from '../home/records'
+import { commentRecord, type CommentRow, CONTENT_KIND_NAMES, fileList, texts } from '../comment'
 import type { MindRow, PostView } from './postStore'
 
 /** "1" followed, "0" not, "2" the caller's own: as the square's rows have it. */

@@ -4,25 +4,18 @@
  */
 import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
-import { COMMENT_WRITERS } from '../home/seed/discovery'
-import { FREE_POST } from '../home/kinds'
+import { HOUR_MS } from '../../format'
+import { FREE_POST } from '../comment'
+import { commentWriterIds } from '../home'
 import { POST_PHOTOS } from './art'
 import { FREE_POST_TEXTS } from './postTexts'
 
-const HOUR_MS = 3_600_000
 /** The private hall whose family group the writers share; the sim control adds a user to it. */
 export const FAMILY_HALL = '思语家族纪念馆'
 /** The feed has two pages. */
 const FREE_POSTS = 25
 
 const COMMENTS = ['一路走好', '想念您', '愿安好', '看哭了', '抱抱你']
-
-function writers(db: Db): number[] {
-  const find = db.prepare(
-    'SELECT id FROM users WHERE phone IS NULL AND is_visitor = 0 AND nick_name = ? LIMIT 1',
-  )
-  return COMMENT_WRITERS.map((name) => (find.get(name) as { id: number }).id)
-}
 
 /** The id of the writers' private hall, or none before the seed. */
 export function familyHallId(db: Db): number | undefined {
@@ -37,7 +30,7 @@ export function familyHallId(db: Db): number | undefined {
 const freePostsSeed: SeedStep = {
   name: 'community-free-posts',
   run(db: Db, { now }) {
-    const people = writers(db)
+    const people = commentWriterIds(db)
     const [head, ...members] = people
     if (head === undefined) return
     // private and reviewed: it stays out of the public lists

@@ -5,11 +5,16 @@
  */
 import { groupRows } from '../../db/groupRows'
 import type { Db } from '../../db/openDb'
-import type { CommentRow } from '../home/commentStore'
-import { CONTENT_FILES, followsUser, FreePostAuthors, LIT_CANDLE } from '../home/commentStore'
-import type { Page, PageWindow } from '../home/homeStore'
-import { FREE_POST } from '../home/kinds'
-import type { ContentRow } from '../home/records'
+import {
+  type CommentRow,
+  CONTENT_FILES,
+  type ContentRow,
+  followsUser,
+  FREE_POST,
+  LIT_CANDLE,
+} from '../comment'
+import type { Page, PageWindow } from '../../paging'
+import { FreePostAuthors } from './freePostAuthors'
 import { TOPIC_POST } from './topicPosts'
 
 const ON_SHOW = `c.status = 1 AND c.deleted_at IS NULL`

@@ -6,7 +6,7 @@
  */
 import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
-import { FREE_POST } from '../home/kinds'
+import { FREE_POST } from '../comment'
 import { TOPIC_POST } from './topicPosts'
 
 /** The topic posts, in the order the topics are made (the hot label's 25 first, then three for each other). */

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { as, call, member, refused, startTestServer, type SignedIn, type TestServer } from '../../testkit'
-import { CONTENT_MISSING, FAMILY_ONLY, NOT_YOUR_COMMENT } from '../home/comments'
+import { describe, expect, it } from 'vitest'
+import { as, call, member, refused, serverPerTest, type SignedIn } from '../../testkit'
+import { CONTENT_MISSING, FAMILY_ONLY, NOT_YOUR_COMMENT } from '../comment'
 import { NOT_YOUR_POST } from './posts'
 import { TOPIC_POST } from './topicPosts'
 
@@ -19,11 +19,7 @@ const FREE_COMMENTS = '/mobile-demo/tComment/getTrendsCommentDetais'
 const REPLY = '/mobile-demo/tComment/reply'
 const DELETE_COMMENT = '/mobile-demo/tComment/deleteCommentById'
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 const db = () => server.app.xy.db
 

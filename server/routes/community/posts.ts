@@ -11,10 +11,9 @@ import { refuse } from '../../errors'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import type { Routes } from '../../route'
 import { Id, Type } from '../../schema'
-import { CONTENT_MISSING, FAMILY_ONLY } from '../home/comments'
-import { commentRecord } from '../home/records'
+import { commentRecord, CONTENT_MISSING, readable } from '../comment'
 import { mindRecord, replyDetailRecord } from './postRecords'
-import type { CommunityServices } from './index'
+import type { CommunityServices } from './services'
 
 export const NOT_YOUR_POST = '只能删除自己的内容'
 const FEED_PAGE = { defaultSize: 20, maxSize: 50 }
@@ -24,7 +23,11 @@ const PostQuery = Type.Object({ id: Id({ errorMessage: '参数 id 格式有误' 
 const CommentPageQuery = Type.Object({ ...PagingQuery, id: Id({ errorMessage: '参数 id 格式有误' }) })
 const FeedQuery = Type.Object({ ...PagingQuery })
 
-export function postRoutes(routes: Routes, { posts, comments }: CommunityServices, context: ServerContext): void {
+export function postRoutes(
+  routes: Routes,
+  { posts, comments }: CommunityServices,
+  context: ServerContext,
+): void {
   routes.get(
     '/mobile-demo/tContent/getTopicReplyDetails',
     { access: 'user', query: PostQuery },
@@ -39,9 +42,7 @@ export function postRoutes(routes: Routes, { posts, comments }: CommunityService
     '/mobile-demo/tComment/getCommentDetais',
     { access: 'user', query: CommentPageQuery },
     async ({ user, query }) => {
-      const seen = comments.view(query.id, user.id)
-      if (!seen) throw refuse(CONTENT_MISSING, 404)
-      if (!seen.visible) throw refuse(FAMILY_ONLY, 403)
+      readable(comments.view(query.id, user.id))
       const at = paging(query, COMMENT_PAGE)
       const page = comments.comments(query.id, { limit: at.pageSize, offset: at.offset })
       return ok(pageRecord(page.rows.map(commentRecord), page.total, at))

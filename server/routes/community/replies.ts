@@ -4,7 +4,7 @@
  * user has none). SQL through prepared statements.
  */
 import type { Db } from '../../db/openDb'
-import { COMMENT_WRITERS } from '../home/seed/discovery'
+import { COMMENT_WRITERS } from '../home'
 import { TOPIC_POST } from './topicPosts'
 
 const ANSWERS = ['说得真好，感同身受。', '愿你一切安好。', '看哭了，抱抱你。', '思念会一直都在。']

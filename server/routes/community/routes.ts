@@ -11,9 +11,9 @@ import { formatTime } from '../../format'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import type { Routes } from '../../route'
 import { Id, Type } from '../../schema'
-import type { TopicRow } from '../home/commentStore'
-import { texts, topicRecord } from '../home/records'
-import type { CommunityServices } from './index'
+import { topicRecord, type TopicRow } from '../home'
+import { texts } from '../comment'
+import type { CommunityServices } from './services'
 import { REPLY_COMMENT, REPLY_POST, type PostFilter, type PostRow } from './store'
 
 const Label = Type.String({ maxLength: 20, errorMessage: '参数 labelValue 格式有误' })

@@ -1,22 +1,16 @@
 /** "热门" leads the topic labels; every label gets topics, and the topics posts by the seeded writers. */
 import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
-import { COMMENT_WRITERS } from '../home/seed/discovery'
-import { HOME_BANNER_VIDEO } from '../home/seed/homeArt'
+import { commentWriterIds, HOME_BANNER_VIDEO } from '../home'
 import { POST_PHOTOS, writerAvatar } from './art'
 import { TOPIC_POST_TEXTS } from './postTexts'
 import { TOPIC_POST } from './topicPosts'
+import { HOUR_MS } from '../../format'
 
-const HOUR_MS = 3_600_000
 export const HOT_LABEL = '0'
 /** Shown first; the stored labels follow it. */
 const LABELS = [HOT_LABEL, '1', '2', '3', '4', '5', '6']
 const TOPIC_NAMES = ['清明寄思', '写给远方的信', '节日里的思念', '那些年的回忆', '好好生活', '人生感悟', '思念成河']
-
-function writers(db: Db): number[] {
-  const find = db.prepare('SELECT id FROM users WHERE phone IS NULL AND is_visitor = 0 AND nick_name = ? LIMIT 1')
-  return COMMENT_WRITERS.map((name) => (find.get(name) as { id: number }).id)
-}
 
 const hotLabelSeed: SeedStep = {
   name: 'community-hot-label',
@@ -34,7 +28,7 @@ const hotLabelSeed: SeedStep = {
 const topicPostsSeed: SeedStep = {
   name: 'community-topic-posts',
   run(db: Db, { now }) {
-    const people = writers(db)
+    const people = commentWriterIds(db)
     // the discovery topics are filed under the hot label
     db.prepare('UPDATE topics SET label_value = ? WHERE label_value IS NULL').run(HOT_LABEL)
     const topic = db.prepare(
@@ -69,7 +63,7 @@ const writerAvatarsSeed: SeedStep = {
   name: 'community-writer-avatars',
   run(db: Db, { now }) {
     const set = db.prepare("UPDATE users SET avatar = ?, updated_at = ? WHERE id = ? AND avatar = ''")
-    writers(db).forEach((id, i) => set.run(writerAvatar(i), now, id))
+    commentWriterIds(db).forEach((id, i) => set.run(writerAvatar(i), now, id))
   },
 }
 
@@ -79,11 +73,13 @@ const PHOTO_COMMENTS = ['看到这里，眼眶湿了。', '愿天堂没有病痛
 const postPhotosSeed: SeedStep = {
   name: 'community-post-photos',
   run(db: Db, { now }) {
-    const people = writers(db)
+    const people = commentWriterIds(db)
     const posts = db
       .prepare(`SELECT id, creator_id FROM contents WHERE kind = ${TOPIC_POST} ORDER BY id`)
       .all() as { id: number; creator_id: number }[]
-    const photo = db.prepare('INSERT INTO content_files (content_id, path, size, sort) VALUES (?, ?, NULL, ?)')
+    const photo = db.prepare(
+      'INSERT INTO content_files (content_id, path, size, sort) VALUES (?, ?, NULL, ?)',
+    )
     const comment = db.prepare(
       'INSERT INTO comments (content_id, parent_id, answered_id, creator_id, body, created_at) VALUES (?, NULL, ?, ?, ?, ?)',
     )
@@ -94,7 +90,13 @@ const postPhotosSeed: SeedStep = {
       if (n % 3 !== 0) return
       for (let k = 0; k < 2; k++) {
         const writer = people.find((id) => id !== post.creator_id) ?? post.creator_id
-        comment.run(post.id, post.creator_id, writer, PHOTO_COMMENTS[(n + k) % PHOTO_COMMENTS.length], now - k)
+        comment.run(
+          post.id,
+          post.creator_id,
+          writer,
+          PHOTO_COMMENTS[(n + k) % PHOTO_COMMENTS.length],
+          now - k,
+        )
         counted.run(post.id)
       }
     })

@@ -4,9 +4,9 @@
  * through prepared statements; every read of a flag or a mark is the caller's.
  */
 import type { Db } from '../../db/openDb'
-import { foundIn, pageFromIndex, searchPhrase } from '../../db/searchText'
-import { CONTENT_FILES, followsUser, likeLiteral } from '../home/commentStore'
-import type { Page, PageWindow } from '../home/homeStore'
+import { foundIn, likeLiteral, pageFromIndex, searchPhrase } from '../../db/searchText'
+import { CONTENT_FILES, followsUser } from '../comment'
+import type { Page, PageWindow } from '../../paging'
 import { TOPIC_POST } from './topicPosts'
 
 const PUBLISHED = 1

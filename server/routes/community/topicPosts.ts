@@ -4,8 +4,7 @@
  * SQL through prepared statements.
  */
 import type { Db } from '../../db/openDb'
-import { SEES_CONTENT } from '../home/commentStore'
-import { FREE_POST } from '../home/kinds'
+import { FREE_POST, SEES_CONTENT } from '../comment'
 
 /** A content of this kind is a post written into a topic. */
 export const TOPIC_POST = 4

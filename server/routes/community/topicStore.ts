@@ -4,10 +4,10 @@
  * its posts, and withdrawing an own topic. SQL through prepared statements.
  */
 import type { Db } from '../../db/openDb'
-import { foundIn, pageFromIndex, searchPhrase } from '../../db/searchText'
-import { CALLERS_HALLS, CONTENT_FILES, followsUser, likeLiteral } from '../home/commentStore'
-import type { Page, PageWindow } from '../home/homeStore'
-import { AGREED, AUDIT_PASSED, BANNED, PUBLIC } from '../memorial/hallStore'
+import { foundIn, likeLiteral, pageFromIndex, searchPhrase } from '../../db/searchText'
+import { CALLERS_HALLS, CONTENT_FILES, followsUser } from '../comment'
+import type { Page, PageWindow } from '../../paging'
+import { AGREED, AUDIT_PASSED, BANNED, PUBLIC } from '../memorial'
 import type { PostRow } from './store'
 import { TOPIC_POST } from './topicPosts'
 

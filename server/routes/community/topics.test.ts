@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   addHall,
   as,
   member,
   recordUpload,
-  visitorLogin,
   refused,
-  startTestServer,
+  serverPerTest,
   type SignedIn,
-  type TestServer,
+  visitorLogin,
 } from '../../testkit'
 
 type Json = Record<string, unknown>
@@ -20,11 +19,7 @@ const DETAIL = '/mobile-demo/tTopic/getDetails'
 const DELETE = '/mobile-demo/tTopic/delete'
 const UNREAD = '/mobile-demo/notice/getNoReadNoticeContentCount'
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 const db = () => server.app.xy.db
 

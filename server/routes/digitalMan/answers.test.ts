@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { PageRecord } from '../../paging'
 import {
   addHall,
@@ -6,18 +6,13 @@ import {
   demoMember,
   member,
   refused,
-  SIM_SECRET,
-  startTestServer,
-  visitorLogin,
+  serverPerTest,
   type SignedIn,
-  type TestServer,
+  SIM_SECRET,
+  visitorLogin,
 } from '../../testkit'
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 const PATH = '/mobile-demo/digital-man-new'
 type Question = Record<string, unknown> & { title: string; answer: string; videoUrl: string }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import {
   as,
   call,
@@ -6,21 +6,18 @@ import {
   member,
   recordUpload,
   refused,
-  startTestServer,
+  serverPerTest,
   type SignedIn,
-  type TestServer,
 } from '../../testkit'
-import { CASES } from '../pay/catalog'
+import { CASES } from '../pay'
 import { CREATION_MESSAGES, RENDER_FAILED_CODE } from './creation'
 import { RENDERED_VIDEO } from './render'
 import { SYSTEM_VOICES } from './voices'
 
-let server: TestServer
+const server = serverPerTest()
 beforeEach(async () => {
-  server = await startTestServer()
   await renders({ delayMs: 0 })
 })
-afterEach(() => server.close())
 
 const PATH = '/mobile-demo/digital-man-new'
 type Man = Record<string, unknown> & { id: string; name: string }

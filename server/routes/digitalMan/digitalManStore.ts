@@ -1,6 +1,6 @@
 /** Digital humans and their tiers: SQL through prepared statements, every change scoped to the owner. */
 import type { Db } from '../../db/openDb'
-import { CASES } from '../pay/catalog'
+import { CASES } from '../pay'
 
 /** Progress codes: being made, finished, failed, made and waiting to be confirmed. */
 export const PROGRESS = { making: 2, ready: 3, failed: 4, toConfirm: 5 } as const

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { PageRecord } from '../../paging'
 import {
   addHall,
@@ -7,20 +7,15 @@ import {
   demoMember,
   member,
   refused,
-  startTestServer,
-  visitorLogin,
+  serverPerTest,
   type SignedIn,
-  type TestServer,
+  visitorLogin,
 } from '../../testkit'
+import { DAY_MS } from '../../format'
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 type Man = Record<string, unknown> & { id: string; name: string }
-const DAY_MS = 24 * 60 * 60 * 1000
 
 async function list(user: SignedIn): Promise<Man[]> {
   const answer = await as(server, user)<PageRecord<Man>>(

@@ -7,7 +7,8 @@
 import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
 import type { DemoData } from '../../family'
-import { CASES, DAY_MS, PRODUCT_TYPE } from '../pay/catalog'
+import { DAY_MS } from '../../format'
+import { CASES, PRODUCT_TYPE } from '../pay'
 import { FEATURES, showcaseVideo, TIERS } from './tiers'
 
 const YEAR_MS = 365 * DAY_MS

@@ -1,14 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { PageRecord } from '../../paging'
-import {
-  as,
-  demoMember,
-  member,
-  refused,
-  startTestServer,
-  type SignedIn,
-  type TestServer,
-} from '../../testkit'
+import { as, demoMember, member, refused, serverPerTest, type SignedIn } from '../../testkit'
 import { DEMO_TREE } from './seeds'
 
 interface Node {
@@ -23,11 +15,7 @@ interface Tree extends Node {
   memorialId: string | null
 }
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 const BIND = '/mobile-demo/memorial/familyTree/update'
 const db = () => server.app.xy.db

@@ -1,11 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { member, startTestServer, type SignedIn, type TestServer } from '../../testkit'
+import { describe, expect, it } from 'vitest'
+import { member, serverPerTest, type SignedIn } from '../../testkit'
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 const page = async (query: string) =>
   (await server.app.inject({ method: 'GET', url: `/h5/AIDetail?${query}` })).body

@@ -9,8 +9,9 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../../context'
 import { escapeHtml } from '../../pages'
-import { readableBy, type DigitalManStore } from '../digitalMan/digitalManStore'
-import { queryText, standInPage, type StandInChannel } from './standInPage'
+import { readableBy } from '../digitalMan'
+import type { H5Services } from './services'
+import { queryText, sendStandInPage, type StandInChannel } from './standInPage'
 
 export const AI_DETAIL_CHANNELS: readonly StandInChannel[] = [
   ['showMobileBack', '返回'],
@@ -37,7 +38,7 @@ const MICROPHONE_SCRIPT = `<script>
   }
 </script>`
 
-function shownMan(query: unknown, men: DigitalManStore, context: ServerContext) {
+function shownMan(query: unknown, men: H5Services['men'], context: ServerContext) {
   const token = queryText(query, 'token', TOKEN_MAX)
   const user = token === '' ? null : context.auth.userOfToken(token)
   const roleId = queryText(query, 'roleId', 64)
@@ -46,7 +47,7 @@ function shownMan(query: unknown, men: DigitalManStore, context: ServerContext) 
   return man && readableBy(man, user.id) ? man : null
 }
 
-export function aiDetailPages(app: FastifyInstance, men: DigitalManStore, context: ServerContext): void {
+export function aiDetailPages(app: FastifyInstance, men: H5Services['men'], context: ServerContext): void {
   app.get('/h5/AIDetail', { config: { access: 'public' } }, async (request, reply) => {
     const man = shownMan(request.query, men, context)
     const keys = AI_SHOWN_KEYS.map((key) => {
@@ -66,22 +67,15 @@ ${keys}
 <p><label>上传照片 <input id="picture-input" type="file" accept="image/*"></label> <span id="picked"></span></p>
 <p><button type="button" id="ask-microphone">开始语音</button> <span id="microphone" data-testid="microphone"></span></p>
 ${MICROPHONE_SCRIPT}`
-    return reply
-      .type('text/html; charset=utf-8')
-      .header('cache-control', 'no-store')
-      .send(standInPage('澄影数智人', body, AI_DETAIL_CHANNELS))
+    return sendStandInPage(reply, '澄影数智人', body, AI_DETAIL_CHANNELS)
   })
 
   app.get('/h5/AIDetail/more', { config: { access: 'public' } }, async (_request, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .header('cache-control', 'no-store')
-      .send(
-        standInPage(
-          '互动说明',
-          '<h1>互动说明</h1><p>按住说话，数智人会实时回答。</p>',
-          AI_DETAIL_CHANNELS.slice(0, 1),
-        ),
-      ),
+    sendStandInPage(
+      reply,
+      '互动说明',
+      '<h1>互动说明</h1><p>按住说话，数智人会实时回答。</p>',
+      AI_DETAIL_CHANNELS.slice(0, 1),
+    ),
   )
 }

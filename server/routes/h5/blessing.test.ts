@@ -1,11 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../../testkit'
+import { describe, expect, it } from 'vitest'
+import { serverPerTest } from '../../testkit'
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 const page = async (url: string) => ({ body: (await server.app.inject({ method: 'GET', url })).body })
 

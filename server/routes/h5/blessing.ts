@@ -6,7 +6,7 @@
  */
 import type { FastifyInstance } from 'fastify'
 import { escapeHtml } from '../../pages'
-import { queryText, standInPage } from './standInPage'
+import { queryText, sendStandInPage } from './standInPage'
 
 /** The channels the app's blessing page answers, with the button text each gets here. */
 export const BLESSING_CHANNELS: readonly [channel: string, label: string][] = [
@@ -27,16 +27,10 @@ export function blessingPages(app: FastifyInstance): void {
 <p data-testid="is-user">isUser：${isUser}</p>
 <p data-testid="type">type：${type}</p>
 <p><a href="/h5/blessing/wish">许愿墙</a></p>`
-    return reply
-      .type('text/html; charset=utf-8')
-      .header('cache-control', 'no-store')
-      .send(standInPage('祈福', body, BLESSING_CHANNELS))
+    return sendStandInPage(reply, '祈福', body, BLESSING_CHANNELS)
   })
 
   app.get('/h5/blessing/wish', { config: { access: 'public' } }, async (_request, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .header('cache-control', 'no-store')
-      .send(standInPage('许愿墙', '<h1>许愿墙</h1><p>愿思念化作星光。</p>', BLESSING_CHANNELS.slice(0, 1))),
+    sendStandInPage(reply, '许愿墙', '<h1>许愿墙</h1><p>愿思念化作星光。</p>', BLESSING_CHANNELS.slice(0, 1)),
   )
 }

@@ -7,8 +7,8 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../../context'
 import { escapeHtml } from '../../pages'
-import type { FamilyStore } from '../family/familyStore'
-import { queryText, standInPage, type StandInChannel } from './standInPage'
+import type { H5Services } from './services'
+import { queryText, sendStandInPage, type StandInChannel } from './standInPage'
 
 /** The keys of the address the page shows; the token is read, never shown. */
 export const SHOWN_KEYS = [
@@ -34,7 +34,7 @@ interface Shown {
   hallId: string
 }
 
-function shownTree(query: unknown, families: FamilyStore, context: ServerContext): Shown {
+function shownTree(query: unknown, families: H5Services['families'], context: ServerContext): Shown {
   const token = queryText(query, 'token', TOKEN_MAX)
   const user = token === '' ? null : context.auth.userOfToken(token)
   const hall = queryText(query, 'memorialId')
@@ -75,14 +75,15 @@ function body(heading: string, shown: Shown, query: unknown): string {
   return `<h1>${heading}</h1>\n${tree}\n${keys}`
 }
 
-export function familyTreePages(app: FastifyInstance, families: FamilyStore, context: ServerContext): void {
+export function familyTreePages(
+  app: FastifyInstance,
+  families: H5Services['families'],
+  context: ServerContext,
+): void {
   const serve = (path: string, heading: string) =>
     app.get(path, { config: { access: 'public' } }, async (request, reply) => {
       const shown = shownTree(request.query, families, context)
-      return reply
-        .type('text/html; charset=utf-8')
-        .header('cache-control', 'no-store')
-        .send(standInPage(shown.title, body(heading, shown, request.query), channels(shown)))
+      return sendStandInPage(reply, shown.title, body(heading, shown, request.query), channels(shown))
     })
   serve('/h5', '家谱')
   serve('/h5/', '家谱')

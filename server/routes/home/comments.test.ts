@@ -1,20 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import {
-  as,
-  member,
-  refused,
-  startTestServer,
-  visitorLogin,
-  type SignedIn,
-  type TestServer,
-} from '../../testkit'
-import { COMMENT_MISSING, NOT_YOUR_COMMENT } from './comments'
+import { describe, expect, it } from 'vitest'
+import { as, member, refused, serverPerTest, type SignedIn, visitorLogin } from '../../testkit'
+import { COMMENT_MISSING, NOT_YOUR_COMMENT } from '../comment'
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 interface Page<T> {
   records: T[]

@@ -1,11 +1,14 @@
 /** Seed steps of the discovery pages (see seed/discovery.ts); each runs once, after the home tab's. */
 import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
-import { ARTICLE, LOCAL, RESOURCE_ARTICLES, RESOURCE_TOPICS } from './kinds'
+import { DAY_MS, MINUTE_MS } from '../../format'
+import { ARTICLE } from '../comment'
+import { LOCAL, RESOURCE_ARTICLES, RESOURCE_TOPICS } from './kinds'
 import { ARTICLES } from './seed/articles'
 import {
   ARTICLE_COMMENTS,
   COMMENT_WRITERS,
+  commentWriterIds,
   MORE_LOCAL,
   richArticleHtml,
   richSubjectHtml,
@@ -13,16 +16,6 @@ import {
 } from './seed/discovery'
 import { HOME_BANNER_VIDEO, subjectArt } from './seed/homeArt'
 import { SUBJECTS } from './seeds'
-
-const MINUTE_MS = 60 * 1000
-const DAY_MS = 24 * 60 * MINUTE_MS
-
-function writerIds(db: Db): number[] {
-  const find = db.prepare(
-    'SELECT id FROM users WHERE phone IS NULL AND is_visitor = 0 AND nick_name = ? LIMIT 1',
-  )
-  return COMMENT_WRITERS.map((name) => (find.get(name) as { id: number }).id)
-}
 
 const writersSeed: SeedStep = {
   name: 'discovery-writers',
@@ -38,7 +31,7 @@ const writersSeed: SeedStep = {
 const commentsSeed: SeedStep = {
   name: 'discovery-comments',
   run(db: Db, { now }) {
-    const writers = writerIds(db)
+    const writers = commentWriterIds(db)
     const article = db.prepare('SELECT id FROM contents WHERE kind = ? AND title = ?')
     const insert = db.prepare(
       `INSERT INTO comments (content_id, parent_id, answered_id, creator_id, body, created_at)
@@ -68,7 +61,7 @@ const commentsSeed: SeedStep = {
 const topicsSeed: SeedStep = {
   name: 'discovery-topics',
   run(db: Db, { now }) {
-    const writers = writerIds(db)
+    const writers = commentWriterIds(db)
     const insert = db.prepare(
       `INSERT INTO topics (title, description, creator_id, concern_count, comment_count, browse_count,
          created_at, updated_at)

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { as, call, member, refused, startTestServer, visitorLogin, type TestServer } from '../../testkit'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { as, call, member, refused, serverPerTest, visitorLogin } from '../../testkit'
 import { SUBJECT_MISSING } from './home'
 import { ARTICLES } from './seed/articles'
 import { HOME_BANNER_VIDEO } from './seed/homeArt'
@@ -7,14 +7,12 @@ import { SQUARE_BANNERS } from './seed/squareBanners'
 import { MORE_LOCAL } from './seed/discovery'
 import { SUBJECTS } from './seeds'
 
-let server: TestServer
+const server = serverPerTest()
 /** The app always has a session: a visitor's at least. */
 let visitor: Awaited<ReturnType<typeof visitorLogin>>
 beforeEach(async () => {
-  server = await startTestServer()
   visitor = await visitorLogin(server.app)
 })
-afterEach(() => server.close())
 
 interface Page<T> {
   records: T[]

@@ -1,7 +1,8 @@
 /**
  * The home tab's reads (/mobile-demo/...): the recommended halls, the
  * articles (all, or those of a subject), the featured subjects, the
- * local-culture list and one subject.
+ * local-culture list, one subject, and the community's topics a subject
+ * gathers.
  */
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
@@ -9,10 +10,10 @@ import { invalidRequest, refuse } from '../../errors'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import type { Routes } from '../../route'
 import { Type } from '../../schema'
-import { listParts } from '../memorial/halls'
-import { listedHallRecord } from '../memorial/records'
-import { articleRecord, localRecord, subjectRecord } from './records'
-import type { HomeServices } from './index'
+import { articleRecord } from '../comment'
+import { listedHallRecord, listParts } from '../memorial'
+import { localRecord, subjectRecord, topicRecord } from './records'
+import type { HomeServices } from './services'
 
 const ROW_ID = /^\d{1,15}$/
 const MAX_IDS = 100
@@ -26,6 +27,14 @@ const ContentQuery = Type.Object({
   ids: Type.Optional(Type.Array(Type.String({ maxLength: 2000 }), { maxItems: MAX_IDS })),
 })
 const SubjectQuery = Type.Object({ id: Type.String({ maxLength: 64 }) })
+const TopicQuery = Type.Object({
+  ...PagingQuery,
+  ids: Type.Optional(Type.Array(Type.String({ maxLength: 2000 }), { maxItems: 100 })),
+  title: Type.Optional(Type.String({ maxLength: 100 })),
+  // always newest first: the square names that order
+  field: Type.Optional(Type.String({ enum: ['createTime'] })),
+  order: Type.Optional(Type.String({ enum: ['descending'] })),
+})
 
 export const SUBJECT_MISSING = '专题不存在或已下线'
 
@@ -36,7 +45,11 @@ export function contentIds(values: readonly string[] | undefined): string[] | nu
   return [...new Set(parts)].slice(0, MAX_IDS)
 }
 
-export function homeRoutes(routes: Routes, { home, halls }: HomeServices, context: ServerContext): void {
+export function homeRoutes(
+  routes: Routes,
+  { home, halls, topics }: HomeServices,
+  context: ServerContext,
+): void {
   // the first public, reviewed halls of the halls list, with the caller's follow flags
   routes.get(
     '/mobile-demo/memorial/page/recommend',
@@ -98,4 +111,20 @@ export function homeRoutes(routes: Routes, { home, halls }: HomeServices, contex
     if (!row) throw refuse(SUBJECT_MISSING, 404)
     return ok(subjectRecord(row, context.origin.origin))
   })
+
+  routes.get(
+    '/mobile-demo/tTopic/getPage',
+    { access: 'user', query: TopicQuery },
+    async ({ user, query }) => {
+      const at = paging(query)
+      const title = query.title?.trim() || null
+      const page = topics.topics(
+        user.id,
+        contentIds(query.ids),
+        { limit: at.pageSize, offset: at.offset },
+        title,
+      )
+      return ok(pageRecord(page.rows.map(topicRecord), page.total, at))
+    },
+  )
 }

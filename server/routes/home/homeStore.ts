@@ -1,17 +1,9 @@
 /** The home tab's reads: published articles and the activities on show, page by page. */
 import type { Db } from '../../db/openDb'
-import { ARTICLE, FEATURED, LOCAL, PUBLISHED } from './kinds'
-import type { ActivityRow, ContentRow } from './records'
-
-export interface Page<T> {
-  rows: T[]
-  total: number
-}
-
-export interface PageWindow {
-  limit: number
-  offset: number
-}
+import type { Page, PageWindow } from '../../paging'
+import { ARTICLE, PUBLISHED, type ContentRow } from '../comment'
+import { FEATURED, LOCAL } from './kinds'
+import type { ActivityRow } from './records'
 
 const ARTICLES_WHERE = `kind = ${ARTICLE} AND status = ${PUBLISHED} AND deleted_at IS NULL
   AND (@ids IS NULL OR CAST(id AS TEXT) IN (SELECT value FROM json_each(@ids)))`

@@ -1,10 +1,4 @@
-/** The codes of the home tables, as stored and as the app reads them. */
-
-/** A content that is an article ("资讯"). */
-export const ARTICLE = 1
-/** A post written without a topic ("思语"): only its author's family groups read it. */
-export const FREE_POST = 2
-export const CONTENT_KIND_NAMES: Readonly<Record<number, string>> = { [ARTICLE]: '资讯', [FREE_POST]: '思语' }
+/** The codes of the home tab's activities, as stored and as the app reads them (the contents' own: the comment family's kinds). */
 
 /** An activity shown as a featured subject ("专题"), or in the local-culture list ("地方人文"). */
 export const FEATURED = 1
@@ -23,6 +17,3 @@ export const RESOURCE_NAMES: Readonly<Record<number, string>> = {
   [RESOURCE_ARTICLES]: '资讯',
   [RESOURCE_HALLS]: '纪念馆',
 }
-
-export const PUBLISHED = 1
-export const STATUS_NAMES: Readonly<Record<number, string>> = { 0: '未发布', [PUBLISHED]: '已发布' }

@@ -5,12 +5,13 @@
  */
 import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
+import { DAY_MS } from '../../format'
+import { ARTICLE } from '../comment'
+import { FEATURED, LOCAL, RESOURCE_ARTICLES, RESOURCE_HALLS, RESOURCE_TOPICS } from './kinds'
 import { ARTICLES } from './seed/articles'
 import { articleArt, HOME_BANNER_VIDEO, subjectArt, type HomeArt } from './seed/homeArt'
 import { SQUARE_BANNERS } from './seed/squareBanners'
-import { ARTICLE, FEATURED, LOCAL, RESOURCE_ARTICLES, RESOURCE_HALLS, RESOURCE_TOPICS } from './kinds'
 
-const DAY_MS = 24 * 60 * 60 * 1000
 const EDITORS = '星忆编辑部'
 
 export interface SubjectSeed {

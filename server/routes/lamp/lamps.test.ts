@@ -1,23 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_ACCOUNT } from '../../db/seedDemo'
-import {
-  as,
-  call,
-  member,
-  refused,
-  smsLogin,
-  startTestServer,
-  visitorLogin,
-  type TestServer,
-} from '../../testkit'
+import { as, call, member, refused, serverPerTest, smsLogin, visitorLogin } from '../../testkit'
 import { CLAIM_MESSAGES } from './lamps'
 import { demoLampCode, FREE_CODES, TAKEN_CODE } from './seeds'
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 const CHECK = '/mobile-demo/lighthouse/checkBind'
 const CLAIM = '/mobile-demo/lighthouse/bindLightHouseUser'

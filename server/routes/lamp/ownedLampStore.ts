@@ -20,11 +20,8 @@ export interface OwnedLampRow {
   memorial_id: number | null
 }
 
-/** A device and what it last reported, with its owner's record. */
-export interface LampDetailRow {
-  id: number
-  devid: string
-  cover: string
+/** What a device last reported; the signal values are null before its first report. */
+export interface LampTelemetry {
   hardware_version: string
   software_version: string
   iccid: string
@@ -38,6 +35,13 @@ export interface LampDetailRow {
   rsrq: number | null
   dop: number | null
   rule: string
+}
+
+/** A device and what it last reported, with its owner's record. */
+export interface LampDetailRow extends LampTelemetry {
+  id: number
+  devid: string
+  cover: string
   received_at: number | null
   created_at: number
   updated_at: number

@@ -1,23 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import {
-  addHall,
-  as,
-  call,
-  member,
-  refused,
-  startTestServer,
-  type SignedIn,
-  type TestServer,
-} from '../../testkit'
+import { describe, expect, it } from 'vitest'
+import { addHall, as, call, member, refused, serverPerTest, type SignedIn } from '../../testkit'
 import { OWNER_ONLY_KEYS } from './lampRecords'
 import { LAMP_NAME_MAX, OWNED_LAMP_MESSAGES as M } from './ownedLamps'
 import { FREE_CODES, HOMETOWN_LAMP, lampSeeds } from './seeds'
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 const LIST = '/mobile-demo/lighthouse/getLightHouseList'
 const RENAME = '/mobile-demo/lighthouse/updateLightHouseName'

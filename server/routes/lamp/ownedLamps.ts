@@ -14,10 +14,10 @@ import { nameFailure } from '../../names'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import type { Routes } from '../../route'
 import { Type } from '../../schema'
-import { HallStore } from '../memorial/hallStore'
-import { listedHallRecord } from '../memorial/records'
+import { listedHallRecord } from '../memorial'
 import { lampDetailRecord, ownedLampRecord } from './lampRecords'
-import { OwnedLampStore, type BindResult } from './ownedLampStore'
+import type { BindResult } from './ownedLampStore'
+import type { LampServices } from './services'
 
 export const LAMP_NAME_MAX = 16
 
@@ -78,10 +78,11 @@ function lampName(name: string): string {
   return name
 }
 
-export function ownedLampRoutes(routes: Routes, context: ServerContext): void {
-  const lamps = new OwnedLampStore(context.db)
-  const halls = new HallStore(context.db)
-
+export function ownedLampRoutes(
+  routes: Routes,
+  { ownedLamps: lamps, halls }: LampServices,
+  context: ServerContext,
+): void {
   routes.get('/mobile-demo/lighthouse/getLightHouseList', { access: 'member' }, async ({ user }) =>
     ok(lamps.list(user.id).map(ownedLampRecord)),
   )

@@ -7,6 +7,7 @@
 import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
 import type { DemoData } from '../../family'
+import type { LampTelemetry } from './ownedLampStore'
 
 export const FREE_CODES: readonly string[] = Array.from(
   { length: 20 },
@@ -16,21 +17,7 @@ export const TAKEN_CODE = 'XY202400000098'
 export const LAMP_PRICE = '1980'
 
 /** What a lamp last reported, varied by its number so a list does not look copied. */
-interface Telemetry {
-  hardware_version: string
-  software_version: string
-  iccid: string
-  imei: string
-  imsi: string
-  uuid: string
-  lat: string
-  lng: string
-  voltage: string
-  rsrp: number
-  rsrq: number
-  dop: number
-  rule: string
-}
+type Telemetry = { [K in keyof LampTelemetry]: NonNullable<LampTelemetry[K]> }
 
 /** Cities a lamp may stand in: [latitude, longitude]. */
 const PLACES: readonly [number, number][] = [

@@ -1,22 +1,29 @@
 /** The lamp family's stores, made once per server. */
 import type { ServerContext } from '../../context'
-import { OrderStore } from '../pay/orderStore'
+import type { UsedServices } from '../../family'
 import { AddressStore } from './addressStore'
 import { LampStore } from './lampStore'
+import { OwnedLampStore } from './ownedLampStore'
 import { RegionStore } from './regionStore'
 
-export interface LampServices {
-  lamps: LampStore
-  regions: RegionStore
-  addresses: AddressStore
-  orders: OrderStore
-}
-
-export function lampServices({ db }: ServerContext): LampServices {
+export function lampServices({ db }: ServerContext, { pay, memorial }: UsedServices<'pay' | 'memorial'>) {
   return {
     lamps: new LampStore(db),
+    /** The user's own lamps and the halls they stand for. */
+    ownedLamps: new OwnedLampStore(db),
     regions: new RegionStore(db),
     addresses: new AddressStore(db),
-    orders: new OrderStore(db),
+    /** A lamp bought is an order of the shop's. */
+    orders: pay.orders,
+    /** The halls a lamp may be bound to. */
+    halls: memorial.halls,
+  }
+}
+
+export type LampServices = ReturnType<typeof lampServices>
+
+declare module '../../family' {
+  interface FamilyServices {
+    lamp: LampServices
   }
 }

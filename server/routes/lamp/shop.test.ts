@@ -1,23 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { PageRecord } from '../../paging'
-import {
-  as,
-  call,
-  member,
-  refused,
-  startTestServer,
-  visitorLogin,
-  type SignedIn,
-  type TestServer,
-} from '../../testkit'
-import { CASES, ORDER_TTL_MS } from '../pay/catalog'
+import { as, call, member, refused, serverPerTest, type SignedIn, visitorLogin } from '../../testkit'
+import { CASES, ORDER_TTL_MS } from '../pay'
 import { DELIVERY_MESSAGES } from './delivery'
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 const REGIONS = '/mobile-demo/region/getRegionListByParentId'
 const ADD = '/mobile-demo/tUserAddress/create'

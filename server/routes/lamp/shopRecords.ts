@@ -1,7 +1,6 @@
 /** Regions, addresses and lamp orders as the app reads them (ids and times as texts, codes as numbers). */
 import { formatTime } from '../../format'
-import type { OrderRow } from '../pay/orderStore'
-import { orderRecord } from '../pay/records'
+import { orderRecord, type OrderRow } from '../pay'
 import type { AddressRow } from './addressStore'
 import type { RegionRow } from './regionStore'
 

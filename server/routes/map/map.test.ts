@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { call, startTestServer, type TestServer } from '../../testkit'
+import { describe, expect, it } from 'vitest'
+import { call, serverPerTest } from '../../testkit'
 import { distanceMetres, placeNear } from './places'
 
 const ADDRESS = '江苏省无锡市滨湖区湖滨路8号 A&B座#2'
 
 describe('the simulated reverse geocoding', () => {
-  let server: TestServer
-  beforeEach(async () => {
-    server = await startTestServer()
-  })
-  afterEach(() => server.close())
+  const server = serverPerTest()
 
   const geocode = (query: Record<string, string>) =>
     call<{ formattedAddress: string | null }>(server.app, { method: 'GET', url: '/__sim/geocode', query })

@@ -1,23 +1,11 @@
 /** The biography templates of the biography editor (/mobile-demo/tBiography/getPage), all in one page. */
-import type { Db } from '../../db/openDb'
-import { formatTime } from '../../format'
 import { ok } from '../../envelope'
+import { formatTime } from '../../format'
 import { pageRecord } from '../../paging'
 import type { Routes } from '../../route'
 import { Type } from '../../schema'
-import type { MemorialServices } from './index'
-
-interface BiographyRow {
-  id: number
-  title: string
-  person_name: string
-  message_data: string
-  study_data: string
-  work_data: string
-  honor_data: string
-  enable: number
-  created_at: number
-}
+import type { BiographyRow } from './biographyStore'
+import type { MemorialServices } from './services'
 
 /** The app asks for page 0 of 10000: everything there is. */
 const MAX_TEMPLATES = 10_000
@@ -25,23 +13,6 @@ const BiographyQuery = Type.Object({
   pageNum: Type.Optional(Type.Integer({ minimum: 0, maximum: 999_999, errorMessage: '分页参数有误' })),
   pageSize: Type.Optional(Type.Integer({ minimum: 1, maximum: MAX_TEMPLATES, errorMessage: '分页参数有误' })),
 })
-
-export class BiographyStore {
-  private readonly page
-  private readonly count
-
-  constructor(db: Db) {
-    this.page = db.prepare(
-      'SELECT * FROM memorial_biographies WHERE enable = 1 ORDER BY sort, id LIMIT ? OFFSET ?',
-    )
-    this.count = db.prepare('SELECT COUNT(*) AS n FROM memorial_biographies WHERE enable = 1')
-  }
-
-  templates(limit: number, offset: number): { rows: BiographyRow[]; total: number } {
-    const rows = this.page.all(limit, offset) as BiographyRow[]
-    return { rows, total: (this.count.get() as { n: number }).n }
-  }
-}
 
 function biographyRecord(row: BiographyRow): Record<string, unknown> {
   const time = formatTime(row.created_at)

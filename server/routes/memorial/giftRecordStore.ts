@@ -1,6 +1,6 @@
 /** The gifts given to halls: the wallet's gift purchases, read by hall, newest first. */
 import type { Db } from '../../db/openDb'
-import type { Page } from './hallStore'
+import type { Page } from '../../paging'
 
 export interface GiftRecordRow {
   id: number

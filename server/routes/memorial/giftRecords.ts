@@ -10,7 +10,7 @@ import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import type { GiftRecordRow } from './giftRecordStore'
 import { existingHall } from './hallAccess'
-import type { MemorialServices } from './index'
+import type { MemorialServices } from './services'
 
 /** The ticker turns through every record: the app asks for them in one page. */
 const MAX_RECORDS = 5000

@@ -1,22 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { PageRecord } from '../../paging'
-import {
-  addHall,
-  as,
-  demoMember,
-  member,
-  refused,
-  startTestServer,
-  type SignedIn,
-  type TestServer,
-} from '../../testkit'
+import { addHall, as, demoMember, member, refused, serverPerTest, type SignedIn } from '../../testkit'
 import { chinaMonthDay, GROUP_MEMBER_NAMES } from './serviceSeeds'
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 const db = () => server.app.xy.db
 const EXIT = '/mobile-demo/memorial/user/exit'

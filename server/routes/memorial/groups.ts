@@ -11,7 +11,7 @@ import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import { existingHall } from './hallAccess'
 import { AGREED, APPLIED, REJECTED } from './hallStore'
-import type { MemorialServices } from './index'
+import type { MemorialServices } from './services'
 
 /** The app also sends a user id and a status; neither is read. */
 const JoinBody = Type.Object({ memorialId: Type.String({ maxLength: 64 }) })

@@ -1,11 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { as, member, refused, startTestServer, type SignedIn, type TestServer } from '../../testkit'
+import { describe, expect, it } from 'vitest'
+import { as, member, refused, serverPerTest, type SignedIn } from '../../testkit'
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 const db = () => server.app.xy.db
 

@@ -5,15 +5,17 @@
  * bound through the lamp's own page only.
  */
 import { refuse } from '../../errors'
-import type { AlbumStore } from '../album/albumStore'
-import { PROGRESS, type DigitalManStore } from '../digitalMan/digitalManStore'
-import type { FamilyStore } from '../family/familyStore'
-import { treeOfMembers } from '../family/memberBinding'
+import type { FamilyServices } from '../../family'
+import { PROGRESS } from '../digitalMan'
+import { treeOfMembers } from '../family'
 import type { HallRow } from './hallStore'
 import { familyNodesOf } from './records'
 
+type DigitalManStore = FamilyServices['digitalMan']['men']
+type FamilyStore = FamilyServices['family']
+
 export interface BindingStores {
-  albums: AlbumStore
+  albums: FamilyServices['album']['albums']
   digitalMen: DigitalManStore
   families: FamilyStore
 }

@@ -1,15 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { PageRecord } from '../../paging'
-import {
-  as,
-  member,
-  refused,
-  startTestServer,
-  visitorLogin,
-  type SignedIn,
-  type TestServer,
-} from '../../testkit'
-import { CASES } from '../pay/catalog'
+import { as, member, refused, serverPerTest, type SignedIn, visitorLogin } from '../../testkit'
+import { CASES } from '../pay'
 import { REVIEW_REFUSED } from './hallWrites'
 import { PUBLIC_BIOGRAPHIES } from './seed/hallSeeds'
 
@@ -22,11 +14,7 @@ type Hall = Record<string, unknown> & {
   basicList: { basicModel: { name: string }; workData: unknown[]; message: string }[]
 }
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 const db = () => server.app.xy.db
 

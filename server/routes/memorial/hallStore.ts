@@ -6,7 +6,8 @@
  */
 import { groupRows } from '../../db/groupRows'
 import type { Db } from '../../db/openDb'
-import { foundIn, pageFromIndex, searchPhrase } from '../../db/searchText'
+import { foundIn, likeLiteral, pageFromIndex, searchPhrase } from '../../db/searchText'
+import type { Page } from '../../paging'
 
 export interface HallRow {
   id: number
@@ -93,11 +94,6 @@ export interface ResourceRow {
   resource: string
 }
 
-export interface Page<T> {
-  rows: T[]
-  total: number
-}
-
 /** What one listed page asks for. */
 export interface ListQuery {
   molds: number[] | null
@@ -153,7 +149,7 @@ const HALL_FOLLOW = 1
 
 /** `%`, `_` and the escape itself taken literally in a LIKE pattern. */
 export function likePattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
+  return `%${likeLiteral(text)}%`
 }
 
 /** What a listed hall shows beside it: its creator's name, its followers (a kept count) and the caller's follow. */

@@ -11,7 +11,7 @@ import type { Routes } from '../../route'
 import { orNull, Text, Type, type Static } from '../../schema'
 import { bindableDigitalMan, hallBindings } from './hallBindings'
 import { AUDIT_PASSED, type HallRow, type HallStore, type NewPerson } from './hallStore'
-import type { MemorialServices } from './index'
+import type { MemorialServices } from './services'
 
 /** Code of a hall the content review refused; the app offers to send it for manual review. */
 export const REVIEW_REFUSED = 5012

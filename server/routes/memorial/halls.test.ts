@@ -1,26 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { PageRecord } from '../../paging'
-import {
-  as,
-  call,
-  member,
-  refused,
-  startTestServer,
-  visitorLogin,
-  type SignedIn,
-  type TestServer,
-} from '../../testkit'
+import { as, call, member, refused, serverPerTest, type SignedIn, visitorLogin } from '../../testkit'
 import { PERSON_SEPARATOR } from './records'
 import { PUBLIC_HALLS } from './seed/hallSeeds'
 
 type Listed = Record<string, unknown> & { id: string; title: string }
 type Hall = Record<string, unknown> & { id: string; memorial: Record<string, unknown> }
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 /** A fresh account with the demo data, signed in, as the browser tests make them. */
 async function demoAccount(): Promise<SignedIn> {

@@ -8,15 +8,14 @@
 import type { UserRow } from '../../db/users'
 import { ok } from '../../envelope'
 import { invalidRequest, refuse } from '../../errors'
-import { pageRecord, paging, PagingQuery, type Paging } from '../../paging'
+import { pageRecord, paging, PagingQuery, type Page, type Paging } from '../../paging'
 import type { Routes } from '../../route'
 import { Type } from '../../schema'
-import { goodsRecord } from '../pay/records'
-import type { ProductRow } from '../pay/orderStore'
+import { goodsRecord, type ProductRow } from '../pay'
 import { existingHall, visibleHall } from './hallAccess'
-import { AGREED, type ListedHallRow, type ListQuery, type Page } from './hallStore'
+import { AGREED, type ListedHallRow, type ListQuery } from './hallStore'
 import { hallRecord, listedHallRecord, memberRecord } from './records'
-import type { MemorialServices } from './index'
+import type { MemorialServices } from './services'
 
 const HALL_ID = /^\d{1,15}$/
 const MOLD = /^[0-2]$/

@@ -6,6 +6,7 @@
 import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
 import type { DemoData } from '../../family'
+import { DAY_MS } from '../../format'
 import { HALL_BANNER_VIDEO } from './seed/hallArt'
 import {
   BIOGRAPHY_TEMPLATES,
@@ -43,8 +44,6 @@ export const memorialTemplateSeed: SeedStep = {
     add('music', MUSIC_TEMPLATES)
   },
 }
-
-const DAY_MS = 24 * 60 * 60 * 1000
 
 /** A seeded account that cannot sign in (no phone, no password): the official halls' and a relative's. */
 function seedAccount(db: Db, nickName: string, now: number): void {

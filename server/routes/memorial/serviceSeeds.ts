@@ -8,14 +8,10 @@
 import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
 import type { DemoData } from '../../family'
-import { formatTime } from '../../format'
-import { CASES, PLACED_GIFT_TYPE, PRODUCT_TYPE } from '../pay/catalog'
-import type { Emblem, ProductArt } from '../pay/seed/productArt'
+import { DAY_MS, formatTime, MINUTE_MS } from '../../format'
+import { CASES, type Emblem, PLACED_GIFT_TYPE, PRODUCT_TYPE, type ProductArt } from '../pay'
 import { DEMO_HALLS, OFFICIAL_NAME } from './seed/hallSeeds'
 import { seedAccountId } from './seeds'
-
-const MINUTE_MS = 60 * 1000
-const DAY_MS = 24 * 60 * MINUTE_MS
 
 /** The group's accounts (they cannot sign in); the first ones also write and give. */
 export const GROUP_MEMBER_NAMES: readonly string[] = [

@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { chordWav } from './seed/templateMedia'
 import { call, startTestServer, type TestServer } from '../../testkit'
-import type { SceneRecord } from './templates'
+import type { SceneRecord } from './templateStore'
 
 let server: TestServer
 beforeEach(async () => {

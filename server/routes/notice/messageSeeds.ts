@@ -7,9 +7,7 @@
  */
 import type { Db } from '../../db/openDb'
 import type { DemoData } from '../../family'
-import { GroupStore } from '../memorial/groupStore'
-import { RELATIVE_NAME } from '../memorial/seed/hallSeeds'
-import { seedAccountId } from '../memorial/seeds'
+import { GroupStore, RELATIVE_NAME, seedAccountId } from '../memorial'
 import {
   ARTICLE_COMMENT_TITLE,
   FLOWER_NOTICE_TITLE,

@@ -1,17 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_ACCOUNT } from '../../db/seedDemo'
 import type { PageRecord } from '../../paging'
 import { FLOWER_NOTICE_TITLE } from './demoTexts'
-import {
-  addHall,
-  as,
-  member,
-  refused,
-  smsLogin,
-  type SignedIn,
-  type TestServer,
-  startTestServer,
-} from '../../testkit'
+import { addHall, as, member, refused, serverPerTest, type SignedIn, smsLogin } from '../../testkit'
 
 const demo = () => smsLogin(server.app, DEMO_ACCOUNT.phone)
 
@@ -24,11 +15,7 @@ interface Message {
   content: string
 }
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 const list = async (user: SignedIn, query: string) =>
   (await as(server, user)<PageRecord<Message>>('GET', `/mobile-demo/notice/getMyNotice?${query}`)).body.data

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_ACCOUNT } from '../../db/seedDemo'
-import { smsLogin, type SignedIn, type TestServer, startTestServer } from '../../testkit'
+import { serverPerTest, type SignedIn, smsLogin } from '../../testkit'
 import type { PageRecord } from '../../paging'
 import { as, member, refused } from '../../testkit'
 
@@ -15,11 +15,7 @@ interface EventRecord {
   isAlert: boolean
 }
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 const unreadPath = '/mobile-demo/notice/getMyNoReadNotice'
 

@@ -1,16 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_ACCOUNT } from '../../db/seedDemo'
 import type { PageRecord } from '../../paging'
-import {
-  as,
-  member,
-  refused,
-  smsLogin,
-  startTestServer,
-  visitorLogin,
-  type SignedIn,
-  type TestServer,
-} from '../../testkit'
+import { as, member, refused, serverPerTest, type SignedIn, smsLogin, visitorLogin } from '../../testkit'
 
 interface EventRecord {
   id: string
@@ -20,11 +11,7 @@ interface EventRecord {
   type: number
 }
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 const reminder = (fields: Record<string, unknown> = {}) => ({
   title: '扫墓',

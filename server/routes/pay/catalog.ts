@@ -1,4 +1,5 @@
 /** The product families ("cases") and the order kinds ("productType") the app tells apart. */
+import { MINUTE_MS } from '../../format'
 
 export const CASES = {
   /** bean packages (相思豆), bought with money */
@@ -45,6 +46,4 @@ export const PAID: readonly string[] = [ORDER_STATUS.paid, ORDER_STATUS.done]
 export const ORDER_STATUSES: readonly string[] = Object.values(ORDER_STATUS)
 
 /** An unpaid order lapses 15 minutes after it was made. */
-export const ORDER_TTL_MS = 15 * 60 * 1000
-
-export const DAY_MS = 24 * 60 * 60 * 1000
+export const ORDER_TTL_MS = 15 * MINUTE_MS

@@ -8,11 +8,10 @@
 import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
 import type { DemoData } from '../../family'
+import { MINUTE_MS } from '../../format'
 import { CASES, ORDER_STATUS, ORDER_TTL_MS, UNPAID, type OrderStatus } from './catalog'
 import { beanRecharge } from './effects/beanRecharge'
 import { OrderStore, type Delivery, type OrderRow, type ProductRow } from './orderStore'
-
-const MINUTE_MS = 60 * 1000
 
 /** A Wuxi address: the region names in one text, then the street. */
 export const DEMO_DELIVERY: Delivery = {

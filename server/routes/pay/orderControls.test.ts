@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { PageRecord } from '../../paging'
-import { as, call, member, refused, type SignedIn, type TestServer, startTestServer } from '../../testkit'
+import { as, call, member, refused, serverPerTest, type SignedIn } from '../../testkit'
 import { bearer } from '../../testkit'
 import { ORDER_TTL_MS } from './catalog'
 import { ORDER_NUMBER_BASE } from './orderNumbers'
@@ -19,11 +19,7 @@ interface Placed {
   createTime: string
 }
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 async function place(user: SignedIn, body: Record<string, unknown> = {}) {
   const answer = await call<Placed>(server.app, {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { call, visitorLogin, type SignedIn, type TestServer, startTestServer } from '../../testkit'
+import { describe, expect, it } from 'vitest'
+import { call, serverPerTest, type SignedIn, visitorLogin } from '../../testkit'
 import { addHall, as, member, refused } from '../../testkit'
 import type { PageRecord } from '../../paging'
 import { CASES, ORDER_TTL_MS } from './catalog'
@@ -24,11 +24,7 @@ interface Row {
   payStatus: boolean
 }
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 function product(cases: number, nth = 0): { id: number; price: number; spec_qty: string | null } {
   const rows = server.app.xy.db

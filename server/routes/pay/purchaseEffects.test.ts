@@ -1,16 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { loadPaySettings, PaymentIntents } from './paymentIntents'
 import { CASES } from './catalog'
 import { PURCHASE_EFFECTS } from './effects'
 import { OrderStore, type OrderRow, type ProductRow } from './orderStore'
 import { PurchaseEffects, type PurchaseEffect } from './purchaseEffects'
-import { member, startTestServer, type TestServer } from '../../testkit'
+import { member, serverPerTest } from '../../testkit'
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 /** An effect that counts its deliveries, for the orders `applies` picks. */
 function counting(name: string, applies: (product: ProductRow) => boolean, beans = 0) {

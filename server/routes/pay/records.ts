@@ -39,6 +39,19 @@ export function goodsRecord(p: ProductRow): Record<string, unknown> {
   }
 }
 
+/** What every record of an order says of it, in this order. */
+function orderCore(o: OrderRow) {
+  return {
+    id: String(o.id),
+    userId: String(o.user_id),
+    productId: String(o.product_id),
+    productName: o.product_name,
+    price: o.price,
+    payStatus: isPaid(o),
+    payOrderId: o.pay_order_id,
+  }
+}
+
 /** The order just created, as `OrderModel` reads it. */
 export function orderRecord(o: OrderRow): Record<string, unknown> {
   return {
@@ -47,13 +60,7 @@ export function orderRecord(o: OrderRow): Record<string, unknown> {
     creator: String(o.user_id),
     updater: null,
     deleted: false,
-    id: String(o.id),
-    userId: String(o.user_id),
-    productId: String(o.product_id),
-    productName: o.product_name,
-    price: o.price,
-    payStatus: isPaid(o),
-    payOrderId: o.pay_order_id,
+    ...orderCore(o),
     payChannelCode: o.pay_channel,
     payTime: formatOptionalTime(o.pay_time),
     payRefundId: null,
@@ -66,13 +73,7 @@ export function orderRecord(o: OrderRow): Record<string, unknown> {
 /** The fields an order row and an order's detail share. */
 function orderFields(o: OrderRow): Record<string, unknown> {
   return {
-    id: String(o.id),
-    userId: String(o.user_id),
-    productId: String(o.product_id),
-    productName: o.product_name,
-    price: o.price,
-    payStatus: isPaid(o),
-    payOrderId: o.pay_order_id,
+    ...orderCore(o),
     productType: o.product_type,
     priceYuan: yuan(o.price),
     cover: o.cover,

@@ -1,28 +1,31 @@
 /** The pay family's stores, made once per server and shared by its API and simulation routes. */
 import type { ServerContext } from '../../context'
-import { DigitalManStore } from '../digitalMan/digitalManStore'
-import { HallLookup } from '../memorial/hallLookup'
+import type { UsedServices } from '../../family'
 import { OrderStore } from './orderStore'
 import { loadPaySettings, PaymentIntents } from './paymentIntents'
 import { WalletReadStore } from './walletReadStore'
 import { WalletStore } from './walletStore'
 
-export interface PayServices {
-  orders: OrderStore
-  intents: PaymentIntents
-  halls: HallLookup
-  digitalMen: DigitalManStore
-  wallet: WalletStore
-  walletReads: WalletReadStore
-}
-
-export function payServices({ db }: ServerContext): PayServices {
+export function payServices(
+  { db }: ServerContext,
+  { memorial, digitalMan }: UsedServices<'memorial' | 'digitalMan'>,
+) {
   return {
     orders: new OrderStore(db),
     intents: new PaymentIntents(db, loadPaySettings()),
-    halls: new HallLookup(db),
-    digitalMen: new DigitalManStore(db),
+    /** The hall a gift is bought for. */
+    halls: memorial.hallLookup,
+    /** The digital human a renewal is bought for. */
+    digitalMen: digitalMan.men,
     wallet: new WalletStore(db),
     walletReads: new WalletReadStore(db),
+  }
+}
+
+export type PayServices = ReturnType<typeof payServices>
+
+declare module '../../family' {
+  interface FamilyServices {
+    pay: PayServices
   }
 }

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { HOUR_MS } from '../../format'
 import type { PageRecord } from '../../paging'
-import { as, call, member, refused, visitorLogin, type SignedIn, type TestServer } from '../../testkit'
-import { addHall, startTestServer } from '../../testkit'
+import { addHall, as, call, member, refused, serverPerTest, type SignedIn, visitorLogin } from '../../testkit'
 import { CASES } from './catalog'
 import { monthWindow } from './walletInfo'
 
@@ -21,13 +21,7 @@ interface Held {
   cover: string
 }
 
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
-
-const HOUR_MS = 60 * 60 * 1000
+const server = serverPerTest()
 
 function productId(cases: number, name?: string): string {
   const rows = server.app.xy.db

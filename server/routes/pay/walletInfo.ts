@@ -7,14 +7,12 @@
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
-import { formatTime } from '../../format'
+import { beijingDateStart, formatTime } from '../../format'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import type { PayServices } from './services'
 import type { HeldGoodRow, MovementRow } from './walletReadStore'
-
-const BEIJING_OFFSET_MS = 8 * 60 * 60 * 1000
 
 const RecordQuery = Type.Object({
   ...PagingQuery,
@@ -30,10 +28,7 @@ const RecordQuery = Type.Object({
 export function monthWindow(date: string): { from: number; to: number } | null {
   const [year, month] = date.split('-').map(Number)
   if (year === undefined || month === undefined || month < 1 || month > 12) return null
-  return {
-    from: Date.UTC(year, month - 1, 1) - BEIJING_OFFSET_MS,
-    to: Date.UTC(year, month, 1) - BEIJING_OFFSET_MS,
-  }
+  return { from: beijingDateStart(year, month), to: beijingDateStart(year, month + 1) }
 }
 
 /** One movement (`ChargeRecords`): `price` the beans moved, `balance` the balance after it. */

@@ -5,7 +5,7 @@
  */
 import type { DemoData } from '../../family'
 import { addDays, formatDay } from '../../format'
-import { REMINDER_TYPE } from '../notice/noticeStore'
+import { REMINDER_TYPE } from '../notice'
 
 const STREAK_DAYS = 4
 /** An older check-in before a gap: not part of the streak. */

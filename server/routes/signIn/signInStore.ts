@@ -1,7 +1,7 @@
 /** The check-in days of a user, and the days of their calendar reminders; every read scoped to its user. */
 import type { Db } from '../../db/openDb'
 import { addDays } from '../../format'
-import { REMINDER_TYPE } from '../notice/noticeStore'
+import { REMINDER_TYPE } from '../notice'
 
 export class SignInStore {
   private readonly insert

@@ -1,14 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_ACCOUNT } from '../../db/seedDemo'
-import { as, member, smsLogin, startTestServer, type SignedIn, type TestServer } from '../../testkit'
+import { DAY_MS } from '../../format'
+import { as, member, serverPerTest, type SignedIn, smsLogin } from '../../testkit'
 
-const DAY_MS = 24 * 60 * 60 * 1000
-
-let server: TestServer
-beforeEach(async () => {
-  server = await startTestServer()
-})
-afterEach(() => server.close())
+const server = serverPerTest()
 
 const streak = async (user: SignedIn) =>
   (await as(server, user)<{ day: number }>('GET', '/mobile-demo/signIn/querySignInfo')).body.data?.day

@@ -1,10 +1,11 @@
 import { existsSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { bearer, call, smsLogin, startTestServer, visitorLogin, type TestServer } from '../../testkit'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { bearer, call, serverPerFile, smsLogin, visitorLogin } from '../../testkit'
 import { PassThrough } from 'node:stream'
 import { webm } from './webmFixtures'
-import { CONCURRENT_UPLOADS_MAX, detectType, INCOMING_FOLDER, UPLOAD_MESSAGES } from './upload'
+import { detectType, INCOMING_FOLDER, UPLOAD_MESSAGES } from './upload'
+import { CONCURRENT_UPLOADS_MAX } from './uploadSlots'
 
 type Part = { name: string; value: string } | { name: string; filename: string; type: string; data: Buffer }
 
@@ -57,21 +58,15 @@ function appForm(data: Buffer, filename = 'a.jpg', extra: Partial<Record<string,
   ]
 }
 
-let server: TestServer
+const server = serverPerFile()
 /** The same routes with tiny limits, for the size checks. */
-let small: TestServer
+const small = serverPerFile({ uploadLimits: { image: 64, video: 128 } })
 let token: string
 let smallToken: string
 
 beforeAll(async () => {
-  server = await startTestServer()
-  small = await startTestServer({ uploadLimits: { image: 64, video: 128 } })
   token = (await smsLogin(server.app, '13700000001')).token
   smallToken = (await smsLogin(small.app, '13700000001')).token
-})
-afterAll(async () => {
-  await server.close()
-  await small.close()
 })
 
 function upload(url: string, body: Buffer, auth: string | null = token) {

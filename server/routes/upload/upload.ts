@@ -13,22 +13,19 @@ import { open } from 'node:fs/promises'
 import { join } from 'node:path'
 import { Transform, type TransformCallback } from 'node:stream'
 import { pipeline } from 'node:stream/promises'
-import { deflateSync } from 'node:zlib'
 import fastifyMultipart, { type MultipartFile } from '@fastify/multipart'
 import type { FastifyRequest } from 'fastify'
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { ApiError, invalidRequest, refuse } from '../../errors'
-import { defineFamily } from '../../family'
 import { moveIntoPlace, temporaryName, writeFileAtomic } from '../../files'
+import { encodePng } from '../../png'
 import type { Routes } from '../../route'
 import { Phone, Type } from '../../schema'
-import type { Db } from '../../db/openDb'
-import { uploadOwnerMigration, uploadTakenMigration } from './schema'
-import { UploadKeeper } from './uploadKeeper'
+import { MB, PENDING_MAX } from './limits'
+import type { UploadServices } from './services'
+import type { MediaKind } from './uploadRecords'
 import { isAudioOnlyWebm, WEBM_HEAD_BYTES } from './webm'
-
-export type MediaKind = 'image' | 'video' | 'audio'
 
 export interface DetectedType {
   kind: MediaKind
@@ -36,26 +33,11 @@ export interface DetectedType {
   extension: string
 }
 
-const MB = 1024 * 1024
-
 function sizeText(bytes: number): string {
   if (bytes >= MB) return `${Math.round(bytes / MB)}MB`
   if (bytes >= 1024) return `${Math.round(bytes / 1024)}KB`
   return `${bytes}B`
 }
-
-export interface UploadLimits {
-  /** Bytes for the picture paths (pictures and recordings). */
-  image: number
-  /** Bytes for the video paths. */
-  video: number
-  /** Bytes of one member's uploads no record took yet (`PENDING_MAX` when not given). */
-  pending?: number
-}
-
-export const UPLOAD_LIMITS: UploadLimits = { image: 10 * MB, video: 200 * MB }
-/** Two of the largest videos and their pictures: more than a form sends before it is saved. */
-export const PENDING_MAX = 500 * MB
 
 export const UPLOAD_MESSAGES = {
   noFile: '请选择要上传的文件',
@@ -71,9 +53,6 @@ export const UPLOAD_MESSAGES = {
 } as const
 
 const FIELD_LIMITS = { fields: 10, fieldSize: 1024, parts: 12, files: 1, headerPairs: 20 } as const
-
-/** Uploads one user may run at the same time: a full nine-picture grid sends all of its pictures at once. */
-export const CONCURRENT_UPLOADS_MAX = 9
 
 /** Where parts stream to until they are accepted: inside the files folder (one file system, so a rename moves them), never served. */
 export const INCOMING_FOLDER = '.incoming'
@@ -220,27 +199,6 @@ async function readForm(
   return { file, size }
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff
-  for (const byte of bytes) c = (CRC_TABLE[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4)
-  length.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([length, body, crc])
-}
-
 /**
  * The cover shown for every stored video (the app asks for it at the
  * video's name with ".png"): this back-end cannot decode video frames, so it
@@ -261,17 +219,7 @@ export function videoCoverPng(width = 320, height = 180): Buffer {
     }
     rows.push(row)
   }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8 // bit depth
-  header[9] = 2 // RGB
-  return Buffer.concat([
-    Buffer.from('\x89PNG\r\n\x1a\n', 'latin1'),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(Buffer.concat(rows))),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ])
+  return encodePng(width, height, 3, Buffer.concat(rows))
 }
 
 let cover: Buffer | null = null
@@ -312,48 +260,6 @@ function store(context: ServerContext, route: UploadRoute, file: Received, type:
     }
   }
   return `${route.folder}/${name}`
-}
-
-/** Who stored which file, and its size on disk. */
-export class UploadRecords {
-  private readonly insert
-  private readonly byPath
-
-  constructor(db: Db) {
-    this.insert = db.prepare(
-      'INSERT INTO uploads (path, user_id, size, kind, created_at) VALUES (?, ?, ?, ?, ?)',
-    )
-    this.byPath = db.prepare('SELECT path, user_id, size, kind FROM uploads WHERE path = ?')
-  }
-
-  record(path: string, userId: number, size: number, kind: MediaKind, now: number): void {
-    this.insert.run(path, userId, size, kind, now)
-  }
-
-  /** The stored file at `path` when `userId` uploaded it; undefined for anyone else's or none. */
-  own(path: string, userId: number): { path: string; size: number; kind: MediaKind } | undefined {
-    const row = this.byPath.get(path) as
-      { path: string; user_id: number; size: number; kind: MediaKind } | undefined
-    return row && row.user_id === userId ? { path: row.path, size: row.size, kind: row.kind } : undefined
-  }
-}
-
-/** Counts each user's running uploads. */
-class UploadSlots {
-  private readonly running = new Map<number, number>()
-
-  take(userId: number): boolean {
-    const count = this.running.get(userId) ?? 0
-    if (count >= CONCURRENT_UPLOADS_MAX) return false
-    this.running.set(userId, count + 1)
-    return true
-  }
-
-  free(userId: number): void {
-    const count = (this.running.get(userId) ?? 1) - 1
-    if (count <= 0) this.running.delete(userId)
-    else this.running.set(userId, count)
-  }
 }
 
 /** Room for a member's new upload among the uploads no record took yet. */
@@ -427,33 +333,13 @@ export function uploadRoutes(
   })
 }
 
-interface UploadServices {
-  slots: UploadSlots
-  records: UploadRecords
-  keeper: UploadKeeper
-}
-
-export const uploadFamily = defineFamily({
-  name: 'upload',
-  migrations: [uploadOwnerMigration, uploadTakenMigration],
-  // what a crash left half-received
-  files: (filesDir) => rmSync(join(filesDir, INCOMING_FOLDER), { recursive: true, force: true }),
-  services: ({ db, filesDir, now, uploadLimits }: ServerContext): UploadServices => {
-    const keeper = new UploadKeeper(db, filesDir, now, uploadLimits.pending ?? PENDING_MAX)
-    keeper.start()
-    return { slots: new UploadSlots(), records: new UploadRecords(db), keeper }
-  },
-  api: uploadRoutes,
-  controls: uploadControls,
-})
-
 const UntakenBody = Type.Object({
   phone: Phone,
   bytes: Type.Integer({ minimum: 1, maximum: 10 * PENDING_MAX, errorMessage: '字节数有误' }),
 })
 
 /** For the tests: a member's upload of `bytes` no record took (no file behind it), to reach the cap without sending it. */
-function uploadControls(routes: Routes, { records }: UploadServices, context: ServerContext): void {
+export function uploadControls(routes: Routes, { records }: UploadServices, context: ServerContext): void {
   routes.post('/uploads/untaken', { access: 'testControl', body: UntakenBody }, async ({ body }) => {
     const user = context.users.byPhone(body.phone)
     if (!user) throw refuse('该手机号未注册', 404)

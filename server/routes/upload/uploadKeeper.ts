@@ -11,10 +11,11 @@ import { rmSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Db } from '../../db/openDb'
 import { FileReferences } from './fileReferences'
+import { DAY_MS, HOUR_MS } from '../../format'
 
-export const UNTAKEN_KEPT_MS = 24 * 60 * 60 * 1000
+export const UNTAKEN_KEPT_MS = DAY_MS
 /** How often the uploads nobody took are looked for. */
-export const SWEEP_EVERY_MS = 60 * 60 * 1000
+export const SWEEP_EVERY_MS = HOUR_MS
 /** Uploads looked at in one go before the others are let run. */
 const BATCH = 100
 

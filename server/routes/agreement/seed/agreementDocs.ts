@@ -6,7 +6,7 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { writeFileAtomic } from '../../../files'
-import { escapeHtml } from '../../../pages'
+import { escapeHtml, htmlDocument } from '../../../pages'
 
 export const AGREEMENT_FOLDER = 'agreement'
 
@@ -113,25 +113,17 @@ export function agreementHtml(doc: AgreementDoc): string {
   const body = doc.sections
     .map(([heading, text]) => `<h2>${escapeHtml(heading)}</h2>\n<p>${escapeHtml(text)}</p>`)
     .join('\n')
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${escapeHtml(doc.title)}</title>
-<style>
+  return htmlDocument(
+    escapeHtml(doc.title),
+    `<style>
 body{margin:0;padding:16px 18px 32px;font:15px/1.7 -apple-system,'PingFang SC','Noto Sans CJK SC',sans-serif;color:#262626;background:#fff}
 h1{margin:8px 0 16px;font-size:20px;text-align:center}
 h2{margin:20px 0 6px;font-size:16px;color:#18d04f}
 p{margin:0;text-indent:2em}
-</style>
-</head>
-<body>
-<h1>${escapeHtml(doc.title)}</h1>
-${body}
-</body>
-</html>
-`
+</style>`,
+    `<h1>${escapeHtml(doc.title)}</h1>
+${body}`,
+  )
 }
 
 /** Writes the documents that are missing; a document an operator replaced stays. */

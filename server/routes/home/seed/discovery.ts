@@ -4,9 +4,18 @@
  * local-culture entries, and rich pages for a subject and an article (indented
  * paragraphs, a picture, a video, and markup a sanitizer must defuse).
  */
+import type { Db } from '../../../db/openDb'
 
 /** Accounts without phone or password, so nobody signs in as them. */
 export const COMMENT_WRITERS = ['思念的小雨', '远方的游子', '守望者'] as const
+
+/** The ids of the seeded writers, in the order of COMMENT_WRITERS. */
+export function commentWriterIds(db: Db): number[] {
+  const find = db.prepare(
+    'SELECT id FROM users WHERE phone IS NULL AND is_visitor = 0 AND nick_name = ? LIMIT 1',
+  )
+  return COMMENT_WRITERS.map((name) => (find.get(name) as { id: number }).id)
+}
 
 /** Comments, oldest first, by writer index; `reply` answers the comment at that index. */
 export interface CommentSeed {

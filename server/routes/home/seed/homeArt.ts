@@ -14,7 +14,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { writeFileAtomic } from '../../../files'
-import { gradientSvg } from '../../memorial/seed/gradientSvg'
+import { gradientSvg } from '../../memorial'
 
 export interface HomeArt {
   /** Path under the files folder, as a record's `cover` gives it. */

@@ -6,7 +6,7 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { writeFileAtomic } from '../../../files'
-import { artworkSvg, BANNER_SEEDS, type Artwork } from '../../common/seed/bannerArt'
+import { artworkSvg, BANNER_SEEDS, type Artwork } from '../../common'
 
 const HOME_POSITION = 1
 const SIDE = 750

@@ -25,7 +25,8 @@ export interface HallArt {
 
 /** The banner video of the halls list, under the files folder. */
 export const HALL_BANNER_VIDEO = 'banner/hall-stars-video.mp4'
-const VIDEO_SOURCE = fileURLToPath(new URL('./hall-banner.mp4', import.meta.url))
+/** The video made for the halls list, which other families' seeds show as well. */
+export const HALL_VIDEO_SOURCE = fileURLToPath(new URL('./hall-banner.mp4', import.meta.url))
 
 const PALETTE: readonly [string, string][] = [
   ['#cde8ed', '#8fc7d3'],
@@ -75,5 +76,5 @@ export function writeHallArt(filesDir: string, arts: readonly HallArt[]): void {
     if (!existsSync(path)) writeFileAtomic(path, hallArtSvg(art))
   }
   const video = join(filesDir, HALL_BANNER_VIDEO)
-  if (!existsSync(video)) writeFileAtomic(video, readFileSync(VIDEO_SOURCE))
+  if (!existsSync(video)) writeFileAtomic(video, readFileSync(HALL_VIDEO_SOURCE))
 }

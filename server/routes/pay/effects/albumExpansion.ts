@@ -1,7 +1,8 @@
 /** An album upgrade: its buyer's storage grows by the product's size for the product's days. */
-import { CASES, DAY_MS } from '../catalog'
+import { DAY_MS } from '../../../format'
+import { CASES } from '../catalog'
 import type { PurchaseEffect } from '../purchaseEffects'
-import { specBytes } from '../../album/storage'
+import { specBytes } from '../../album'
 
 export const albumExpansion: PurchaseEffect = {
   name: 'album expansion',

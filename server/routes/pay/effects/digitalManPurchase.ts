@@ -2,15 +2,9 @@
  * A digital-human tier bought: the buyer's new digital human, waiting to be
  * made, of the tier's type, with its regenerations and its validity from today.
  */
-import { CASES, DAY_MS } from '../catalog'
+import { DAY_MS, startOfDay } from '../../../format'
+import { CASES } from '../catalog'
 import type { PurchaseEffect } from '../purchaseEffects'
-
-const BEIJING_OFFSET_MS = 8 * 60 * 60 * 1000
-
-/** Midnight, China Standard Time, of the day `now` falls on. */
-export function startOfDay(now: number): number {
-  return Math.floor((now + BEIJING_OFFSET_MS) / DAY_MS) * DAY_MS - BEIJING_OFFSET_MS
-}
 
 export const digitalManPurchase: PurchaseEffect = {
   name: 'digital-human tier',

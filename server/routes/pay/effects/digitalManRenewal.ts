@@ -1,5 +1,5 @@
 /** A renewal order: its digital human lives on for the product's days, counted from its end or from now. */
-import { DAY_MS } from '../catalog'
+import { DAY_MS } from '../../../format'
 import type { PurchaseEffect } from '../purchaseEffects'
 
 export const digitalManRenewal: PurchaseEffect = {

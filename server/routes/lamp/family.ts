@@ -11,13 +11,14 @@ import { shopRoutes } from './shop'
 
 export const lampFamily = defineFamily({
   name: 'lamp',
+  uses: ['pay', 'memorial'],
   migrations: [lampMigration, lampShopMigration],
   seeds: [...lampSeeds, regionSeed],
   demoData: [demoLamps, demoBoundLamp],
   services: lampServices,
   api(routes, services, context) {
     lampRoutes(routes, services.lamps, context)
-    ownedLampRoutes(routes, context)
+    ownedLampRoutes(routes, services, context)
     shopRoutes(routes, services, context)
   },
   controls: lampControls,

@@ -1,9 +1,8 @@
 /**
- * An article on its own page and its comments (/mobile-demo/tContent,
- * /mobile-demo/tComment), and the community's topics a subject gathers
- * (/mobile-demo/tTopic/getPage). The users of a comment are this server's:
- * the writer is the token's, the answered user the stored author's,
- * whatever the body names.
+ * A content on its own page and its comments (/mobile-demo/tContent,
+ * /mobile-demo/tComment): the home tab's articles and the community's posts
+ * alike. The users of a comment are this server's: the writer is the
+ * token's, the answered user the stored author's, whatever the body names.
  */
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
@@ -11,9 +10,8 @@ import { refuse } from '../../errors'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import type { Routes } from '../../route'
 import { Id, ResourceId, Text, Type } from '../../schema'
-import type { CommentStore } from './commentStore'
-import { contentIds } from './home'
-import { commentRecord, contentDetailRecord, topicRecord } from './records'
+import type { CommentStore, ContentView } from './commentStore'
+import { commentRecord, contentDetailRecord } from './records'
 
 export const CONTENT_MISSING = '内容不存在或已删除'
 export const COMMENT_MISSING = '评论不存在或已删除'
@@ -21,6 +19,13 @@ export const EMPTY_COMMENT = '请输入评论内容'
 export const NOT_YOUR_COMMENT = '只能删除自己的评论'
 export const FAMILY_ONLY = '思语仅家族人可看'
 const MAX_COMMENT = 500
+
+/** The content of a store's view for its caller: refused when there is none, or when it is not meant for them. */
+export function readable(seen: { row: ContentView; visible: boolean } | undefined): ContentView {
+  if (!seen) throw refuse(CONTENT_MISSING, 404)
+  if (!seen.visible) throw refuse(FAMILY_ONLY, 403)
+  return seen.row
+}
 
 /** A comment on the content itself, or a reply to one of its comments. */
 const ON_CONTENT = 1
@@ -45,24 +50,14 @@ const ReplyBody = Type.Object({
 /** A resend of a comment after a lost answer carries the first one's key and makes no second comment. */
 const REPLY_SPEC = { access: 'member', body: ReplyBody, oncePerKey: true } as const
 const DeleteQuery = Type.Object({ id: Id({ errorMessage: '参数 id 格式有误' }) })
-const TopicQuery = Type.Object({
-  ...PagingQuery,
-  ids: Type.Optional(Type.Array(Type.String({ maxLength: 2000 }), { maxItems: 100 })),
-  title: Type.Optional(Type.String({ maxLength: 100 })),
-  // always newest first: the square names that order
-  field: Type.Optional(Type.String({ enum: ['createTime'] })),
-  order: Type.Optional(Type.String({ enum: ['descending'] })),
-})
 
 export function commentRoutes(routes: Routes, comments: CommentStore, context: ServerContext): void {
   routes.get(
     '/mobile-demo/tContent/getContentById',
     { access: 'user', query: ContentQuery },
     async ({ user, query }) => {
-      const seen = comments.readContent(query.id, user.id)
-      if (!seen) throw refuse(CONTENT_MISSING, 404)
-      if (!seen.visible) throw refuse(FAMILY_ONLY, 403)
-      return ok(contentDetailRecord(seen.row, context.origin.origin))
+      const content = readable(comments.readContent(query.id, user.id))
+      return ok(contentDetailRecord(content, context.origin.origin))
     },
   )
 
@@ -79,10 +74,7 @@ export function commentRoutes(routes: Routes, comments: CommentStore, context: S
 
   routes.put('/mobile-demo/tComment/reply', REPLY_SPEC, async ({ user, body }) => {
     if (body.content.trim() === '') throw refuse(EMPTY_COMMENT)
-    const seen = comments.view(body.contentId, user.id)
-    if (!seen) throw refuse(CONTENT_MISSING, 404)
-    if (!seen.visible) throw refuse(FAMILY_ONLY, 403)
-    const content = seen.row
+    const content = readable(comments.view(body.contentId, user.id))
     let parentId: number | null = null
     let answeredId = content.creator_id
     if (body.type === ON_COMMENT) {
@@ -114,22 +106,6 @@ export function commentRoutes(routes: Routes, comments: CommentStore, context: S
       if (!row) throw refuse(COMMENT_MISSING, 404)
       if (!comments.delete(user.id, row.id, context.now())) throw refuse(NOT_YOUR_COMMENT, 403)
       return ok(true)
-    },
-  )
-
-  routes.get(
-    '/mobile-demo/tTopic/getPage',
-    { access: 'user', query: TopicQuery },
-    async ({ user, query }) => {
-      const at = paging(query)
-      const title = query.title?.trim() || null
-      const page = comments.topics(
-        user.id,
-        contentIds(query.ids),
-        { limit: at.pageSize, offset: at.offset },
-        title,
-      )
-      return ok(pageRecord(page.rows.map(topicRecord), page.total, at))
     },
   )
 }

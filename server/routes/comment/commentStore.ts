@@ -1,13 +1,38 @@
 /**
- * The contents' comments and the community's topics: SQL through prepared
+ * The contents' comments, and who may read a content: SQL through prepared
  * statements; a comment is written and deleted only by its own user, and a
  * content's comment counter follows the comments it holds.
  */
 import type { Db } from '../../db/openDb'
-import { foundIn, pageFromIndex, searchPhrase } from '../../db/searchText'
+import type { Page, PageWindow } from '../../paging'
 import { ARTICLE, FREE_POST, PUBLISHED } from './kinds'
-import type { Page, PageWindow } from './homeStore'
-import type { ContentRow } from './records'
+
+export interface ContentRow {
+  id: number
+  kind: number
+  title: string
+  cover: string
+  cover2: string | null
+  cover3: string | null
+  content: string
+  creator_id: number | null
+  creator_name: string
+  classify_id: string | null
+  classify_name: string | null
+  labels: string
+  labels_name: string | null
+  status: number
+  sort: number
+  top: number
+  topic_id: number | null
+  praise_count: number
+  comment_count: number
+  browse_count: number
+  created_at: number
+  updated_at: number
+  /** A post's photo paths, a JSON array of texts. */
+  files?: string
+}
 
 export interface CommentRow {
   id: number
@@ -42,7 +67,7 @@ export const CALLERS_HALLS = `SELECT h.id FROM memorials h WHERE h.creator_id = 
     WHERE mm.user_id = @caller AND mm.apply_status = 1 AND h.deleted_at IS NULL`
 
 /** Whether @caller shares a live hall's family group (as its creator or an agreed member) with `author`. */
-const sharesGroupWith = (author: string): string => `EXISTS (
+export const sharesGroupWith = (author: string): string => `EXISTS (
     SELECT 1 FROM memorials g WHERE g.id IN (${CALLERS_HALLS})
       AND (g.creator_id = ${author} OR EXISTS (SELECT 1 FROM memorial_members a
         WHERE a.memorial_id = g.id AND a.user_id = ${author} AND a.apply_status = 1)))`
@@ -53,50 +78,6 @@ const sharesGroupWith = (author: string): string => `EXISTS (
  * kind anyone does. The caller's few halls are looked up, not every hall.
  */
 export const SEES_CONTENT = `(c.kind <> ${FREE_POST} OR c.creator_id = @caller OR ${sharesGroupWith('c.creator_id')})`
-
-/** The circles kept: as many as the readers of a busy moment. */
-const KEPT_CIRCLES = 500
-
-/**
- * The authors whose free posts a caller reads (SEES_CONTENT for a whole
- * list): itself and its halls' groups. A reader's circle is kept until the
- * groups change (family_groups_version moves with every change, by trigger).
- */
-export class FreePostAuthors {
-  private readonly members
-  private readonly shares
-  private readonly version
-  private readonly circles = new Map<number, { version: number; authors: number[] }>()
-
-  constructor(db: Db) {
-    this.version = db.prepare('SELECT n FROM family_groups_version WHERE id = 1').pluck()
-    this.members = db.prepare(
-      `SELECT g.creator_id AS id FROM memorials g WHERE g.id IN (${CALLERS_HALLS})
-       UNION ALL SELECT a.user_id FROM memorial_members a
-         WHERE a.memorial_id IN (${CALLERS_HALLS}) AND a.apply_status = 1`,
-    )
-    this.shares = db.prepare(`SELECT ${sharesGroupWith('@author')} AS yes`)
-  }
-
-  /** Each once, the caller first. */
-  of(caller: number): number[] {
-    const version = this.version.get() as number
-    const kept = this.circles.get(caller)
-    if (kept?.version === version) return kept.authors
-    const ids = new Set([caller])
-    for (const row of this.members.all({ caller }) as { id: number }[]) ids.add(row.id)
-    const authors = [...ids]
-    this.circles.delete(caller)
-    if (this.circles.size >= KEPT_CIRCLES) this.circles.delete(this.circles.keys().next().value as number)
-    this.circles.set(caller, { version, authors })
-    return authors
-  }
-
-  /** Whether the caller reads the author's free posts. */
-  reads(caller: number, author: number): boolean {
-    return author === caller || (this.shares.get({ caller, author }) as { yes: number }).yes === 1
-  }
-}
 
 /** Whether @caller follows the user whose id is in `column` (a follow of type 3). */
 export const followsUser = (column: string): string =>
@@ -109,21 +90,6 @@ export const LIT_CANDLE = 'EXISTS (SELECT 1 FROM candles k WHERE k.user_id = @ca
 /** The photo paths of the content `c` in order, as a JSON array. */
 export const CONTENT_FILES = `(SELECT json_group_array(path) FROM (SELECT path FROM content_files
   WHERE content_id = c.id ORDER BY sort, id))`
-
-export interface TopicRow {
-  id: number
-  title: string
-  description: string
-  creator_id: number
-  concern_count: number
-  comment_count: number
-  browse_count: number
-  created_at: number
-  creator_name: string
-  creator_avatar: string
-  /** 1 when the caller follows the topic's author. */
-  followed: number
-}
 
 export interface NewComment {
   contentId: number
@@ -158,17 +124,6 @@ const COMMENT_SELECT = `SELECT c.*, t.kind AS content_kind, w.nick_name AS write
   JOIN users w ON w.id = c.creator_id
   LEFT JOIN users a ON a.id = c.answered_id`
 
-// topics on show, newest first: all of them (their total is kept in community_totals), those a page
-// names (looked up directly), those whose title holds a search (tried on the way down)
-const TOPICS_SHOWN = `t.status = ${PUBLISHED} AND (@title IS NULL OR t.title LIKE '%' || @title || '%' ESCAPE '\\')`
-const TOPICS_NAMED = `t.id IN (SELECT value FROM json_each(@ids)) AND ${TOPICS_SHOWN}`
-const TOPICS_FOUND = foundIn('topic_search', 'topics', 't')
-
-/** A LIKE pattern's own characters taken literally (the statements escape with a backslash). */
-export function likeLiteral(text: string): string {
-  return text.replace(/[\\%_]/g, (c) => `\\${c}`)
-}
-
 export class CommentStore {
   private readonly contentById
   private readonly contentView
@@ -180,13 +135,6 @@ export class CommentStore {
   private readonly notify
   private readonly markDeleted
   private readonly recount
-  private readonly topicPage
-  private readonly topicNamedPage
-  private readonly topicFoundPage
-  private readonly topicFoundCount
-  private readonly topicTotal
-  private readonly topicSearchCount
-  private readonly topicNamedCount
   private readonly db: Db
 
   constructor(db: Db) {
@@ -224,20 +172,6 @@ export class CommentStore {
       `UPDATE contents SET comment_count =
          (SELECT COUNT(*) FROM comments WHERE content_id = @id AND deleted_at IS NULL) WHERE id = @id`,
     )
-    const topicPage = (where: string, from = 'topics t') =>
-      db.prepare(
-        `SELECT t.*, u.nick_name AS creator_name, u.avatar AS creator_avatar, ${followsUser('t.creator_id')} AS followed
-         FROM ${from} JOIN users u ON u.id = t.creator_id
-         WHERE ${where} ORDER BY t.created_at DESC, t.id DESC LIMIT @limit OFFSET @offset`,
-      )
-    this.topicPage = topicPage(TOPICS_SHOWN)
-    this.topicNamedPage = topicPage(TOPICS_NAMED)
-    const found = `${TOPICS_FOUND.where} AND ${TOPICS_SHOWN}`
-    this.topicFoundPage = topicPage(found, TOPICS_FOUND.from)
-    this.topicFoundCount = db.prepare(`SELECT COUNT(*) AS n FROM ${TOPICS_FOUND.from} WHERE ${found}`)
-    this.topicTotal = db.prepare('SELECT topics AS n FROM community_totals WHERE id = 1')
-    this.topicSearchCount = db.prepare(`SELECT COUNT(*) AS n FROM topics t WHERE ${TOPICS_SHOWN}`)
-    this.topicNamedCount = db.prepare(`SELECT COUNT(*) AS n FROM topics t WHERE ${TOPICS_NAMED}`)
   }
 
   /** A published content, or none. */
@@ -302,32 +236,5 @@ export class CommentStore {
       this.recount.run({ id: row.content_id })
       return true
     })()
-  }
-
-  /** Topics on show, newest first, with whether `caller` follows each author: those of `ids`, those whose title holds `title`. */
-  topics(
-    caller: number,
-    ids: readonly string[] | null,
-    at: PageWindow,
-    title: string | null = null,
-  ): Page<TopicRow> {
-    const bound = {
-      // only an id as the topic's own id reads it names a topic
-      ids: ids ? JSON.stringify(ids.filter((id) => String(Number(id)) === id).map(Number)) : null,
-      title: title === null ? null : likeLiteral(title),
-      phrase: title === null ? null : searchPhrase(title),
-    }
-    const total = (statement: ReturnType<Db['prepare']>) => (statement.get(bound) as { n: number }).n
-    const read = (page: ReturnType<Db['prepare']>, n: number) => ({
-      rows: page.all({ ...bound, caller, ...at }) as TopicRow[],
-      total: n,
-    })
-    if (ids) return read(this.topicNamedPage, total(this.topicNamedCount))
-    if (title === null) return read(this.topicPage, total(this.topicTotal))
-    if (bound.phrase === null) return read(this.topicPage, total(this.topicSearchCount))
-    // counted by the full-text index; read from it when they are few, down the list when many
-    const found = total(this.topicFoundCount)
-    const fromIndex = pageFromIndex(found, at.offset + at.limit, total(this.topicTotal))
-    return read(fromIndex ? this.topicFoundPage : this.topicPage, found)
   }
 }

@@ -5,7 +5,7 @@
  * JSON or plain text and never anything a browser would render or run.
  */
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import { FILE_HEADERS } from '../../headers'
+import { FILE_HEADERS } from './headers'
 
 export const API_PATH = '/service/'
 

@@ -8,11 +8,9 @@ import { userRoutes } from './user'
 
 export const accountFamily = defineFamily({
   name: 'account',
+  uses: ['pay', 'upload'],
   migrations: [signInGuardMigration],
   services: accountServices,
-  api(routes, services, context) {
-    authRoutes(routes, services, context)
-    userRoutes(routes, services, context)
-  },
+  api: [authRoutes, userRoutes],
   controls: accountControls,
 })

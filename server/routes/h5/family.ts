@@ -6,12 +6,10 @@
  * port with it, and carries it on in its links to pages of its own site.
  */
 import { defineFamily } from '../../family'
-import type { ServerContext } from '../../context'
-import { DigitalManStore } from '../digitalMan/digitalManStore'
-import { FamilyStore } from '../family/familyStore'
 import { aiDetailPages } from './aiDetail'
 import { blessingPages } from './blessing'
 import { familyTreePages } from './familyTree'
+import { h5Services } from './services'
 
 /** The page side of the app's bridge; see src/shell/pages/h5Web/webBridge.ts for the other side. */
 export const BRIDGE_SCRIPT = `(function () {
@@ -49,7 +47,8 @@ export const BRIDGE_SCRIPT = `(function () {
 
 export const h5Family = defineFamily({
   name: 'h5',
-  services: ({ db }: ServerContext) => ({ families: new FamilyStore(db), men: new DigitalManStore(db) }),
+  uses: ['family', 'digitalMan'],
+  services: h5Services,
   pages(app, { families, men }, context) {
     familyTreePages(app, families, context)
     aiDetailPages(app, men, context)

@@ -1,0 +1,31 @@
+/** Notices: the pop-ups of the tab page, what an opened push notification marks as read, and the calendar's reminders. */
+import { defineFamily } from '../../family'
+import { noticeControls } from './controls'
+import { noticeRoutes } from './notices'
+import {
+  followAnnouncedMigration,
+  messageCentreMigration,
+  noticeListsMigration,
+  noticeMigration,
+  reminderDayMigration,
+} from './schema'
+import { noticeTextsSeed } from './demoTexts'
+import { demoCentreMessages, demoGroupRequest } from './messageSeeds'
+import { demoMessages, demoNotices } from './seeds'
+import { noticeServices } from './services'
+
+export const noticeFamily = defineFamily({
+  name: 'notice',
+  migrations: [
+    noticeMigration,
+    reminderDayMigration,
+    messageCentreMigration,
+    followAnnouncedMigration,
+    noticeListsMigration,
+  ],
+  seeds: [noticeTextsSeed],
+  demoData: [demoNotices, demoMessages, demoCentreMessages, demoGroupRequest],
+  services: noticeServices,
+  api: (routes, { notices }, context) => noticeRoutes(routes, notices, context),
+  controls: (routes, { notices }, context) => noticeControls(routes, notices, context),
+})
