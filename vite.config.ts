@@ -11,6 +11,7 @@ import { vantComponents } from './build/vantComponents.ts'
 import { launchScreen } from './build/launchScreen.ts'
 import { precompress } from './build/precompress.ts'
 import { runtimeHelpersIn } from './build/runtimeHelpers.ts'
+import { svgSprite } from './build/svgSprite.ts'
 
 const apiTarget = process.env.XY_DEV_BACKEND ?? 'http://127.0.0.1:8080'
 
@@ -23,6 +24,20 @@ export default defineConfig(({ mode }) => ({
     iconFontFile(),
     precompress(),
     runtimeHelpersIn('splash'),
+    // the tab page's and its home tab's icons, one picture document for them all
+    svgSprite('start-icons', [
+      ...['home', 'star', 'chat', 'mine'].flatMap((tab) =>
+        ['g', 'h'].map((state) => `src/assets/images/tab_icon_${tab}_${state}.svg`),
+      ),
+      'src/assets/images/tab_icon_center_g.svg',
+      'src/assets/images/star_flowers_circle.svg',
+      ...['album', 'digital', 'humanity', 'light', ' pedigree', 'pray', 'square', 'star'].map(
+        (entry) => `src/features/home/images/home_menu_${entry}.svg`,
+      ),
+      'src/features/home/images/leaf.svg',
+      'src/features/home/images/icon_star_gray.svg',
+      'src/features/memorial/images/chat_view.svg',
+    ]),
   ],
   // every component is written with setup: Vue's support for the options API stays out of the bundle
   define: { __VUE_OPTIONS_API__: 'false' },

@@ -94,6 +94,35 @@ test.describe('the home tab', () => {
     await expect.poll(() => activeBanner(page)).toBe((start + 2) % 4)
   })
 
+  test('the tab bar and the menu draw their icons, each its own, out of one picture file', async ({
+    page,
+  }) => {
+    await openTabPage(page)
+    await expect(home(page).getByTestId('home-star-cell')).toHaveCount(6)
+    const icons = page.locator('.tab-title-icon__icon, .custom-bottom-bar__center-icon, .home-menu__icon')
+    await expect(icons).toHaveCount(13)
+    // each icon drawn at its shown size: some paint, and no two alike
+    const drawn = await icons.evaluateAll(async (images) =>
+      Promise.all(
+        (images as HTMLImageElement[]).map(async (img) => {
+          await img.decode()
+          const canvas = document.createElement('canvas')
+          canvas.width = img.clientWidth
+          canvas.height = img.clientHeight
+          const context = canvas.getContext('2d')
+          context?.drawImage(img, 0, 0, canvas.width, canvas.height)
+          const pixels = context?.getImageData(0, 0, canvas.width, canvas.height).data ?? []
+          let painted = 0
+          for (let i = 3; i < pixels.length; i += 4) if ((pixels[i] ?? 0) > 0) painted++
+          return { file: img.src.split('#')[0], painted, picture: canvas.toDataURL() }
+        }),
+      ),
+    )
+    expect(new Set(drawn.map((icon) => icon.file)).size).toBe(1)
+    for (const icon of drawn) expect(icon.painted).toBeGreaterThan(20)
+    expect(new Set(drawn.map((icon) => icon.picture)).size).toBe(drawn.length)
+  })
+
   test('without banners it shows the app bar "首页" and the other sections', async ({ page }) => {
     await homeBannersAnswer(page, 200, { code: 200, message: '', data: [], success: true })
     await openTabPage(page)

@@ -5,6 +5,7 @@ import 'vant/es/style/base.css'
 import './styles/base.css'
 import '@/core/res/res.css'
 import './styles/fonts.css'
+import { screen } from '@/core/res/screen'
 import { SpUtil } from '@/core/session/SpUtil'
 import { UserCenterController } from '@/core/session/UserCenterController'
 import { exitApp } from '@/platform/app/AppExit'
@@ -106,6 +107,9 @@ function nextTask(): Promise<void> {
 
 /** index.html's launch screen gives way once the first page has been painted under it. */
 function removeLaunchScreen(): void {
+  // the window's size is read (and kept) while the painted page is laid out, at no cost: read
+  // first by the tab page's set-up, it made the browser lay out everything changed meanwhile
+  screen.widthRatio()
   document.querySelector('.xy-launch')?.remove()
 }
 

@@ -2,6 +2,7 @@ import type { ResourceEntry } from './firstScreen.mjs'
 
 export interface EvictedRun {
   homeMs: number
+  homeInPlaceMs: number
   skipMs: number | null
   resources: ResourceEntry[]
 }

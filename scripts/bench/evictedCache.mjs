@@ -1,7 +1,8 @@
 // A returning user whose web view evicted its HTTP cache: session and agreement
 // kept, every file fetched again. Timed from navigation to the first frame that
-// shows the home tab's menu and recommended halls, with the splash's chip
-// tapped at its first chance; what arrived before that frame is counted.
+// shows the home tab's menu and recommended halls (the tab page may still be
+// sliding in over the splash), and to the first in which it stands, with the
+// splash's chip tapped at its first chance; what arrived before the first is counted.
 import { existsSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { arrivedBy, filesAfterEntry } from './firstScreen.mjs'
@@ -51,7 +52,7 @@ export function evictedCacheReport(results, { gzipOf, entryFiles }) {
   const files = (a) => a.kinds.js.files + a.kinds.css.files
   const rows = [
     [
-      'cold start → first frame with the home menu and recommended halls',
+      'cold start → first frame showing the home menu and recommended halls',
       ...cells((list, key) =>
         timingCell(
           list.map((r) => r.homeMs),
@@ -59,6 +60,11 @@ export function evictedCacheReport(results, { gzipOf, entryFiles }) {
         ),
       ),
       `≤ ${ms(EVICTED_BUDGET.homeMs.none)} / ≤ ${ms(EVICTED_BUDGET.homeMs.slow4g)}`,
+    ],
+    [
+      '… and the tab page standing in place (its slide-in ended)',
+      ...cells((list) => timingCell(list.map((r) => r.homeInPlaceMs))),
+      '',
     ],
     [
       'JS+CSS files before that frame',

@@ -6,10 +6,19 @@
  * in place (its page has content and no longer slides; with `title`, that text
  * is on screen too) and, with `skip`, taps the splash's skip chip in the first
  * frame that shows it and notes when the tab page stands in place; with
- * `home`, also when it stands showing the home tab's menu and recommended halls.
+ * `home`, also the first frame that shows the home tab's menu and recommended
+ * halls on screen (the tab page may still be sliding in: the home is drawn
+ * while it slides) and the first in which it stands showing them.
  */
 export function probe({ title, skip, home = false }) {
-  const bench = { lcp: [], firstScreenMs: null, skipMs: null, tabPageMs: null, homeMs: null }
+  const bench = {
+    lcp: [],
+    firstScreenMs: null,
+    skipMs: null,
+    tabPageMs: null,
+    homeMs: null,
+    homeInPlaceMs: null,
+  }
   window.__bench = bench
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -66,17 +75,27 @@ export function probe({ title, skip, home = false }) {
       if (inPlace(tab)) bench.tabPageMs = now
       else sliding = true
     }
-    const drawn = (selector) => (tab?.querySelector(selector)?.getBoundingClientRect().height ?? 0) > 0
-    if (
-      home &&
-      bench.homeMs === null &&
-      drawn('[data-testid="home-menu"]') &&
-      drawn('[data-testid="home-star-cell"]')
-    ) {
-      if (inPlace(tab)) bench.homeMs = now
-      else sliding = true
+    // drawn where a person sees it: some of it within the viewport
+    const onScreen = (selector) => {
+      const box = tab?.querySelector(selector)?.getBoundingClientRect()
+      return (
+        !!box &&
+        box.width > 0 &&
+        box.height > 0 &&
+        box.left < window.innerWidth &&
+        box.right > 0 &&
+        box.top < window.innerHeight &&
+        box.bottom > 0
+      )
     }
-    const done = [bench.firstScreenMs, skip ? bench.tabPageMs : 0, home ? bench.homeMs : 0]
+    const homeShown =
+      home && onScreen('[data-testid="home-menu"]') && onScreen('[data-testid="home-star-cell"]')
+    if (homeShown && bench.homeMs === null) bench.homeMs = now
+    if (homeShown && bench.homeInPlaceMs === null) {
+      if (inPlace(tab)) bench.homeInPlaceMs = now
+      else sliding = true
+    } else if (home && bench.homeInPlaceMs === null && tab && !inPlace(tab)) sliding = true
+    const done = [bench.firstScreenMs, skip ? bench.tabPageMs : 0, home ? bench.homeInPlaceMs : 0]
     if (done.every((at) => at !== null)) observer.disconnect()
     else if (sliding) schedule()
   }

@@ -61,7 +61,8 @@ export async function returningStarts(browser, url, network) {
 /**
  * One start in a new page of the context, slowed down like a mid-range phone;
  * with `emptyCache`, after the browser's HTTP cache was emptied. Waits for the
- * probe's first screen, or with `skip` the tab page, or with `home` its home tab.
+ * probe's first screen, or with `skip` the tab page, or with `home` its home tab
+ * standing in place.
  */
 export async function coldStart(context, url, network, options) {
   const page = await context.newPage()
@@ -73,7 +74,7 @@ export async function coldStart(context, url, network, options) {
   await cdp.send('Network.emulateNetworkConditions', { offline: false, ...pick(network) })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await page.goto(url, { waitUntil: 'commit' })
-  const waitFor = options.home ? 'homeMs' : options.skip ? 'tabPageMs' : 'firstScreenMs'
+  const waitFor = options.home ? 'homeInPlaceMs' : options.skip ? 'tabPageMs' : 'firstScreenMs'
   await waitInPage(page, (key) => window.__bench[key] !== null, waitFor, { timeout: SCREEN_TIMEOUT_MS })
   if (!options.skip) await inFlight.quiet(QUIET_MS, SETTLE_CAP_MS)
   const timings = await page.evaluate(readTimings)

@@ -186,6 +186,20 @@ describe('loading the home tab', () => {
     expect(home.state.infoList.map((a) => a.title)).toEqual(['甲'])
   })
 
+  it('loads first once, whether the page asks at its render before ready or ready comes first', () => {
+    const sections = () => handed.filter((h) => !h.path.includes('tApkManager')).length
+    expect(sections()).toBe(4)
+    home.initPullLoading(home.controller)
+    expect(sections()).toBe(4)
+    const early = make()
+    early.onInit()
+    early.initPullLoading(early.controller)
+    expect(sections()).toBe(8)
+    early.onReady()
+    expect(sections()).toBe(8)
+    early.onClose()
+  })
+
   it('a failed first banner load is the error view, and retry loads again; a failed section keeps its list', () => {
     banners()[0]?.fail(500, '服务器开小差了')
     expect(home.loadState).toBe(XyLoadStateType.error)

@@ -78,6 +78,7 @@ export class HomeController extends BaseGetPageController {
 
   private readonly _deps: HomeDeps
   private _updateChecked = false
+  private _firstLoadStarted = false
   /** The latest banner request: an older answer arriving later is dropped. */
   private _bannerRequest = 0
   private _leaveSession: (() => void) | null = null
@@ -123,6 +124,17 @@ export class HomeController extends BaseGetPageController {
   }
 
   // ---- loading ---------------------------------------------------------------
+
+  /**
+   * The first load, once: when the page has rendered (`HomePage` asks, so that
+   * answers already in, sent ahead with the tab page's code, are drawn in its
+   * first frame instead of a loading view) or when ready, whichever is first.
+   */
+  override initPullLoading(controller: RefreshController): void {
+    if (this._firstLoadStarted) return
+    this._firstLoadStarted = true
+    super.initPullLoading(controller)
+  }
 
   /** The four sections, side by side; the page's load state follows the banners alone. */
   requestData(controller: RefreshController, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {

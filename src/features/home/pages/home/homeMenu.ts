@@ -1,12 +1,12 @@
 import { HomeMenuModel } from '@/features/home/model/HomeMenuModel'
-import album from '../../images/home_menu_album.svg?no-inline'
-import digital from '../../images/home_menu_digital.svg?no-inline'
-import humanity from '../../images/home_menu_humanity.svg?no-inline'
-import light from '../../images/home_menu_light.svg?no-inline'
-import pedigree from '../../images/home_menu_ pedigree.svg?no-inline'
-import pray from '../../images/home_menu_pray.svg?no-inline'
-import square from '../../images/home_menu_square.svg?no-inline'
-import star from '../../images/home_menu_star.svg?no-inline'
+import album from '../../images/home_menu_album.svg?sprite'
+import digital from '../../images/home_menu_digital.svg?sprite'
+import humanity from '../../images/home_menu_humanity.svg?sprite'
+import light from '../../images/home_menu_light.svg?sprite'
+import pedigree from '../../images/home_menu_ pedigree.svg?sprite'
+import pray from '../../images/home_menu_pray.svg?sprite'
+import square from '../../images/home_menu_square.svg?sprite'
+import star from '../../images/home_menu_star.svg?sprite'
 
 /** The two entries that first ask a visitor to sign in. */
 export interface HomeMenuActions {
