@@ -63,10 +63,7 @@ export function provideCoreServices(): void {
   )
   provide(
     PayInfoApi,
-    later(
-      async () => (await import('@/features/account/api/ApiMine')).ApiMine,
-      ['getAliPayInfo', 'getWechatPayInfo'],
-    ),
+    later(async () => (await import('@/core/api/ApiMine')).ApiMine, ['getAliPayInfo', 'getWechatPayInfo']),
   )
   provide(
     DigitalTimeCharge,

@@ -1,6 +1,6 @@
 import { JsonDecodeError } from '@/core/model/JsonDecodeError'
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
-import type { ModelFields } from './modelFields'
+import type { ModelFields } from '@/core/model/modelFields'
 
 const readText = (json: unknown): string => {
   if (typeof json !== 'string') throw new JsonDecodeError('AlbumCellModel.label: expected texts')

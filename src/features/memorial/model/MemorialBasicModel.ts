@@ -1,6 +1,6 @@
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 import { xyDateFormatAddTime, xyDateFormatRemoveTime } from '@/core/util/extensions'
-import type { ModelFields } from './modelFields'
+import type { ModelFields } from '@/core/model/modelFields'
 
 /**
  * One entry of a person's study, work or honour list. Dates arrive with a time

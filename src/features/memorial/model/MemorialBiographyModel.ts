@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
-import type { ModelFields } from './modelFields'
+import type { ModelFields } from '@/core/model/modelFields'
 
 /** A biography template; its lists travel as texts. */
 export class MemorialBiographyModel {

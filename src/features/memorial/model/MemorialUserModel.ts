@@ -1,5 +1,5 @@
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
-import type { ModelFields } from './modelFields'
+import type { ModelFields } from '@/core/model/modelFields'
 
 /** A member of a hall's family-and-friends group. */
 export class MemorialUserModel {

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { JsonReader, textForm, type JsonObject } from '@/core/model/JsonReader'
 import { xyDateFormatAddTime, xyDateFormatRemoveTime, xyToString } from '@/core/util/extensions'
-import type { ModelFields } from './modelFields'
+import type { ModelFields } from '@/core/model/modelFields'
 
 /** Between the values of the two persons of a hall, in the texts of a listed hall. */
 export const PERSON_SEPARATOR = '|$#$|'

@@ -13,7 +13,7 @@ import type { PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
 import { XyImageCropper } from '@/shell/components/cropper/XyImageCropper'
 import { XyPickerTool } from '@/shell/components/XyPickerTool/XyPickerTool'
-import { CertificationController } from '../../certification/CertificationController'
+import { CertificationController } from '@/shell/certification/CertificationController'
 import NameDialogBody from './NameDialogBody.vue'
 import { MineInfoState } from './MineInfoState'
 

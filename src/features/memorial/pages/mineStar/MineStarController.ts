@@ -24,7 +24,7 @@ export class MineStarController extends BaseController {
 
   /** "创建": the creation page, on the stored draft when there is one; then the own halls again. */
   clickRightItem(): void {
-    import('@/features/memorial/pages/memorialCreate/openCreatePage')
+    import('@/features/memorial/create/openCreatePage')
       .then(({ openCreatePage }) => openCreatePage())
       .catch((error: unknown) => console.error('could not open the creation page', error))
       .finally(() => container.maybeFind(MyStarController, this._route.tag)?.onRefreshView())
