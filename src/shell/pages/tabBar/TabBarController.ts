@@ -33,7 +33,8 @@ const TAB_PAGE = '/tabBarPage'
 // the tab controllers are the features' code, registered by the tab page's binding: named only lazily
 const chatController = async () =>
   (await import('@/features/community/pages/chat/ChatBinding')).ChatController
-const starController = async () => (await import('@/features/memorial/pages/star/StarBinding')).StarController
+const starController = async () =>
+  (await import('@/features/memorial/pages/star/StarBinding')).StarController
 const openCreatePage = async () => (await import('@/features/memorial/create/openCreatePage')).openCreatePage
 
 /** The centre menu's view: needed at the first tap, so fetched once the tab page stands, with the sheet. */
