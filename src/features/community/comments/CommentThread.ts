@@ -3,8 +3,8 @@ import { sharedUserFocus } from '@/core/session/userFocus'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiChat } from '@/features/community/api/ApiChat'
 import type { CommentFields } from '@/features/community/model/CommentRecords'
-import { commentBody, EMPTY_COMMENT, type PostAuthor } from '@/features/community/postDetail/postKinds'
 import { toast } from '@/platform/toast/Toast'
+import { commentBody, EMPTY_COMMENT, type CommentRecipient } from './commentBody'
 
 /** A comment record with the post kind it answers. */
 export type ThreadComment = CommentFields & { contentType: number | null }
@@ -26,7 +26,7 @@ export interface ThreadPage<C extends ThreadComment> {
   /** What a comment without a target answers: the post (its kind) and its author. */
   subject(): {
     post: { id: string; type: number | string | null }
-    author: Pick<PostAuthor, 'id' | 'commentName' | 'avatar'>
+    author: CommentRecipient
   }
   /** A comment was sent or deleted: the page loads what changed. */
   changed(what: 'sent' | 'deleted'): void

@@ -5,7 +5,7 @@ import { showDialog } from '@/core/dialog/GetExtension'
 import { Refresh } from '@/core/enums/Refresh'
 import { XyLoadStateType, XyOperationType, XyReportType } from '@/core/enums/XyEnums'
 import { ReportModel } from '@/core/model/ReportModel'
-import { ShareUtil } from '@/core/share/ShareUtil'
+import { CONTENT_SHARE_SUMMARY, ShareUtil } from '@/core/share/ShareUtil'
 import { xyImageUrl } from '@/core/util/extensions'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiChat, COMMENT_PAGE_SIZE } from '@/features/community/api/ApiChat'
@@ -18,7 +18,7 @@ import type { PageRoute } from '@/platform/navigation/types'
 import { XyBottomSheet } from '@/shell/components/XyBottomSheet/XyBottomSheet'
 import { XyPhotoBrowser } from '@/shell/components/XyPhotoBrowser/XyPhotoBrowser'
 import { XyAppJumpUtil } from '@/shell/jump/XyAppJumpUtil'
-import { DELETE_TITLE, SHARE_SUMMARY, type PostAuthor, type PostKind } from './postKinds'
+import { DELETE_TITLE, type PostAuthor, type PostKind } from './postKinds'
 import type { PostDetailState, PostRecord } from './PostDetailState'
 
 /** A comment record with the post kind it answers. */
@@ -180,7 +180,7 @@ export abstract class PostDetailLogic<
     }
     ShareUtil.shareWebpageUrl(this.state.postId, type, this.kind.shareKind, {
       title: this.kind.shareTitle(this.state.detail.title),
-      summary: SHARE_SUMMARY,
+      summary: CONTENT_SHARE_SUMMARY,
     })
   }
 

@@ -6,7 +6,7 @@ import type { RefreshController } from '@/core/base/RefreshController'
 import { Refresh } from '@/core/enums/Refresh'
 import { XyShareType, type XyOperationType } from '@/core/enums/XyEnums'
 import { MemorialHallRequest } from '@/core/model/MemorialHallRequest'
-import { ShareUtil } from '@/core/share/ShareUtil'
+import { CONTENT_SHARE_SUMMARY, ShareUtil } from '@/core/share/ShareUtil'
 import { xyImageUrl } from '@/core/util/extensions'
 import { ApiChat } from '@/features/community/api/ApiChat'
 import type { TopicRecords } from '@/features/community/model/TopicRecords'
@@ -21,8 +21,6 @@ import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
 import { XyBottomSheet } from '@/shell/components/XyBottomSheet/XyBottomSheet'
 import { HomeSubjectState, relatedKind, type RelatedItem } from './HomeSubjectState'
-
-export const SHARE_SUMMARY = '快来一起看看吧！'
 
 function report(what: string): (error: unknown) => void {
   return (error) => console.error(`could not open ${what}`, error)
@@ -153,7 +151,7 @@ export class HomeSubjectController extends BaseGetPageController {
       const { subject } = this.state
       ShareUtil.shareWebpageUrl(subject.id, target, XyShareType.shareSubject, {
         title: subject.title,
-        summary: SHARE_SUMMARY,
+        summary: CONTENT_SHARE_SUMMARY,
         imageUrl: xyImageUrl(subject.cover),
       })
     }, []).catch(report('the share sheet'))

@@ -1,11 +1,10 @@
 import { reactive } from 'vue'
 import { BaseGetController } from '@/core/base/BaseGetController'
 import { XyLoadStateType, XyShareType, type XyOperationType } from '@/core/enums/XyEnums'
-import { ShareUtil } from '@/core/share/ShareUtil'
+import { CONTENT_SHARE_SUMMARY, ShareUtil } from '@/core/share/ShareUtil'
 import { ApiChat, COMMENT_PAGE_SIZE } from '@/features/community/api/ApiChat'
 import { CommentThread } from '@/features/community/comments/CommentThread'
 import { CommentRecords } from '@/features/community/model/CommentRecords'
-import { SHARE_SUMMARY } from '@/features/community/postDetail/postKinds'
 import type { PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
 import { XyBottomSheet } from '@/shell/components/XyBottomSheet/XyBottomSheet'
@@ -146,7 +145,7 @@ export class InfoLogic extends BaseGetController {
     XyBottomSheet.showOperationView((target: XyOperationType) => {
       ShareUtil.shareWebpageUrl(this.state.infoId, target, XyShareType.shareInfo, {
         title: this.state.detail.title,
-        summary: SHARE_SUMMARY,
+        summary: CONTENT_SHARE_SUMMARY,
       })
     }, []).catch((error: unknown) => console.error('could not open the share sheet', error))
   }
