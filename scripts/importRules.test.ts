@@ -83,7 +83,11 @@ describe('the layer rule of the lint', () => {
 describe('the rule between features', () => {
   async function faceErrors(file: string, code: string): Promise<string[]> {
     const eslint = new ESLint({ cwd: root })
-    const [result] = await eslint.lintText(`${code}\nexport {}\n`, { filePath: join(root, file) })
+    // a view's code stands in its script block
+    const text = file.endsWith('.vue')
+      ? `<script setup lang="ts">\n${code}\n</script>\n`
+      : `${code}\nexport {}\n`
+    const [result] = await eslint.lintText(text, { filePath: join(root, file) })
     return (result?.messages ?? [])
       .map((m) => m.ruleId ?? m.message)
       .filter((id) => id === 'features/face-only')
@@ -99,6 +103,11 @@ describe('the rule between features', () => {
       "another feature's picture",
       'src/features/community/Probe.ts',
       "import view from '@/features/memorial/images/star_volume.svg'",
+    ],
+    [
+      "another feature's picture in a view",
+      'src/features/home/Probe.vue',
+      "import view from '@/features/memorial/images/star_volume.svg'\nvoid view",
     ],
     [
       "another feature's picture with a query",
