@@ -4,6 +4,7 @@ import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 import { importX } from 'eslint-plugin-import-x'
+import { featureFaces } from './eslint.features'
 import { importResolution } from './eslint.imports'
 
 export default tseslint.config(
@@ -84,6 +85,13 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // a feature reaches another only through its face; a test may still set up another feature's internals
+    files: ['src/features/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    plugins: { features: featureFaces },
+    rules: { 'features/face-only': 'error' },
   },
   prettier,
 )

@@ -5,7 +5,7 @@ import { account, freshAccount } from './communityAccounts'
 /** The page on top of the stack. */
 const top = (page: Page) => page.locator('.xy-page').last()
 const toasts = (page: Page) => page.locator('.xy-toast:visible')
-const rowOf = (page: Page, text: string) => top(page).getByTestId('post-comment').filter({ hasText: text })
+const rowOf = (page: Page, text: string) => top(page).getByTestId('comment-row').filter({ hasText: text })
 
 const bottomTab = (page: Page, name: string) => page.locator('.custom-bottom-bar').getByRole('tab', { name })
 const squareRow = (page: Page, text: string) =>
@@ -93,16 +93,16 @@ test.describe('a topic post on its page', () => {
     const input = post.getByTestId('post-input')
     await input.fill('一路走好')
     await post.getByRole('button', { name: '发送' }).click()
-    await expect(post.getByTestId('post-comment').first()).toContainText('一路走好')
+    await expect(post.getByTestId('comment-row').first()).toContainText('一路走好')
     await expect(input).toHaveValue('')
 
     await rowOf(page, '看哭了').getByRole('button', { name: '回复' }).click()
     await expect(input).toBeFocused()
-    const nickName = await rowOf(page, '看哭了').locator('.post-comment__name').innerText()
+    const nickName = await rowOf(page, '看哭了').locator('.comment-row__name').innerText()
     await expect(input).toHaveAttribute('placeholder', `回复 ${nickName}:`)
     await input.fill('抱抱你')
     await post.getByRole('button', { name: '发送' }).click()
-    await expect(rowOf(page, '抱抱你').getByTestId('post-comment-answered')).toHaveText(`回复${nickName}`)
+    await expect(rowOf(page, '抱抱你').getByTestId('comment-answered')).toHaveText(`回复${nickName}`)
 
     // a reply started and left: its text and target go
     await rowOf(page, '看哭了').getByRole('button', { name: '回复' }).click()
@@ -113,10 +113,10 @@ test.describe('a topic post on its page', () => {
 
     // one's own comment: "举报" and "删除"; someone else's only "举报"
     await longPress(rowOf(page, '看哭了'))
-    await expect(post.getByTestId('post-comment-menu').getByRole('menuitem')).toHaveText(['举报'])
-    await post.getByTestId('post-comment-menu').locator('..').locator('.post-comment__scrim').click()
+    await expect(post.getByTestId('comment-menu').getByRole('menuitem')).toHaveText(['举报'])
+    await post.getByTestId('comment-menu').locator('..').locator('.comment-row__scrim').click()
     await longPress(rowOf(page, '一路走好'))
-    await post.getByTestId('post-comment-menu').getByRole('menuitem', { name: '删除' }).click()
+    await post.getByTestId('comment-menu').getByRole('menuitem', { name: '删除' }).click()
     await expect(rowOf(page, '一路走好')).toHaveCount(0)
     await expect(rowOf(page, '抱抱你')).toBeVisible()
 
@@ -162,7 +162,7 @@ test.describe('a free post on its page', () => {
     const post = await openPost(page, 'chatMindDetailPage', withPhotos?.id ?? '')
     await expect(post.getByText('思语详情')).toBeVisible()
     await expect(post.getByTestId('post-follow-toggle')).toHaveCount(0)
-    await expect(post.getByTestId('post-comment').first()).toBeVisible()
+    await expect(post.getByTestId('comment-row').first()).toBeVisible()
     await settled(page)
     await page.screenshot({ path: 'test-results/community-free-post.png' })
     const candle = post.getByTestId('post-candle')
@@ -171,7 +171,7 @@ test.describe('a free post on its page', () => {
     await expect(candle).toHaveText(String(before + 1))
     await post.getByTestId('post-input').fill('一路走好')
     await post.getByRole('button', { name: '发送' }).click()
-    await expect(post.getByTestId('post-comment').first()).toContainText('一路走好')
+    await expect(post.getByTestId('comment-row').first()).toContainText('一路走好')
   })
 })
 

@@ -18,7 +18,7 @@ describe('the layer rule of the lint', () => {
     [
       'the core importing a feature',
       'src/core/pay/Probe.ts',
-      "import { ApiMine } from '@/features/account/api/ApiMine'",
+      "import { ApiMessage } from '@/features/account/api/ApiMessage'",
     ],
     [
       'the core importing the shell lazily',
@@ -28,12 +28,12 @@ describe('the layer rule of the lint', () => {
     [
       'the core naming a feature type',
       'src/core/session/Probe.ts',
-      "import type { ApiMine } from '@/features/account/api/ApiMine'",
+      "import type { ApiMessage } from '@/features/account/api/ApiMessage'",
     ],
     [
       'the core climbing by a relative path',
       'src/core/pay/Probe.ts',
-      "import { ApiMine } from '../../features/account/api/ApiMine'",
+      "import { ApiMessage } from '../../features/account/api/ApiMessage'",
     ],
     [
       'the platform importing the core',
@@ -43,17 +43,17 @@ describe('the layer rule of the lint', () => {
     [
       'the shell importing a feature statically',
       'src/shell/pages/Probe.ts',
-      "import { ApiMine } from '@/features/account/api/ApiMine'",
+      "import { ApiMessage } from '@/features/account/api/ApiMessage'",
     ],
     [
       'the shell naming a feature type',
       'src/shell/pages/Probe.ts',
-      "import type { ApiMine } from '@/features/account/api/ApiMine'",
+      "import type { ApiMessage } from '@/features/account/api/ApiMessage'",
     ],
     [
       'the entry point importing a feature statically',
       'src/main.ts',
-      "import { ApiMine } from '@/features/account/api/ApiMine'",
+      "import { ApiMessage } from '@/features/account/api/ApiMessage'",
     ],
   ])('refuses %s', async (_name, file, code) => {
     expect(await layerErrors(file, `${code}\nexport {}\n`)).not.toEqual([])
@@ -63,7 +63,7 @@ describe('the layer rule of the lint', () => {
     [
       'the shell naming a feature through import()',
       'src/shell/pages/Probe.ts',
-      "void import('@/features/account/api/ApiMine')",
+      "void import('@/features/account/api/ApiMessage')",
     ],
     [
       'a feature importing the core and the shell',
@@ -77,6 +77,101 @@ describe('the layer rule of the lint', () => {
     ],
   ])('allows %s', async (_name, file, code) => {
     expect(await layerErrors(file, `${code}\nexport {}\n`)).toEqual([])
+  })
+})
+
+describe('the rule between features', () => {
+  async function faceErrors(file: string, code: string): Promise<string[]> {
+    const eslint = new ESLint({ cwd: root })
+    // a view's code stands in its script block
+    const text = file.endsWith('.vue')
+      ? `<script setup lang="ts">\n${code}\n</script>\n`
+      : `${code}\nexport {}\n`
+    const [result] = await eslint.lintText(text, { filePath: join(root, file) })
+    return (result?.messages ?? [])
+      .map((m) => m.ruleId ?? m.message)
+      .filter((id) => id === 'features/face-only')
+  }
+
+  it.each([
+    [
+      "another feature's page",
+      'src/features/home/Probe.ts',
+      "import { MemorialDetailController } from '@/features/memorial/pages/memorialDetail/MemorialDetailController'",
+    ],
+    [
+      "another feature's picture",
+      'src/features/community/Probe.ts',
+      "import view from '@/features/memorial/images/star_volume.svg'",
+    ],
+    [
+      "another feature's picture in a view",
+      'src/features/home/Probe.vue',
+      "import view from '@/features/memorial/images/star_volume.svg'\nvoid view",
+    ],
+    [
+      "another feature's picture with a query",
+      'src/features/home/Probe.ts',
+      "import view from '@/features/memorial/images/star_volume.svg?no-inline'",
+    ],
+    [
+      'a module its face does not name',
+      'src/features/lamps/Probe.ts',
+      "import { HallListState } from '@/features/memorial/lists/HallListState'",
+    ],
+    [
+      "another feature's page by a relative path",
+      'src/features/home/pages/home/Probe.ts',
+      "import { MemorialDetailController } from '../../../memorial/pages/memorialDetail/MemorialDetailController'",
+    ],
+    [
+      "another feature's page through import()",
+      'src/features/home/Probe.ts',
+      "void import('@/features/memorial/pages/memorialDetail/MemorialDetailPage.vue')",
+    ],
+    [
+      'a re-export of an internal',
+      'src/features/home/Probe.ts',
+      "export { MemorialTabState } from '@/features/memorial/pages/memorialTab/MemorialTabState'",
+    ],
+    [
+      "a type of another feature's page",
+      'src/features/account/Probe.ts',
+      "import type { ChatController } from '@/features/community/pages/chat/ChatController'",
+    ],
+  ])('refuses %s', async (_name, file, code) => {
+    expect(await faceErrors(file, code)).toEqual(['features/face-only'])
+  })
+
+  it.each([
+    [
+      'a module the face names',
+      'src/features/home/Probe.ts',
+      "import { ApiMemorial } from '@/features/memorial/api/ApiMemorial'",
+    ],
+    [
+      'a component the face names',
+      'src/features/home/Probe.ts',
+      "import StarCell from '@/features/memorial/components/StarCell/StarCell.vue'",
+    ],
+    ['the face itself', 'src/features/lamps/Probe.ts', "import { StarListModel } from '@/features/memorial'"],
+    [
+      'its own pages and pictures',
+      'src/features/memorial/Probe.ts',
+      "import { MemorialTabState } from '@/features/memorial/pages/memorialTab/MemorialTabState'\nimport view from './images/star_volume.svg'",
+    ],
+    [
+      'the shell reaching a page lazily',
+      'src/shell/pages/Probe.ts',
+      "void import('@/features/memorial/pages/memorialDetail/MemorialDetailPage.vue')",
+    ],
+    [
+      "a test setting up another feature's page",
+      'src/features/home/Probe.test.ts',
+      "import { MemorialTabState } from '@/features/memorial/pages/memorialTab/MemorialTabState'",
+    ],
+  ])('allows %s', async (_name, file, code) => {
+    expect(await faceErrors(file, code)).toEqual([])
   })
 })
 

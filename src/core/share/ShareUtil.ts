@@ -22,6 +22,8 @@ export const SHARE_DICT_TYPE = 'sharePage'
 export const NO_SHARE_PAGE = '暂无可用分享地址'
 export const DEFAULT_SHARE_TITLE = '思念如潮，铭记在心'
 export const DEFAULT_SHARE_SUMMARY = '回顾那些温暖的时光'
+/** The summary of a shared post, article or subject. */
+export const CONTENT_SHARE_SUMMARY = '快来一起看看吧！'
 export const QQ_APP_NAME = '星忆'
 
 /** Universal links and the Weibo redirect page belong with the build settings; this build has none. */

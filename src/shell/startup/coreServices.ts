@@ -64,10 +64,7 @@ export function provideCoreServices(): void {
   )
   provide(
     PayInfoApi,
-    later(
-      async () => (await import('@/features/account/api/ApiMine')).ApiMine,
-      ['getAliPayInfo', 'getWechatPayInfo'],
-    ),
+    later(async () => (await import('@/core/api/ApiMine')).ApiMine, ['getAliPayInfo', 'getWechatPayInfo']),
   )
   provide(
     DigitalTimeCharge,

@@ -1,38 +1,29 @@
 import { ApiCommon } from '@/core/api/ApiCommon'
 import { BaseGetPageController } from '@/core/base/BaseGetPageController'
 import type { RefreshController } from '@/core/base/RefreshController'
-import { AttemptKey } from '@/core/http/AttemptKey'
 import { showDialog } from '@/core/dialog/GetExtension'
 import { Refresh } from '@/core/enums/Refresh'
 import { XyLoadStateType, XyOperationType, XyReportType } from '@/core/enums/XyEnums'
 import { ReportModel } from '@/core/model/ReportModel'
-import { ShareUtil } from '@/core/share/ShareUtil'
+import { CONTENT_SHARE_SUMMARY, ShareUtil } from '@/core/share/ShareUtil'
 import { xyImageUrl } from '@/core/util/extensions'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiChat, COMMENT_PAGE_SIZE } from '@/features/community/api/ApiChat'
 import { nextCandleCount } from '@/features/community/components/candleCount'
 import { CANDLE, followAuthor } from '@/features/community/components/chatLists'
-import type { CommentFields } from '@/features/community/model/CommentRecords'
-import { sharedUserFocus } from '@/features/home/lists/userFocus'
+import { CommentThread, type ThreadComment } from '@/features/community/comments/CommentThread'
+import { sharedUserFocus } from '@/core/session/userFocus'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
-import { toast } from '@/platform/toast/Toast'
 import { XyBottomSheet } from '@/shell/components/XyBottomSheet/XyBottomSheet'
 import { XyPhotoBrowser } from '@/shell/components/XyPhotoBrowser/XyPhotoBrowser'
 import { XyAppJumpUtil } from '@/shell/jump/XyAppJumpUtil'
-import {
-  commentBody,
-  DELETE_TITLE,
-  EMPTY_COMMENT,
-  SHARE_SUMMARY,
-  type PostAuthor,
-  type PostKind,
-} from './postKinds'
+import { DELETE_TITLE, type PostAuthor, type PostKind } from './postKinds'
 import type { PostDetailState, PostRecord } from './PostDetailState'
 import { logFailure } from '@/core/util/Log'
 
 /** A comment record with the post kind it answers. */
-export type PostComment = CommentFields & { contentType: number | null }
+export type PostComment = ThreadComment
 
 /**
  * The design both post pages share: the post and its paged comments, the
@@ -45,8 +36,16 @@ export abstract class PostDetailLogic<
   C extends PostComment,
 > extends BaseGetPageController {
   abstract readonly state: PostDetailState<P, C>
-  /** Sending again after a lost answer sends the same comment: the back-end keeps one. */
-  private readonly _sendAttempt = new AttemptKey()
+  /** The comments' input; what a sent comment reloads is the page's (`afterSend`), a deleted one reloads as on the first load. */
+  readonly thread = new CommentThread<C>({
+    input: () => this.state,
+    emptyComment: () => this.emptyComment(),
+    subject: () => {
+      const detail = this.state.detail
+      return { post: { id: detail.id, type: this.postType(detail) }, author: this.author(detail) }
+    },
+    changed: (what) => (what === 'sent' ? this.afterSend() : this.reload()),
+  })
   abstract readonly kind: PostKind
   readonly userFocus = sharedUserFocus()
   protected readonly route: PageRoute
@@ -180,7 +179,7 @@ export abstract class PostDetailLogic<
     }
     ShareUtil.shareWebpageUrl(this.state.postId, type, this.kind.shareKind, {
       title: this.kind.shareTitle(this.state.detail.title),
-      summary: SHARE_SUMMARY,
+      summary: CONTENT_SHARE_SUMMARY,
     })
   }
 
@@ -203,60 +202,35 @@ export abstract class PostDetailLogic<
   // comments
 
   setTargetReply(comment: C): void {
-    this.state.targetReply = comment
+    this.thread.setTargetReply(comment)
   }
 
   /** "回复" on a row: a visitor signs in first; then the input answers that comment. */
   clickReply(comment: C): void {
-    XyToolUtil.checkLogin({
-      action: () => {
-        this.setTargetReply(comment)
-        this.state.focusRequests += 1
-      },
-    })
+    this.thread.clickReply(comment)
   }
 
   /** The input lost the focus: an unsent reply is dropped, text for the post stays. */
   hideKeyboard(): void {
-    if (this.state.targetReply.id) this.state.inputText = ''
-    this.state.targetReply = this.emptyComment()
+    this.thread.hideKeyboard()
   }
 
   protected abstract emptyComment(): C
 
   /** "发送" and the keyboard's send: a visitor signs in first. */
   clickSend(): void {
-    XyToolUtil.checkLogin({ action: () => this.reply() })
+    this.thread.clickSend()
   }
 
   reply(): void {
-    const { detail, targetReply, inputText } = this.state
-    if (inputText === '') {
-      toast.show(EMPTY_COMMENT)
-      return
-    }
-    const body = commentBody(
-      { id: detail.id, type: this.postType(detail) },
-      this.author(detail),
-      targetReply,
-      inputText,
-    )
-    ApiChat.apiChatReply(
-      body,
-      () => {},
-      () => {
-        this.state.inputText = ''
-        this.afterSend()
-      },
-      this._sendAttempt,
-    )
+    this.thread.reply()
   }
 
   protected abstract afterSend(): void
 
   /** Whether the signed-in user wrote the comment: then its menu offers "删除" too. */
   isOwn(comment: C): boolean {
-    return !this.isNotMyself(comment.creator)
+    return this.thread.isOwn(comment)
   }
 
   reportComment(comment: C): void {
@@ -270,10 +244,6 @@ export abstract class PostDetailLogic<
 
   /** Deletes an own comment at once, then loads as on the first load. */
   deleteComment(comment: C): void {
-    ApiChat.apiDeleteComment(
-      { id: comment.id },
-      () => {},
-      () => this.reload(),
-    )
+    this.thread.deleteComment(comment)
   }
 }

@@ -14,7 +14,7 @@ import { pageRouteOf } from '@/platform/navigation/testing'
 import { toast } from '@/platform/toast/Toast'
 import { XyBottomSheet } from '@/shell/components/XyBottomSheet/XyBottomSheet'
 import { XyAppJumpUtil } from '@/shell/jump/XyAppJumpUtil'
-import { inputHint } from './postKinds'
+import { inputHint } from '@/features/community/comments/commentBody'
 
 vi.mock('@/core/dialog/GetExtension', () => ({ showDialog: vi.fn() }))
 

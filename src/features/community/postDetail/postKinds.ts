@@ -1,15 +1,10 @@
 import { XyReportType, XyShareType } from '@/core/enums/XyEnums'
-import type { ReplyBody } from '@/features/community/api/ApiChat'
+import type { CommentRecipient } from '@/features/community/comments/commentBody'
 import { candleText } from '@/features/community/components/candleCount'
-import type { CommentFields } from '@/features/community/model/CommentRecords'
 
 /** The post's author as the post block shows them and a comment on the post names them. */
-export interface PostAuthor {
-  id: string
+export interface PostAuthor extends CommentRecipient {
   name: string
-  avatar: string
-  /** The name a comment on the post sends as its recipient's. */
-  commentName: string
   /** "1" when the viewer follows them. */
   followFlag: string
 }
@@ -74,45 +69,3 @@ export const FREE_POST_PAGE: PostKind = {
 }
 
 export const DELETE_TITLE = '删除提示'
-export const SHARE_SUMMARY = '快来一起看看吧！'
-export const EMPTY_COMMENT = '请输入评论内容'
-export const NO_TARGET_HINT = '一起说说吧...'
-
-/** The input's hint: the post or article, or "回复 " and the answered writer. */
-export function inputHint(target: CommentFields): string {
-  return target.id ? `回复 ${target.commentUserNickname}:` : NO_TARGET_HINT
-}
-
-/**
- * The body of tComment/reply: a comment on the post (type 1) when no comment
- * is answered, else a reply to it (type 2). The recipient is the post's author
- * or the answered comment's.
- */
-export function commentBody(
-  post: { id: string; type: number | string | null },
-  author: Pick<PostAuthor, 'id' | 'commentName' | 'avatar'>,
-  target: CommentFields & { contentType: number | null },
-  content: string,
-): ReplyBody {
-  if (!target.id)
-    return {
-      content,
-      id: post.id,
-      contentId: post.id,
-      contentType: post.type,
-      type: 1,
-      userId: author.id,
-      userNickname: author.commentName,
-      userAvatar: author.avatar,
-    }
-  return {
-    content,
-    id: target.id,
-    contentId: post.id,
-    contentType: target.contentType,
-    type: 2,
-    userId: target.creator,
-    userNickname: target.commentUserNickname,
-    userAvatar: target.commentUserAvatar,
-  }
-}

@@ -1,6 +1,6 @@
 import * as J from '@/core/model/JsonFields'
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
-import type { ModelFields } from './modelFields'
+import type { ModelFields } from '@/core/model/modelFields'
 
 /**
  * One picture or video of an album. Its writer is the body of the file

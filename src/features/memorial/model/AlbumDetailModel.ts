@@ -1,7 +1,7 @@
 import * as J from '@/core/model/JsonFields'
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 import { AlbumCellModel } from './AlbumCellModel'
-import type { ModelFields } from './modelFields'
+import type { ModelFields } from '@/core/model/modelFields'
 
 /** One album with its files, as the album page reads it. */
 export class AlbumDetailModel {

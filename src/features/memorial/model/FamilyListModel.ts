@@ -1,6 +1,6 @@
 import * as J from '@/core/model/JsonFields'
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
-import type { ModelFields } from './modelFields'
+import type { ModelFields } from '@/core/model/modelFields'
 
 /** A family tree, or one member of it: members are records of the same shape, to any depth. */
 export class FamilyListModel {

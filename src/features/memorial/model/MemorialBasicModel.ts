@@ -1,7 +1,7 @@
 import * as J from '@/core/model/JsonFields'
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 import { day, strictDay } from './dayFields'
-import type { ModelFields } from './modelFields'
+import type { ModelFields } from '@/core/model/modelFields'
 
 /**
  * One entry of a person's study, work or honour list. Dates arrive with a time

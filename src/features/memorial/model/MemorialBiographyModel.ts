@@ -1,6 +1,6 @@
 import * as J from '@/core/model/JsonFields'
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
-import type { ModelFields } from './modelFields'
+import type { ModelFields } from '@/core/model/modelFields'
 
 /** A biography template; its lists travel as texts. */
 export class MemorialBiographyModel {

@@ -4,7 +4,7 @@ import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 import { ResourceModel } from '@/core/model/ResourceModel'
 import { day } from './dayFields'
 import { MemorialBasicListModel } from './MemorialBasicModel'
-import type { ModelFields } from './modelFields'
+import type { ModelFields } from '@/core/model/modelFields'
 
 /** The inner hall record under "memorial": its states and counts as the back-end keeps them. */
 export class MemorialInfoModel {

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import * as J from '@/core/model/JsonFields'
 import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 import { day } from './dayFields'
-import type { ModelFields } from './modelFields'
+import type { ModelFields } from '@/core/model/modelFields'
 
 /** Between the values of the two persons of a hall, in the texts of a listed hall. */
 export const PERSON_SEPARATOR = '|$#$|'

@@ -36,7 +36,7 @@ const chatController = async () =>
   (await import('@/features/community/pages/chat/ChatBinding')).ChatController
 const starController = async () => (await import('@/features/memorial/pages/star/StarBinding')).StarController
 const openCreatePage = async () =>
-  (await import('@/features/memorial/pages/memorialCreate/openCreatePage')).openCreatePage
+  (await import('@/features/memorial/create/openCreatePage')).openCreatePage
 
 /** The centre menu's view: needed at the first tap, so fetched once the tab page stands, with the sheet. */
 export const loadCenterMenuView = () => import('./CenterMenuItem.vue')

@@ -12,7 +12,7 @@ import {
 } from '@/features/community/components/chatLists'
 import type { Records } from '@/features/community/model/FocusUserModel'
 import type { TopicRecords } from '@/features/community/model/TopicRecords'
-import { sharedUserFocus } from '@/features/home/lists/userFocus'
+import { sharedUserFocus } from '@/core/session/userFocus'
 import type { PageRoute } from '@/platform/navigation/types'
 
 const ignore = (): void => {}

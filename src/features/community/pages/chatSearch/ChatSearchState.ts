@@ -1,5 +1,5 @@
 import type { ChatHotSearchModel } from '@/features/community/model/ChatHotSearchModel'
-import { RANK_COLOURS } from '@/features/home/pages/customSearch/CustomSearchState'
+import { RANK_COLOURS } from '@/shell/components/SearchBar/rankColours'
 
 /** The community search: the stored words, the hot words and the history's edit mode. */
 export class ChatSearchState {

@@ -7,7 +7,7 @@ import {
   openChatPage,
 } from '@/features/community/components/chatLists'
 import type { TopicRecords } from '@/features/community/model/TopicRecords'
-import { sharedUserFocus } from '@/features/home/lists/userFocus'
+import { sharedUserFocus } from '@/core/session/userFocus'
 import { container } from '@/platform/container/Container'
 import type { PageRoute } from '@/platform/navigation/types'
 import { XyToolUtil } from '@/core/util/XyToolUtil'

@@ -20,7 +20,7 @@ import {
   openChatPage,
 } from '@/features/community/components/chatLists'
 import type { TopicRecords } from '@/features/community/model/TopicRecords'
-import { sharedUserFocus } from '@/features/home/lists/userFocus'
+import { sharedUserFocus } from '@/core/session/userFocus'
 import { XyTabController } from '@/shell/components/XyTopTabBar/XyTabController'
 import { XyAppJumpUtil } from '@/shell/jump/XyAppJumpUtil'
 import { ChatSquareState, HOT_TOPICS_SHOWN, NEWEST_LABEL } from './ChatSquareState'

@@ -18,7 +18,7 @@ import {
   praisePost,
 } from '@/features/community/components/chatLists'
 import { argText } from '@/features/community/components/routeArgs'
-import { sharedUserFocus } from '@/features/home/lists/userFocus'
+import { sharedUserFocus } from '@/core/session/userFocus'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'

@@ -3,7 +3,7 @@ import { BaseController } from '@/core/base/BaseController'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiChat } from '@/features/community/api/ApiChat'
 import { followAuthor } from '@/features/community/components/chatLists'
-import { sharedUserFocus } from '@/features/home/lists/userFocus'
+import { sharedUserFocus } from '@/core/session/userFocus'
 import type { PageRoute } from '@/platform/navigation/types'
 import { ChatUserDetailState, profileUserId } from './ChatUserDetailState'
 

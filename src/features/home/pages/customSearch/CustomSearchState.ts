@@ -26,6 +26,3 @@ export class CustomSearchState {
 export function searchTypeOf(args: unknown): XySearchType {
   return XySearchType.values.find((kind) => kind === args) ?? XySearchType.star
 }
-
-/** The colours of the first three ranks of the hot words; the others are plain. */
-export const RANK_COLOURS: readonly string[] = ['#D50000', '#FF6717', '#FFB817']

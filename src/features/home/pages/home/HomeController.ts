@@ -311,7 +311,7 @@ export class HomeController extends BaseGetPageController {
   clickCreateStar(): void {
     XyToolUtil.checkLogin({
       action: () => {
-        import('@/features/memorial/pages/memorialCreate/openCreatePage')
+        import('@/features/memorial/create/openCreatePage')
           .then(({ openCreatePage }) => openCreatePage())
           .catch(logFailure('could not open the hall creation page'))
       },

@@ -6,13 +6,13 @@ import type { RefreshController } from '@/core/base/RefreshController'
 import { Refresh } from '@/core/enums/Refresh'
 import { XyShareType, type XyOperationType } from '@/core/enums/XyEnums'
 import { MemorialHallRequest } from '@/core/model/MemorialHallRequest'
-import { ShareUtil } from '@/core/share/ShareUtil'
+import { CONTENT_SHARE_SUMMARY, ShareUtil } from '@/core/share/ShareUtil'
 import { xyImageUrl } from '@/core/util/extensions'
 import { ApiChat } from '@/features/community/api/ApiChat'
 import type { TopicRecords } from '@/features/community/model/TopicRecords'
 import { ApiHome } from '@/features/home/api/ApiHome'
 import { DISCOVERY_PAGE_SIZE, openArticle } from '@/features/home/lists/infoPaging'
-import { sharedUserFocus } from '@/features/home/lists/userFocus'
+import { sharedUserFocus } from '@/core/session/userFocus'
 import type { HomeInfoModel } from '@/features/home/model/HomeInfoModel'
 import { ApiMemorial } from '@/features/memorial/api/ApiMemorial'
 import { openHall } from '@/features/memorial/lists/openHall'
@@ -23,7 +23,6 @@ import { XyBottomSheet } from '@/shell/components/XyBottomSheet/XyBottomSheet'
 import { HomeSubjectState, relatedKind, type RelatedItem } from './HomeSubjectState'
 import { logFailure } from '@/core/util/Log'
 
-export const SHARE_SUMMARY = '快来一起看看吧！'
 
 /**
  * "专题详情": a subject (read once) and the halls, topics or articles it
@@ -152,7 +151,7 @@ export class HomeSubjectController extends BaseGetPageController {
       const { subject } = this.state
       ShareUtil.shareWebpageUrl(subject.id, target, XyShareType.shareSubject, {
         title: subject.title,
-        summary: SHARE_SUMMARY,
+        summary: CONTENT_SHARE_SUMMARY,
         imageUrl: xyImageUrl(subject.cover),
       })
     }, []).catch(logFailure('could not open the share sheet'))

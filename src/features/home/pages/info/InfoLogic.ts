@@ -1,13 +1,10 @@
 import { reactive } from 'vue'
 import { BaseGetController } from '@/core/base/BaseGetController'
 import { XyLoadStateType, XyShareType, type XyOperationType } from '@/core/enums/XyEnums'
-import { AttemptKey } from '@/core/http/AttemptKey'
-import { ShareUtil } from '@/core/share/ShareUtil'
-import { XyToolUtil } from '@/core/util/XyToolUtil'
+import { CONTENT_SHARE_SUMMARY, ShareUtil } from '@/core/share/ShareUtil'
 import { ApiChat, COMMENT_PAGE_SIZE } from '@/features/community/api/ApiChat'
+import { CommentThread } from '@/features/community/comments/CommentThread'
 import { CommentRecords } from '@/features/community/model/CommentRecords'
-import { commentBody, EMPTY_COMMENT, SHARE_SUMMARY } from '@/features/community/postDetail/postKinds'
-import { sharedUserFocus } from '@/features/home/lists/userFocus'
 import type { PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
 import { XyBottomSheet } from '@/shell/components/XyBottomSheet/XyBottomSheet'
@@ -27,8 +24,22 @@ function articleId(args: unknown): string {
  */
 export class InfoLogic extends BaseGetController {
   readonly state: InfoState
-  /** Sending again after a lost answer sends the same comment: the back-end keeps one. */
-  private readonly _sendAttempt = new AttemptKey()
+  /** The comments' input: a comment sent reloads the comments and the article's counters. */
+  readonly thread = new CommentThread<CommentRecords>({
+    input: () => this.state,
+    emptyComment: () => new CommentRecords(),
+    subject: () => {
+      const detail = this.state.detail
+      return {
+        post: { id: detail.id, type: detail.type },
+        author: { id: detail.creator, commentName: detail.creatorName, avatar: detail.userAvatar },
+      }
+    },
+    changed: (what) => {
+      this.reloadComments()
+      if (what === 'sent') this.getInfoDetail()
+    },
+  })
 
   constructor(route?: PageRoute) {
     super()
@@ -95,60 +106,35 @@ export class InfoLogic extends BaseGetController {
   }
 
   setTargetReply(comment: CommentRecords): void {
-    this.state.targetReply = comment
+    this.thread.setTargetReply(comment)
   }
 
   /** "回复" on a comment: a visitor signs in first. */
   clickReply(comment: CommentRecords): void {
-    XyToolUtil.checkLogin({
-      action: () => {
-        this.setTargetReply(comment)
-        this.state.focusRequests += 1
-      },
-    })
+    this.thread.clickReply(comment)
   }
 
   /** The input lost the focus: an unsent reply is dropped, text for the article stays. */
   hideKeyboard(): void {
-    if (this.state.targetReply.id) this.state.inputText = ''
-    this.state.targetReply = new CommentRecords()
+    this.thread.hideKeyboard()
   }
 
   /** "发送" and the keyboard's send: a visitor signs in first. */
   clickSend(): void {
-    XyToolUtil.checkLogin({ action: () => this.reply() })
+    this.thread.clickSend()
   }
 
   reply(): void {
-    const { detail, targetReply, inputText } = this.state
-    if (inputText === '') {
-      toast.show(EMPTY_COMMENT)
-      return
-    }
-    const author = { id: detail.creator, commentName: detail.creatorName, avatar: detail.userAvatar }
-    ApiChat.apiChatReply(
-      commentBody({ id: detail.id, type: detail.type }, author, targetReply, inputText),
-      () => {},
-      () => {
-        this.state.inputText = ''
-        this.reloadComments()
-        this.getInfoDetail()
-      },
-      this._sendAttempt,
-    )
+    this.thread.reply()
   }
 
   /** Whether the signed-in user wrote the comment (only then it has the "删除" menu). */
   isOwn(comment: CommentRecords): boolean {
-    return !sharedUserFocus().isNotMyself(comment.creator)
+    return this.thread.isOwn(comment)
   }
 
   deleteComment(comment: CommentRecords): void {
-    ApiChat.apiDeleteComment(
-      { id: comment.id },
-      () => {},
-      () => this.reloadComments(),
-    )
+    this.thread.deleteComment(comment)
   }
 
   private reloadComments(): void {
@@ -160,7 +146,7 @@ export class InfoLogic extends BaseGetController {
     XyBottomSheet.showOperationView((target: XyOperationType) => {
       ShareUtil.shareWebpageUrl(this.state.infoId, target, XyShareType.shareInfo, {
         title: this.state.detail.title,
-        summary: SHARE_SUMMARY,
+        summary: CONTENT_SHARE_SUMMARY,
       })
     }, []).catch(logFailure('could not open the share sheet'))
   }

@@ -1,6 +1,6 @@
 import { XyAuditType } from '@/core/enums/XyEnums'
 import type { StarListModel } from '@/features/memorial/model/StarListModel'
-import { myStarCellLook, type MyStarCellLook } from '@/features/memorial/pages/mineStar/myStarCell'
+import { myStarCellLook, type MyStarCellLook } from '@/features/memorial/lists/myStarCell'
 
 /**
  * How a hall of the lamp's chooser looks and what it offers: outline,

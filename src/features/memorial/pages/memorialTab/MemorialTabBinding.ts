@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { DigitalManDetailAnswerController } from '@/features/digital-human/pages/digitalManDetailAnswer/DigitalManDetailAnswerController'
+import { DigitalManDetailAnswerController } from '@/features/memorial/pages/digitalManDetailAnswer/DigitalManDetailAnswerController'
 import { MemorialAlbumController } from '@/features/memorial/pages/memorialAlbum/MemorialAlbumController'
 import { FamilyDetailController } from '@/features/memorial/pages/familyDetail/FamilyDetailController'
 import { MemorialDetailController } from '@/features/memorial/pages/memorialDetail/MemorialDetailController'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { XyLoadStateType } from '@/core/enums/XyEnums'
-import { DigitalManDetailAnswerController } from '@/features/digital-human/pages/digitalManDetailAnswer/DigitalManDetailAnswerController'
+import { DigitalManDetailAnswerController } from '@/features/memorial/pages/digitalManDetailAnswer/DigitalManDetailAnswerController'
 import { FamilyDetailController } from '@/features/memorial/pages/familyDetail/FamilyDetailController'
 import { MemorialAlbumController } from '@/features/memorial/pages/memorialAlbum/MemorialAlbumController'
 import { container, type ClassKey } from '@/platform/container/Container'

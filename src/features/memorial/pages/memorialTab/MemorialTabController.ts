@@ -1,6 +1,6 @@
 import { BaseController } from '@/core/base/BaseController'
 import { XyLoadStateType } from '@/core/enums/XyEnums'
-import { DigitalManDetailAnswerController } from '@/features/digital-human/pages/digitalManDetailAnswer/DigitalManDetailAnswerController'
+import { DigitalManDetailAnswerController } from '@/features/memorial/pages/digitalManDetailAnswer/DigitalManDetailAnswerController'
 import { FamilyDetailController } from '@/features/memorial/pages/familyDetail/FamilyDetailController'
 import { MemorialAlbumController } from '@/features/memorial/pages/memorialAlbum/MemorialAlbumController'
 import { MemorialDetailController } from '@/features/memorial/pages/memorialDetail/MemorialDetailController'

@@ -10,7 +10,7 @@ export const memorialTabPages: readonly Component[] = [
   markRaw(MemorialDetailPage),
   markRaw(
     defineAsyncComponent(
-      () => import('@/features/digital-human/pages/digitalManDetailAnswer/DigitalManDetailAnswerPage.vue'),
+      () => import('@/features/memorial/pages/digitalManDetailAnswer/DigitalManDetailAnswerPage.vue'),
     ),
   ),
   markRaw(

@@ -25,7 +25,7 @@ export class MineStarController extends BaseController {
 
   /** "创建": the creation page, on the stored draft when there is one; then the own halls again. */
   clickRightItem(): void {
-    import('@/features/memorial/pages/memorialCreate/openCreatePage')
+    import('@/features/memorial/create/openCreatePage')
       .then(({ openCreatePage }) => openCreatePage())
       .catch(logFailure('could not open the creation page'))
       .finally(() => container.maybeFind(MyStarController, this._route.tag)?.onRefreshView())

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { BaseGetController } from '@/core/base/BaseGetController'
 import { XyLoadStateType } from '@/core/enums/XyEnums'
 import { session } from '@/core/session/session'
-import { ApiMine } from '@/features/account/api/ApiMine'
+import { ApiMine } from '@/core/api/ApiMine'
 import { MineBackpackState } from './MineBackpackState'
 
 /** "/mineBackpackPage": the balance and the goods held, asked for once (again by the error view's retry). */

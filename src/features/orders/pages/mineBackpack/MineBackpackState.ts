@@ -1,4 +1,4 @@
-import { WalletDetailModel } from '@/features/account/model/WalletDetailModel'
+import { WalletDetailModel } from '@/core/model/WalletDetailModel'
 
 /** The backpack: empty (no balance, no goods) until it arrives. */
 export class MineBackpackState {

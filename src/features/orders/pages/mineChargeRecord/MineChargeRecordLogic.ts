@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { BaseGetPageController } from '@/core/base/BaseGetPageController'
 import type { RefreshController } from '@/core/base/RefreshController'
 import { Refresh } from '@/core/enums/Refresh'
-import { ApiMine, CHARGE_PAGE_SIZE } from '@/features/account/api/ApiMine'
+import { ApiMine, CHARGE_PAGE_SIZE } from '@/core/api/ApiMine'
 import { pickMonth } from '../../wallet/walletMonth'
 import { MineChargeRecordState } from './MineChargeRecordState'
 

@@ -1,4 +1,4 @@
-import type { ChargeRecords } from '@/features/account/model/ChargeRecordModel'
+import type { ChargeRecords } from '@/core/model/ChargeRecordModel'
 import { currentMonth, type WalletMonth } from '../../wallet/walletMonth'
 
 /** The recharges of the chosen month. */

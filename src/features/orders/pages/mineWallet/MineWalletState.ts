@@ -1,5 +1,5 @@
-import type { ChargeRecords } from '@/features/account/model/ChargeRecordModel'
-import { WalletInfoModel } from '@/features/account/model/WalletInfoModel'
+import type { ChargeRecords } from '@/core/model/ChargeRecordModel'
+import { WalletInfoModel } from '@/core/model/WalletInfoModel'
 import { currentMonth, type WalletMonth } from '../../wallet/walletMonth'
 
 /** The wallet and the movements of the chosen month. */

@@ -3,10 +3,10 @@ import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
 import { JsonDecodeError } from '@/core/model/JsonDecodeError'
 import { JsonReader } from '@/core/model/JsonReader'
 import { session } from '@/core/session/session'
-import { MemorialRecordModel } from '@/features/memorial/model/MemorialRecordModel'
-import { ChargeRecordModel, type ChargeRecords } from '../model/ChargeRecordModel'
-import { WalletDetailModel } from '../model/WalletDetailModel'
-import { WalletInfoModel } from '../model/WalletInfoModel'
+import { MemorialRecordModel } from '@/core/model/MemorialRecordModel'
+import { ChargeRecordModel, type ChargeRecords } from '@/core/model/ChargeRecordModel'
+import { WalletDetailModel } from '@/core/model/WalletDetailModel'
+import { WalletInfoModel } from '@/core/model/WalletInfoModel'
 
 /** The signed order text; anything else would open a cashier with nothing to pay. */
 function orderText(data: unknown): string {

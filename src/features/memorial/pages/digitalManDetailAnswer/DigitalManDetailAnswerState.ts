@@ -1,7 +1,7 @@
 import type { AudioPlayer } from '@/platform/audio/AudioPlayer'
 import type { VideoPlayer } from '@/shell/components/XyVideoPageBuilder/videoPlayer'
-import { DigitalManModel } from '../../model/DigitalManModel'
-import type { QuestionAnswerModel } from '../../model/QuestionAnswerModel'
+import { DigitalManModel } from '@/features/digital-human/model/DigitalManModel'
+import type { QuestionAnswerModel } from '@/features/digital-human/model/QuestionAnswerModel'
 import type { DigitalManChatModel } from './DigitalManChatModel'
 
 /** The state of the answer page (made reactive by its controller). */

@@ -5,7 +5,7 @@ import { MemorialViewType } from '@/features/memorial/model/MemorialViewType'
 import { container } from '@/platform/container/Container'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import { MemoryKeyValueStore } from '@/platform/storage/KeyValueStore'
-import { openCreatePage } from './openCreatePage'
+import { openCreatePage } from '@/features/memorial/create/openCreatePage'
 
 const blank = { render: () => null }
 const top = () => appNavigator.routes.at(-1)

@@ -1,0 +1,9 @@
+/**
+ * What the digital-human feature offers the other features: a module named here may be
+ * imported by its own path (so a page's chunk holds only what it uses);
+ * everything else of the feature (its pages, pictures, widgets) is
+ * its own, and the lint refuses an import of it from another feature.
+ */
+export * from './api/ApiDigitalMan'
+export * from './model/DigitalManModel'
+export * from './model/QuestionAnswerModel'
