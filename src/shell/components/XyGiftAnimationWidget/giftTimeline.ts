@@ -1,3 +1,5 @@
+import { cubicBezier } from '@/shell/animation/cubicBezier'
+
 /**
  * The motion of one gift show as a pure function of the time since it
  * started: where the picture (or its two copies) is and how large, and when
@@ -110,21 +112,3 @@ function lerpPoint(a: GiftPoint, b: GiftPoint, t: number): GiftPoint {
 
 /** The usual ease-in-out, cubic-bezier(0.42, 0, 0.58, 1). */
 export const easeInOut = cubicBezier(0.42, 0, 0.58, 1)
-
-function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
-  const coord = (a: number, b: number, s: number): number =>
-    3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3
-  return (t) => {
-    if (t <= 0) return 0
-    if (t >= 1) return 1
-    // x(s) rises monotonically: bisect for the s whose x is t
-    let lo = 0
-    let hi = 1
-    for (let i = 0; i < 40; i++) {
-      const mid = (lo + hi) / 2
-      if (coord(x1, x2, mid) < t) lo = mid
-      else hi = mid
-    }
-    return coord(y1, y2, (lo + hi) / 2)
-  }
-}

@@ -4,6 +4,7 @@ import type { CrossAxisAlignment } from './types'
 import { deleteItems, reportAndDeleteItems, reportItems } from './commentMenu'
 import type { ImageButtonOptions } from './imageButton'
 import type { Insets } from './layout'
+import type { RectangleLineOptions } from './rectangleLine'
 import type { TextButtonOptions } from './textButton'
 import XyBackItem from './XyBackItem.vue'
 import XyCircularProgressIndicator from './XyCircularProgressIndicator.vue'
@@ -28,19 +29,6 @@ export interface ImageAndTextButtonOptions {
   /** default 100 */
   radius?: number
   width?: number
-}
-
-export interface RectangleLineOptions {
-  /** default transparent */
-  bgColor?: Argb
-  /** corner radius; default 8 */
-  circle?: number
-  height?: number
-  /** default 0xFF18D04F */
-  lineColor?: Argb
-  margin?: Insets
-  onTap?: () => void
-  padding?: Insets
 }
 
 export interface RectangleLineTitleOptions {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { FlowAnimatedCircle } from './FlowAnimatedCircle'
-import { CurvedTween, MenuAnimationController, cubicBezier, menuCurve } from './MenuAnimation'
+import { cubicBezier } from '@/shell/animation/cubicBezier'
+import { CurvedTween, MenuAnimationController, menuCurve } from './MenuAnimation'
 
 const W = 375
 const H = 160

@@ -1,4 +1,4 @@
-import { h, reactive } from 'vue'
+import { reactive } from 'vue'
 import { BaseGetPageController } from '@/core/base/BaseGetPageController'
 import type { RefreshController } from '@/core/base/RefreshController'
 import { showDialog } from '@/core/dialog/GetExtension'
@@ -10,12 +10,11 @@ import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
 import { XyBottomSheet } from '@/shell/components/XyBottomSheet/XyBottomSheet'
-import { TextEditingController } from '@/shell/components/XyTextField/TextEditingController'
+import { showRenameDialog } from '@/shell/components/XyRenameField/renameDialog'
 import { ApiDigitalMan } from '../../api/ApiDigitalMan'
 import type { DigitalManModel } from '../../model/DigitalManModel'
 import { progressText, XyDigitalManTool } from '../../util/XyDigitalManTool'
 import { DigitalManPriceController } from '../digitalManPrice/DigitalManPriceController'
-import DigitalManNameField from './DigitalManNameField.vue'
 import { DigitalManListState } from './DigitalManListState'
 import { logFailure } from '@/core/util/Log'
 
@@ -193,17 +192,15 @@ export class DigitalManListController extends BaseGetPageController {
     const man = this.state.list[index]
     if (!man) return
     const copy = man.copyWith()
-    const field = new TextEditingController(man.name ?? '')
-    const dialog = showDialog({
+    showRenameDialog({
       title: LIST_TEXTS.renameTitle,
-      child: () =>
-        h(DigitalManNameField, { controller: field, hint: LIST_TEXTS.renameHint, maxLength: NAME_MAX }),
+      text: man.name ?? '',
+      hint: LIST_TEXTS.renameHint,
+      maxLength: NAME_MAX,
       backText: LIST_TEXTS.cancel,
       nextText: LIST_TEXTS.confirm,
-      nextAutoDismiss: false,
-      nextTap: () => this.confirmEditName(man, copy, field.text, () => dialog.dismiss()),
+      confirm: (name, close) => this.confirmEditName(man, copy, name, close),
     })
-    void dialog.closed.then(() => field.dispose())
   }
 
   /** "确认" of the rename: the copy replaces the record once the back-end has taken the name. */

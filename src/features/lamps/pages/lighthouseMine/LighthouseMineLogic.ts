@@ -1,4 +1,4 @@
-import { h, reactive } from 'vue'
+import { reactive } from 'vue'
 import { BaseGetController } from '@/core/base/BaseGetController'
 import { showDialog } from '@/core/dialog/GetExtension'
 import { XyLoadStateType } from '@/core/enums/XyEnums'
@@ -6,13 +6,12 @@ import type { FailCallback } from '@/core/http/XyRequest'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
-import { TextEditingController } from '@/shell/components/XyTextField/TextEditingController'
+import { showRenameDialog } from '@/shell/components/XyRenameField/renameDialog'
 import { ApiLightHouse } from '../../api/ApiLightHouse'
 import { LAMP_ROUTES, LampClaimFlow } from '../../claim/LampClaimFlow'
 import { LAMP_PAGES, NO_LAMP_YET } from '../../lampRoutes'
 import type { LighthouseDeviceModel } from '../../model/LighthouseDeviceModel'
 import { LighthouseMineState } from './LighthouseMineState'
-import RenameLampField from './RenameLampField.vue'
 import { logFailure } from '@/core/util/Log'
 
 export const LAMP_NAME_MAX = 16
@@ -90,20 +89,18 @@ export class LighthouseMineLogic extends BaseGetController {
 
   /** The rename dialog: an empty field (never the current name), at most 16 characters. */
   reNameLighthouse(lamp: LighthouseDeviceModel): void {
-    const field = new TextEditingController()
-    const dialog = showDialog({
+    showRenameDialog({
       title: MINE_TEXTS.renameTitle,
-      child: () =>
-        h(RenameLampField, { controller: field, hint: MINE_TEXTS.renameHint, maxLength: LAMP_NAME_MAX }),
+      hint: MINE_TEXTS.renameHint,
+      maxLength: LAMP_NAME_MAX,
+      look: 'counted',
       backText: MINE_TEXTS.cancel,
       nextText: MINE_TEXTS.confirm,
-      nextAutoDismiss: false,
       barrierDismissible: false,
       // a refused rename leaves the typed name to send again
       keptUnderLoading: true,
-      nextTap: () => this.confirmRename(lamp, field.text, () => dialog.dismiss()),
+      confirm: (name, close) => this.confirmRename(lamp, name, close),
     })
-    void dialog.closed.then(() => field.dispose())
   }
 
   /** "确认" of the rename dialog: the request's loading box covers it; it closes once the name is taken. */

@@ -1,4 +1,4 @@
-import { h, reactive } from 'vue'
+import { reactive } from 'vue'
 import { ApiConfig } from '@/core/api/ApiConfig'
 import { BaseGetController } from '@/core/base/BaseGetController'
 import { showDialog } from '@/core/dialog/GetExtension'
@@ -20,8 +20,7 @@ import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
 import { XyBottomSheet } from '@/shell/components/XyBottomSheet/XyBottomSheet'
-import { TextEditingController } from '@/shell/components/XyTextField/TextEditingController'
-import DictionaryNameField from './DictionaryNameField.vue'
+import { showRenameDialog } from '@/shell/components/XyRenameField/renameDialog'
 import { MemorialAlbumUploadState } from './MemorialAlbumUploadState'
 
 export const UPLOAD_TEXTS = {
@@ -151,20 +150,19 @@ export class MemorialAlbumUploadLogic extends BaseGetController {
   renameEntry(sheet: DictionarySheet, index: number, done: (index: number, name: string) => void): void {
     const entry = storedDictionary(sheet.key)[index]
     if (!entry) return
-    const field = new TextEditingController(entry.dictName)
-    const dialog = showDialog({
+    showRenameDialog({
       title: UPLOAD_TEXTS.renameTitle,
-      child: () => h(DictionaryNameField, { controller: field, hint: sheet.renameHint }),
-      nextAutoDismiss: false,
+      text: entry.dictName,
+      hint: sheet.renameHint,
+      look: 'centred',
       // a refused rename leaves the typed name to send again
       keptUnderLoading: true,
-      nextTap: () =>
-        this.confirmRename(sheet, index, field.text, (at, name) => {
-          dialog.dismiss()
-          done(at, name)
+      confirm: (name, close) =>
+        this.confirmRename(sheet, index, name, (at, taken) => {
+          close()
+          done(at, taken)
         }),
     })
-    void dialog.closed.then(() => field.dispose())
   }
 
   /** "确认" of the rename dialog: `done` once the back-end has taken the name. */
