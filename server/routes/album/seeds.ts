@@ -5,7 +5,7 @@ import type { DemoData } from '../../family'
 import { writeFileAtomic } from '../../files'
 import { BEIJING_OFFSET_MS, beijingDateStart, DAY_MS, HOUR_MS } from '../../format'
 import { DictStore } from '../common'
-import { gradientSvg, HALL_VIDEO_SOURCE } from '../memorial'
+import { firstHallOf, gradientSvg, HALL_VIDEO_SOURCE } from '../memorial'
 import { videoCoverPng } from '../upload'
 
 export const DEMO_ALBUMS: readonly { name: string; type: 0 | 1; remark: string }[] = [
@@ -92,9 +92,7 @@ export const demoAlbumFiles: DemoData = {
           time,
         )
       })
-      const hall = db
-        .prepare('SELECT id FROM memorials WHERE creator_id = ? AND deleted_at IS NULL ORDER BY id LIMIT 1')
-        .get(userId) as { id: number } | undefined
+      const hall = firstHallOf(db, userId)
       if (hall) db.prepare('UPDATE memorials SET album_id = ? WHERE id = ?').run(String(pictures.id), hall.id)
     }
     const videos = albumOf(1)

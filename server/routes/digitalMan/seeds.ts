@@ -8,6 +8,7 @@ import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
 import type { DemoData } from '../../family'
 import { DAY_MS } from '../../format'
+import { firstHallOf } from '../memorial'
 import { CASES, PRODUCT_TYPE } from '../pay'
 import { FEATURES, showcaseVideo, TIERS } from './tiers'
 
@@ -22,9 +23,7 @@ export const DEMO_DIGITAL_MEN: readonly { name: string; progress: number; bound:
 export const demoDigitalMen: DemoData = {
   step: 'demo-digital-men',
   give(db, userId, now) {
-    const hall = db
-      .prepare('SELECT id FROM memorials WHERE creator_id = ? AND deleted_at IS NULL ORDER BY id LIMIT 1')
-      .get(userId) as { id: number } | undefined
+    const hall = firstHallOf(db, userId)
     const insert = db.prepare(
       `INSERT INTO digital_men (user_id, name, expire_at, created_at, progress, memorial_id)
        VALUES (?, ?, ?, ?, ?, ?)`,

@@ -53,6 +53,13 @@ function seedAccount(db: Db, nickName: string, now: number): void {
   ).run(nickName, now, now)
 }
 
+/** An account's first live hall (the demo data's hall), or none. */
+export function firstHallOf(db: Db, userId: number): { id: number; name: string } | undefined {
+  return db
+    .prepare('SELECT id, name FROM memorials WHERE creator_id = ? AND deleted_at IS NULL ORDER BY id LIMIT 1')
+    .get(userId) as { id: number; name: string } | undefined
+}
+
 export function seedAccountId(db: Db, nickName: string): number | undefined {
   const row = db
     .prepare(

@@ -7,7 +7,7 @@
  */
 import type { Db } from '../../db/openDb'
 import type { DemoData } from '../../family'
-import { GroupStore, RELATIVE_NAME, seedAccountId } from '../memorial'
+import { firstHallOf, GroupStore, RELATIVE_NAME, seedAccountId } from '../memorial'
 import {
   ARTICLE_COMMENT_TITLE,
   FLOWER_NOTICE_TITLE,
@@ -128,11 +128,7 @@ export const demoFamilyRequests: DemoData = {
 export const demoGroupRequest: DemoData = {
   step: 'demo-group-request',
   give(db, userId, now) {
-    const hall = db
-      .prepare(
-        'SELECT id, name FROM memorials WHERE creator_id = ? AND deleted_at IS NULL ORDER BY id LIMIT 1',
-      )
-      .get(userId) as { id: number; name: string } | undefined
+    const hall = firstHallOf(db, userId)
     const applicant = seedAccountId(db, RELATIVE_NAME)
     if (!hall || applicant === undefined) return
     // already in the group, or asking: nothing to file
