@@ -35,8 +35,8 @@ export default defineConfig(({ mode }) => ({
         (entry) => `src/features/home/images/home_menu_${entry}.svg`,
       ),
       'src/features/home/images/leaf.svg',
-      'src/features/home/images/icon_star_gray.svg',
-      'src/features/memorial/images/chat_view.svg',
+      'src/assets/images/icon_star_gray.svg',
+      'src/assets/images/chat_view.svg',
     ]),
   ],
   // every component is written with setup: Vue's support for the options API stays out of the bundle
