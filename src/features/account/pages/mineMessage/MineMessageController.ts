@@ -25,9 +25,9 @@ export class MineMessageController extends BaseController {
 
   /** Runs each time the page comes into view; a failed or malformed answer leaves the badges as they are. */
   getUnreadMessageCount(): void {
-    void ApiMessage.apiMessageGetNoReadNoticeCount((counts) => {
-      if (!this.closed) applyNoReadCounts(this.state, counts)
-    })
+    void this.sendWhileOpen(() =>
+      ApiMessage.apiMessageGetNoReadNoticeCount((counts) => applyNoReadCounts(this.state, counts)),
+    )
   }
 
   /** The unread count of tab `index`. */

@@ -96,23 +96,22 @@ export class MemorialServiceController extends BoardPollingController {
   }
 
   requestViewData(): void {
-    void ApiMemorial.apiMemorialServiceGetAppoint(
-      this.state.memorialId,
-      () => {
-        if (!this.closed) this.loadState = XyLoadStateType.error
-      },
-      (hall) => {
-        if (this.closed) return
-        if (!hall) {
-          this.loadState = XyLoadStateType.empty
-          return
-        }
-        this.state.memorialModel = hall
-        this.soundPlayerReplay()
-        this.loadState = XyLoadStateType.success
-        this.requestGiftShow()
-        this._startTimer()
-      },
+    void this.sendWhileOpen(() =>
+      ApiMemorial.apiMemorialServiceGetAppoint(
+        this.state.memorialId,
+        () => (this.loadState = XyLoadStateType.error),
+        (hall) => {
+          if (!hall) {
+            this.loadState = XyLoadStateType.empty
+            return
+          }
+          this.state.memorialModel = hall
+          this.soundPlayerReplay()
+          this.loadState = XyLoadStateType.success
+          this.requestGiftShow()
+          this._startTimer()
+        },
+      ),
     )
   }
 
@@ -131,13 +130,16 @@ export class MemorialServiceController extends BoardPollingController {
 
   /** The service's gifts (under the inner record) and its gift records (under the route's hall). */
   requestGiftShow(): void {
-    void ApiMemorial.apiMemorialGetConferenceGiftList(this.state.recordId, (gifts) => {
-      if (this.closed) return
-      this.state.giftList = gifts
-      this.resolveGifData()
-    })
-    void ApiMine.getWalletMemoryRecord(true, this.state.memorialId, (records) => {
-      if (!this.closed) this.state.recordList = records
+    this.sendWhileOpen(() => {
+      void ApiMemorial.apiMemorialGetConferenceGiftList(this.state.recordId, (gifts) => {
+        this.state.giftList = gifts
+        this.resolveGifData()
+      })
+      void ApiMine.getWalletMemoryRecord(
+        true,
+        this.state.memorialId,
+        (records) => (this.state.recordList = records),
+      )
     })
   }
 
