@@ -24,6 +24,7 @@ import {
   communityActivityMigration,
   communityListsMigration,
   communityMigration,
+  communitySearchVersionsMigration,
   topicHallMigration,
 } from './schema'
 import { communitySeeds } from './seeds'
@@ -44,7 +45,13 @@ export interface CommunityServices {
 
 export const communityFamily = defineFamily({
   name: 'community',
-  migrations: [communityMigration, communityActivityMigration, topicHallMigration, communityListsMigration],
+  migrations: [
+    communityMigration,
+    communityActivityMigration,
+    topicHallMigration,
+    communityListsMigration,
+    communitySearchVersionsMigration,
+  ],
   seeds: [...communitySeeds, ...postSeeds, ...peopleSeeds, postTextsSeed],
   files: writeCommunityArt,
   services: ({ db }: ServerContext): CommunityServices => ({

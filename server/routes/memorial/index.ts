@@ -18,7 +18,13 @@ import type { BindingStores } from './hallBindings'
 import { hallRoutes } from './halls'
 import { HallStore } from './hallStore'
 import { hallWriteRoutes } from './hallWrites'
-import { hallListsMigration, hallMigration, memorialMigration, memorialTemplateMigration } from './schema'
+import {
+  hallListsMigration,
+  hallMigration,
+  hallSearchVersionMigration,
+  memorialMigration,
+  memorialTemplateMigration,
+} from './schema'
 import { writeHallArt } from './seed/hallArt'
 import { seededHallArt } from './seed/hallSeeds'
 import { writeTemplateMedia } from './seed/templateMedia'
@@ -39,7 +45,13 @@ export interface MemorialServices {
 
 export const memorialFamily = defineFamily({
   name: 'memorial',
-  migrations: [memorialTemplateMigration, memorialMigration, hallMigration, hallListsMigration],
+  migrations: [
+    memorialTemplateMigration,
+    memorialMigration,
+    hallMigration,
+    hallListsMigration,
+    hallSearchVersionMigration,
+  ],
   seeds: memorialSeeds,
   lateSeeds: serviceSeeds,
   demoData: [demoHalls, demoGroup],
