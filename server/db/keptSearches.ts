@@ -38,9 +38,9 @@ export function searchVersion(search: string, rows: readonly SearchedRows[]): st
     ${moves.join('\n')}`
 }
 
-/** How much is kept at most, per search: matches (a few megabytes of them) and texts. */
+/** How much one search keeps at most: matches and texts. */
 export interface KeptLimits {
-  /** Matches over all the texts; a text's characters count as matches too. */
+  /** Matches over all its texts (some eight bytes each); a text's characters count as matches too. */
   matches: number
   texts: number
 }
