@@ -76,4 +76,38 @@ test.describe('lists read page by page', () => {
     await expect(results.getByText('没有更多内容了~')).toBeVisible()
     await expect(results.getByTestId('star-cell')).toHaveCount(0)
   })
+
+  test('the memorial search finds a hall made after the same search found nothing', async ({
+    page,
+    backend,
+  }) => {
+    const maker = await account(backend)
+    // a name of this run only
+    const name = `汪${String.fromCharCode(0x6c5f + (Date.now() % 500))}舟`
+    await page.goto('/#/searchPage')
+    const search = top(page)
+    const input = search.getByTestId('search-input')
+    const results = search.getByTestId('search-results')
+    await input.fill(name)
+    await input.press('Enter')
+    await expect(results.getByText('没有更多内容了~')).toBeVisible()
+    await expect(results.getByTestId('star-cell')).toHaveCount(0)
+
+    const made = await backend.api<string>('/mobile-demo/memorial/create', {
+      token: maker.token,
+      body: {
+        type: 0,
+        permission: 2,
+        basicList: [
+          { basicModel: { name, gender: '1', birth: '1940-01-01', deaths: '2020-01-01' }, message: '' },
+        ],
+      },
+    })
+    expect(made.code).toBe(200)
+    await input.press('Enter')
+    await expect(results.getByTestId('star-cell')).toHaveCount(1)
+    await expect(results.getByTestId('star-cell')).toContainText(name)
+    await settled(page)
+    await page.screenshot({ path: 'test-results/list-reads-search-made.png' })
+  })
 })

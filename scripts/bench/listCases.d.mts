@@ -6,6 +6,8 @@ export interface ListCase {
   query: Record<string, string>
   /** The query key of its page number; null for a list that comes whole. */
   pageKey: string | null
+  /** The page its deep case reads, when not DEEP_PAGE. */
+  deepPage?: number
 }
 export declare function listCases(grown: {
   profileUserId: number
@@ -15,5 +17,6 @@ export declare function listCases(grown: {
   walletMonth: string
   oneName: string
 }): ListCase[]
+export declare function pageOf(listCase: ListCase, deep: boolean): number
 export declare function pageQuery(listCase: ListCase, deep: boolean): Record<string, string>
 export declare function caseUrl(base: string, listCase: ListCase, deep: boolean): string

@@ -5,19 +5,31 @@
 
 /** The page the deep case reads: ten pages in, a user's long scroll. */
 export const DEEP_PAGE = 10
+/**
+ * The deep page of a search: its matches fill two to four pages at 1,000 rows,
+ * so page 10 would weigh an empty answer there against a full one at 100,000.
+ */
+const DEEP_SEARCH_PAGE = 2
 
 /**
  * @param {{ profileUserId: number, topicId: number, commentedPostId: number, albumId: number,
  *   walletMonth: string, oneName: string }} grown
  * @returns {{ name: string, method: 'GET' | 'POST', path: string, query: Record<string, string>,
- *   pageKey: string | null }[]}
+ *   pageKey: string | null, deepPage?: number }[]}
  */
 export function listCases(grown) {
   const user = String(grown.profileUserId)
-  /** @type {[string, string, Record<string, string>?, ('GET' | 'POST')?, (string | null)?][]} */
+  /** @type {[string, string, Record<string, string>?, ('GET' | 'POST')?, (string | null)?, number?][]} */
   const cases = [
     ['public halls', '/mobile-demo/memorial/page', { molds: '1,2', audit: '1', status: '0' }],
-    ['public halls, search', '/mobile-demo/memorial/page', { title: '陈远山' }],
+    [
+      'public halls, search',
+      '/mobile-demo/memorial/page',
+      { title: '陈远山' },
+      'GET',
+      'pageNum',
+      DEEP_SEARCH_PAGE,
+    ],
     ['public halls, one name', '/mobile-demo/memorial/page', { title: grown.oneName }, 'GET', null],
     ['followed halls', '/mobile-demo/memorial/page/attention'],
     ['own halls', '/mobile-demo/memorial/page/create'],
@@ -27,7 +39,14 @@ export function listCases(grown) {
       '/mobile-demo/tContent/getTopicContentByPage',
       { field: 'createTime', order: 'descending' },
     ],
-    ['square, search', '/mobile-demo/tContent/getTopicContentByPage', { content: '照片' }],
+    [
+      'square, search',
+      '/mobile-demo/tContent/getTopicContentByPage',
+      { content: '爷爷' },
+      'GET',
+      'pageNum',
+      DEEP_SEARCH_PAGE,
+    ],
     [
       'square, one name',
       '/mobile-demo/tContent/getTopicContentByPage',
@@ -40,7 +59,14 @@ export function listCases(grown) {
     ['topics by label', '/mobile-demo/tTopic/getTopicByLabel', { labelValue: '1' }],
     ['topics', '/mobile-demo/tTopic/getPage'],
     ['a topic and its posts', '/mobile-demo/tTopic/getDetails', { id: String(grown.topicId) }],
-    ['halls and topics, search', '/mobile-demo/tTopic/getMemorialAndTopicPage', { name: '清明' }],
+    [
+      'halls and topics, search',
+      '/mobile-demo/tTopic/getMemorialAndTopicPage',
+      { name: '清明' },
+      'GET',
+      'pageNum',
+      DEEP_SEARCH_PAGE,
+    ],
     [
       'halls and topics, one name',
       '/mobile-demo/tTopic/getMemorialAndTopicPage',
@@ -72,19 +98,25 @@ export function listCases(grown) {
     ['lamps', '/mobile-demo/lighthouse/getLightHouseList', {}, 'GET', null],
     ['digital humans', '/mobile-demo/digital-man-new/getDigitalManList'],
   ]
-  return cases.map(([name, path, query = {}, method = 'GET', pageKey = 'pageNum']) => ({
+  return cases.map(([name, path, query = {}, method = 'GET', pageKey = 'pageNum', deepPage]) => ({
     name,
     method,
     path,
     query,
     pageKey,
+    ...(deepPage === undefined ? {} : { deepPage }),
   }))
+}
+
+/** The page a case reads: its first, or its deep one. */
+export function pageOf(listCase, deep) {
+  return deep ? (listCase.deepPage ?? DEEP_PAGE) : 1
 }
 
 /** The query of one page of a case: its first page, or the deep one. */
 export function pageQuery(listCase, deep) {
   if (!listCase.pageKey) return listCase.query
-  return { ...listCase.query, [listCase.pageKey]: String(deep ? DEEP_PAGE : 1) }
+  return { ...listCase.query, [listCase.pageKey]: String(pageOf(listCase, deep)) }
 }
 
 /** The address of one page of a case under `/service`. */

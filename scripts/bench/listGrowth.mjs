@@ -13,7 +13,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import autocannon from 'autocannon'
 import { startBackend } from './backend.mjs'
 import { growData } from './growData.mjs'
-import { caseUrl, DEEP_PAGE, listCases } from './listCases.mjs'
+import { caseUrl, listCases, pageOf } from './listCases.mjs'
 import { markdownTable } from './report.mjs'
 
 export const GROWTH_BUDGET = { ratio: 0.5, ofBare: 0.1, sqliteMs: 50 }
@@ -90,7 +90,7 @@ async function measureSize(rows, seconds, log) {
             seconds,
           })
           const time = sql.find((s) => s.name === listCase.name && s.deep === deep)
-          runs.push({ name: listCase.name, deep, ...figures, sql: time })
+          runs.push({ name: listCase.name, deep, page: pageOf(listCase, deep), ...figures, sql: time })
         }
       }
     } finally {
@@ -134,7 +134,7 @@ export function growthTable({ bare, sizes }) {
       ratio >= GROWTH_BUDGET.ratio && ofBare >= GROWTH_BUDGET.ofBare && sqlite <= GROWTH_BUDGET.sqliteMs
     return [
       run.name,
-      run.deep ? `page ${DEEP_PAGE}` : 'page 1',
+      `page ${run.page}`,
       `${fixed(run.rps)} / ${fixed(run.p99)} ms`,
       `${fixed(big.rps)} / ${fixed(big.p99)} ms`,
       `${fixed(ratio, 2)}${ratio >= GROWTH_BUDGET.ratio ? ' ✓' : ' ✗'}`,

@@ -97,16 +97,6 @@ export function foundIn(index: string, table: string, alias: string): { from: st
   }
 }
 
-/**
- * Whether a page of a search reads fewer rows from what the index found
- * (every match, to sort them) than down the list's own index (until the page
- * is filled, among the `scope` rows it walks): few matches are read where they
- * are, many are met soon on the way down.
- */
-export function pageFromIndex(found: number, wanted: number, scope: number): boolean {
-  return found <= (wanted * scope) / Math.max(found, 1)
-}
-
 export function registerSearchFunctions(db: Database.Database): void {
   const text = (fn: (value: string) => string) => (value: unknown) =>
     typeof value === 'string' ? fn(value) : null

@@ -18,6 +18,7 @@ import {
   communityActivityMigration,
   communityListsMigration,
   communityMigration,
+  communitySearchVersionsMigration,
   topicHallMigration,
 } from './schema'
 import { communitySeeds } from './seeds'
@@ -27,7 +28,13 @@ import { topicRoutes } from './topics'
 export const communityFamily = defineFamily({
   name: 'community',
   uses: ['comment', 'upload'],
-  migrations: [communityMigration, communityActivityMigration, topicHallMigration, communityListsMigration],
+  migrations: [
+    communityMigration,
+    communityActivityMigration,
+    topicHallMigration,
+    communityListsMigration,
+    communitySearchVersionsMigration,
+  ],
   seeds: [...communitySeeds, ...postSeeds, ...peopleSeeds, postTextsSeed],
   files: writeCommunityArt,
   services: communityServices,

@@ -1,4 +1,5 @@
 /** The community's topics get a label; topic posts are contents of their own kind. */
+import { searchVersion } from '../../db/keptSearches'
 import type { Migration } from '../../db/migrations'
 import { searchIndex } from '../../db/searchText'
 
@@ -256,5 +257,33 @@ export const communityListsMigration: Migration = {
         ELSE NEW.created_at END
       WHERE rowid = NEW.rowid;
     END;
+  `,
+}
+
+/**
+ * The versions of what the topic and the square searches found: moved by
+ * every write of a topic's title, its showing or its time, and of a topic
+ * post's text, its showing, its time or its topic.
+ */
+export const communitySearchVersionsMigration: Migration = {
+  version: 39,
+  name: 'community-search-versions',
+  up: `
+    ${searchVersion('topic_search', [{ table: 'topics', columns: ['id', 'title', 'status', 'created_at'] }])}
+    ${searchVersion('post_search', [
+      {
+        table: 'contents',
+        columns: [
+          'id',
+          'kind',
+          'status',
+          'deleted_at',
+          'content',
+          'created_at',
+          'topic_id',
+          'topic_creator_id',
+        ],
+      },
+    ])}
   `,
 }

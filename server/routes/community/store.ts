@@ -3,8 +3,9 @@
  * their photos), the replies addressed to a user and their read marks. SQL
  * through prepared statements; every read of a flag or a mark is the caller's.
  */
+import { foundPage, KeptSearches } from '../../db/keptSearches'
 import type { Db } from '../../db/openDb'
-import { foundIn, likeLiteral, pageFromIndex, searchPhrase } from '../../db/searchText'
+import { foundIn, likeLiteral, searchPhrase } from '../../db/searchText'
 import { CONTENT_FILES, followsUser } from '../comment'
 import type { Page, PageWindow } from '../../paging'
 import { TOPIC_POST } from './topicPosts'
@@ -39,7 +40,8 @@ export interface PostFilter {
 }
 
 // a post carries its topic's label (topic_label), so that a label's posts have an index of their own;
-// a search is found by the full-text index or, for a text it cannot take, tried on the way down the newest
+// a search is found by the full-text index or, for a text it cannot take, tried on the way down the newest;
+// a post whose topic is there carries the topic's author
 const ON_SHOW = `c.kind = ${TOPIC_POST} AND c.status = ${PUBLISHED} AND c.deleted_at IS NULL`
 const LABELLED = `c.kind = ${TOPIC_POST} AND c.topic_label = @label AND c.status = ${PUBLISHED} AND c.deleted_at IS NULL`
 const SEARCHED = `${ON_SHOW} AND c.content LIKE '%' || @text || '%' ESCAPE '\\'`
@@ -59,10 +61,10 @@ export class CommunityStore {
   private readonly newestCount
   private readonly labelPage
   private readonly labelCount
-  private readonly searchPage
-  private readonly searchCount
-  private readonly foundPage
-  private readonly foundCount
+  private readonly searched
+  private readonly foundIds
+  private readonly walkedIds
+  private readonly keptPage
   private readonly topicPage
   private readonly topicCount
   private readonly unread
@@ -83,15 +85,18 @@ export class CommunityStore {
     this.newestCount = db.prepare('SELECT square_posts AS n FROM community_totals WHERE id = 1')
     this.labelPage = posts(LABELLED)
     this.labelCount = db.prepare('SELECT COALESCE((SELECT posts FROM label_counts WHERE label = ?), 0) AS n')
-    this.searchPage = posts(SEARCHED)
-    this.foundPage = posts(`${FOUND.where} AND ${SEARCHED}`, FOUND.from)
-    this.foundCount = db.prepare(
-      `SELECT COUNT(*) AS n FROM ${FOUND.from} WHERE ${FOUND.where} AND c.topic_creator_id IS NOT NULL AND ${SEARCHED}`,
-    )
-    // a post whose topic is there carries the topic's author
-    this.searchCount = db.prepare(
-      `SELECT COUNT(*) AS n FROM contents c WHERE c.topic_creator_id IS NOT NULL AND ${SEARCHED}`,
-    )
+    // every post a search finds, newest first, kept per text; a page is read by its ids
+    const ids = (from: string, where: string) =>
+      db
+        .prepare(
+          `SELECT c.id FROM ${from} WHERE ${where} AND c.topic_creator_id IS NOT NULL AND ${SEARCHED}
+           ORDER BY c.created_at DESC, c.id DESC`,
+        )
+        .pluck()
+    this.foundIds = ids(FOUND.from, FOUND.where)
+    this.walkedIds = ids('contents c', '1')
+    this.keptPage = posts('c.id IN (SELECT value FROM json_each(@ids))')
+    this.searched = new KeptSearches<number[]>(db, 'post_search', (found) => found.length)
     this.topicPage = db.prepare(
       `SELECT t.*, u.nick_name AS creator_name, u.avatar AS creator_avatar, ${followsUser('t.creator_id')} AS followed
        FROM topics t JOIN users u ON u.id = t.creator_id
@@ -118,16 +123,11 @@ export class CommunityStore {
   posts(caller: number, filter: PostFilter, at: PageWindow): Page<PostRow> {
     if (filter.text !== null) {
       const bound = { text: likeLiteral(filter.text), phrase: searchPhrase(filter.text) }
-      const read = (page: ReturnType<Db['prepare']>, total: number) => ({
-        rows: page.all({ caller, ...bound, ...at }) as PostRow[],
-        total,
-      })
-      if (bound.phrase === null)
-        return read(this.searchPage, (this.searchCount.get(bound) as { n: number }).n)
-      // counted by the full-text index; read from it when they are few, down the newest when many
-      const found = (this.foundCount.get(bound) as { n: number }).n
-      const all = (this.newestCount.get() as { n: number }).n
-      return read(pageFromIndex(found, at.offset + at.limit, all) ? this.foundPage : this.searchPage, found)
+      const found = this.searched.of(
+        filter.text,
+        () => (bound.phrase === null ? this.walkedIds : this.foundIds).all(bound) as number[],
+      )
+      return { rows: foundPage<PostRow>(this.keptPage, found, at, { caller }), total: found.length }
     }
     if (filter.label !== null) {
       return {

@@ -3,8 +3,9 @@
  * topic or without one, free posts with their photos, a topic with one page of
  * its posts, and withdrawing an own topic. SQL through prepared statements.
  */
+import { foundPage, KeptSearches } from '../../db/keptSearches'
 import type { Db } from '../../db/openDb'
-import { foundIn, likeLiteral, pageFromIndex, searchPhrase } from '../../db/searchText'
+import { foundIn, likeLiteral, searchPhrase } from '../../db/searchText'
 import { CALLERS_HALLS, CONTENT_FILES, followsUser } from '../comment'
 import type { Page, PageWindow } from '../../paging'
 import { AGREED, AUDIT_PASSED, BANNED, PUBLIC } from '../memorial'
@@ -14,17 +15,46 @@ import { TOPIC_POST } from './topicPosts'
 const ON_SHOW = 't.status = 1'
 const TOPIC_FOLLOW = 2
 
+/** A hall of the public list: public, not banned, passed. */
+const IN_PUBLIC_LIST = `m.permission = ${PUBLIC} AND m.status <> ${BANNED} AND m.audit = ${AUDIT_PASSED}`
 /** Halls the caller may see: public ones and those the caller made or belongs to. */
 const SEES_HALL = `m.deleted_at IS NULL AND (
-  (m.permission = ${PUBLIC} AND m.status <> ${BANNED} AND m.audit = ${AUDIT_PASSED}) OR m.creator_id = @caller OR EXISTS (
+  (${IN_PUBLIC_LIST}) OR m.creator_id = @caller OR EXISTS (
     SELECT 1 FROM memorial_members mm WHERE mm.memorial_id = m.id AND mm.user_id = @caller AND mm.apply_status = ${AGREED}))`
 
-/** The statements of one way to search: the halls found and their count, the topics found and theirs. */
-interface SearchStatements {
-  halls: ReturnType<Db['prepare']>
-  hallCount: ReturnType<Db['prepare']>
-  topics: ReturnType<Db['prepare']>
-  topicCount: ReturnType<Db['prepare']>
+/** The public halls a search found in the public list's order, with their places in it. */
+interface FoundHalls {
+  ids: number[]
+  sorts: number[]
+}
+
+/** The public halls with the caller's own (a few, each an id and a place) among them in (place, id) order. */
+function placed(found: FoundHalls, own: readonly [number, number][]): number[] {
+  if (own.length === 0) return found.ids
+  const ids = found.ids.slice()
+  // the last first, so that the places of those before it stay where they were found
+  const last = [...own].sort(([a, at], [b, bt]) => bt - at || b - a)
+  for (const [id, sort] of last) {
+    const before = (i: number) => {
+      const at = found.sorts[i] ?? Infinity
+      return at < sort || (at === sort && (found.ids[i] ?? Infinity) < id)
+    }
+    let low = 0
+    let high = found.ids.length
+    while (low < high) {
+      const middle = (low + high) >> 1
+      if (before(middle)) low = middle + 1
+      else high = middle
+    }
+    ids.splice(low, 0, id)
+  }
+  return ids
+}
+
+/** One list of a search: how many it holds and a page of them. */
+interface Hits {
+  total: number
+  page: (window: PageWindow) => SearchHit[]
 }
 
 export interface SearchHit {
@@ -58,8 +88,16 @@ export interface PostPhoto {
 }
 
 export class TopicStore {
-  private readonly walked: SearchStatements
-  private readonly found: SearchStatements
+  private readonly walked
+  private readonly publicHalls
+  private readonly foundPublicHalls
+  private readonly walkedPublicHalls
+  private readonly ownHalls
+  private readonly topicsSearched
+  private readonly foundTopics
+  private readonly walkedTopics
+  private readonly hallsById
+  private readonly topicsById
   private readonly visibleHalls
   private readonly shownTopics
   private readonly byTitle
@@ -74,45 +112,62 @@ export class TopicStore {
   private readonly shown
 
   constructor(private readonly db: Db) {
-    // halls first, in the public list's order, then topics newest first, one list after the other: a
-    // search the full-text indexes answer reads what they name, one they cannot walks the lists
-    const halls = `FROM memorials m WHERE ${SEES_HALL} AND m.name LIKE @like ESCAPE '\\'`
-    const topics = `FROM topics t WHERE ${ON_SHOW} AND t.title LIKE @like ESCAPE '\\'`
-    const hallsFound = foundIn('memorial_search', 'memorials', 'm')
-    const foundHalls = `FROM ${hallsFound.from}
-      WHERE ${hallsFound.where} AND ${SEES_HALL} AND m.name LIKE @like ESCAPE '\\'`
-    const topicsFound = foundIn('topic_search', 'topics', 't')
-    const foundTopics = `FROM ${topicsFound.from}
-      WHERE ${topicsFound.where} AND ${ON_SHOW} AND t.title LIKE @like ESCAPE '\\'`
-    const hallHits = (from: string) =>
+    // halls first, in the public list's order, then topics newest first, one list after the other. What
+    // matches a text is kept per text: the public halls and the topics, found by the full-text indexes or,
+    // for a text they cannot take, down the lists; the caller's own halls outside the public list join
+    // them in their places. A page is read by its ids.
+    const like = (column: string) => `${column} LIKE @like ESCAPE '\\'`
+    const hallHits = (from: string, where: string) =>
       db.prepare(
-        `SELECT '1' AS type, m.id, m.name AS title, m.view_nums AS browse_count ${from}
+        `SELECT '1' AS type, m.id, m.name AS title, m.view_nums AS browse_count FROM ${from} WHERE ${where}
          ORDER BY m.sort, m.id LIMIT @limit OFFSET @offset`,
       )
-    const topicHits = (from: string) =>
+    const topicHits = (from: string, where: string) =>
       db.prepare(
-        `SELECT '2' AS type, t.id, t.title, t.browse_count ${from}
+        `SELECT '2' AS type, t.id, t.title, t.browse_count FROM ${from} WHERE ${where}
          ORDER BY t.created_at DESC, t.id LIMIT @limit OFFSET @offset`,
       )
-    const count = (from: string) => db.prepare(`SELECT COUNT(*) AS n ${from}`)
     this.walked = {
-      halls: hallHits(halls),
-      hallCount: count(halls),
-      topics: topicHits(topics),
-      topicCount: count(topics),
+      halls: hallHits('memorials m', `${SEES_HALL} AND ${like('m.name')}`),
+      topics: topicHits('topics t', `${ON_SHOW} AND ${like('t.title')}`),
     }
-    this.found = {
-      halls: hallHits(foundHalls),
-      hallCount: count(foundHalls),
-      topics: topicHits(foundTopics),
-      topicCount: count(foundTopics),
-    }
+    const byIds = (alias: string) => `${alias}.id IN (SELECT value FROM json_each(@ids))`
+    this.hallsById = hallHits('memorials m', byIds('m'))
+    this.topicsById = topicHits('topics t', byIds('t'))
+    const publicHalls = (from: string, where: string) =>
+      db
+        .prepare(
+          `SELECT m.id, m.sort FROM ${from} WHERE ${where} AND m.deleted_at IS NULL AND ${IN_PUBLIC_LIST}
+             AND ${like('m.name')}
+           ORDER BY m.sort, m.id`,
+        )
+        .raw()
+    const hallsFound = foundIn('memorial_search', 'memorials', 'm')
+    this.foundPublicHalls = publicHalls(hallsFound.from, hallsFound.where)
+    this.walkedPublicHalls = publicHalls('memorials m', '1')
+    this.publicHalls = new KeptSearches<FoundHalls>(db, 'memorial_search', (found) => found.ids.length * 2)
+    this.ownHalls = db
+      .prepare(
+        `SELECT m.id, m.sort FROM memorials m WHERE m.id IN (${CALLERS_HALLS}) AND NOT (${IN_PUBLIC_LIST})
+           AND ${like('m.name')}`,
+      )
+      .raw()
+    const topics = (from: string, where: string) =>
+      db
+        .prepare(
+          `SELECT t.id FROM ${from} WHERE ${where} AND ${ON_SHOW} AND ${like('t.title')}
+           ORDER BY t.created_at DESC, t.id`,
+        )
+        .pluck()
+    const topicsFound = foundIn('topic_search', 'topics', 't')
+    this.foundTopics = topics(topicsFound.from, topicsFound.where)
+    this.walkedTopics = topics('topics t', '1')
+    this.topicsSearched = new KeptSearches<number[]>(db, 'topic_search', (found) => found.length)
     // every hall the caller may see (the public list's kept count and the caller's own halls besides)
     // and every topic on show (kept in community_totals): what nothing searched finds
     this.visibleHalls = db.prepare(
       `SELECT (SELECT COALESCE(SUM(n), 0) FROM public_hall_counts WHERE mold IN (0, 1, 2)) + (SELECT COUNT(*) FROM memorials m
-         WHERE m.id IN (${CALLERS_HALLS}) AND NOT (m.permission = ${PUBLIC} AND m.status <> ${BANNED}
-           AND m.audit = ${AUDIT_PASSED})) AS n`,
+         WHERE m.id IN (${CALLERS_HALLS}) AND NOT (${IN_PUBLIC_LIST})) AS n`,
     )
     this.shownTopics = db.prepare('SELECT topics AS n FROM community_totals WHERE id = 1')
     this.byTitle = db.prepare(`SELECT id FROM topics t WHERE ${ON_SHOW} AND t.title = ? ORDER BY id LIMIT 1`)
@@ -157,32 +212,50 @@ export class TopicStore {
 
   /**
    * Halls the caller may see, then topics on show, whose name holds `name`
-   * (every one for ""): counted by the full-text indexes where they can,
-   * each list read from them when its matches are few, else down the list.
+   * (every one for "": their totals kept, their pages down the lists).
    */
   search(caller: number, name: string, at: PageWindow): Page<SearchHit> {
     const bound = { caller, like: `%${likeLiteral(name)}%`, phrase: searchPhrase(name) }
-    const count = (statement: ReturnType<Db['prepare']>) => (statement.get(bound) as { n: number }).n
-    const found = bound.phrase !== null
-    const [hallCount, topicCount] = found
-      ? [this.found.hallCount, this.found.topicCount]
-      : name === ''
-        ? [this.visibleHalls, this.shownTopics]
-        : [this.walked.hallCount, this.walked.topicCount]
-    const [halls, topics] = [count(hallCount), count(topicCount)]
-    const wanted = at.offset + at.limit
-    const hallPage =
-      found && pageFromIndex(halls, wanted, count(this.visibleHalls)) ? this.found.halls : this.walked.halls
-    const topicPage =
-      found && pageFromIndex(topics, Math.max(0, wanted - halls), count(this.shownTopics))
-        ? this.found.topics
-        : this.walked.topics
-    const rows = at.offset < halls ? (hallPage.all({ ...bound, ...at }) as SearchHit[]) : []
-    if (rows.length < at.limit && at.offset + rows.length < halls + topics) {
-      const offset = Math.max(0, at.offset - halls)
-      rows.push(...(topicPage.all({ ...bound, limit: at.limit - rows.length, offset }) as SearchHit[]))
-    }
-    return { rows, total: halls + topics }
+    const walked = (count: ReturnType<Db['prepare']>, page: ReturnType<Db['prepare']>): Hits => ({
+      total: (count.get(bound) as { n: number }).n,
+      page: (window) => page.all({ ...bound, ...window }) as SearchHit[],
+    })
+    const kept = (ids: number[], page: ReturnType<Db['prepare']>): Hits => ({
+      total: ids.length,
+      page: (window) => foundPage<SearchHit>(page, ids, window, {}),
+    })
+    const [halls, topics] =
+      name === ''
+        ? [walked(this.visibleHalls, this.walked.halls), walked(this.shownTopics, this.walked.topics)]
+        : [
+            kept(this.foundHalls(name, bound), this.hallsById),
+            kept(this.foundTopicIds(name, bound), this.topicsById),
+          ]
+    const rows = at.offset < halls.total ? halls.page(at) : []
+    if (rows.length < at.limit && at.offset + rows.length < halls.total + topics.total)
+      rows.push(
+        ...topics.page({ limit: at.limit - rows.length, offset: Math.max(0, at.offset - halls.total) }),
+      )
+    return { rows, total: halls.total + topics.total }
+  }
+
+  /** The halls the caller may see whose name holds `name`: the public ones kept, its own among them. */
+  private foundHalls(name: string, bound: { caller: number; like: string; phrase: string | null }): number[] {
+    const found = this.publicHalls.of(name, () => {
+      const rows = (bound.phrase === null ? this.walkedPublicHalls : this.foundPublicHalls).all(bound) as [
+        number,
+        number,
+      ][]
+      return { ids: rows.map((row) => row[0]), sorts: rows.map((row) => row[1]) }
+    })
+    return placed(found, this.ownHalls.all(bound) as [number, number][])
+  }
+
+  private foundTopicIds(name: string, bound: { like: string; phrase: string | null }): number[] {
+    return this.topicsSearched.of(
+      name,
+      () => (bound.phrase === null ? this.walkedTopics : this.foundTopics).all(bound) as number[],
+    )
   }
 
   topicByTitle(title: string): number | undefined {

@@ -1,6 +1,7 @@
 /** The community's topics as a subject gathers them: those on show, newest first, with whether the caller follows each author. */
+import { foundPage, KeptSearches } from '../../db/keptSearches'
 import type { Db } from '../../db/openDb'
-import { foundIn, likeLiteral, pageFromIndex, searchPhrase } from '../../db/searchText'
+import { foundIn, likeLiteral, searchPhrase } from '../../db/searchText'
 import type { Page, PageWindow } from '../../paging'
 import { followsUser, PUBLISHED } from '../comment'
 
@@ -20,7 +21,8 @@ export interface TopicRow {
 }
 
 // topics on show, newest first: all of them (their total is kept in community_totals), those a page
-// names (looked up directly), those whose title holds a search (tried on the way down)
+// names (looked up directly), those whose title holds a search (found by the full-text index or, for a
+// text it cannot take, tried on the way down; kept per text, a page read by its ids)
 const TOPICS_SHOWN = `t.status = ${PUBLISHED} AND (@title IS NULL OR t.title LIKE '%' || @title || '%' ESCAPE '\\')`
 const TOPICS_NAMED = `t.id IN (SELECT value FROM json_each(@ids)) AND ${TOPICS_SHOWN}`
 const TOPICS_FOUND = foundIn('topic_search', 'topics', 't')
@@ -28,10 +30,11 @@ const TOPICS_FOUND = foundIn('topic_search', 'topics', 't')
 export class TopicList {
   private readonly topicPage
   private readonly topicNamedPage
-  private readonly topicFoundPage
-  private readonly topicFoundCount
+  private readonly topicsSearched
+  private readonly topicFoundIds
+  private readonly topicWalkedIds
+  private readonly topicKeptPage
   private readonly topicTotal
-  private readonly topicSearchCount
   private readonly topicNamedCount
 
   constructor(db: Db) {
@@ -43,11 +46,13 @@ export class TopicList {
       )
     this.topicPage = topicPage(TOPICS_SHOWN)
     this.topicNamedPage = topicPage(TOPICS_NAMED)
-    const found = `${TOPICS_FOUND.where} AND ${TOPICS_SHOWN}`
-    this.topicFoundPage = topicPage(found, TOPICS_FOUND.from)
-    this.topicFoundCount = db.prepare(`SELECT COUNT(*) AS n FROM ${TOPICS_FOUND.from} WHERE ${found}`)
+    const topicIds = (from: string, where: string) =>
+      db.prepare(`SELECT t.id FROM ${from} WHERE ${where} ORDER BY t.created_at DESC, t.id DESC`).pluck()
+    this.topicFoundIds = topicIds(TOPICS_FOUND.from, `${TOPICS_FOUND.where} AND ${TOPICS_SHOWN}`)
+    this.topicWalkedIds = topicIds('topics t', TOPICS_SHOWN)
+    this.topicKeptPage = topicPage('t.id IN (SELECT value FROM json_each(@ids))')
+    this.topicsSearched = new KeptSearches<number[]>(db, 'topic_search', (found) => found.length)
     this.topicTotal = db.prepare('SELECT topics AS n FROM community_totals WHERE id = 1')
-    this.topicSearchCount = db.prepare(`SELECT COUNT(*) AS n FROM topics t WHERE ${TOPICS_SHOWN}`)
     this.topicNamedCount = db.prepare(`SELECT COUNT(*) AS n FROM topics t WHERE ${TOPICS_NAMED}`)
   }
 
@@ -71,10 +76,10 @@ export class TopicList {
     })
     if (ids) return read(this.topicNamedPage, total(this.topicNamedCount))
     if (title === null) return read(this.topicPage, total(this.topicTotal))
-    if (bound.phrase === null) return read(this.topicPage, total(this.topicSearchCount))
-    // counted by the full-text index; read from it when they are few, down the list when many
-    const found = total(this.topicFoundCount)
-    const fromIndex = pageFromIndex(found, at.offset + at.limit, total(this.topicTotal))
-    return read(fromIndex ? this.topicFoundPage : this.topicPage, found)
+    const found = this.topicsSearched.of(
+      title,
+      () => (bound.phrase === null ? this.topicWalkedIds : this.topicFoundIds).all(bound) as number[],
+    )
+    return { rows: foundPage<TopicRow>(this.topicKeptPage, found, at, { caller }), total: found.length }
   }
 }

@@ -11,7 +11,13 @@ import { giftRecordRoutes } from './giftRecords'
 import { groupRoutes } from './groups'
 import { hallRoutes } from './halls'
 import { hallWriteRoutes } from './hallWrites'
-import { hallListsMigration, hallMigration, memorialMigration, memorialTemplateMigration } from './schema'
+import {
+  hallListsMigration,
+  hallMigration,
+  hallSearchVersionMigration,
+  memorialMigration,
+  memorialTemplateMigration,
+} from './schema'
 import { writeHallArt } from './seed/hallArt'
 import { seededHallArt } from './seed/hallSeeds'
 import { writeTemplateMedia } from './seed/templateMedia'
@@ -23,7 +29,13 @@ import { templateRoutes } from './templates'
 export const memorialFamily = defineFamily({
   name: 'memorial',
   uses: ['album', 'digitalMan', 'family'],
-  migrations: [memorialTemplateMigration, memorialMigration, hallMigration, hallListsMigration],
+  migrations: [
+    memorialTemplateMigration,
+    memorialMigration,
+    hallMigration,
+    hallListsMigration,
+    hallSearchVersionMigration,
+  ],
   seeds: memorialSeeds,
   lateSeeds: serviceSeeds,
   demoData: [demoHalls, demoGroup],

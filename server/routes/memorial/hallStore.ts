@@ -5,8 +5,9 @@
  * (`json_each`), so no list ever changes the text of a statement.
  */
 import { groupRows } from '../../db/groupRows'
+import { foundPage, KeptSearches } from '../../db/keptSearches'
 import type { Db } from '../../db/openDb'
-import { foundIn, likeLiteral, pageFromIndex, searchPhrase } from '../../db/searchText'
+import { foundIn, likeLiteral, searchPhrase } from '../../db/searchText'
 import type { Page } from '../../paging'
 
 export interface HallRow {
@@ -202,9 +203,10 @@ const ALL_MOLDS = JSON.stringify([0, 1, 2])
 export class HallStore {
   private readonly publicPage
   private readonly publicCount
-  private readonly publicSearchCount
-  private readonly foundPage
-  private readonly foundCount
+  private readonly searched
+  private readonly foundIds
+  private readonly walkedIds
+  private readonly keptPage
   private readonly namedPage
   private readonly namedCount
   private readonly followedPage
@@ -246,12 +248,15 @@ export class HallStore {
     this.publicCount = db.prepare(
       'SELECT COALESCE(SUM(n), 0) AS n FROM public_hall_counts WHERE mold IN (SELECT value FROM json_each(@molds))',
     )
-    this.publicSearchCount = count('memorials m', `${PUBLIC_WHERE} AND ${TITLE_FILTER}`)
-    // a search the full-text index can answer reads the halls it names
+    // every hall a search finds, in the list's order: those the full-text index names, or, for a text it
+    // cannot take, those met down the list; kept per text, a page is read by its ids
     const found = foundIn('memorial_search', 'memorials', 'm')
-    const foundWhere = `${found.where} AND ${PUBLIC_WHERE} AND ${TITLE_FILTER}`
-    this.foundPage = page(found.from, foundWhere, 'm.sort, m.id')
-    this.foundCount = count(found.from, foundWhere)
+    const ids = (from: string, where: string) =>
+      db.prepare(`SELECT m.id FROM ${from} WHERE ${where} ORDER BY m.sort, m.id`).pluck()
+    this.foundIds = ids(found.from, `${found.where} AND ${PUBLIC_WHERE} AND ${TITLE_FILTER}`)
+    this.walkedIds = ids('memorials m', `${PUBLIC_WHERE} AND ${TITLE_FILTER}`)
+    this.keptPage = page('memorials m', 'm.id IN (SELECT value FROM json_each(@ids))', 'm.sort, m.id')
+    this.searched = new KeptSearches<number[]>(db, 'memorial_search', (halls) => halls.length)
     const named = `m.id IN (SELECT value FROM json_each(@ids)) AND ${PUBLIC_WHERE} AND ${TITLE_FILTER}`
     this.namedPage = page('memorials m', named, 'm.sort, m.id')
     this.namedCount = count('memorials m', named)
@@ -343,20 +348,18 @@ export class HallStore {
 
   /**
    * The public list: the ids a page names, every hall, or those a search
-   * finds: counted by the full-text index, read from it when they are few and
-   * down the list when they are many.
+   * finds (found once for each text and kinds, until a hall's name or place
+   * changes), a page of them read by id.
    */
   publicHalls(caller: number, query: ListQuery): Page<ListedHallRow> {
     if (query.ids) return this.page(this.namedPage, this.namedCount, caller, query)
     if (!query.title) return this.page(this.publicPage, this.publicCount, caller, query)
-    if (searchPhrase(query.title) === null)
-      return this.page(this.publicPage, this.publicSearchCount, caller, query)
     const bound = this.bound(caller, query)
-    const found = (this.foundCount.get(bound) as { n: number }).n
-    const scope = (this.publicCount.get(bound) as { n: number }).n
-    const page = pageFromIndex(found, query.offset + query.limit, scope) ? this.foundPage : this.publicPage
-    const rows = page.all({ ...bound, limit: query.limit, offset: query.offset }) as ListedHallRow[]
-    return { rows, total: found }
+    const halls = this.searched.of(
+      `${bound.molds} ${query.title}`,
+      () => (bound.phrase === null ? this.walkedIds : this.foundIds).all(bound) as number[],
+    )
+    return { rows: foundPage<ListedHallRow>(this.keptPage, halls, query, bound), total: halls.length }
   }
 
   /** A hall search counts once more towards the hot words of hall searches ("1"). */

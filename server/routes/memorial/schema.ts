@@ -3,6 +3,7 @@
  * pictures) and music templates (groups of tracks). A hall refers to the
  * chosen picture or track by its resource id, so ids are shared by both kinds.
  */
+import { searchVersion } from '../../db/keptSearches'
 import type { Migration } from '../../db/migrations'
 import { reindexed, searchIndex } from '../../db/searchText'
 
@@ -218,4 +219,21 @@ export const hallListsMigration: Migration = {
       DELETE FROM memorial_nodes WHERE memorial_id = OLD.id;
     END;
   `,
+}
+
+/**
+ * The version of what the hall searches found (the public list's and the
+ * composer's): moved by every write of a hall's name, its place in the public
+ * list or its persons' names.
+ */
+export const hallSearchVersionMigration: Migration = {
+  version: 38,
+  name: 'hall-search-version',
+  up: searchVersion('memorial_search', [
+    {
+      table: 'memorials',
+      columns: ['id', 'name', 'permission', 'audit', 'status', 'deleted_at', 'mold', 'sort'],
+    },
+    { table: 'memorial_persons', columns: ['memorial_id', 'name'] },
+  ]),
 }
