@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Db } from './db/openDb'
 import { CommunityStore } from './routes/community/store'
 import { TopicStore } from './routes/community/topicStore'
-import { CommentStore } from './routes/home/commentStore'
+import { TopicList } from './routes/home/topicList'
 import { HallStore } from './routes/memorial/hallStore'
 import { startTestServer, type TestServer } from './testkit'
 
@@ -72,10 +72,10 @@ const WIDE = { offset: 0, limit: 50 }
 
 /** Every search kept, as stores `make` builds them answer it. */
 function searchesOf(
-  make: () => { halls: HallStore; comments: CommentStore; community: CommunityStore; topics: TopicStore },
+  make: () => { halls: HallStore; topicList: TopicList; community: CommunityStore; topics: TopicStore },
 ) {
   return () => {
-    const { halls, comments, community, topics } = make()
+    const { halls, topicList, community, topics } = make()
     const hallSearch = (title: string, molds: number[] | null) =>
       halls.publicHalls(caller, { molds, ids: null, title, ...WIDE })
     return {
@@ -83,8 +83,8 @@ function searchesOf(
       hallsOfAKind: hallSearch(WHALE, [1]),
       hallsDotted: hallSearch(DOT, null),
       hallsDeep: halls.publicHalls(caller, { molds: null, ids: null, title: WHALE, offset: 1, limit: 1 }),
-      topics: comments.topics(caller, null, WIDE, WHALE),
-      topicsDotted: comments.topics(caller, null, WIDE, DOT),
+      topics: topicList.topics(caller, null, WIDE, WHALE),
+      topicsDotted: topicList.topics(caller, null, WIDE, DOT),
       posts: community.posts(caller, { label: null, text: WHALE }, WIDE),
       postsDotted: community.posts(caller, { label: null, text: DOT }, WIDE),
       hallsAndTopics: topics.search(caller, WHALE, WIDE),
@@ -96,7 +96,7 @@ function searchesOf(
 
 const stores = () => ({
   halls: new HallStore(db),
-  comments: new CommentStore(db),
+  topicList: new TopicList(db),
   community: new CommunityStore(db),
   topics: new TopicStore(db),
 })
