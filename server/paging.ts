@@ -1,4 +1,5 @@
 /** The paging parameters of a paged list, and the page record of its answer (counts as JSON texts). */
+import { Bool, CountText, Fields, List, NoItems, type TSchema } from './responses'
 import { Type } from './schema'
 
 export interface Paging {
@@ -47,3 +48,25 @@ export function pageRecord<T>(records: T[], total: number, page: Paging): PageRe
     pages: String(Math.ceil(total / page.pageSize)),
   }
 }
+
+const pages = new WeakMap<TSchema, TSchema>()
+
+/** The schema of a page record of `record`s (one per record schema). */
+export function PageOf<T extends TSchema>(record: T) {
+  const known = pages.get(record)
+  if (known) return known as ReturnType<typeof pageSchema<T>>
+  const page = pageSchema(record)
+  pages.set(record, page)
+  return page
+}
+
+const pageSchema = <T extends TSchema>(record: T) =>
+  Fields({
+    records: List(record),
+    total: CountText,
+    size: CountText,
+    current: CountText,
+    orders: NoItems,
+    searchCount: Bool,
+    pages: CountText,
+  })

@@ -5,11 +5,12 @@ import { refuse } from '../../errors'
 import type { Routes } from '../../route'
 import { Phone, Type } from '../../schema'
 import type { CommunityServices } from './index'
+import { AnsweredPost } from './responses'
 
 const RepliesBody = Type.Object({ phone: Phone, count: Type.Integer({ minimum: 1, maximum: 200 }) })
 
 export function communityControls(routes: Routes, { replies }: CommunityServices, context: ServerContext): void {
-  routes.post('/community/replies', { access: 'testControl', body: RepliesBody }, async ({ body }) => {
+  routes.post('/community/replies', { access: 'testControl', response: AnsweredPost, body: RepliesBody }, async ({ body }) => {
     const user = context.users.byPhone(body.phone)
     if (!user) throw refuse('账号不存在', 404)
     return ok({ postId: String(replies.answer(user.id, body.count, context.now())) })

@@ -12,6 +12,7 @@ import type { CommunityServices } from './index'
 import { FREE_POST } from '../home/kinds'
 import { POST_PHOTOS } from './art'
 import { familyHallId } from './postSeeds'
+import { GroupHall, MadePost } from './responses'
 import { TOPIC_POST } from './topicPosts'
 
 const GroupBody = Type.Object({ phone: Phone })
@@ -27,7 +28,7 @@ export function postControls(
   { posts, topics }: CommunityServices,
   context: ServerContext,
 ): void {
-  routes.post('/community/group', { access: 'testControl', body: GroupBody }, async ({ body }) => {
+  routes.post('/community/group', { access: 'testControl', response: GroupHall, body: GroupBody }, async ({ body }) => {
     const user = context.users.byPhone(body.phone)
     if (!user) throw refuse('账号不存在', 404)
     const hall = familyHallId(context.db)
@@ -36,7 +37,7 @@ export function postControls(
     return ok({ hallId: String(hall) })
   })
 
-  routes.post('/community/post', { access: 'testControl', body: PostBody }, async ({ body }) => {
+  routes.post('/community/post', { access: 'testControl', response: MadePost, body: PostBody }, async ({ body }) => {
     const user = context.users.byPhone(body.phone)
     if (!user) throw refuse('账号不存在', 404)
     const photos = Array.from({ length: body.photos ?? 0 }, (_, i) => ({

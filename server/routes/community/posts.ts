@@ -9,12 +9,15 @@ import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import { pageRecord, paging, PagingQuery } from '../../paging'
+import { Bool } from '../../responses'
 import type { Routes } from '../../route'
 import { Id, Type } from '../../schema'
 import { CONTENT_MISSING, FAMILY_ONLY } from '../home/comments'
 import { commentRecord } from '../home/records'
+import { CommentPage } from '../home/responses'
 import { mindRecord, replyDetailRecord } from './postRecords'
 import type { CommunityServices } from './index'
+import { MindPage, ReplyDetail } from './responses'
 
 export const NOT_YOUR_POST = '只能删除自己的内容'
 const FEED_PAGE = { defaultSize: 20, maxSize: 50 }
@@ -27,7 +30,7 @@ const FeedQuery = Type.Object({ ...PagingQuery })
 export function postRoutes(routes: Routes, { posts, comments }: CommunityServices, context: ServerContext): void {
   routes.get(
     '/mobile-demo/tContent/getTopicReplyDetails',
-    { access: 'user', query: PostQuery },
+    { access: 'user', response: ReplyDetail, query: PostQuery },
     async ({ user, query }) => {
       const row = posts.readTopicPost(query.id, user.id)
       if (!row) throw refuse(CONTENT_MISSING, 404)
@@ -37,7 +40,7 @@ export function postRoutes(routes: Routes, { posts, comments }: CommunityService
 
   routes.get(
     '/mobile-demo/tComment/getCommentDetais',
-    { access: 'user', query: CommentPageQuery },
+    { access: 'user', response: CommentPage, query: CommentPageQuery },
     async ({ user, query }) => {
       const seen = comments.view(query.id, user.id)
       if (!seen) throw refuse(CONTENT_MISSING, 404)
@@ -50,7 +53,7 @@ export function postRoutes(routes: Routes, { posts, comments }: CommunityService
 
   routes.post(
     '/mobile-demo/tContent/getContentByPage',
-    { access: 'user', query: FeedQuery },
+    { access: 'user', response: MindPage, query: FeedQuery },
     async ({ user, query }) => {
       const at = paging(query, FEED_PAGE)
       const page = posts.feed(user.id, { limit: at.pageSize, offset: at.offset })
@@ -62,7 +65,7 @@ export function postRoutes(routes: Routes, { posts, comments }: CommunityService
 
   routes.post(
     '/mobile-demo/tContent/deleteContent',
-    { access: 'member', query: PostQuery },
+    { access: 'member', response: Bool, query: PostQuery },
     async ({ user, query }) => {
       const outcome = posts.delete(user.id, query.id, context.now())
       if (outcome === 'missing') throw refuse(CONTENT_MISSING, 404)

@@ -11,8 +11,10 @@ import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import { listParts } from '../memorial/halls'
 import { listedHallRecord } from '../memorial/records'
+import { ListedHallPage } from '../memorial/responses'
 import { articleRecord, localRecord, subjectRecord } from './records'
 import type { HomeServices } from './index'
+import { ArticlePage, Subject, SubjectPage } from './responses'
 
 const ROW_ID = /^\d{1,15}$/
 const MAX_IDS = 100
@@ -40,7 +42,7 @@ export function homeRoutes(routes: Routes, { home, halls }: HomeServices, contex
   // the first public, reviewed halls of the halls list, with the caller's follow flags
   routes.get(
     '/mobile-demo/memorial/page/recommend',
-    { access: 'user', query: PageQuery },
+    { access: 'user', response: ListedHallPage, query: PageQuery },
     async ({ user, query }) => {
       const at = paging(query, RECOMMEND)
       const page = halls.publicHalls(user.id, {
@@ -58,7 +60,7 @@ export function homeRoutes(routes: Routes, { home, halls }: HomeServices, contex
 
   routes.get(
     '/mobile-demo/tContent/getContentPage',
-    { access: 'user', query: ContentQuery },
+    { access: 'user', response: ArticlePage, query: ContentQuery },
     async ({ query }) => {
       const at = paging(query)
       const page = home.articles(contentIds(query.ids), { limit: at.pageSize, offset: at.offset })
@@ -68,7 +70,7 @@ export function homeRoutes(routes: Routes, { home, halls }: HomeServices, contex
 
   routes.get(
     '/mobile-demo/activity/getActivityForHomePage',
-    { access: 'user', query: PageQuery },
+    { access: 'user', response: SubjectPage, query: PageQuery },
     async ({ query }) => {
       const at = paging(query)
       const page = home.featured(context.now(), { limit: at.pageSize, offset: at.offset })
@@ -84,7 +86,7 @@ export function homeRoutes(routes: Routes, { home, halls }: HomeServices, contex
 
   routes.get(
     '/mobile-demo/activity/getActivityList',
-    { access: 'user', query: PageQuery },
+    { access: 'user', response: ArticlePage, query: PageQuery },
     async ({ query }) => {
       const at = paging(query)
       const page = home.local(context.now(), { limit: at.pageSize, offset: at.offset })
@@ -92,7 +94,7 @@ export function homeRoutes(routes: Routes, { home, halls }: HomeServices, contex
     },
   )
 
-  routes.get('/mobile-demo/activity/getById', { access: 'user', query: SubjectQuery }, async ({ query }) => {
+  routes.get('/mobile-demo/activity/getById', { access: 'user', response: Subject, query: SubjectQuery }, async ({ query }) => {
     const id = query.id.trim()
     const row = ROW_ID.test(id) ? home.activity(Number(id), context.now()) : undefined
     if (!row) throw refuse(SUBJECT_MISSING, 404)

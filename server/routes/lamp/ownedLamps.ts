@@ -12,12 +12,15 @@ import { refuse } from '../../errors'
 import { charCount } from '../../format'
 import { nameFailure } from '../../names'
 import { pageRecord, paging, PagingQuery } from '../../paging'
+import { Bool } from '../../responses'
 import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import { HallStore } from '../memorial/hallStore'
 import { listedHallRecord } from '../memorial/records'
+import { ListedHallPage } from '../memorial/responses'
 import { lampDetailRecord, ownedLampRecord } from './lampRecords'
 import { OwnedLampStore, type BindResult } from './ownedLampStore'
+import { LampDetail, OwnedLamps } from './responses'
 
 export const LAMP_NAME_MAX = 16
 
@@ -82,13 +85,13 @@ export function ownedLampRoutes(routes: Routes, context: ServerContext): void {
   const lamps = new OwnedLampStore(context.db)
   const halls = new HallStore(context.db)
 
-  routes.get('/mobile-demo/lighthouse/getLightHouseList', { access: 'member' }, async ({ user }) =>
+  routes.get('/mobile-demo/lighthouse/getLightHouseList', { access: 'member', response: OwnedLamps }, async ({ user }) =>
     ok(lamps.list(user.id).map(ownedLampRecord)),
   )
 
   routes.put(
     '/mobile-demo/lighthouse/updateLightHouseName',
-    { access: 'member', body: RenameBody },
+    { access: 'member', response: Bool, body: RenameBody },
     async ({ user, body }) => {
       const name = lampName(body.lighthouseName)
       const renamed = lamps.rename(user.id, rowId(body.id, OWNED_LAMP_MESSAGES.noLamp), name, context.now())
@@ -99,7 +102,7 @@ export function ownedLampRoutes(routes: Routes, context: ServerContext): void {
 
   routes.delete(
     '/mobile-demo/lighthouse/unBindLightHouse/:lampId',
-    { access: 'member', params: UnbindParams, body: UnbindBody },
+    { access: 'member', response: Bool, params: UnbindParams, body: UnbindBody },
     async ({ user, params, body }) => {
       const lampId = rowId(params.lampId, OWNED_LAMP_MESSAGES.noLamp)
       const result = lamps.unbind(user.id, lampId, body.unBindUserId, context.now())
@@ -111,7 +114,7 @@ export function ownedLampRoutes(routes: Routes, context: ServerContext): void {
 
   routes.get(
     '/mobile-demo/lighthouse/getById',
-    { access: 'member', query: DetailQuery },
+    { access: 'member', response: LampDetail, query: DetailQuery },
     async ({ user, query }) => {
       const lamp = lamps.detail(rowId(query.lighthouseId, OWNED_LAMP_MESSAGES.noLamp))
       if (!lamp) throw refuse(OWNED_LAMP_MESSAGES.noLamp)
@@ -125,7 +128,7 @@ export function ownedLampRoutes(routes: Routes, context: ServerContext): void {
 
   routes.post(
     '/mobile-demo/lighthouse/bindLightHouse',
-    { access: 'member', body: BindBody },
+    { access: 'member', response: Bool, body: BindBody },
     async ({ user, body }) => {
       const lampId = rowId(body.lightHouseId, OWNED_LAMP_MESSAGES.noLamp)
       const hallId = rowId(body.memorialId, OWNED_LAMP_MESSAGES.noHall)
@@ -138,7 +141,7 @@ export function ownedLampRoutes(routes: Routes, context: ServerContext): void {
   // every hall the caller created, newest first, in every state: the app shows which may take a lamp
   routes.get(
     '/mobile-demo/memorial/pageLighthouse/create',
-    { access: 'member', query: HallPageQuery },
+    { access: 'member', response: ListedHallPage, query: HallPageQuery },
     async ({ user, query }) => {
       const at = paging(query)
       const page = halls.createdHalls(user.id, at.pageSize, at.offset)

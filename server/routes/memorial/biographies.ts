@@ -6,6 +6,7 @@ import { pageRecord } from '../../paging'
 import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import type { MemorialServices } from './index'
+import { BiographyPage } from './responses'
 
 interface BiographyRow {
   id: number
@@ -71,7 +72,7 @@ function biographyRecord(row: BiographyRow): Record<string, unknown> {
 export function biographyRoutes(routes: Routes, { biographies }: MemorialServices): void {
   routes.get(
     '/mobile-demo/tBiography/getPage',
-    { access: 'user', query: BiographyQuery },
+    { access: 'user', response: BiographyPage, query: BiographyQuery },
     async ({ query }) => {
       // pages count from 1 here; the app's page 0 is the first
       const pageNum = Math.max(1, query.pageNum ?? 1)

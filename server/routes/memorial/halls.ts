@@ -13,10 +13,12 @@ import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import { goodsRecord } from '../pay/records'
 import type { ProductRow } from '../pay/orderStore'
+import { GoodsList } from '../pay/responses'
 import { existingHall, visibleHall } from './hallAccess'
 import { AGREED, type ListedHallRow, type ListQuery, type Page } from './hallStore'
 import { hallRecord, listedHallRecord, memberRecord } from './records'
 import type { MemorialServices } from './index'
+import { Hall, ListedHallPage, MemberPage } from './responses'
 
 const HALL_ID = /^\d{1,15}$/
 const MOLD = /^[0-2]$/
@@ -81,7 +83,7 @@ export function hallRoutes(routes: Routes, { halls }: MemorialServices): void {
     path: string,
     read: (caller: number, query: ListQuery) => Page<ListedHallRow>,
   ): void =>
-    routes.get(path, { access: 'user', query: HallListQuery }, async ({ user, query }) => {
+    routes.get(path, { access: 'user', response: ListedHallPage, query: HallListQuery }, async ({ user, query }) => {
       const at = paging(query)
       const filters = { molds: molds(query.molds), ids: ids(query.ids), title: query.title?.trim() || null }
       return listed(read(user.id, { ...filters, limit: at.pageSize, offset: at.offset }), at)
@@ -97,7 +99,7 @@ export function hallRoutes(routes: Routes, { halls }: MemorialServices): void {
     path: string,
     read: (caller: number, limit: number, offset: number) => Page<ListedHallRow>,
   ) =>
-    routes.get(path, { access: 'user', query: OwnListQuery }, async ({ user, query }) => {
+    routes.get(path, { access: 'user', response: ListedHallPage, query: OwnListQuery }, async ({ user, query }) => {
       const at = paging(query)
       return listed(read(user.id, at.pageSize, at.offset), at)
     })
@@ -135,10 +137,10 @@ export function hallRoutes(routes: Routes, { halls }: MemorialServices): void {
     )
   }
 
-  routes.get('/mobile-demo/memorial/get', { access: 'user', query: HallQuery }, async ({ user, query }) =>
+  routes.get('/mobile-demo/memorial/get', { access: 'user', response: Hall, query: HallQuery }, async ({ user, query }) =>
     readHall(query.id, user),
   )
-  routes.get('/mobile-demo/memorial/service', { access: 'user', query: HallQuery }, async ({ user, query }) =>
+  routes.get('/mobile-demo/memorial/service', { access: 'user', response: Hall, query: HallQuery }, async ({ user, query }) =>
     readHall(query.id, user),
   )
 
@@ -148,18 +150,18 @@ export function hallRoutes(routes: Routes, { halls }: MemorialServices): void {
   }
   routes.get(
     '/mobile-demo/memorial/getMemorialGiftList',
-    { access: 'user', query: GiftQuery },
+    { access: 'user', response: GoodsList, query: GiftQuery },
     async ({ user, query }) => gifts(query.memorialId, user, false),
   )
   routes.get(
     '/mobile-demo/memorial/getConferenceGiftList',
-    { access: 'user', query: GiftQuery },
+    { access: 'user', response: GoodsList, query: GiftQuery },
     async ({ user, query }) => gifts(query.memorialId, user, true),
   )
 
   routes.get(
     '/mobile-demo/memorial/user/page',
-    { access: 'user', query: MembersQuery },
+    { access: 'user', response: MemberPage, query: MembersQuery },
     async ({ user, query }) => {
       const hall = existingHall(halls, query.memorialId, user.id)
       const applyStatus = query.applyStatus ?? AGREED

@@ -3,6 +3,7 @@ import type { Db } from '../../db/openDb'
 import { ok } from '../../envelope'
 import type { Routes } from '../../route'
 import type { MemorialServices } from './index'
+import { Scene } from './responses'
 
 interface Row {
   template_id: number
@@ -71,5 +72,5 @@ export class TemplateStore {
 
 export function templateRoutes(routes: Routes, { templates }: MemorialServices): void {
   // a public catalogue, like the banners: no sign-in needed to read it
-  routes.get('/mobile-demo/template/memorial/list', { access: 'public' }, async () => ok(templates.scene()))
+  routes.get('/mobile-demo/template/memorial/list', { access: 'public', response: Scene }, async () => ok(templates.scene()))
 }

@@ -13,6 +13,7 @@ import { Id, Text, Type } from '../../schema'
 import { CASES, ORDER_STATUS, ORDER_STATUSES, ORDER_TTL_MS, type OrderStatus } from './catalog'
 import type { OrderRow, OrderStore, ProductRow } from './orderStore'
 import { orderDetailRecord } from './records'
+import { ControlledOrder } from './responses'
 import type { PayServices } from './services'
 
 /** Milliseconds since the epoch, or a date-time text: "YYYY-MM-DD HH:mm:ss" in Beijing time, or ISO 8601. */
@@ -78,7 +79,7 @@ function nextStatus(order: OrderRow, action: 'ship' | 'refund'): OrderStatus {
 const orderRecord = (o: OrderRow) => ({ ...orderDetailRecord(o), orderStatus: o.status })
 
 export function orderControls(routes: Routes, { orders }: PayServices, context: ServerContext): void {
-  routes.post('/orders', { access: 'testControl', body: OrderBody }, async ({ body }) => {
+  routes.post('/orders', { access: 'testControl', response: ControlledOrder, body: OrderBody }, async ({ body }) => {
     if (!context.users.byId(body.userId)) throw refuse('用户不存在')
     const now = context.now()
     const product = productFor(orders, body.productId, body.productType)
@@ -117,7 +118,7 @@ export function orderControls(routes: Routes, { orders }: PayServices, context: 
 
   routes.post(
     '/orders/:id',
-    { access: 'testControl', params: OrderParams, body: ActionBody },
+    { access: 'testControl', response: ControlledOrder, params: OrderParams, body: ActionBody },
     async ({ params, body }) => {
       const order = orders.byId(params.id)
       if (!order) throw refuse('订单不存在')
