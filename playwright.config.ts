@@ -2,6 +2,10 @@ import { defineConfig } from '@playwright/test'
 import { findChromium } from './scripts/chromium.mjs'
 import { PHONE } from './scripts/phone.mjs'
 
+// the back-end writes its local times in China Standard Time, and the phone reads them there: so do the
+// tests' own dates (today's check-in, this year's album) and the back-ends they start
+process.env.TZ = PHONE.timezoneId
+
 const chromium = findChromium() ?? undefined
 const runningAsRoot = process.getuid?.() === 0
 

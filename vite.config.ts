@@ -4,11 +4,13 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import mobileForever from 'postcss-mobile-forever'
-import { chunkGroups } from './build/chunkGroups'
-import { iconFontFile } from './build/iconFont'
-import { vantComponents } from './build/vantComponents'
-import { launchScreen } from './build/launchScreen'
-import { precompress } from './build/precompress'
+import { chunkGroups } from './build/chunkGroups.ts'
+import { generatedCssSource } from './build/generatedCssSource.ts'
+import { iconFontFile } from './build/iconFont.ts'
+import { vantComponents } from './build/vantComponents.ts'
+import { launchScreen } from './build/launchScreen.ts'
+import { precompress } from './build/precompress.ts'
+import { runtimeHelpersIn } from './build/runtimeHelpers.ts'
 
 const apiTarget = process.env.XY_DEV_BACKEND ?? 'http://127.0.0.1:8080'
 
@@ -20,6 +22,7 @@ export default defineConfig(({ mode }) => ({
     launchScreen('src/assets/images/splash_bg.svg'),
     iconFontFile(),
     precompress(),
+    runtimeHelpersIn('splash'),
   ],
   // every component is written with setup: Vue's support for the options API stays out of the bundle
   define: { __VUE_OPTIONS_API__: 'false' },
@@ -29,7 +32,10 @@ export default defineConfig(({ mode }) => ({
       plugins:
         mode === 'test'
           ? []
-          : [mobileForever({ viewportWidth: 375, maxDisplayWidth: 500, appSelector: '#app', border: true })],
+          : [
+              mobileForever({ viewportWidth: 375, maxDisplayWidth: 500, appSelector: '#app', border: true }),
+              generatedCssSource(),
+            ],
     },
   },
   server: {
@@ -46,7 +52,11 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     // module preloading is native wherever the app runs (Chromium web views)
     modulePreload: { polyfill: false },
-    rolldownOptions: { output: { codeSplitting: { groups: chunkGroups() } } },
+    rolldownOptions: {
+      output: { codeSplitting: { groups: chunkGroups() } },
+      // the bench measures the build; its timing notes are no warning
+      checks: { bundlerTimings: false },
+    },
   },
   test: {
     environment: 'node',

@@ -6,19 +6,21 @@ import type { Rolldown } from 'vite'
  * files (each Vant composable a chunk of 0.1 KiB). Instead:
  *
  * - `index`: what the entry loads, exactly as the bundler would make it;
- * - `common`: Vant's own shared pieces (utilities, composables) and the
- *   shared API the start-up asks the adverts with, which pages use too;
  * - the start-up path, each screen whole in one chunk: `agreement`, `splash`
- *   (with its carousel) and `tabBar` (with the bindings its four tabs
- *   bring); what a later screen of the path shares with an earlier one stays
- *   with the earlier one;
- * - one chunk per page folder (page, binding, controller, state, parts);
- * - `lib`: whatever two or more of those share (Vant's components, the
+ *   (with its carousel, Vant's shared pieces the start-up screens use and,
+ *   see `runtimeHelpers.ts`, the bundler's helpers) and
+ *   `tabBar` (the tab page with its home tab); what a later screen of the
+ *   path shares with an earlier one stays with the earlier one;
+ * - one chunk per page folder (page, binding, controller, state, parts; a
+ *   feature's sheet folder too);
+ * - one chunk per feature for what two or more pages of that feature share
+ *   (`memorial`, `community`, …; `shell` for the shell's own pages);
+ * - `lib`: what pages of several features share (Vant's components, the
  *   shared components and helpers).
  *
- * So a page needs its own chunk, `lib`, `common` and the bundler's small
- * runtime (with their styles: six files at most), and the first screens
- * nothing but their own and `common`. Helpers that most pages share with the
+ * So a page needs its own chunk, its feature's and `lib` (with their styles:
+ * six files at most), and the start nothing but the entry, the splash and
+ * the tab page with their styles. Helpers that most pages share with the
  * first screens ride in the entry (`src/shell/startup/pageKit.ts`).
  */
 
@@ -32,22 +34,22 @@ export const START_PATH: readonly { name: string; roots: RegExp }[] = [
     roots: /\/src\/shell\/pages\/splash\/SplashPage\.vue$|\/node_modules\/vant\/es\/swipe(-item)?\/index\.mjs$/,
   },
   {
-    // the tab page's route binds the tab page and its four tabs, and shows their pages
+    // the tab page's route binds the tab page and its home tab; the other tabs come when first shown
     name: 'tabBar',
     roots:
-      /\/src\/shell\/pages\/tabBar\/TabBarPage\.vue$|\/pages\/[^/]+\/(TabBar|Home|Star|Chat|Mine)Binding\.ts$|\/pages\/(home|star|chat|mine)\/(Home|Star|Chat|Mine)Page\.vue$/,
+      /\/src\/shell\/pages\/tabBar\/TabBarPage\.vue$|\/pages\/[^/]+\/(TabBar|Home)Binding\.ts$|\/pages\/home\/HomePage\.vue$/,
   },
 ]
 
-const COMMON = 'common'
-/** Vant's shared pieces: those a start-up screen uses go to `common`, the others to `lib`. */
-const VANT_BASE = /\/node_modules\/(vant\/es\/(utils|composables|locale)\/|@vant\/use\/)/
 const VANT = /\/node_modules\/vant\//
 /** Re-exports of a whole library: walking through them would reach all of it. */
 const BARREL = /\/node_modules\/vant\/es\/index\.mjs$/
 /** The owner name of a module loaded with `import()` that is no page: a service, a sheet. */
 const LAZY = 'lazy:'
-const PAGE_FOLDER = /\/src\/(?:shell|features\/([^/]+))\/pages\/([^/]+)\//
+/** A page folder; a feature's sheet folder (a page shown in a bottom sheet) counts as one. */
+const PAGE_FOLDER = /\/src\/(?:shell\/pages|features\/([^/]+)\/(?:pages|sheets))\/([^/]+)\//
+const FEATURE_FOLDER = /\/src\/(?:(shell)|features\/([^/]+))\//
+const SHARED = 'lib'
 
 function normal(id: string): string {
   return id.replace(/\\/g, '/').replace(/\?.*$/, '')
@@ -58,6 +60,32 @@ export function pageFolderChunk(id: string): string | null {
   const match = PAGE_FOLDER.exec(normal(id))
   if (!match) return null
   return match[1] ? `${match[1]}-${match[2]}` : (match[2] as string)
+}
+
+/**
+ * The page folder chunk of a module, but none in a start-up screen's folder:
+ * that is the screen's only as far as its roots reach, and what the screen
+ * loads later (a sheet, a dialog) is a lazily loaded part of its own.
+ */
+function pageChunk(path: string): string | null {
+  const folder = pageFolderChunk(path)
+  return START_PATH.some((screen) => screen.name === folder) ? null : folder
+}
+
+/**
+ * The feature a user of a module belongs to: a page folder's (`shell` for the
+ * shell's pages), or a lazily loaded module's folder; null for a lazily
+ * loaded module of the core, the platform or a library, which no feature owns.
+ * Folder names have no hyphen, so a feature page's chunk name ends after its
+ * feature's name at its last one.
+ */
+export function featureOf(user: string): string | null {
+  if (user.startsWith(LAZY)) {
+    const match = FEATURE_FOLDER.exec(user)
+    return match ? ((match[1] ?? match[2]) as string) : null
+  }
+  const dash = user.lastIndexOf('-')
+  return dash < 0 ? 'shell' : user.slice(0, dash)
 }
 
 /**
@@ -83,7 +111,7 @@ function ownersOf(ctx: ChunkingContext, ids: Iterable<string>): Map<string, Set<
     const path = normal(id)
     const start = START_PATH.find((screen) => screen.roots.test(path))
     const lazy = (ctx.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0
-    const owner = start?.name ?? pageFolderChunk(path) ?? (lazy ? `${LAZY}${path}` : null)
+    const owner = start?.name ?? pageChunk(path) ?? (lazy ? `${LAZY}${path}` : null)
     if (owner) claim(id, owner)
   }
   return owners
@@ -92,19 +120,22 @@ function ownersOf(ctx: ChunkingContext, ids: Iterable<string>): Map<string, Set<
 /** The chunk of one module, given who uses it; null leaves it to the bundler (code one dynamic import alone uses). */
 export function chunkOf(path: string, users: ReadonlySet<string> | undefined): string | null {
   const start = START_PATH.find((screen) => users?.has(screen.name))
-  if (VANT_BASE.test(path)) return start ? COMMON : 'lib'
   if (start) return start.name
-  const folder = pageFolderChunk(path)
+  const all = [...(users ?? [])]
+  const folder = pageChunk(path)
   // a part of one page that another page uses too is shared
-  if (folder && (!users || users.size <= 1)) return folder
+  if (folder && all.length <= 1) return folder
   // what only lazily loaded modules share (a library's two entry points) is theirs, not every page's
-  if (users && users.size > 1 && [...users].every((user) => user.startsWith(LAZY))) return null
-  if (users && users.size > 1) return 'lib'
-  const [only] = users ?? []
+  if (all.length > 1 && all.every((user) => user.startsWith(LAZY))) return null
+  if (all.length > 1) {
+    const [feature, ...others] = all.map(featureOf)
+    return feature && others.every((other) => other === feature) ? feature : SHARED
+  }
+  const [only] = all
   // one lazily loaded module's own code stays with it, where the bundler puts it
   if (only !== undefined && !only.startsWith(LAZY)) return only
   // reached only through the library's re-exports: its shared chunk
-  return VANT.test(path) ? 'lib' : null
+  return VANT.test(path) ? SHARED : null
 }
 
 /**

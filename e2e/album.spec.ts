@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, settled, signIn, test, type Backend, ownHall } from './fixtures'
+import { expect, settled, signIn, swipe, test, type Backend, ownHall } from './fixtures'
 
 const PHOTOS = ['e2e/assets/memorial-field.png', 'e2e/assets/memorial-sunset.png']
 const hallPage = (page: Page) => page.locator('.xy-page[data-route="/memorialTabPage"]').last()
@@ -119,8 +119,21 @@ test.describe('the album', () => {
     const dialog = page.getByRole('dialog').last()
     await expect(dialog.getByText('修改', { exact: true })).toBeVisible()
     await dialog.getByRole('textbox').fill('毕业典礼')
+    // refused, the dialog stays with the typed name
+    await backend.api('/__sim/fault', {
+      body: {
+        path: '/admin-user/dict/info/editByUser',
+        status: 200,
+        body: { code: 500, message: '服务繁忙，请稍后再试', data: null, success: false },
+        times: 1,
+      },
+    })
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await expect(toast(page, '服务繁忙，请稍后再试')).toBeVisible()
+    await expect(dialog.getByRole('textbox')).toHaveValue('毕业典礼')
     await dialog.getByRole('button', { name: '确认' }).click()
     await expect(rows.filter({ hasText: '毕业典礼' })).toHaveCount(1)
+    await expect(page.getByRole('dialog').filter({ hasText: '修改' })).toHaveCount(0)
     await rows.filter({ hasText: '毕业典礼' }).click()
     await sheet.getByTestId('text-sheet-delete').click()
     await expect(page.getByText('是否确认删除？删除后数据不可找回')).toBeVisible()
@@ -139,6 +152,36 @@ test.describe('the album', () => {
     await expect(tab.getByTestId('album-count')).toHaveText('图片7张')
     await expect.poll(() => tab.getByTestId('album-day').count()).toBeGreaterThanOrEqual(daysBefore)
     await expect(tab.getByTestId('album-day').first().getByTestId('nine-picture-cell')).not.toHaveCount(0)
+  })
+
+  test('the type and label sheets fit the screen: their add row scrolls into view and takes a name', async ({
+    page,
+    backend,
+  }) => {
+    const { token } = await freshAccount(page, backend)
+    await openAlbumTab(page, await ownHall(backend, token, '张明远'))
+    await albumTab(page).getByRole('button', { name: '添加' }).click()
+    const sheet = page.getByTestId('text-sheet')
+    for (const [field, hint] of [
+      ['album-upload-type', '请输入类型'],
+      ['album-upload-label', '请输入标签'],
+    ] as const) {
+      await uploadPage(page).getByTestId(field).click()
+      await expect(sheet).toBeVisible()
+      await settled(page)
+      // a person swipes the list up to its end
+      await swipe(page, { x: 180, y: 760 }, { x: 180, y: 480 })
+      await settled(page)
+      await expect(sheet.getByPlaceholder(hint)).toBeInViewport({ ratio: 1 })
+      await expect(sheet.getByRole('button', { name: '添加' })).toBeInViewport({ ratio: 1 })
+      // the panel itself stays within 9/16 of the screen
+      const box = await page.getByTestId('bottom-sheet').boundingBox()
+      expect(box && box.height).toBeLessThanOrEqual(812 * 0.5625 + 1)
+      expect(box && box.y + box.height).toBeLessThanOrEqual(812 + 1)
+      if (field === 'album-upload-type') await page.screenshot({ path: 'e2e/screens/album-type-sheet.png' })
+      await sheet.getByRole('button', { name: '取消' }).click()
+      await expect(sheet).toHaveCount(0)
+    }
   })
 
   test('the creator of a nearly full album upgrades it; a cancelled payment opens the unpaid order', async ({

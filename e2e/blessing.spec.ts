@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, settled, test } from './fixtures'
+import { expect, settled, shareAppsInstalled, test } from './fixtures'
 
 interface ShareRecord {
   platform: string
@@ -13,12 +13,7 @@ const frame = (page: Page) => blessing(page).frameLocator('[data-testid=web-fram
 const channel = (page: Page, name: string) => frame(page).getByRole('button', { name, exact: true })
 
 async function open(page: Page): Promise<void> {
-  await page.addInitScript(() =>
-    window.localStorage.setItem(
-      'xy-sim-share-installed',
-      JSON.stringify({ wechat: true, qq: true, weibo: true }),
-    ),
-  )
+  await shareAppsInstalled(page)
   // typed while the app runs, so the page opens above another one and can close
   await page.goto('/#/devGalleryPage')
   await page.getByTestId('gallery-Sheets').waitFor()
@@ -57,6 +52,9 @@ test.describe('the blessing page', () => {
   })
 
   test('"rechargeHandle" opens the recharge page; "goToProtocol" the privacy policy', async ({ page }) => {
+    // neither framed page, run without an origin of its own, throws for want of storage
+    const thrown: string[] = []
+    page.on('pageerror', (error) => thrown.push(error.message))
     await open(page)
     await channel(page, '充值').click()
     await expect(page.locator('.xy-page[data-route="/mineChargePage"]')).toBeVisible()
@@ -65,6 +63,7 @@ test.describe('the blessing page', () => {
     await channel(page, '隐私政策').click()
     const policy = page.locator('.xy-page[data-route="/h5WebPage"]')
     await expect(policy.getByText('星忆隐私政策')).toBeVisible()
+    expect(thrown).toEqual([])
   })
 
   test('a page of another site the blessing page leads to gets no bridge, and cannot reach the app', async ({
@@ -128,6 +127,28 @@ test.describe('the blessing page', () => {
     await expect(frame(page).getByRole('heading', { name: '祈福' })).toBeVisible()
     await expect(blessing(page)).toBeVisible()
     await channel(page, '返回').click()
+    await expect(blessing(page)).toHaveCount(0)
+    await expect(page.locator('.xy-page[data-route="/devGalleryPage"]')).toBeVisible()
+  })
+
+  test('after a page above it was closed with the browser’s back, the first "返回" steps back inside, the next closes', async ({
+    page,
+  }) => {
+    await open(page)
+    await channel(page, '充值').click()
+    await expect(page.locator('.xy-page[data-route="/mineChargePage"]')).toBeVisible()
+    await page.goBack()
+    await expect(blessing(page)).toBeVisible()
+    await frame(page).getByRole('link', { name: '许愿墙' }).click()
+    await expect(frame(page).getByRole('heading', { name: '许愿墙' })).toBeVisible()
+    // the taps go to the buttons themselves: under load a pointer's hit test in a frame that has just
+    // changed its page can land beside them
+    await channel(page, '返回').dispatchEvent('click')
+    await expect(frame(page).getByRole('heading', { name: '祈福' })).toBeVisible()
+    await expect(blessing(page)).toBeVisible()
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/blessing-back-after-page.png' })
+    await channel(page, '返回').dispatchEvent('click')
     await expect(blessing(page)).toHaveCount(0)
     await expect(page.locator('.xy-page[data-route="/devGalleryPage"]')).toBeVisible()
   })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, settled, signIn, swipe, test, type Backend } from './fixtures'
+import { beforeAppStarts, expect, settled, signIn, swipe, test, type Backend } from './fixtures'
 
 const FEED = '/mobile-demo/tContent/getTopicContentByLabel'
 const NEWEST_FEED = '/mobile-demo/tContent/getTopicContentByPage'
@@ -14,9 +14,13 @@ const OWN_POST = '写下对亲人的思念。'
 async function storeLabels(page: Page, backend: Backend, token: string): Promise<void> {
   const labels = await backend.api('/admin-user/dict/info/dictInfos/type?dictType=topicLabelType', { token })
   expect(labels.code).toBe(200)
-  await page.addInitScript((text) => {
-    if (window.localStorage.getItem('xy.topicLabelType') === null) window.localStorage.setItem('xy.topicLabelType', text)
-  }, JSON.stringify(JSON.stringify(labels.data)))
+  await beforeAppStarts(
+    page,
+    (text) => {
+      if (window.localStorage.getItem('xy.topicLabelType') === null) window.localStorage.setItem('xy.topicLabelType', text)
+    },
+    JSON.stringify(JSON.stringify(labels.data)),
+  )
 }
 
 /** A fresh account with the demo data, signed in for the app; its phone and token. */

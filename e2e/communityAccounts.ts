@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { signIn, type Backend } from './fixtures'
+import { beforeAppStarts, signIn, type Backend } from './fixtures'
 
 export interface Account {
   phone: string
@@ -20,7 +20,8 @@ export async function freshAccount(page: Page, backend: Backend): Promise<Accoun
   const user = await signIn(page, backend, made.phone)
   const token = String(user.access_token)
   const labels = await backend.api('/admin-user/dict/info/dictInfos/type?dictType=topicLabelType', { token })
-  await page.addInitScript(
+  await beforeAppStarts(
+    page,
     (text) => {
       if (window.localStorage.getItem('xy.topicLabelType') === null)
         window.localStorage.setItem('xy.topicLabelType', text)

@@ -303,6 +303,23 @@ test.describe('the own voice', () => {
     context,
   }) => {
     await context.grantPermissions(['microphone'])
+    // as on the first use: undecided until a microphone stream has opened once; the opens are counted
+    await page.addInitScript(() => {
+      const devices = navigator.mediaDevices
+      const open = devices.getUserMedia.bind(devices)
+      const query = navigator.permissions.query.bind(navigator.permissions)
+      const seen = window as unknown as { __micOpens: number }
+      seen.__micOpens = 0
+      devices.getUserMedia = async (constraints) => {
+        seen.__micOpens += 1
+        return open(constraints)
+      }
+      navigator.permissions.query = async (descriptor) =>
+        descriptor.name === 'microphone' && seen.__micOpens === 0
+          ? ({ state: 'prompt' } as PermissionStatus)
+          : query(descriptor)
+    })
+    const micOpens = () => page.evaluate(() => (window as unknown as { __micOpens: number }).__micOpens)
     await page.clock.install()
     await openTier(page, backend, 1, '立即开通')
     await addPhoto(page)
@@ -321,6 +338,8 @@ test.describe('the own voice', () => {
     // five seconds is too short
     await button.click()
     await expect(button).toHaveAccessibleName('停止录音')
+    // the first recording asked for the microphone once, and records from that stream
+    expect(await micOpens()).toBe(1)
     await page.clock.runFor(5_000)
     await expect(clock).toHaveText('00:00:05')
     await button.click()

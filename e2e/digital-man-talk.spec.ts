@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test'
 import config from '../playwright.config'
-import { expect, ownHall, publicHall, settled, signIn, test, type Backend } from './fixtures'
+import {
+  beforeAppStarts,
+  expect,
+  ownHall,
+  publicHall,
+  settled,
+  shareAppsInstalled,
+  signIn,
+  test,
+  type Backend,
+} from './fixtures'
 
 /** Talking to a digital human: on its own page and as a hall's tab. */
 
@@ -137,12 +147,7 @@ test.describe('the answer page', () => {
     page,
     backend,
   }) => {
-    await page.addInitScript(() =>
-      window.localStorage.setItem(
-        'xy-sim-share-installed',
-        JSON.stringify({ wechat: true, qq: true, weibo: true }),
-      ),
-    )
+    await shareAppsInstalled(page)
     await freshAccount(page, backend)
     await openFromList(page, '奶奶的数智人')
     const frameElement = answerPage(page).locator('[data-testid=web-frame]')
@@ -265,15 +270,19 @@ test.describe('talk time', () => {
     await freshAccount(page, backend)
     const STALE = '5f0e7a10-0000-1000-8000-000000000000'
     // what an earlier visit left, of a digital human the back-end no longer has
-    await page.addInitScript((uuid) => {
-      if (window.sessionStorage.getItem('stale-left')) return
-      window.sessionStorage.setItem('stale-left', '1')
-      window.localStorage.setItem('xy.digitalManChargeKey', JSON.stringify([uuid]))
-      window.localStorage.setItem(
-        `xy.${uuid}`,
-        JSON.stringify(JSON.stringify({ id: '999999', totalTime: 42, uuid })),
-      )
-    }, STALE)
+    await beforeAppStarts(
+      page,
+      (uuid) => {
+        if (window.sessionStorage.getItem('stale-left')) return
+        window.sessionStorage.setItem('stale-left', '1')
+        window.localStorage.setItem('xy.digitalManChargeKey', JSON.stringify([uuid]))
+        window.localStorage.setItem(
+          `xy.${uuid}`,
+          JSON.stringify(JSON.stringify({ id: '999999', totalTime: 42, uuid })),
+        )
+      },
+      STALE,
+    )
     const resent: string[] = []
     page.on('request', (r) => {
       if (r.url().includes('/digitalTimeChargeCheck') && r.url().includes(STALE)) resent.push(r.url())

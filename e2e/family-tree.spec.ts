@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, settled, signIn, test, type Backend, ownHall, publicHall } from './fixtures'
+import { expect, settled, shareAppsInstalled, signIn, test, type Backend, ownHall, publicHall } from './fixtures'
 
 const hallPage = (page: Page) => page.locator('.xy-page[data-route="/memorialTabPage"]').last()
 const tab = (page: Page, name: string) => hallPage(page).getByRole('tab', { name })
@@ -44,12 +44,7 @@ test.describe('the family tree and the selection list', () => {
     page,
     backend,
   }) => {
-    await page.addInitScript(() =>
-      window.localStorage.setItem(
-        'xy-sim-share-installed',
-        JSON.stringify({ wechat: true, qq: true, weibo: true }),
-      ),
-    )
+    await shareAppsInstalled(page)
     const token = await freshAccount(page, backend)
     const hall = await ownHall(backend, token, '王建国')
     await openFamilyTab(page, hall, 2)

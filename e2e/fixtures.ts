@@ -87,15 +87,39 @@ export function backendApi(url: string): Backend['api'] {
   }
 }
 
+/**
+ * Runs `write` with `arg` in the app's own document before the app starts,
+ * never in a frame it shows: a web page framed without its own origin has
+ * no storage, and reading one there throws.
+ */
+export async function beforeAppStarts<A>(page: Page, write: (arg: A) => void, arg: A): Promise<void> {
+  await page.addInitScript({
+    content: `if (window.top === window) (${write.toString()})(${JSON.stringify(arg)})`,
+  })
+}
+
+/** The simulated share targets all installed (those of `flags` as given). */
+export async function shareAppsInstalled(page: Page, flags: Record<string, boolean> = {}): Promise<void> {
+  await beforeAppStarts(
+    page,
+    (installed) => window.localStorage.setItem('xy-sim-share-installed', JSON.stringify(installed)),
+    { wechat: true, qq: true, weibo: true, ...flags },
+  )
+}
+
 export const test = base.extend<{ agreed: boolean }, { backend: Backend }>({
   /** The profile has accepted the agreement already (most tests start past it). */
   agreed: [true, { option: true }],
   page: async ({ page, agreed }, use) => {
     if (agreed) {
-      await page.addInitScript(() => {
-        if (window.localStorage.getItem('xy.agreementMust') === null)
-          window.localStorage.setItem('xy.agreementMust', 'true')
-      })
+      await beforeAppStarts(
+        page,
+        () => {
+          if (window.localStorage.getItem('xy.agreementMust') === null)
+            window.localStorage.setItem('xy.agreementMust', 'true')
+        },
+        null,
+      )
     }
     await use(page)
   },
@@ -159,13 +183,22 @@ export async function signIn(
   expect(answer.code).toBe(200)
   const user = { ...answer.data, visitorType: false }
   delete (user as { refresh_token?: unknown }).refresh_token
-  await page.addInitScript((text) => {
-    if (!window.sessionStorage.getItem('xy.e2e.signedIn')) {
-      window.localStorage.setItem('xy.user_info', JSON.stringify(text))
-      window.sessionStorage.setItem('xy.e2e.signedIn', '1')
-    }
-  }, JSON.stringify(user))
+  await storeSignedIn(page, user)
   return user
+}
+
+/** The user stored as a completed sign-in stores it, before the app's first start in this tab. */
+export async function storeSignedIn(page: Page, user: Record<string, unknown>): Promise<void> {
+  await beforeAppStarts(
+    page,
+    (text) => {
+      if (!window.sessionStorage.getItem('xy.e2e.signedIn')) {
+        window.localStorage.setItem('xy.user_info', JSON.stringify(text))
+        window.sessionStorage.setItem('xy.e2e.signedIn', '1')
+      }
+    },
+    JSON.stringify(user),
+  )
 }
 
 /**

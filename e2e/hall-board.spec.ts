@@ -142,6 +142,30 @@ test.describe('the message board', () => {
     await field.press('Enter')
     await expect(toast(page)).toHaveText('留言服务繁忙，请稍后再试')
     await expect(hallPage(page).getByTestId('board-message')).toHaveCount(0)
+    await expect(field).toHaveValue('一路走好')
+  })
+
+  test('sent offline: the network toast, and the words back in the field to send again', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    const { nickName } = await freshAccount(page, backend)
+    await openHall(page, await publicHall(backend, '赵子衡'))
+    const field = hallPage(page).getByRole('textbox', { name: '留言' })
+    await field.fill('奶奶，我们都很想您')
+    await context.setOffline(true)
+    await field.press('Enter')
+    await expect(toast(page)).toHaveText('网络异常，请检查你的网络！')
+    await expect(field).toHaveValue('奶奶，我们都很想您')
+    await expect(hallPage(page).getByTestId('board-message')).toHaveCount(0)
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/hall-board-offline.png' })
+
+    await context.setOffline(false)
+    await field.press('Enter')
+    await expect(field).toHaveValue('')
+    await expect(hallPage(page).getByTestId('board-message').last()).toHaveText(`${nickName}：奶奶，我们都很想您`)
   })
 
   test('a placed gift played by the test hook lands on its slot and the show goes', async ({

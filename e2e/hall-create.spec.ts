@@ -220,6 +220,29 @@ test.describe('creating a hall', () => {
     await expect(myHalls(page)).toBeVisible()
   })
 
+  test('F5 on a changed form asks the browser first, and refused the typed name stays; untouched it reloads at once', async ({
+    page,
+    backend,
+  }) => {
+    await account(page, backend)
+    await page.goto('/#/mineStarPage')
+    await openForm(page)
+    const asked: string[] = []
+    page.on('dialog', (shown) => {
+      asked.push(shown.type())
+      void shown.dismiss()
+    })
+    // nothing typed yet: nothing to lose, and the reload shows the form again
+    await page.reload()
+    expect(asked).toEqual([])
+    await expect(dialog(page)).toContainText('亲，欢迎创建新馆！')
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await form(page).getByPlaceholder('请输入姓名').fill('周怀瑾')
+    void page.reload().catch(() => {})
+    await expect.poll(() => asked).toEqual(['beforeunload'])
+    await expect(form(page).getByPlaceholder('请输入姓名')).toHaveValue('周怀瑾')
+  })
+
   test('without templates "提交" is refused and the scene can be loaded again', async ({ page, backend }) => {
     await account(page, backend)
     // the start-up asks for the catalogue once to warm its pictures: the fault is for the form's request

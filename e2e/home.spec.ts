@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test'
 import { expect, settled, signIn, swipe, test, type Backend } from './fixtures'
 
-const BANNERS = '/mobile-demo/banner/getList'
 const VIDEO = '**/files/banner/*.webm'
 
-/** Starts the app and skips the splash adverts; `beforeSkip` runs once the splash has its adverts. */
-async function openTabPage(page: Page, beforeSkip?: () => Promise<unknown>): Promise<void> {
+/** Starts the app and skips the splash adverts. */
+async function openTabPage(page: Page): Promise<void> {
   await page.goto('/')
   const skip = page.getByText(/\ds 跳过/)
   await expect(skip).toBeVisible()
-  await beforeSkip?.()
   await skip.click()
   await expect(page.getByTestId('tab-bar-page')).toBeVisible()
 }
@@ -41,6 +39,17 @@ const updatePrompt = (page: Page) => page.getByRole('dialog').filter({ hasText: 
 async function nextBanner(page: Page): Promise<void> {
   await swipe(page, { x: 300, y: 180 }, { x: 60, y: 180 })
   await settled(page)
+}
+
+/**
+ * Answers the home tab's banner requests (position 1: the tab's own and the start-up's
+ * pre-caching of the same) in place of the back-end, until unrouted. Set before the start:
+ * the tab page's first requests leave before the splash shows.
+ */
+async function homeBannersAnswer(page: Page, status: number, body: object): Promise<() => Promise<void>> {
+  const url = '**/service/mobile-demo/banner/getList?position=1'
+  await page.route(url, (route) => route.fulfill({ status, json: body }))
+  return () => page.unroute(url)
 }
 
 /** A newer package published for this test only (the back-end serves the whole worker). */
@@ -85,18 +94,9 @@ test.describe('the home tab', () => {
     await expect.poll(() => activeBanner(page)).toBe((start + 2) % 4)
   })
 
-  test('without banners it shows the app bar "首页" and the other sections', async ({ page, backend }) => {
-    await openTabPage(page, () =>
-      // the home tab's request and the start-up's pre-caching of the same banners
-      backend.api('/__sim/fault', {
-        body: {
-          path: BANNERS,
-          status: 200,
-          body: { code: 200, message: '', data: [], success: true },
-          times: 2,
-        },
-      }),
-    )
+  test('without banners it shows the app bar "首页" and the other sections', async ({ page }) => {
+    await homeBannersAnswer(page, 200, { code: 200, message: '', data: [], success: true })
+    await openTabPage(page)
     await expect(home(page).getByText('首页', { exact: true })).toBeVisible()
     await expect(home(page).getByTestId('home-banner')).toHaveCount(0)
     await expect(home(page).getByTestId('home-menu').getByRole('button')).toHaveCount(8)
@@ -144,14 +144,13 @@ test.describe('the home tab', () => {
     expect(await video.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
   })
 
-  test('a failed first banner load shows "出错了~", and "点击重试" recovers', async ({ page, backend }) => {
-    await openTabPage(page, () =>
-      backend.api('/__sim/fault', { body: { path: BANNERS, status: 500, times: 2 } }),
-    )
+  test('a failed first banner load shows "出错了~", and "点击重试" recovers', async ({ page }) => {
+    const recover = await homeBannersAnswer(page, 500, { code: 500, message: '服务繁忙', success: false })
+    await openTabPage(page)
     await expect(home(page).getByText('出错了~')).toBeVisible()
     await settled(page)
     await page.screenshot({ path: 'e2e/screens/home-error.png' })
-    await backend.api('/__sim/fault', { method: 'DELETE' })
+    await recover()
     await home(page).getByRole('button', { name: '点击重试' }).click()
     await expect(home(page).getByTestId('home-banner')).toBeVisible()
     await expect(home(page).getByTestId('home-menu').getByRole('button')).toHaveCount(8)

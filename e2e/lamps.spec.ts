@@ -263,8 +263,12 @@ test.describe('claiming a lamp by its NFC tag', () => {
     await nfcPanel(page).getByRole('button', { name: '关闭NFC' }).click()
     await expect(nfcPanel(page).getByTestId('sim-nfc-state')).toHaveText('NFC已关闭')
     await page.locator(NFC).getByRole('button', { name: '返回' }).click()
+    // the panel leaves with the page that used NFC, and comes back with the next one, still off
+    await expect(nfcPanel(page)).toHaveCount(0)
     await openNfc(page)
     await expect(page.locator(NFC).getByTestId('nfc-hint')).toHaveText('当前设备不支持NFC')
+    await page.getByRole('button', { name: '模拟NFC' }).click()
+    await expect(nfcPanel(page).getByTestId('sim-nfc-state')).toHaveText('NFC已关闭')
     await settled(page)
     await page.screenshot({ path: 'e2e/screens/lighthouse-nfc-off.png' })
   })

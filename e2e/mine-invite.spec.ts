@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test'
 import { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } from '@zxing/library'
 import { PHONE } from '../scripts/phone.mjs'
-import { expect, seeNotices, settled, signIn, test, type Backend } from './fixtures'
+import { beforeAppStarts, expect, seeNotices, settled, signIn, test, type Backend } from './fixtures'
 
 const invite = (page: Page) => page.locator('.xy-page[data-route="/mineInvitePage"]')
 const card = (page: Page) => invite(page).getByTestId('invite-card')
@@ -47,7 +47,7 @@ async function openInvite(page: Page): Promise<void> {
 async function secondPhone(browser: Browser, backend: Backend): Promise<Page> {
   const context = await browser.newContext({ ...PHONE, baseURL: backend.url })
   const page = await context.newPage()
-  await page.addInitScript(() => window.localStorage.setItem('xy.agreementMust', 'true'))
+  await beforeAppStarts(page, () => window.localStorage.setItem('xy.agreementMust', 'true'), null)
   return page
 }
 

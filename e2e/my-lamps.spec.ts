@@ -91,6 +91,18 @@ test.describe('my lamps', () => {
     await expect(page.locator('.xy-toast:visible')).toHaveCount(0, { timeout: 5000 })
     await settled(page)
     await page.screenshot({ path: 'e2e/screens/lighthouse-mine-rename.png' })
+    // a refused rename leaves the dialog with the typed name
+    await backend.api('/__sim/fault', {
+      body: {
+        path: '/mobile-demo/lighthouse/updateLightHouseName',
+        status: 200,
+        body: { code: 500, message: '服务繁忙，请稍后再试', data: null, success: false },
+        times: 1,
+      },
+    })
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await expect(toastWith(page, '服务繁忙，请稍后再试')).toBeVisible()
+    await expect(field).toHaveValue('一二三四五六七八九十一二三四五六')
     await dialog(page).getByRole('button', { name: '确认' }).click()
     await expect(dialog(page)).toHaveCount(0)
     await expect(cells(page).getByTestId('lamp-cell-name').first()).toHaveText(

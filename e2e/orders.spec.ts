@@ -296,7 +296,12 @@ test.describe('the order lists', () => {
     await page.goto('/#/mineOrderPage')
     const tags = (title: string) => panel(page, title).getByTestId('order-tag')
     await expect(cards(page, '全部')).toHaveCount(9)
-    await expect(tags('全部')).toHaveText(['已支付', '发货完成', '已支付', '退款中', '退款', '已取消'])
+    await expect(tags('全部')).toHaveText(['已支付', '已支付', '发货完成', '已支付', '退款中', '退款', '已取消'])
+    // numbered as made: the newest on top has the highest number
+    const numbers = (await panel(page, '全部').locator('.order-card__number').allTextContents()).map((t) =>
+      Number(t.replace('订单号：', '')),
+    )
+    expect(numbers).toEqual([...numbers].sort((a, b) => b - a))
     await expect(panel(page, '全部').getByTestId('order-pay-row')).toHaveCount(2)
     await expect(panel(page, '全部').getByTestId('order-tracking-row')).toHaveText([
       '物流单号：SF1234567890123',
@@ -308,8 +313,9 @@ test.describe('the order lists', () => {
     await page.screenshot({ path: 'e2e/screens/orders-all.png' })
 
     await page.getByRole('tab', { name: '待付款' }).click()
-    await expect(cards(page, '待付款')).toHaveCount(3)
-    await expect(tags('待付款')).toHaveText(['已支付'])
+    // awaiting payment means unpaid: every card offers its payment
+    await expect(cards(page, '待付款')).toHaveCount(2)
+    await expect(tags('待付款')).toHaveCount(0)
     await expect(panel(page, '待付款').getByTestId('order-pay-row')).toHaveCount(2)
     expect(requests.filter((r) => r.includes('orderStatus=1,2'))).toHaveLength(1)
     await settled(page)
@@ -318,13 +324,13 @@ test.describe('the order lists', () => {
     await page.getByRole('tab', { name: '已取消' }).click()
     await expect(tags('已取消')).toHaveText(['已取消'])
     await page.getByRole('tab', { name: '已完成' }).click()
-    await expect(tags('已完成')).toHaveText(['已支付', '发货完成', '已支付'])
+    await expect(tags('已完成')).toHaveText(['已支付', '已支付', '发货完成', '已支付'])
     await expect(panel(page, '已完成').getByTestId('order-tracking-row')).toHaveCount(0)
     await settled(page)
     await page.screenshot({ path: 'e2e/screens/orders-finished.png' })
 
     // the shipped lamp: its detail with the delivery and the tracking number
-    await cards(page, '已完成').nth(1).click()
+    await cards(page, '已完成').nth(2).click()
     const detail = page.locator('.xy-page[data-route="/payOrderDetailPage"]')
     await expect(detail.getByTestId('order-result-header')).toHaveText('交易成功')
     await expect(detail.getByTestId('order-delivery')).toContainText(
@@ -336,6 +342,21 @@ test.describe('the order lists', () => {
     await page.screenshot({ path: 'e2e/screens/order-detail-lamp.png' })
     await detail.getByTestId('order-product').click()
     await expect(page.locator('.xy-page[data-route="/lighthouseMinePage"]')).toBeVisible()
+  })
+
+  test('an order paid while still marked awaiting payment shows "已支付" under "待付款", without its payment row', async ({
+    page,
+    backend,
+  }) => {
+    const user = await newUser(page, backend)
+    await placeOrder(backend, user.id)
+    const paid = await placeOrder(backend, user.id, { payStatus: true })
+    await page.goto('/#/mineOrderPage')
+    await page.getByRole('tab', { name: '待付款' }).click()
+    await expect(cards(page, '待付款')).toHaveCount(2)
+    await expect(panel(page, '待付款').getByTestId('order-tag')).toHaveText(['已支付'])
+    await expect(card(page, paid.id).getByTestId('order-pay-row')).toHaveCount(0)
+    await expect(panel(page, '待付款').getByTestId('order-pay-row')).toHaveCount(1)
   })
 
   test('21 orders come as a page of 20, then 1', async ({ page, backend }) => {
@@ -406,7 +427,7 @@ test.describe('the order lists', () => {
     await page.getByRole('tab', { name: '待付款' }).click()
     await expect(panel(page, '待付款').getByText('出错了~')).toBeVisible()
     await panel(page, '待付款').getByRole('button', { name: '点击重试' }).click()
-    await expect(cards(page, '待付款')).toHaveCount(3)
+    await expect(cards(page, '待付款')).toHaveCount(2)
   })
 
   test('coming back to the foreground loads "全部" again, and "待付款" once it was shown', async ({

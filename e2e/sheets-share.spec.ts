@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, settled, test } from './fixtures'
+import { expect, settled, shareAppsInstalled, test } from './fixtures'
 
 type Installed = Partial<Record<'wechat' | 'qq' | 'weibo', boolean>>
 
@@ -20,12 +20,7 @@ interface ShareHook {
 
 /** Opens the gallery with the simulated platforms installed as given. */
 async function openGallery(page: Page, installed: Installed = {}): Promise<void> {
-  await page.addInitScript((flags) => {
-    window.localStorage.setItem(
-      'xy-sim-share-installed',
-      JSON.stringify({ wechat: true, qq: true, weibo: true, ...flags }),
-    )
-  }, installed)
+  await shareAppsInstalled(page, installed)
   await page.goto('/#/devGalleryPage')
   await page.getByTestId('gallery-Sheets').waitFor()
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, randomPhone, settled, storedUser, test, type Backend } from './fixtures'
+import { expect, randomPhone, seeNotices, settled, storedUser, test, type Backend } from './fixtures'
 
 const oneTapPage = (page: Page) => page.getByTestId('sim-onetap')
 const route = (page: Page, name: string) => page.locator(`.xy-page[data-route="${name}"]`)
@@ -295,4 +295,70 @@ test.describe('the sign-in page', () => {
     await context.setOffline(false)
     await expect(login).toBeVisible()
   })
+})
+
+/** Every simulation's panel a person could see: the SIM's, the NFC reader's, the scanner's, the applications'. */
+const simPanels = (page: Page) => page.locator('.sim-panel').filter({ visible: true })
+const simChip = (page: Page) => page.getByRole('button', { name: '模拟一键登录' })
+
+type SignInKind = 'one-tap' | 'SMS code' | 'password'
+
+/** From the open carrier page, signed in the given way. */
+async function signInBy(page: Page, backend: Backend, kind: SignInKind): Promise<void> {
+  if (kind === 'one-tap') return oneTapSignIn(page)
+  await oneTapPage(page).getByRole('button', { name: '其他手机号登录' }).click()
+  const login = route(page, '/login')
+  await expect(login.getByRole('heading', { name: '欢迎使用' })).toBeVisible()
+  // the SIM is no matter of the sign-in page, but the next start reads it: still there
+  await expect(simChip(page)).toBeVisible()
+  if (kind === 'SMS code') {
+    const phone = randomPhone()
+    await login.getByPlaceholder('请输入手机号码').fill(phone)
+    await login.getByRole('button', { name: '登录', exact: true }).click()
+    const consent = page.getByRole('dialog').filter({ hasText: '我已阅读并同意' })
+    await expect(consent).toBeVisible()
+    // never over a dialog
+    await expect(simChip(page)).toBeHidden()
+    await consent.getByRole('button', { name: '同意' }).click()
+    await expect(toast(page, '验证码已发送')).toBeVisible()
+    await typeCode(page, await smsCode(backend, phone))
+    await route(page, '/phoneCodePage').getByRole('button', { name: '去登录' }).click()
+    return signedIn(page, phone)
+  }
+  const made = await backend.api<{ phone: string; password: string; user: { access_token: string } }>(
+    '/__sim/account',
+    { body: {} },
+  )
+  expect(made.code).toBe(200)
+  await seeNotices(backend, made.data.user.access_token)
+  await login.getByRole('button', { name: '账号密码登录' }).click()
+  await login.getByPlaceholder('请输入账号').fill(made.data.phone)
+  await login.getByPlaceholder('请输入密码').fill(made.data.password)
+  await login.getByRole('checkbox', { name: '同意协议' }).click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(login).toHaveCount(0)
+  await signedIn(page, made.data.phone)
+}
+
+test.describe('the simulated SIM’s panel', () => {
+  for (const kind of ['one-tap', 'SMS code', 'password'] as const) {
+    test(`stays from the carrier page’s start until a sign-in by ${kind}, then is on no page`, async ({
+      page,
+      backend,
+    }) => {
+      await openOneTap(page)
+      await expect(simChip(page)).toBeVisible()
+      await signInBy(page, backend, kind)
+      await expect(page.getByTestId('tab-bar-page')).toBeVisible()
+      await expect(simPanels(page)).toHaveCount(0)
+      // the next pages a person opens, with their dialogs
+      await page.locator('.custom-bottom-bar').getByRole('tab', { name: '首页' }).click()
+      await page.getByTestId('home-menu').getByRole('button', { name: '创建星辰', exact: true }).click()
+      const create = route(page, '/memorialCreatePage')
+      await expect(create).toBeVisible()
+      await expect(simPanels(page)).toHaveCount(0)
+      await settled(page)
+      if (kind === 'one-tap') await page.screenshot({ path: 'e2e/screens/sign-in-after-no-panel.png' })
+    })
+  }
 })

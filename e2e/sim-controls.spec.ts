@@ -1,6 +1,6 @@
 import { rmSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { backendApi, expect, randomPhone, startBackend, test as base, type Backend } from './fixtures'
+import { backendApi, expect, randomPhone, startBackend, storeSignedIn, test as base, type Backend } from './fixtures'
 
 /**
  * The back-end as `npm start` runs it: simulation on, no runner's secret. A
@@ -37,15 +37,7 @@ async function signInByPrintedCode(page: Page, backend: Backend & { output(): st
     { method: 'POST' },
   )
   expect(answer.code).toBe(200)
-  await page.addInitScript(
-    (text) => {
-      if (!window.sessionStorage.getItem('xy.e2e.signedIn')) {
-        window.localStorage.setItem('xy.user_info', JSON.stringify(text))
-        window.sessionStorage.setItem('xy.e2e.signedIn', '1')
-      }
-    },
-    JSON.stringify({ ...answer.data, visitorType: false }),
-  )
+  await storeSignedIn(page, { ...answer.data, visitorType: false })
   return String(answer.data.access_token)
 }
 

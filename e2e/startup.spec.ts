@@ -112,3 +112,81 @@ test.describe('a returning profile', () => {
       )
   })
 })
+
+/** The simulated push service's hook of test builds. */
+type PushWindow = { __xyPush?: { ready: boolean; deliver(n: { title?: string; body?: string }): boolean } }
+const pushReady = (page: Page) =>
+  page.evaluate(() => (window as unknown as PushWindow).__xyPush?.ready ?? false)
+const TAB_PAGE_CODE = /^\/assets\/tabBar-[\w-]+\.js$/
+/** The tab page's first requests: its notices, and its home tab's four sections and update check. */
+const FIRST_REQUESTS = [
+  /^\/service\/mobile-demo\/notice\/getMyNoReadNotice\?/,
+  /^\/service\/mobile-demo\/banner\/getList\?position=1$/,
+  /^\/service\/mobile-demo\/memorial\/page\/recommend\?/,
+  /^\/service\/mobile-demo\/activity\/getActivityForHomePage\?/,
+  /^\/service\/mobile-demo\/tContent\/getContentPage\?/,
+  /^\/service\/mobile-demo\/tApkManager\/contrastAppVersion\?/,
+]
+/** What waits until the home tab stands with its content: shared code, push, the page table, the loading player. */
+const LATER_CODE =
+  /^\/assets\/(lib|JPushUtil|pageModules|lottie_light|ShareUtil|memorial|community)-[\w-]+\.(js|css)$/
+
+test.describe('a returning profile whose HTTP cache was emptied', () => {
+  test('asks for the home tab’s data with the tab page’s code, shows the menu and halls after the splash with nothing else fetched, then sets up push', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, backend)
+    const requests = recordRequests(page)
+    // notes when the home tab first shows its menu and recommended halls, in the page's own clock
+    await page.addInitScript(() => {
+      const look = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="home-star-cell"]')) return
+        ;(window as unknown as { homeAt: number }).homeAt = performance.now()
+        look.disconnect()
+      })
+      look.observe(document, { childList: true, subtree: true })
+    })
+    await page.goto('/')
+    const skip = page.getByText(/\ds 跳过/)
+    await expect(skip).toBeVisible()
+    // on the splash, the tab page's code and its first requests have left already, each once
+    for (const request of [TAB_PAGE_CODE, ...FIRST_REQUESTS])
+      expect(
+        requests.filter((r) => request.test(r.url)),
+        String(request),
+      ).toHaveLength(1)
+    await skip.click()
+    const home = page.getByTestId('home-page')
+    await expect(home.getByTestId('home-menu').getByRole('button')).toHaveCount(8)
+    await expect(home.getByTestId('home-star-cell')).toHaveCount(6)
+    await expect(home.getByTestId('article-item')).toHaveCount(6)
+    // push is set up once the home tab stands, and a notification right after start-up arrives
+    await expect.poll(() => pushReady(page)).toBe(true)
+    const delivered = await page.evaluate(
+      () =>
+        (window as unknown as PushWindow).__xyPush?.deliver({
+          title: '追思会提醒',
+          body: '今晚八点',
+        }) ?? false,
+    )
+    expect(delivered).toBe(true)
+    await expect(page.getByTestId('push-banner')).toContainText('追思会提醒')
+    // until the home tab showed its content, it asked for nothing itself (it took the answers),
+    // and nothing else was fetched
+    const beforeHome = await page.evaluate(() => {
+      const homeAt = (window as unknown as { homeAt: number }).homeAt
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= homeAt)
+        .map((e) => new URL(e.name).pathname + new URL(e.name).search)
+    })
+    for (const request of FIRST_REQUESTS)
+      expect(
+        beforeHome.filter((url) => request.test(url)),
+        String(request),
+      ).toHaveLength(1)
+    expect(beforeHome.filter((url) => LATER_CODE.test(url))).toEqual([])
+    expect(requests.some((r) => LATER_CODE.test(r.url))).toBe(true)
+  })
+})

@@ -14,6 +14,7 @@ import { listScroll, pagePush } from './bench/interaction.mjs'
 import { growthReport, listGrowth } from './bench/listGrowth.mjs'
 import { kib, KiB, lcpCell, mark, markdownTable, median, ms, timingCell } from './bench/report.mjs'
 import { AGREEMENT_TITLE, CPU_SLOWDOWN, freshStart, NETWORKS, returningStarts } from './bench/startup.mjs'
+import { evictedCacheReport, evictedCacheRuns, footprintReport } from './bench/evictedCache.mjs'
 
 const BUDGET = {
   beforeFirstScreenBytes: 80 * KiB,
@@ -71,6 +72,7 @@ const seconds = (since) => `${Math.round((Date.now() - since) / 1000)} s`
 const scrolls = []
 const pushes = []
 let grown
+let evicted
 try {
   for (const network of NETWORKS) {
     runs[network.key] = { fresh: [], returning: [], skip: [] }
@@ -83,6 +85,9 @@ try {
     }
   }
   phases.push(`cold starts ${seconds(started)}`)
+  const evictedStarted = Date.now()
+  evicted = await evictedCacheRuns(browser, app.url, RUNS)
+  phases.push(`emptied caches ${seconds(evictedStarted)}`)
   const harnessStarted = Date.now()
   for (let i = 0; i < HARNESS_RUNS; i++) scrolls.push(await listScroll(browser, harness.url))
   for (let i = 0; i < HARNESS_RUNS; i++) pushes.push(await pagePush(browser, harness.url))
@@ -231,6 +236,8 @@ console.log(`\nCold starts at ${CPU_SLOWDOWN}x CPU, ${RUNS} runs per case: media
 console.log(markdownTable(['figure', ...NETWORKS.map((n) => n.label), 'budget'], startRows))
 console.log(`\nBuild and interaction (${HARNESS_RUNS} runs, medians)\n`)
 console.log(markdownTable(['figure', 'value', 'budget'], buildRows))
+console.log(evictedCacheReport(evicted, { gzipOf, entryFiles: entry.files }))
+console.log(footprintReport(manifest, APP_DIR))
 console.log(
   `\nReal pages at ${CPU_SLOWDOWN}x CPU, ${grown.rowsGrown.toLocaleString('en')} rows of each listed kind grown (${HARNESS_RUNS} runs, medians)\n`,
 )

@@ -1,5 +1,13 @@
 // Starts the local back-end that serves the built app; simulation controls on unless XY_SIM says otherwise.
-import { spawn } from 'node:child_process'
+// With --build it builds the app first, quietly: --chunks lists the chunks the build wrote.
+import { spawn, spawnSync } from 'node:child_process'
+
+const args = process.argv.slice(2)
+if (args.includes('--build')) {
+  const vite = ['node_modules/vite/bin/vite.js', 'build', '--logLevel', args.includes('--chunks') ? 'info' : 'warn']
+  const built = spawnSync(process.execPath, vite, { stdio: 'inherit' })
+  if (built.status !== 0) process.exit(built.status ?? 1)
+}
 
 const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   stdio: 'inherit',

@@ -43,9 +43,9 @@ run('unit', npx, [
   `--outputFile.json=${reports}/vitest.json`,
 ])
 const built =
-  run('build', npx, ['vite', 'build']) &&
+  run('build', npx, ['vite', 'build', '--logLevel', 'warn']) &&
   // the browser tests run against a test build, which keeps its harness pages
-  run('test build', npx, ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e'])
+  run('test build', npx, ['vite', 'build', '--logLevel', 'warn', '--mode', 'e2e', '--outDir', 'dist-e2e'])
 if (built)
   run('browser', npx, ['playwright', 'test'], {
     CHROMIUM_PATH: chromium,

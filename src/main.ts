@@ -20,6 +20,7 @@ import { provideCoreServices } from '@/shell/startup/coreServices'
 import { Injection } from '@/shell/startup/Injection'
 import { installPageWrapper } from '@/shell/startup/pageWrapper'
 import { startupWork } from '@/shell/startup/startupWork'
+import { requestTabPageAhead } from '@/shell/startup/tabPageAhead'
 import { whenPageShown } from '@/shell/startup/whenPageDrawn'
 import '@/shell/startup/pageKit'
 
@@ -47,6 +48,16 @@ async function main(): Promise<void> {
   // sign-in first, then the first page's code, then the root is built
   await nextTask()
   fetchEarly(agreed ? '/' : '/agreementPage')
+  // a returning user's start ends on the tab page, whose first requests leave with its code.
+  // With the HTTP cache emptied (the entry came over the network), both leave beside the
+  // session's request (the answers kept while the session keeps its token): the network would
+  // otherwise wait a round trip for the session, then the code another. From a filled cache
+  // the code comes at once when the tab page is asked for (the splash gives way), and the
+  // requests leave then, from the tab page's route: nothing of them before the first screen.
+  if (agreed && !saved && !link && entryFetched()) {
+    fetchEarly('/tabBarPage')
+    requestTabPageAhead()
+  }
   await nextTask()
   appNavigator.setRoutes(AppPages.routes)
   appNavigator.onExitRequest = exitApp
@@ -81,6 +92,12 @@ function fetchEarly(name: string): void {
   if (!entry) return
   loadPage(entry).catch(() => {})
   if (typeof entry.binding === 'function') void entry.binding().catch(() => {})
+}
+
+/** True when this start's entry came over the network in full, not from the HTTP cache. */
+function entryFetched(): boolean {
+  const [entry] = performance.getEntriesByName(import.meta.url) as PerformanceResourceTiming[]
+  return !entry || entry.transferSize > entry.encodedBodySize
 }
 
 function nextTask(): Promise<void> {

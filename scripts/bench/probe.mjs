@@ -5,10 +5,11 @@
  * Notes in `window.__bench` the LCP candidates, when the first screen stands
  * in place (its page has content and no longer slides; with `title`, that text
  * is on screen too) and, with `skip`, taps the splash's skip chip in the first
- * frame that shows it and notes when the tab page stands in place.
+ * frame that shows it and notes when the tab page stands in place; with
+ * `home`, also when it stands showing the home tab's menu and recommended halls.
  */
-export function probe({ title, skip }) {
-  const bench = { lcp: [], firstScreenMs: null, skipMs: null, tabPageMs: null }
+export function probe({ title, skip, home = false }) {
+  const bench = { lcp: [], firstScreenMs: null, skipMs: null, tabPageMs: null, homeMs: null }
   window.__bench = bench
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -60,14 +61,23 @@ export function probe({ title, skip }) {
         else sliding = true
       }
     }
-    if (skip && bench.tabPageMs === null) {
-      const tab = document.querySelector('[data-route="/tabBarPage"]')
-      if (tab?.querySelector('[data-testid="tab-bar-page"]')) {
-        if (inPlace(tab)) bench.tabPageMs = now
-        else sliding = true
-      }
+    const tab = document.querySelector('[data-route="/tabBarPage"]')
+    if (skip && bench.tabPageMs === null && tab?.querySelector('[data-testid="tab-bar-page"]')) {
+      if (inPlace(tab)) bench.tabPageMs = now
+      else sliding = true
     }
-    if (bench.firstScreenMs !== null && (!skip || bench.tabPageMs !== null)) observer.disconnect()
+    const drawn = (selector) => (tab?.querySelector(selector)?.getBoundingClientRect().height ?? 0) > 0
+    if (
+      home &&
+      bench.homeMs === null &&
+      drawn('[data-testid="home-menu"]') &&
+      drawn('[data-testid="home-star-cell"]')
+    ) {
+      if (inPlace(tab)) bench.homeMs = now
+      else sliding = true
+    }
+    const done = [bench.firstScreenMs, skip ? bench.tabPageMs : 0, home ? bench.homeMs : 0]
+    if (done.every((at) => at !== null)) observer.disconnect()
     else if (sliding) schedule()
   }
   const observer = new MutationObserver(schedule)

@@ -58,22 +58,23 @@ export async function returningStarts(browser, url, network) {
   }
 }
 
-/** One start in a new page of the context, slowed down like a mid-range phone. */
-async function coldStart(context, url, network, options) {
+/**
+ * One start in a new page of the context, slowed down like a mid-range phone;
+ * with `emptyCache`, after the browser's HTTP cache was emptied. Waits for the
+ * probe's first screen, or with `skip` the tab page, or with `home` its home tab.
+ */
+export async function coldStart(context, url, network, options) {
   const page = await context.newPage()
   await page.addInitScript(probe, options)
   const inFlight = trackRequests(page)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
+  if (options.emptyCache) await cdp.send('Network.clearBrowserCache')
   await cdp.send('Network.emulateNetworkConditions', { offline: false, ...pick(network) })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await page.goto(url, { waitUntil: 'commit' })
-  await waitInPage(
-    page,
-    (skip) => (skip ? window.__bench.tabPageMs : window.__bench.firstScreenMs) !== null,
-    options.skip,
-    { timeout: SCREEN_TIMEOUT_MS },
-  )
+  const waitFor = options.home ? 'homeMs' : options.skip ? 'tabPageMs' : 'firstScreenMs'
+  await waitInPage(page, (key) => window.__bench[key] !== null, waitFor, { timeout: SCREEN_TIMEOUT_MS })
   if (!options.skip) await inFlight.quiet(QUIET_MS, SETTLE_CAP_MS)
   const timings = await page.evaluate(readTimings)
   await page.close()
@@ -85,7 +86,7 @@ async function coldStart(context, url, network, options) {
  * network has settled: two, as the browser keeps compiled code of a script
  * from its second load on.
  */
-async function visit(context, url) {
+export async function visit(context, url) {
   const page = await context.newPage()
   const inFlight = trackRequests(page)
   for (let i = 0; i < 2; i++) {

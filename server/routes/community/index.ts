@@ -16,6 +16,7 @@ import { PeopleStore } from './peopleStore'
 import { postControls } from './postControls'
 import { postRoutes } from './posts'
 import { postSeeds } from './postSeeds'
+import { postTextsSeed } from './postTexts'
 import { PostStore } from './postStore'
 import { ReplySimulator } from './replies'
 import { communityRoutes } from './routes'
@@ -44,7 +45,7 @@ export interface CommunityServices {
 export const communityFamily = defineFamily({
   name: 'community',
   migrations: [communityMigration, communityActivityMigration, topicHallMigration, communityListsMigration],
-  seeds: [...communitySeeds, ...postSeeds, ...peopleSeeds],
+  seeds: [...communitySeeds, ...postSeeds, ...peopleSeeds, postTextsSeed],
   files: writeCommunityArt,
   services: ({ db }: ServerContext): CommunityServices => ({
     community: new CommunityStore(db),

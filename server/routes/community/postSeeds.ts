@@ -7,6 +7,7 @@ import type { SeedStep } from '../../db/seed'
 import { COMMENT_WRITERS } from '../home/seed/discovery'
 import { FREE_POST } from '../home/kinds'
 import { POST_PHOTOS } from './art'
+import { FREE_POST_TEXTS } from './postTexts'
 
 const HOUR_MS = 3_600_000
 /** The private hall whose family group the writers share; the sim control adds a user to it. */
@@ -14,15 +15,6 @@ export const FAMILY_HALL = '思语家族纪念馆'
 /** The feed has two pages. */
 const FREE_POSTS = 25
 
-const TEXTS = [
-  '又到一年春暖花开，想起您在院子里晒太阳的样子。',
-  '今天路过老街，那家您最爱的点心铺还开着。',
-  '整理相册，每一张照片都是一段回不去的时光。',
-  '愿您在另一个世界没有病痛，安好。',
-  '孩子今天学会了叫太奶奶，您一定会很高兴。',
-  '清晨的雾很像那年送别时的天气。',
-  '把您教我的菜又做了一遍，味道还差一点。',
-]
 const COMMENTS = ['一路走好', '想念您', '愿安好', '看哭了', '抱抱你']
 
 function writers(db: Db): number[] {
@@ -80,7 +72,7 @@ const freePostsSeed: SeedStep = {
       const author = people[i % people.length] as number
       const when = now - (i + 1) * 5 * HOUR_MS
       // 0 to 3 photos, in turn
-      const id = Number(post.run(TEXTS[i % TEXTS.length], author, i % 5, 20 + i, when, when).lastInsertRowid)
+      const id = Number(post.run(FREE_POST_TEXTS[i] ?? '', author, i % 5, 20 + i, when, when).lastInsertRowid)
       for (let k = 0; k < i % 4; k++) photo.run(id, POST_PHOTOS[(i + k) % POST_PHOTOS.length], k)
       // three of four posts have a comment (those with three photos too), every fourth a reply to it as well
       if (i % 4 !== 1) {

@@ -4,6 +4,7 @@ import type { SeedStep } from '../../db/seed'
 import { COMMENT_WRITERS } from '../home/seed/discovery'
 import { HOME_BANNER_VIDEO } from '../home/seed/homeArt'
 import { POST_PHOTOS, writerAvatar } from './art'
+import { TOPIC_POST_TEXTS } from './postTexts'
 import { TOPIC_POST } from './topicPosts'
 
 const HOUR_MS = 3_600_000
@@ -11,13 +12,6 @@ export const HOT_LABEL = '0'
 /** Shown first; the stored labels follow it. */
 const LABELS = [HOT_LABEL, '1', '2', '3', '4', '5', '6']
 const TOPIC_NAMES = ['清明寄思', '写给远方的信', '节日里的思念', '那些年的回忆', '好好生活', '人生感悟', '思念成河']
-const POST_TEXTS = [
-  '今天又梦见了您，醒来时窗外下着小雨，想起小时候您牵着我的手走过的那条街。',
-  '整理旧物时翻到一张老照片，照片里的笑容一直没变。',
-  '又到了这个节日，桌上多摆了一副碗筷，愿您在那边一切安好。',
-  '把想说的话写下来，仿佛您还在身边听着。',
-  '今年院子里的花开得特别好，您种下的那棵树也长高了。',
-]
 
 function writers(db: Db): number[] {
   const find = db.prepare('SELECT id FROM users WHERE phone IS NULL AND is_visitor = 0 AND nick_name = ? LIMIT 1')
@@ -63,7 +57,7 @@ const topicPostsSeed: SeedStep = {
       const count = label === HOT_LABEL ? 25 : 3
       for (let k = 0; k < count; k++) {
         const when = at - k * HOUR_MS - i
-        post.run(`${POST_TEXTS[n % POST_TEXTS.length]}（${n + 1}）`, people[(n + k) % people.length], topicId, 10 + n, when, when)
+        post.run(TOPIC_POST_TEXTS[n] ?? '', people[(n + k) % people.length], topicId, 10 + n, when, when)
         n++
       }
     })

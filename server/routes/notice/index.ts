@@ -11,6 +11,7 @@ import {
   noticeMigration,
   reminderDayMigration,
 } from './schema'
+import { noticeTextsSeed } from './demoTexts'
 import { demoCentreMessages, demoGroupRequest } from './messageSeeds'
 import { demoMessages, demoNotices } from './seeds'
 
@@ -23,6 +24,7 @@ export const noticeFamily = defineFamily({
     followAnnouncedMigration,
     noticeListsMigration,
   ],
+  seeds: [noticeTextsSeed],
   demoData: [demoNotices, demoMessages, demoCentreMessages, demoGroupRequest],
   services: ({ db }: ServerContext) => new NoticeStore(db),
   api: noticeRoutes,

@@ -1,5 +1,5 @@
 /**
- * The message centre of every demo account: 25 system notices (some read),
+ * The message centre of every demo account: 25 system notices (every other one read),
  * comment, remembrance and follow notices read and unread (one without
  * content, one with its details as JSON content), and requests waiting for
  * an answer: to join and to merge into the account's family tree, and to
@@ -10,6 +10,14 @@ import type { DemoData } from '../../family'
 import { GroupStore } from '../memorial/groupStore'
 import { RELATIVE_NAME } from '../memorial/seed/hallSeeds'
 import { seedAccountId } from '../memorial/seeds'
+import {
+  ARTICLE_COMMENT_TITLE,
+  FLOWER_NOTICE_TITLE,
+  JOIN_REQUEST,
+  MERGE_REQUEST,
+  REPLY_NOTICE,
+  SYSTEM_NOTICES,
+} from './demoTexts'
 
 interface SeedMessage {
   type: number
@@ -22,8 +30,6 @@ interface SeedMessage {
   nickName?: string
   auditRecordId?: string
 }
-
-const SYSTEM_COUNT = 25
 
 function insertAll(db: Db, userId: number, now: number, messages: readonly SeedMessage[]): void {
   const insert = db.prepare(
@@ -60,25 +66,21 @@ function firstArticle(db: Db): string | null {
 export const demoCentreMessages: DemoData = {
   step: 'demo-message-centre',
   give(db, userId, now) {
-    const system: SeedMessage[] = Array.from({ length: SYSTEM_COUNT }, (_, i) => ({
-      type: 1,
-      title: `系统通知${i + 1}`,
-      content: `这是第${i + 1}条系统通知。`,
-      read: i % 2 === 0,
-    }))
+    const system: SeedMessage[] = SYSTEM_NOTICES.map((notice, i) => ({ type: 1, ...notice, read: i % 2 === 0 }))
     insertAll(db, userId, now, [
       ...system,
       {
         type: 7,
-        title: '文章收到评论',
+        title: ARTICLE_COMMENT_TITLE,
         content: '李华评论了您关注的资讯：“写得真好。”',
         nickName: '李华',
         operate: 1,
         resourceType: 3,
         resourceId: firstArticle(db),
       },
-      { type: 7, title: '已读评论', content: '王芳回复了您的评论。', nickName: '王芳', read: true },
-      { type: 8, title: '无内容的追思', content: null, nickName: '赵敏' },
+      { type: 7, ...REPLY_NOTICE, nickName: '王芳', read: true },
+      // a remembrance told by its title alone
+      { type: 8, title: FLOWER_NOTICE_TITLE, content: null, nickName: '赵敏' },
       {
         type: 9,
         title: '关注了您的纪念馆',
@@ -109,13 +111,13 @@ export const demoFamilyRequests: DemoData = {
       {
         type: 6,
         title: '家谱加入申请',
-        content: JSON.stringify({ content: '张三申请加入“张氏家谱”', resourceType: 2, auditRecordId: join }),
+        content: JSON.stringify({ content: JOIN_REQUEST, resourceType: 2, auditRecordId: join }),
       },
       {
         type: 6,
         title: '家谱合并申请',
         content: JSON.stringify({
-          content: '李四申请与“张氏家谱”合并',
+          content: MERGE_REQUEST,
           resourceType: 3,
           auditRecordId: merge,
         }),

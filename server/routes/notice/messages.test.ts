@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { DEMO_ACCOUNT } from '../../db/seedDemo'
 import type { PageRecord } from '../../paging'
+import { FLOWER_NOTICE_TITLE } from './demoTexts'
 import {
   addHall,
   as,
@@ -74,7 +75,7 @@ describe('one notice', () => {
   it('leaves "content" out when the notice has none, so the app reads no target from the record', async () => {
     const user = await demo()
     const records = (await list(user, 'noticeTypeList=8'))?.records ?? []
-    const empty = records.find((m) => m.title === '无内容的追思')
+    const empty = records.find((m) => m.title === FLOWER_NOTICE_TITLE)
     const { body } = await as(server, user)<Record<string, unknown>>(
       'GET',
       `/mobile-demo/notice/getById?id=${empty?.id ?? ''}`,

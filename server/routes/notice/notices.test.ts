@@ -55,7 +55,7 @@ describe('the unread pop-up notices', () => {
   it('gives the demo account its seeded meeting notice and reminder, in order, as event records', async () => {
     const demo = await smsLogin(server.app, DEMO_ACCOUNT.phone)
     const { body, titles } = await unread(demo)
-    expect(titles).toEqual(['追思会通知', '清明祭扫提醒'])
+    expect(titles).toEqual(['追思会通知', '祭扫提醒'])
     expect(body.data?.total).toBe('2')
     expect(body.data?.records[0]).toMatchObject({
       type: 2,
@@ -66,15 +66,15 @@ describe('the unread pop-up notices', () => {
   })
 
   it.each([
-    ['repeated keys', 'noticeTypeList=2&noticeTypeList=5', ['追思会通知', '清明祭扫提醒']],
-    ['one comma list', 'noticeTypeList=2,5', ['追思会通知', '清明祭扫提醒']],
-    ['an encoded comma list', 'noticeTypeList=2%2C5', ['追思会通知', '清明祭扫提醒']],
+    ['repeated keys', 'noticeTypeList=2&noticeTypeList=5', ['追思会通知', '祭扫提醒']],
+    ['one comma list', 'noticeTypeList=2,5', ['追思会通知', '祭扫提醒']],
+    ['an encoded comma list', 'noticeTypeList=2%2C5', ['追思会通知', '祭扫提醒']],
     [
       'both forms mixed, with spaces',
       'noticeTypeList=2%2C%205&noticeTypeList=5',
-      ['追思会通知', '清明祭扫提醒'],
+      ['追思会通知', '祭扫提醒'],
     ],
-    ['one type', 'noticeTypeList=5', ['清明祭扫提醒']],
+    ['one type', 'noticeTypeList=5', ['祭扫提醒']],
     ['a type with none', 'noticeTypeList=3', []],
   ])('reads the type list given as %s', async (_, query, expected) => {
     const demo = await smsLogin(server.app, DEMO_ACCOUNT.phone)
@@ -123,7 +123,7 @@ describe('counting a notice as seen', () => {
     expect((await markSeen(demo, meeting.id)).body.data).toBe(true)
     // a second count is harmless
     expect((await markSeen(demo, meeting.id)).body.data).toBe(true)
-    expect((await unread(demo)).titles).toEqual(['清明祭扫提醒'])
+    expect((await unread(demo)).titles).toEqual(['祭扫提醒'])
   })
 
   it.each([[''], ['abc'], ['99999']])('refuses the notice id %j', async (id) => {

@@ -4,24 +4,17 @@
  * comment and a remembrance), which "我的消息" counts.
  */
 import type { DemoData } from '../../family'
+import { BOARD_COMMENT_CONTENT, MEETING_CONTENT, SWEEP_REMINDER } from './demoTexts'
 import { MEMORIAL_MEETING_TITLE } from './noticeKinds'
 
 const DEMO_NOTICES: readonly { type: number; title: string; content: string }[] = [
-  {
-    type: 2,
-    title: MEMORIAL_MEETING_TITLE,
-    content: '清明追思会将于本周六晚8点在线举行，欢迎您届时一同缅怀亲人。',
-  },
-  {
-    type: 5,
-    title: '清明祭扫提醒',
-    content: '清明将至，别忘了为思念的人献上一束花。',
-  },
+  { type: 2, title: MEMORIAL_MEETING_TITLE, content: MEETING_CONTENT },
+  { type: 5, ...SWEEP_REMINDER },
 ]
 
 const DEMO_MESSAGES: readonly { type: number; title: string; content: string }[] = [
   { type: 1, title: '欢迎来到星忆', content: '在这里为思念的人建一座云端纪念馆，让回忆有处安放。' },
-  { type: 7, title: '收到一条新评论', content: '有人评论了您的思语：“愿天堂没有病痛。”' },
+  { type: 7, title: '收到一条新评论', content: BOARD_COMMENT_CONTENT },
   { type: 8, title: '有人前来追思', content: '今天有3位亲友在纪念馆中献上了鲜花。' },
 ]
 

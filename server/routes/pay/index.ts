@@ -1,8 +1,9 @@
 /** Orders, products, payments and the bean wallet. */
 import { defineFamily } from '../../family'
 import { payControls } from './controls'
-import { demoOrders } from './demoOrders'
+import { demoOrders, demoOrderStatesSeed } from './demoOrders'
 import { digitalRenewRoutes } from './digitalRenew'
+import { orderNumberSeed } from './orderNumbers'
 import { orderRoutes } from './orders'
 import { paymentRoutes } from './payments'
 import { productRoutes } from './products'
@@ -16,7 +17,7 @@ import { walletInfoRoutes } from './walletInfo'
 export const payFamily = defineFamily({
   name: 'pay',
   migrations: [payMigration, walletRecordMigration, payListsMigration],
-  seeds: [productSeed, lampProductSeed],
+  seeds: [productSeed, lampProductSeed, orderNumberSeed, demoOrderStatesSeed],
   demoData: demoOrders,
   files: (filesDir) =>
     writeProductArt(

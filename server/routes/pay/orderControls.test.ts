@@ -3,6 +3,7 @@ import type { PageRecord } from '../../paging'
 import { as, call, member, refused, type SignedIn, type TestServer, startTestServer } from '../../testkit'
 import { bearer } from '../../testkit'
 import { ORDER_TTL_MS } from './catalog'
+import { ORDER_NUMBER_BASE } from './orderNumbers'
 
 interface Placed {
   id: string
@@ -15,6 +16,7 @@ interface Placed {
   mergerName: string | null
   payWay: string | null
   cancelTime: string | null
+  createTime: string
 }
 
 let server: TestServer
@@ -154,7 +156,7 @@ describe('order pages', () => {
 })
 
 describe('demo orders', () => {
-  it('give a fresh test account an order in every status, and a new member none', async () => {
+  it('give a fresh test account an order in every status, agreeing with its payment and numbered as made, and a new member none', async () => {
     const { body } = await call<{ user: { access_token: string } }>(server.app, {
       method: 'POST',
       url: '/__sim/account',
@@ -176,17 +178,36 @@ describe('demo orders', () => {
       '6',
       '7',
     ])
-    expect(
-      records
-        .filter((r) => r.orderStatus === '1')
-        .map((r) => r.payStatus)
-        .sort(),
-    ).toEqual([false, true])
+    // awaiting payment means unpaid; the number the app shows grows with the time the order was made
+    for (const r of records) expect(r.payStatus).toBe(!['1', '2', '5'].includes(r.orderStatus))
+    const numbers = records.map((r) => Number(r.id))
+    expect(numbers).toEqual([...numbers].sort((a, b) => b - a))
+    expect(numbers.every((n) => n > ORDER_NUMBER_BASE)).toBe(true)
     const lamps = records.filter((r) => r.productType === 5)
     expect(lamps.map((r) => [r.orderStatus, r.transportNum])).toEqual([
       ['3', null],
       ['6', 'SF1234567890123'],
     ])
+    // the paid bean packages are in the wallet, each with its recharge record in the month it was paid
+    const paidBeans = records.filter((r) => r.productType === 0 && r.orderStatus === '3')
+    const beans = paidBeans.map((r) => r.productName)
+    const months = [...new Set(paidBeans.map((r) => r.createTime.slice(0, 7)))]
+    const recharged: string[] = []
+    for (const date of months) {
+      const answer = await call<PageRecord<{ name: string }>>(server.app, {
+        method: 'GET',
+        url: `/service/mobile-demo/tPayWallet/getWalletRecord?pageNum=1&pageSize=20&bizType=1&date=${date}`,
+        headers: bearer(token),
+      })
+      recharged.push(...(answer.body.data?.records ?? []).map((r) => r.name))
+    }
+    expect(recharged.sort()).toEqual(beans.map((n) => `充值${n}`).sort())
+    const wallet = await call<{ balance: number }>(server.app, {
+      method: 'GET',
+      url: '/service/mobile-demo/tPayWallet/getPage',
+      headers: bearer(token),
+    })
+    expect(wallet.body.data?.balance).toBe(beans.reduce((sum, n) => sum + Number.parseInt(n, 10), 0))
     const newcomer = await member(server)
     expect((await page(newcomer)).body.data?.records).toEqual([])
   })

@@ -7,6 +7,7 @@ import { InviteUserModel } from '@/core/model/InviteUserModel'
 import { MessageBoardModel } from '@/core/model/MessageBoardModel'
 import { ReportModel } from '@/core/model/ReportModel'
 import { apiCommonBannerList } from './bannerList'
+import { apiCommonCheckUpdate } from './updateCheck'
 import { readList, readPageRecords } from './decode'
 
 const ignore: FailCallback = () => {}
@@ -62,9 +63,13 @@ export class ApiCommon {
     messageType: number,
     relevanceId: string,
     success: (message: MessageBoardModel) => void,
-    { dialog = false, attempt }: { dialog?: boolean; attempt?: AttemptKey } = {},
+    {
+      dialog = false,
+      attempt,
+      fail = ignore,
+    }: { dialog?: boolean; attempt?: AttemptKey; fail?: FailCallback } = {},
   ): void {
-    void XyRequest.post('/mobile-demo/voicemessage/createForFamily', ignore, success, {
+    void XyRequest.post('/mobile-demo/voicemessage/createForFamily', fail, success, {
       dialog,
       parameters: { content, contentType: 1, messageType, relevanceId },
       decode: (data) => MessageBoardModel.fromJson(data),
@@ -122,11 +127,7 @@ export class ApiCommon {
     fail: FailCallback,
     success: (answer: AppUpdateModel) => void,
   ): void {
-    void XyRequest.get('/mobile-demo/tApkManager/contrastAppVersion', fail, success, {
-      errTip: false,
-      parameters: { codeVersion, phoneType: '1' },
-      decode: (data) => AppUpdateModel.fromJson(data),
-    })
+    apiCommonCheckUpdate(codeVersion, fail, success)
   }
 
   /** Toggles on the back-end: the same call praises and withdraws a praise. */

@@ -1,6 +1,7 @@
 import { readPageRecords } from '@/core/api/decode'
 import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
 import { EventMessageModel } from '@/core/model/EventMessageModel'
+import { noReadNoticeRequest } from './startRequests'
 
 const ignore: FailCallback = () => {}
 
@@ -11,9 +12,10 @@ export class ApiMessage {
 
   /** The unread notices of the given types (one text, e.g. "2,5"); silent on failure. */
   static apiMessageGetMyNoReadNotice(noticeType: string, success: (list: EventMessageModel[]) => void): void {
-    void XyRequest.get('/mobile-demo/notice/getMyNoReadNotice', ignore, success, {
+    const { path, parameters } = noReadNoticeRequest(noticeType)
+    void XyRequest.get(path, ignore, success, {
       errTip: false,
-      parameters: { noticeTypeList: [noticeType], pageNum: 1, pageSize: 1000 },
+      parameters: { ...parameters },
       decode: (data) => readPageRecords(data, EventMessageModel.fromJson),
     })
   }

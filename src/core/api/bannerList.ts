@@ -1,6 +1,12 @@
 import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
+import type { AheadRequest } from '@/core/http/requestsAhead'
 import { BannerModel } from '@/core/model/BannerModel'
 import { readList } from './decode'
+
+/** The banners of one position, as the request leaves (start-up sends some of them ahead). */
+export function bannerListRequest(position: number): AheadRequest {
+  return { path: '/mobile-demo/banner/getList', parameters: { position } }
+}
 
 /**
  * `ApiCommon.apiCommonBannerList`, kept apart: start-up asks for the splash
@@ -13,8 +19,9 @@ export function apiCommonBannerList(
   success: (list: BannerModel[]) => void,
   { fail }: { fail?: FailCallback } = {},
 ): Promise<boolean> {
-  return XyRequest.get('/mobile-demo/banner/getList', (code, message) => fail?.(code, message), success, {
-    parameters: { position },
+  const { path, parameters } = bannerListRequest(position)
+  return XyRequest.get(path, (code, message) => fail?.(code, message), success, {
+    parameters: { ...parameters },
     decode: (data) => readList(data, BannerModel.fromJson, 'banners'),
   })
 }

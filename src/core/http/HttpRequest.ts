@@ -3,7 +3,8 @@ import { session } from '@/core/session/session'
 import { connectivity } from '@/platform/connectivity/Connectivity'
 import { HttpClient, TransportFailure, type RawResponse, type RequestOptions } from './HttpClient'
 import { HttpException } from './HttpException'
-import type { Method } from './Method'
+import { Method } from './Method'
+import { keepAhead, takeAhead, type AheadRequest } from './requestsAhead'
 
 export interface HttpResponse {
   statusCode: number | undefined
@@ -61,6 +62,8 @@ export class HttpRequest {
     outTime?: number,
     extraHeaders: Record<string, string> = {},
   ): Promise<HttpResponse> {
+    const ahead = method === Method.GET ? takeAhead(path, parameters) : null
+    if (ahead) return ahead
     if (!(await connectivity.isConnected())) throw HttpException.handleException()
     const { client, options } = HttpRequest.createInstance(isJson, isUploadFile, outTime)
     const token = session().accessToken
@@ -84,6 +87,15 @@ export class HttpRequest {
       data: decodeBody(response.body, response.contentType),
       token,
     }
+  }
+
+  /**
+   * Sends a GET now, for a caller whose code is still on its way: the first
+   * `request` for the same path and parameters under the same token gets its
+   * answer instead of sending again.
+   */
+  static sendAhead(request: AheadRequest): void {
+    keepAhead(request, HttpRequest.request(Method.GET, request.path, { ...request.parameters }, false, false))
   }
 
   /** The bearer header of the current session; read when the exchange starts. */

@@ -114,10 +114,10 @@ function createLogger(): Logger {
 let logger: Logger | null = null
 
 export class Log {
-  static readonly mask = mask
-
   /** A debug line; never throws, writes nothing outside development. */
   static d(message: unknown): void {
+    // a constant in a release build, so the bundler drops the logger and the masking with it
+    if (!import.meta.env.DEV) return
     try {
       if (!enabled()) return
       logger ??= createLogger()

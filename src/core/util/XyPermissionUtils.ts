@@ -1,6 +1,7 @@
 import { showDialog } from '@/core/dialog/GetExtension'
 import { device } from '@/platform/device/Device'
 import { permissions, type AppPermission, type PermissionStatus } from '@/platform/permission/Permissions'
+import { appTracking } from './appTracking'
 
 const PHOTOS_HINT = '暂无相册权限，请前往设置开启权限'
 const MICROPHONE_HINT = '暂无麦克风权限，请前往设置开启权限'
@@ -51,8 +52,8 @@ export class XyPermissionUtils {
   }
 
   /** The start-up's tracking step: nothing to ask on this platform. */
-  static async appTracking(): Promise<boolean> {
-    return true
+  static appTracking(): Promise<boolean> {
+    return appTracking()
   }
 
   /** True when `permission` is usable, asking once when it is undecided. */

@@ -1,20 +1,16 @@
 import { localBackendOrigins, type AppInstaller } from './AppInstaller'
+import { showLazyPanel } from '../simPanel/mountPanel'
 import { SimulatedInstaller, type DownloadNotice, type InstallRecord } from './SimulatedInstaller'
 
-/** The notice's code is fetched only when a download starts. */
+/**
+ * The notice's code is fetched only when a download starts. Like the phone's
+ * own notification it stays over a dialog: a forced update's prompt stays
+ * open while it downloads.
+ */
 function presentNotice(notice: DownloadNotice): () => void {
-  let remove: (() => void) | null = null
-  let gone = false
-  void Promise.all([import('../simPanel/mountPanel'), import('./SimInstallerNotice.vue')]).then(
-    ([{ mountPanel }, panel]) => {
-      if (!gone) remove = mountPanel(panel.default, { notice }, 'sim-installer-host')
-    },
-    () => {},
-  )
-  return () => {
-    gone = true
-    remove?.()
-  }
+  return showLazyPanel(() => import('./SimInstallerNotice.vue'), { notice }, 'sim-installer-host', {
+    over: () => true,
+  })
 }
 
 const simulation = new SimulatedInstaller(localBackendOrigins, presentNotice)

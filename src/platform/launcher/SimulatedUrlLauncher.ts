@@ -4,10 +4,11 @@
  * "已安装高德地图" of the panel "模拟应用" is on (it is at first). A link it
  * takes opens a sheet that shows it, as the app would have received it; the
  * last one stays readable. Other links go to the browser. The panel appears
- * once the app first hands a link over.
+ * when a page hands a link over and stays while that page does.
  */
 import { reactive } from 'vue'
 import { appNavigator } from '@/platform/navigation/Navigator'
+import { PanelSlot, showLazyPanel, whileTopPageStays, type InUse } from '../simPanel/mountPanel'
 import { BrowserUrlLauncher } from './BrowserUrlLauncher'
 import { schemeOf, type UrlLauncherAdapter } from './types'
 
@@ -25,15 +26,13 @@ export interface SimApps {
   setAmapInstalled(installed: boolean): void
 }
 
-export type SimAppsPanel = (apps: SimApps) => void
+/** Shows the panel; the returned function takes it away. */
+export type SimAppsPanel = (apps: SimApps) => () => void
 /** Shows the receiving app with the link; settles when the person comes back. */
 export type SimAppSheet = (app: SimApp, uri: string) => Promise<unknown>
 
-const showPanel: SimAppsPanel = (apps) => {
-  void Promise.all([import('../simPanel/mountPanel'), import('./SimAppsPanel.vue')]).then(
-    ([{ mountPanel }, panel]) => mountPanel(panel.default, { apps }, 'sim-apps-host'),
-  )
-}
+const showPanel: SimAppsPanel = (apps) =>
+  showLazyPanel(() => import('./SimAppsPanel.vue'), { apps }, 'sim-apps-host')
 
 const showSheet: SimAppSheet = async (app, uri) => {
   const sheet = await import('./SimAppSheet.vue')
@@ -42,22 +41,25 @@ const showSheet: SimAppSheet = async (app, uri) => {
 
 export class SimulatedUrlLauncher implements UrlLauncherAdapter, SimApps {
   readonly view = reactive({ amapInstalled: true, lastUri: '' })
-  private _panelShown = false
+  private readonly _panelSlot: PanelSlot
 
   constructor(
     private readonly _panel: SimAppsPanel = showPanel,
     private readonly _sheet: SimAppSheet = showSheet,
     private readonly _web: UrlLauncherAdapter = new BrowserUrlLauncher(),
-  ) {}
+    inUse: InUse = whileTopPageStays,
+  ) {
+    this._panelSlot = new PanelSlot(() => this._panel(this), inUse)
+  }
 
   async canOpen(uri: string): Promise<boolean> {
-    this._showPanel()
+    this._panelSlot.show()
     if (schemeOf(uri) === AMAP_APP.scheme) return this.view.amapInstalled
     return this._web.canOpen(uri)
   }
 
   async open(uri: string): Promise<boolean> {
-    this._showPanel()
+    this._panelSlot.show()
     if (schemeOf(uri) !== AMAP_APP.scheme) return this._web.open(uri)
     if (!this.view.amapInstalled) return false
     this.view.lastUri = uri
@@ -67,11 +69,5 @@ export class SimulatedUrlLauncher implements UrlLauncherAdapter, SimApps {
 
   setAmapInstalled(installed: boolean): void {
     this.view.amapInstalled = installed
-  }
-
-  private _showPanel(): void {
-    if (this._panelShown) return
-    this._panelShown = true
-    this._panel(this)
   }
 }

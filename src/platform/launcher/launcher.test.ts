@@ -6,10 +6,15 @@ import { schemeOf } from './types'
 const ROUTE = 'amapuri://route/plan/?sid=&dlat=31.5&dlon=120.0'
 
 function launcher() {
-  const panel = vi.fn()
+  const hide = vi.fn()
+  const panel = vi.fn(() => hide)
   const sheet = vi.fn(async () => undefined)
   const web = { canOpen: vi.fn(async () => true), open: vi.fn(async () => true) }
-  return { sim: new SimulatedUrlLauncher(panel, sheet, web), panel, sheet, web }
+  const uses: (() => void)[] = []
+  const sim = new SimulatedUrlLauncher(panel, sheet, web, (ended) => void uses.push(ended))
+  /** The page that handed the links over leaves. */
+  const pageLeaves = () => uses.shift()?.()
+  return { sim, panel, hide, sheet, web, pageLeaves }
 }
 
 describe('the simulated applications', () => {
@@ -20,6 +25,16 @@ describe('the simulated applications', () => {
     expect(sheet).toHaveBeenCalledWith(expect.objectContaining({ name: '高德地图' }), ROUTE)
     expect(sim.view.lastUri).toBe(ROUTE)
     expect(panel).toHaveBeenCalledTimes(1)
+  })
+
+  it('take their panel away when the page that used them leaves; the next use shows it with the switch kept', async () => {
+    const { sim, panel, hide, pageLeaves } = launcher()
+    await sim.canOpen(ROUTE)
+    sim.setAmapInstalled(false)
+    pageLeaves()
+    expect(hide).toHaveBeenCalledTimes(1)
+    expect(await sim.canOpen(ROUTE)).toBe(false)
+    expect(panel).toHaveBeenCalledTimes(2)
   })
 
   it('take no amapuri link once 高德地图 is switched off', async () => {

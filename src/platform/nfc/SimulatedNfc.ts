@@ -2,10 +2,12 @@
  * The simulated NFC reader, the default of this build (a browser reads no
  * NFC-V tag). A panel "模拟NFC" lets a person hold a lamp's tag to the phone
  * (with a device code they type), hold an ISO 14443 card to it, or switch
- * NFC off. The panel appears once the app first uses NFC and stays, folded
- * to a small chip when a person folds it.
+ * NFC off. The panel appears when a page uses NFC and stays while that page
+ * does (through its pauses between polls), folded to a small chip when a
+ * person folds it; the reader keeps its settings for the next page.
  */
 import { reactive } from 'vue'
+import { PanelSlot, showLazyPanel, whileTopPageStays, type InUse } from '../simPanel/mountPanel'
 import { codeBytes, iso14443Card, lampTag } from './simTag'
 import { DEFAULT_POLLING, NfcUnavailableError, type NfcAdapter, type NfcTag, type NfcTagKind } from './types'
 
@@ -18,29 +20,32 @@ export interface SimNfcReader {
   setEnabled(enabled: boolean): void
 }
 
-export type SimNfcPanel = (reader: SimNfcReader) => void
+/** Shows the panel; the returned function takes it away. */
+export type SimNfcPanel = (reader: SimNfcReader) => () => void
 
-const showPanel: SimNfcPanel = (reader) => {
-  void Promise.all([import('../simPanel/mountPanel'), import('./SimNfcPanel.vue')]).then(
-    ([{ mountPanel }, panel]) => mountPanel(panel.default, { reader }, 'sim-nfc-host'),
-  )
-}
+const showPanel: SimNfcPanel = (reader) =>
+  showLazyPanel(() => import('./SimNfcPanel.vue'), { reader }, 'sim-nfc-host')
 
 export class SimulatedNfc implements NfcAdapter, SimNfcReader {
   readonly view = reactive({ enabled: true, polling: false })
   private _onDiscovered: ((tag: NfcTag) => void) | null = null
   private _kinds: readonly NfcTagKind[] = []
-  private _panelShown = false
+  private readonly _panelSlot: PanelSlot
 
-  constructor(private readonly _panel: SimNfcPanel = showPanel) {}
+  constructor(
+    private readonly _panel: SimNfcPanel = showPanel,
+    inUse: InUse = whileTopPageStays,
+  ) {
+    this._panelSlot = new PanelSlot(() => this._panel(this), inUse)
+  }
 
   async isAvailable(): Promise<boolean> {
-    this._showPanel()
+    this._panelSlot.show()
     return this.view.enabled
   }
 
   async startPolling(onDiscovered: (tag: NfcTag) => void, kinds = DEFAULT_POLLING): Promise<void> {
-    this._showPanel()
+    this._panelSlot.show()
     if (!this.view.enabled) throw new NfcUnavailableError('NFC 已关闭')
     this._onDiscovered = onDiscovered
     this._kinds = kinds
@@ -71,11 +76,5 @@ export class SimulatedNfc implements NfcAdapter, SimNfcReader {
     if (!onDiscovered || !this._kinds.includes(tag.kind)) return false
     onDiscovered(tag)
     return true
-  }
-
-  private _showPanel(): void {
-    if (this._panelShown) return
-    this._panelShown = true
-    this._panel(this)
   }
 }

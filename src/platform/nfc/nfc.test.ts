@@ -29,14 +29,23 @@ describe('a simulated lamp’s tag', () => {
   })
 })
 
+/** A reader whose panel and page are records the test drives. */
+function simReader() {
+  const hide = vi.fn()
+  const panel = vi.fn(() => hide)
+  const uses: (() => void)[] = []
+  const reader = new SimulatedNfc(panel, (ended) => void uses.push(ended))
+  /** The page that used NFC leaves. */
+  const pageLeaves = () => uses.shift()?.()
+  return { reader, panel, hide, pageLeaves }
+}
+
 describe('the simulated reader', () => {
   it('hands a presented tag to the polling page only, and nothing once polling stopped', async () => {
-    const panel = vi.fn()
-    const reader = new SimulatedNfc(panel)
+    const { reader } = simReader()
     expect(reader.presentLampTag('XY202400000002')).toBe(false)
     const tags: NfcTag[] = []
     await reader.startPolling((tag) => tags.push(tag))
-    expect(panel).toHaveBeenCalledTimes(1)
     expect(reader.presentLampTag('XY202400000002')).toBe(true)
     expect(reader.presentCard()).toBe(true)
     expect(tags.map((t) => [t.kind, t.iso15693 === null])).toEqual([
@@ -48,8 +57,24 @@ describe('the simulated reader', () => {
     expect(tags).toHaveLength(2)
   })
 
+  it('shows its panel while the page that uses it stays, through its pauses, and again for the next page', async () => {
+    const { reader, panel, hide, pageLeaves } = simReader()
+    expect(await reader.isAvailable()).toBe(true)
+    await reader.startPolling(() => {})
+    await reader.stopPolling()
+    await reader.startPolling(() => {})
+    expect(panel).toHaveBeenCalledTimes(1)
+    expect(hide).not.toHaveBeenCalled()
+    reader.setEnabled(false)
+    pageLeaves()
+    expect(hide).toHaveBeenCalledTimes(1)
+    // the next page finds the panel again, and NFC still off
+    expect(await reader.isAvailable()).toBe(false)
+    expect(panel).toHaveBeenCalledTimes(2)
+  })
+
   it('switched off, says there is no NFC, refuses to poll and ends a running session', async () => {
-    const reader = new SimulatedNfc(() => {})
+    const { reader } = simReader()
     await reader.startPolling(() => {})
     reader.setEnabled(false)
     expect(reader.view.polling).toBe(false)
@@ -60,7 +85,7 @@ describe('the simulated reader', () => {
   })
 
   it('hears only the tag kinds it polls for', async () => {
-    const reader = new SimulatedNfc(() => {})
+    const { reader } = simReader()
     await reader.startPolling(() => {}, ['iso15693'])
     expect(reader.presentCard()).toBe(false)
   })

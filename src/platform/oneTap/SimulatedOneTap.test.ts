@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { buttonPictures, cssColor, cssUrl, maskedPhone } from './oneTapLook'
 import { SimulatedOneTap, type FetchToken, type SimOneTapPageActions } from './SimulatedOneTap'
+import type { OverlayRoute } from '@/platform/navigation/types'
 import type { OneTapConfig, OneTapEvent } from './types'
 
 const config = { autoQuitPage: false } as OneTapConfig
@@ -9,6 +10,7 @@ const config = { autoQuitPage: false } as OneTapConfig
 function service(fetchToken: FetchToken = async () => ({ token: 'tok' })) {
   const pages: { actions: SimOneTapPageActions; closedByApp: boolean; back: () => void }[] = []
   const events: OneTapEvent[] = []
+  const panel = { shown: 0, hidden: 0, over: null as ((overlay: OverlayRoute) => boolean) | null }
   const sim = new SimulatedOneTap(
     (actions) => {
       let settle: () => void = () => {}
@@ -21,13 +23,18 @@ function service(fetchToken: FetchToken = async () => ({ token: 'tok' })) {
           page.closedByApp = true
           settle()
         },
+        key: `page-${pages.length}`,
       }
     },
     fetchToken,
-    () => {},
+    (_device, over) => {
+      panel.shown += 1
+      panel.over = over
+      return () => void (panel.hidden += 1)
+    },
   )
   sim.onResult((e) => events.push(e))
-  return { sim, pages, events }
+  return { sim, pages, events, panel }
 }
 
 /** Past the page's closing and the event after it. */
@@ -87,6 +94,26 @@ describe('SimulatedOneTap', () => {
     pages[1]!.back()
     await flush()
     expect(events.map((e) => e.code)).toEqual(['700001', '700000'])
+  })
+
+  it('shows its panel from the first start until the session is signed in, and again at the next start with the SIM kept', async () => {
+    const { sim, pages, panel } = service()
+    sim.login(config)
+    pages[0]!.back()
+    await flush()
+    sim.setPhone('13900000002')
+    sim.login(config)
+    expect(panel).toMatchObject({ shown: 1, hidden: 0 })
+    // over its own page only
+    const overlay = (key: string) => ({ overlay: true, key }) as OverlayRoute
+    expect([panel.over!(overlay('page-2')), panel.over!(overlay('a-dialog'))]).toEqual([true, false])
+    sim.quitPage()
+    sim.signedIn()
+    expect(panel).toMatchObject({ shown: 1, hidden: 1 })
+    sim.login(config)
+    expect(panel).toMatchObject({ shown: 2, hidden: 1 })
+    await pages[2]!.actions.signIn()
+    expect(sim.view.phone).toBe('13900000002')
   })
 
   it('shows one page at a time; a cancelled listener hears nothing', async () => {

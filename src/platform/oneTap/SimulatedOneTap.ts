@@ -3,10 +3,14 @@
  * browser has no SIM card and no carrier). Its page is drawn from the
  * configuration the app hands over; a person signs in on it with the number
  * of the simulated SIM. A panel "模拟一键登录" picks that number, or a
- * device without a SIM (600011) or a carrier that fails (600012).
+ * device without a SIM (600011) or a carrier that fails (600012). The panel
+ * comes with the service's start and stays (the next start reads it) until
+ * the app's session is signed in; the SIM keeps its setting for a later start.
  */
 import { reactive } from 'vue'
 import { appNavigator } from '@/platform/navigation/Navigator'
+import type { OverlayRoute } from '@/platform/navigation/types'
+import { PanelSlot, showLazyPanel } from '../simPanel/mountPanel'
 import SimOneTapPage from './SimOneTapPage.vue'
 import {
   ONE_TAP_CODE,
@@ -38,7 +42,17 @@ export interface SimOneTapPageActions {
   switchAccount: () => void
 }
 
-type OpenPage = (actions: SimOneTapPageActions) => { closed: Promise<unknown>; close: () => void }
+interface OpenedPage {
+  closed: Promise<unknown>
+  close: () => void
+  /** The overlay key of the page, where it is one. */
+  key?: string
+}
+
+type OpenPage = (actions: SimOneTapPageActions) => OpenedPage
+
+/** Shows the panel, which may stay over the overlays `over` picks; the returned function takes it away. */
+export type SimOneTapPanel = (device: SimOneTapDevice, over: (overlay: OverlayRoute) => boolean) => () => void
 
 export const SIM_DEFAULT_PHONE = '13800000000'
 
@@ -49,7 +63,7 @@ const openOverlay: OpenPage = (actions) => {
     { dismissible: false, barrier: 'clear' },
   )
   const key = appNavigator.overlays.at(-1)?.key
-  return { closed, close: () => void appNavigator.closeOverlay(key) }
+  return { closed, close: () => void appNavigator.closeOverlay(key), key }
 }
 
 /** Asks the local back-end's carrier stand-in for a token of the phone. */
@@ -75,23 +89,23 @@ export const fetchSimToken: FetchToken = async (phone) => {
   }
 }
 
-const showPanel = (device: SimOneTapDevice): void => {
-  void Promise.all([import('../simPanel/mountPanel'), import('./SimOneTapPanel.vue')])
-    .then(([{ mountPanel }, panel]) => mountPanel(panel.default, { device }, 'sim-onetap-host'))
-    // without its panel the page still works, on the default SIM
-    .catch((error: unknown) => console.error('could not show the one-tap panel', error))
-}
+const showPanel: SimOneTapPanel = (device, over) =>
+  showLazyPanel(() => import('./SimOneTapPanel.vue'), { device }, 'sim-onetap-host', { over })
 
 export class SimulatedOneTap implements OneTapAdapter, SimOneTapDevice {
   readonly view = reactive({ phone: SIM_DEFAULT_PHONE, mode: 'sim' as SimOneTapMode })
   private readonly _listeners = new Set<(event: OneTapEvent) => void>()
-  private _page: { close: () => void } | null = null
-  private _panelShown = false
+  private _page: OpenedPage | null = null
+  // in use until the session is signed in: the app says when
+  private readonly _panel = new PanelSlot(
+    () => this._showPanel(this, (overlay) => overlay.key === this._page?.key),
+    () => {},
+  )
 
   constructor(
     private readonly _openPage: OpenPage = openOverlay,
     private readonly _fetchToken: FetchToken = fetchSimToken,
-    private readonly _panel: (device: SimOneTapDevice) => void = showPanel,
+    private readonly _showPanel: SimOneTapPanel = showPanel,
   ) {}
 
   onResult(listener: (event: OneTapEvent) => void): OneTapSubscription {
@@ -100,10 +114,7 @@ export class SimulatedOneTap implements OneTapAdapter, SimOneTapDevice {
   }
 
   login(config: OneTapConfig): void {
-    if (!this._panelShown) {
-      this._panelShown = true
-      this._panel(this)
-    }
+    this._panel.show()
     // one page at a time, as on a phone
     if (this._page) return
     if (this.view.mode === 'noSim') return this._emit({ code: ONE_TAP_CODE.noSim, msg: '未检测到SIM卡' })
@@ -144,6 +155,10 @@ export class SimulatedOneTap implements OneTapAdapter, SimOneTapDevice {
 
   setMode(mode: SimOneTapMode): void {
     this.view.mode = mode
+  }
+
+  signedIn(): void {
+    this._panel.hide()
   }
 
   quitPage(): void {

@@ -97,6 +97,8 @@ export interface OneTapAdapter {
   onResult(listener: (event: OneTapEvent) => void): OneTapSubscription
   login(config: OneTapConfig): void
   quitPage(): void
+  /** The app's session is signed in (by any means): the service has nothing to offer until its next start. */
+  signedIn?(): void
 }
 
 /** The result codes the app tells apart. */

@@ -1,4 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
+import {
+  HAND_OFF_MS,
+  keepGrantedMicrophone,
+  MICROPHONE_CONSTRAINTS,
+  takeGrantedMicrophone,
+} from './grantedMicrophone'
 import { BrowserPermissions, type AppPermission, type BrowserPermissionEnv } from './Permissions'
 
 const stream = (stop: () => void): MediaStream => ({ getTracks: () => [{ stop }] }) as unknown as MediaStream
@@ -63,15 +69,34 @@ describe('BrowserPermissions.status', () => {
 })
 
 describe('BrowserPermissions.request', () => {
-  it('asks for the microphone for real and releases it at once', async () => {
+  it('asks for the microphone for real, keeps the stream a moment for the recording, then lets it go', async () => {
+    vi.useFakeTimers()
+    try {
+      const stop = vi.fn()
+      const getUserMedia = vi.fn(async () => stream(stop))
+      const p = new BrowserPermissions({
+        mediaDevices: { getUserMedia },
+        permissions: queryAnswering({ microphone: 'prompt' }),
+      })
+      await expect(p.request('microphone')).resolves.toBe('granted')
+      expect(getUserMedia).toHaveBeenCalledWith(MICROPHONE_CONSTRAINTS)
+      expect(stop).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(HAND_OFF_MS)
+      expect(stop).toHaveBeenCalled()
+      expect(takeGrantedMicrophone()).toBeNull()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('hands a running stream to the first taker only; an ended one to nobody', () => {
+    const live = { getTracks: () => [{ readyState: 'live', stop: vi.fn() }] } as unknown as MediaStream
+    keepGrantedMicrophone(live)
+    expect(takeGrantedMicrophone()).toBe(live)
+    expect(takeGrantedMicrophone()).toBeNull()
     const stop = vi.fn()
-    const getUserMedia = vi.fn(async () => stream(stop))
-    const p = new BrowserPermissions({
-      mediaDevices: { getUserMedia },
-      permissions: queryAnswering({ microphone: 'prompt' }),
-    })
-    await expect(p.request('microphone')).resolves.toBe('granted')
-    expect(getUserMedia).toHaveBeenCalledWith({ audio: true })
+    keepGrantedMicrophone({ getTracks: () => [{ readyState: 'ended', stop }] } as unknown as MediaStream)
+    expect(takeGrantedMicrophone()).toBeNull()
     expect(stop).toHaveBeenCalled()
   })
 

@@ -1,4 +1,5 @@
 import { toast } from '@/platform/toast/Toast'
+import { keepGrantedMicrophone, MICROPHONE_CONSTRAINTS } from './grantedMicrophone'
 
 /** Runtime permissions the app may ask for. */
 export type AppPermission = 'camera' | 'microphone' | 'location' | 'notification' | 'photos' | 'storage'
@@ -135,12 +136,18 @@ export class BrowserPermissions implements PermissionAdapter {
     }
   }
 
+  /**
+   * The microphone's stream is handed on to the recording that asked (the
+   * browser would otherwise ask again when it opens its own); the camera's is
+   * let go at once, as the scanner opens the back camera itself.
+   */
   private async _requestMedia(permission: 'camera' | 'microphone'): Promise<PermissionStatus> {
     const devices = this._env.mediaDevices
     if (!devices) return 'restricted'
     try {
-      const stream = await devices.getUserMedia(permission === 'camera' ? { video: true } : { audio: true })
-      stream.getTracks().forEach((track) => track.stop())
+      if (permission === 'microphone')
+        keepGrantedMicrophone(await devices.getUserMedia(MICROPHONE_CONSTRAINTS))
+      else (await devices.getUserMedia({ video: true })).getTracks().forEach((track) => track.stop())
       return 'granted'
     } catch (error) {
       const name = errorName(error)

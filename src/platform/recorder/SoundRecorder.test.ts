@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fileStore } from '@/platform/files/FileStore'
+import { keepGrantedMicrophone } from '@/platform/permission/grantedMicrophone'
 import { BrowserSoundRecorder } from './SoundRecorder'
 
 /** The parts of Web Audio the recorder uses: the test hands the processor its buffers. */
@@ -81,6 +82,19 @@ describe('the browser recorder', () => {
     expect([stopped, context.closed]).toEqual([1, true])
     vi.advanceTimersByTime(100)
     expect(lengths).toHaveLength(3)
+  })
+
+  it('records from the stream the permission request just opened, opening no second one', async () => {
+    let opened = 0
+    vi.stubGlobal('navigator', { mediaDevices: { getUserMedia: async () => void opened++ } })
+    const stop = vi.fn()
+    keepGrantedMicrophone({ getTracks: () => [{ readyState: 'live', stop }] } as unknown as MediaStream)
+    const recorder = new BrowserSoundRecorder(() => now)
+    expect(await recorder.start(() => {})).toBe(true)
+    expect(opened).toBe(0)
+    FakeAudioContext.last!.feed()
+    await recorder.stop()
+    expect(stop).toHaveBeenCalledTimes(1)
   })
 
   it('answers false for a refused microphone, and null when nothing was recorded', async () => {

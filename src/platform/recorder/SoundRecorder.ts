@@ -1,4 +1,5 @@
 import { fileStore } from '@/platform/files/FileStore'
+import { MICROPHONE_CONSTRAINTS, takeGrantedMicrophone } from '@/platform/permission/grantedMicrophone'
 import { encodeWav, joinChunks, resample, WAV_RATE } from './wav'
 
 /** How often a running recording reports its length. */
@@ -77,16 +78,16 @@ export class BrowserSoundRecorder implements SoundRecorder {
 
   async start(onProgress: (elapsedMs: number) => void): Promise<boolean> {
     await this.close()
-    const devices = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices
-    if (!devices) return false
-    let stream: MediaStream
-    try {
-      // no voice processing: the clone wants the voice as it is
-      stream = await devices.getUserMedia({
-        audio: { channelCount: 1, echoCancellation: false, noiseSuppression: false, autoGainControl: false },
-      })
-    } catch {
-      return false
+    // the permission request just opened the microphone: that stream, so the browser asks once
+    let stream = takeGrantedMicrophone()
+    if (!stream) {
+      const devices = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices
+      if (!devices) return false
+      try {
+        stream = await devices.getUserMedia(MICROPHONE_CONSTRAINTS)
+      } catch {
+        return false
+      }
     }
     const clock = new RunningClock(this._now)
     const parts = audioContextClass() ? this._webAudio(stream) : this._mediaRecorder(stream)

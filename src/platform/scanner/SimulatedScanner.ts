@@ -6,6 +6,7 @@
  * camera fail. Pictures are decoded for real.
  */
 import { reactive } from 'vue'
+import { showLazyPanel } from '../simPanel/mountPanel'
 import { decodePicture } from './decodePicture'
 import {
   Listeners,
@@ -30,19 +31,8 @@ export interface SimScannerSession {
 /** Where the panel lives: shown for a started session, gone when it is released. */
 export type SimScannerPanel = (session: SimScannerSession) => () => void
 
-const showPanel: SimScannerPanel = (session) => {
-  let remove: (() => void) | null = null
-  let gone = false
-  void Promise.all([import('../simPanel/mountPanel'), import('./SimScannerPanel.vue')]).then(
-    ([{ mountPanel }, panel]) => {
-      if (!gone) remove = mountPanel(panel.default, { session }, 'sim-scanner-host')
-    },
-  )
-  return () => {
-    gone = true
-    remove?.()
-  }
-}
+const showPanel: SimScannerPanel = (session) =>
+  showLazyPanel(() => import('./SimScannerPanel.vue'), { session }, 'sim-scanner-host')
 
 /** A dim, grainy stand-in for what the back camera would show. */
 const CAMERA_LOOK =

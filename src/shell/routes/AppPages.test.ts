@@ -338,12 +338,8 @@ describe('bindings', () => {
     ['/login', undefined, [LoginController], false],
     ['/changePhonePage', undefined, [ChangePhoneController], false],
     ['/cancelUserPage', undefined, [CancelUserController], false],
-    [
-      '/tabBarPage',
-      undefined,
-      [TabBarController, HomeController, StarController, StarListController, ChatController],
-      false,
-    ],
+    // the other tabs register theirs when they first show (useBinding)
+    ['/tabBarPage', undefined, [TabBarController, HomeController], false],
     ['/starPage', undefined, [StarController, StarListController], true],
     ['/chatPage', undefined, [ChatController], true],
     ['/searchPage', undefined, [CustomSearchController], false],

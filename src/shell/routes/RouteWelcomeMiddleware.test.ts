@@ -12,6 +12,7 @@ const advert = { id: '1', cover: 'ad.png' } as unknown as UserCenterController['
 let user: UserCenterController
 let middleware: RouteWelcomeMiddleware
 const initialLogin = vi.fn<LoginPrompt['open']>()
+const ahead = vi.fn<() => void>()
 
 function signedIn({ adverts = false, showLogin = false } = {}): void {
   user.accessToken = 'token-1'
@@ -21,8 +22,9 @@ function signedIn({ adverts = false, showLogin = false } = {}): void {
 
 beforeEach(() => {
   user = new UserCenterController()
-  middleware = new RouteWelcomeMiddleware(user)
+  middleware = new RouteWelcomeMiddleware(user, ahead)
   initialLogin.mockReset()
+  ahead.mockReset()
   container.put(LoginPrompt, { open: initialLogin })
 })
 afterEach(() => {
@@ -53,6 +55,18 @@ describe('RouteWelcomeMiddleware.redirect', () => {
     user.accessToken = token
     user.adBanners = adverts ? [advert] : []
     expect(middleware.redirect(route)).toEqual(expected)
+  })
+
+  it.each([
+    ['/tabBarPage', 'token-1', 1],
+    // the not-found page opens instead: nothing to ask for
+    ['/tabBarPage', '', 0],
+    ['/', 'token-1', 0],
+    ['/tabBarPage?from=push', 'token-1', 0],
+  ])('%s with token %j sends the tab page’s first requests ahead %i time(s)', (route, token, times) => {
+    user.accessToken = token
+    middleware.redirect(route)
+    expect(ahead).toHaveBeenCalledTimes(times)
   })
 
   it('lets an absent route open unchanged', () => {

@@ -4,6 +4,7 @@ import type { UserCenterController } from '@/core/session/UserCenterController'
 import { container } from '@/platform/container/Container'
 import type { RouteMiddleware, RouteSettings } from '@/platform/navigation/types'
 import { SplashController } from '@/shell/pages/splash/SplashController'
+import { requestTabPageAhead } from '@/shell/startup/tabPageAhead'
 
 /**
  * Sits on "/" and "/tabBarPage" and decides, on every navigation to them,
@@ -14,7 +15,10 @@ import { SplashController } from '@/shell/pages/splash/SplashController'
 export class RouteWelcomeMiddleware implements RouteMiddleware {
   readonly priority = 1
 
-  constructor(private readonly _userCenter: UserCenterController = session()) {}
+  constructor(
+    private readonly _userCenter: UserCenterController = session(),
+    private readonly _aheadOfTabPage: () => void = requestTabPageAhead,
+  ) {}
 
   redirect(route: string | null | undefined): RouteSettings | null {
     if (route == null) return null
@@ -28,6 +32,9 @@ export class RouteWelcomeMiddleware implements RouteMiddleware {
     }
     if (route === '/tabBarPage') {
       if (this._userCenter.accessToken === '') return { name: '/notFoundPage' }
+      // the tab page's first requests leave now, with its code, not after it (again only
+      // when the session came out with another token than they were sent ahead with)
+      this._aheadOfTabPage()
       if (this._userCenter.showLogin) {
         this._userCenter.showLogin = false
         // started once this navigation is done, so the sign-in opens over the tab page

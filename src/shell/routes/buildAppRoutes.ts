@@ -46,9 +46,7 @@ const startUp = {
   tabBar: together([
     () => import('@/shell/pages/tabBar/TabBarBinding').then((m) => m.TabBarBinding),
     () => import('@/features/home/pages/home/HomeBinding').then((m) => m.HomeBinding),
-    () => import('@/features/memorial/pages/star/StarBinding').then((m) => m.StarBinding),
-    () => import('@/features/community/pages/chat/ChatBinding').then((m) => m.ChatBinding),
-    // the mine tab registers its controller when it first shows: its code stays off the first screen
+    // the other tabs register their controllers when they first show: their code stays off the start
   ]),
 }
 

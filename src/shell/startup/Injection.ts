@@ -1,12 +1,13 @@
 import { config } from '@/config'
 import { ApiConfig } from '@/core/api/ApiConfig'
-import { apiCommonBannerList } from '@/core/api/bannerList'
+import { apiCommonBannerList, bannerListRequest } from '@/core/api/bannerList'
 import { ApiUser } from '@/core/api/ApiUser'
+import { HttpRequest } from '@/core/http/HttpRequest'
 import type { BannerModel } from '@/core/model/BannerModel'
 import type { JPushUtil } from '@/core/push/JPushUtil'
 import { session } from '@/core/session/session'
 import { SpUtil, StoreKeys } from '@/core/session/SpUtil'
-import { XyPermissionUtils } from '@/core/util/XyPermissionUtils'
+import { appTracking } from '@/core/util/appTracking'
 import { xyImageUrl } from '@/core/util/extensions'
 import { mapService } from '@/platform/map/MapService'
 import type { KeyValueStore } from '@/platform/storage/KeyValueStore'
@@ -15,15 +16,6 @@ import { startupWork } from './startupWork'
 
 const SPLASH_ADVERTS = 6
 const ADVERT_COVERS = 1
-
-/** The splash adverts asked for before the session was settled, and the token they were asked with. */
-interface EarlyAdverts {
-  token: string
-  /** The banners, or null when the request failed. */
-  answer: Promise<BannerModel[] | null>
-}
-
-let earlyAdverts: EarlyAdverts | null = null
 
 let pushSetUp: Promise<typeof JPushUtil> | null = null
 
@@ -63,25 +55,21 @@ export class Injection {
 
   /**
    * Sends the splash adverts' request at once, beside the session's own,
-   * instead of after it: `init` takes its answer when the session still holds
-   * the token it was sent with, and asks again when the session changed.
+   * instead of after it: `init`'s request takes its answer when the session
+   * still holds the token it was sent with, and asks again when it changed.
    */
   static requestAdvertsEarly(): void {
-    const token = session().accessToken
-    const answer = new Promise<BannerModel[] | null>((resolve) => {
-      void apiCommonBannerList(SPLASH_ADVERTS, resolve).then((ok) => {
-        if (!ok) resolve(null)
-      })
-    })
-    earlyAdverts = { token, answer }
+    HttpRequest.sendAhead(bannerListRequest(SPLASH_ADVERTS))
   }
 
   /** Runs once the agreement is accepted: permissions, push, share, maps and the adverts. */
   static async init(): Promise<void> {
     const user = session()
-    await XyPermissionUtils.appTracking()
-    // push and share set-up, and the advert covers, wait until the first screen stands
-    startupWork.afterFirstPage(() => withPush((push) => void push.initPlatformState()))
+    // XyPermissionUtils.appTracking, without the permission helpers the first chunk does not need
+    await appTracking()
+    // push and share set-up, and the advert covers, wait until the tab page stands with its
+    // content: the handlers are added before the service is set up, so nothing arrives unheard
+    startupWork.afterTabPage(() => withPush((push) => void push.initPlatformState()))
     startupWork.afterTabPage(() =>
       import('@/core/share/ShareUtil').then(({ ShareUtil }) => ShareUtil.initShareInstance()),
     )
@@ -95,18 +83,7 @@ export class Injection {
         fail: () => {},
       }),
     )
-    const banners = await Injection._splashAdverts()
-    if (banners) user.adBanners = banners
-  }
-
-  /** The early answer when it was asked for this session, else a request now; null after a failure. */
-  private static async _splashAdverts(): Promise<BannerModel[] | null> {
-    const early = earlyAdverts
-    earlyAdverts = null
-    if (early && early.token === session().accessToken) return early.answer
-    let banners: BannerModel[] | null = null
-    await apiCommonBannerList(SPLASH_ADVERTS, (list) => (banners = list))
-    return banners
+    await apiCommonBannerList(SPLASH_ADVERTS, (banners) => (user.adBanners = banners))
   }
 
   /** Runs after every token change; nothing here is awaited by the caller. */

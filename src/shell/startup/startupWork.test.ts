@@ -48,6 +48,24 @@ describe('startupWork', () => {
     await vi.waitFor(() => expect(ran).toEqual(['first', 'tab', 'later']))
   })
 
+  it('holds tab work until the content the tab page still draws is in; once it stands, nothing holds', async () => {
+    const ran: string[] = []
+    let answer: () => void = () => {}
+    startupWork.afterTabPage(() => ran.push('tab'))
+    void appNavigator.offAllNamed('/tabBarPage')
+    // the home tab, mounted with the page, waits for its answers
+    startupWork.holdFor(new Promise<void>((resolve) => (answer = resolve)))
+    releaseTab()
+    await settle()
+    expect(ran).toEqual([])
+    answer()
+    await vi.waitFor(() => expect(ran).toEqual(['tab']))
+    // a page made later (the home tab on its own) holds back nothing
+    startupWork.holdFor(new Promise(() => {}))
+    startupWork.afterTabPage(() => ran.push('later'))
+    await vi.waitFor(() => expect(ran).toEqual(['tab', 'later']))
+  })
+
   it('counts another page a start lands on as its main page', async () => {
     const ran: string[] = []
     startupWork.afterTabPage(() => ran.push('tab'))

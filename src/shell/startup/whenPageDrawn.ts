@@ -4,7 +4,7 @@ import { loadPage } from '@/platform/navigation/pageComponents'
 import type { PageRoute } from '@/platform/navigation/types'
 
 /** Two frames: the one that renders the page, and the one after it, once that has been painted. */
-function afterPaint(): Promise<void> {
+export function afterPaint(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestAnimationFrame === 'undefined') return void setTimeout(resolve, 32)
     requestAnimationFrame(() => requestAnimationFrame(() => resolve()))

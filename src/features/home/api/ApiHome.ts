@@ -3,13 +3,12 @@ import { XyRequest, type FailCallback } from '@/core/http/XyRequest'
 import { HomeInfoModel } from '@/features/home/model/HomeInfoModel'
 import { TopicListModel } from '@/features/home/model/TopicListModel'
 import { StarListModel } from '@/features/memorial/model/StarListModel'
+import { homeRequests } from '@/core/api/startRequests'
 
 const ignore: FailCallback = () => {}
 
 /** The local-culture list's page size. */
 const LOCAL_PAGE_SIZE = 20
-/** The home tab shows six recommended halls, on one page. */
-const RECOMMEND = { pageNum: 1, pageSize: 6 } as const
 
 /** The home tab's requests: its halls, subjects and articles, the local-culture list and one subject. */
 export class ApiHome {
@@ -22,8 +21,9 @@ export class ApiHome {
     success: (list: HomeInfoModel[]) => void,
     { fail, ids }: { fail?: FailCallback; ids?: readonly string[] } = {},
   ): void {
-    void XyRequest.get('/mobile-demo/tContent/getContentPage', fail ?? ignore, success, {
-      parameters: { pageNum, pageSize, ...(ids && ids.length > 0 ? { ids: [...ids] } : {}) },
+    const { path, parameters } = homeRequests.infoList(pageNum, pageSize, ids)
+    void XyRequest.get(path, fail ?? ignore, success, {
+      parameters: { ...parameters },
       decode: (data) => readPageRecords(data, HomeInfoModel.fromJson),
     })
   }
@@ -47,16 +47,18 @@ export class ApiHome {
     success: (list: TopicListModel[]) => void,
     { fail }: { fail?: FailCallback } = {},
   ): void {
-    void XyRequest.get('/mobile-demo/activity/getActivityForHomePage', fail ?? ignore, success, {
-      parameters: { pageNum, pageSize },
+    const { path, parameters } = homeRequests.topicRecommend(pageNum, pageSize)
+    void XyRequest.get(path, fail ?? ignore, success, {
+      parameters: { ...parameters },
       decode: (data) => readPageRecords(data, TopicListModel.fromJson),
     })
   }
 
-  /** The halls the home tab recommends; a failure only shows the request layer's toast. */
-  static apiHomeMemorialRecommend(success: (list: StarListModel[]) => void): void {
-    void XyRequest.get('/mobile-demo/memorial/page/recommend', ignore, success, {
-      parameters: { ...RECOMMEND },
+  /** The halls the home tab recommends; a failure only shows the request layer's toast. Returns the request's completion. */
+  static apiHomeMemorialRecommend(success: (list: StarListModel[]) => void): Promise<boolean> {
+    const { path, parameters } = homeRequests.memorialRecommend()
+    return XyRequest.get(path, ignore, success, {
+      parameters: { ...parameters },
       decode: (data) => readPageRecords(data, StarListModel.fromJson),
     })
   }

@@ -88,10 +88,10 @@ export abstract class BoardPollingController extends BaseGetController {
     this._autoScrollView()
   }
 
-  /** Sends a message of the board's kind; it shows with the user's nickname. */
+  /** Sends a message of the board's kind; it shows with the user's nickname. `failed` follows the layer's toast. */
   protected sendMessage(
     content: string,
-    { dialog = false }: { dialog?: boolean } = {},
+    { dialog = false, failed }: { dialog?: boolean; failed?: () => void } = {},
     sent?: () => void,
   ): void {
     ApiCommon.apiCommonMessageBoardCreate(
@@ -104,7 +104,7 @@ export abstract class BoardPollingController extends BaseGetController {
         this.appendMessage(message)
         sent?.()
       },
-      { dialog, attempt: this._sendAttempt },
+      { dialog, attempt: this._sendAttempt, fail: () => failed?.() },
     )
   }
 

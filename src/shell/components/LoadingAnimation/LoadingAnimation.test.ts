@@ -26,6 +26,22 @@ const player = vi.hoisted(() => ({
   destroyed: 0,
 }))
 
+/** The start's tab page: the tasks held for it run once the test says it stands (at once by default). */
+const start = vi.hoisted(() => ({
+  held: [] as (() => unknown)[],
+  standing: true,
+  stand() {
+    start.standing = true
+    for (const task of start.held.splice(0)) void task()
+  },
+}))
+
+vi.mock('@/shell/startup/startupWork', () => ({
+  startupWork: {
+    afterTabPage: (task: () => unknown) => (start.standing ? void task() : start.held.push(task)),
+  },
+}))
+
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: {
     loadAnimation(params: { container: Element; loop: boolean; animationData: unknown }) {
@@ -64,6 +80,19 @@ describe('LoadingAnimation', () => {
     expect(player.loads[0]?.animationData).toEqual(animation)
     a.unmount()
     b.unmount()
+  })
+
+  it('fetches no player before the start’s tab page stands: until then it shows its still dots', async () => {
+    vi.resetModules()
+    start.standing = false
+    const { default: Fresh } = await import('./LoadingAnimation.vue')
+    const wrapper = mount(Fresh)
+    await new Promise((r) => setTimeout(r, 50))
+    expect(player.loads).toHaveLength(0)
+    expect(wrapper.find('.loading-animation__still').exists()).toBe(true)
+    start.stand()
+    await vi.waitFor(() => expect(player.loads).toHaveLength(1))
+    wrapper.unmount()
   })
 
   it('starts nothing when it goes before the player has arrived', async () => {

@@ -1,6 +1,10 @@
+import { startupWork } from '@/shell/startup/startupWork'
+
 /**
  * Plays the loading animation into an element. The player and the animation
- * are lazy chunks, fetched on first use, so neither weighs on the first screen.
+ * are lazy chunks, fetched on first use once the start's tab page stands with
+ * its content: until then a loading view shows its still dots, and the
+ * player's code never holds up answers that have arrived.
  */
 
 export interface LoadingPlayback {
@@ -21,13 +25,17 @@ interface Player {
 let assets: Promise<{ player: Player; data: unknown }> | null = null
 
 function loadAssets(): Promise<{ player: Player; data: unknown }> {
-  assets ??= Promise.all([
-    import('lottie-web/build/player/lottie_light'),
-    import('@/assets/lottie/loading.json?raw'),
-  ]).then(([lottie, json]) => ({
-    player: lottie.default as Player,
-    data: JSON.parse(json.default) as unknown,
-  }))
+  assets ??= new Promise<void>((resolve) => startupWork.afterTabPage(resolve))
+    .then(() =>
+      Promise.all([
+        import('lottie-web/build/player/lottie_light'),
+        import('@/assets/lottie/loading.json?raw'),
+      ]),
+    )
+    .then(([lottie, json]) => ({
+      player: lottie.default as Player,
+      data: JSON.parse(json.default) as unknown,
+    }))
   // a failed fetch (offline) may succeed later: do not keep the rejection
   assets.catch(() => (assets = null))
   return assets

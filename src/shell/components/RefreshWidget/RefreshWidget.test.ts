@@ -7,7 +7,7 @@ import type { RefreshController } from '@/core/base/RefreshController'
 import { Refresh } from '@/core/enums/Refresh'
 import { XyLoadStateType } from '@/core/enums/XyEnums'
 import { container } from '@/platform/container/Container'
-import emptyPlaceholder from '@/assets/images/empty_placeholder.svg'
+import emptyPlaceholder from '@/assets/images/empty_placeholder.svg?no-inline'
 import networkPlaceholder from '@/assets/images/network_placeholder.svg'
 import RefreshWidget from './RefreshWidget.vue'
 

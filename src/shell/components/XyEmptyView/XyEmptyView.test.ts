@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import emptyPlaceholder from '@/assets/images/empty_placeholder.svg'
+import emptyPlaceholder from '@/assets/images/empty_placeholder.svg?no-inline'
 import networkPlaceholder from '@/assets/images/network_placeholder.svg'
 import { EmptyType, type XyEmptyViewProps } from './types'
 import XyEmptyView from './XyEmptyView.vue'

@@ -285,12 +285,28 @@ describe('XyWebViewController bridge', () => {
 })
 
 describe('XyWebViewController history steps', () => {
-  function framed(): { web: XyWebViewController; backs: { count: number } } {
+  function framed({ follows = false } = {}): {
+    web: XyWebViewController
+    backs: { count: number }
+    /** The app walks one of its own entries (the browser's back closes a page above). */
+    appWalks: () => void
+    watching: () => number
+  } {
     const backs = { count: 0 }
-    const web = new XyWebViewController(APP, APP_PAGE, () => void (backs.count += 1))
+    const listeners = new Set<() => void>()
+    const web = new XyWebViewController(
+      APP,
+      APP_PAGE,
+      () => void (backs.count += 1),
+      (walked) => {
+        listeners.add(walked)
+        return () => void listeners.delete(walked)
+      },
+    )
+    web.setBridgeFollowsPages(follows)
     web.loadRequest('/h5/blessing')
     web.frameLoaded(null)
-    return { web, backs }
+    return { web, backs, appWalks: () => listeners.forEach((l) => l()), watching: () => listeners.size }
   }
 
   it('counts the frame’s own navigations and walks them back one by one', () => {
@@ -306,6 +322,76 @@ describe('XyWebViewController history steps', () => {
     web.frameLoaded(null)
     expect(web.canGoBack()).toBe(false)
     expect(backs.count).toBe(2)
+  })
+
+  it('after the app walked its entries under the first page, the first step goes back by loading that page again', () => {
+    const { web, backs, appWalks } = framed()
+    const first = web.face.serial
+    appWalks()
+    web.frameLoaded(null)
+    expect(web.canGoBack()).toBe(true)
+    expect(web.goBack()).toBe(true)
+    expect(backs.count).toBe(0)
+    expect([web.face.serial, web.face.src]).toEqual([first + 1, `${APP}/h5/blessing`])
+    web.frameLoaded(null)
+    expect(web.canGoBack()).toBe(false)
+    // steps above the first walk back through the browser as before
+    web.frameLoaded(null)
+    web.frameLoaded(null)
+    expect(web.goBack()).toBe(true)
+    expect(backs.count).toBe(1)
+  })
+
+  it('puts the first page in place of the step in the frame as it stands, whose next load is the first', () => {
+    const { web, backs, appWalks } = framed()
+    const replaced: string[] = []
+    const frame = { postMessage: () => {}, location: { replace: (url: string) => void replaced.push(url) } }
+    appWalks()
+    web.frameLoaded(frame)
+    const serial = web.face.serial
+    expect(web.goBack()).toBe(true)
+    expect([replaced, web.face.serial, backs.count]).toEqual([[web.face.src], serial, 0])
+    web.frameLoaded(frame)
+    expect(web.canGoBack()).toBe(false)
+  })
+
+  it('without the frame in hand, loads the first page again as it was asked for, with a bridge key of its own', () => {
+    const { web, appWalks } = framed({ follows: true })
+    const keys = () => [...web.face.src.matchAll(/xyBridge=([0-9a-f]{32})/g)].map((m) => m[1])
+    const [first] = keys()
+    appWalks()
+    web.frameLoaded(null)
+    web.goBack()
+    expect(web.face.src.startsWith(`${APP}/h5/blessing#`)).toBe(true)
+    expect(keys()).toHaveLength(1)
+    expect(keys()[0]).not.toBe(first)
+  })
+
+  it('a walk of the app’s entries above the frame’s steps leaves them to the browser', () => {
+    const { web, backs, appWalks } = framed()
+    web.frameLoaded(null)
+    appWalks()
+    expect(web.goBack()).toBe(true)
+    expect(backs.count).toBe(1)
+  })
+
+  it('a step back that walked an app entry instead is no step of the frame', () => {
+    const { web, appWalks } = framed()
+    web.frameLoaded(null)
+    expect(web.goBack()).toBe(true)
+    appWalks()
+    expect(web.canGoBack()).toBe(false)
+    // the next document the frame loads is a step forward, not the back asked for
+    web.frameLoaded(null)
+    expect(web.canGoBack()).toBe(true)
+  })
+
+  it('stops hearing of the app’s walks once unloaded', () => {
+    const { web, watching } = framed()
+    web.loadRequest('/h5/blessing?isUser=true')
+    expect(watching()).toBe(1)
+    web.clearCache()
+    expect(watching()).toBe(0)
   })
 
   it.each([

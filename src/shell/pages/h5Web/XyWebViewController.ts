@@ -16,7 +16,12 @@
  * History: the frame's own navigations are steps of the browser's session
  * history, which only the browser can walk. The controller counts them (a
  * document loaded while no step back was asked for is a step forward) so a
- * page can ask whether there is a step to go back.
+ * page can ask whether there is a step to go back. The app walks entries of
+ * its own too (the browser's back closing a page above this one): such a
+ * walk is no step of the frame, and the entry the app then stands on was
+ * made without the frame, so the browser cannot take the frame back onto
+ * it: from its first step after that, going back puts the frame's first page
+ * in place of the step (the same frame, no new history entry).
  */
 import { reactive } from 'vue'
 import type { Argb } from '@/core/res/KColor'
@@ -46,6 +51,8 @@ export interface NavigationDelegate {
 /** The window of the frame, as far as the bridge uses it. */
 export interface FrameWindow {
   postMessage(message: unknown, targetOrigin: string, transfer: Transferable[]): void
+  /** Present on a real frame: the app may navigate its own frame in place. */
+  readonly location?: { replace(url: string): void }
 }
 
 /** What the frame view draws. */
@@ -63,6 +70,15 @@ export const REFUSED_ADDRESS = '网页地址无效，无法打开'
 
 function appOrigin(): string {
   return typeof window === 'undefined' ? '' : window.location.origin
+}
+
+/** Calls `walked` for every walk of the app's own history entries; returns the stop. */
+export type HistoryWalks = (walked: () => void) => () => void
+
+const popStates: HistoryWalks = (walked) => {
+  if (typeof window === 'undefined') return () => {}
+  window.addEventListener('popstate', walked)
+  return () => window.removeEventListener('popstate', walked)
 }
 
 export class XyWebViewController {
@@ -92,11 +108,19 @@ export class XyWebViewController {
   private _steps = 0
   /** Steps back asked of the browser whose document has not loaded yet. */
   private _backsAsked = 0
+  /** The app walked its entries while the frame stood on its first page: that entry holds no step of it. */
+  private _anchorLost = false
+  /** The address the app loaded, as it asked for it (without a bridge key). */
+  private _address = ''
+  /** The window of the document the frame loaded last. */
+  private _frame: FrameWindow | null = null
+  private _stopWalks: (() => void) | null = null
 
   constructor(
     private readonly _appOrigin: string = appOrigin(),
     private readonly _base?: string,
     private readonly _historyBack: () => void = () => window.history.back(),
+    private readonly _historyWalks: HistoryWalks = popStates,
   ) {}
 
   /**
@@ -118,9 +142,33 @@ export class XyWebViewController {
   /** One step back inside the frame; false (and nothing happens) when there is none. */
   goBack(): boolean {
     if (!this.canGoBack()) return false
+    // the entry under the first step is the app's, without the frame: a walk back would show nothing
+    if (this._steps === 1 && this._anchorLost) return this._firstPageInPlace()
     this._backsAsked += 1
     this._historyBack()
     return true
+  }
+
+  /** The first page again in the frame as it stands, its next load the first: else a new frame. */
+  private _firstPageInPlace(): boolean {
+    const location = this._frame?.location
+    if (!location) return this.loadRequest(this._address)
+    this._disconnect()
+    this._loads = 0
+    this._steps = 0
+    this._backsAsked = 0
+    this._anchorLost = false
+    location.replace(this.face.src)
+    return true
+  }
+
+  /** The app walked its own entries: a back asked of the browser that landed there walked no step of the frame. */
+  private _appWalked(): void {
+    if (this._backsAsked > 0) {
+      this._backsAsked = 0
+      this._steps = 0
+    }
+    if (this._steps === 0) this._anchorLost = true
   }
 
   setJavaScriptMode(mode: JavaScriptMode): void {
@@ -191,13 +239,18 @@ export class XyWebViewController {
     if ((this._delegate.onNavigationRequest?.(address.href) ?? 'navigate') === 'prevent') return false
     const ownOrigin = address.origin === this._appOrigin
     this._disconnect()
+    this._frame = null
     this._loads = 0
     this._steps = 0
     this._backsAsked = 0
+    // a new frame is made on the entry the app stands on now
+    this._anchorLost = false
+    this._stopWalks ??= this._historyWalks(() => this._appWalked())
     this._targetOrigin = ownOrigin ? '*' : address.origin
     this._key = ownOrigin && this._bridgeFollowsPages ? bridgeKey() : null
     this.face.sandbox = this._sandbox(ownOrigin)
     this.face.error = ''
+    this._address = address.href
     this.face.src = this._key === null ? address.href : withBridgeKey(address.href, this._key)
     this.face.serial += 1
     this._delegate.onUrlChange?.(address.href)
@@ -213,6 +266,7 @@ export class XyWebViewController {
    */
   frameLoaded(frame: FrameWindow | null): void {
     if (!this.face.src) return
+    this._frame = frame
     this._loads += 1
     if (this._loads > 1) this._countStep()
     // an opaque page's documents ask for their port (maybe before their load): the port of one gone is dead
@@ -302,8 +356,12 @@ export class XyWebViewController {
 
   private _unload(): void {
     this._disconnect()
+    this._frame = null
+    this._stopWalks?.()
+    this._stopWalks = null
     this._steps = 0
     this._backsAsked = 0
+    this._anchorLost = false
     this.face.src = ''
     this.face.sandbox = ''
     this._targetOrigin = null

@@ -8,6 +8,7 @@ import { MemorialViewType } from '@/features/memorial/model/MemorialViewType'
 import { StarController } from '@/features/memorial/pages/star/StarController'
 import { container } from '@/platform/container/Container'
 import { appNavigator } from '@/platform/navigation/Navigator'
+import { oneTap } from '@/platform/oneTap/OneTap'
 import { MemoryKeyValueStore } from '@/platform/storage/KeyValueStore'
 import type { CustomWidgetOptions } from '@/shell/components/XyBottomSheet/types'
 import { centerMenuSheet } from './centerMenuSheet'
@@ -59,6 +60,7 @@ beforeEach(() => {
   provideCoreServices()
 })
 afterEach(() => {
+  oneTap.use(null)
   container.delete(TabBarController)
   if (container.isRegistered(StarController)) container.delete(StarController)
   if (container.isRegistered(ChatController)) container.delete(ChatController)
@@ -174,11 +176,22 @@ describe('a menu item', () => {
   })
 
   it('sends a visitor to sign in, leaving the menu open; nothing runs after the sign-in', async () => {
+    // a carrier service whose page is a bare overlay: the simulation's panel has no document here
+    const starts: unknown[] = []
+    oneTap.use({
+      onResult: () => ({ cancel: () => {} }),
+      login: (config) => {
+        starts.push(config)
+        void appNavigator.openOverlay(blank, {}, { dismissible: false })
+      },
+      quitPage: () => {},
+    })
     session().isVisitor = true
     tabs.onClickBottomCenterItem()
     tabs.clickPopMenu(0)
     // the carrier's one-tap page, over the tab page
     await vi.waitFor(() => expect(appNavigator.overlays).toHaveLength(1))
+    expect(starts).toHaveLength(1)
     expect(pages().map((p) => p.name)).toEqual(['/tabBarPage'])
     expect([sheet.dismissed, tabs.menuAnimation.value]).toEqual([0, 1])
     session().isVisitor = false
@@ -189,7 +202,7 @@ describe('a menu item', () => {
 })
 
 describe('the unread notices', () => {
-  it('are asked for silently when the page is ready, as the types "2,5"', () => {
+  it('are asked for silently when the page is ready, as the types "2,5"', async () => {
     tabs.onReady()
     expect(handed).toEqual([
       expect.objectContaining({
@@ -200,7 +213,10 @@ describe('the unread notices', () => {
       }),
     ])
     handed[0]?.success({ records: [{ id: '5', title: '追思会通知', content: '今晚八点' }] })
-    expect(appNavigator.overlays.map((o) => (o.props as { title: string }).title)).toEqual(['追思会通知'])
+    // the dialogs' code comes with the first notice
+    await vi.waitFor(() =>
+      expect(appNavigator.overlays.map((o) => (o.props as { title: string }).title)).toEqual(['追思会通知']),
+    )
     appNavigator.back()
   })
 })

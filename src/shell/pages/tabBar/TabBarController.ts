@@ -1,4 +1,4 @@
-import { reactive, type Component } from 'vue'
+import { defineAsyncComponent, markRaw, reactive, type Component } from 'vue'
 import chatIconG from '@/assets/images/tab_icon_chat_g.svg'
 import chatIconH from '@/assets/images/tab_icon_chat_h.svg'
 import homeIconG from '@/assets/images/tab_icon_home_g.svg'
@@ -16,10 +16,10 @@ import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiMessage } from '@/core/api/ApiMessage'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import { XyTabController } from '@/shell/components/XyTopTabBar/XyTabController'
-import CenterMenuItem from './CenterMenuItem.vue'
+import { POP_UP_NOTICE_TYPES } from '@/shell/startup/tabPageAhead'
 import { CenterItemData } from './CenterItemData'
 import { centerMenuSheet } from './centerMenuSheet'
-import { EventNoticeDialogs } from './EventNoticeDialogs'
+import type { EventNoticeDialogs } from './EventNoticeDialogs'
 import type { AnimationValue } from './FlowAnimatedCircle'
 import { CurvedTween, MenuAnimationController, menuCurve } from './MenuAnimation'
 import { TabIconData } from './TabIconData'
@@ -28,17 +28,18 @@ import { buildTabPages } from './tabPages'
 /** The tab whose page is the community; entering it from another tab resets that page. */
 const COMMUNITY_TITLE = '忆聊'
 const HALLS_TAB = 1
-/** The unread notices the tab page pops up: event notices and calendar reminders. */
-const POP_UP_NOTICE_TYPES = '2,5'
 const TAB_PAGE = '/tabBarPage'
 
 // the tab controllers are the features' code, registered by the tab page's binding: named only lazily
 const chatController = async () =>
-  (await import('@/features/community/pages/chat/ChatController')).ChatController
+  (await import('@/features/community/pages/chat/ChatBinding')).ChatController
 const starController = async () =>
-  (await import('@/features/memorial/pages/star/StarController')).StarController
+  (await import('@/features/memorial/pages/star/StarBinding')).StarController
 const openCreatePage = async () =>
   (await import('@/features/memorial/pages/memorialCreate/openCreatePage')).openCreatePage
+
+/** The centre menu's view: needed at the first tap, so fetched once the tab page stands, with the sheet. */
+export const loadCenterMenuView = () => import('./CenterMenuItem.vue')
 
 /** The centre menu as the sheet shows it: its view and the view's props. */
 export interface CenterMenuView {
@@ -60,7 +61,9 @@ export class TabBarController extends BaseController {
   readonly menuAnimation: AnimationValue = new CurvedTween(this._animationController, menuCurve, 0, 1)
   /** The centre menu's sheet is on screen. */
   private _menuShown = false
-  private readonly _notices = new EventNoticeDialogs()
+  /** The notices' dialogs: their code comes with the first notice to show. */
+  private _notices: EventNoticeDialogs | null = null
+  private _closed = false
 
   override onInit(): void {
     this.itemPages = buildTabPages()
@@ -79,7 +82,7 @@ export class TabBarController extends BaseController {
       new CenterItemData(centerTopic, '思语', 0xff72b9ff),
     ]
     this.centerMenuItem = {
-      component: CenterMenuItem,
+      component: markRaw(defineAsyncComponent(loadCenterMenuView)),
       props: {
         items: this.centerItems,
         animation: this.menuAnimation,
@@ -97,7 +100,8 @@ export class TabBarController extends BaseController {
   override onClose(): void {
     this._animationController.dispose()
     this.tabController.dispose()
-    this._notices.dispose()
+    this._closed = true
+    this._notices?.dispose()
   }
 
   /** The bar's tap on a tab. */
@@ -170,7 +174,15 @@ export class TabBarController extends BaseController {
 
   /** Pops up the unread event notices and reminders, one dialog after another. */
   alterEventMessage(): void {
-    ApiMessage.apiMessageGetMyNoReadNotice(POP_UP_NOTICE_TYPES, (list) => this._notices.show(list))
+    ApiMessage.apiMessageGetMyNoReadNotice(POP_UP_NOTICE_TYPES, (list) => {
+      if (list.length === 0) return
+      import('./EventNoticeDialogs').then(
+        ({ EventNoticeDialogs }) => {
+          if (!this._closed) (this._notices ??= new EventNoticeDialogs()).show(list)
+        },
+        (error: unknown) => console.error('could not show the notices', error),
+      )
+    })
   }
 
   private _sheet(done: Promise<void>): void {

@@ -23,6 +23,10 @@ class FakeOneTap implements OneTapAdapter {
   quitPage(): void {
     this.quits += 1
   }
+  signedIns = 0
+  signedIn(): void {
+    this.signedIns += 1
+  }
   emit(event: OneTapEvent): void {
     for (const l of [...this.listeners]) l(event)
   }
@@ -129,6 +133,25 @@ describe('the continuation', () => {
     closeLogin?.()
     await flush()
     expect(block).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the service’s end', () => {
+  it('hears of each sign-in after its start, by one-tap or by the sign-in page', async () => {
+    session().isVisitor = true
+    QuicklyLoginController.initialLogin()
+    QuicklyLoginController.initialLogin()
+    await flush()
+    expect(service.signedIns).toBe(0)
+    // signed in on "/login": the session is a user's
+    session().isVisitor = false
+    await flush()
+    expect(service.signedIns).toBe(1)
+    session().isVisitor = true
+    await flush()
+    session().isVisitor = false
+    await flush()
+    expect(service.signedIns).toBe(2)
   })
 })
 

@@ -1,3 +1,4 @@
+import { watch } from 'vue'
 import appLogo from '@/assets/images/app_logo.svg'
 import bgWhite from '@/assets/images/bg_white.svg'
 import checkedIcon from '@/assets/images/chat_icon_focus.svg'
@@ -8,6 +9,7 @@ import normalButton from '@/assets/images/login_btn_normal.svg?no-inline'
 import returnButton from '@/assets/images/return_btn.svg'
 import { ApiUser } from '@/core/api/ApiUser'
 import { screen } from '@/core/res/screen'
+import { session } from '@/core/session/session'
 import { SpUtil } from '@/core/session/SpUtil'
 import { Constant } from '@/core/util/Constant'
 import { Log } from '@/core/util/Log'
@@ -51,14 +53,28 @@ export class QuicklyLoginController {
   private constructor() {}
 
   private static _subscription: OneTapSubscription | null = null
+  private static _watchingSession = false
 
   static initialLogin({ block }: { block?: () => void } = {}): void {
     const service = oneTap.get()
+    QuicklyLoginController._tellSignIns()
     QuicklyLoginController._subscription?.cancel()
     QuicklyLoginController._subscription = service.onResult((event) =>
       QuicklyLoginController.onResult(event, block),
     )
     service.login(QuicklyLoginController.getFullPortConfig())
+  }
+
+  /** Once started, the service hears of every sign-in, this one's or the sign-in page's. */
+  private static _tellSignIns(): void {
+    if (QuicklyLoginController._watchingSession) return
+    QuicklyLoginController._watchingSession = true
+    watch(
+      () => session().isVisitor,
+      (visitor) => {
+        if (!visitor) oneTap.get().signedIn?.()
+      },
+    )
   }
 
   /** The listener: one event of the service. */

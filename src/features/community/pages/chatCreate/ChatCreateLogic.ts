@@ -7,6 +7,7 @@ import { SpUtil, StoreKeys } from '@/core/session/SpUtil'
 import { STORE_TEXTS } from '@/core/session/storeTexts'
 import { ApiChat, type CreateTopicBody, type CreateContentBody } from '@/features/community/api/ApiChat'
 import { POST_TEXTS, postFiles } from '@/features/community/components/postFiles'
+import { openChatPage } from '@/features/community/components/chatLists'
 import { argText } from '@/features/community/components/routeArgs'
 import { ChatCreateSaveModel } from '@/features/community/model/ChatCreateSaveModel'
 import type { AssetsPickerModel } from '@/core/model/AssetsPickerModel'
@@ -133,7 +134,7 @@ export class ChatCreateLogic extends BaseController {
   }
 
   toTopicDetail(id: string): void {
-    if (id) void appNavigator.toNamed(TOPIC_DETAIL_PAGE, { arguments: { id } })
+    if (id) void openChatPage(TOPIC_DETAIL_PAGE, { id })
   }
 
   /** The window's keyboard inset changed: the keyboard going down blurs the topic field. */

@@ -4,6 +4,8 @@ import { session } from '@/core/session/session'
 import { UserFocusController } from '@/core/session/UserFocusController'
 import { container } from '@/platform/container/Container'
 import { pageRouteOf } from '@/platform/navigation/testing'
+import { appNavigator } from '@/platform/navigation/Navigator'
+import { ChatTopicListLogic } from '../chatTopicList/ChatTopicListLogic'
 import { ChatTopicDetailLogic, offersFollow } from './ChatTopicDetailLogic'
 
 const DETAIL = '/mobile-demo/tTopic/getDetails'
@@ -73,5 +75,39 @@ describe('the topic’s posts', () => {
     logic.reload()
     last(DETAIL)?.fail(404, '话题不存在或已删除')
     expect([logic.state.detail.title, logic.state.contentList.length]).toEqual(['春', 2])
+  })
+})
+
+describe('a page that cannot open', () => {
+  it.each([
+    ['"去参与"', (logic: ChatTopicDetailLogic) => logic.joinTopic()],
+    ['a post', (logic: ChatTopicDetailLogic) => logic.toReplyDetail(0, '1')],
+    [
+      'a topic of the label list',
+      () => new ChatTopicListLogic(pageRouteOf({}, '/chatTopicListPage')).toTopicDetail('7'),
+    ],
+  ])('%s: the refusal is caught, the rows stay', async (_, open) => {
+    // not a spy: a spy watches the promise it hands out, which would hide a rejection left unhandled
+    const toNamed = appNavigator.toNamed
+    let refused = 0
+    appNavigator.toNamed = (() => {
+      refused += 1
+      return Promise.reject(new Error('offline'))
+    }) as typeof toNamed
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const logic = opened()
+    last(DETAIL)?.success({ title: 't', topicContentDetailsVOS: posts(2) })
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    try {
+      open(logic)
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(refused).toBe(1)
+      expect(unhandled).not.toHaveBeenCalled()
+      expect(logic.state.contentList).toHaveLength(2)
+    } finally {
+      process.off('unhandledRejection', unhandled)
+      appNavigator.toNamed = toNamed
+    }
   })
 })

@@ -14,6 +14,7 @@ import {
   applyPostResult,
   fillFocus,
   followAuthor,
+  openChatPage,
   praisePost,
 } from '@/features/community/components/chatLists'
 import { argText } from '@/features/community/components/routeArgs'
@@ -111,11 +112,10 @@ export class ChatTopicDetailLogic extends BaseGetPageController {
   joinTopic(): void {
     XyToolUtil.checkLogin({
       action: () =>
-        void appNavigator
-          .toNamed('/chatJoinTopicPage', {
-            arguments: { id: this.state.topicId, title: this.state.detail.title },
-          })
-          .then(() => this.reload()),
+        void openChatPage('/chatJoinTopicPage', {
+          id: this.state.topicId,
+          title: this.state.detail.title,
+        }).then(() => this.reload()),
     })
   }
 
@@ -134,9 +134,9 @@ export class ChatTopicDetailLogic extends BaseGetPageController {
       action: () => {
         const row = this.state.contentList[index]
         if (!id || !row) return
-        void appNavigator
-          .toNamed('/chatReplyDetailPage', { arguments: { id } })
-          .then((result) => applyPostResult(this.state.contentList, row, result))
+        void openChatPage('/chatReplyDetailPage', { id }).then((result) =>
+          applyPostResult(this.state.contentList, row, result),
+        )
       },
     })
   }

@@ -3,9 +3,9 @@ import { BaseGetPageController } from '@/core/base/BaseGetPageController'
 import type { RefreshController } from '@/core/base/RefreshController'
 import { Refresh } from '@/core/enums/Refresh'
 import { ApiChat } from '@/features/community/api/ApiChat'
+import { openChatPage } from '@/features/community/components/chatLists'
 import { argText } from '@/features/community/components/routeArgs'
 import type { TopicRecords } from '@/features/community/model/TopicRecords'
-import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
 import { ChatTopicListState } from './ChatTopicListState'
 
@@ -35,6 +35,6 @@ export class ChatTopicListLogic extends BaseGetPageController {
   }
 
   toTopicDetail(id: string): void {
-    if (id) void appNavigator.toNamed('/chatTopicDetailPage', { arguments: { id } })
+    if (id) void openChatPage('/chatTopicDetailPage', { id })
   }
 }

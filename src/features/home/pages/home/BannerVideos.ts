@@ -2,18 +2,9 @@ import { shallowReactive } from 'vue'
 import { XyCoverType } from '@/core/enums/XyEnums'
 import type { BannerModel } from '@/core/model/BannerModel'
 import { xyImageUrl } from '@/core/util/extensions'
-import { cachedFiles, type CachedFiles } from '@/platform/cache/cachedFiles'
-import { toast } from '@/platform/toast/Toast'
-import {
-  htmlVideoPlayer,
-  type VideoPlayer,
-  type VideoPlayerFactory,
-} from '@/shell/components/XyVideoPageBuilder/videoPlayer'
-import {
-  localFileSource,
-  networkSource,
-  type VideoSource,
-} from '@/shell/components/XyVideoPageBuilder/videoSource'
+import type { CachedFiles } from '@/platform/cache/cachedFiles'
+import type { VideoPlayer, VideoPlayerFactory } from '@/shell/components/XyVideoPageBuilder/videoPlayer'
+import type { LocalVideoFile, VideoSource } from '@/shell/components/XyVideoPageBuilder/videoSource'
 
 export const VIDEO_START_FAILED = '请重新刷新'
 
@@ -21,13 +12,14 @@ export interface BannerVideoDeps {
   createPlayer: VideoPlayerFactory
   cache: CachedFiles
   showToast: (message: string) => void
+  /** The player's source of a cached file (null when it is unusable), and of a network address. */
+  localSource: (file: LocalVideoFile) => VideoSource | null
+  networkSource: (url: string) => VideoSource
 }
 
-export const defaultBannerVideoDeps: BannerVideoDeps = {
-  createPlayer: htmlVideoPlayer,
-  cache: cachedFiles,
-  showToast: (message) => toast.show(message),
-}
+/** The app's own: fetched with the first video banner. */
+const appBannerVideoDeps = (): Promise<BannerVideoDeps> =>
+  import('./bannerVideoDeps').then(({ bannerVideoDeps }) => bannerVideoDeps)
 
 /**
  * The players of the video banners, by banner index. A banner cached before
@@ -44,11 +36,16 @@ export class BannerVideos {
   /** Bumped for an index whenever its player is replaced or released: a set-up still under way gives up. */
   private readonly _turns = new Map<number, number>()
 
+  /** The player and the cache: given (tests), or the app's own once a video banner first needs them. */
+  private _deps: BannerVideoDeps | null
+
   constructor(
     /** Told of every change of every player. */
     private readonly _listener: () => void,
-    private readonly _deps: BannerVideoDeps = defaultBannerVideoDeps,
-  ) {}
+    deps: BannerVideoDeps | null = null,
+  ) {
+    this._deps = deps
+  }
 
   /** The player at `index`, when its banner is a video that has one. */
   at(index: number): VideoPlayer | undefined {
@@ -67,18 +64,21 @@ export class BannerVideos {
     const url = xyImageUrl(banner.cover ?? '')
     if (url === '') return
     const turn = this._turn(index)
-    const cached = await this._deps.cache.get(url).catch(() => null)
+    const deps = (this._deps ??= await appBannerVideoDeps())
+    if (turn !== this._turns.get(index)) return
+    const { localSource, networkSource } = deps
+    const cached = await deps.cache.get(url).catch(() => null)
     if (turn !== this._turns.get(index)) return
     if (cached) {
-      this._install(index, localFileSource(cached) ?? networkSource(url))
+      this._install(index, localSource(cached) ?? networkSource(url))
       return
     }
     const streaming = this._install(index, networkSource(url))
-    this._deps.cache.download(url).then(
+    deps.cache.download(url).then(
       (file) => {
         // a later load made another player here: the download only stays in the cache
         if (this.players.get(index) !== streaming) return
-        this._install(index, localFileSource(file) ?? networkSource(url))
+        this._install(index, localSource(file) ?? networkSource(url))
       },
       () => {},
     )
@@ -108,17 +108,19 @@ export class BannerVideos {
     return turn
   }
 
+  /** Runs once the deps are there (`initialize` has them). */
   private _install(index: number, source: VideoSource): VideoPlayer {
+    const deps = this._deps as BannerVideoDeps
     this.release(index)
     const turn = this._turns.get(index)
-    const player = this._deps.createPlayer(source.src)
+    const player = deps.createPlayer(source.src)
     this._sources.set(player, source)
     this.players.set(index, player)
     let starting: Promise<void>
     try {
       starting = player.initialize()
     } catch {
-      this._deps.showToast(VIDEO_START_FAILED)
+      deps.showToast(VIDEO_START_FAILED)
       this.release(index)
       return player
     }
@@ -129,7 +131,7 @@ export class BannerVideos {
       },
       () => {
         if (this._turns.get(index) !== turn) return
-        this._deps.showToast(VIDEO_START_FAILED)
+        deps.showToast(VIDEO_START_FAILED)
         this.release(index)
       },
     )

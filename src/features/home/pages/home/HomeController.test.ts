@@ -13,6 +13,7 @@ import { appNavigator } from '@/platform/navigation/Navigator'
 import { MemoryKeyValueStore } from '@/platform/storage/KeyValueStore'
 import { toast } from '@/platform/toast/Toast'
 import type { VideoPlayer } from '@/shell/components/XyVideoPageBuilder/videoPlayer'
+import { localFileSource, networkSource } from '@/shell/components/XyVideoPageBuilder/videoSource'
 import { TabBarController } from '@/shell/pages/tabBar/TabBarController'
 import { updateDecision } from './appUpdate'
 import type { BannerVideoDeps } from './BannerVideos'
@@ -75,6 +76,8 @@ function fakeVideos() {
         }),
     },
     showToast: (m) => toasts.push(m),
+    localSource: localFileSource,
+    networkSource,
   }
   return { deps, players, cached, downloads }
 }

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
-import { ApiCommon } from '@/core/api/ApiCommon'
+import { apiCommonBannerList } from '@/core/api/bannerList'
+import { apiCommonCheckUpdate } from '@/core/api/updateCheck'
 import { BaseGetPageController } from '@/core/base/BaseGetPageController'
 import type { RefreshController } from '@/core/base/RefreshController'
 import { RefreshExtension } from '@/core/base/RefreshExtension'
@@ -11,6 +12,7 @@ import { Log } from '@/core/util/Log'
 import { XyDeviceUtils } from '@/core/util/XyDeviceUtils'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiHome } from '@/features/home/api/ApiHome'
+import { HOME_LOAD } from '@/core/api/startRequests'
 import type { HomeInfoModel } from '@/features/home/model/HomeInfoModel'
 import type { HomeMenuModel } from '@/features/home/model/HomeMenuModel'
 import type { TopicListModel } from '@/features/home/model/TopicListModel'
@@ -27,25 +29,24 @@ import { TabBarController } from '@/shell/pages/tabBar/TabBarController'
 import { XyNavUtil } from '@/shell/routes/XyNavUtil'
 import type { VideoPlayer } from '@/shell/components/XyVideoPageBuilder/videoPlayer'
 import { installRequest, updateDecision } from './appUpdate'
-import { BannerVideos, defaultBannerVideoDeps, type BannerVideoDeps } from './BannerVideos'
+import { BannerVideos, type BannerVideoDeps } from './BannerVideos'
 import { homeMenu } from './homeMenu'
 import { linkJump, SHARE_PATHS } from './homeLinks'
 import { HomeState } from './HomeState'
 import { SwiperController } from './SwiperController'
 
 /** The home carousel's banners. */
-export const HOME_BANNER_POSITION = 1
+export const HOME_BANNER_POSITION = HOME_LOAD.bannerPosition
 /** Each banner stays this long after the last page change. */
 export const BANNER_INTERVAL_MS = 5000
-const TOPIC_COUNT = 3
-const INFO_COUNT = 6
 export const NOT_CONFIGURED = ' - 暂未配置'
 export const UNSAFE_PACKAGE = '更新地址不安全，无法下载'
 
 /** What the controller reaches outside the app: replaced in tests. */
 export interface HomeDeps {
   links: AppLinkSource
-  videos: BannerVideoDeps
+  /** null: the app's player and file cache, fetched with the first video banner. */
+  videos: BannerVideoDeps | null
   installer: () => Promise<AppInstaller>
   /** The installed version's name. */
   version: () => Promise<string>
@@ -53,7 +54,7 @@ export interface HomeDeps {
 
 const defaultDeps = (): HomeDeps => ({
   links: appLinks,
-  videos: defaultBannerVideoDeps,
+  videos: null,
   // the installer's code is fetched only for an update
   installer: async () => (await import('@/platform/installer/installerService')).appInstaller,
   version: () => XyDeviceUtils.version(),
@@ -85,6 +86,13 @@ export class HomeController extends BaseGetPageController {
   /** The latest banner request: an older answer arriving later is dropped. */
   private _bannerRequest = 0
   private _leaveSession: (() => void) | null = null
+  private _firstLoaded: () => void = () => {}
+  /**
+   * Settles once the first load's banners and recommended halls have been
+   * answered (or have failed), or the controller has closed: what the start
+   * does after the tab page waits for it.
+   */
+  readonly firstLoad = new Promise<void>((resolve) => (this._firstLoaded = resolve))
 
   constructor(
     readonly route?: PageRoute,
@@ -117,16 +125,18 @@ export class HomeController extends BaseGetPageController {
     this._leaveSession?.()
     this._leaveSession = null
     this.videoControllers.releaseAll()
+    this._firstLoaded()
   }
 
   // ---- loading ---------------------------------------------------------------
 
   /** The four sections, side by side; the page's load state follows the banners alone. */
   requestData(controller: RefreshController, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
-    this.requestBanner(controller, refresh)
-    this.requestStar()
+    const banners = this.requestBanner(controller, refresh)
+    const halls = this.requestStar()
     this.requestTopic()
     this.requestInfo()
+    void Promise.allSettled([banners, halls]).then(this._firstLoaded)
   }
 
   /** The banners again, as a pull (a new session's). */
@@ -134,10 +144,12 @@ export class HomeController extends BaseGetPageController {
     if (!this._closed) this.requestBanner(this.controller, Refresh.pull)
   }
 
-  requestBanner(controller: RefreshController, refresh: Refresh): void {
+  /** Returns the request's completion. */
+  requestBanner(controller: RefreshController, refresh: Refresh): Promise<boolean> {
     const request = ++this._bannerRequest
     const current = () => !this._closed && request === this._bannerRequest
-    void ApiCommon.apiCommonBannerList(
+    // the shared API's light entry point: the tab page's chunk carries none of its other records
+    return apiCommonBannerList(
       HOME_BANNER_POSITION,
       (banners) => {
         if (!current()) return
@@ -163,20 +175,21 @@ export class HomeController extends BaseGetPageController {
     )
   }
 
-  requestStar(): void {
-    ApiHome.apiHomeMemorialRecommend((halls) => {
+  /** Returns the request's completion. */
+  requestStar(): Promise<boolean> {
+    return ApiHome.apiHomeMemorialRecommend((halls) => {
       if (!this._closed) this.state.starList = halls
     })
   }
 
   requestTopic(): void {
-    ApiHome.apiTopicHomeRecommend(1, TOPIC_COUNT, (subjects) => {
+    ApiHome.apiTopicHomeRecommend(1, HOME_LOAD.topicCount, (subjects) => {
       if (!this._closed) this.state.topicList = subjects
     })
   }
 
   requestInfo(): void {
-    ApiHome.apiHomeInfoList(1, INFO_COUNT, (articles) => {
+    ApiHome.apiHomeInfoList(1, HOME_LOAD.infoCount, (articles) => {
       if (!this._closed) this.state.infoList = articles
     })
   }
@@ -368,7 +381,7 @@ export class HomeController extends BaseGetPageController {
     if (this._updateChecked) return
     this._updateChecked = true
     const installed = await this._deps.version()
-    ApiCommon.apiCommonCheckUpdate(
+    apiCommonCheckUpdate(
       installed,
       () => {},
       (answer) => {

@@ -120,6 +120,7 @@ describe('renaming', () => {
       nextText: '确认',
       nextAutoDismiss: false,
       barrierDismissible: false,
+      keptUnderLoading: true,
     })
     expect(dialogs[0]?.child).toBeTypeOf('function')
   })
@@ -132,9 +133,10 @@ describe('renaming', () => {
     expect(handed).toHaveLength(1)
   })
 
-  it('sends the record’s id and the name as typed, then loads the list again', () => {
+  it('sends the record’s id and the name as typed; refused, the dialog stays; taken, it closes and the list loads again', () => {
     const logic = opened()
-    logic.confirmRename(logic.state.lighthouseList[0]!, ' 外婆家 ')
+    const close = vi.fn()
+    logic.confirmRename(logic.state.lighthouseList[0]!, ' 外婆家 ', close)
     const rename = handed.at(-1)
     expect(rename).toMatchObject({
       method: 'put',
@@ -143,8 +145,10 @@ describe('renaming', () => {
     })
     rename?.fail(400, '祈福灯名称不能超过16个字')
     expect(lists()).toHaveLength(1)
-    logic.confirmRename(logic.state.lighthouseList[0]!, '外婆家')
+    expect(close).not.toHaveBeenCalled()
+    logic.confirmRename(logic.state.lighthouseList[0]!, '外婆家', close)
     handed.at(-1)?.success(true)
+    expect(close).toHaveBeenCalledTimes(1)
     expect(lists()).toHaveLength(2)
   })
 })

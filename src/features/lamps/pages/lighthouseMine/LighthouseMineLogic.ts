@@ -98,20 +98,23 @@ export class LighthouseMineLogic extends BaseGetController {
       nextText: MINE_TEXTS.confirm,
       nextAutoDismiss: false,
       barrierDismissible: false,
-      nextTap: () => this.confirmRename(lamp, field.text),
+      // a refused rename leaves the typed name to send again
+      keptUnderLoading: true,
+      nextTap: () => this.confirmRename(lamp, field.text, () => dialog.dismiss()),
     })
     void dialog.closed.then(() => field.dispose())
   }
 
-  /** "确认" of the rename dialog: the request's loading dialog takes its place. */
-  confirmRename(lamp: LighthouseDeviceModel, name: string): void {
+  /** "确认" of the rename dialog: the request's loading box covers it; it closes once the name is taken. */
+  confirmRename(lamp: LighthouseDeviceModel, name: string, close: () => void = () => {}): void {
     if (name === '') {
       toast.show(MINE_TEXTS.renameHint)
       return
     }
-    ApiLightHouse.apiRenameLighthouse({ id: lamp.id, lighthouseName: name }, nothing, () =>
-      this.getLightHouseList(),
-    )
+    ApiLightHouse.apiRenameLighthouse({ id: lamp.id, lighthouseName: name }, nothing, () => {
+      close()
+      this.getLightHouseList()
+    })
   }
 
   clickDelete(index: number): void {

@@ -156,11 +156,18 @@ export class MemorialAlbumUploadLogic extends BaseGetController {
       title: UPLOAD_TEXTS.renameTitle,
       child: () => h(DictionaryNameField, { controller: field, hint: sheet.renameHint }),
       nextAutoDismiss: false,
-      nextTap: () => this.confirmRename(sheet, index, field.text, done),
+      // a refused rename leaves the typed name to send again
+      keptUnderLoading: true,
+      nextTap: () =>
+        this.confirmRename(sheet, index, field.text, (at, name) => {
+          dialog.dismiss()
+          done(at, name)
+        }),
     })
     void dialog.closed.then(() => field.dispose())
   }
 
+  /** "确认" of the rename dialog: `done` once the back-end has taken the name. */
   confirmRename(
     sheet: DictionarySheet,
     index: number,

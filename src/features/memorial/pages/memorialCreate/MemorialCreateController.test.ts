@@ -15,6 +15,7 @@ import { MemoryKeyValueStore } from '@/platform/storage/KeyValueStore'
 import { toast } from '@/platform/toast/Toast'
 import { MemorialCreateBinding } from './MemorialCreateBinding'
 import { CREATE_TEXTS, MemorialCreateController } from './MemorialCreateController'
+import type { MemorialCreateState } from './MemorialCreateState'
 
 const blank = { render: () => null }
 const TEMPLATES = '/mobile-demo/template/memorial/list'
@@ -45,6 +46,7 @@ function person(name = '周怀瑾', gender = '0'): MemorialBasicListModel {
 let handed: Handed[]
 let toasts: string[]
 let page: MemorialCreateController
+type Change = (state: MemorialCreateState) => void
 let route: PageRoute
 
 const requests = (path: string) => handed.filter((h) => h.path === path)
@@ -440,6 +442,37 @@ describe('the form', () => {
     await page.clickAvatarUpload(p, { file: new File(['x'], 'a.png', { type: 'image/png' }) } as never)
     expect(p.avatar).toBe('stored.jpg')
   })
+
+  it.each([
+    ['a new hall, untouched', undefined, () => {}, false],
+    ['a new hall, a name typed', undefined, (s) => void (s.basicList[0]!.basicModel.name = '周'), true],
+    ['a new hall, its biography written', undefined, (s) => void (s.basicList[0]!.message = '一生'), true],
+    ['a draft, another picture', 'draft', (s) => void (s.backgroundIndex = 0), true],
+    ['a draft, another track', 'draft', (s) => void (s.musicIndex = 0), true],
+    ['a loaded edit, untouched', 'edit', () => {}, false],
+    ['a loaded edit, made private', 'edit', (s) => void (s.isPublic = !s.isPublic), true],
+  ] as [string, 'draft' | 'edit' | undefined, Change, boolean][])(
+    'has changes to lose: %s',
+    async (_, kind, change, changed) => {
+      if (kind === 'edit') {
+        await open({ type: MemorialViewType.edit, memorialId: '12' }, { answer: false })
+        requests(HALL)[0]?.success({
+          id: '12',
+          basicList: [person().toJson()],
+          memorial: { id: '12', permission: 2, background: '5', music: '23' },
+        })
+        requests(TEMPLATES).at(-1)?.success(scene)
+      } else if (kind === 'draft')
+        await open({
+          type: MemorialViewType.draft,
+          data: new MemorialModel({ basicList: [person()], background: '2', music: '22' }),
+        })
+      else await open()
+      expect(page.state.hasChanges).toBe(false)
+      change(page.state)
+      expect(page.state.hasChanges).toBe(changed)
+    },
+  )
 
   it('the app bar\'s back asks first; "退出" leaves', async () => {
     const { closed } = await open({

@@ -26,6 +26,7 @@ import { toast } from '@/platform/toast/Toast'
 import { XyPhotoBrowser } from '@/shell/components/XyPhotoBrowser/XyPhotoBrowser'
 import { XyPickerTool } from '@/shell/components/XyPickerTool/XyPickerTool'
 import { XyNavUtil } from '@/shell/routes/XyNavUtil'
+import { guardUnload } from '@/platform/app/leaveGuard'
 import CreateTipPicture from './CreateTipPicture.vue'
 import KeepPersonChoice from './KeepPersonChoice.vue'
 import { MemorialCreateState, newPerson } from './MemorialCreateState'
@@ -99,6 +100,7 @@ export class MemorialCreateController extends BaseController {
   /** Saving again after a lost answer sends the same hall: the back-end makes one. */
   private readonly _createAttempt = new AttemptKey()
   private _loading: DialogHandle | null = null
+  private _stopGuard: () => void = () => {}
 
   constructor(private readonly _route: PageRoute) {
     super()
@@ -110,6 +112,8 @@ export class MemorialCreateController extends BaseController {
   }
 
   override onReady(): void {
+    // a reload would lose the form as surely as the back arrow: the browser asks first
+    this._stopGuard = guardUnload(() => this.state.hasChanges)
     if (!this.state.isEdit) {
       showDialog({
         title: CREATE_TEXTS.welcomeTitle,
@@ -123,6 +127,7 @@ export class MemorialCreateController extends BaseController {
 
   override onClose(): void {
     this._closed = true
+    this._stopGuard()
     this._loading?.dismiss()
     this.state.swiperController.dispose()
   }
@@ -184,6 +189,7 @@ export class MemorialCreateController extends BaseController {
         } else if (scene.music[0]) state.currentMusicModel = scene.music[0]
         state.swiperController.move(state.backgroundIndex)
         state.sceneLoad = 'ready'
+        state.sceneBaseline = state.scenePrint()
         done()
       },
       {

@@ -56,16 +56,48 @@ export class MemorialCreateState {
   isPublic = true
   /** The proof picture (at most one). */
   proofAssets: AssetsPickerModel[] = []
+  /** The form as it stood when it was opened (or its hall arrived), and the scene first shown. */
+  formBaseline = ''
+  sceneBaseline = ''
 
   constructor(args?: unknown) {
     const read = readArguments(args)
     if (!read) {
       this.basicList = [newPerson()]
+      this.formBaseline = this.formPrint()
       return
     }
     this.memorialViewType = read.type
     if (read.data) this.updateInitData(read.data)
     this.memorialId = read.memorialId
+    this.formBaseline = this.formPrint()
+  }
+
+  /** What a person fills in, as one text to compare. */
+  formPrint(): string {
+    return JSON.stringify([
+      this.basicList,
+      this.isSingle,
+      this.keepMaleData,
+      this.isPublic,
+      this.proofAssets.map((asset) => asset.url),
+    ])
+  }
+
+  /** The chosen picture and track. */
+  scenePrint(): string {
+    return JSON.stringify([
+      this.currentBackgroundModel.resource[this.backgroundIndex]?.id,
+      this.currentMusicModel.resource[this.musicIndex]?.id,
+    ])
+  }
+
+  /** Something typed or chosen since the form stood as it was opened. */
+  get hasChanges(): boolean {
+    return (
+      this.formPrint() !== this.formBaseline ||
+      (this.sceneBaseline !== '' && this.scenePrint() !== this.sceneBaseline)
+    )
   }
 
   get isEdit(): boolean {
@@ -90,5 +122,6 @@ export class MemorialCreateState {
     const picture = model.deathPicUrl ?? ''
     if (picture !== '')
       this.proofAssets = [new AssetsPickerModel({ status: AssetStatus.uploaded, progress: 0, url: picture })]
+    this.formBaseline = this.formPrint()
   }
 }

@@ -2,8 +2,7 @@ import { SpUtil, StoreKeys } from '@/core/session/SpUtil'
 import { memorialCreateModelFromJson, type MemorialModel } from '@/features/memorial/model/MemorialModel'
 import { MemorialViewType } from '@/features/memorial/model/MemorialViewType'
 import { appNavigator } from '@/platform/navigation/Navigator'
-
-export const MEMORIAL_CREATE_PAGE = '/memorialCreatePage'
+import { MEMORIAL_CREATE_PAGE } from './createPageRoute'
 
 /** What "/memorialCreatePage" is opened with to continue the stored draft. */
 export interface MemorialDraftArguments {

@@ -85,6 +85,18 @@ describe('polling the board', () => {
     expect(pageNums()).toEqual([1, 2])
   })
 
+  it.each([
+    ['the field still empty: the words come back', '', '一路走好'],
+    ['new words typed meanwhile: they stay', '想念您', '想念您'],
+  ])('a failed send, %s', (_, typed, kept) => {
+    board.inputController.text = '一路走好'
+    board.onclickCommit(board.inputController.text)
+    board.inputController.text = typed
+    hall.requests(CREATE)[0]?.fail(-1, '网络异常，请检查你的网络！')
+    expect(board.inputController.text).toBe(kept)
+    expect(board.boardList).toEqual([])
+  })
+
   it('sends nothing for an empty field, and stops asking once the page closes', () => {
     board.onclickCommit('')
     expect(hall.requests(CREATE)).toEqual([])

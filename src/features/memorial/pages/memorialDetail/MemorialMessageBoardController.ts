@@ -55,11 +55,19 @@ export class MemorialMessageBoardController extends BoardPollingController {
     if (focused) this.detailController.clickSendMessage(blur)
   }
 
-  /** Enter in the field: the field clears at once, the message shows once the back-end took it. */
+  /**
+   * Enter in the field: the field clears at once, the message shows once the
+   * back-end took it. A failed send puts the words back, unless the person
+   * has started typing others meanwhile.
+   */
   onclickCommit(text: string): void {
     if (text === '') return
     this.inputController.text = ''
-    this.sendMessage(text)
+    this.sendMessage(text, {
+      failed: () => {
+        if (this.inputController.text === '') this.inputController.text = text
+      },
+    })
   }
 
   clickMessage(message: MessageBoardModel): void {

@@ -86,10 +86,13 @@ describe('MineStarController', () => {
       memorialCreateModelToJson(new MemorialModel({ type: 1 })),
     )
     page.clickRightItem()
-    expect(appNavigator.routes.at(-1)).toMatchObject({
-      name: '/memorialCreatePage',
-      arguments: { type: MemorialViewType.draft },
-    })
+    // the page's code is fetched first
+    await vi.waitFor(() =>
+      expect(appNavigator.routes.at(-1)).toMatchObject({
+        name: '/memorialCreatePage',
+        arguments: { type: MemorialViewType.draft },
+      }),
+    )
     appNavigator.back()
     await vi.waitFor(() => expect(created()).toHaveLength(1))
     page.onClose()

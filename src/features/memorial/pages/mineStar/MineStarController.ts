@@ -1,5 +1,4 @@
 import { BaseController } from '@/core/base/BaseController'
-import { openCreatePage } from '@/features/memorial/pages/memorialCreate/openCreatePage'
 import { container } from '@/platform/container/Container'
 import type { PageRoute } from '@/platform/navigation/types'
 import { XyTabController } from '@/shell/components/XyTopTabBar/XyTabController'
@@ -25,7 +24,8 @@ export class MineStarController extends BaseController {
 
   /** "创建": the creation page, on the stored draft when there is one; then the own halls again. */
   clickRightItem(): void {
-    openCreatePage()
+    import('@/features/memorial/pages/memorialCreate/openCreatePage')
+      .then(({ openCreatePage }) => openCreatePage())
       .catch((error: unknown) => console.error('could not open the creation page', error))
       .finally(() => container.maybeFind(MyStarController, this._route.tag)?.onRefreshView())
   }

@@ -7,7 +7,7 @@ import { ApiMemorial } from '@/features/memorial/api/ApiMemorial'
 import { HallListController } from '@/features/memorial/lists/HallListController'
 import { MemorialViewType } from '@/features/memorial/model/MemorialViewType'
 import type { StarListModel } from '@/features/memorial/model/StarListModel'
-import { MEMORIAL_CREATE_PAGE } from '@/features/memorial/pages/memorialCreate/openCreatePage'
+import { MEMORIAL_CREATE_PAGE } from '@/features/memorial/pages/memorialCreate/createPageRoute'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import { MyStarState } from './MyStarState'
 
