@@ -261,9 +261,13 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
       void (reply as FastifyReply).code(400).send(fail(400, clientErrorMessage(error, 400)))
     },
   })
+  // every request checks its Host against the port: ask the socket until it listens, then keep it
+  let listening: number | undefined
   const port = (): number | undefined => {
+    if (listening !== undefined) return listening
     const address = app.server.address()
-    return address && typeof address === 'object' ? address.port : undefined
+    if (address && typeof address === 'object') listening = address.port
+    return listening
   }
   const dbFile = join(dataDir, DB_FILE_NAME)
   const db = openDatabase(dbFile)
