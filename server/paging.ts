@@ -1,6 +1,6 @@
 /** The paging parameters of a paged list, and the page record of its answer (counts as JSON texts). */
 import { Bool, CountText, Fields, List, NoItems, type TSchema } from './responses'
-import { Type } from './schema'
+import { oncePer, Type } from './schema'
 
 export interface Paging {
   pageNum: number
@@ -49,18 +49,8 @@ export function pageRecord<T>(records: T[], total: number, page: Paging): PageRe
   }
 }
 
-const pages = new WeakMap<TSchema, TSchema>()
-
 /** The schema of a page record of `record`s (one per record schema). */
-export function PageOf<T extends TSchema>(record: T) {
-  const known = pages.get(record)
-  if (known) return known as ReturnType<typeof pageSchema<T>>
-  const page = pageSchema(record)
-  pages.set(record, page)
-  return page
-}
-
-const pageSchema = <T extends TSchema>(record: T) =>
+export const PageOf = oncePer(<T extends TSchema>(record: T) =>
   Fields({
     records: List(record),
     total: CountText,
@@ -69,4 +59,5 @@ const pageSchema = <T extends TSchema>(record: T) =>
     orders: NoItems,
     searchCount: Bool,
     pages: CountText,
-  })
+  }),
+)

@@ -13,6 +13,7 @@ import fastJson from 'fast-json-stringify'
 import type { FastifySerializerCompiler } from 'fastify'
 import { Type, type Static, type TProperties, type TSchema } from 'typebox'
 import type { Envelope } from './envelope'
+import { oncePer } from './schema'
 
 export { Type, type Static, type TSchema } from 'typebox'
 export const Optional = Type.Optional
@@ -36,6 +37,15 @@ export const NoItems = Type.Array(Json, { maxItems: 0 })
 
 export const List = <T extends TSchema>(items: T) => Type.Array(items)
 
+/** The bookkeeping a stored record answers in this order: when and by whom it was made and last changed. */
+export const bookkeeping = {
+  createTime: Time,
+  updateTime: Time,
+  creator: IdText,
+  updater: IdText,
+  deleted: Bool,
+}
+
 /** A record of exactly these keys, in the order the route writes them. */
 export const Fields = <P extends TProperties>(properties: P) =>
   Type.Object(properties, { additionalProperties: false })
@@ -52,55 +62,34 @@ export function Nullable<T extends TSchema>(schema: T) {
   )
 }
 
-const envelopes = new WeakMap<TSchema, TSchema>()
-
 /** The envelope around a route's data; a refusal carries null. One per data schema, shared by every server. */
-export function envelopeOf(data: TSchema): TSchema {
-  let envelope = envelopes.get(data)
-  if (!envelope) {
-    envelope = Fields({ code: Int, message: Str, data: Nullable(data), success: Bool })
-    envelopes.set(data, envelope)
-  }
-  return envelope
-}
+export const envelopeOf = oncePer((data: TSchema): TSchema =>
+  Fields({ code: Int, message: Str, data: Nullable(data), success: Bool }),
+)
 
-const writers = new WeakMap<object, (data: unknown) => string>()
+const writerOf = oncePer((schema: object) => fastJson(schema))
 
 /**
  * Fastify's serializer compiler: a schema's writer is built on the first
  * answer that needs it, once per process (a test server starts without
  * building the writers of routes it never calls).
  */
-export const serializerCompiler: FastifySerializerCompiler<TSchema> = ({ schema }) => {
-  let write: ((data: unknown) => string) | undefined
-  return (data: unknown) => {
-    if (!write) {
-      write = writers.get(schema) ?? fastJson(schema as object)
-      writers.set(schema, write)
-    }
-    return write(data)
-  }
-}
+export const serializerCompiler: FastifySerializerCompiler<TSchema> =
+  ({ schema }) =>
+  (data: unknown) =>
+    writerOf(schema)(data)
 
 // strict: no coercion, no defaults, every error
 const checker = new Ajv({ allErrors: true, strict: false })
-const checkers = new WeakMap<TSchema, ValidateFunction>()
-
-function checkerOf(schema: TSchema): ValidateFunction {
-  let validate = checkers.get(schema)
-  if (!validate) {
-    validate = checker.compile(schema)
-    checkers.set(schema, validate)
-  }
-  return validate
-}
+const checkerOf = oncePer((schema: TSchema): ValidateFunction => checker.compile(schema))
 
 const ENVELOPE_KEYS = ['code', 'message', 'data', 'success']
 
 /** The first place where two JSON values differ (the order of an object's keys aside), or null. */
 function firstDifference(written: unknown, meant: unknown, at: string): string | null {
   if (Object.is(written, meant)) return null
-  const objects = typeof written === 'object' && written !== null && typeof meant === 'object' && meant !== null
+  const objects =
+    typeof written === 'object' && written !== null && typeof meant === 'object' && meant !== null
   if (!objects || Array.isArray(written) !== Array.isArray(meant))
     return `${at}: ${JSON.stringify(written)} instead of ${JSON.stringify(meant)}`
   const a = written as Record<string, unknown>

@@ -1,6 +1,19 @@
 /** What the shared endpoints answer (records.ts writes them): ids and times as texts. */
 import { PageOf } from '../../paging'
-import { Bool, Fields, IdText, Int, Json, List, Null, Nullable, Optional, Str, Time } from '../../responses'
+import {
+  Bool,
+  bookkeeping,
+  Fields,
+  IdText,
+  Int,
+  Json,
+  List,
+  Null,
+  Nullable,
+  Optional,
+  Str,
+  Time,
+} from '../../responses'
 
 export const Banner = Fields({
   id: IdText,
@@ -50,11 +63,7 @@ export const DicInfo = Fields({
 
 /** A message of a board (`MessageBoardModel`). */
 export const BoardMessage = Fields({
-  createTime: Time,
-  updateTime: Time,
-  creator: IdText,
-  updater: IdText,
-  deleted: Bool,
+  ...bookkeeping,
   id: IdText,
   relevanceId: Str,
   messageType: Str,

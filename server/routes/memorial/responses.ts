@@ -1,6 +1,18 @@
 /** What the hall routes answer (records.ts writes them): ids, counts and codes of a listed hall as texts. */
 import { PageOf } from '../../paging'
-import { Bool, Fields, IdText, Int, List, NoItems, Null, Nullable, Str, Time } from '../../responses'
+import {
+  Bool,
+  bookkeeping,
+  Fields,
+  IdText,
+  Int,
+  List,
+  NoItems,
+  Null,
+  Nullable,
+  Str,
+  Time,
+} from '../../responses'
 
 /** One hall of a list (`StarListModel`); a two-person hall's values joined by the separator. */
 export const ListedHall = Fields({
@@ -42,11 +54,7 @@ const Person = Fields({
     id: IdText,
     memorialId: IdText,
     name: Str,
-    createTime: Time,
-    updateTime: Time,
-    creator: IdText,
-    updater: IdText,
-    deleted: Bool,
+    ...bookkeeping,
     mold: Str,
   }),
   studyData: List(LifeEntry),
@@ -78,11 +86,7 @@ export const Hall = Nullable(
     backgroundInfo: Nullable(Resource),
     musicInfo: Nullable(Resource),
     memorial: Fields({
-      createTime: Time,
-      updateTime: Time,
-      creator: IdText,
-      updater: IdText,
-      deleted: Bool,
+      ...bookkeeping,
       id: IdText,
       type: Int,
       mold: Int,
