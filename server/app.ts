@@ -1,5 +1,5 @@
 /**
- * The local back-end: the documented API under /service, uploaded files at
+ * The local back-end: the API the app calls under /service, uploaded files at
  * /files/, the web front-end pages at /h5/ and the built app at /. With
  * `sim` the simulation controls live under /__sim/.
  */
