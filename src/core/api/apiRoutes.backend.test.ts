@@ -57,8 +57,6 @@ type Operation = (...args: unknown[]) => unknown
 interface Call {
   /** The class and operation. */
   name: string
-  /** What it was called with: stand-ins or nothing. */
-  pass: 'stand-ins' | 'nothing'
   handed: Handed[]
 }
 
@@ -101,7 +99,7 @@ async function callEveryOperation(): Promise<Call[]> {
             .waitFor(() => expect(handed.length).toBeGreaterThan(0), { timeout: 100, interval: 5 })
             .catch(() => {})
           const name = `${file.replace(/^.*\//, '')} ${exported}.${key}`
-          calls.push({ name, pass: stand === undefined ? 'nothing' : 'stand-ins', handed: [...handed] })
+          calls.push({ name, handed: [...handed] })
           vi.restoreAllMocks()
         }
       }
