@@ -31,13 +31,8 @@ export const Goods = Fields({
 })
 export const GoodsList = List(Goods)
 
-/** The order just created (`OrderModel`). */
-export const NewOrder = Fields({
-  createTime: Time,
-  updateTime: Time,
-  creator: IdText,
-  updater: Null,
-  deleted: Bool,
+/** Every order's own fields, in the order each answer writes them. */
+const orderOf = {
   id: IdText,
   userId: IdText,
   productId: IdText,
@@ -45,6 +40,16 @@ export const NewOrder = Fields({
   price: Int,
   payStatus: Bool,
   payOrderId: Nullable(Str),
+}
+
+/** The order just created (`OrderModel`). */
+export const NewOrder = Fields({
+  createTime: Time,
+  updateTime: Time,
+  creator: IdText,
+  updater: Null,
+  deleted: Bool,
+  ...orderOf,
   payChannelCode: Nullable(Str),
   payTime: Nullable(Time),
   payRefundId: Null,
@@ -55,13 +60,7 @@ export const NewOrder = Fields({
 
 /** What an order of a list and an order's detail share. */
 const orderFields = {
-  id: IdText,
-  userId: IdText,
-  productId: IdText,
-  productName: Str,
-  price: Int,
-  payStatus: Bool,
-  payOrderId: Nullable(Str),
+  ...orderOf,
   productType: Int,
   priceYuan: Num,
   cover: Str,
