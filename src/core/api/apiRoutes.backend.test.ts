@@ -86,6 +86,7 @@ async function callEveryOperation(): Promise<Call[]> {
           // a picked file is there to send, and compresses
           vi.spyOn(fileStore, 'read').mockReturnValue(new Blob(['x']))
           vi.spyOn(XyImageUtils, 'compressFile').mockResolvedValue(new Blob(['x']))
+          let stopped = false
           try {
             await (operation as Operation).apply(
               value,
@@ -93,11 +94,13 @@ async function callEveryOperation(): Promise<Call[]> {
             )
           } catch {
             // what it handed before it stopped still counts
+            stopped = true
           }
           // an operation may send after a dynamic import (the password cipher)
-          await vi
-            .waitFor(() => expect(handed.length).toBeGreaterThan(0), { timeout: 100, interval: 5 })
-            .catch(() => {})
+          if (!stopped && handed.length === 0)
+            await vi
+              .waitFor(() => expect(handed.length).toBeGreaterThan(0), { timeout: 100, interval: 5 })
+              .catch(() => {})
           const name = `${file.replace(/^.*\//, '')} ${exported}.${key}`
           calls.push({ name, handed: [...handed] })
           vi.restoreAllMocks()
@@ -172,7 +175,8 @@ function handedLike(method: Handed['method'], path: string, parameters: unknown,
 describe('the API classes against the routes of the back-end', () => {
   let routes: ServerRoute[]
   let calls: Call[]
-  let close: () => Promise<void>
+  let close: (() => Promise<void>) | undefined
+  // a server and every operation twice: more than a hook's usual time on a busy machine
   beforeAll(async () => {
     const kit = (await import(/* @vite-ignore */ KIT)) as Kit
     const server = await kit.startTestServer()
@@ -181,8 +185,8 @@ describe('the API classes against the routes of the back-end', () => {
     toast.use({ show: () => {} })
     SpUtil.open(new MemoryKeyValueStore())
     calls = await callEveryOperation()
-  })
-  afterAll(() => close())
+  }, 60_000)
+  afterAll(() => close?.())
   afterEach(() => vi.restoreAllMocks())
 
   it('sends every request to a route of its method and path, in the form and with the names the route reads', () => {
