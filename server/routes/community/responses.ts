@@ -5,7 +5,7 @@
  */
 import { PageOf } from '../../paging'
 import { Bool, Fields, IdText, Int, List, Null, Nullable, Str, Time } from '../../responses'
-import { Comment, PostFile, topicFields } from '../home/responses'
+import { Comment, contentFields, PostFile, topicFields } from '../home/responses'
 
 /** A topic post as a `TopicRecords` row. */
 const topicPostFields = {
@@ -64,14 +64,7 @@ export const MindPage = PageOf(
     id: IdText,
     title: Null,
     cover: Str,
-    type: Int,
-    typeName: Str,
-    content: Str,
-    creator: IdText,
-    creatorName: Str,
-    createTime: Time,
-    updater: Null,
-    updateTime: Time,
+    ...contentFields,
     status: Int,
     praiseCount: Str,
     commentCount: Str,

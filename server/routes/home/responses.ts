@@ -17,12 +17,8 @@ import {
   Time,
 } from '../../responses'
 
-const articleFields = {
-  id: IdText,
-  title: Str,
-  cover: Str,
-  cover2: Nullable(Str),
-  cover3: Nullable(Str),
+/** What every content row (an article, a free post) writes after its title and covers. */
+export const contentFields = {
   type: Int,
   typeName: Str,
   content: Str,
@@ -31,6 +27,15 @@ const articleFields = {
   createTime: Time,
   updater: Null,
   updateTime: Time,
+}
+
+const articleFields = {
+  id: IdText,
+  title: Str,
+  cover: Str,
+  cover2: Nullable(Str),
+  cover3: Nullable(Str),
+  ...contentFields,
   classifyId: Nullable(Str),
   classifyName: Nullable(Str),
   labels: List(Str),
