@@ -155,7 +155,10 @@ test.describe('the sign-in page', () => {
     await expect(codePage.getByTestId('code-sent-to')).toHaveText(
       `验证码已发送至：${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}`,
     )
-    await expect(login.getByRole('checkbox', { name: '同意协议' })).toHaveAttribute('aria-checked', 'true')
+    await expect(login.getByRole('checkbox', { name: '同意协议', includeHidden: true })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    )
     await typeCode(page, (await smsCode(backend, phone)).slice(0, 5))
     await expect(codePage.getByTestId('code-box').nth(4)).not.toHaveText('')
     await settled(page)
@@ -253,7 +256,7 @@ test.describe('the sign-in page', () => {
     await signedIn(page, phone)
   })
 
-  test('five wrong passwords lock the account: the right one is refused with the lock\'s message', async ({
+  test("five wrong passwords lock the account: the right one is refused with the lock's message", async ({
     page,
     backend,
   }) => {
