@@ -8,6 +8,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ServerContext } from './context'
 import { ApiError } from './errors'
 import { API_ACCESS, CONTROL_ACCESS, type Access, type RouteRecord } from './route'
+import type { TSchema } from './schema'
 
 export const SIM_SECRET_HEADER = 'x-sim-secret'
 
@@ -28,7 +29,9 @@ function requireDeclaration(scope: FastifyInstance, allowed: readonly Access[], 
       )
     }
     const oncePerKey = route.config?.oncePerKey === true
-    for (const method of methods) routes.push({ method, url: route.url, access, oncePerKey })
+    const { querystring: query, body, params } = (route.schema ?? {}) as Record<string, TSchema | undefined>
+    for (const method of methods)
+      routes.push({ method, url: route.url, access, oncePerKey, query, body, params })
   })
 }
 

@@ -28,6 +28,7 @@ import { parseForm } from './form'
 import { appShellHeaders, commonHeaders, FILE_HEADERS } from './headers'
 import { PublicOrigin } from './origin'
 import { page } from './pages'
+import { serializerCompiler } from './responses'
 import { Routes } from './route'
 import { families, migrations, seedSteps } from './routes'
 import { UPLOAD_LIMITS } from './routes/upload'
@@ -65,6 +66,8 @@ export interface BuildServerOptions {
   seeded?: boolean
   /** Where sent SMS codes go (the simulated handset's screen); none by default. */
   smsOutbox?: SmsOutbox
+  /** Every answer is checked against its route's schema; a drift is a server error (the tests). */
+  checkAnswers?: boolean
 }
 
 declare module 'fastify' {
@@ -216,13 +219,13 @@ function prepareData(db: Db, filesDir: string, now: number, options: BuildServer
   for (const family of families) family.files(filesDir)
 }
 
-function registerFamilies(app: FastifyInstance, context: ServerContext): void {
+function registerFamilies(app: FastifyInstance, context: ServerContext, checkAnswers: boolean): void {
   const started = startFamilies(families, context)
   app.register(
     async (api) => {
       guardApi(api, context)
       registerQueryForms(api)
-      const routes = new Routes(api)
+      const routes = new Routes(api, undefined, checkAnswers)
       for (const family of started) family.api(routes)
     },
     { prefix: API_PREFIX },
@@ -232,7 +235,11 @@ function registerFamilies(app: FastifyInstance, context: ServerContext): void {
       async (sim) => {
         guardControls(sim, context)
         // the test-only controls do not exist without the runner's secret
-        const routes = new Routes(sim, (access) => access !== 'testControl' || context.simSecret !== null)
+        const routes = new Routes(
+          sim,
+          (access) => access !== 'testControl' || context.simSecret !== null,
+          checkAnswers,
+        )
         for (const family of started) family.controls(routes)
       },
       { prefix: SIM_PREFIX },
@@ -255,9 +262,13 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
       void (reply as FastifyReply).code(400).send(fail(400, clientErrorMessage(error, 400)))
     },
   })
+  // every request checks its Host against the port: ask the socket until it listens, then keep it
+  let listening: number | undefined
   const port = (): number | undefined => {
+    if (listening !== undefined) return listening
     const address = app.server.address()
-    return address && typeof address === 'object' ? address.port : undefined
+    if (address && typeof address === 'object') listening = address.port
+    return listening
   }
   const dbFile = join(dataDir, DB_FILE_NAME)
   const db = openDatabase(dbFile)
@@ -288,6 +299,7 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
   app.decorate('xy', context)
   app.decorateRequest('caller', null)
   app.setValidatorCompiler(validatorCompiler)
+  app.setSerializerCompiler(serializerCompiler)
   app.addHook('onClose', async () => db.close())
   app.addHook('onRequest', async (request, reply) => {
     void reply.headers(commonHeaders)
@@ -302,7 +314,7 @@ export function buildServer(options: BuildServerOptions): FastifyInstance {
   })
   if (options.sim) app.addHook('onRequest', context.faults.hook)
 
-  registerFamilies(app, context)
+  registerFamilies(app, context, options.checkAnswers === true)
   registerStatic(app, filesDir, options.staticDir)
   return app
 }

@@ -1,5 +1,6 @@
 /** The paging parameters of a paged list, and the page record of its answer (counts as JSON texts). */
-import { Type } from './schema'
+import { Bool, CountText, Fields, List, NoItems, type TSchema } from './responses'
+import { oncePer, Type } from './schema'
 
 export interface Paging {
   pageNum: number
@@ -59,3 +60,16 @@ export function pageRecord<T>(records: T[], total: number, page: Paging): PageRe
     pages: String(Math.ceil(total / page.pageSize)),
   }
 }
+
+/** The schema of a page record of `record`s (one per record schema). */
+export const PageOf = oncePer(<T extends TSchema>(record: T) =>
+  Fields({
+    records: List(record),
+    total: CountText,
+    size: CountText,
+    current: CountText,
+    orders: NoItems,
+    searchCount: Bool,
+    pages: CountText,
+  }),
+)

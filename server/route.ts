@@ -1,19 +1,23 @@
 /**
- * How a route is declared. Every route names its access and its parameters:
+ * How a route is declared. Every route names its access, its parameters and
+ * what it answers:
  *
- *   routes.post('/admin-user/sys/user/nickName', { access: 'member', query: NickName }, async ({ user, query }) =>
- *     ok(...))
+ *   routes.post('/admin-user/sys/user/nickName', { access: 'member', query: NickName, response: Bool },
+ *     async ({ user, query }) => ok(...))
  *
  * `access` is enforced by one hook before the body is read (access.ts); a
  * route without it makes the server refuse to start. `query`, `body` and
  * `params` are TypeBox schemas that Fastify checks before the handler runs,
  * so the handler receives typed values; a refused value gets the envelope
- * with a Chinese message naming the field (schema.ts).
+ * with a Chinese message naming the field (schema.ts). `response` is the
+ * schema of the envelope's data, which Fastify writes the answer from
+ * (responses.ts).
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify'
 import type { TObject } from 'typebox'
 import type { UserRow } from './db/users'
 import { requestFingerprint, requestKey } from './requestKeys'
+import { answerDrift, envelopeOf } from './responses'
 import type { Static, TSchema } from './schema'
 
 /**
@@ -44,6 +48,8 @@ type NoParameters = TObject<Record<never, never>>
 
 export interface RouteSpec<A extends Access, Q extends TSchema, B extends TSchema, P extends TSchema> {
   access: A
+  /** What the envelope's data holds on success (responses.ts); 'html' for a page the route writes itself. */
+  response: TSchema | 'html'
   /** The query parameters; on a POST, PUT or DELETE a form body may carry them too. */
   query?: Q
   /** The JSON body. */
@@ -79,6 +85,10 @@ export interface RouteRecord {
   access: Access
   /** A repeated request key gets the first answer (requestKeys.ts). */
   oncePerKey: boolean
+  /** The declared parameters, as Fastify checks them. */
+  query?: TSchema
+  body?: TSchema
+  params?: TSchema
 }
 
 /** Declares one route of a method: its address, access and parameters, and its handler. */
@@ -95,10 +105,15 @@ export type Declare = <
 
 /** Declares routes on one Fastify scope. */
 export class Routes {
-  /** `accepts` leaves out the routes of an access that this server does not offer. */
+  /**
+   * `accepts` leaves out the routes of an access that this server does not
+   * offer; with `checkAnswers` an answer that drifts from its schema is a
+   * server error (the tests).
+   */
   constructor(
     readonly app: FastifyInstance,
     private readonly accepts: (access: Access) => boolean = () => true,
+    private readonly checkAnswers = false,
   ) {}
 
   readonly get: Declare = (url, spec, handler) => this.add('GET', url, spec, handler)
@@ -108,7 +123,7 @@ export class Routes {
 
   /** Routes in a scope of their own (for a plugin that only they use, such as multipart parsing). */
   scoped(declare: (routes: Routes) => Promise<void>): void {
-    void this.app.register(async (scope) => declare(new Routes(scope, this.accepts)))
+    void this.app.register(async (scope) => declare(new Routes(scope, this.accepts, this.checkAnswers)))
   }
 
   private add<A extends Access, Q extends TSchema, B extends TSchema, P extends TSchema>(
@@ -118,10 +133,12 @@ export class Routes {
     handler: RouteHandler<A, Q, B, P>,
   ): void {
     if (!this.accepts(spec.access)) return
+    const data = spec.response === 'html' ? null : spec.response
     const schema = {
       ...(spec.query ? { querystring: spec.query } : {}),
       ...(spec.body ? { body: spec.body } : {}),
       ...(spec.params ? { params: spec.params } : {}),
+      ...(data ? { response: { 200: envelopeOf(data) } } : {}),
     }
     const rateLimit = spec.perMinute ? { max: spec.perMinute, timeWindow: 60_000 } : undefined
     this.app.route({
@@ -144,10 +161,28 @@ export class Routes {
             request,
             reply,
           })
-        return spec.oncePerKey ? onceForKey(request, `${method} ${url}`, run) : run()
+        const answer = spec.oncePerKey ? onceForKey(request, `${method} ${url}`, run) : run()
+        return this.checkAnswers && data
+          ? answer.then((a) => checked(`${method} ${url}`, data, a, reply))
+          : answer
       },
     })
   }
+}
+
+/** The answer, when it is what the route's schema says; a drift is a loud server error. */
+function checked(route: string, data: TSchema, answer: unknown, reply: FastifyReply): unknown {
+  let written: string
+  try {
+    written = String(reply.serialize(answer))
+  } catch (error) {
+    written = `(no text: ${error instanceof Error ? error.message : String(error)})`
+  }
+  const drift = answerDrift(data, answer, written)
+  if (drift === null) return answer
+  const message = `${route} answers what its schema does not say: ${drift}`
+  console.error(message)
+  throw new Error(message)
 }
 
 /** Runs a keyed create once per caller and key; without a key (or a caller) it simply runs. */

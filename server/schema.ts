@@ -21,16 +21,20 @@ const ajv = new Ajv({
 })
 ajv.addKeyword({ keyword: 'errorMessage', schemaType: 'string' })
 
-const compiled = new WeakMap<object, ValidateFunction>()
-
-function compiledFor(schema: TSchema): ValidateFunction {
-  let validate = compiled.get(schema)
-  if (!validate) {
-    validate = ajv.compile(schema)
-    compiled.set(schema, validate)
+/** `make` run once per key object (a schema), its result kept as long as the key lives. */
+export function oncePer<K extends object, V extends object>(make: (key: K) => V): (key: K) => V {
+  const made = new WeakMap<K, V>()
+  return (key) => {
+    let value = made.get(key)
+    if (value === undefined) {
+      value = make(key)
+      made.set(key, value)
+    }
+    return value
   }
-  return validate
 }
+
+const compiledFor = oncePer((schema: TSchema): ValidateFunction => ajv.compile(schema))
 
 type Validator = ((
   data: unknown,

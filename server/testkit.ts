@@ -77,6 +77,7 @@ export async function startTestServer(
     seeded,
     // what `inject` sends as Host, also once the server listens on a port of its own
     extraOrigins: ['http://localhost:80'],
+    checkAnswers: true,
     ...options,
     dataDir,
   })

@@ -6,10 +6,12 @@ import { isUniqueViolation, type UserRow } from '../../db/users'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import { hashPassword, passwordRuleFailure, verifyPassword } from '../../passwords'
+import { Bool } from '../../responses'
 import type { Routes } from '../../route'
 import { Phone, Type } from '../../schema'
 import { userRecord } from '../../userRecord'
 import { checkClient, decryptSent, SignInForm } from '../../validation'
+import { UserAnswer } from './responses'
 import type { AccountServices } from './services'
 
 const WRONG_CREDENTIALS = '账号或密码错误'
@@ -48,7 +50,7 @@ export function authRoutes(routes: Routes, { passwords }: AccountServices, conte
 
   routes.post(
     '/auth/visitor/login',
-    { access: 'public', query: VisitorQuery, perMinute: PER_MINUTE.visitor },
+    { access: 'public', response: UserAnswer, query: VisitorQuery, perMinute: PER_MINUTE.visitor },
     async ({ query }) => {
       checkClient(query, settings, 'password')
       return signedIn(context, users.createVisitor(context.now()))
@@ -57,7 +59,7 @@ export function authRoutes(routes: Routes, { passwords }: AccountServices, conte
 
   routes.get(
     '/auth/sms/getSmsCode',
-    { access: 'public', query: SmsQuery, perMinute: PER_MINUTE.sms },
+    { access: 'public', response: Bool, query: SmsQuery, perMinute: PER_MINUTE.sms },
     async ({ query }) => {
       sms.send(query.phone)
       return ok(true)
@@ -66,7 +68,7 @@ export function authRoutes(routes: Routes, { passwords }: AccountServices, conte
 
   routes.get(
     '/auth/sms/verify',
-    { access: 'public', query: SmsCheckQuery, perMinute: PER_MINUTE.sms },
+    { access: 'public', response: Bool, query: SmsCheckQuery, perMinute: PER_MINUTE.sms },
     async ({ query }) => {
       sms.verify(query.phone, query.smsCode)
       return ok(true)
@@ -75,7 +77,7 @@ export function authRoutes(routes: Routes, { passwords }: AccountServices, conte
 
   routes.post(
     '/auth/visitor/smsLogin',
-    { access: 'public', query: SmsLoginQuery, perMinute: PER_MINUTE.signIn },
+    { access: 'public', response: UserAnswer, query: SmsLoginQuery, perMinute: PER_MINUTE.signIn },
     async ({ query }) => {
       checkClient(query, settings, 'sms_code')
       sms.consume(query.phone, query.smsCode)
@@ -85,7 +87,7 @@ export function authRoutes(routes: Routes, { passwords }: AccountServices, conte
 
   routes.post(
     '/auth/oauth/token',
-    { access: 'public', query: PasswordQuery, perMinute: PER_MINUTE.signIn },
+    { access: 'public', response: UserAnswer, query: PasswordQuery, perMinute: PER_MINUTE.signIn },
     async ({ query }) => {
       checkClient(query, settings, 'password')
       const username = decryptSent(query.username, settings, WRONG_CREDENTIALS)
@@ -105,7 +107,7 @@ export function authRoutes(routes: Routes, { passwords }: AccountServices, conte
 
   routes.post(
     '/auth/visitor/register',
-    { access: 'public', query: RegisterQuery, perMinute: PER_MINUTE.signIn },
+    { access: 'public', response: Bool, query: RegisterQuery, perMinute: PER_MINUTE.signIn },
     async ({ query }) => {
       checkClient(query, settings, 'password')
       const { phone, smsCode } = query
@@ -128,7 +130,7 @@ export function authRoutes(routes: Routes, { passwords }: AccountServices, conte
 
   routes.post(
     '/auth/visitor/quickLogin',
-    { access: 'public', query: QuickQuery, perMinute: PER_MINUTE.signIn },
+    { access: 'public', response: UserAnswer, query: QuickQuery, perMinute: PER_MINUTE.signIn },
     async ({ query }) => {
       checkClient(query, settings, 'sms_code')
       const phone = context.oneTap.redeem(query.authToken)
@@ -140,7 +142,7 @@ export function authRoutes(routes: Routes, { passwords }: AccountServices, conte
   // A new password ends every other session of the account: whoever knew the old one is signed out.
   routes.post(
     '/auth/visitor/resetPassword',
-    { access: 'public', query: ResetQuery, perMinute: PER_MINUTE.signIn },
+    { access: 'public', response: Bool, query: ResetQuery, perMinute: PER_MINUTE.signIn },
     async ({ query, request }) => {
       const { phone, smsCode } = query
       const password = decryptSent(query.password, settings, '密码格式不正确')
@@ -161,7 +163,7 @@ export function authRoutes(routes: Routes, { passwords }: AccountServices, conte
   )
 
   // Signing out always succeeds, so a stale session can always leave.
-  routes.get('/auth/oauth/logout', { access: 'public' }, async ({ request }) => {
+  routes.get('/auth/oauth/logout', { access: 'public', response: Bool }, async ({ request }) => {
     const token = bearerToken(request)
     if (token) context.auth.revoke(token)
     return ok(true)

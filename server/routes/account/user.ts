@@ -5,9 +5,11 @@ import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import { charCount } from '../../format'
 import { nameFailure } from '../../names'
+import { Bool } from '../../responses'
 import type { Routes } from '../../route'
 import { Phone, Type } from '../../schema'
 import { userRecord } from '../../userRecord'
+import { UserAnswer } from './responses'
 import type { AccountServices } from './services'
 
 const NICK_NAME_MAX = 20
@@ -37,18 +39,21 @@ export function userRoutes(
 ): void {
   const { auth, users, sms } = context
 
-  routes.get('/mobile-demo/tUserAttention/getUserInfo', { access: 'user' }, async ({ user }) =>
-    ok(
-      userRecord(user, {
-        origin: context.origin.origin,
-        orderCount: orders.unpaidCount(user.id, context.now()),
-      }),
-    ),
+  routes.get(
+    '/mobile-demo/tUserAttention/getUserInfo',
+    { access: 'user', response: UserAnswer },
+    async ({ user }) =>
+      ok(
+        userRecord(user, {
+          origin: context.origin.origin,
+          orderCount: orders.unpaidCount(user.id, context.now()),
+        }),
+      ),
   )
 
   routes.delete(
     '/admin-user/sys/user/cancelUser',
-    { access: 'member', query: CancelQuery },
+    { access: 'member', response: Bool, query: CancelQuery },
     async ({ user, query }) => {
       const remark = (query.remark ?? '').trim().slice(0, REMARK_MAX)
       users.cancel(user.id, remark, context.now())
@@ -59,7 +64,7 @@ export function userRoutes(
 
   routes.put(
     '/admin-user/sys/user/update/mobile',
-    { access: 'member', body: MobileBody },
+    { access: 'member', response: Bool, body: MobileBody },
     async ({ user, body }) => {
       const { mobile, code } = body
       if (mobile === user.phone) throw refuse('新手机号不能与当前手机号相同')
@@ -77,7 +82,7 @@ export function userRoutes(
 
   routes.post(
     '/admin-user/sys/user/gender',
-    { access: 'member', query: GenderQuery },
+    { access: 'member', response: Bool, query: GenderQuery },
     async ({ user, query }) => {
       if (user.is_certificate === '1') throw refuse('实名认证后性别不可更改')
       users.setGender(user.id, query.gender, context.now())
@@ -87,7 +92,7 @@ export function userRoutes(
 
   routes.post(
     '/admin-user/sys/user/nickName',
-    { access: 'member', query: NickNameQuery },
+    { access: 'member', response: Bool, query: NickNameQuery },
     async ({ user, query }) => {
       const nickName = query.nickName ?? ''
       const failure = nameFailure(nickName, '昵称')
@@ -100,7 +105,7 @@ export function userRoutes(
 
   routes.post(
     '/admin-user/sys/user/avatar',
-    { access: 'member', query: AvatarQuery },
+    { access: 'member', response: Bool, query: AvatarQuery },
     async ({ user, query }) => {
       const avatar = query.avatar ?? ''
       // eslint-disable-next-line no-control-regex

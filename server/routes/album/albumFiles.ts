@@ -10,11 +10,13 @@ import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import { beijingDateStart } from '../../format'
+import { Bool } from '../../responses'
 import type { Routes } from '../../route'
 import { orNull, Type } from '../../schema'
 import type { AlbumHead, FileFilter } from './albumFileStore'
 import { albumDetailRecord } from './fileRecords'
 import type { AlbumServices } from './services'
+import { AlbumDetail } from './responses'
 
 const REMARK_MAX = 500
 
@@ -122,7 +124,7 @@ export function albumFileRoutes(
 
   routes.get(
     '/mobile-demo/tAlbum/getAlbumFile',
-    { access: 'user', query: DetailQuery },
+    { access: 'user', response: AlbumDetail, query: DetailQuery },
     async ({ user, query }) => {
       const album = albumOf(query.albumid)
       const standing = files.standing(album, user.id)
@@ -154,7 +156,7 @@ export function albumFileRoutes(
 
   routes.post(
     '/mobile-demo/tInfraFile/createInfraFile',
-    { access: 'member', body: CreateBody },
+    { access: 'member', response: Bool, body: CreateBody },
     async ({ user, body }) => {
       const album = albumOf(body.id)
       const standing = files.standing(album, user.id)
@@ -177,7 +179,7 @@ export function albumFileRoutes(
 
   routes.put(
     '/mobile-demo/tInfraFile/updateInfraFile',
-    { access: 'member', body: FileRecord },
+    { access: 'member', response: Bool, body: FileRecord },
     async ({ user, body }) => {
       const id = (body.id ?? '').trim()
       const file = DIGITS.test(id) ? files.file(Number(id)) : undefined
@@ -196,7 +198,7 @@ export function albumFileRoutes(
   // the body is the bare array of ids; each file must be the caller's upload or in the caller's album
   routes.delete(
     '/mobile-demo/tInfraFile/deleteInfraFile',
-    { access: 'member', body: FileIds },
+    { access: 'member', response: Bool, body: FileIds },
     async ({ user, body }) => {
       const ids = [...new Set(body.map(Number))]
       for (const id of ids) {
@@ -213,7 +215,7 @@ export function albumFileRoutes(
 
   routes.put(
     '/mobile-demo/memorial/album/update',
-    { access: 'member', body: BindBody },
+    { access: 'member', response: Bool, body: BindBody },
     async ({ user, body }) => {
       const hall = files.hall(Number(body.memorialId))
       if (!hall) throw refuse(ALBUM_MESSAGES.hallMissing, 404)

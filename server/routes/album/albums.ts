@@ -9,11 +9,13 @@ import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import { nameFailure } from '../../names'
 import { pageRecord, paging, PagingQuery } from '../../paging'
+import { Bool, IdText } from '../../responses'
 import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import { AlbumIdText } from './albumFiles'
 import type { AlbumServices } from './services'
 import { albumRecord } from './records'
+import { AlbumPage } from './responses'
 
 export const NAME_MAX = 100
 
@@ -74,7 +76,7 @@ export function albumRoutes(
 
   routes.get(
     '/mobile-demo/tAlbum/getPage',
-    { access: 'member', query: AlbumPageQuery },
+    { access: 'member', response: AlbumPage, query: AlbumPageQuery },
     async ({ user, query }) => {
       const page = paging(query)
       const { rows, total } = albums.page(user.id, query.type ?? null, page.pageSize, page.offset)
@@ -84,7 +86,7 @@ export function albumRoutes(
 
   routes.post(
     '/mobile-demo/tAlbum/create',
-    { access: 'member', body: CreateBody },
+    { access: 'member', response: IdText, body: CreateBody },
     async ({ user, body }) => {
       const name = nameOf(body.name)
       const cover = body.cover.trim()
@@ -94,21 +96,25 @@ export function albumRoutes(
     },
   )
 
-  routes.put('/mobile-demo/tAlbum/update', { access: 'member', body: UpdateBody }, async ({ user, body }) => {
-    const album = ownAlbum(user.id, body.id)
-    const name = nameOf(body.name)
-    const cover = body.cover.trim()
-    // the cover it has, a new upload, or one of its files
-    const kept = cover === album.cover || uploadedCover(user.id, cover) || albumPaths(album).has(cover)
-    if (!kept) throw refuse(ALBUM_WRITE_MESSAGES.badCover)
-    if (!albums.update(user.id, album.id, { name, cover }, context.now()))
-      throw refuse(ALBUM_WRITE_MESSAGES.missing, 404)
-    return ok(true)
-  })
+  routes.put(
+    '/mobile-demo/tAlbum/update',
+    { access: 'member', response: Bool, body: UpdateBody },
+    async ({ user, body }) => {
+      const album = ownAlbum(user.id, body.id)
+      const name = nameOf(body.name)
+      const cover = body.cover.trim()
+      // the cover it has, a new upload, or one of its files
+      const kept = cover === album.cover || uploadedCover(user.id, cover) || albumPaths(album).has(cover)
+      if (!kept) throw refuse(ALBUM_WRITE_MESSAGES.badCover)
+      if (!albums.update(user.id, album.id, { name, cover }, context.now()))
+        throw refuse(ALBUM_WRITE_MESSAGES.missing, 404)
+      return ok(true)
+    },
+  )
 
   routes.post(
     '/mobile-demo/tAlbum/updateCover',
-    { access: 'member', body: CoverBody },
+    { access: 'member', response: Bool, body: CoverBody },
     async ({ user, body }) => {
       const album = ownAlbum(user.id, body.albumId)
       const cover = body.cover.trim()
@@ -121,7 +127,7 @@ export function albumRoutes(
 
   routes.delete(
     '/mobile-demo/tAlbum/delete',
-    { access: 'member', query: DeleteQuery },
+    { access: 'member', response: Bool, query: DeleteQuery },
     async ({ user, query }) => {
       const album = ownAlbum(user.id, query.id)
       if (!albums.delete(user.id, album.id, context.now())) throw refuse(ALBUM_WRITE_MESSAGES.missing, 404)

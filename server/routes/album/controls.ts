@@ -6,6 +6,7 @@
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import { Bool } from '../../responses'
 import type { Routes } from '../../route'
 import { Phone, Type } from '../../schema'
 import type { AlbumServices } from './services'
@@ -14,7 +15,7 @@ import { DEMO_PICTURES } from './seeds'
 const FillBody = Type.Object({ phone: Phone })
 
 export function albumControls(routes: Routes, { files }: AlbumServices, context: ServerContext): void {
-  routes.post('/album/fill', { access: 'testControl', body: FillBody }, async ({ body }) => {
+  routes.post('/album/fill', { access: 'testControl', response: Bool, body: FillBody }, async ({ body }) => {
     const user = context.users.byPhone(body.phone)
     if (!user) throw refuse('账号不存在', 404)
     const now = context.now()

@@ -8,10 +8,12 @@ import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import { pageRecord, paging, PagingQuery } from '../../paging'
+import { Bool } from '../../responses'
 import type { Routes } from '../../route'
 import { Id, ResourceId, Text, Type } from '../../schema'
 import type { CommentStore, ContentView } from './commentStore'
 import { commentRecord, contentDetailRecord } from './records'
+import { CommentPage, ContentDetail } from './responses'
 
 export const CONTENT_MISSING = '内容不存在或已删除'
 export const COMMENT_MISSING = '评论不存在或已删除'
@@ -48,13 +50,13 @@ const ReplyBody = Type.Object({
   contentType: Type.Optional(Type.Union([Type.Integer(), Type.String({ maxLength: 20 }), Type.Null()])),
 })
 /** A resend of a comment after a lost answer carries the first one's key and makes no second comment. */
-const REPLY_SPEC = { access: 'member', body: ReplyBody, oncePerKey: true } as const
+const REPLY_SPEC = { access: 'member', response: Bool, body: ReplyBody, oncePerKey: true } as const
 const DeleteQuery = Type.Object({ id: Id({ errorMessage: '参数 id 格式有误' }) })
 
 export function commentRoutes(routes: Routes, comments: CommentStore, context: ServerContext): void {
   routes.get(
     '/mobile-demo/tContent/getContentById',
-    { access: 'user', query: ContentQuery },
+    { access: 'user', response: ContentDetail, query: ContentQuery },
     async ({ user, query }) => {
       const content = readable(comments.readContent(query.id, user.id))
       return ok(contentDetailRecord(content, context.origin.origin))
@@ -63,7 +65,7 @@ export function commentRoutes(routes: Routes, comments: CommentStore, context: S
 
   routes.get(
     '/mobile-demo/tComment/getTrendsCommentDetais',
-    { access: 'user', query: CommentPageQuery },
+    { access: 'user', response: CommentPage, query: CommentPageQuery },
     async ({ user, query }) => {
       if (comments.view(query.contentId, user.id)?.visible === false) throw refuse(FAMILY_ONLY, 403)
       const at = paging(query, { defaultSize: 10, maxSize: 50 })
@@ -100,7 +102,7 @@ export function commentRoutes(routes: Routes, comments: CommentStore, context: S
 
   routes.delete(
     '/mobile-demo/tComment/deleteCommentById',
-    { access: 'member', query: DeleteQuery },
+    { access: 'member', response: Bool, query: DeleteQuery },
     async ({ user, query }) => {
       const row = comments.comment(query.id)
       if (!row) throw refuse(COMMENT_MISSING, 404)

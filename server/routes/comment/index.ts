@@ -13,3 +13,4 @@ export {
 export { COMMENT_MISSING, CONTENT_MISSING, FAMILY_ONLY, NOT_YOUR_COMMENT, readable } from './comments'
 export { ARTICLE, CONTENT_KIND_NAMES, FREE_POST, PUBLISHED, STATUS_NAMES } from './kinds'
 export { articleRecord, commentRecord, fileList, OPERATOR, texts, withAbsoluteFiles } from './records'
+export { ArticlePage, Comment, CommentPage, contentFields, PostFile } from './responses'

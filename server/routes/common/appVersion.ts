@@ -4,6 +4,7 @@ import { ok } from '../../envelope'
 import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import { updateRecord } from './records'
+import { AppUpdate } from './responses'
 import type { CommonServices } from './services'
 
 const ANDROID = 1
@@ -19,7 +20,7 @@ const CheckQuery = Type.Object({
 export function appVersionRoutes(routes: Routes, { content }: CommonServices, context: ServerContext): void {
   routes.get(
     '/mobile-demo/tApkManager/contrastAppVersion',
-    { access: 'public', query: CheckQuery },
+    { access: 'public', response: AppUpdate, query: CheckQuery },
     async ({ query }) => {
       const apk = content.latestPackage(query.phoneType === undefined ? ANDROID : Number(query.phoneType))
       return ok(updateRecord(apk, query.codeVersion.trim(), context.origin.origin))

@@ -7,6 +7,7 @@ import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import { charCount } from '../../format'
+import { Bool } from '../../responses'
 import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import { isValidIdCard } from './idCard'
@@ -27,7 +28,7 @@ export function certificationRoutes(
 ): void {
   routes.post(
     '/admin-user/certification/eid/check',
-    { access: 'member', body: CheckBody },
+    { access: 'member', response: Bool, body: CheckBody },
     async ({ user, body }) => {
       if (user.is_certificate === '1') throw refuse('已完成实名认证')
       const name = (body.name ?? '').trim()

@@ -4,9 +4,11 @@ import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import { charCount } from '../../format'
 import { pageRecord, paging, PagingQuery } from '../../paging'
+import { Bool } from '../../responses'
 import type { Routes } from '../../route'
 import { ResourceId, Type } from '../../schema'
 import { complaintRecord, REPORT_TYPE_NAMES } from './records'
+import { ComplaintPage } from './responses'
 import type { CommonServices } from './services'
 
 const CONTEXT_MAX = 200
@@ -54,7 +56,7 @@ export function complaintRoutes(
 ): void {
   routes.post(
     '/mobile-demo/complaint/create',
-    { access: 'user', body: CreateBody },
+    { access: 'user', response: Bool, body: CreateBody },
     async ({ user, body }) => {
       const description = body.complaintContext ?? ''
       if (description.trim() === '') throw refuse('问题描述不能为空')
@@ -76,7 +78,7 @@ export function complaintRoutes(
 
   routes.get(
     '/mobile-demo/complaint/getByPage',
-    { access: 'user', query: PageQuery },
+    { access: 'user', response: ComplaintPage, query: PageQuery },
     async ({ user, query }) => {
       const page = paging(query, { defaultSize: 20, maxSize: 100 })
       const { rows, total } = complaints.page(user.id, page.pageSize, page.offset)

@@ -6,10 +6,12 @@ import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import { charCount } from '../../format'
+import { Bool } from '../../responses'
 import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import { NOT_YOURS, USER_DICT_TYPES } from './dictionaryStore'
 import { withOrigin } from './records'
+import { DicInfo, DicInfos } from './responses'
 import type { CommonServices } from './services'
 
 const DICT_NAME_MAX = 20
@@ -73,14 +75,14 @@ export function dictionaryRoutes(
 
   routes.get(
     '/admin-user/dict/info/dictInfos/type',
-    { access: 'public', query: TypeQuery },
+    { access: 'public', response: DicInfos, query: TypeQuery },
     async ({ query }) => global(query.dictType),
   )
 
   // A visitor sees the defaults; a member their own entries (started from the defaults).
   routes.get(
     '/admin-user/dict/info/dictInfos/typeAndUser',
-    { access: 'user', query: TypeQuery },
+    { access: 'user', response: DicInfos, query: TypeQuery },
     async ({ user, query }) => {
       if (user.is_visitor === 1 || !USER_DICT_TYPES.includes(query.dictType)) return global(query.dictType)
       return ok(dictionaries.own(user, query.dictType, context.now()))
@@ -89,14 +91,14 @@ export function dictionaryRoutes(
 
   routes.post(
     '/admin-user/dict/info/saveByType',
-    { access: 'member', body: SaveBody },
+    { access: 'member', response: DicInfo, body: SaveBody },
     async ({ user, body }) =>
       ok(dictionaries.add(user, userDictType(body.dictType), dictName(body.dictName), context.now())),
   )
 
   routes.post(
     '/admin-user/dict/info/editByUser',
-    { access: 'member', body: EditBody },
+    { access: 'member', response: Bool, body: EditBody },
     async ({ user, body }) => {
       dictionaries.renameOwn(user, entryId(body.id ?? ''), dictName(body.dictName), context.now())
       return ok(true)
@@ -105,7 +107,7 @@ export function dictionaryRoutes(
 
   routes.post(
     '/admin-user/dict/info/deleteIdsByUser',
-    { access: 'member', body: DeleteBody },
+    { access: 'member', response: Bool, body: DeleteBody },
     async ({ user, body }) => {
       dictionaries.removeOwn(user, idList(body))
       return ok(true)

@@ -5,6 +5,7 @@
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import { Bool } from '../../responses'
 import type { Routes } from '../../route'
 import { ResourceId, Type } from '../../schema'
 import type { CommonServices } from './services'
@@ -26,7 +27,7 @@ export function followRoutes(
 
   routes.post(
     '/mobile-demo/tUserAttention/create',
-    { access: 'member', body: FollowBody },
+    { access: 'member', response: Bool, body: FollowBody },
     async ({ user, body }) => {
       const { type, resourceId } = body
       const hall = type === HALL ? halls.find(resourceId) : undefined
@@ -52,7 +53,7 @@ export function followRoutes(
   // Unfollowing what is not followed leaves the same state: that is a success too.
   routes.delete(
     '/mobile-demo/tUserAttention/deleteByResource',
-    { access: 'member', body: UnfollowBody },
+    { access: 'member', response: Bool, body: UnfollowBody },
     async ({ user, body }) => {
       interactions.unfollow(user.id, body.type, body.id)
       return ok(true)

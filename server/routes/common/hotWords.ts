@@ -2,6 +2,7 @@
 import { ok } from '../../envelope'
 import type { Routes } from '../../route'
 import { Type } from '../../schema'
+import { HotWords } from './responses'
 import type { CommonServices } from './services'
 
 const SearchQuery = Type.Object({
@@ -9,7 +10,10 @@ const SearchQuery = Type.Object({
 })
 
 export function hotWordRoutes(routes: Routes, { content }: CommonServices): void {
-  routes.get('/mobile-demo/tUserView/search', { access: 'public', query: SearchQuery }, async ({ query }) =>
-    ok(content.hotWords(query.resourceType).map((row) => ({ keys: row.word, times: String(row.times) }))),
+  routes.get(
+    '/mobile-demo/tUserView/search',
+    { access: 'public', response: HotWords, query: SearchQuery },
+    async ({ query }) =>
+      ok(content.hotWords(query.resourceType).map((row) => ({ keys: row.word, times: String(row.times) }))),
   )
 }

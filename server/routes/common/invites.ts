@@ -6,9 +6,11 @@ import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import { pageRecord, paging, PagingQuery } from '../../paging'
+import { Bool } from '../../responses'
 import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import { invitedRecord, ownInviteRecord } from './records'
+import { Invitation, InvitationPage } from './responses'
 import type { CommonServices } from './services'
 
 const InvitedQuery = Type.Object(PagingQuery)
@@ -17,7 +19,7 @@ const CreateQuery = Type.Object({ inviteCode: Type.Optional(Type.String({ maxLen
 export function inviteRoutes(routes: Routes, { invites }: CommonServices, context: ServerContext): void {
   const { users } = context
 
-  routes.get('/mobile-demo/invite/getByUser', { access: 'user' }, async ({ user }) => {
+  routes.get('/mobile-demo/invite/getByUser', { access: 'user', response: Invitation }, async ({ user }) => {
     // a visitor has no code and cannot name an inviter
     const own = user.is_visitor === 1 ? null : invites.codeFor(user, context.now())
     return ok(ownInviteRecord(user, own, invites.inviter(user.id)))
@@ -25,7 +27,7 @@ export function inviteRoutes(routes: Routes, { invites }: CommonServices, contex
 
   routes.get(
     '/mobile-demo/invite/getInviteUser',
-    { access: 'user', query: InvitedQuery },
+    { access: 'user', response: InvitationPage, query: InvitedQuery },
     async ({ user, query }) => {
       const page = paging(query, { defaultSize: 20, maxSize: 10000 })
       const rows = invites.invited(user.id, page.pageSize, page.offset)
@@ -41,7 +43,7 @@ export function inviteRoutes(routes: Routes, { invites }: CommonServices, contex
 
   routes.post(
     '/mobile-demo/invite/create',
-    { access: 'user', query: CreateQuery },
+    { access: 'user', response: Bool, query: CreateQuery },
     async ({ user, query }) => {
       if (user.is_visitor === 1) throw refuse('请登录后再填写邀请码', 403)
       const code = (query.inviteCode ?? '').trim()

@@ -13,9 +13,11 @@ import { ok } from '../../envelope'
 import { MESSAGES, refuse } from '../../errors'
 import { charCount } from '../../format'
 import { pageRecord, paging, PagingQuery } from '../../paging'
+import { Bool } from '../../responses'
 import type { Routes } from '../../route'
 import { ResourceId, Type } from '../../schema'
 import { messageRecord } from './records'
+import { BoardMessage, BoardMessagePage } from './responses'
 import type { CommonServices } from './services'
 
 const HALL_BOARD = 1
@@ -70,7 +72,7 @@ export function messageRoutes(
 
   routes.get(
     '/mobile-demo/voicemessage/getVoicemessagePage',
-    { access: 'user', query: PageQuery },
+    { access: 'user', response: BoardMessagePage, query: PageQuery },
     async ({ user, query }) => {
       const page = paging(query, { defaultSize: 20, maxSize: 100 })
       const order = query.order?.toLowerCase() === 'desc' ? 'desc' : 'asc'
@@ -89,7 +91,7 @@ export function messageRoutes(
 
   routes.post(
     '/mobile-demo/voicemessage/createForFamily',
-    { access: 'user', body: CreateBody, oncePerKey: true },
+    { access: 'user', response: BoardMessage, body: CreateBody, oncePerKey: true },
     async ({ user, body }) => {
       const board = { type: body.messageType, relevanceId: body.relevanceId, status: null }
       if (user.is_visitor && board.type !== SERVICE_BLESSINGS) throw refuse(MESSAGES.loginRequired, 403)
@@ -106,7 +108,7 @@ export function messageRoutes(
   routes.put(
     '/mobile-demo/voicemessage/delete',
     // a visitor may take back the own blessing
-    { access: 'user', body: DeleteBody },
+    { access: 'user', response: Bool, body: DeleteBody },
     async ({ user, body }) => {
       const row = /^\d{1,15}$/.test(body.id) ? messages.byId(Number(body.id)) : undefined
       if (!row || row.deleted === 1) throw refuse('留言不存在或已删除', 404)

@@ -6,6 +6,7 @@
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import { Bool } from '../../responses'
 import type { Routes } from '../../route'
 import { ResourceId, Type } from '../../schema'
 import type { CommonServices } from './services'
@@ -24,10 +25,14 @@ export function praiseRoutes(
   context: ServerContext,
 ): void {
   // Answers true when the resource is praised now, false when the praise was withdrawn.
-  routes.post('/mobile-demo/tUserPraise/praise', { access: 'member', body: PraiseBody }, async ({ user, body }) => {
-    if (body.resourceType !== CANDLE)
-      return ok(interactions.togglePraise(user.id, body.resourceType, body.id, context.now()))
-    if (topicPosts.light(user.id, body.id, context.now()) === null) throw refuse('动态不存在或已删除', 404)
-    return ok(true)
-  })
+  routes.post(
+    '/mobile-demo/tUserPraise/praise',
+    { access: 'member', response: Bool, body: PraiseBody },
+    async ({ user, body }) => {
+      if (body.resourceType !== CANDLE)
+        return ok(interactions.togglePraise(user.id, body.resourceType, body.id, context.now()))
+      if (topicPosts.light(user.id, body.id, context.now()) === null) throw refuse('动态不存在或已删除', 404)
+      return ok(true)
+    },
+  )
 }

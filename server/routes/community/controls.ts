@@ -4,6 +4,7 @@ import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import type { Routes } from '../../route'
 import { Phone, Type } from '../../schema'
+import { AnsweredPost } from './responses'
 import type { CommunityServices } from './services'
 
 const RepliesBody = Type.Object({ phone: Phone, count: Type.Integer({ minimum: 1, maximum: 200 }) })
@@ -13,9 +14,13 @@ export function communityControls(
   { replies }: CommunityServices,
   context: ServerContext,
 ): void {
-  routes.post('/community/replies', { access: 'testControl', body: RepliesBody }, async ({ body }) => {
-    const user = context.users.byPhone(body.phone)
-    if (!user) throw refuse('账号不存在', 404)
-    return ok({ postId: String(replies.answer(user.id, body.count, context.now())) })
-  })
+  routes.post(
+    '/community/replies',
+    { access: 'testControl', response: AnsweredPost, body: RepliesBody },
+    async ({ body }) => {
+      const user = context.users.byPhone(body.phone)
+      if (!user) throw refuse('账号不存在', 404)
+      return ok({ postId: String(replies.answer(user.id, body.count, context.now())) })
+    },
+  )
 }

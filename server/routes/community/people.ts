@@ -8,6 +8,7 @@ import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import { formatTime } from '../../format'
 import { PAGE_NUMBER, pageRecord, paging, PagingQuery, type Page, type Paging } from '../../paging'
+import { Bool } from '../../responses'
 import type { Routes } from '../../route'
 import { Id, Type } from '../../schema'
 import { texts } from '../comment'
@@ -16,6 +17,7 @@ import { mindRecord } from './postRecords'
 import type { MindRow } from './postStore'
 import type { CommunityServices } from './services'
 import { replyContentType, type FollowedTopicRow, type ReplyRow } from './peopleStore'
+import { FollowedUserPage, MindPage, Profile, Replies, TopicWithRepliesPage, UserPostPage } from './responses'
 import { postRecord } from './routes'
 import type { PostRow } from './store'
 
@@ -94,13 +96,13 @@ export function peopleRoutes(routes: Routes, { people }: CommunityServices): voi
 
   routes.get(
     '/mobile-demo/tComment/getReplyRecipientByMe',
-    { access: 'user', query: ListQuery },
+    { access: 'user', response: Replies, query: ListQuery },
     async ({ user, query }) => ok(people.repliesTo(user.id, window(paging(query))).map(replyRecord)),
   )
 
   routes.get(
     '/mobile-demo/tUserAttention/getUserById',
-    { access: 'user', query: UserQuery },
+    { access: 'user', response: Profile, query: UserQuery },
     async ({ user, query }) => {
       const row = people.profileOf(query.id, user.id)
       if (!row) throw refuse(USER_MISSING, 404)
@@ -116,7 +118,7 @@ export function peopleRoutes(routes: Routes, { people }: CommunityServices): voi
 
   routes.get(
     '/mobile-demo/tTopic/getTopicByUser',
-    { access: 'user', query: ProfileQuery },
+    { access: 'user', response: TopicWithRepliesPage, query: ProfileQuery },
     async ({ user, query }) => {
       const at = byPage(query)
       const page = people.topicsBy(query.userId, user.id, window(at))
@@ -126,7 +128,7 @@ export function peopleRoutes(routes: Routes, { people }: CommunityServices): voi
 
   routes.get(
     '/mobile-demo/tContent/getTopicReplyByUser',
-    { access: 'user', query: ProfileQuery },
+    { access: 'user', response: UserPostPage, query: ProfileQuery },
     async ({ user, query }) => {
       const at = byPage(query)
       return posts(people.postsBy(query.userId, user.id, window(at)), user.id, at)
@@ -135,7 +137,7 @@ export function peopleRoutes(routes: Routes, { people }: CommunityServices): voi
 
   routes.get(
     '/mobile-demo/tContent/getContentByUser',
-    { access: 'user', query: ProfileQuery },
+    { access: 'user', response: MindPage, query: ProfileQuery },
     async ({ user, query }) => {
       const at = byPage(query)
       return minds(people.mindsBy(query.userId, user.id, window(at)), user.id, at)
@@ -145,7 +147,7 @@ export function peopleRoutes(routes: Routes, { people }: CommunityServices): voi
   // a "userId" sent along is not trusted: the caller's own free posts, in any audit state
   routes.get(
     '/mobile-demo/tContent/getMyContent',
-    { access: 'user', query: OwnQuery },
+    { access: 'user', response: MindPage, query: OwnQuery },
     async ({ user, query }) => {
       const at = byPage(query)
       return minds(people.ownMindsOf(user.id, window(at)), user.id, at)
@@ -154,7 +156,7 @@ export function peopleRoutes(routes: Routes, { people }: CommunityServices): voi
 
   routes.get(
     '/mobile-demo/tUserAttention/getPage',
-    { access: 'user', query: ListQuery },
+    { access: 'user', response: FollowedUserPage, query: ListQuery },
     async ({ user, query }) => {
       const at = paging(query)
       const page = people.followedUsersOf(user.id, window(at))
@@ -173,7 +175,7 @@ export function peopleRoutes(routes: Routes, { people }: CommunityServices): voi
 
   routes.get(
     '/mobile-demo/tUserAttention/getAttentionTopicPage',
-    { access: 'user', query: ListQuery },
+    { access: 'user', response: TopicWithRepliesPage, query: ListQuery },
     async ({ user, query }) => {
       const at = paging(query)
       const page = people.followedTopicsOf(user.id, window(at))
@@ -183,7 +185,7 @@ export function peopleRoutes(routes: Routes, { people }: CommunityServices): voi
 
   routes.get(
     '/mobile-demo/tUserAttention/getAttentionReplyPage',
-    { access: 'user', query: ListQuery },
+    { access: 'user', response: UserPostPage, query: ListQuery },
     async ({ user, query }) => {
       const at = paging(query)
       return posts(people.followedPostsOf(user.id, window(at)), user.id, at)
@@ -193,8 +195,12 @@ export function peopleRoutes(routes: Routes, { people }: CommunityServices): voi
 
 /** Test control: sets the audit status of a post. */
 export function peopleControls(routes: Routes, { people }: CommunityServices): void {
-  routes.post('/community/audit', { access: 'testControl', body: AuditBody }, async ({ body }) => {
-    if (!people.audit(body.id, body.status)) throw refuse('内容不存在', 404)
-    return ok(true)
-  })
+  routes.post(
+    '/community/audit',
+    { access: 'testControl', response: Bool, body: AuditBody },
+    async ({ body }) => {
+      if (!people.audit(body.id, body.status)) throw refuse('内容不存在', 404)
+      return ok(true)
+    },
+  )
 }

@@ -12,6 +12,7 @@ import type { CommunityServices } from './services'
 import { FREE_POST } from '../comment'
 import { POST_PHOTOS } from './art'
 import { familyHallId } from './postSeeds'
+import { GroupHall, MadePost } from './responses'
 import { TOPIC_POST } from './topicPosts'
 
 const GroupBody = Type.Object({ phone: Phone })
@@ -27,33 +28,41 @@ export function postControls(
   { posts, topics }: CommunityServices,
   context: ServerContext,
 ): void {
-  routes.post('/community/group', { access: 'testControl', body: GroupBody }, async ({ body }) => {
-    const user = context.users.byPhone(body.phone)
-    if (!user) throw refuse('账号不存在', 404)
-    const hall = familyHallId(context.db)
-    if (hall === undefined) throw refuse('没有家族纪念馆', 404)
-    posts.join(hall, user.id, context.now())
-    return ok({ hallId: String(hall) })
-  })
+  routes.post(
+    '/community/group',
+    { access: 'testControl', response: GroupHall, body: GroupBody },
+    async ({ body }) => {
+      const user = context.users.byPhone(body.phone)
+      if (!user) throw refuse('账号不存在', 404)
+      const hall = familyHallId(context.db)
+      if (hall === undefined) throw refuse('没有家族纪念馆', 404)
+      posts.join(hall, user.id, context.now())
+      return ok({ hallId: String(hall) })
+    },
+  )
 
-  routes.post('/community/post', { access: 'testControl', body: PostBody }, async ({ body }) => {
-    const user = context.users.byPhone(body.phone)
-    if (!user) throw refuse('账号不存在', 404)
-    const photos = Array.from({ length: body.photos ?? 0 }, (_, i) => ({
-      path: POST_PHOTOS[i % POST_PHOTOS.length] as string,
-      size: null,
-    }))
-    const kind = body.kind === 'topic' ? TOPIC_POST : FREE_POST
-    const id = topics.atomically(() =>
-      topics.writePost(
-        user.id,
-        kind,
-        body.content,
-        kind === TOPIC_POST ? posts.controlTopic() : null,
-        photos,
-        context.now(),
-      ),
-    )
-    return ok({ id: String(id) })
-  })
+  routes.post(
+    '/community/post',
+    { access: 'testControl', response: MadePost, body: PostBody },
+    async ({ body }) => {
+      const user = context.users.byPhone(body.phone)
+      if (!user) throw refuse('账号不存在', 404)
+      const photos = Array.from({ length: body.photos ?? 0 }, (_, i) => ({
+        path: POST_PHOTOS[i % POST_PHOTOS.length] as string,
+        size: null,
+      }))
+      const kind = body.kind === 'topic' ? TOPIC_POST : FREE_POST
+      const id = topics.atomically(() =>
+        topics.writePost(
+          user.id,
+          kind,
+          body.content,
+          kind === TOPIC_POST ? posts.controlTopic() : null,
+          photos,
+          context.now(),
+        ),
+      )
+      return ok({ id: String(id) })
+    },
+  )
 }

@@ -9,11 +9,14 @@ import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import { pageRecord, paging, PagingQuery } from '../../paging'
+import { Bool } from '../../responses'
 import type { Routes } from '../../route'
 import { Id, Type } from '../../schema'
 import { commentRecord, CONTENT_MISSING, readable } from '../comment'
 import { mindRecord, replyDetailRecord } from './postRecords'
 import type { CommunityServices } from './services'
+import { CommentPage } from '../comment'
+import { MindPage, ReplyDetail } from './responses'
 
 export const NOT_YOUR_POST = '只能删除自己的内容'
 const FEED_PAGE = { defaultSize: 20, maxSize: 50 }
@@ -30,7 +33,7 @@ export function postRoutes(
 ): void {
   routes.get(
     '/mobile-demo/tContent/getTopicReplyDetails',
-    { access: 'user', query: PostQuery },
+    { access: 'user', response: ReplyDetail, query: PostQuery },
     async ({ user, query }) => {
       const row = posts.readTopicPost(query.id, user.id)
       if (!row) throw refuse(CONTENT_MISSING, 404)
@@ -40,7 +43,7 @@ export function postRoutes(
 
   routes.get(
     '/mobile-demo/tComment/getCommentDetais',
-    { access: 'user', query: CommentPageQuery },
+    { access: 'user', response: CommentPage, query: CommentPageQuery },
     async ({ user, query }) => {
       readable(comments.view(query.id, user.id))
       const at = paging(query, COMMENT_PAGE)
@@ -51,7 +54,7 @@ export function postRoutes(
 
   routes.post(
     '/mobile-demo/tContent/getContentByPage',
-    { access: 'user', query: FeedQuery },
+    { access: 'user', response: MindPage, query: FeedQuery },
     async ({ user, query }) => {
       const at = paging(query, FEED_PAGE)
       const page = posts.feed(user.id, { limit: at.pageSize, offset: at.offset })
@@ -63,7 +66,7 @@ export function postRoutes(
 
   routes.post(
     '/mobile-demo/tContent/deleteContent',
-    { access: 'member', query: PostQuery },
+    { access: 'member', response: Bool, query: PostQuery },
     async ({ user, query }) => {
       const outcome = posts.delete(user.id, query.id, context.now())
       if (outcome === 'missing') throw refuse(CONTENT_MISSING, 404)

@@ -9,11 +9,14 @@ import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import { formatTime } from '../../format'
 import { pageRecord, paging, PagingQuery } from '../../paging'
+import { Bool, Int } from '../../responses'
 import type { Routes } from '../../route'
 import { Id, Type } from '../../schema'
 import { topicRecord, type TopicRow } from '../home'
 import { texts } from '../comment'
 import type { CommunityServices } from './services'
+import { TopicPage } from '../home'
+import { TopicPostPage } from './responses'
 import { REPLY_COMMENT, REPLY_POST, type PostFilter, type PostRow } from './store'
 
 const Label = Type.String({ maxLength: 20, errorMessage: '参数 labelValue 格式有误' })
@@ -64,7 +67,7 @@ export function communityRoutes(
 ): void {
   routes.get(
     '/mobile-demo/tTopic/getTopicByLabel',
-    { access: 'user', query: LabelQuery },
+    { access: 'user', response: TopicPage, query: LabelQuery },
     async ({ user, query }) => {
       const at = paging(query)
       const page = store.topicsByLabel<TopicRow>(user.id, query.labelValue ?? '', {
@@ -88,7 +91,7 @@ export function communityRoutes(
   }
   routes.get(
     '/mobile-demo/tContent/getTopicContentByPage',
-    { access: 'user', query: PostQuery },
+    { access: 'user', response: TopicPostPage, query: PostQuery },
     async ({ user, query }) => {
       if (query.owner) {
         const at = paging(query)
@@ -109,17 +112,19 @@ export function communityRoutes(
   )
   routes.get(
     '/mobile-demo/tContent/getTopicContentByLabel',
-    { access: 'user', query: LabelQuery },
+    { access: 'user', response: TopicPostPage, query: LabelQuery },
     async ({ user, query }) => posts(user.id, { label: query.labelValue ?? '', text: null }, query),
   )
 
-  routes.get('/mobile-demo/notice/getNoReadNoticeContentCount', { access: 'user' }, async ({ user }) =>
-    ok(store.unreadReplies(user.id)),
+  routes.get(
+    '/mobile-demo/notice/getNoReadNoticeContentCount',
+    { access: 'user', response: Int },
+    async ({ user }) => ok(store.unreadReplies(user.id)),
   )
 
   routes.put(
     '/mobile-demo/notice/updateCommentRead',
-    { access: 'member', body: ReadBody },
+    { access: 'member', response: Bool, body: ReadBody },
     async ({ user, body }) => {
       if (!store.markRead(user.id, Number(body.type), Number(body.id), context.now()))
         throw refuse(REPLY_MISSING, 404)

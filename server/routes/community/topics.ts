@@ -11,10 +11,12 @@ import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import { formatTime } from '../../format'
 import { pageRecord, paging, PagingQuery } from '../../paging'
+import { Bool, Null } from '../../responses'
 import type { Routes } from '../../route'
 import { Id, Type } from '../../schema'
 import { FREE_POST } from '../comment'
 import type { CommunityServices } from './services'
+import { ExistingTopic, SearchHitPage, TopicDetail } from './responses'
 import { postRecord } from './routes'
 import { TOPIC_POST } from './topicPosts'
 import type { PostPhoto } from './topicStore'
@@ -63,7 +65,7 @@ export function topicRoutes(
 
   routes.get(
     '/mobile-demo/tTopic/getMemorialAndTopicPage',
-    { access: 'user', query: SearchQuery },
+    { access: 'user', response: SearchHitPage, query: SearchQuery },
     async ({ user, query }) => {
       const at = paging(query)
       const page = topics.search(user.id, query.name?.trim() ?? '', { limit: at.pageSize, offset: at.offset })
@@ -79,7 +81,7 @@ export function topicRoutes(
 
   routes.post(
     '/mobile-demo/tTopic/createTopicOrContent',
-    { access: 'member', body: TopicBody, oncePerKey: true },
+    { access: 'member', response: ExistingTopic, body: TopicBody, oncePerKey: true },
     async ({ user, body }) => {
       const photos = photosOf(user.id, body.fileList)
       const title = body.title.trim()
@@ -98,7 +100,7 @@ export function topicRoutes(
 
   routes.post(
     '/mobile-demo/tContent/createContent',
-    { access: 'member', body: ContentBody, oncePerKey: true },
+    { access: 'member', response: Null, body: ContentBody, oncePerKey: true },
     async ({ user, body }) => {
       const photos = photosOf(user.id, body.fileList)
       topics.atomically(() => topics.writePost(user.id, FREE_POST, body.content, null, photos, context.now()))
@@ -108,7 +110,7 @@ export function topicRoutes(
 
   routes.get(
     '/mobile-demo/tTopic/getDetails',
-    { access: 'user', query: DetailQuery },
+    { access: 'user', response: TopicDetail, query: DetailQuery },
     async ({ user, query }) => {
       const at = paging(query)
       const row = topics.read(user.id, query.id)
@@ -137,7 +139,7 @@ export function topicRoutes(
 
   routes.delete(
     '/mobile-demo/tTopic/delete',
-    { access: 'member', query: DeleteQuery },
+    { access: 'member', response: Bool, query: DeleteQuery },
     async ({ user, query }) => {
       if (!topics.isShown(query.id)) throw refuse(TOPIC_MISSING, 404)
       if (!topics.withdrawOwn(user.id, query.id, context.now())) throw refuse('只能删除自己创建的话题', 403)

@@ -7,10 +7,12 @@ import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import { formatTime } from '../../format'
 import { pageRecord, paging, PagingQuery } from '../../paging'
+import { Bool } from '../../responses'
 import type { Routes } from '../../route'
 import type { ServerContext } from '../../context'
 import { Id, Type } from '../../schema'
 import { readableBy, type DigitalManStore, type ListedDigitalManRow } from './digitalManStore'
+import { QuestionPage, Questions } from './responses'
 import type { QuestionRow, TalkStore } from './talkStore'
 
 const PATH = '/mobile-demo/digital-man-new'
@@ -68,7 +70,7 @@ function readable(men: DigitalManStore, id: number, userId: number): ListedDigit
 export function answerRoutes(routes: Routes, { men, talks }: AnswerStores, context: ServerContext): void {
   routes.get(
     '/mobile-demo/questionanswer/getQuestionAnswerPage',
-    { access: 'user', query: QuestionPageQuery },
+    { access: 'user', response: QuestionPage, query: QuestionPageQuery },
     async ({ query }) => {
       const page = paging(query, { defaultSize: 30 })
       const rows = talks.questionsOf('text')
@@ -83,16 +85,20 @@ export function answerRoutes(routes: Routes, { men, talks }: AnswerStores, conte
     },
   )
 
-  routes.get(`${PATH}/getQuestionUrlList`, { access: 'user', query: ManQuery }, async ({ user, query }) => {
-    const man = readable(men, query.digitalManId, user.id)
-    if (man.type !== VIDEO_TIER) return ok([])
-    return ok(talks.questionsOf('video').map((row) => questionRecord(row, String(man.id))))
-  })
+  routes.get(
+    `${PATH}/getQuestionUrlList`,
+    { access: 'user', response: Questions, query: ManQuery },
+    async ({ user, query }) => {
+      const man = readable(men, query.digitalManId, user.id)
+      if (man.type !== VIDEO_TIER) return ok([])
+      return ok(talks.questionsOf('video').map((row) => questionRecord(row, String(man.id))))
+    },
+  )
 
   // a visit is recorded once, under its identifier; a repeat succeeds and charges nothing
   routes.post(
     `${PATH}/digitalTimeChargeCheck`,
-    { access: 'user', query: ChargeQuery },
+    { access: 'user', response: Bool, query: ChargeQuery },
     async ({ user, query }) => {
       const man = readable(men, query.id, user.id)
       const tier = man.type === null ? undefined : men.tier(man.type)

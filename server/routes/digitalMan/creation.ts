@@ -10,12 +10,14 @@ import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import { charCount, DAY_MS, startOfDay } from '../../format'
+import { Bool, IdText } from '../../responses'
 import type { Routes } from '../../route'
 import { Id, orNull, Text, Type } from '../../schema'
 import type { MakingRow } from './creationStore'
 import { PROGRESS } from './digitalManStore'
 import type { DigitalManServices } from './services'
 import { render } from './render'
+import { Voices } from './responses'
 import { isSystemVoice, OWN_VOICE_NAME, SYSTEM_VOICES, voiceSample } from './voices'
 
 const PATH = '/mobile-demo/digital-man-new'
@@ -57,8 +59,8 @@ const UpdateBody = Type.Object({
   regenerate: orNull(Type.Boolean()),
 })
 // a render whose answer was lost is asked for again with its key: one record, one use of the allowance
-const CREATE_SPEC = { access: 'member', body: CreateBody, oncePerKey: true } as const
-const UPDATE_SPEC = { access: 'member', body: UpdateBody, oncePerKey: true } as const
+const CREATE_SPEC = { access: 'member', response: IdText, body: CreateBody, oncePerKey: true } as const
+const UPDATE_SPEC = { access: 'member', response: Bool, body: UpdateBody, oncePerKey: true } as const
 const ConfirmQuery = Type.Object({ digitalId: Id({ errorMessage: CREATION_MESSAGES.notFound }) })
 const OrderQuery = Type.Object({ orderId: Id({ errorMessage: CREATION_MESSAGES.orderNotFound }) })
 const SpeakerQuery = Type.Object({ id: Type.Optional(Id({ errorMessage: CREATION_MESSAGES.notFound })) })
@@ -147,17 +149,21 @@ export function creationRoutes(
     return { picUrls, speakerId, content }
   }
 
-  routes.post(`${PATH}/confirm`, { access: 'member', query: ConfirmQuery }, async ({ user, query }) => {
-    const man = store.own(query.digitalId, user.id)
-    if (!man) throw refuse(CREATION_MESSAGES.notFound)
-    if (man.progress === PROGRESS.ready) return ok(true)
-    if (!store.confirm(man.id, user.id, context.now())) throw refuse(CREATION_MESSAGES.notMade)
-    return ok(true)
-  })
+  routes.post(
+    `${PATH}/confirm`,
+    { access: 'member', response: Bool, query: ConfirmQuery },
+    async ({ user, query }) => {
+      const man = store.own(query.digitalId, user.id)
+      if (!man) throw refuse(CREATION_MESSAGES.notFound)
+      if (man.progress === PROGRESS.ready) return ok(true)
+      if (!store.confirm(man.id, user.id, context.now())) throw refuse(CREATION_MESSAGES.notMade)
+      return ok(true)
+    },
+  )
 
   routes.get(
     `${PATH}/getDigitalIdByOrderId`,
-    { access: 'member', query: OrderQuery },
+    { access: 'member', response: IdText, query: OrderQuery },
     async ({ user, query }) => {
       const id = store.madeByOrder(query.orderId, user.id)
       if (id !== undefined) return ok(String(id))
@@ -168,7 +174,7 @@ export function creationRoutes(
 
   routes.get(
     `${PATH}/getSpeakerIdList`,
-    { access: 'member', query: SpeakerQuery },
+    { access: 'member', response: Voices, query: SpeakerQuery },
     async ({ user, query }) => {
       const voices = SYSTEM_VOICES.map((v, i) =>
         voiceEntry(v.name, v.speakerId, v.kind, voiceSample(v.speakerId), i),

@@ -3,6 +3,7 @@ import { ok } from '../../envelope'
 import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import type { RenderSettings } from './render'
+import { RenderState } from './responses'
 
 const RenderBody = Type.Object({
   delayMs: Type.Optional(Type.Integer({ minimum: 0, maximum: 600_000, errorMessage: '延迟有误' })),
@@ -10,9 +11,13 @@ const RenderBody = Type.Object({
 })
 
 export function creationControls(routes: Routes, settings: RenderSettings): void {
-  routes.post('/dh/render', { access: 'testControl', body: RenderBody }, async ({ body }) => {
-    if (body.delayMs !== undefined) settings.delayMs = body.delayMs
-    if (body.failNext !== undefined) settings.failNext = body.failNext
-    return ok({ ...settings })
-  })
+  routes.post(
+    '/dh/render',
+    { access: 'testControl', response: RenderState, body: RenderBody },
+    async ({ body }) => {
+      if (body.delayMs !== undefined) settings.delayMs = body.delayMs
+      if (body.failNext !== undefined) settings.failNext = body.failNext
+      return ok({ ...settings })
+    },
+  )
 }

@@ -3,12 +3,14 @@ import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import { nameFailure } from '../../names'
 import { pageRecord, paging, PagingQuery } from '../../paging'
+import { Bool } from '../../responses'
 import type { Routes } from '../../route'
 import type { ServerContext } from '../../context'
 import { charCount } from '../../format'
 import { Id, Text, Type } from '../../schema'
 import { readableBy, type DigitalManStore } from './digitalManStore'
 import { configRecord, digitalManRecord, productRecord } from './records'
+import { DigitalMan, DigitalManPage, TierConfig, Tiers } from './responses'
 
 const PATH = '/mobile-demo/digital-man-new'
 export const NAME_MAX = 60
@@ -28,14 +30,14 @@ const NameBody = Type.Object({
 })
 
 export function digitalManRoutes(routes: Routes, men: DigitalManStore, context: ServerContext): void {
-  routes.get(`${PATH}/productInfoList`, { access: 'user' }, async () => {
+  routes.get(`${PATH}/productInfoList`, { access: 'user', response: Tiers }, async () => {
     const { tiers, details } = men.tiers()
     return ok(tiers.map((tier) => productRecord(tier, details)))
   })
 
   routes.get(
     `${PATH}/getExperienceDigitalManCount`,
-    { access: 'user', query: TypeQuery },
+    { access: 'user', response: TierConfig, query: TypeQuery },
     async ({ user, query }) => {
       const tier = men.tier(query.type)
       if (!tier) throw refuse('数智人类型不存在')
@@ -43,25 +45,33 @@ export function digitalManRoutes(routes: Routes, men: DigitalManStore, context: 
     },
   )
 
-  routes.get(`${PATH}/getDigitalManList`, { access: 'member', query: ListQuery }, async ({ user, query }) => {
-    const page = paging(query)
-    const { rows, total } = men.listed(user.id, query.enable ?? null, page.pageSize, page.offset)
-    return ok(
-      pageRecord(
-        rows.map((row) => digitalManRecord(row)),
-        total,
-        page,
-      ),
-    )
-  })
+  routes.get(
+    `${PATH}/getDigitalManList`,
+    { access: 'member', response: DigitalManPage, query: ListQuery },
+    async ({ user, query }) => {
+      const page = paging(query)
+      const { rows, total } = men.listed(user.id, query.enable ?? null, page.pageSize, page.offset)
+      return ok(
+        pageRecord(
+          rows.map((row) => digitalManRecord(row)),
+          total,
+          page,
+        ),
+      )
+    },
+  )
 
-  routes.get(`${PATH}/get`, { access: 'user', query: IdQuery }, async ({ user, query }) => {
-    const row = men.one(query.id)
-    if (!row || !readableBy(row, user.id)) throw refuse('数智人不存在')
-    return ok(digitalManRecord(row, { full: row.user_id === user.id }))
-  })
+  routes.get(
+    `${PATH}/get`,
+    { access: 'user', response: DigitalMan, query: IdQuery },
+    async ({ user, query }) => {
+      const row = men.one(query.id)
+      if (!row || !readableBy(row, user.id)) throw refuse('数智人不存在')
+      return ok(digitalManRecord(row, { full: row.user_id === user.id }))
+    },
+  )
 
-  routes.put(`${PATH}/name`, { access: 'member', body: NameBody }, async ({ user, body }) => {
+  routes.put(`${PATH}/name`, { access: 'member', response: Bool, body: NameBody }, async ({ user, body }) => {
     const name = body.name.trim()
     const failure = nameFailure(name, '数智人名称')
     if (failure) throw refuse(failure)
@@ -70,8 +80,12 @@ export function digitalManRoutes(routes: Routes, men: DigitalManStore, context: 
     return ok(true)
   })
 
-  routes.delete(`${PATH}/delete`, { access: 'member', query: IdQuery }, async ({ user, query }) => {
-    if (!men.remove(query.id, user.id, context.now())) throw refuse('数智人不存在')
-    return ok(true)
-  })
+  routes.delete(
+    `${PATH}/delete`,
+    { access: 'member', response: Bool, query: IdQuery },
+    async ({ user, query }) => {
+      if (!men.remove(query.id, user.id, context.now())) throw refuse('数智人不存在')
+      return ok(true)
+    },
+  )
 }

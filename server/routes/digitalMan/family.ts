@@ -13,6 +13,7 @@ import { answerRoutes } from './answers'
 import { creationRoutes } from './creation'
 import { creationControls } from './creationControls'
 import { digitalManRoutes } from './digitalMen'
+import { DigitalManState, MadeDigitalMan } from './responses'
 import {
   digitalManMigration,
   digitalManProgressMigration,
@@ -58,17 +59,30 @@ export const digitalManFamily = defineFamily({
   },
   controls(routes, { men, render }, context) {
     creationControls(routes, render)
-    routes.post('/digitalMan', { access: 'testControl', body: ManBody }, async ({ body }) => {
-      if (!context.users.byId(body.userId)) throw refuse('用户不存在')
-      const id = men.add(body.userId, body.name ?? '数智人', context.now())
-      if (body.type !== undefined) men.finish(id, body.type, portraitFile(body.type), STAGE_VIDEO)
-      return ok({ id: String(id) })
-    })
+    routes.post(
+      '/digitalMan',
+      { access: 'testControl', response: MadeDigitalMan, body: ManBody },
+      async ({ body }) => {
+        if (!context.users.byId(body.userId)) throw refuse('用户不存在')
+        const id = men.add(body.userId, body.name ?? '数智人', context.now())
+        if (body.type !== undefined) men.finish(id, body.type, portraitFile(body.type), STAGE_VIDEO)
+        return ok({ id: String(id) })
+      },
+    )
 
-    routes.get('/digitalMan/:id', { access: 'testControl', params: ManParams }, async ({ params }) => {
-      const row = men.find(params.id)
-      if (!row) throw refuse('数智人不存在', 404)
-      return ok({ id: String(row.id), userId: String(row.user_id), name: row.name, expireAt: row.expire_at })
-    })
+    routes.get(
+      '/digitalMan/:id',
+      { access: 'testControl', response: DigitalManState, params: ManParams },
+      async ({ params }) => {
+        const row = men.find(params.id)
+        if (!row) throw refuse('数智人不存在', 404)
+        return ok({
+          id: String(row.id),
+          userId: String(row.user_id),
+          name: row.name,
+          expireAt: row.expire_at,
+        })
+      },
+    )
   },
 })

@@ -8,11 +8,13 @@ import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import { pageRecord, paging, PagingQuery } from '../../paging'
+import { Bool } from '../../responses'
 import type { Routes } from '../../route'
 import { Id, Type } from '../../schema'
 import { JOIN_AUDIT, MERGE_AUDIT, type FamilyStore } from './familyStore'
 import { treeOfMembers } from './memberBinding'
 import { treeRecord } from './records'
+import { TreePage } from './responses'
 
 const DIGITS = /^\d{1,15}$/
 
@@ -38,7 +40,7 @@ const AuditBody = Type.Object({
 export function familyRoutes(routes: Routes, families: FamilyStore, context: ServerContext): void {
   routes.get(
     '/mobile-demo/family/getFamilyList',
-    { access: 'member', query: FamilyListQuery },
+    { access: 'member', response: TreePage, query: FamilyListQuery },
     async ({ user, query }) => {
       const page = paging(query)
       const { rows, total } = families.trees(user.id, page.pageSize, page.offset)
@@ -50,7 +52,7 @@ export function familyRoutes(routes: Routes, families: FamilyStore, context: Ser
 
   routes.put(
     '/mobile-demo/memorial/familyTree/update',
-    { access: 'member', body: BindBody },
+    { access: 'member', response: Bool, body: BindBody },
     async ({ user, body }) => {
       const hall = families.hall(Number(body.memorialId))
       if (!hall) throw refuse('纪念馆不存在', 404)
@@ -64,7 +66,7 @@ export function familyRoutes(routes: Routes, families: FamilyStore, context: Ser
   )
 
   const auditRoute = (path: string, kind: number) =>
-    routes.post(path, { access: 'member', body: AuditBody }, async ({ user, body }) => {
+    routes.post(path, { access: 'member', response: Bool, body: AuditBody }, async ({ user, body }) => {
       const id = Number(body.auditId)
       const audit = families.audit(id)
       if (!audit || audit.kind !== kind || audit.owner_id !== user.id) throw refuse('申请不存在', 404)

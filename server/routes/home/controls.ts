@@ -4,8 +4,10 @@
  */
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
+import { Bool } from '../../responses'
 import type { Routes } from '../../route'
 import { Type } from '../../schema'
+import { Withdrawn } from './responses'
 
 /** Who publishes through the control, so that withdrawing leaves the seeded packages alone. */
 const SIMULATION = 'sim'
@@ -26,7 +28,7 @@ export function apkControls(routes: Routes, _services: unknown, context: ServerC
   )
   const withdraw = db.prepare(`DELETE FROM apk_versions WHERE public_user_id = '${SIMULATION}'`)
 
-  routes.post('/apk', { access: 'testControl', body: PublishBody }, async ({ body }) => {
+  routes.post('/apk', { access: 'testControl', response: Bool, body: PublishBody }, async ({ body }) => {
     const name = `xingyi-${body.version}.apk`
     publish.run({
       name,
@@ -40,5 +42,7 @@ export function apkControls(routes: Routes, _services: unknown, context: ServerC
     return ok(true)
   })
 
-  routes.delete('/apk', { access: 'testControl' }, async () => ok({ withdrawn: withdraw.run().changes }))
+  routes.delete('/apk', { access: 'testControl', response: Withdrawn }, async () =>
+    ok({ withdrawn: withdraw.run().changes }),
+  )
 }

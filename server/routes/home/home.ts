@@ -10,10 +10,12 @@ import { invalidRequest, refuse } from '../../errors'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import type { Routes } from '../../route'
 import { Type } from '../../schema'
-import { articleRecord } from '../comment'
+import { ArticlePage, articleRecord } from '../comment'
 import { listedHallRecord, listParts } from '../memorial'
 import { localRecord, subjectRecord, topicRecord } from './records'
 import type { HomeServices } from './services'
+import { ListedHallPage } from '../memorial'
+import { Subject, SubjectPage, TopicPage } from './responses'
 
 const ROW_ID = /^\d{1,15}$/
 const MAX_IDS = 100
@@ -53,7 +55,7 @@ export function homeRoutes(
   // the first public, reviewed halls of the halls list, with the caller's follow flags
   routes.get(
     '/mobile-demo/memorial/page/recommend',
-    { access: 'user', query: PageQuery },
+    { access: 'user', response: ListedHallPage, query: PageQuery },
     async ({ user, query }) => {
       const at = paging(query, RECOMMEND)
       const page = halls.publicHalls(user.id, {
@@ -71,7 +73,7 @@ export function homeRoutes(
 
   routes.get(
     '/mobile-demo/tContent/getContentPage',
-    { access: 'user', query: ContentQuery },
+    { access: 'user', response: ArticlePage, query: ContentQuery },
     async ({ query }) => {
       const at = paging(query)
       const page = home.articles(contentIds(query.ids), { limit: at.pageSize, offset: at.offset })
@@ -81,7 +83,7 @@ export function homeRoutes(
 
   routes.get(
     '/mobile-demo/activity/getActivityForHomePage',
-    { access: 'user', query: PageQuery },
+    { access: 'user', response: SubjectPage, query: PageQuery },
     async ({ query }) => {
       const at = paging(query)
       const page = home.featured(context.now(), { limit: at.pageSize, offset: at.offset })
@@ -97,7 +99,7 @@ export function homeRoutes(
 
   routes.get(
     '/mobile-demo/activity/getActivityList',
-    { access: 'user', query: PageQuery },
+    { access: 'user', response: ArticlePage, query: PageQuery },
     async ({ query }) => {
       const at = paging(query)
       const page = home.local(context.now(), { limit: at.pageSize, offset: at.offset })
@@ -105,16 +107,20 @@ export function homeRoutes(
     },
   )
 
-  routes.get('/mobile-demo/activity/getById', { access: 'user', query: SubjectQuery }, async ({ query }) => {
-    const id = query.id.trim()
-    const row = ROW_ID.test(id) ? home.activity(Number(id), context.now()) : undefined
-    if (!row) throw refuse(SUBJECT_MISSING, 404)
-    return ok(subjectRecord(row, context.origin.origin))
-  })
+  routes.get(
+    '/mobile-demo/activity/getById',
+    { access: 'user', response: Subject, query: SubjectQuery },
+    async ({ query }) => {
+      const id = query.id.trim()
+      const row = ROW_ID.test(id) ? home.activity(Number(id), context.now()) : undefined
+      if (!row) throw refuse(SUBJECT_MISSING, 404)
+      return ok(subjectRecord(row, context.origin.origin))
+    },
+  )
 
   routes.get(
     '/mobile-demo/tTopic/getPage',
-    { access: 'user', query: TopicQuery },
+    { access: 'user', response: TopicPage, query: TopicQuery },
     async ({ user, query }) => {
       const at = paging(query)
       const title = query.title?.trim() || null

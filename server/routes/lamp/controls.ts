@@ -2,6 +2,7 @@
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import { Bool } from '../../responses'
 import type { Routes } from '../../route'
 import { Id, Type } from '../../schema'
 
@@ -21,17 +22,21 @@ export function lampControls(routes: Routes, _services: unknown, context: Server
        rsrp = COALESCE(@rsrp, rsrp), rsrq = COALESCE(@rsrq, rsrq), received_at = @now, updated_at = @now
      WHERE id = @lampId`,
   )
-  routes.post('/lamp/report', { access: 'testControl', body: ReportBody }, async ({ body }) => {
-    const { changes } = report.run({
-      lampId: body.lampId,
-      lat: body.lat ?? null,
-      lng: body.lng ?? null,
-      voltage: body.voltage ?? null,
-      rsrp: body.rsrp ?? null,
-      rsrq: body.rsrq ?? null,
-      now: context.now(),
-    })
-    if (changes === 0) throw refuse('祈福灯不存在')
-    return ok(true)
-  })
+  routes.post(
+    '/lamp/report',
+    { access: 'testControl', response: Bool, body: ReportBody },
+    async ({ body }) => {
+      const { changes } = report.run({
+        lampId: body.lampId,
+        lat: body.lat ?? null,
+        lng: body.lng ?? null,
+        voltage: body.voltage ?? null,
+        rsrp: body.rsrp ?? null,
+        rsrq: body.rsrq ?? null,
+        now: context.now(),
+      })
+      if (changes === 0) throw refuse('祈福灯不存在')
+      return ok(true)
+    },
+  )
 }

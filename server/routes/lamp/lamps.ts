@@ -7,6 +7,7 @@
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import { Bool, IdText } from '../../responses'
 import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import type { ClaimState, LampStore } from './lampStore'
@@ -34,7 +35,7 @@ function deviceCode(value: string | undefined): string {
 export function lampRoutes(routes: Routes, lamps: LampStore, context: ServerContext): void {
   routes.get(
     '/mobile-demo/lighthouse/checkBind',
-    { access: 'member', query: CheckQuery },
+    { access: 'member', response: Bool, query: CheckQuery },
     async ({ user, query }) => {
       const state = lamps.claimState(user.id, deviceCode(query.id))
       if (state !== 'free') throw refuse(CLAIM_MESSAGES[state])
@@ -44,7 +45,7 @@ export function lampRoutes(routes: Routes, lamps: LampStore, context: ServerCont
 
   routes.post(
     '/mobile-demo/lighthouse/bindLightHouseUser',
-    { access: 'member', body: ClaimBody },
+    { access: 'member', response: IdText, body: ClaimBody },
     async ({ user, body }) => {
       const result = lamps.claim(user.id, deviceCode(body.lightHouseId), context.now())
       if (!result.ok) throw refuse(CLAIM_MESSAGES[result.state])

@@ -12,12 +12,15 @@ import { refuse } from '../../errors'
 import { charCount } from '../../format'
 import { nameFailure } from '../../names'
 import { pageRecord, paging, PagingQuery } from '../../paging'
+import { Bool } from '../../responses'
 import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import { listedHallRecord } from '../memorial'
 import { lampDetailRecord, ownedLampRecord } from './lampRecords'
 import type { BindResult } from './ownedLampStore'
 import type { LampServices } from './services'
+import { ListedHallPage } from '../memorial'
+import { LampDetail, OwnedLamps } from './responses'
 
 export const LAMP_NAME_MAX = 16
 
@@ -83,13 +86,15 @@ export function ownedLampRoutes(
   { ownedLamps: lamps, halls }: LampServices,
   context: ServerContext,
 ): void {
-  routes.get('/mobile-demo/lighthouse/getLightHouseList', { access: 'member' }, async ({ user }) =>
-    ok(lamps.list(user.id).map(ownedLampRecord)),
+  routes.get(
+    '/mobile-demo/lighthouse/getLightHouseList',
+    { access: 'member', response: OwnedLamps },
+    async ({ user }) => ok(lamps.list(user.id).map(ownedLampRecord)),
   )
 
   routes.put(
     '/mobile-demo/lighthouse/updateLightHouseName',
-    { access: 'member', body: RenameBody },
+    { access: 'member', response: Bool, body: RenameBody },
     async ({ user, body }) => {
       const name = lampName(body.lighthouseName)
       const renamed = lamps.rename(user.id, rowId(body.id, OWNED_LAMP_MESSAGES.noLamp), name, context.now())
@@ -100,7 +105,7 @@ export function ownedLampRoutes(
 
   routes.delete(
     '/mobile-demo/lighthouse/unBindLightHouse/:lampId',
-    { access: 'member', params: UnbindParams, body: UnbindBody },
+    { access: 'member', response: Bool, params: UnbindParams, body: UnbindBody },
     async ({ user, params, body }) => {
       const lampId = rowId(params.lampId, OWNED_LAMP_MESSAGES.noLamp)
       const result = lamps.unbind(user.id, lampId, body.unBindUserId, context.now())
@@ -112,7 +117,7 @@ export function ownedLampRoutes(
 
   routes.get(
     '/mobile-demo/lighthouse/getById',
-    { access: 'member', query: DetailQuery },
+    { access: 'member', response: LampDetail, query: DetailQuery },
     async ({ user, query }) => {
       const lamp = lamps.detail(rowId(query.lighthouseId, OWNED_LAMP_MESSAGES.noLamp))
       if (!lamp) throw refuse(OWNED_LAMP_MESSAGES.noLamp)
@@ -126,7 +131,7 @@ export function ownedLampRoutes(
 
   routes.post(
     '/mobile-demo/lighthouse/bindLightHouse',
-    { access: 'member', body: BindBody },
+    { access: 'member', response: Bool, body: BindBody },
     async ({ user, body }) => {
       const lampId = rowId(body.lightHouseId, OWNED_LAMP_MESSAGES.noLamp)
       const hallId = rowId(body.memorialId, OWNED_LAMP_MESSAGES.noHall)
@@ -139,7 +144,7 @@ export function ownedLampRoutes(
   // every hall the caller created, newest first, in every state: the app shows which may take a lamp
   routes.get(
     '/mobile-demo/memorial/pageLighthouse/create',
-    { access: 'member', query: HallPageQuery },
+    { access: 'member', response: ListedHallPage, query: HallPageQuery },
     async ({ user, query }) => {
       const at = paging(query)
       const page = halls.createdHalls(user.id, at.pageSize, at.offset)

@@ -7,10 +7,13 @@
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { pageRecord, paging, PagingQuery } from '../../paging'
+import { IdText } from '../../responses'
 import type { Routes } from '../../route'
 import { Id, Text, Type } from '../../schema'
 import { CASES, goodsRecord } from '../pay'
+import { GoodsList } from '../pay'
 import { checkedDelivery, DeliveryFields } from './delivery'
+import { AddressPage, LampOrder, Regions } from './responses'
 import type { LampServices } from './services'
 import { addressRecord, lampOrderRecord, regionRecord } from './shopRecords'
 
@@ -30,13 +33,13 @@ export function shopRoutes(
 ): void {
   routes.get(
     '/mobile-demo/region/getRegionListByParentId',
-    { access: 'user', query: RegionQuery },
+    { access: 'user', response: Regions, query: RegionQuery },
     async ({ query }) => ok(regions.children(query.id).map(regionRecord)),
   )
 
   routes.post(
     '/mobile-demo/tUserAddress/create',
-    { access: 'member', body: AddressBody },
+    { access: 'member', response: IdText, body: AddressBody },
     async ({ user, body }) => {
       const { address } = checkedDelivery(body, regions)
       return ok(String(addresses.create(user.id, address, context.now())))
@@ -45,7 +48,7 @@ export function shopRoutes(
 
   routes.get(
     '/mobile-demo/tUserAddress/getPage',
-    { access: 'member', query: AddressPageQuery },
+    { access: 'member', response: AddressPage, query: AddressPageQuery },
     async ({ user, query }) => {
       const page = paging(query)
       const { rows, total } = addresses.page(user.id, page.offset, page.pageSize)
@@ -53,13 +56,15 @@ export function shopRoutes(
     },
   )
 
-  routes.get('/mobile-demo/product-spu/getLighthouseGoods', { access: 'user' }, async () =>
-    ok(orders.products(CASES.lighthouse).map(goodsRecord)),
+  routes.get(
+    '/mobile-demo/product-spu/getLighthouseGoods',
+    { access: 'user', response: GoodsList },
+    async () => ok(orders.products(CASES.lighthouse).map(goodsRecord)),
   )
 
   routes.post(
     '/mobile-demo/tOrder/createOrderByEntity',
-    { access: 'member', body: OrderBody, oncePerKey: true },
+    { access: 'member', response: LampOrder, body: OrderBody, oncePerKey: true },
     async ({ user, body }) => {
       const product = orders.payableProduct(body.productId, CASES.lighthouse)
       const { address, names } = checkedDelivery(body, regions)

@@ -6,6 +6,7 @@ import { ok } from '../../envelope'
 import { defineFamily } from '../../family'
 import { Type } from '../../schema'
 import { placeNear } from './places'
+import { Geocoded } from './responses'
 
 const GeocodeQuery = Type.Object({
   lat: Type.Number({ minimum: -90, maximum: 90, errorMessage: '纬度应为 -90 到 90 的数' }),
@@ -16,8 +17,10 @@ export const mapFamily = defineFamily({
   name: 'map',
   controls(routes) {
     // the formatted address of the point, null where the map knows no place
-    routes.get('/geocode', { access: 'control', query: GeocodeQuery }, async ({ query }) =>
-      ok({ formattedAddress: placeNear(query)?.formattedAddress ?? null }),
+    routes.get(
+      '/geocode',
+      { access: 'control', response: Geocoded, query: GeocodeQuery },
+      async ({ query }) => ok({ formattedAddress: placeNear(query)?.formattedAddress ?? null }),
     )
   },
 })

@@ -6,6 +6,7 @@ import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import type { BiographyRow } from './biographyStore'
 import type { MemorialServices } from './services'
+import { BiographyPage } from './responses'
 
 /** The app asks for page 0 of 10000: everything there is. */
 const MAX_TEMPLATES = 10_000
@@ -42,7 +43,7 @@ function biographyRecord(row: BiographyRow): Record<string, unknown> {
 export function biographyRoutes(routes: Routes, { biographies }: MemorialServices): void {
   routes.get(
     '/mobile-demo/tBiography/getPage',
-    { access: 'user', query: BiographyQuery },
+    { access: 'user', response: BiographyPage, query: BiographyQuery },
     async ({ query }) => {
       // pages count from 1 here; the app's page 0 is the first
       const pageNum = Math.max(1, query.pageNum ?? 1)

@@ -11,6 +11,7 @@ import { Type } from '../../schema'
 import type { GiftRecordRow } from './giftRecordStore'
 import { existingHall } from './hallAccess'
 import type { MemorialServices } from './services'
+import { GiftRecordPage } from './responses'
 
 /** The ticker turns through every record: the app asks for them in one page. */
 const MAX_RECORDS = 5000
@@ -46,7 +47,7 @@ export function giftRecordRoutes(
 ): void {
   routes.get(
     '/mobile-demo/tWalletProduct/getWalletMemoryRecord',
-    { access: 'user', query: RecordQuery },
+    { access: 'user', response: GiftRecordPage, query: RecordQuery },
     async ({ user, query }) => {
       const hall = existingHall(halls, query.memorialId, user.id)
       const at = paging(query, { maxSize: MAX_RECORDS })

@@ -7,6 +7,7 @@
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import { Bool } from '../../responses'
 import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import { existingHall } from './hallAccess'
@@ -34,7 +35,7 @@ export function groupRoutes(
 ): void {
   routes.post(
     '/mobile-demo/memorial/user/add',
-    { access: 'member', body: JoinBody },
+    { access: 'member', response: Bool, body: JoinBody },
     async ({ user, body }) => {
       const hall = existingHall(halls, body.memorialId, user.id)
       if (hall.creator_id === user.id) throw refuse('您是纪念馆的创建者，无需申请')
@@ -57,7 +58,7 @@ export function groupRoutes(
 
   routes.delete(
     '/mobile-demo/memorial/user/exit',
-    { access: 'member', query: ExitQuery },
+    { access: 'member', response: Bool, query: ExitQuery },
     async ({ user, query }) => {
       const hall = existingHall(halls, query.memorialId, user.id)
       if (hall.creator_id === user.id) throw refuse('您是纪念馆的创建者，不能退出亲友团')
@@ -68,7 +69,7 @@ export function groupRoutes(
 
   routes.delete(
     '/mobile-demo/memorial/user/kick',
-    { access: 'member', query: KickQuery },
+    { access: 'member', response: Bool, query: KickQuery },
     async ({ user, query }) => {
       const hall = existingHall(halls, query.memorialId, user.id)
       if (hall.creator_id !== user.id) throw refuse('只有纪念馆的创建者可以踢出成员', 403)
@@ -80,7 +81,7 @@ export function groupRoutes(
 
   routes.post(
     '/mobile-demo/memorial/user/audit',
-    { access: 'member', body: AuditBody },
+    { access: 'member', response: Bool, body: AuditBody },
     async ({ user, body }) => {
       const [hallId, applicant] = body.id.split('-').map(Number) as [number, number]
       const hall = existingHall(halls, String(hallId), user.id)

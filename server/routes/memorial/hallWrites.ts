@@ -7,6 +7,7 @@
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import { nameFailure } from '../../names'
+import { Bool, IdText } from '../../responses'
 import type { Routes } from '../../route'
 import { orNull, Text, Type, type Static } from '../../schema'
 import { bindableDigitalMan, hallBindings } from './hallBindings'
@@ -166,7 +167,7 @@ export function hallWriteRoutes(
 
   routes.post(
     '/mobile-demo/memorial/create',
-    { access: 'member', body: CreateBody, oncePerKey: true },
+    { access: 'member', response: IdText, body: CreateBody, oncePerKey: true },
     async ({ user, body }) => {
       const hall = reviewed(body, body.type ?? 0, user.id, null)
       // the public lists hold the operators' celebrity and event halls: a user's hall is personal
@@ -185,7 +186,7 @@ export function hallWriteRoutes(
 
   routes.put(
     '/mobile-demo/memorial/update',
-    { access: 'member', body: UpdateBody },
+    { access: 'member', response: Bool, body: UpdateBody },
     async ({ user, body }) => {
       const hall = ownHall(body.id, user.id)
       halls.update(hall.id, user.id, reviewed(body, body.type ?? hall.type, user.id, hall), context.now())
@@ -195,7 +196,7 @@ export function hallWriteRoutes(
 
   routes.put(
     '/mobile-demo/memorial/digitalMan/update',
-    { access: 'member', body: DigitalManBody },
+    { access: 'member', response: Bool, body: DigitalManBody },
     async ({ user, body }) => {
       const hall = ownHall(body.memorialId, user.id)
       const men = bindings.digitalMen
@@ -210,7 +211,7 @@ export function hallWriteRoutes(
 
   routes.delete(
     '/mobile-demo/memorial/delete',
-    { access: 'member', query: DeleteQuery },
+    { access: 'member', response: Bool, query: DeleteQuery },
     async ({ user, query }) => {
       const hall = ownHall(query.id, user.id)
       halls.delete(hall.id, user.id, context.now())

@@ -12,10 +12,12 @@ import { pageRecord, paging, PagingQuery, type Page, type Paging } from '../../p
 import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import { goodsRecord, type ProductRow } from '../pay'
+import { GoodsList } from '../pay'
 import { existingHall, visibleHall } from './hallAccess'
 import { AGREED, type ListedHallRow, type ListQuery } from './hallStore'
 import { hallRecord, listedHallRecord, memberRecord } from './records'
 import type { MemorialServices } from './services'
+import { Hall, ListedHallPage, MemberPage } from './responses'
 
 const HALL_ID = /^\d{1,15}$/
 const MOLD = /^[0-2]$/
@@ -80,11 +82,15 @@ export function hallRoutes(routes: Routes, { halls }: MemorialServices): void {
     path: string,
     read: (caller: number, query: ListQuery) => Page<ListedHallRow>,
   ): void =>
-    routes.get(path, { access: 'user', query: HallListQuery }, async ({ user, query }) => {
-      const at = paging(query)
-      const filters = { molds: molds(query.molds), ids: ids(query.ids), title: query.title?.trim() || null }
-      return listed(read(user.id, { ...filters, limit: at.pageSize, offset: at.offset }), at)
-    })
+    routes.get(
+      path,
+      { access: 'user', response: ListedHallPage, query: HallListQuery },
+      async ({ user, query }) => {
+        const at = paging(query)
+        const filters = { molds: molds(query.molds), ids: ids(query.ids), title: query.title?.trim() || null }
+        return listed(read(user.id, { ...filters, limit: at.pageSize, offset: at.offset }), at)
+      },
+    )
   filteredList('/mobile-demo/memorial/page', (caller, query) => {
     if (query.title) halls.countSearch(query.title)
     return halls.publicHalls(caller, query)
@@ -96,10 +102,14 @@ export function hallRoutes(routes: Routes, { halls }: MemorialServices): void {
     path: string,
     read: (caller: number, limit: number, offset: number) => Page<ListedHallRow>,
   ) =>
-    routes.get(path, { access: 'user', query: OwnListQuery }, async ({ user, query }) => {
-      const at = paging(query)
-      return listed(read(user.id, at.pageSize, at.offset), at)
-    })
+    routes.get(
+      path,
+      { access: 'user', response: ListedHallPage, query: OwnListQuery },
+      async ({ user, query }) => {
+        const at = paging(query)
+        return listed(read(user.id, at.pageSize, at.offset), at)
+      },
+    )
   // every state of the caller's own halls: waiting, refused and banned ones too
   ownList('/mobile-demo/memorial/page/create', (caller, limit, offset) =>
     halls.createdHalls(caller, limit, offset),
@@ -134,11 +144,15 @@ export function hallRoutes(routes: Routes, { halls }: MemorialServices): void {
     )
   }
 
-  routes.get('/mobile-demo/memorial/get', { access: 'user', query: HallQuery }, async ({ user, query }) =>
-    readHall(query.id, user),
+  routes.get(
+    '/mobile-demo/memorial/get',
+    { access: 'user', response: Hall, query: HallQuery },
+    async ({ user, query }) => readHall(query.id, user),
   )
-  routes.get('/mobile-demo/memorial/service', { access: 'user', query: HallQuery }, async ({ user, query }) =>
-    readHall(query.id, user),
+  routes.get(
+    '/mobile-demo/memorial/service',
+    { access: 'user', response: Hall, query: HallQuery },
+    async ({ user, query }) => readHall(query.id, user),
   )
 
   const gifts = (memorialId: string, user: UserRow, conference: boolean) => {
@@ -147,18 +161,18 @@ export function hallRoutes(routes: Routes, { halls }: MemorialServices): void {
   }
   routes.get(
     '/mobile-demo/memorial/getMemorialGiftList',
-    { access: 'user', query: GiftQuery },
+    { access: 'user', response: GoodsList, query: GiftQuery },
     async ({ user, query }) => gifts(query.memorialId, user, false),
   )
   routes.get(
     '/mobile-demo/memorial/getConferenceGiftList',
-    { access: 'user', query: GiftQuery },
+    { access: 'user', response: GoodsList, query: GiftQuery },
     async ({ user, query }) => gifts(query.memorialId, user, true),
   )
 
   routes.get(
     '/mobile-demo/memorial/user/page',
-    { access: 'user', query: MembersQuery },
+    { access: 'user', response: MemberPage, query: MembersQuery },
     async ({ user, query }) => {
       const hall = existingHall(halls, query.memorialId, user.id)
       const applyStatus = query.applyStatus ?? AGREED

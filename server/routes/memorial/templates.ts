@@ -2,8 +2,11 @@
 import { ok } from '../../envelope'
 import type { Routes } from '../../route'
 import type { MemorialServices } from './services'
+import { Scene } from './responses'
 
 export function templateRoutes(routes: Routes, { templates }: MemorialServices): void {
   // a public catalogue, like the banners: no sign-in needed to read it
-  routes.get('/mobile-demo/template/memorial/list', { access: 'public' }, async () => ok(templates.scene()))
+  routes.get('/mobile-demo/template/memorial/list', { access: 'public', response: Scene }, async () =>
+    ok(templates.scene()),
+  )
 }

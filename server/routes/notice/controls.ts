@@ -5,6 +5,7 @@ import { refuse } from '../../errors'
 import type { Routes } from '../../route'
 import { Id, Type } from '../../schema'
 import type { NoticeStore } from './noticeStore'
+import { NoticeId, NoticeState } from './responses'
 
 const NoticeBody = Type.Object({
   userId: Id(),
@@ -16,21 +17,29 @@ const NoticeBody = Type.Object({
 const NoticeParams = Type.Object({ id: Id() })
 
 export function noticeControls(routes: Routes, notices: NoticeStore, context: ServerContext): void {
-  routes.post('/notice', { access: 'testControl', body: NoticeBody }, async ({ body }) => {
-    if (!context.users.byId(body.userId)) throw refuse('用户不存在')
-    const notice = {
-      id: body.id ?? null,
-      userId: body.userId,
-      type: body.type ?? 1,
-      title: body.title ?? '',
-      content: body.content ?? '',
-    }
-    return ok({ id: String(notices.add(notice, context.now())) })
-  })
+  routes.post(
+    '/notice',
+    { access: 'testControl', response: NoticeId, body: NoticeBody },
+    async ({ body }) => {
+      if (!context.users.byId(body.userId)) throw refuse('用户不存在')
+      const notice = {
+        id: body.id ?? null,
+        userId: body.userId,
+        type: body.type ?? 1,
+        title: body.title ?? '',
+        content: body.content ?? '',
+      }
+      return ok({ id: String(notices.add(notice, context.now())) })
+    },
+  )
 
-  routes.get('/notice/:id', { access: 'testControl', params: NoticeParams }, async ({ params }) => {
-    const row = notices.state(params.id)
-    if (!row) throw refuse('消息不存在', 404)
-    return ok({ id: String(row.id), userId: String(row.user_id), read: row.read_at !== null })
-  })
+  routes.get(
+    '/notice/:id',
+    { access: 'testControl', response: NoticeState, params: NoticeParams },
+    async ({ params }) => {
+      const row = notices.state(params.id)
+      if (!row) throw refuse('消息不存在', 404)
+      return ok({ id: String(row.id), userId: String(row.user_id), read: row.read_at !== null })
+    },
+  )
 }

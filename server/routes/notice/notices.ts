@@ -10,6 +10,7 @@ import { ok } from '../../envelope'
 import { invalidRequest, refuse } from '../../errors'
 import { formatDay, formatTime, isDayKey } from '../../format'
 import { pageRecord, paging, PagingQuery } from '../../paging'
+import { Bool, CountText, IdText } from '../../responses'
 import type { Routes } from '../../route'
 import { DayKey, Id, Text, Type } from '../../schema'
 import {
@@ -19,6 +20,7 @@ import {
   type NoticeStore,
   type ReminderText,
 } from './noticeStore'
+import { EventPage, Notice, NoticePage, UnreadCounts } from './responses'
 
 const NOTICE_ID = /^\d{1,12}$/
 const NOTICE_TYPE = /^\d{1,3}$/
@@ -141,13 +143,15 @@ function messageRecord(row: MessageRow): Record<string, unknown> {
 
 export function noticeRoutes(routes: Routes, notices: NoticeStore, context: ServerContext): void {
   // the badge of "我的消息": a decimal text
-  routes.get('/mobile-demo/notice/getMyNoticeNumber', { access: 'user' }, async ({ user }) =>
-    ok(String(notices.unreadNumber(user.id, MESSAGE_CENTRE_TYPES))),
+  routes.get(
+    '/mobile-demo/notice/getMyNoticeNumber',
+    { access: 'user', response: CountText },
+    async ({ user }) => ok(String(notices.unreadNumber(user.id, MESSAGE_CENTRE_TYPES))),
   )
 
   routes.get(
     '/mobile-demo/notice/getMyNotice',
-    { access: 'user', query: MessageQuery },
+    { access: 'user', response: NoticePage, query: MessageQuery },
     async ({ user, query }) => {
       const types = noticeTypes(query.noticeTypeList)
       const page = paging(query, { defaultSize: 20, maxSize: 100 })
@@ -157,19 +161,28 @@ export function noticeRoutes(routes: Routes, notices: NoticeStore, context: Serv
   )
 
   // the badges of the message centre's tabs
-  routes.get('/mobile-demo/notice/getNoReadNoticeCount', { access: 'user' }, async ({ user }) =>
-    ok(notices.unreadPerType(user.id, MESSAGE_CENTRE_TYPES).map(({ type, n }) => ({ type, noReadCount: n }))),
+  routes.get(
+    '/mobile-demo/notice/getNoReadNoticeCount',
+    { access: 'user', response: UnreadCounts },
+    async ({ user }) =>
+      ok(
+        notices.unreadPerType(user.id, MESSAGE_CENTRE_TYPES).map(({ type, n }) => ({ type, noReadCount: n })),
+      ),
   )
 
-  routes.get('/mobile-demo/notice/getById', { access: 'user', query: ByIdQuery }, async ({ user, query }) => {
-    const row = NOTICE_ID.test(query.id) ? notices.message(user.id, Number(query.id)) : undefined
-    if (!row) throw refuse('消息不存在')
-    return ok(messageRecord(row))
-  })
+  routes.get(
+    '/mobile-demo/notice/getById',
+    { access: 'user', response: Notice, query: ByIdQuery },
+    async ({ user, query }) => {
+      const row = NOTICE_ID.test(query.id) ? notices.message(user.id, Number(query.id)) : undefined
+      if (!row) throw refuse('消息不存在')
+      return ok(messageRecord(row))
+    },
+  )
 
   routes.get(
     '/mobile-demo/notice/getMyNoReadNotice',
-    { access: 'user', query: UnreadQuery },
+    { access: 'user', response: EventPage, query: UnreadQuery },
     async ({ user, query }) => {
       const types = noticeTypes(query.noticeTypeList)
       const page = paging(query, { defaultSize: 20, maxSize: MAX_PAGE_SIZE })
@@ -186,29 +199,33 @@ export function noticeRoutes(routes: Routes, notices: NoticeStore, context: Serv
 
   routes.put(
     '/mobile-demo/notice/updateNoticeCount/:id',
-    { access: 'user', params: NoticeParams },
+    { access: 'user', response: Bool, params: NoticeParams },
     async ({ user, params }) => markSeen(user.id, params.id),
   )
   // an empty notice id arrives as the bare path with a trailing "/"
-  routes.put('/mobile-demo/notice/updateNoticeCount/', { access: 'user' }, async ({ user }) =>
+  routes.put('/mobile-demo/notice/updateNoticeCount/', { access: 'user', response: Bool }, async ({ user }) =>
     markSeen(user.id, ''),
   )
 
   routes.put(
     '/mobile-demo/notice/updateNoticeRead/:id',
-    { access: 'user', params: NoticeParams },
+    { access: 'user', response: Bool, params: NoticeParams },
     async ({ user, params }) => markSeen(user.id, params.id),
   )
 
   // From now on the caller's memorial-meeting notices no longer pop up.
-  routes.post('/mobile-demo/notice/updateMemorialNoticeTip', { access: 'user' }, async ({ user }) => {
-    notices.switchMeetingTipsOff(user.id, context.now())
-    return ok(true)
-  })
+  routes.post(
+    '/mobile-demo/notice/updateMemorialNoticeTip',
+    { access: 'user', response: Bool },
+    async ({ user }) => {
+      notices.switchMeetingTipsOff(user.id, context.now())
+      return ok(true)
+    },
+  )
 
   routes.get(
     '/mobile-demo/notice/getEventNotice',
-    { access: 'member', query: EventQuery },
+    { access: 'member', response: EventPage, query: EventQuery },
     async ({ user, query }) => {
       if (!isDayKey(query.date)) throw invalidRequest('日期格式有误')
       const page = paging(query, { defaultSize: 20, maxSize: MAX_PAGE_SIZE })
@@ -225,7 +242,7 @@ export function noticeRoutes(routes: Routes, notices: NoticeStore, context: Serv
 
   routes.post(
     '/mobile-demo/notice/create',
-    { access: 'member', body: CreateBody },
+    { access: 'member', response: IdText, body: CreateBody },
     async ({ user, body }) => {
       const id = notices.addReminder(user.id, reminderOf(body), context.now())
       return ok(String(id))
@@ -234,7 +251,7 @@ export function noticeRoutes(routes: Routes, notices: NoticeStore, context: Serv
 
   routes.put(
     '/mobile-demo/notice/updateNotice',
-    { access: 'member', body: UpdateBody },
+    { access: 'member', response: Bool, body: UpdateBody },
     async ({ user, body }) => {
       if (!notices.updateReminder(user.id, body.id, reminderOf(body))) throw refuse('提醒事件不存在')
       return ok(true)
@@ -243,7 +260,7 @@ export function noticeRoutes(routes: Routes, notices: NoticeStore, context: Serv
 
   routes.delete(
     '/mobile-demo/notice/deleteNotice',
-    { access: 'member', query: DeleteQuery },
+    { access: 'member', response: Bool, query: DeleteQuery },
     async ({ user, query }) => {
       if (!notices.deleteReminder(user.id, query.id)) throw refuse('提醒事件不存在')
       return ok(true)

@@ -10,6 +10,7 @@ import { ok } from '../../envelope'
 import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import { orderControls } from './orderControls'
+import { PaymentDescription, Settlement } from './responses'
 import type { PayServices } from './services'
 
 const Signed = Type.Optional(Type.String({ maxLength: 4000 }))
@@ -25,13 +26,17 @@ const SettleBody = Type.Object({
 export function payControls(routes: Routes, services: PayServices, context: ServerContext): void {
   const { intents } = services
   // What the cashier shows before the user confirms.
-  routes.post('/pay/describe', { access: 'control', body: SettleBody }, async ({ body }) =>
-    ok(intents.describe(body)),
+  routes.post(
+    '/pay/describe',
+    { access: 'control', response: PaymentDescription, body: SettleBody },
+    async ({ body }) => ok(intents.describe(body)),
   )
 
   // The payment service reports a completed payment.
-  routes.post('/pay/settle', { access: 'control', body: SettleBody }, async ({ body }) =>
-    ok(intents.settle(body, context.now())),
+  routes.post(
+    '/pay/settle',
+    { access: 'control', response: Settlement, body: SettleBody },
+    async ({ body }) => ok(intents.settle(body, context.now())),
   )
 
   orderControls(routes, services, context)

@@ -2,6 +2,7 @@
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import { IdText } from '../../responses'
 import type { Routes } from '../../route'
 import { Id, Type } from '../../schema'
 import { CASES } from './catalog'
@@ -16,7 +17,7 @@ export function digitalRenewRoutes(
 ): void {
   routes.get(
     '/mobile-demo/digital-man-new/renew',
-    { access: 'member', query: RenewQuery, oncePerKey: true },
+    { access: 'member', response: IdText, query: RenewQuery, oncePerKey: true },
     async ({ user, query }) => {
       if (!digitalMen.own(query.id, user.id)) throw refuse('数智人不存在')
       const product = orders.products(CASES.digitalManRenew).find((p) => p.pay_kind === 'money')

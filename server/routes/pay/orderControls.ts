@@ -13,6 +13,7 @@ import { Id, Text, Type } from '../../schema'
 import { CASES, ORDER_STATUS, ORDER_STATUSES, ORDER_TTL_MS, type OrderStatus } from './catalog'
 import type { OrderRow, OrderStore, ProductRow } from './orderStore'
 import { orderDetailRecord } from './records'
+import { ControlledOrder } from './responses'
 import type { PayServices } from './services'
 
 /** Milliseconds since the epoch, or a date-time text: "YYYY-MM-DD HH:mm:ss" in Beijing time, or ISO 8601. */
@@ -78,46 +79,50 @@ function nextStatus(order: OrderRow, action: 'ship' | 'refund'): OrderStatus {
 const orderRecord = (o: OrderRow) => ({ ...orderDetailRecord(o), orderStatus: o.status })
 
 export function orderControls(routes: Routes, { orders }: PayServices, context: ServerContext): void {
-  routes.post('/orders', { access: 'testControl', body: OrderBody }, async ({ body }) => {
-    if (!context.users.byId(body.userId)) throw refuse('用户不存在')
-    const now = context.now()
-    const product = productFor(orders, body.productId, body.productType)
-    const createdAt = body.createTime === undefined ? now : timeOf(body.createTime)
-    const lamp = product.cases === CASES.lighthouse
-    const delivery =
-      lamp || body.address !== undefined
-        ? {
-            consignee: body.consignee ?? '',
-            contactInfo: body.contactInfo ?? '',
-            province: null,
-            city: null,
-            county: null,
-            address: body.address ?? '',
-            zipCode: null,
-            message: null,
-            mergerName: body.mergerName ?? '',
-          }
-        : null
-    const order = orders.place(
-      {
-        userId: body.userId,
-        product,
-        status: (body.status ?? ORDER_STATUS.created) as OrderStatus,
-        paid: body.payStatus ?? false,
-        channel: body.payWay ?? 'alipay',
-        createdAt,
-        expireAt: body.timeExpire === undefined ? createdAt + ORDER_TTL_MS : timeOf(body.timeExpire),
-        transportNum: body.transportNum ?? null,
-        delivery,
-      },
-      now,
-    )
-    return ok(orderRecord(order))
-  })
+  routes.post(
+    '/orders',
+    { access: 'testControl', response: ControlledOrder, body: OrderBody },
+    async ({ body }) => {
+      if (!context.users.byId(body.userId)) throw refuse('用户不存在')
+      const now = context.now()
+      const product = productFor(orders, body.productId, body.productType)
+      const createdAt = body.createTime === undefined ? now : timeOf(body.createTime)
+      const lamp = product.cases === CASES.lighthouse
+      const delivery =
+        lamp || body.address !== undefined
+          ? {
+              consignee: body.consignee ?? '',
+              contactInfo: body.contactInfo ?? '',
+              province: null,
+              city: null,
+              county: null,
+              address: body.address ?? '',
+              zipCode: null,
+              message: null,
+              mergerName: body.mergerName ?? '',
+            }
+          : null
+      const order = orders.place(
+        {
+          userId: body.userId,
+          product,
+          status: (body.status ?? ORDER_STATUS.created) as OrderStatus,
+          paid: body.payStatus ?? false,
+          channel: body.payWay ?? 'alipay',
+          createdAt,
+          expireAt: body.timeExpire === undefined ? createdAt + ORDER_TTL_MS : timeOf(body.timeExpire),
+          transportNum: body.transportNum ?? null,
+          delivery,
+        },
+        now,
+      )
+      return ok(orderRecord(order))
+    },
+  )
 
   routes.post(
     '/orders/:id',
-    { access: 'testControl', params: OrderParams, body: ActionBody },
+    { access: 'testControl', response: ControlledOrder, params: OrderParams, body: ActionBody },
     async ({ params, body }) => {
       const order = orders.byId(params.id)
       if (!order) throw refuse('订单不存在')

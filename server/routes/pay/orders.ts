@@ -8,11 +8,13 @@ import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { invalidRequest, refuse } from '../../errors'
 import { pageRecord, paging, PagingQuery } from '../../paging'
+import { Bool } from '../../responses'
 import type { Routes } from '../../route'
 import { Id, Type } from '../../schema'
 import { ORDER_STATUS, ORDER_STATUSES } from './catalog'
 import { isPaid } from './orderStore'
 import { orderDetailRecord, orderRecord, userOrderRecord } from './records'
+import { NewOrder, OrderDetail, UserOrderPage } from './responses'
 import type { PayServices } from './services'
 
 function statusFilter(text: string | undefined): string[] | undefined {
@@ -37,20 +39,20 @@ const OrderIdBody = Type.Union([Id(), Type.String({ pattern: '^\\s*\\d{1,12}\\s*
 export function orderRoutes(routes: Routes, { orders }: PayServices, context: ServerContext): void {
   routes.post(
     '/mobile-demo/tOrder/createOrderByProduct',
-    { access: 'member', query: ProductQuery, oncePerKey: true },
+    { access: 'member', response: NewOrder, query: ProductQuery, oncePerKey: true },
     async ({ user, query }) =>
       ok(orderRecord(orders.create(user.id, orders.payableProduct(query.productId), context.now()))),
   )
 
   routes.get(
     '/mobile-demo/tOrder/getUserOrderDetail',
-    { access: 'member', query: OrderQuery },
+    { access: 'member', response: OrderDetail, query: OrderQuery },
     async ({ user, query }) => ok(orderDetailRecord(orders.mustOwn(query.id, user.id, context.now()))),
   )
 
   routes.get(
     '/mobile-demo/tOrder/getUserOrderPage',
-    { access: 'member', query: PageQuery },
+    { access: 'member', response: UserOrderPage, query: PageQuery },
     async ({ user, query }) => {
       const page = paging(query)
       const filter = { statuses: statusFilter(query.orderStatus), productType: query.productType }
@@ -61,7 +63,7 @@ export function orderRoutes(routes: Routes, { orders }: PayServices, context: Se
 
   routes.put(
     '/mobile-demo/tOrder/closeOrder',
-    { access: 'member', body: OrderIdBody },
+    { access: 'member', response: Bool, body: OrderIdBody },
     async ({ user, body }) => {
       const now = context.now()
       const order = orders.mustOwn(Number(body), user.id, now)
@@ -75,7 +77,7 @@ export function orderRoutes(routes: Routes, { orders }: PayServices, context: Se
   // Reports the paid flag the settlement recorded; nothing the client sends can set it.
   routes.post(
     '/mobile-demo/tOrder/updateOrderPayStatus',
-    { access: 'member', query: OrderQuery },
+    { access: 'member', response: Bool, query: OrderQuery },
     async ({ user, query }) => ok(isPaid(orders.mustOwn(query.id, user.id, context.now()))),
   )
 }

@@ -6,6 +6,7 @@
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import { Str } from '../../responses'
 import type { Routes } from '../../route'
 import { Id, Type } from '../../schema'
 import type { PayServices } from './services'
@@ -20,7 +21,7 @@ export function paymentRoutes(
 ): void {
   routes.post(
     '/mobile-demo/pay/alipayByApp',
-    { access: 'member', query: AlipayQuery },
+    { access: 'member', response: Str, query: AlipayQuery },
     async ({ user, query }) => {
       const now = context.now()
       const order = orders.payable(query.orderId, user.id, now)
@@ -32,7 +33,7 @@ export function paymentRoutes(
 
   routes.post(
     '/mobile-demo/appPay/getWpOrderInfo',
-    { access: 'member', query: WechatQuery },
+    { access: 'member', response: Str, query: WechatQuery },
     async ({ user, query }) => {
       const now = context.now()
       const order = orders.payable(query.orderId, user.id, now)

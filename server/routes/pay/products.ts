@@ -4,6 +4,7 @@ import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import { CASES } from './catalog'
 import { goodsRecord } from './records'
+import { GoodsList } from './responses'
 import type { PayServices } from './services'
 
 const Small = Type.Integer({ minimum: -999_999_999, maximum: 999_999_999 })
@@ -12,16 +13,18 @@ const ConferenceQuery = Type.Object({ cases: Type.Optional(Small), type: Type.Op
 export function productRoutes(routes: Routes, { orders }: PayServices): void {
   const list = (cases: number, type?: number) => ok(orders.products(cases, type).map(goodsRecord))
 
-  routes.get('/mobile-demo/product-spu/getCurrencyGoods', { access: 'user' }, async () =>
+  routes.get('/mobile-demo/product-spu/getCurrencyGoods', { access: 'user', response: GoodsList }, async () =>
     list(CASES.currency),
   )
 
-  routes.get('/mobile-demo/product-spu/memorial/list', { access: 'user' }, async () => list(CASES.hallGift))
+  routes.get('/mobile-demo/product-spu/memorial/list', { access: 'user', response: GoodsList }, async () =>
+    list(CASES.hallGift),
+  )
 
   // The app always asks for cases 16 and type 3; other families are not served here.
   routes.get(
     '/mobile-demo/product-spu/memorial/conference/list',
-    { access: 'user', query: ConferenceQuery },
+    { access: 'user', response: GoodsList, query: ConferenceQuery },
     async ({ query }) => {
       const cases = query.cases ?? CASES.conferenceGift
       if (cases !== CASES.conferenceGift) return ok([])
@@ -29,7 +32,9 @@ export function productRoutes(routes: Routes, { orders }: PayServices): void {
     },
   )
 
-  routes.get('/mobile-demo/product-spu/getAlbumExpansionGoods', { access: 'user' }, async () =>
-    list(CASES.albumExpansion),
+  routes.get(
+    '/mobile-demo/product-spu/getAlbumExpansionGoods',
+    { access: 'user', response: GoodsList },
+    async () => list(CASES.albumExpansion),
   )
 }

@@ -5,6 +5,7 @@
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import { Bool } from '../../responses'
 import type { Routes } from '../../route'
 import { Id, Type } from '../../schema'
 import { CASES } from './catalog'
@@ -26,7 +27,7 @@ export function walletRoutes(
 ): void {
   routes.post(
     '/mobile-demo/tPayWallet/purchaseProp',
-    { access: 'member', body: PurchaseBody, oncePerKey: true },
+    { access: 'member', response: Bool, body: PurchaseBody, oncePerKey: true },
     async ({ user, body }) => {
       const isConference = body.isConference ?? false
       const nums = body.nums ?? 1

@@ -11,6 +11,7 @@ import { beijingDateStart, formatTime } from '../../format'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import type { Routes } from '../../route'
 import { Type } from '../../schema'
+import { MovementPage, WalletBalance, WalletDetails } from './responses'
 import type { PayServices } from './services'
 import type { HeldGoodRow, MovementRow } from './walletReadStore'
 
@@ -61,13 +62,15 @@ function heldGood(row: HeldGoodRow): Record<string, unknown> {
 }
 
 export function walletInfoRoutes(routes: Routes, { walletReads }: PayServices, context: ServerContext): void {
-  routes.get('/mobile-demo/tPayWallet/getPage', { access: 'user' }, async ({ user }) =>
-    ok({ id: String(user.id), balance: walletReads.balance(user.id) }),
+  routes.get(
+    '/mobile-demo/tPayWallet/getPage',
+    { access: 'user', response: WalletBalance },
+    async ({ user }) => ok({ id: String(user.id), balance: walletReads.balance(user.id) }),
   )
 
   routes.get(
     '/mobile-demo/tPayWallet/getWalletRecord',
-    { access: 'user', query: RecordQuery },
+    { access: 'user', response: MovementPage, query: RecordQuery },
     async ({ user, query }) => {
       const window = monthWindow(query.date)
       if (!window) throw refuse('日期格式有误')
@@ -83,9 +86,13 @@ export function walletInfoRoutes(routes: Routes, { walletReads }: PayServices, c
     },
   )
 
-  routes.get('/mobile-demo/tWalletProduct/getWalletDetails', { access: 'user' }, async ({ user }) => {
-    // a visitor has no backpack of its own
-    const goods = user.is_visitor ? [] : walletReads.heldGoods(user.id, context.now())
-    return ok({ balance: walletReads.balance(user.id), productDetaile: goods.map(heldGood) })
-  })
+  routes.get(
+    '/mobile-demo/tWalletProduct/getWalletDetails',
+    { access: 'user', response: WalletDetails },
+    async ({ user }) => {
+      // a visitor has no backpack of its own
+      const goods = user.is_visitor ? [] : walletReads.heldGoods(user.id, context.now())
+      return ok({ balance: walletReads.balance(user.id), productDetaile: goods.map(heldGood) })
+    },
+  )
 }

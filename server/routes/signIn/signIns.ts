@@ -6,20 +6,22 @@ import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { invalidRequest } from '../../errors'
 import { formatDay, isDayKey } from '../../format'
+import { Bool } from '../../responses'
 import type { Routes } from '../../route'
 import { DayKey, Type } from '../../schema'
+import { MonthDays, Streak } from './responses'
 import type { SignInStore } from './signInStore'
 
 const MonthQuery = Type.Object({ startTime: DayKey(), endTime: DayKey() })
 
 export function signInRoutes(routes: Routes, signIns: SignInStore, context: ServerContext): void {
-  routes.get('/mobile-demo/signIn/querySignInfo', { access: 'member' }, async ({ user }) =>
+  routes.get('/mobile-demo/signIn/querySignInfo', { access: 'member', response: Streak }, async ({ user }) =>
     ok({ day: signIns.streak(user.id, formatDay(context.now())) }),
   )
 
   routes.get(
     '/mobile-demo/signIn/querySignInfoByMonth',
-    { access: 'member', query: MonthQuery },
+    { access: 'member', response: MonthDays, query: MonthQuery },
     async ({ user, query }) => {
       const { startTime, endTime } = query
       if (!isDayKey(startTime) || !isDayKey(endTime) || startTime > endTime)
@@ -32,7 +34,7 @@ export function signInRoutes(routes: Routes, signIns: SignInStore, context: Serv
   )
 
   // once per day: a second call that day succeeds without a second record
-  routes.post('/mobile-demo/signIn/create', { access: 'member' }, async ({ user }) => {
+  routes.post('/mobile-demo/signIn/create', { access: 'member', response: Bool }, async ({ user }) => {
     const now = context.now()
     signIns.signIn(user.id, formatDay(now), now)
     return ok(true)

@@ -5,6 +5,7 @@
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { defineFamily } from '../../family'
+import { Bool } from '../../responses'
 import { Type } from '../../schema'
 import { webBridgeControls } from './webBridge'
 
@@ -24,12 +25,12 @@ const FaultBody = Type.Object({
 export const simFamily = defineFamily({
   name: 'sim',
   controls(routes, _services, context: ServerContext) {
-    routes.post('/fault', { access: 'testControl', body: FaultBody }, async ({ body }) => {
+    routes.post('/fault', { access: 'testControl', response: Bool, body: FaultBody }, async ({ body }) => {
       context.faults.add({ ...body, method: body.method?.toUpperCase(), times: body.times ?? 1 })
       return ok(true)
     })
 
-    routes.delete('/fault', { access: 'testControl' }, async () => {
+    routes.delete('/fault', { access: 'testControl', response: Bool }, async () => {
       context.faults.clear()
       return ok(true)
     })

@@ -43,7 +43,7 @@ p{margin:4px 0}
 
 export function webBridgeControls(routes: Routes): void {
   // a page the app frames, so it is a control a person drives, not a test-only one
-  routes.get('/web/bridge.html', { access: 'control' }, async ({ reply }) =>
+  routes.get('/web/bridge.html', { access: 'control', response: 'html' }, async ({ reply }) =>
     reply.type('text/html; charset=utf-8').send(BRIDGE_PAGE),
   )
 }

@@ -20,6 +20,7 @@ import { ok } from '../../envelope'
 import { ApiError, invalidRequest, refuse } from '../../errors'
 import { moveIntoPlace, temporaryName, writeFileAtomic } from '../../files'
 import { encodePng } from '../../png'
+import { Str } from '../../responses'
 import type { Routes } from '../../route'
 import { Phone, Type } from '../../schema'
 import { MB, PENDING_MAX } from './limits'
@@ -313,7 +314,7 @@ export function uploadRoutes(
     // an over-long file is cut and marked truncated, so the answer can name the limit
     await scoped.app.register(fastifyMultipart, { throwFileSizeLimit: false })
     for (const route of ROUTES) {
-      scoped.post(route.url, { access: 'member' }, async ({ user, request }) => {
+      scoped.post(route.url, { access: 'member', response: Str }, async ({ user, request }) => {
         if (!request.isMultipart()) throw invalidRequest(UPLOAD_MESSAGES.notMultipart)
         if (!slots.take(user.id)) throw new ApiError(429, UPLOAD_MESSAGES.busy, 429)
         try {
@@ -340,11 +341,15 @@ const UntakenBody = Type.Object({
 
 /** For the tests: a member's upload of `bytes` no record took (no file behind it), to reach the cap without sending it. */
 export function uploadControls(routes: Routes, { records }: UploadServices, context: ServerContext): void {
-  routes.post('/uploads/untaken', { access: 'testControl', body: UntakenBody }, async ({ body }) => {
-    const user = context.users.byPhone(body.phone)
-    if (!user) throw refuse('该手机号未注册', 404)
-    const path = `user/${storageName('.jpg')}`
-    records.record(path, user.id, body.bytes, 'image', context.now())
-    return ok(path)
-  })
+  routes.post(
+    '/uploads/untaken',
+    { access: 'testControl', response: Str, body: UntakenBody },
+    async ({ body }) => {
+      const user = context.users.byPhone(body.phone)
+      if (!user) throw refuse('该手机号未注册', 404)
+      const path = `user/${storageName('.jpg')}`
+      records.record(path, user.id, body.bytes, 'image', context.now())
+      return ok(path)
+    },
+  )
 }
