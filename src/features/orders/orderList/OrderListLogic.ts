@@ -8,7 +8,7 @@ import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
 import { XyAppJumpUtil } from '@/shell/jump/XyAppJumpUtil'
 import { expireOrders } from '../orderExpiry'
-import type { OrderListState } from './OrderListState'
+import { OrderListState } from './OrderListState'
 import { logFailure } from '@/core/util/Log'
 
 /** Orders a page of a list holds at most; a shorter page is the last. */
@@ -28,20 +28,16 @@ export interface OrderListOptions {
 }
 
 /** A paged list of the user's orders, as the order pages show them. */
-export abstract class OrderListLogic<
-  S extends OrderListState = OrderListState,
-> extends BaseGetPageController {
-  readonly state: S
+export abstract class OrderListLogic extends BaseGetPageController {
+  readonly state = reactive(new OrderListState())
   /** The one-second expiry tick, while the list is open. */
   timer: ReturnType<typeof setInterval> | undefined
 
   constructor(
     protected readonly route: PageRoute,
-    state: S,
     private readonly _options: OrderListOptions = {},
   ) {
     super()
-    this.state = reactive(state) as S
   }
 
   override onInit(): void {

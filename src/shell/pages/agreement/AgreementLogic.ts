@@ -1,4 +1,4 @@
-import { h, reactive, type FunctionalComponent } from 'vue'
+import { h, type FunctionalComponent } from 'vue'
 import { BaseGetController } from '@/core/base/BaseGetController'
 import { showDialog } from '@/core/dialog/GetExtension'
 import { SpUtil, StoreKeys } from '@/core/session/SpUtil'
@@ -7,15 +7,12 @@ import { exitApp } from '@/platform/app/AppExit'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import { Injection } from '@/shell/startup/Injection'
 import AgreementDialogBody from './AgreementDialogBody.vue'
-import { AgreementState } from './AgreementState'
 import { AgreementDocument, agreementUrl, type AgreementDocumentName } from './agreementDocuments'
 
 export const AGREEMENT_DIALOG_TITLE = '服务协议和隐私政策'
 
 /** "/agreementPage": asks for consent before any service starts. */
 export class AgreementLogic extends BaseGetController {
-  readonly state = reactive(new AgreementState())
-
   override onReady(): void {
     super.onReady()
     this.showAgreementDialog()

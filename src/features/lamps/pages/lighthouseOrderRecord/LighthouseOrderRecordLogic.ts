@@ -1,6 +1,5 @@
 import { OrderListLogic } from '@/features/orders/orderList/OrderListLogic'
 import type { PageRoute } from '@/platform/navigation/types'
-import { LighthouseOrderRecordState } from './LighthouseOrderRecordState'
 
 /** Lamp orders: `productType` 5. */
 export const LAMP_ORDERS = { productType: '5' } as const
@@ -11,8 +10,8 @@ export const LAMP_ORDERS = { productType: '5' } as const
  * load more reloads it: neither the return from the payment page nor the
  * return to the foreground does.
  */
-export class LighthouseOrderRecordLogic extends OrderListLogic<LighthouseOrderRecordState> {
+export class LighthouseOrderRecordLogic extends OrderListLogic {
   constructor(route: PageRoute) {
-    super(route, new LighthouseOrderRecordState(), { filter: LAMP_ORDERS, expireBelow: 0 })
+    super(route, { filter: LAMP_ORDERS, expireBelow: 0 })
   }
 }

@@ -5,11 +5,11 @@ import type { FailCallback } from '@/core/http/XyRequest'
 import type { MemorialHallRequest } from '@/core/model/MemorialHallRequest'
 import { ApiMemorial } from '@/features/memorial/api/ApiMemorial'
 import { HallListController } from '@/features/memorial/lists/HallListController'
+import { HallListState } from '@/features/memorial/lists/HallListState'
 import { MemorialViewType } from '@/features/memorial/model/MemorialViewType'
 import type { StarListModel } from '@/features/memorial/model/StarListModel'
 import { MEMORIAL_CREATE_PAGE } from '@/features/memorial/create/createPageRoute'
 import { appNavigator } from '@/platform/navigation/Navigator'
-import { MyStarState } from './MyStarState'
 import { logFailure } from '@/core/util/Log'
 
 /**
@@ -17,7 +17,7 @@ import { logFailure } from '@/core/util/Log'
  * "编辑" and "删除". It loads again whenever its page comes into view.
  */
 export class MyStarController extends HallListController {
-  readonly state = reactive(new MyStarState())
+  readonly state = reactive(new HallListState())
   /** Requests for page 1 still unanswered: a view coming into sight meanwhile asks nothing more. */
   private _pageOneOpen = 0
 

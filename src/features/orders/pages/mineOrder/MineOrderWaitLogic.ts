@@ -1,12 +1,9 @@
 import type { PageRoute } from '@/platform/navigation/types'
 import { OrderListLogic } from '../../orderList/OrderListLogic'
-import { OrderListState } from '../../orderList/OrderListState'
-
-export class MineOrderWaitState extends OrderListState {}
 
 /** "待付款": the orders awaiting payment, with the expiry tick. */
-export class MineOrderWaitLogic extends OrderListLogic<MineOrderWaitState> {
+export class MineOrderWaitLogic extends OrderListLogic {
   constructor(route: PageRoute) {
-    super(route, new MineOrderWaitState(), { filter: { orderStatus: '1,2' }, expireBelow: 0 })
+    super(route, { filter: { orderStatus: '1,2' }, expireBelow: 0 })
   }
 }

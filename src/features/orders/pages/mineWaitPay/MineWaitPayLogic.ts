@@ -1,16 +1,15 @@
 import type { UserOrderModel } from '@/core/model/UserOrderModel'
 import type { PageRoute } from '@/platform/navigation/types'
 import { OrderListLogic } from '../../orderList/OrderListLogic'
-import { MineWaitPayState } from './MineWaitPayState'
 
 /**
  * "/mineWaitPayPage": the orders awaiting payment. Its tick marks an order
  * cancelled once less than a second is left, and the list comes back from
  * page 1 whenever the payment page it opened closes or gives way.
  */
-export class MineWaitPayLogic extends OrderListLogic<MineWaitPayState> {
+export class MineWaitPayLogic extends OrderListLogic {
   constructor(route: PageRoute) {
-    super(route, new MineWaitPayState(), { filter: { orderStatus: '1,2' }, expireBelow: 1 })
+    super(route, { filter: { orderStatus: '1,2' }, expireBelow: 1 })
   }
 
   override async toPay(order: UserOrderModel): Promise<void> {

@@ -1,2 +1,0 @@
-/** The sample page holds nothing. */
-export class ChatLocalState {}
