@@ -2,7 +2,7 @@ import { defineComponent, h, markRaw } from 'vue'
 import CommonDialog from '@/core/dialog/CommonDialog.vue'
 import type { AppUpdateModel } from '@/core/model/AppUpdateModel'
 import { appNavigator } from '@/platform/navigation/Navigator'
-import UpdateContent from './UpdateContent.vue'
+import UpdateContent from './widgets/UpdateContent.vue'
 
 export const UPDATE_TITLE = '发现新版本'
 

@@ -7,7 +7,7 @@ import { TopicListModel } from '@/features/home/model/TopicListModel'
 import { container } from '@/platform/container/Container'
 import type { PageRoute } from '@/platform/navigation/types'
 import { pageContextKey } from '@/platform/navigation/usePageRoute'
-import { HomeController } from './HomeController'
+import { HomeController } from '../HomeController'
 import HomeTopicWidget from './HomeTopicWidget.vue'
 
 const route = { name: '/tabBarPage', overlay: false, key: 'tab', tag: '' } as unknown as PageRoute
