@@ -324,6 +324,92 @@ describe('middleware through the navigator', () => {
   })
 })
 
+// The page recipe: a folder with its page (`XxxPage.vue`), the binding that
+// registers its logic (`XxxBinding.ts`, unless the page makes its controller
+// itself or another page's binding registers it), that logic (`XxxController.ts`
+// or `XxxLogic.ts`), its state when it keeps any, and its widgets in `widgets/`
+// once there are many of them.
+const PAGE_ROOT = /^\/src\/(?:features\/[^/]+\/pages|shell\/pages)\/([^/]+)\//
+const sources = import.meta.glob<string>(
+  ['/src/features/*/pages/**/*.{ts,vue}', '/src/shell/pages/**/*.{ts,vue}', '!/src/**/*.test.ts'],
+  { query: '?raw', import: 'default', eager: true },
+)
+const pageFolders = new Map<string, Map<string, string>>()
+for (const [path, text] of Object.entries(sources)) {
+  const folder = path.match(PAGE_ROOT)?.[0]
+  if (!folder) continue
+  if (!pageFolders.has(folder)) pageFolders.set(folder, new Map())
+  pageFolders.get(folder)?.set(path.slice(folder.length), text)
+}
+/** Folders under pages/ that hold no page of their own, and why. */
+const NOT_PAGES: Record<string, string> = {
+  '/src/features/account/pages/quicklyLogin/': 'the one-tap sign-in: a sheet over whichever page asks',
+  '/src/shell/pages/loadFailed/': 'the view any page shows when its code cannot be fetched',
+}
+/** Pages without logic of their own, and why. */
+const NO_LOGIC: Record<string, string> = {
+  '/src/shell/pages/placeholder/': 'shows the route it was opened with, nothing more',
+}
+/** A page folder keeps its widgets in `widgets/` once it has this many. */
+const MANY_WIDGETS = 5
+const isLogic = (file: string) => /^[A-Za-z]+(Controller|Logic)\.ts$/.test(file)
+const bindingSources = Object.entries(sources)
+  .filter(([path]) => path.endsWith('Binding.ts'))
+  .map(([, text]) => text)
+/** Every module of the features and the shell, where a page's state may live. */
+const stateSources = import.meta.glob<string>(
+  ['/src/features/**/*.ts', '/src/shell/**/*.ts', '!/src/**/*.test.ts'],
+  { query: '?raw', import: 'default', eager: true },
+)
+/** A class body with nothing but comments and blanks. */
+const EMPTY_STATE = /class (\w+State)\b[^{]*\{(?:\s|\/\/[^\n]*|\/\*[\s\S]*?\*\/)*\}/g
+
+describe('the page folders', () => {
+  const folders = [...pageFolders.keys()].filter((folder) => !(folder in NOT_PAGES))
+
+  it('are found, and the folders that are not pages still exist', () => {
+    expect(folders.length).toBeGreaterThan(0)
+    expect(Object.keys({ ...NOT_PAGES, ...NO_LOGIC }).filter((folder) => !pageFolders.has(folder))).toEqual([])
+  })
+
+  it.each(folders)('%s has its page and its logic beside it', (folder) => {
+    const files = [...(pageFolders.get(folder)?.keys() ?? [])].filter((file) => !file.includes('/'))
+    expect(files.filter((file) => file.endsWith('Page.vue')), 'a page file').not.toEqual([])
+    if (!(folder in NO_LOGIC)) expect(files.filter(isLogic), 'a logic file').not.toEqual([])
+  })
+
+  it.each(folders)('%s: each page has its controller registered', (folder) => {
+    const files = pageFolders.get(folder) ?? new Map<string, string>()
+    const hasBinding = [...files.keys()].some((file) => file.endsWith('Binding.ts'))
+    for (const [file, text] of files) {
+      if (!file.endsWith('Page.vue') || hasBinding) continue
+      // a page without a binding beside it makes its controller, or another page's binding registers it
+      for (const [, cls] of text.matchAll(/usePageController\((\w+)\)/g)) {
+        const named = new RegExp(`\\b${cls}\\b`)
+        expect(
+          bindingSources.some((binding) => named.test(binding)),
+          `${file}: ${cls} is registered by a binding`,
+        ).toBe(true)
+      }
+    }
+  })
+
+  it.each(folders)('%s keeps many widgets in widgets/, and only widgets there', (folder) => {
+    const files = [...(pageFolders.get(folder)?.keys() ?? [])]
+    const widgets = files.filter((file) => !file.includes('/') && file.endsWith('.vue') && !file.endsWith('Page.vue'))
+    expect(widgets.length, widgets.join(', ')).toBeLessThan(MANY_WIDGETS)
+    const inWidgets = files.filter((file) => file.startsWith('widgets/'))
+    expect(inWidgets.filter((file) => /(Page\.vue|Binding\.ts|Controller\.ts|Logic\.ts|State\.ts)$/.test(file))).toEqual([])
+  })
+
+  it('holds no State class that is empty or only renames its base', () => {
+    const empty = Object.entries(stateSources).flatMap(([path, text]) =>
+      [...text.matchAll(EMPTY_STATE)].map(([, name]) => `${path}: ${name}`),
+    )
+    expect(empty).toEqual([])
+  })
+})
+
 type Registrations = [route: string, args: unknown, classes: ClassKey<unknown>[], tagged: boolean]
 
 describe('bindings', () => {
