@@ -42,7 +42,7 @@ const REQUESTS: [string, () => unknown, string, string, unknown, object][] = [
 ]
 
 describe('the payment information and gift records of ApiMine', () => {
-  it.each(REQUESTS)('%s sends its documented request', (_name, run, method, path, parameters, flags) => {
+  it.each(REQUESTS)('%s sends its request of the endpoint table', (_name, run, method, path, parameters, flags) => {
     run()
     expect(handed).toHaveLength(1)
     expect(handed[0]).toMatchObject({ method, path, parameters, flags })
@@ -95,7 +95,7 @@ describe('the check-in operations', () => {
       undefined,
       { dialog: true },
     ],
-  ])('%s sends its documented request', (_name, run, method, path, parameters, flags) => {
+  ])('%s sends its request of the endpoint table', (_name, run, method, path, parameters, flags) => {
     run()
     expect(handed[0]).toMatchObject({ method, path, parameters, flags })
   })
@@ -138,7 +138,7 @@ describe('the wallet operations', () => {
       { pageNum: 1, pageSize: 20, date: '2027-03', bizType: '1' },
       {},
     ],
-  ])('%s sends its documented request', (_name, run, path, parameters, flags) => {
+  ])('%s sends its request of the endpoint table', (_name, run, path, parameters, flags) => {
     run()
     expect(handed).toHaveLength(1)
     expect(handed[0]).toEqual(expect.objectContaining({ method: 'get', path, parameters }))

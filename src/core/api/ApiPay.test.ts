@@ -109,7 +109,7 @@ const REQUESTS: [string, () => unknown, string, string, unknown, object][] = [
 ]
 
 describe('ApiPay requests', () => {
-  it.each(REQUESTS)('%s sends its documented request', (_name, run, method, path, parameters, flags) => {
+  it.each(REQUESTS)('%s sends its request of the endpoint table', (_name, run, method, path, parameters, flags) => {
     run()
     expect(handed).toHaveLength(1)
     expect(handed[0]).toMatchObject({ method, path, parameters, flags })

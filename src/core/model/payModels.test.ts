@@ -37,7 +37,7 @@ describe('OrderModel', () => {
     },
   )
 
-  it('reads and writes its keys in the documented order', () => {
+  it('reads and writes its keys in the order of the endpoint table', () => {
     expect(Object.keys(new OrderModel().toJson())).toEqual([
       'createTime',
       'updateTime',

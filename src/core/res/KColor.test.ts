@@ -25,7 +25,7 @@ describe('KColor', () => {
   })
 
   describe('materialColor', () => {
-    it('shades 0xFF8D8D8D as documented', () => {
+    it('shades 0xFF8D8D8D into its known shades', () => {
       const m = KColor.materialColor(0xff8d8d8d)
       expect(m.value).toBe(0xff8d8d8d)
       expect(Object.keys(m.shades).map(Number)).toEqual([...MATERIAL_SHADES])

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { FONT_STACKS } from './KFonts'
 import { KStyles, kCanvasFont, kTextStyle, kTextStyleList, type KStyleName } from './KStyles'
 
-// The documented style set, row by row: colour, default-weight styles, weight-700 styles.
-const DOCUMENTED: ReadonlyArray<readonly [number, readonly string[], readonly string[]]> = [
+// The style table, row by row: colour, default-weight styles, weight-700 styles.
+const STYLE_TABLE: ReadonlyArray<readonly [number, readonly string[], readonly string[]]> = [
   [
     0xffffffff,
     [
@@ -104,19 +104,19 @@ const DOCUMENTED: ReadonlyArray<readonly [number, readonly string[], readonly st
   [0xffffb817, ['style_FFB817_10', 'style_FFB817_12'], []],
 ]
 
-const documentedNames = DOCUMENTED.flatMap(([, normal, bold]) => [...normal, ...bold])
+const tableNames = STYLE_TABLE.flatMap(([, normal, bold]) => [...normal, ...bold])
 const names = kTextStyleList.map((s) => s.className)
 
 describe('the style table', () => {
-  it('holds exactly the 102 documented styles, each once', () => {
-    expect(documentedNames).toHaveLength(102)
+  it('holds exactly the 102 styles of the style table, each once', () => {
+    expect(tableNames).toHaveLength(102)
     expect(names).toHaveLength(102)
     expect(new Set(names).size).toBe(102)
-    expect([...names].sort()).toEqual([...documentedNames].sort())
-    expect(Object.keys(KStyles).sort()).toEqual([...documentedNames].sort())
+    expect([...names].sort()).toEqual([...tableNames].sort())
+    expect(Object.keys(KStyles).sort()).toEqual([...tableNames].sort())
   })
 
-  it.each(DOCUMENTED.map(([color, normal, bold]) => [color.toString(16), color, normal, bold] as const))(
+  it.each(STYLE_TABLE.map(([color, normal, bold]) => [color.toString(16), color, normal, bold] as const))(
     'gives the %s row its colour and weights',
     (_hex, color, normal, bold) => {
       for (const name of normal) {
@@ -140,7 +140,7 @@ describe('the style table', () => {
     }
   })
 
-  it('keeps the documented quirks', () => {
+  it('keeps the quirks of the style table', () => {
     expect(kTextStyle('style_B8C0D4_14')).toMatchObject({ color: 0xff18d04f, fontSize: 14 })
     expect(kTextStyle('style_B8C0D4_14').color).toBe(kTextStyle('style_18D04F_14').color)
     expect(

@@ -322,7 +322,7 @@ describe('another window of the app', () => {
 })
 
 describe('UserCenterController', () => {
-  it('is observable under each documented name, the charge list aside', () => {
+  it('is observable under each of its field names, the charge list aside', () => {
     const user = new UserCenterController()
     const shown = computed(
       () => `${user.userName}|${user.accessToken}|${user.isVisitor}|${user.adBanners.length}`,

@@ -172,7 +172,7 @@ describe('Injection', () => {
       Injection.requestAdvertsEarly()
       await settled
       await vi.waitFor(() => expect(adverts()).toHaveLength(1))
-      // the answer is in, but the documented order applies it in init
+      // the answer is in, but the start-up order applies it only in init
       expect(session().adBanners).toEqual([])
       await Injection.init()
       expect(session().adBanners.map((b) => b.cover)).toEqual(['ad.svg'])

@@ -220,7 +220,7 @@ describe('the writes of halls, groups, albums and family trees', () => {
     const [h] = handed as [Handed]
     expect({ method: h.method, path: h.path }).toEqual({ method, path })
     expect(h.parameters).toEqual(parameters)
-    // the keys of the hall-membership and binding maps stand in their documented order
+    // the keys of the hall-membership and binding maps stand in the endpoint table's order
     if (!Array.isArray(parameters) && typeof parameters === 'object' && parameters !== null)
       expect(Object.keys(h.parameters ?? {})).toEqual(Object.keys(parameters))
     expect(sent(h)).toEqual({ dialog, toast, json })
