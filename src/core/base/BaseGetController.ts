@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { XyLoadStateType } from '@/core/enums/XyEnums'
+import { XyLoadStateType } from '@/core/enums/StartEnums'
 import { BaseController } from './BaseController'
 
 /** The base of page controllers: the page's load state and its retry action. */

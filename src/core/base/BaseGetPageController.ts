@@ -1,4 +1,4 @@
-import { XyLoadStateType } from '@/core/enums/XyEnums'
+import { XyLoadStateType } from '@/core/enums/StartEnums'
 import { Refresh } from '@/core/enums/Refresh'
 import { BaseGetController } from './BaseGetController'
 import { RefreshController } from './RefreshController'

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import * as enums from './index'
+import * as startEnums from './StartEnums'
 import {
   XyAlbumType,
   XyApplyType,
@@ -131,6 +132,11 @@ describe('enumeration members', () => {
       'XyScanCodeType',
     ]
     expect(allEnums.map(([n]) => n)).toEqual(expect.arrayContaining(names))
+  })
+
+  it('the start-up path imports the very members everyone else compares with', () => {
+    for (const name of ['XyLoadStateType', 'XyCoverType', 'XyJumpType', 'XyOrderType'] as const)
+      expect(enums[name]).toBe(startEnums[name])
   })
 
   it.each(allEnums)('%s: members are named, indexed in order, printable and frozen', (enumName, e) => {

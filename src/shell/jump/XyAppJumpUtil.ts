@@ -1,4 +1,4 @@
-import { XyJumpType, XyOrderType } from '@/core/enums/XyEnums'
+import { XyJumpType, XyOrderType } from '@/core/enums/StartEnums'
 import type { BannerModel } from '@/core/model/BannerModel'
 import type { ReportModel } from '@/core/model/ReportModel'
 import { XyToolUtil } from '@/core/util/XyToolUtil'

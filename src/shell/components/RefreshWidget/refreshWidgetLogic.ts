@@ -1,6 +1,6 @@
 import type { BaseGetPageController } from '@/core/base/BaseGetPageController'
 import { RefreshController } from '@/core/base/RefreshController'
-import { XyLoadStateType } from '@/core/enums/XyEnums'
+import { XyLoadStateType } from '@/core/enums/StartEnums'
 import { container, type ClassKey } from '@/platform/container/Container'
 
 /** The registered page controller of class `cls` under `tag` ('' is the untagged registration). */

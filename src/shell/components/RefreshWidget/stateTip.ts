@@ -1,4 +1,4 @@
-import { XyLoadStateType } from '@/core/enums/XyEnums'
+import { XyLoadStateType } from '@/core/enums/StartEnums'
 
 /** Picture, text and button of the tip view of an empty or failed page or list. */
 export interface StateTip {

@@ -2,7 +2,7 @@
  * What a link into the app opens: its path names the jump kind, its query
  * carries the value. Pure, so the mapping is tested on its own.
  */
-import { XyJumpType } from '@/core/enums/XyEnums'
+import { XyJumpType } from '@/core/enums/StartEnums'
 import { parseParameters } from '@/platform/navigation/RouteTable'
 import { XyAppJumpUtil, type JumpArgument } from '@/shell/jump/XyAppJumpUtil'
 

@@ -1,4 +1,4 @@
-import { XyCoverType } from '@/core/enums/XyEnums'
+import { XyCoverType } from '@/core/enums/StartEnums'
 import type { BannerModel } from '@/core/model/BannerModel'
 import { xyImageUrl } from '@/core/util/extensions'
 

@@ -1,5 +1,5 @@
 import { shallowReactive } from 'vue'
-import { XyCoverType } from '@/core/enums/XyEnums'
+import { XyCoverType } from '@/core/enums/StartEnums'
 import type { BannerModel } from '@/core/model/BannerModel'
 import { xyImageUrl } from '@/core/util/extensions'
 import type { CachedFiles } from '@/platform/cache/cachedFiles'

@@ -1,4 +1,4 @@
-import { XyJumpType } from '@/core/enums/XyEnums'
+import { XyJumpType } from '@/core/enums/StartEnums'
 import { splitRoute } from '@/platform/navigation/RouteTable'
 import { linkValue } from '@/shell/pages/jumpTip/jumpLink'
 
