@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import raw from '@/assets/lottie/loading.json?raw'
 import LoadingAnimation from './LoadingAnimation.vue'
+import { dropIdleAnimations } from './loadingPlayer'
 
 interface Track {
   a: 0 | 1
@@ -23,6 +24,8 @@ const animation = JSON.parse(raw) as Bodymovin
 
 const player = vi.hoisted(() => ({
   loads: [] as { container: Element; loop: boolean; animationData: unknown }[],
+  /** per load, whether it plays */
+  playing: [] as boolean[],
   destroyed: 0,
 }))
 
@@ -45,15 +48,23 @@ vi.mock('@/shell/startup/startupWork', () => ({
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: {
     loadAnimation(params: { container: Element; loop: boolean; animationData: unknown }) {
-      player.loads.push(params)
+      const n = player.loads.push(params) - 1
+      player.playing[n] = true
       params.container.appendChild(document.createElement('svg'))
-      return { destroy: () => (player.destroyed += 1), goToAndStop: () => {} }
+      return {
+        destroy: () => (player.destroyed += 1),
+        goToAndStop: () => {},
+        play: () => (player.playing[n] = true),
+        pause: () => (player.playing[n] = false),
+      }
     },
   },
 }))
 
 afterEach(() => {
+  dropIdleAnimations()
   player.loads.length = 0
+  player.playing.length = 0
   player.destroyed = 0
 })
 
@@ -69,7 +80,29 @@ describe('LoadingAnimation', () => {
       wrapper.find('.loading-animation__stage').element.contains(player.loads[0]?.container ?? null),
     ).toBe(true)
     wrapper.unmount()
+    // kept for the next one: paused, its drawing gone with the stage
+    expect(player.playing[0]).toBe(false)
+    expect(player.loads[0]?.container.childNodes).toHaveLength(0)
+  })
+
+  it('moves a stopped animation into the next one instead of building another, keeping no more than two', async () => {
+    const first = mount(LoadingAnimation)
+    await vi.waitFor(() => expect(player.loads).toHaveLength(1))
+    const drawing = player.loads[0]?.container.firstChild
+    first.unmount()
+    const next = mount(LoadingAnimation)
+    await flushPromises()
+    await vi.waitFor(() => expect(next.find('.loading-animation__still').exists()).toBe(false))
+    expect(player.loads).toHaveLength(1)
+    expect(player.playing[0]).toBe(true)
+    expect(next.find('.loading-animation__stage').element.firstChild).toBe(drawing)
+
+    const more = [mount(LoadingAnimation), mount(LoadingAnimation)]
+    await vi.waitFor(() => expect(player.loads).toHaveLength(3))
+    next.unmount()
+    for (const w of more) w.unmount()
     expect(player.destroyed).toBe(1)
+    expect(player.playing).toEqual([false, false, false])
   })
 
   it('gives every instance its own copy of the animation (the player writes into it)', async () => {

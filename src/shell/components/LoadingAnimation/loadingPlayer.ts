@@ -11,6 +11,13 @@ export interface LoadingPlayback {
   stop(): void
 }
 
+interface Animation {
+  destroy(): void
+  goToAndStop(value: number, isFrame?: boolean): void
+  play(): void
+  pause(): void
+}
+
 interface Player {
   loadAnimation(params: {
     container: Element
@@ -19,7 +26,26 @@ interface Player {
     autoplay: boolean
     animationData: unknown
     rendererSettings?: { preserveAspectRatio?: string }
-  }): { destroy(): void; goToAndStop(value: number, isFrame?: boolean): void }
+  }): Animation
+}
+
+/**
+ * Animations no longer shown, paused with their drawing detached. Building
+ * one (its whole SVG) costs a long task on a slow phone, and a list builds
+ * one for every page it loads more of: a stopped one is kept and moved into
+ * the next container instead.
+ */
+interface IdleAnimation {
+  item: Animation
+  nodes: Node[]
+}
+const idle: IdleAnimation[] = []
+/** More than a screen ever shows at once is not worth keeping. */
+const IDLE_KEPT = 2
+
+/** Destroys the kept animations (tests start from none). */
+export function dropIdleAnimations(): void {
+  for (const { item } of idle.splice(0)) item.destroy()
 }
 
 let assets: Promise<{ player: Player; data: unknown }> | null = null
@@ -45,37 +71,52 @@ function reducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches
 }
 
+function build(player: Player, data: unknown, container: Element, still: boolean): IdleAnimation {
+  const before = new Set(container.childNodes)
+  const item = player.loadAnimation({
+    container,
+    renderer: 'svg',
+    loop: !still,
+    autoplay: !still,
+    // the player writes into its data; each instance gets its own copy
+    animationData: structuredClone(data),
+    rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+  })
+  return { item, nodes: [...container.childNodes].filter((node) => !before.has(node)) }
+}
+
 /**
  * Starts the animation in `container` once the chunks are in; `onShown` runs
  * when it is drawn. Stopping before then cancels it. A failed load leaves the
- * container as it was (its placeholder stays).
+ * container as it was (its placeholder stays). Once stopped the animation
+ * is paused and kept for the next container, unless enough are kept.
  */
 export function playLoading(container: Element, onShown: () => void): LoadingPlayback {
   let stopped = false
-  let destroy: (() => void) | null = null
+  let stop: (() => void) | null = null
   loadAssets()
     .then(({ player, data }) => {
       if (stopped) return
       const still = reducedMotion()
-      const item = player.loadAnimation({
-        container,
-        renderer: 'svg',
-        loop: !still,
-        autoplay: !still,
-        // the player writes into its data; each instance gets its own copy
-        animationData: structuredClone(data),
-        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-      })
+      const kept = idle.pop()
+      const { item, nodes } = kept ?? build(player, data, container, still)
+      if (kept) container.append(...nodes)
       if (still) item.goToAndStop(12, true)
-      destroy = () => item.destroy()
+      else if (kept) item.play()
+      stop = () => {
+        item.pause()
+        for (const node of nodes) node.parentNode?.removeChild(node)
+        if (idle.length < IDLE_KEPT) idle.push({ item, nodes })
+        else item.destroy()
+      }
       onShown()
     })
     .catch(() => {})
   return {
     stop() {
       stopped = true
-      destroy?.()
-      destroy = null
+      stop?.()
+      stop = null
     },
   }
 }
