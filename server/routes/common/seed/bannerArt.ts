@@ -3,9 +3,7 @@
  * gradient, a few stars and a Chinese caption) and written into the files
  * folder, where /files/ serves them.
  */
-import { existsSync } from 'node:fs'
-import { join } from 'node:path'
-import { writeFileAtomic } from '../../../files'
+import { writeMissing } from '../../../files'
 
 export interface Artwork {
   /** Path under the files folder, as the banner's `cover` gives it. */
@@ -140,9 +138,5 @@ export function artworkSvg(art: Artwork, seed = 7): string {
 /** Writes the pictures that are missing; a picture an operator replaced stays. */
 export function writeSeedArtwork(filesDir: string): void {
   const all = [...BANNER_SEEDS.map((b) => b.art), SHARE_ART, ...Object.values(CONTACT_ART)]
-  all.forEach((art, index) => {
-    const path = join(filesDir, art.file)
-    if (existsSync(path)) return
-    writeFileAtomic(path, artworkSvg(art, index * 31 + 7))
-  })
+  all.forEach((art, index) => writeMissing(filesDir, art.file, () => artworkSvg(art, index * 31 + 7)))
 }

@@ -13,7 +13,13 @@ export interface DictSeed {
 }
 
 /** A global, active entry of a dictionary, at `orderIndex` in its type. */
-export function addDictEntry(db: Db, dictType: string, orderIndex: number, entry: DictSeed, now: number): void {
+export function addDictEntry(
+  db: Db,
+  dictType: string,
+  orderIndex: number,
+  entry: DictSeed,
+  now: number,
+): void {
   db.prepare(
     `INSERT INTO dict_info (dict_type, dict_name, order_index, dict_value, dict_value1, dict_value2, remark,
        is_active, owner_id, created_at, updated_at)

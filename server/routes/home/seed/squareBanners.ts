@@ -3,9 +3,7 @@
  * pictures, drawn wide for a strip, lost their captions to the crop. These
  * are the same pictures drawn square; a seed step points the banners at them.
  */
-import { existsSync } from 'node:fs'
-import { join } from 'node:path'
-import { writeFileAtomic } from '../../../files'
+import { writeMissing } from '../../../files'
 import { artworkSvg, BANNER_SEEDS, type Artwork } from '../../common'
 
 const HOME_POSITION = 1
@@ -21,8 +19,7 @@ export const SQUARE_BANNERS: readonly { wide: string; square: Artwork }[] = BANN
 
 /** Writes the square pictures that are missing; one an operator replaced stays. */
 export function writeSquareBanners(filesDir: string): void {
-  SQUARE_BANNERS.forEach(({ square }, index) => {
-    const path = join(filesDir, square.file)
-    if (!existsSync(path)) writeFileAtomic(path, artworkSvg(square, index * 31 + 7))
-  })
+  SQUARE_BANNERS.forEach(({ square }, index) =>
+    writeMissing(filesDir, square.file, () => artworkSvg(square, index * 31 + 7)),
+  )
 }

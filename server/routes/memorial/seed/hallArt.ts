@@ -9,10 +9,9 @@
  *     -filter_complex "[0][1]overlay=...,drawtext=...,drawtext=..." -c:v libx264 -profile:v baseline \
  *     -pix_fmt yuv420p -crf 32 -movflags +faststart -an hall-banner.mp4
  */
-import { existsSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { writeFileAtomic } from '../../../files'
+import { writeMissing } from '../../../files'
 import { gradientSvg } from './gradientSvg'
 
 export interface HallArt {
@@ -71,10 +70,6 @@ export function hallArtSvg(art: HallArt): string {
 
 /** Writes the pictures and the video that are missing; a file an operator replaced stays. */
 export function writeHallArt(filesDir: string, arts: readonly HallArt[]): void {
-  for (const art of arts) {
-    const path = join(filesDir, art.file)
-    if (!existsSync(path)) writeFileAtomic(path, hallArtSvg(art))
-  }
-  const video = join(filesDir, HALL_BANNER_VIDEO)
-  if (!existsSync(video)) writeFileAtomic(video, readFileSync(HALL_VIDEO_SOURCE))
+  for (const art of arts) writeMissing(filesDir, art.file, () => hallArtSvg(art))
+  writeMissing(filesDir, HALL_BANNER_VIDEO, () => readFileSync(HALL_VIDEO_SOURCE))
 }

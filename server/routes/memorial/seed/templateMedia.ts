@@ -3,9 +3,7 @@
  * pictures drawn here as SVG gradients with a simple scene, and short music
  * tracks generated as WAV (a soft sine chord that fades in and out).
  */
-import { existsSync } from 'node:fs'
-import { join } from 'node:path'
-import { writeFileAtomic } from '../../../files'
+import { writeMissing } from '../../../files'
 import { monoWav } from '../../../wav'
 import { gradientSvg } from './gradientSvg'
 
@@ -182,12 +180,6 @@ export function chordWav(chord: readonly number[], seconds = SECONDS, sampleRate
     data.writeInt16LE(Math.round(sample * 32767), i * 2)
   }
   return monoWav(data, sampleRate)
-}
-
-function writeMissing(filesDir: string, file: string, content: () => string | Buffer): void {
-  const path = join(filesDir, file)
-  if (existsSync(path)) return
-  writeFileAtomic(path, content())
 }
 
 /** Writes the template files that are missing; a file an operator replaced stays. */
