@@ -3,6 +3,7 @@
  * gradient, a few stars and a Chinese caption) and written into the files
  * folder, where /files/ serves them.
  */
+import { escapeXml, sequence, starCircles } from '../../../drawing'
 import { writeMissing } from '../../../files'
 
 export interface Artwork {
@@ -90,26 +91,16 @@ function contactArt(file: string, colors: [string, string], caption: string): Ar
   }
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
-}
-
-/** Stars at the same places on every run (a small linear congruential sequence). */
+/** Stars at the same places on every run. */
 function stars(width: number, height: number, seed: number): string {
-  let state = seed
-  const next = () => {
-    state = (state * 1103515245 + 12345) % 2147483648
-    return state / 2147483648
-  }
-  const out: string[] = []
-  for (let i = 0; i < 24; i++) {
-    const x = Math.round(next() * width)
-    const y = Math.round(next() * height * 0.9)
-    const r = (0.8 + next() * 2.2).toFixed(1)
-    const o = (0.3 + next() * 0.6).toFixed(2)
-    out.push(`<circle cx="${x}" cy="${y}" r="${r}" opacity="${o}"/>`)
-  }
-  return out.join('')
+  return starCircles(sequence(seed), {
+    count: 24,
+    width,
+    height,
+    sky: 0.9,
+    radius: { from: 0.8, span: 2.2 },
+    opacity: { from: 0.3, span: 0.6 },
+  })
 }
 
 export function artworkSvg(art: Artwork, seed = 7): string {

@@ -12,6 +12,7 @@
  */
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import { escapeXml } from '../../../drawing'
 import { writeMissing } from '../../../files'
 import { gradientSvg } from '../../memorial'
 
@@ -55,10 +56,6 @@ export const subjectArt = (n: number, caption: string, wide: boolean): HomeArt =
   caption,
   n,
 })
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
-}
 
 export function homeArtSvg(art: HomeArt): string {
   const { width: w, height: h } = art

@@ -3,6 +3,7 @@
  * the files folder (/files/products/...): a rounded tile with a simple emblem
  * and a caption for each product, and for gifts a gently pulsing animation.
  */
+import { escapeXml } from '../../../drawing'
 import { writeMissing } from '../../../files'
 
 export type Emblem =
@@ -15,10 +16,6 @@ export interface ProductArt {
   caption: string
   from: string
   to: string
-}
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
 /** Each emblem drawn in a 100 by 100 box around (50, 44). */
