@@ -36,16 +36,20 @@ export interface HallRow {
   deleted_at: number | null
 }
 
-export interface PersonRow {
-  id: number
-  memorial_id: number
-  sort: number
+/** What a hall shows of each of its persons, stored and written alike. */
+interface PersonFace {
   name: string
   avatar: string
   gender: string
   birth: string
   deaths: string
   message: string
+}
+
+export interface PersonRow extends PersonFace {
+  id: number
+  memorial_id: number
+  sort: number
   study_data: string
   work_data: string
   honor_data: string
@@ -105,13 +109,7 @@ export interface ListQuery {
   offset: number
 }
 
-export interface NewPerson {
-  name: string
-  avatar: string
-  gender: string
-  birth: string
-  deaths: string
-  message: string
+export interface NewPerson extends PersonFace {
   studyData: string
   workData: string
   honorData: string
