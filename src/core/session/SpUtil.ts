@@ -16,23 +16,6 @@ export interface SearchKind {
 
 const MAX_HISTORY_BEFORE_INSERT = 10
 
-/** What a refresh of the user's details takes over; the tokens and the rest stay as stored. */
-const REFRESHED_FIELDS = [
-  'avatar',
-  'nickName',
-  'gender',
-  'genderName',
-  'isCertificate',
-  'balance',
-  'mobile',
-  'id',
-  'orderCount',
-] as const satisfies readonly (keyof UserEntity)[]
-
-function copyField<K extends keyof UserEntity>(to: UserEntity, from: UserEntity, key: K): void {
-  to[key] = from[key]
-}
-
 /** A stored draft: written as its JSON, read back by the decoder its feature registers. */
 export interface StoredDraft {
   toJson(): JsonObject
@@ -93,7 +76,15 @@ export class SpUtil {
     let record = user
     if (isRefreshUserInfo) {
       record = SpUtil.getUserInfo()
-      for (const key of REFRESHED_FIELDS) copyField(record, user, key)
+      record.avatar = user.avatar
+      record.nickName = user.nickName
+      record.gender = user.gender
+      record.genderName = user.genderName
+      record.isCertificate = user.isCertificate
+      record.balance = user.balance
+      record.mobile = user.mobile
+      record.id = user.id
+      record.orderCount = user.orderCount
     }
     // a record the store cannot keep is held for this run instead; what stays stored is the
     // session before it (a sign-in starts from a visitor session): the next start is that visitor
