@@ -109,3 +109,35 @@ export function topicCardOf(topic: TopicRecords, replies: string = topic.comment
     name: topic.userNickName,
   }
 }
+
+/** What a post row's content card shows of it, each count read by `count`. */
+export function contentCardOf<C>(
+  post: {
+    content: string
+    createTime: string
+    files: readonly string[]
+    commentCount: C
+    browseCount: C
+    praiseCount: C
+  },
+  count: (value: C) => string,
+) {
+  return {
+    content: post.content,
+    createTime: post.createTime,
+    files: post.files,
+    commentCount: count(post.commentCount),
+    browseCount: count(post.browseCount),
+    praiseCount: count(post.praiseCount),
+  }
+}
+
+/** The author line of a topic row (`ChatAuthorHeader`). */
+export function authorOf(topic: TopicRecords) {
+  return {
+    creator: topic.creator,
+    avatar: topic.userAvatar,
+    name: topic.userNickName,
+    time: topic.createTime,
+  }
+}
