@@ -20,6 +20,15 @@ const gifts = (data: unknown): GoodsModel[] =>
   data == null ? [] : readList(data, GoodsModel.fromJson, 'gifts')
 const halls = (data: unknown): StarListModel[] => readPageRecords(data, StarListModel.fromJson)
 
+/** The gifts placed in a hall or in its service; a failure changes nothing. */
+const placedGifts =
+  (list: 'getMemorialGiftList' | 'getConferenceGiftList') =>
+  (memorialId: string, success: (gifts: GoodsModel[]) => void): Promise<boolean> =>
+    XyRequest.get(`/mobile-demo/memorial/${list}`, ignore, success, {
+      parameters: { memorialId },
+      decode: gifts,
+    })
+
 /** A page of one of the user's own hall lists: `/memorial/page/<list>`, the request as its query. */
 const hallPage =
   (list: 'create' | 'relatives' | 'attention') =>
@@ -61,26 +70,11 @@ export class ApiMemorial {
     })
   }
 
-  static apiMemorialGetMemorialGiftList(
-    memorialId: string,
-    success: (gifts: GoodsModel[]) => void,
-  ): Promise<boolean> {
-    return XyRequest.get('/mobile-demo/memorial/getMemorialGiftList', ignore, success, {
-      parameters: { memorialId },
-      decode: gifts,
-    })
-  }
+  /** The gifts placed in the hall. */
+  static readonly apiMemorialGetMemorialGiftList = placedGifts('getMemorialGiftList')
 
   /** The gifts placed in the hall's memorial service. */
-  static apiMemorialGetConferenceGiftList(
-    memorialId: string,
-    success: (gifts: GoodsModel[]) => void,
-  ): Promise<boolean> {
-    return XyRequest.get('/mobile-demo/memorial/getConferenceGiftList', ignore, success, {
-      parameters: { memorialId },
-      decode: gifts,
-    })
-  }
+  static readonly apiMemorialGetConferenceGiftList = placedGifts('getConferenceGiftList')
 
   /** The agreed members of the hall's group, creator first. */
   static apiMemorialUserPage(
