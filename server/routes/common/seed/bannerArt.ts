@@ -1,10 +1,12 @@
 /**
  * The banner and share pictures of a new database, drawn here as SVG (a
  * gradient, a few stars and a Chinese caption) and written into the files
- * folder, where /files/ serves them.
+ * folder, where /files/ serves them: the banners as the photos kept of that
+ * drawing, the others as drawn.
  */
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
+import { type DrawnPicture, writeDemoPicture } from '../../../demoPictures'
 import { writeFileAtomic } from '../../../files'
 
 export interface Artwork {
@@ -41,7 +43,7 @@ function banner(
     position,
     title: caption,
     sort,
-    art: { file: `banner/${file}.svg`, ...size, from: colors[0], to: colors[1], caption, subtitle },
+    art: { file: `banner/${file}.jpg`, ...size, from: colors[0], to: colors[1], caption, subtitle },
   }
 }
 
@@ -137,12 +139,20 @@ export function artworkSvg(art: Artwork, seed = 7): string {
   ].join('')
 }
 
+/** Each one's stars at their own places. */
+const starSeed = (index: number): number => index * 31 + 7
+
+/** The banners' pictures as drawn, under the files their photos are kept as. */
+export function bannerPictures(): DrawnPicture[] {
+  return BANNER_SEEDS.map((b, index) => ({ file: b.art.file, svg: artworkSvg(b.art, starSeed(index)) }))
+}
+
 /** Writes the pictures that are missing; a picture an operator replaced stays. */
 export function writeSeedArtwork(filesDir: string): void {
-  const all = [...BANNER_SEEDS.map((b) => b.art), SHARE_ART, ...Object.values(CONTACT_ART)]
-  all.forEach((art, index) => {
+  for (const b of BANNER_SEEDS) writeDemoPicture(filesDir, b.art.file)
+  ;[SHARE_ART, ...Object.values(CONTACT_ART)].forEach((art, index) => {
     const path = join(filesDir, art.file)
     if (existsSync(path)) return
-    writeFileAtomic(path, artworkSvg(art, index * 31 + 7))
+    writeFileAtomic(path, artworkSvg(art, starSeed(BANNER_SEEDS.length + index)))
   })
 }
