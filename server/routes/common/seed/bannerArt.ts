@@ -1,9 +1,11 @@
 /**
  * The banner and share pictures of a new database, drawn here as SVG (a
  * gradient, a few stars and a Chinese caption) and written into the files
- * folder, where /files/ serves them.
+ * folder, where /files/ serves them: the banners as the photos kept of that
+ * drawing, the others as drawn.
  */
 import { escapeXml, sequence, starCircles } from '../../../drawing'
+import { type DrawnPicture, writeDemoPicture } from '../../../demoPictures'
 import { writeMissing } from '../../../files'
 
 export interface Artwork {
@@ -40,7 +42,7 @@ function banner(
     position,
     title: caption,
     sort,
-    art: { file: `banner/${file}.svg`, ...size, from: colors[0], to: colors[1], caption, subtitle },
+    art: { file: `banner/${file}.jpg`, ...size, from: colors[0], to: colors[1], caption, subtitle },
   }
 }
 
@@ -126,8 +128,18 @@ export function artworkSvg(art: Artwork, seed = 7): string {
   ].join('')
 }
 
+/** Each one's stars at their own places. */
+const starSeed = (index: number): number => index * 31 + 7
+
+/** The banners' pictures as drawn, under the files their photos are kept as. */
+export function bannerPictures(): DrawnPicture[] {
+  return BANNER_SEEDS.map((b, index) => ({ file: b.art.file, svg: artworkSvg(b.art, starSeed(index)) }))
+}
+
 /** Writes the pictures that are missing; a picture an operator replaced stays. */
 export function writeSeedArtwork(filesDir: string): void {
-  const all = [...BANNER_SEEDS.map((b) => b.art), SHARE_ART, ...Object.values(CONTACT_ART)]
-  all.forEach((art, index) => writeMissing(filesDir, art.file, () => artworkSvg(art, index * 31 + 7)))
+  for (const b of BANNER_SEEDS) writeDemoPicture(filesDir, b.art.file)
+  ;[SHARE_ART, ...Object.values(CONTACT_ART)].forEach((art, index) =>
+    writeMissing(filesDir, art.file, () => artworkSvg(art, starSeed(BANNER_SEEDS.length + index))),
+  )
 }

@@ -166,9 +166,9 @@ export const BIOGRAPHY_TEMPLATES: readonly BiographySeed[] = [
 ]
 
 /** The file of the i-th public hall's k-th person, and of the demo halls'. */
-export const publicArtFile = (i: number, k: number): string => `hall/public-${i + 1}-${k + 1}.svg`
-export const demoArtFile = (i: number, k: number): string => `hall/demo-${i + 1}-${k + 1}.svg`
-export const RELATIVES_ART_FILE = 'hall/relatives-1.svg'
+export const publicArtFile = (i: number, k: number): string => `hall/public-${i + 1}-${k + 1}.jpg`
+export const demoArtFile = (i: number, k: number): string => `hall/demo-${i + 1}-${k + 1}.jpg`
+export const RELATIVES_ART_FILE = 'hall/relatives-1.jpg'
 
 /** Every picture the seeded halls show. */
 export function seededHallArt(): HallArt[] {
