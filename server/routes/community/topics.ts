@@ -65,7 +65,7 @@ export function topicRoutes(
 
   routes.get(
     '/mobile-demo/tTopic/getMemorialAndTopicPage',
-    { access: 'user', response: SearchHitPage, query: SearchQuery },
+    { access: 'user', kept: true, response: SearchHitPage, query: SearchQuery },
     async ({ user, query }) => {
       const at = paging(query)
       const page = topics.search(user.id, query.name?.trim() ?? '', { limit: at.pageSize, offset: at.offset })
@@ -110,7 +110,7 @@ export function topicRoutes(
 
   routes.get(
     '/mobile-demo/tTopic/getDetails',
-    { access: 'user', response: TopicDetail, query: DetailQuery },
+    { access: 'user', kept: true, response: TopicDetail, query: DetailQuery },
     async ({ user, query }) => {
       const at = paging(query)
       const row = topics.read(user.id, query.id)
