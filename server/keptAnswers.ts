@@ -139,6 +139,12 @@ export class KeptAnswers {
     }
   }
 
+  /** Forgets every kept answer. */
+  clear(): void {
+    this.answers.clear()
+    this.bytes = 0
+  }
+
   /** How many answers and bytes are kept. */
   get size(): { entries: number; bytes: number } {
     return { entries: this.answers.size, bytes: this.bytes }
