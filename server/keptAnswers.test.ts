@@ -220,8 +220,34 @@ describe('a kept list answer', () => {
   })
 })
 
+describe('a topic, which counts each view', () => {
+  it('counts every view, and its kept page of posts shows a new post at once', async () => {
+    const user = await member(server)
+    await as(server, user)('POST', '/mobile-demo/tTopic/createTopicOrContent', {
+      payload: { title: '清明追思', desc: '第一篇', fileList: [] },
+    })
+    const topic = server.app.xy.db.prepare("SELECT id FROM topics WHERE title = '清明追思'").get() as {
+      id: number
+    }
+    type Detail = { browseCount: string; topicContentDetailsVOS: { desc: string }[] }
+    const detail = async () =>
+      (
+        await as(server, user)<Detail>('GET', '/mobile-demo/tTopic/getDetails', {
+          query: { id: String(topic.id), pageNum: '1', pageSize: '10' },
+        })
+      ).body.data
+    const views = async () => Number((await detail())?.browseCount)
+    const first = await views()
+    expect([await views(), await views()]).toEqual([first + 1, first + 2])
+    await as(server, user)('POST', '/mobile-demo/tTopic/createTopicOrContent', {
+      payload: { title: '清明追思', desc: '第二篇', fileList: [] },
+    })
+    expect((await detail())?.topicContentDetailsVOS.map((p) => p.desc)).toEqual(['第二篇', '第一篇'])
+  })
+})
+
 describe('the kept answers', () => {
-  const setUp = (limits = { entries: 3, bytes: 100, answerBytes: 40 }) => {
+  const setUp = (limits = { entries: 3, bytes: 100, answerBytes: 40, parts: 2 }) => {
     const db = openDb(':memory:')
     db.exec('CREATE TABLE t (a)')
     let time = 0
@@ -279,5 +305,19 @@ describe('the kept answers', () => {
     expect(kept.get('a')).not.toBeNull()
     db.prepare('UPDATE t SET a = 2').run()
     expect(kept.get('a')).toBeNull()
+  })
+
+  it('keep a part past the tally it does not read, and make it again after any other write', () => {
+    const { kept, db } = setUp()
+    let made = 0
+    const part = () => kept.part('p', ['views'], () => ++made)
+    expect([part(), part()]).toEqual([1, 1])
+    kept.tally(() => db.prepare('INSERT INTO t VALUES (1)').run(), 'views')
+    expect(part()).toBe(1)
+    kept.keep('a', kept.open(), bytes(1))
+    kept.tally(() => db.prepare('INSERT INTO t VALUES (2)').run(), 'views')
+    expect(kept.get('a')).toBeNull()
+    db.prepare('INSERT INTO t VALUES (3)').run()
+    expect(part()).toBe(2)
   })
 })

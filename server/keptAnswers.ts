@@ -20,12 +20,15 @@ export interface KeptAnswerLimits {
   bytes: number
   /** An answer longer than this is not kept. */
   answerBytes: number
+  /** Parts of answers kept at most (a page of rows each). */
+  parts: number
 }
 
 export const KEPT_ANSWER_LIMITS: KeptAnswerLimits = {
   entries: 2000,
   bytes: 32 * 1024 * 1024,
   answerBytes: 1024 * 1024,
+  parts: 500,
 }
 
 /** The clock every family reads, counting its reads: a kept answer must know whether it read the time. */
@@ -65,6 +68,9 @@ export class KeptAnswers {
   private bytes = 0
   /** Rows written by tallies, which no kept answer reads. */
   private tallied = 0
+  /** Rows written by named tallies, which the parts that say so do not read. */
+  private readonly named = new Map<string, number>()
+  private readonly parts = new Map<string, { value: unknown; version: string }>()
   // rows written on this connection, commits of any other, and schema changes
   private readonly totalChanges
   private readonly dataVersion
@@ -84,16 +90,50 @@ export class KeptAnswers {
     return this.totalChanges.get() as number
   }
 
-  private version(): string {
-    const changes = this.changes() - this.tallied
+  private version(unread: readonly string[] = []): string {
+    let changes = this.changes() - this.tallied
+    for (const name of unread) changes -= this.named.get(name) ?? 0
     return `${changes}:${String(this.dataVersion.get())}:${String(this.schemaVersion.get())}`
   }
 
-  /** Runs a write that no kept answer reads (a search's count), leaving the kept answers be. */
-  tally(write: () => void): void {
+  /**
+   * Runs a write that no kept answer reads (a search's count), leaving the
+   * kept answers be; a named one (a view count) leaves only the parts be
+   * that say they do not read it.
+   */
+  tally<T>(write: () => T, name?: string): T {
     const before = this.changes()
-    write()
-    this.tallied += this.changes() - before
+    const result = write()
+    const written = this.changes() - before
+    if (name === undefined) this.tallied += written
+    else this.named.set(name, (this.named.get(name) ?? 0) + written)
+    return result
+  }
+
+  /**
+   * A part of an answer (a page of rows) kept like a whole answer, for a
+   * route whose whole answer cannot be (it counts a view): `make` runs when
+   * no kept copy holds. `unread` names the tallies it does not read; it must
+   * read no clock. The value is shared: callers only read it.
+   */
+  part<T>(key: string, unread: readonly string[], make: () => T): T {
+    const version = this.version(unread)
+    const kept = this.parts.get(key)
+    this.parts.delete(key)
+    if (kept && kept.version === version) {
+      this.parts.set(key, kept)
+      return kept.value as T
+    }
+    const reads = this.clock.reads
+    const value = make()
+    if (this.clock.reads === reads && this.version(unread) === version) {
+      this.parts.set(key, { value, version })
+      for (const first of this.parts.keys()) {
+        if (this.parts.size <= this.limits.parts) break
+        this.parts.delete(first)
+      }
+    }
+    return value
   }
 
   /** The key of a request: its route, its caller and what it asks for. */
@@ -141,6 +181,7 @@ export class KeptAnswers {
 
   /** Forgets every kept answer. */
   clear(): void {
+    this.parts.clear()
     this.answers.clear()
     this.bytes = 0
   }

@@ -13,6 +13,7 @@ import { formatTime } from '../../format'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import { Bool, Null } from '../../responses'
 import type { Routes } from '../../route'
+import { KeptAnswers } from '../../keptAnswers'
 import { Id, Type } from '../../schema'
 import { FREE_POST } from '../comment'
 import type { CommunityServices } from './services'
@@ -22,6 +23,8 @@ import { TOPIC_POST } from './topicPosts'
 import type { PostPhoto } from './topicStore'
 
 const TOPIC_MISSING = '话题不存在或已删除'
+/** A topic's view count, which its page of posts does not read. */
+const TOPIC_VIEWS = 'topic views'
 const MAX_PHOTOS = 9
 
 const PhotoList = Type.Array(
@@ -110,12 +113,16 @@ export function topicRoutes(
 
   routes.get(
     '/mobile-demo/tTopic/getDetails',
-    { access: 'user', kept: true, response: TopicDetail, query: DetailQuery },
+    { access: 'user', response: TopicDetail, query: DetailQuery },
     async ({ user, query }) => {
       const at = paging(query)
-      const row = topics.read(user.id, query.id)
+      // each read counts a view, so the whole answer changes every time; its page of posts does not
+      const row = context.keptAnswers.tally(() => topics.read(user.id, query.id), TOPIC_VIEWS)
       if (!row) throw refuse(TOPIC_MISSING, 404)
-      const posts = topics.posts(user.id, row.id, { limit: at.pageSize, offset: at.offset })
+      const key = KeptAnswers.key('topic posts', user.id, [row.id, at.pageSize, at.offset])
+      const posts = context.keptAnswers.part(key, [TOPIC_VIEWS], () =>
+        topics.posts(user.id, row.id, { limit: at.pageSize, offset: at.offset }),
+      )
       const own = row.creator_id === user.id
       return ok({
         title: row.title,
