@@ -116,13 +116,16 @@ export function topicRoutes(
     { access: 'user', response: TopicDetail, query: DetailQuery },
     async ({ user, query }) => {
       const at = paging(query)
-      // each read counts a view, so the whole answer changes every time; its page of posts does not
-      const row = context.keptAnswers.tally(() => topics.read(user.id, query.id), TOPIC_VIEWS)
-      if (!row) throw refuse(TOPIC_MISSING, 404)
-      const key = KeptAnswers.key('topic posts', user.id, [row.id, at.pageSize, at.offset])
-      const posts = context.keptAnswers.part(key, [TOPIC_VIEWS], () =>
-        topics.posts(user.id, row.id, { limit: at.pageSize, offset: at.offset }),
-      )
+      // each read counts a view, so the whole answer changes every time; the rest of it does not
+      const key = KeptAnswers.key('topic page', user.id, [query.id, at.pageSize, at.offset])
+      const page = context.keptAnswers.part(key, [TOPIC_VIEWS], () => {
+        const topic = topics.read(user.id, query.id)
+        const window = { limit: at.pageSize, offset: at.offset }
+        return topic ? { topic, posts: topics.posts(user.id, topic.id, window) } : null
+      })
+      if (!page) throw refuse(TOPIC_MISSING, 404)
+      const { topic: row, posts } = page
+      const views = context.keptAnswers.tally(() => topics.countViewOf(row.id), TOPIC_VIEWS)
       const own = row.creator_id === user.id
       return ok({
         title: row.title,
@@ -132,7 +135,7 @@ export function topicRoutes(
         concernCount: String(row.concern_count),
         replyCount: String(row.reply_count),
         commentCount: String(row.reply_count),
-        browseCount: String(row.browse_count),
+        browseCount: String(views),
         creator: String(row.creator_id),
         creatorNickName: row.creator_name,
         creatorAvatar: row.creator_avatar,
