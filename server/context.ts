@@ -60,15 +60,16 @@ export function createContext({ smsOutbox, ...given }: ContextInput): ServerCont
   const clock = new CountedClock(given.now)
   const input = { ...given, now: clock.now }
   const users = new UserStore(input.db)
+  const keptAnswers = new KeptAnswers(input.db, clock)
   return {
     ...input,
     routes: [],
     users,
-    auth: new Auth(input.db, input.now),
+    auth: new Auth(input.db, input.now, keptAnswers),
     sms: new SmsCodes(input.db, input.now, smsOutbox),
     oneTap: new OneTapTokens(input.db, input.now),
     faults: new FaultInjector(),
     requestKeys: new RequestKeys(input.db, input.now),
-    keptAnswers: new KeptAnswers(input.db, clock),
+    keptAnswers,
   }
 }
