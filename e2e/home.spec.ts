@@ -138,7 +138,8 @@ test.describe('the home tab', () => {
         .toBeGreaterThanOrEqual(count)
     await settled(page)
     await page.screenshot({ path: 'e2e/screens/home-photos.png' })
-    expect(served.size).toBeGreaterThanOrEqual(9)
+    // the splash's two and the banners' three at least: the halls on screen may be ones other tests made, with uploaded portraits
+    expect(served.size).toBeGreaterThanOrEqual(5)
     expect(new Set(served.values())).toEqual(new Set(['image/jpeg']))
   })
 
