@@ -1,8 +1,7 @@
 import * as J from './JsonFields'
-import { JsonReader, type JsonObject } from './JsonReader'
 
 /** One banner: a picture or video cover that a tap follows to its jump target. */
-export class BannerModel {
+export class BannerModel extends J.JsonRecord {
   id?: string
   title?: string
   /** Picture or video address, relative to the media host. */
@@ -31,13 +30,7 @@ export class BannerModel {
   coverTypeName?: string
   coverRatio?: string
 
-  static fromJson(json: unknown): BannerModel {
-    return J.read(JsonReader.of(json, 'BannerModel'), new BannerModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = J.reader('BannerModel', BannerModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<BannerModel> = {

@@ -1,8 +1,7 @@
 import * as J from './JsonFields'
-import { JsonReader, type JsonObject } from './JsonReader'
 
 /** One server dictionary entry. */
-export class DicInfoModel {
+export class DicInfoModel extends J.JsonRecord {
   id?: string
   dictType?: string
   dictName = ''
@@ -21,13 +20,7 @@ export class DicInfoModel {
   operatorName?: string
   isactivename?: string
 
-  static fromJson(json: unknown): DicInfoModel {
-    return J.read(JsonReader.of(json, 'DicInfoModel'), new DicInfoModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = J.reader('DicInfoModel', DicInfoModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<DicInfoModel> = {

@@ -1,19 +1,12 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 
 /** A talk-time record of one visit to the answer page. */
-export class DigitalManChargeModel {
+export class DigitalManChargeModel extends J.JsonRecord {
   id?: string
   totalTime?: number
   uuid?: string
 
-  static fromJson(json: unknown): DigitalManChargeModel {
-    return J.read(JsonReader.of(json, 'DigitalManChargeModel'), new DigitalManChargeModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = J.reader('DigitalManChargeModel', DigitalManChargeModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<DigitalManChargeModel> = {

@@ -1,8 +1,7 @@
 import * as J from './JsonFields'
-import { JsonReader, type JsonObject } from './JsonReader'
 
 /** One product: a bean package, a gift, an album upgrade or a digital-human tier. */
-export class GoodsModel {
+export class GoodsModel extends J.JsonRecord {
   id?: string
   name?: string
   introduction?: string
@@ -30,13 +29,7 @@ export class GoodsModel {
   productId?: string
   balance?: number
 
-  static fromJson(json: unknown): GoodsModel {
-    return J.read(JsonReader.of(json, 'GoodsModel'), new GoodsModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = J.reader('GoodsModel', GoodsModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<GoodsModel> = {

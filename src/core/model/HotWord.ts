@@ -1,18 +1,11 @@
 import * as J from './JsonFields'
-import { JsonReader, type JsonObject } from './JsonReader'
 
 /** A hot search word and how often it was searched (shown after the word). */
-export class HotWord {
+export class HotWord extends J.JsonRecord {
   keys: string | null = null
   times: string | null = null
 
-  static fromJson(json: unknown): HotWord {
-    return J.read(JsonReader.of(json, 'HotWord'), new HotWord(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = J.reader('HotWord', HotWord, () => FIELDS)
 }
 
 const FIELDS: J.Fields<HotWord> = {

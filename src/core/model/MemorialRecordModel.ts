@@ -1,9 +1,8 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 import type { ModelFields } from './modelFields'
 
 /** A gift given to a hall (or to its memorial service). */
-export class MemorialRecordModel {
+export class MemorialRecordModel extends J.JsonRecord {
   id?: string
   userId?: string
   username?: string
@@ -18,16 +17,11 @@ export class MemorialRecordModel {
   productCover?: string
 
   constructor(fields: ModelFields<MemorialRecordModel> = {}) {
+    super()
     Object.assign(this, fields)
   }
 
-  static fromJson(json: unknown): MemorialRecordModel {
-    return J.read(JsonReader.of(json, 'MemorialRecordModel'), new MemorialRecordModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = J.reader('MemorialRecordModel', MemorialRecordModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<MemorialRecordModel> = {

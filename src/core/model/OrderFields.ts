@@ -1,7 +1,7 @@
 import * as J from './JsonFields'
 
 /** The fields an order row and an order's detail share, with one meaning. */
-export abstract class OrderFields {
+export abstract class OrderFields extends J.JsonRecord {
   id?: string
   userId?: string
   productId?: string

@@ -1,7 +1,7 @@
 import * as J from './JsonFields'
 
 /** The counts of one page of a list of records, which the back-end writes as texts; absent ones read "". */
-export abstract class PageCounts {
+export abstract class PageCounts extends J.JsonRecord {
   total = ''
   size = ''
   current = ''

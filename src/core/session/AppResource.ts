@@ -1,22 +1,17 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 
 /** The resource hosts of a user record. Absent keys read as "" (never the text "null"). */
-export class AppResource {
+export class AppResource extends J.JsonRecord {
   constructor(
     public picUrl = '',
     public hostname = '',
     public arrivePicUrl = '',
     public materialsCenter = '',
-  ) {}
-
-  static fromJson(json: unknown): AppResource {
-    return J.read(JsonReader.of(json, 'AppResource'), new AppResource(), FIELDS)
+  ) {
+    super()
   }
 
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = J.reader('AppResource', AppResource, () => FIELDS)
 }
 
 const FIELDS: J.Fields<AppResource> = {

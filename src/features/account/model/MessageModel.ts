@@ -3,7 +3,7 @@ import * as J from '@/core/model/JsonFields'
 import { isJsonObject, JsonReader, type JsonObject } from '@/core/model/JsonReader'
 
 /** A user a notice concerns; the message centre shows none of them. */
-export class UserInfoModel {
+export class UserInfoModel extends J.JsonRecord {
   id?: string
   userName?: string
   nickName: unknown = null
@@ -11,13 +11,7 @@ export class UserInfoModel {
   mobile?: string
   createTime: unknown = null
 
-  static fromJson(json: unknown): UserInfoModel {
-    return J.read(JsonReader.of(json, 'UserInfoModel'), new UserInfoModel(), USER_FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, USER_FIELDS)
-  }
+  static readonly fromJson = J.reader('UserInfoModel', UserInfoModel, () => USER_FIELDS)
 }
 
 const USER_FIELDS: J.Fields<UserInfoModel> = {

@@ -1,21 +1,16 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 
 /** A memorial hall ("1") or a topic ("2") found while composing a post. */
-export class ChatCreateSearchModel {
+export class ChatCreateSearchModel extends J.JsonRecord {
   title = ''
   desc = ''
   id = ''
   type = ''
   browseCount = ''
 
-  static fromJson(json: unknown): ChatCreateSearchModel {
-    return J.read(JsonReader.of(json, 'ChatCreateSearchModel'), new ChatCreateSearchModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS, { blankAsNull: true })
-  }
+  static readonly fromJson = J.reader('ChatCreateSearchModel', ChatCreateSearchModel, () => FIELDS, {
+    blankAsNull: true,
+  })
 }
 
 const FIELDS: J.Fields<ChatCreateSearchModel> = {

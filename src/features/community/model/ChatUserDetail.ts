@@ -1,21 +1,14 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 
 /** The head of a user profile. */
-export class ChatUserDetail {
+export class ChatUserDetail extends J.JsonRecord {
   avatar = ''
   nickName = ''
   id = ''
   /** "1" when the signed-in user follows this user. */
   isAttentionUser = ''
 
-  static fromJson(json: unknown): ChatUserDetail {
-    return J.read(JsonReader.of(json, 'ChatUserDetail'), new ChatUserDetail(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS, { blankAsNull: true })
-  }
+  static readonly fromJson = J.reader('ChatUserDetail', ChatUserDetail, () => FIELDS, { blankAsNull: true })
 }
 
 const FIELDS: J.Fields<ChatUserDetail> = {

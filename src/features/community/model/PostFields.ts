@@ -5,7 +5,7 @@ import * as J from '@/core/model/JsonFields'
  * in a list or on its own page, a topic post in a profile. Absent texts read
  * "", absent numbers null.
  */
-export abstract class PostFields {
+export abstract class PostFields extends J.JsonRecord {
   id = ''
   cover = ''
   /** The kind; a comment on it sends this as "contentType". */

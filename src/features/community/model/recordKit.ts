@@ -1,6 +1,6 @@
 import { JsonDecodeError } from '@/core/model/JsonDecodeError'
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonReader } from '@/core/model/JsonReader'
 
 /** How a page reads: `skipNull` leaves null entries out, `orders` checks the page's sort orders too. */
 export interface PageReading {
@@ -9,17 +9,11 @@ export interface PageReading {
 }
 
 /** A page's sort order, as two pages carry it. */
-export class Orders {
+export class Orders extends J.JsonRecord {
   column = ''
   asc: boolean | null = null
 
-  static fromJson(json: unknown): Orders {
-    return J.read(JsonReader.of(json, 'Orders'), new Orders(), ORDER_FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, ORDER_FIELDS, { blankAsNull: true })
-  }
+  static readonly fromJson = J.reader('Orders', Orders, () => ORDER_FIELDS, { blankAsNull: true })
 }
 
 const ORDER_FIELDS: J.Fields<Orders> = {

@@ -1,8 +1,7 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 
 /** A tier's configuration; also the free quota of the experience tier. */
-export class DigitalManConfig {
+export class DigitalManConfig extends J.JsonRecord {
   id?: string
   /** The tier. */
   type?: number
@@ -19,9 +18,7 @@ export class DigitalManConfig {
   updateTime?: string
   useDuration?: string
 
-  static fromJson(json: unknown): DigitalManConfig {
-    return J.read(JsonReader.of(json, 'DigitalManConfig'), new DigitalManConfig(), FIELDS)
-  }
+  static readonly fromJson = J.reader('DigitalManConfig', DigitalManConfig, () => FIELDS)
 
   /** True while free creations are left; a quota with a count missing counts as used up. */
   get hasFreeLeft(): boolean {
@@ -30,10 +27,6 @@ export class DigitalManConfig {
       this.alreadyFreeTimes !== undefined &&
       this.alreadyFreeTimes < this.freeTimes
     )
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
   }
 }
 

@@ -1,8 +1,7 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 
 /** A question with its answer (a text, or a video of the digital human). */
-export class QuestionAnswerModel {
+export class QuestionAnswerModel extends J.JsonRecord {
   id?: string
   questionId?: string
   /** The question. */
@@ -25,13 +24,7 @@ export class QuestionAnswerModel {
   createName?: string
   ai?: boolean
 
-  static fromJson(json: unknown): QuestionAnswerModel {
-    return J.read(JsonReader.of(json, 'QuestionAnswerModel'), new QuestionAnswerModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = J.reader('QuestionAnswerModel', QuestionAnswerModel, () => FIELDS)
 }
 
 /** Every text reads the text form of its value. */
