@@ -33,7 +33,7 @@ export function noticeContent(r: JsonReader): { content: string; source: JsonObj
 }
 
 /** An event notice (type 2) or a calendar reminder (type 5). */
-export class EventMessageModel {
+export class EventMessageModel extends J.JsonRecord {
   id?: string
   title?: string
   /** The body; when the record's "content" is a JSON object text, its inner "content". */
@@ -45,20 +45,15 @@ export class EventMessageModel {
   resourceId = ''
   isAlert = false
 
-  static fromJson(json: unknown): EventMessageModel {
-    const r = JsonReader.of(json, 'EventMessageModel')
-    const m = J.read(r, new EventMessageModel(), FIELDS)
-    const read = noticeContent(r)
-    if (read) {
-      m.content = read.content
-      m.resourceId = textOf(read.source.resourceId)
-    }
-    return m
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = J.reader('EventMessageModel', EventMessageModel, () => FIELDS, {
+    after(m, r) {
+      const read = noticeContent(r)
+      if (read) {
+        m.content = read.content
+        m.resourceId = textOf(read.source.resourceId)
+      }
+    },
+  })
 }
 
 const FIELDS: J.Fields<EventMessageModel> = {

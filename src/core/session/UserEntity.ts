@@ -48,8 +48,8 @@ export class UserEntity extends J.JsonRecord {
 }
 
 /**
- * In the stored form's order; the back-end names many keys in snake case.
- * The stored form. The refresh token is left out: it is never sent, so it need not be kept.
+ * The stored form, in its order; the back-end names many keys in snake case.
+ * The refresh token is left out: it is never sent, so it need not be kept.
  */
 const FIELDS: J.Fields<UserEntity> = {
   isReset: J.text,

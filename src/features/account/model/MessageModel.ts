@@ -1,6 +1,6 @@
 import { noticeContent, textOf } from '@/core/model/EventMessageModel'
 import * as J from '@/core/model/JsonFields'
-import { isJsonObject, JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { isJsonObject } from '@/core/model/JsonReader'
 
 /** A user a notice concerns; the message centre shows none of them. */
 export class UserInfoModel extends J.JsonRecord {
@@ -24,7 +24,7 @@ const USER_FIELDS: J.Fields<UserInfoModel> = {
 }
 
 /** A notice as the message centre lists and opens it. */
-export class MessageModel {
+export class MessageModel extends J.JsonRecord {
   id?: string
   title?: string
   content = ''
@@ -53,26 +53,21 @@ export class MessageModel {
   resourceId = ''
   resourceId2 = ''
 
-  static fromJson(json: unknown): MessageModel {
-    const r = JsonReader.of(json, 'MessageModel')
-    const m = J.read(r, new MessageModel(), FIELDS)
-    const read = noticeContent(r)
-    if (read) {
-      const { source } = read
-      m.content = read.content
-      // a missing key reads as "", so "前往" never opens the id "null"
-      m.applyUserId = textOf(source.applyUserId, '')
-      m.auditRecordId = textOf(source.auditRecordId, '')
-      m.resourceId = textOf(source.resourceId, '')
-      m.resourceId2 = textOf(source.resourceId2, '')
-      m.resourceType = typeof source.resourceType === 'number' ? source.resourceType : 0
-    }
-    return m
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = J.reader('MessageModel', MessageModel, () => FIELDS, {
+    after(m, r) {
+      const read = noticeContent(r)
+      if (read) {
+        const { source } = read
+        m.content = read.content
+        // a missing key reads as "", so "前往" never opens the id "null"
+        m.applyUserId = textOf(source.applyUserId, '')
+        m.auditRecordId = textOf(source.auditRecordId, '')
+        m.resourceId = textOf(source.resourceId, '')
+        m.resourceId2 = textOf(source.resourceId2, '')
+        m.resourceType = typeof source.resourceType === 'number' ? source.resourceType : 0
+      }
+    },
+  })
 }
 
 /** The users of a notice: anything but a list reads as none, and entries that are no objects are passed over. */
