@@ -399,4 +399,21 @@ test.describe('the gift zone', () => {
       expect.objectContaining({ memorialId: hall, isConference: true }),
     ])
   })
+
+  test('gifts that fail to load leave the zone with "数据获取失败" and nothing to buy', async ({
+    page,
+    backend,
+  }) => {
+    await newUser(page, backend)
+    const hall = await publicHall(backend, '陈远山')
+    await backend.api('/__sim/fault', {
+      body: { path: '/mobile-demo/product-spu/memorial/list', status: 500, times: 1 },
+    })
+    await openHall(page, hall)
+    await hallPage(page).getByRole('button', { name: '礼物' }).click()
+    await expect(giftZone(page)).toContainText('数据获取失败')
+    await expect(giftZone(page).getByTestId('gift-cell')).toHaveCount(0)
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/beans-gift-zone-failed.png' })
+  })
 })

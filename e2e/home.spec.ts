@@ -94,6 +94,54 @@ test.describe('the home tab', () => {
     await expect.poll(() => activeBanner(page)).toBe((start + 2) % 4)
   })
 
+  test('the splash adverts, the banners and the halls’ portraits on the way in are photos, each drawn', async ({
+    page,
+  }) => {
+    const served = new Map<string, string>()
+    page.on('response', (r) => {
+      const path = new URL(r.url()).pathname
+      // the pictures (the home's video banner aside)
+      if (/^\/files\/(banner|hall)\/.*\.(?!webm$)\w+$/.test(path))
+        served.set(path, r.headers()['content-type'] ?? '')
+    })
+    // what a person sees drawn: each picture of the element loaded at its own size
+    const drawn = (within: ReturnType<Page['locator']>, selector: string) =>
+      within
+        .locator(selector)
+        .evaluateAll((images) =>
+          (images as HTMLImageElement[]).map((img) => [
+            new URL(img.currentSrc).pathname.replace(/^.*\./, ''),
+            img.complete && img.naturalWidth > 0,
+          ]),
+        )
+    await page.goto('/')
+    const splash = page.locator('.splash')
+    await expect(page.getByText(/\ds 跳过/)).toBeVisible()
+    await expect
+      .poll(() => drawn(splash, '.splash__image'))
+      .toEqual([
+        ['jpg', true],
+        ['jpg', true],
+      ])
+    await page.screenshot({ path: 'e2e/screens/splash-photo.png' })
+    await page.getByText(/\ds 跳过/).click()
+    await expect(home(page).getByTestId('home-star-cell')).toHaveCount(6)
+    for (const [selector, count] of [
+      ['.home-banner .xy-network-image__img', 3],
+      // the halls on screen (the strip scrolls sideways)
+      ['[data-testid="home-star-cell"] .xy-network-image__img', 4],
+    ] as const)
+      await expect
+        .poll(
+          async () => (await drawn(home(page), selector)).filter(([kind, ok]) => kind === 'jpg' && ok).length,
+        )
+        .toBeGreaterThanOrEqual(count)
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/home-photos.png' })
+    expect(served.size).toBeGreaterThanOrEqual(9)
+    expect(new Set(served.values())).toEqual(new Set(['image/jpeg']))
+  })
+
   test('the tab bar and the menu draw their icons, each its own, out of one picture file', async ({
     page,
   }) => {

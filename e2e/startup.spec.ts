@@ -118,6 +118,8 @@ type PushWindow = { __xyPush?: { ready: boolean; deliver(n: { title?: string; bo
 const pushReady = (page: Page) =>
   page.evaluate(() => (window as unknown as PushWindow).__xyPush?.ready ?? false)
 const TAB_PAGE_CODE = /^\/assets\/tabBar-[\w-]+\.js$/
+/** The one picture file of the tab page's and its home tab's icons. */
+const TAB_ICONS = /^\/assets\/start-icons-[\w-]+\.svg$/
 /** The tab page's first requests: its notices, and its home tab's four sections and update check. */
 const FIRST_REQUESTS = [
   /^\/service\/mobile-demo\/notice\/getMyNoReadNotice\?/,
@@ -132,7 +134,7 @@ const LATER_CODE =
   /^\/assets\/(lib|JPushUtil|pageModules|lottie_light|ShareUtil|memorial|community)-[\w-]+\.(js|css)$/
 
 test.describe('a returning profile whose HTTP cache was emptied', () => {
-  test('asks for the home tab’s data with the tab page’s code, shows the menu and halls after the splash with nothing else fetched, then sets up push', async ({
+  test('asks for the home tab’s data with the tab page’s code and icons, shows the menu and halls after the splash with nothing else fetched, then sets up push', async ({
     page,
     backend,
   }) => {
@@ -150,8 +152,8 @@ test.describe('a returning profile whose HTTP cache was emptied', () => {
     await page.goto('/')
     const skip = page.getByText(/\ds 跳过/)
     await expect(skip).toBeVisible()
-    // on the splash, the tab page's code and its first requests have left already, each once
-    for (const request of [TAB_PAGE_CODE, ...FIRST_REQUESTS])
+    // on the splash, the tab page's code, its icons and its first requests have left already, each once
+    for (const request of [TAB_PAGE_CODE, TAB_ICONS, ...FIRST_REQUESTS])
       expect(
         requests.filter((r) => request.test(r.url)),
         String(request),

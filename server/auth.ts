@@ -7,6 +7,7 @@ import { createHash, randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import type { Db } from './db/openDb'
 import type { UserRow } from './db/users'
+import type { KeptAnswers } from './keptAnswers'
 import { MESSAGES, refuse, unauthorized } from './errors'
 import { DAY_MS } from './format'
 
@@ -32,9 +33,13 @@ export class Auth {
   private readonly expireOne
   private readonly expireEvery
 
+  private readonly selectToken
+
+  /** With `kept`, a token's account is looked up once while nothing is written (every request asks). */
   constructor(
     db: Db,
     private readonly now: () => number,
+    private readonly kept?: KeptAnswers,
   ) {
     this.insert = db.prepare(
       'INSERT INTO tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
@@ -43,6 +48,10 @@ export class Auth {
     this.selectLive = db.prepare(
       `SELECT u.* FROM tokens t JOIN users u ON u.id = t.user_id
        WHERE t.token_hash = ? AND t.revoked_at IS NULL AND t.expires_at > ? AND u.cancelled_at IS NULL`,
+    )
+    this.selectToken = db.prepare(
+      `SELECT t.expires_at AS token_expires_at, u.* FROM tokens t JOIN users u ON u.id = t.user_id
+       WHERE t.token_hash = ? AND t.revoked_at IS NULL AND u.cancelled_at IS NULL`,
     )
     this.revokeOne = db.prepare(
       'UPDATE tokens SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL',
@@ -70,7 +79,16 @@ export class Auth {
 
   /** The user of a live token handed over otherwise (a web page's address), or null. */
   userOfToken(token: string): UserRow | null {
-    return (this.selectLive.get(hashToken(token), this.now()) as UserRow | undefined) ?? null
+    const hash = hashToken(token)
+    if (!this.kept) return (this.selectLive.get(hash, this.now()) as UserRow | undefined) ?? null
+    const found = this.kept.part(`token ${hash}`, [], () => {
+      const row = this.selectToken.get(hash) as (UserRow & { token_expires_at: number }) | undefined
+      if (!row) return null
+      const { token_expires_at: expiresAt, ...user } = row
+      return { expiresAt, user }
+    })
+    // a copy: the kept one is shared by the requests of the token
+    return found && found.expiresAt > this.now() ? { ...found.user } : null
   }
 
   requireUser(request: FastifyRequest): UserRow {

@@ -32,9 +32,10 @@ export interface ServerConfig extends ClientSettings {
   port: number
 }
 
-type Env = Readonly<Record<string, string | undefined>>
+export type Env = Readonly<Record<string, string | undefined>>
 
-function pick(env: Env, names: readonly string[], fallback: string): string {
+/** The first of the names set to a non-empty value, else the fallback. */
+export function pick(env: Env, names: readonly string[], fallback: string): string {
   for (const name of names) {
     const value = env[name]
     if (value !== undefined && value !== '') return value

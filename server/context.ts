@@ -6,6 +6,7 @@ import { UserStore } from './db/users'
 import { OneTapTokens } from './onetap'
 import type { PublicOrigin } from './origin'
 import type { RouteRecord } from './route'
+import { CountedClock, KeptAnswers } from './keptAnswers'
 import { RequestKeys } from './requestKeys'
 import { FaultInjector } from './faults'
 import { SmsCodes, type SmsOutbox } from './sms'
@@ -50,18 +51,25 @@ export interface ServerContext extends Omit<ContextInput, 'smsOutbox'> {
   faults: FaultInjector
   /** The answers of keyed creates, so a resend makes no second record. */
   requestKeys: RequestKeys
+  /** The lists' kept answers. */
+  keptAnswers: KeptAnswers
 }
 
-export function createContext({ smsOutbox, ...input }: ContextInput): ServerContext {
+export function createContext({ smsOutbox, ...given }: ContextInput): ServerContext {
+  // every family reads this clock, so a kept answer knows whether it read the time
+  const clock = new CountedClock(given.now)
+  const input = { ...given, now: clock.now }
   const users = new UserStore(input.db)
+  const keptAnswers = new KeptAnswers(input.db, clock)
   return {
     ...input,
     routes: [],
     users,
-    auth: new Auth(input.db, input.now),
+    auth: new Auth(input.db, input.now, keptAnswers),
     sms: new SmsCodes(input.db, input.now, smsOutbox),
     oneTap: new OneTapTokens(input.db, input.now),
     faults: new FaultInjector(),
     requestKeys: new RequestKeys(input.db, input.now),
+    keptAnswers,
   }
 }

@@ -1,7 +1,7 @@
 /** Writing files so that a failed write leaves nothing behind: a temporary name first, then a rename. */
 import { randomBytes } from 'node:crypto'
-import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
+import { existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
 
 export function temporaryName(path: string): string {
   return `${path}.${randomBytes(6).toString('hex')}.part`
@@ -32,4 +32,14 @@ export function writeFileAtomic(path: string, content: string | Buffer, { exclus
   } finally {
     rmSync(temporary, { force: true })
   }
+}
+
+/**
+ * Writes a seeded file under `filesDir` where none is: a file an operator
+ * replaced stays. The content is made only when it is written.
+ */
+export function writeMissing(filesDir: string, file: string, content: () => string | Buffer): void {
+  const path = join(filesDir, file)
+  if (existsSync(path)) return
+  writeFileAtomic(path, content())
 }

@@ -16,6 +16,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify'
 import type { TObject } from 'typebox'
 import type { UserRow } from './db/users'
+import { KeptAnswers } from './keptAnswers'
 import { requestFingerprint, requestKey } from './requestKeys'
 import { answerDrift, envelopeOf } from './responses'
 import type { Static, TSchema } from './schema'
@@ -64,6 +65,17 @@ export interface RouteSpec<A extends Access, Q extends TSchema, B extends TSchem
    * (requestKeys.ts). For `user` and `member` routes.
    */
   oncePerKey?: boolean
+  /**
+   * A list: its answer is kept and given again while nothing it was read
+   * from has changed (keptAnswers.ts). Its handler reads synchronously, and
+   * when it reads the clock it says until when its answer holds.
+   */
+  kept?: boolean
+  /**
+   * On a kept list, a count each successful request adds, its answer kept or
+   * not (a search's hot words): read by no kept list, it leaves them be.
+   */
+  tally?: (call: { user: Caller<A>; query: Static<Q> }) => void
 }
 
 export interface RouteCall<A extends Access, Q extends TSchema, B extends TSchema, P extends TSchema> {
@@ -73,6 +85,8 @@ export interface RouteCall<A extends Access, Q extends TSchema, B extends TSchem
   params: Static<P>
   request: FastifyRequest
   reply: FastifyReply
+  /** On a kept list that reads the clock: its answer holds before this moment (Infinity: while the data does). */
+  holdsUntil(moment: number): void
 }
 
 export type RouteHandler<A extends Access, Q extends TSchema, B extends TSchema, P extends TSchema> = (
@@ -152,19 +166,25 @@ export class Routes {
       },
       // validated by the schemas above, and the caller set by the access hook
       handler: (request, reply) => {
-        const run = (): Promise<unknown> =>
-          handler({
+        const route = `${method} ${url}`
+        const { tally } = spec
+        const counted = tally
+          ? () => tally({ user: request.caller as Caller<A>, query: request.query as Static<Q> })
+          : null
+        const run = (holdsUntil: (moment: number) => void = () => {}): Promise<unknown> => {
+          const answer = handler({
             user: request.caller as Caller<A>,
             query: request.query as Static<Q>,
             body: request.body as Static<B>,
             params: request.params as Static<P>,
             request,
             reply,
+            holdsUntil,
           })
-        const answer = spec.oncePerKey ? onceForKey(request, `${method} ${url}`, run) : run()
-        return this.checkAnswers && data
-          ? answer.then((a) => checked(`${method} ${url}`, data, a, reply))
-          : answer
+          return this.checkAnswers && data ? answer.then((a) => checked(route, data, a, reply)) : answer
+        }
+        if (spec.kept) return keptAnswer(request, reply, route, run, counted)
+        return spec.oncePerKey ? onceForKey(request, route, run) : run()
       },
     })
   }
@@ -183,6 +203,44 @@ function checked(route: string, data: TSchema, answer: unknown, reply: FastifyRe
   const message = `${route} answers what its schema does not say: ${drift}`
   console.error(message)
   throw new Error(message)
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8'
+
+/** A list's kept answer when it still holds; else its handler's, kept when it may be. */
+async function keptAnswer(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  route: string,
+  run: (holdsUntil: (moment: number) => void) => Promise<unknown>,
+  tally: (() => void) | null,
+): Promise<unknown> {
+  const kept = request.server.xy.keptAnswers
+  // addresses in answers carry the public origin, which a server learns once it listens
+  const parts = [request.server.xy.origin.origin, request.query, request.params, request.body]
+  const key = KeptAnswers.key(route, request.caller?.id ?? null, parts)
+  const bytes = kept.get(key)
+  if (bytes) {
+    if (tally) kept.tally(tally)
+    return reply.type(JSON_TYPE).send(bytes)
+  }
+  const window = kept.open()
+  const answer = await run((moment) => {
+    window.until = Math.min(window.until ?? Infinity, moment)
+  })
+  if (!isSuccess(answer)) return answer
+  // counted only for an answer given, kept or not
+  if (tally) kept.tally(tally)
+  const written = Buffer.from(String(reply.serialize(answer)))
+  kept.keep(key, window, written)
+  return reply.type(JSON_TYPE).send(written)
+}
+
+function isSuccess(answer: unknown): boolean {
+  const envelope = answer as { code?: unknown; success?: unknown } | null
+  return (
+    typeof envelope === 'object' && envelope !== null && envelope.code === 200 && envelope.success === true
+  )
 }
 
 /** Runs a keyed create once per caller and key; without a key (or a caller) it simply runs. */

@@ -21,7 +21,7 @@ import { provideCoreServices } from '@/shell/startup/coreServices'
 import { Injection } from '@/shell/startup/Injection'
 import { installPageWrapper } from '@/shell/startup/pageWrapper'
 import { startupWork } from '@/shell/startup/startupWork'
-import { requestTabPageAhead } from '@/shell/startup/tabPageAhead'
+import { requestTabIconsAhead, requestTabPageAhead } from '@/shell/startup/tabPageAhead'
 import { whenPageShown } from '@/shell/startup/whenPageDrawn'
 import '@/shell/startup/pageKit'
 
@@ -58,6 +58,7 @@ async function main(): Promise<void> {
   if (agreed && !saved && !link && entryFetched()) {
     fetchEarly('/tabBarPage')
     requestTabPageAhead()
+    requestTabIconsAhead()
   }
   await nextTask()
   appNavigator.setRoutes(AppPages.routes)

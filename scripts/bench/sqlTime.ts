@@ -51,6 +51,8 @@ export async function sqlTimes(dataDir: string, grown: Grown): Promise<SqlTime[]
         const answer = (await ask(c, deep)).json<Envelope<unknown>>()
         const requests: { ms: number; slowest: string }[] = []
         for (let i = 0; i < RUNS; i++) {
+          // the statements of an answer made afresh, not of one kept from the request before
+          app.xy.keptAnswers.clear()
           const { statements } = await traceStatements(() => ask(c, deep))
           const top = statements.reduce((a, b) => (b.ms > a.ms ? b : a), { sql: '', ms: 0, params: [] })
           requests.push({ ms: statements.reduce((sum, s) => sum + s.ms, 0), slowest: top.sql })

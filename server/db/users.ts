@@ -1,5 +1,6 @@
 /** The user accounts (visitors and phone accounts). */
 import { randomInt } from 'node:crypto'
+import { refuse } from '../errors'
 import type { Db } from './openDb'
 
 export interface UserRow {
@@ -71,6 +72,13 @@ export class UserStore {
 
   byPhone(phone: string): UserRow | undefined {
     return this.selectByPhone.get(phone) as UserRow | undefined
+  }
+
+  /** The account a test control names by its phone; refused with 404 when there is none. */
+  namedByPhone(phone: string): UserRow {
+    const user = this.byPhone(phone)
+    if (!user) throw refuse('账号不存在', 404)
+    return user
   }
 
   createVisitor(now: number): UserRow {

@@ -55,6 +55,7 @@ export class AlbumFileStore {
   private readonly updateFile
   private readonly usedBy
   private readonly boughtBy
+  private readonly firstLapse
   private readonly halls
   private readonly membership
   private readonly hallById
@@ -94,6 +95,9 @@ export class AlbumFileStore {
     this.boughtBy = db.prepare(
       'SELECT COALESCE(SUM(bytes), 0) AS n FROM album_expansions WHERE user_id = ? AND expire_at > ?',
     )
+    this.firstLapse = db
+      .prepare('SELECT MIN(expire_at) FROM album_expansions WHERE user_id = ? AND expire_at > ?')
+      .pluck()
     this.halls = db.prepare(
       `SELECT id, creator_id, permission, status, mold FROM memorials
        WHERE album_id = ? AND deleted_at IS NULL ORDER BY id`,
@@ -167,6 +171,11 @@ export class AlbumFileStore {
 
   quota(ownerId: number, now: number): number {
     return BASE_QUOTA + (this.boughtBy.get(ownerId, now) as { n: number }).n
+  }
+
+  /** When the owner's quota next shrinks, a bought expansion lapsing (Infinity: none will). */
+  quotaHoldsUntil(ownerId: number, now: number): number {
+    return (this.firstLapse.get(ownerId, now) as number | null) ?? Infinity
   }
 
   /**

@@ -124,8 +124,8 @@ export function albumFileRoutes(
 
   routes.get(
     '/mobile-demo/tAlbum/getAlbumFile',
-    { access: 'user', response: AlbumDetail, query: DetailQuery },
-    async ({ user, query }) => {
+    { access: 'user', kept: true, response: AlbumDetail, query: DetailQuery },
+    async ({ user, query, holdsUntil }) => {
       const album = albumOf(query.albumid)
       const standing = files.standing(album, user.id)
       // an album nobody may see is answered like one that is not there
@@ -139,6 +139,7 @@ export function albumFileRoutes(
       // a page that filters nothing shows the very files the album's count and size come from
       const filtersNothing = filter.classify === null && filter.labels === null && filter.from === null
       const now = context.now()
+      holdsUntil(files.quotaHoldsUntil(album.user_id, now))
       return ok(
         albumDetailRecord(album, user.id, {
           files: filtersNothing ? all : files.files(album.id, filter),

@@ -76,7 +76,7 @@ export function albumRoutes(
 
   routes.get(
     '/mobile-demo/tAlbum/getPage',
-    { access: 'member', response: AlbumPage, query: AlbumPageQuery },
+    { access: 'member', kept: true, response: AlbumPage, query: AlbumPageQuery },
     async ({ user, query }) => {
       const page = paging(query)
       const { rows, total } = albums.page(user.id, query.type ?? null, page.pageSize, page.offset)

@@ -16,8 +16,7 @@ const FillBody = Type.Object({ phone: Phone })
 
 export function albumControls(routes: Routes, { files }: AlbumServices, context: ServerContext): void {
   routes.post('/album/fill', { access: 'testControl', response: Bool, body: FillBody }, async ({ body }) => {
-    const user = context.users.byPhone(body.phone)
-    if (!user) throw refuse('账号不存在', 404)
+    const user = context.users.namedByPhone(body.phone)
     const now = context.now()
     const missing = Math.floor(files.quota(user.id, now) * 0.95) - files.used(user.id)
     const album = files.firstAlbum(user.id, 0)

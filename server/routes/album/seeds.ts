@@ -1,8 +1,7 @@
 /** The albums every demo account gets: one of pictures and one of videos. */
-import { existsSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { readFileSync } from 'node:fs'
 import type { DemoData } from '../../family'
-import { writeFileAtomic } from '../../files'
+import { writeMissing } from '../../files'
 import { BEIJING_OFFSET_MS, beijingDateStart, DAY_MS, HOUR_MS } from '../../format'
 import { DictStore } from '../common'
 import { firstHallOf, gradientSvg, HALL_VIDEO_SOURCE } from '../memorial'
@@ -119,12 +118,7 @@ export function demoPictureSvg(picture: { from: string; to: string }): string {
 
 /** Writes the demo pictures, the video and its cover where missing. */
 export function writeAlbumArt(filesDir: string): void {
-  for (const picture of DEMO_PICTURES) {
-    const path = join(filesDir, picture.file)
-    if (!existsSync(path)) writeFileAtomic(path, demoPictureSvg(picture))
-  }
-  const video = join(filesDir, DEMO_VIDEO)
-  if (!existsSync(video)) writeFileAtomic(video, readFileSync(HALL_VIDEO_SOURCE))
-  const cover = join(filesDir, DEMO_VIDEO.replace(/\.mp4$/, '.png'))
-  if (!existsSync(cover)) writeFileAtomic(cover, videoCoverPng())
+  for (const picture of DEMO_PICTURES) writeMissing(filesDir, picture.file, () => demoPictureSvg(picture))
+  writeMissing(filesDir, DEMO_VIDEO, () => readFileSync(HALL_VIDEO_SOURCE))
+  writeMissing(filesDir, DEMO_VIDEO.replace(/\.mp4$/, '.png'), videoCoverPng)
 }

@@ -65,7 +65,7 @@ export function commentRoutes(routes: Routes, comments: CommentStore, context: S
 
   routes.get(
     '/mobile-demo/tComment/getTrendsCommentDetais',
-    { access: 'user', response: CommentPage, query: CommentPageQuery },
+    { access: 'user', kept: true, response: CommentPage, query: CommentPageQuery },
     async ({ user, query }) => {
       if (comments.view(query.contentId, user.id)?.visible === false) throw refuse(FAMILY_ONLY, 403)
       const at = paging(query, { defaultSize: 10, maxSize: 50 })

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { DEMO_PICTURES_DIR } from '../../demoPictures'
 import { BANNER_SEEDS } from './seed/bannerArt'
 import { serverPerTest, startTestServer } from '../../testkit'
 import { as } from '../../testkit'
@@ -29,8 +30,8 @@ describe('banners', () => {
       expect(banner).toMatchObject({ position, coverType: 1 })
       const picture = await server.app.inject({ method: 'GET', url: `/files/${banner.cover}` })
       expect(picture.statusCode).toBe(200)
-      expect(picture.headers['content-type']).toContain('image/svg+xml')
-      expect(picture.body).toContain(banner.title)
+      expect(picture.headers['content-type']).toBe('image/jpeg')
+      expect(picture.rawPayload.equals(readFileSync(join(DEMO_PICTURES_DIR, banner.cover)))).toBe(true)
     }
     expect(banners.map((b) => b.sort)).toEqual([...banners.map((b) => b.sort)].sort((a, b) => a - b))
   })
@@ -58,10 +59,10 @@ describe('banners', () => {
   it('keeps a picture an operator replaced when the server starts again', async () => {
     const file = join(server.dataDir, 'files', BANNER_SEEDS[0]?.art.file ?? '')
     expect(existsSync(file)).toBe(true)
-    writeFileSync(file, '<svg/>')
+    writeFileSync(file, 'replaced')
     await server.app.close()
     const again = await startTestServer({ dataDir: server.dataDir })
-    expect(readFileSync(file, 'utf8')).toBe('<svg/>')
+    expect(readFileSync(file, 'utf8')).toBe('replaced')
     await again.close()
   })
 })

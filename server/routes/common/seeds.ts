@@ -7,14 +7,7 @@ import type { SeedStep } from '../../db/seed'
 import type { DemoData } from '../../family'
 import { DAY_MS } from '../../format'
 import { BANNER_SEEDS, CONTACT_ART, SHARE_ART } from './seed/bannerArt'
-
-interface DictSeed {
-  dictName: string
-  dictValue?: string
-  dictValue1?: string
-  dictValue2?: string
-  remark?: string
-}
+import { addBanner, addDictEntry, type DictSeed } from './seed/sharedRows'
 
 const named = (names: readonly string[]): DictSeed[] => names.map((dictName) => ({ dictName }))
 
@@ -59,25 +52,8 @@ export const DICTIONARY_SEEDS: Readonly<Record<string, readonly DictSeed[]>> = {
 const dictionarySeed: SeedStep = {
   name: 'common-dictionaries',
   run(db: Db, { now }) {
-    const insert = db.prepare(
-      `INSERT INTO dict_info (dict_type, dict_name, order_index, dict_value, dict_value1, dict_value2, remark,
-         is_active, owner_id, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, 1, NULL, ?, ?)`,
-    )
     for (const [type, entries] of Object.entries(DICTIONARY_SEEDS)) {
-      entries.forEach((e, i) => {
-        insert.run(
-          type,
-          e.dictName,
-          i + 1,
-          e.dictValue ?? null,
-          e.dictValue1 ?? null,
-          e.dictValue2 ?? null,
-          e.remark ?? null,
-          now,
-          now,
-        )
-      })
+      entries.forEach((e, i) => addDictEntry(db, type, i + 1, e, now))
     }
   },
 }
@@ -85,20 +61,18 @@ const dictionarySeed: SeedStep = {
 const bannerSeed: SeedStep = {
   name: 'common-banners',
   run(db: Db, { now }) {
-    const insert = db.prepare(
-      `INSERT INTO banners (title, cover, cover_type, cover_ratio, jump_type, url, status, sort, position, memo,
-         created_at, updated_at)
-       VALUES (?, ?, 1, ?, 0, '', 1, ?, ?, ?, ?, ?)`,
-    )
     for (const b of BANNER_SEEDS) {
-      insert.run(
-        b.title,
-        b.art.file,
-        `${b.art.width}:${b.art.height}`,
-        b.sort,
-        b.position,
-        b.art.subtitle,
-        now,
+      addBanner(
+        db,
+        {
+          title: b.title,
+          cover: b.art.file,
+          coverType: 1,
+          ratio: `${b.art.width}:${b.art.height}`,
+          sort: b.sort,
+          position: b.position,
+          memo: b.art.subtitle,
+        },
         now,
       )
     }
@@ -185,24 +159,10 @@ const shareSeed: SeedStep = {
     const nextIndex = db.prepare(
       'SELECT COALESCE(MAX(order_index), 0) + 1 AS next FROM dict_info WHERE dict_type = ? AND owner_id IS NULL',
     )
-    const insert = db.prepare(
-      `INSERT INTO dict_info (dict_type, dict_name, order_index, dict_value, dict_value2, remark, is_active, owner_id,
-         created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, 1, NULL, ?, ?)`,
-    )
     for (const page of DICTIONARY_SEEDS[SHARE_DICT_TYPE] ?? []) {
       if (present.get(SHARE_DICT_TYPE, page.dictValue ?? '') !== undefined) continue
       const { next } = nextIndex.get(SHARE_DICT_TYPE) as { next: number }
-      insert.run(
-        SHARE_DICT_TYPE,
-        page.dictName,
-        next,
-        page.dictValue ?? null,
-        page.dictValue2 ?? null,
-        page.remark ?? null,
-        now,
-        now,
-      )
+      addDictEntry(db, SHARE_DICT_TYPE, next, page, now)
     }
   },
 }
@@ -232,15 +192,8 @@ export const CONTACT_DICTIONARIES: Readonly<Record<string, readonly DictSeed[]>>
 const contactSeed: SeedStep = {
   name: 'common-contact-dictionaries',
   run(db: Db, { now }) {
-    const insert = db.prepare(
-      `INSERT INTO dict_info (dict_type, dict_name, order_index, dict_value, dict_value1, is_active, owner_id,
-         created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, 1, NULL, ?, ?)`,
-    )
     for (const [type, entries] of Object.entries(CONTACT_DICTIONARIES)) {
-      entries.forEach((e, i) =>
-        insert.run(type, e.dictName, i + 1, e.dictValue ?? null, e.dictValue1 ?? null, now, now),
-      )
+      entries.forEach((e, i) => addDictEntry(db, type, i + 1, e, now))
     }
   },
 }

@@ -3,9 +3,7 @@
  * the seeded topic posts, drawn as SVG and written into the files folder
  * where missing.
  */
-import { existsSync } from 'node:fs'
-import { join } from 'node:path'
-import { writeFileAtomic } from '../../files'
+import { writeMissing } from '../../files'
 import { homeArtSvg } from '../home'
 import { gradientSvg } from '../memorial'
 
@@ -32,13 +30,9 @@ function avatarSvg(index: number, initial: string): string {
 
 /** Writes the avatars of the named writers and the photos that are missing; a replaced file stays. */
 export function writeCommunityArt(filesDir: string, writers: readonly string[] = ['思', '远', '守']): void {
-  writers.forEach((initial, i) => {
-    const path = join(filesDir, writerAvatar(i))
-    if (!existsSync(path)) writeFileAtomic(path, avatarSvg(i, initial))
-  })
+  writers.forEach((initial, i) => writeMissing(filesDir, writerAvatar(i), () => avatarSvg(i, initial)))
   POST_PHOTOS.forEach((file, i) => {
-    const path = join(filesDir, file)
     const caption = PHOTO_CAPTIONS[i] ?? ''
-    if (!existsSync(path)) writeFileAtomic(path, homeArtSvg({ file, width: 330, height: 240, caption, n: i }))
+    writeMissing(filesDir, file, () => homeArtSvg({ file, width: 330, height: 240, caption, n: i }))
   })
 }

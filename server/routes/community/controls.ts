@@ -1,7 +1,6 @@
 /** Test control of the community: seeded writers answer a user, so its unread replies grow. */
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
-import { refuse } from '../../errors'
 import type { Routes } from '../../route'
 import { Phone, Type } from '../../schema'
 import { AnsweredPost } from './responses'
@@ -18,8 +17,7 @@ export function communityControls(
     '/community/replies',
     { access: 'testControl', response: AnsweredPost, body: RepliesBody },
     async ({ body }) => {
-      const user = context.users.byPhone(body.phone)
-      if (!user) throw refuse('账号不存在', 404)
+      const user = context.users.namedByPhone(body.phone)
       return ok({ postId: String(replies.answer(user.id, body.count, context.now())) })
     },
   )

@@ -96,7 +96,7 @@ export function peopleRoutes(routes: Routes, { people }: CommunityServices): voi
 
   routes.get(
     '/mobile-demo/tComment/getReplyRecipientByMe',
-    { access: 'user', response: Replies, query: ListQuery },
+    { access: 'user', kept: true, response: Replies, query: ListQuery },
     async ({ user, query }) => ok(people.repliesTo(user.id, window(paging(query))).map(replyRecord)),
   )
 
@@ -118,7 +118,7 @@ export function peopleRoutes(routes: Routes, { people }: CommunityServices): voi
 
   routes.get(
     '/mobile-demo/tTopic/getTopicByUser',
-    { access: 'user', response: TopicWithRepliesPage, query: ProfileQuery },
+    { access: 'user', kept: true, response: TopicWithRepliesPage, query: ProfileQuery },
     async ({ user, query }) => {
       const at = byPage(query)
       const page = people.topicsBy(query.userId, user.id, window(at))
@@ -128,7 +128,7 @@ export function peopleRoutes(routes: Routes, { people }: CommunityServices): voi
 
   routes.get(
     '/mobile-demo/tContent/getTopicReplyByUser',
-    { access: 'user', response: UserPostPage, query: ProfileQuery },
+    { access: 'user', kept: true, response: UserPostPage, query: ProfileQuery },
     async ({ user, query }) => {
       const at = byPage(query)
       return posts(people.postsBy(query.userId, user.id, window(at)), user.id, at)
@@ -137,7 +137,7 @@ export function peopleRoutes(routes: Routes, { people }: CommunityServices): voi
 
   routes.get(
     '/mobile-demo/tContent/getContentByUser',
-    { access: 'user', response: MindPage, query: ProfileQuery },
+    { access: 'user', kept: true, response: MindPage, query: ProfileQuery },
     async ({ user, query }) => {
       const at = byPage(query)
       return minds(people.mindsBy(query.userId, user.id, window(at)), user.id, at)
@@ -147,7 +147,7 @@ export function peopleRoutes(routes: Routes, { people }: CommunityServices): voi
   // a "userId" sent along is not trusted: the caller's own free posts, in any audit state
   routes.get(
     '/mobile-demo/tContent/getMyContent',
-    { access: 'user', response: MindPage, query: OwnQuery },
+    { access: 'user', kept: true, response: MindPage, query: OwnQuery },
     async ({ user, query }) => {
       const at = byPage(query)
       return minds(people.ownMindsOf(user.id, window(at)), user.id, at)
@@ -156,7 +156,7 @@ export function peopleRoutes(routes: Routes, { people }: CommunityServices): voi
 
   routes.get(
     '/mobile-demo/tUserAttention/getPage',
-    { access: 'user', response: FollowedUserPage, query: ListQuery },
+    { access: 'user', kept: true, response: FollowedUserPage, query: ListQuery },
     async ({ user, query }) => {
       const at = paging(query)
       const page = people.followedUsersOf(user.id, window(at))
@@ -175,7 +175,7 @@ export function peopleRoutes(routes: Routes, { people }: CommunityServices): voi
 
   routes.get(
     '/mobile-demo/tUserAttention/getAttentionTopicPage',
-    { access: 'user', response: TopicWithRepliesPage, query: ListQuery },
+    { access: 'user', kept: true, response: TopicWithRepliesPage, query: ListQuery },
     async ({ user, query }) => {
       const at = paging(query)
       const page = people.followedTopicsOf(user.id, window(at))
@@ -185,7 +185,7 @@ export function peopleRoutes(routes: Routes, { people }: CommunityServices): voi
 
   routes.get(
     '/mobile-demo/tUserAttention/getAttentionReplyPage',
-    { access: 'user', response: UserPostPage, query: ListQuery },
+    { access: 'user', kept: true, response: UserPostPage, query: ListQuery },
     async ({ user, query }) => {
       const at = paging(query)
       return posts(people.followedPostsOf(user.id, window(at)), user.id, at)

@@ -32,8 +32,7 @@ export function postControls(
     '/community/group',
     { access: 'testControl', response: GroupHall, body: GroupBody },
     async ({ body }) => {
-      const user = context.users.byPhone(body.phone)
-      if (!user) throw refuse('账号不存在', 404)
+      const user = context.users.namedByPhone(body.phone)
       const hall = familyHallId(context.db)
       if (hall === undefined) throw refuse('没有家族纪念馆', 404)
       posts.join(hall, user.id, context.now())
@@ -45,8 +44,7 @@ export function postControls(
     '/community/post',
     { access: 'testControl', response: MadePost, body: PostBody },
     async ({ body }) => {
-      const user = context.users.byPhone(body.phone)
-      if (!user) throw refuse('账号不存在', 404)
+      const user = context.users.namedByPhone(body.phone)
       const photos = Array.from({ length: body.photos ?? 0 }, (_, i) => ({
         path: POST_PHOTOS[i % POST_PHOTOS.length] as string,
         size: null,

@@ -43,7 +43,7 @@ export function postRoutes(
 
   routes.get(
     '/mobile-demo/tComment/getCommentDetais',
-    { access: 'user', response: CommentPage, query: CommentPageQuery },
+    { access: 'user', kept: true, response: CommentPage, query: CommentPageQuery },
     async ({ user, query }) => {
       readable(comments.view(query.id, user.id))
       const at = paging(query, COMMENT_PAGE)
@@ -54,7 +54,7 @@ export function postRoutes(
 
   routes.post(
     '/mobile-demo/tContent/getContentByPage',
-    { access: 'user', response: MindPage, query: FeedQuery },
+    { access: 'user', kept: true, response: MindPage, query: FeedQuery },
     async ({ user, query }) => {
       const at = paging(query, FEED_PAGE)
       const page = posts.feed(user.id, { limit: at.pageSize, offset: at.offset })

@@ -67,7 +67,7 @@ export function communityRoutes(
 ): void {
   routes.get(
     '/mobile-demo/tTopic/getTopicByLabel',
-    { access: 'user', response: TopicPage, query: LabelQuery },
+    { access: 'user', kept: true, response: TopicPage, query: LabelQuery },
     async ({ user, query }) => {
       const at = paging(query)
       const page = store.topicsByLabel<TopicRow>(user.id, query.labelValue ?? '', {
@@ -91,7 +91,17 @@ export function communityRoutes(
   }
   routes.get(
     '/mobile-demo/tContent/getTopicContentByPage',
-    { access: 'user', response: TopicPostPage, query: PostQuery },
+    {
+      access: 'user',
+      kept: true,
+      response: TopicPostPage,
+      query: PostQuery,
+      // a search's first page counts its text towards the hot words
+      tally: ({ query }) => {
+        const text = query.content?.trim()
+        if (!query.owner && text && (query.pageNum ?? 1) === 1) people.countSearch(text)
+      },
+    },
     async ({ user, query }) => {
       if (query.owner) {
         const at = paging(query)
@@ -105,14 +115,12 @@ export function communityRoutes(
         )
       }
       const text = query.content?.trim() || null
-      // a search's first page counts its text towards the hot words
-      if (text !== null && (query.pageNum ?? 1) === 1) people.countSearch(text)
       return posts(user.id, { label: null, text }, query)
     },
   )
   routes.get(
     '/mobile-demo/tContent/getTopicContentByLabel',
-    { access: 'user', response: TopicPostPage, query: LabelQuery },
+    { access: 'user', kept: true, response: TopicPostPage, query: LabelQuery },
     async ({ user, query }) => posts(user.id, { label: query.labelValue ?? '', text: null }, query),
   )
 

@@ -1,6 +1,7 @@
 /** "热门" leads the topic labels; every label gets topics, and the topics posts by the seeded writers. */
 import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
+import { addBanner, addDictEntry } from '../common'
 import { commentWriterIds, HOME_BANNER_VIDEO } from '../home'
 import { POST_PHOTOS, writerAvatar } from './art'
 import { TOPIC_POST_TEXTS } from './postTexts'
@@ -18,10 +19,7 @@ const hotLabelSeed: SeedStep = {
     db.prepare(
       `UPDATE dict_info SET order_index = order_index + 1 WHERE dict_type = 'topicLabelType' AND owner_id IS NULL`,
     ).run()
-    db.prepare(
-      `INSERT INTO dict_info (dict_type, dict_name, order_index, dict_value, is_active, owner_id, created_at, updated_at)
-       VALUES ('topicLabelType', '热门', 1, ?, 1, NULL, ?, ?)`,
-    ).run(HOT_LABEL, now, now)
+    addDictEntry(db, 'topicLabelType', 1, { dictName: '热门', dictValue: HOT_LABEL }, now)
   },
 }
 
@@ -110,11 +108,19 @@ const SQUARE_POSITION = 3
 const squareVideoSeed: SeedStep = {
   name: 'community-square-video',
   run(db: Db, { now }) {
-    db.prepare(
-      `INSERT INTO banners (title, cover, cover_type, cover_ratio, jump_type, url, status, sort, position, memo,
-         created_at, updated_at)
-       VALUES ('云端点烛', ?, 2, '355:116', 0, '', 1, 99, ?, NULL, ?, ?)`,
-    ).run(HOME_BANNER_VIDEO, SQUARE_POSITION, now, now)
+    addBanner(
+      db,
+      {
+        title: '云端点烛',
+        cover: HOME_BANNER_VIDEO,
+        coverType: 2,
+        ratio: '355:116',
+        sort: 99,
+        position: SQUARE_POSITION,
+        memo: null,
+      },
+      now,
+    )
   },
 }
 

@@ -197,7 +197,9 @@ export class TopicStore {
          ${followsUser('t.creator_id')} AS creator_followed
        FROM topics t JOIN users u ON u.id = t.creator_id WHERE t.id = @id AND ${ON_SHOW}`,
     )
-    this.countView = db.prepare('UPDATE topics SET browse_count = browse_count + 1 WHERE id = ?')
+    this.countView = db
+      .prepare('UPDATE topics SET browse_count = browse_count + 1 WHERE id = ? RETURNING browse_count')
+      .pluck()
     this.postPage = db.prepare(
       `SELECT c.id, c.content, c.status, c.creator_id, u.nick_name AS creator_name, u.avatar AS creator_avatar,
          t.title AS topic_title, c.praise_count, c.comment_count, c.browse_count, c.created_at,
@@ -290,11 +292,14 @@ export class TopicStore {
     return this.db.transaction(work)()
   }
 
-  /** The topic read by `caller`, its view counter up first; undefined when it is not on show. */
+  /** The topic as `caller` sees it, its views not counted; undefined when it is not on show. */
   read(caller: number, id: number): TopicDetailRow | undefined {
-    if (!this.detail.get({ caller, id })) return undefined
-    this.countView.run(id)
-    return this.detail.get({ caller, id }) as TopicDetailRow
+    return this.detail.get({ caller, id }) as TopicDetailRow | undefined
+  }
+
+  /** Counts a view of the topic: its views with this one. */
+  countViewOf(id: number): number {
+    return this.countView.get(id) as number
   }
 
   posts(caller: number, id: number, at: PageWindow): PostRow[] {

@@ -13,6 +13,7 @@ import { formatTime } from '../../format'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import { Bool, Null } from '../../responses'
 import type { Routes } from '../../route'
+import { KeptAnswers } from '../../keptAnswers'
 import { Id, Type } from '../../schema'
 import { FREE_POST } from '../comment'
 import type { CommunityServices } from './services'
@@ -22,6 +23,8 @@ import { TOPIC_POST } from './topicPosts'
 import type { PostPhoto } from './topicStore'
 
 const TOPIC_MISSING = '话题不存在或已删除'
+/** A topic's view count, which its page of posts does not read. */
+const TOPIC_VIEWS = 'topic views'
 const MAX_PHOTOS = 9
 
 const PhotoList = Type.Array(
@@ -65,7 +68,7 @@ export function topicRoutes(
 
   routes.get(
     '/mobile-demo/tTopic/getMemorialAndTopicPage',
-    { access: 'user', response: SearchHitPage, query: SearchQuery },
+    { access: 'user', kept: true, response: SearchHitPage, query: SearchQuery },
     async ({ user, query }) => {
       const at = paging(query)
       const page = topics.search(user.id, query.name?.trim() ?? '', { limit: at.pageSize, offset: at.offset })
@@ -113,9 +116,16 @@ export function topicRoutes(
     { access: 'user', response: TopicDetail, query: DetailQuery },
     async ({ user, query }) => {
       const at = paging(query)
-      const row = topics.read(user.id, query.id)
-      if (!row) throw refuse(TOPIC_MISSING, 404)
-      const posts = topics.posts(user.id, row.id, { limit: at.pageSize, offset: at.offset })
+      // each read counts a view, so the whole answer changes every time; the rest of it does not
+      const key = KeptAnswers.key('topic page', user.id, [query.id, at.pageSize, at.offset])
+      const page = context.keptAnswers.part(key, [TOPIC_VIEWS], () => {
+        const topic = topics.read(user.id, query.id)
+        const window = { limit: at.pageSize, offset: at.offset }
+        return topic ? { topic, posts: topics.posts(user.id, topic.id, window) } : null
+      })
+      if (!page) throw refuse(TOPIC_MISSING, 404)
+      const { topic: row, posts } = page
+      const views = context.keptAnswers.tally(() => topics.countViewOf(row.id), TOPIC_VIEWS)
       const own = row.creator_id === user.id
       return ok({
         title: row.title,
@@ -125,7 +135,7 @@ export function topicRoutes(
         concernCount: String(row.concern_count),
         replyCount: String(row.reply_count),
         commentCount: String(row.reply_count),
-        browseCount: String(row.browse_count),
+        browseCount: String(views),
         creator: String(row.creator_id),
         creatorNickName: row.creator_name,
         creatorAvatar: row.creator_avatar,

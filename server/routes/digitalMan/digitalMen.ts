@@ -47,7 +47,7 @@ export function digitalManRoutes(routes: Routes, men: DigitalManStore, context: 
 
   routes.get(
     `${PATH}/getDigitalManList`,
-    { access: 'member', response: DigitalManPage, query: ListQuery },
+    { access: 'member', kept: true, response: DigitalManPage, query: ListQuery },
     async ({ user, query }) => {
       const page = paging(query)
       const { rows, total } = men.listed(user.id, query.enable ?? null, page.pageSize, page.offset)

@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { DEMO_PICTURES_DIR } from '../../demoPictures'
 import { as, call, member, refused, serverPerTest, visitorLogin } from '../../testkit'
 import { SUBJECT_MISSING } from './home'
 import { ARTICLES } from './seed/articles'
@@ -176,17 +179,14 @@ describe('the recommended halls', () => {
 })
 
 describe('the home banners', () => {
-  it('are square pictures, served as SVG', async () => {
+  it('are square pictures, served as photos', async () => {
     const { body } = await get<Json[]>('/mobile-demo/banner/getList', { position: '1' })
     const pictures = body.data?.filter((b) => b.coverType === 1) ?? []
     expect(pictures.map((b) => b.cover)).toEqual(SQUARE_BANNERS.map((b) => b.square.file))
     for (const picture of pictures) {
       const file = await server.app.inject({ method: 'GET', url: `/files/${String(picture.cover)}` })
-      expect([file.statusCode, file.headers['content-type']]).toEqual([
-        200,
-        expect.stringMatching(/^image\/svg/),
-      ])
-      expect(file.body).toMatch(/width="750" height="750"/)
+      expect([file.statusCode, file.headers['content-type']]).toEqual([200, 'image/jpeg'])
+      expect(file.rawPayload.equals(readFileSync(join(DEMO_PICTURES_DIR, String(picture.cover))))).toBe(true)
     }
   })
 

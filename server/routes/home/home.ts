@@ -120,7 +120,7 @@ export function homeRoutes(
 
   routes.get(
     '/mobile-demo/tTopic/getPage',
-    { access: 'user', response: TopicPage, query: TopicQuery },
+    { access: 'user', kept: true, response: TopicPage, query: TopicQuery },
     async ({ user, query }) => {
       const at = paging(query)
       const title = query.title?.trim() || null

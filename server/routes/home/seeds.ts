@@ -7,6 +7,7 @@ import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
 import { DAY_MS } from '../../format'
 import { ARTICLE } from '../comment'
+import { addBanner } from '../common'
 import { FEATURED, LOCAL, RESOURCE_ARTICLES, RESOURCE_HALLS, RESOURCE_TOPICS } from './kinds'
 import { ARTICLES } from './seed/articles'
 import { articleArt, HOME_BANNER_VIDEO, subjectArt, type HomeArt } from './seed/homeArt'
@@ -185,11 +186,19 @@ const subjectSeed: SeedStep = {
 const videoBannerSeed: SeedStep = {
   name: 'home-video-banner',
   run(db: Db, { now }) {
-    db.prepare(
-      `INSERT INTO banners (title, cover, cover_type, cover_ratio, jump_type, url, status, sort, position, memo,
-         created_at, updated_at)
-       VALUES ('点一盏心灯', ?, 2, '1:1', 0, '', 1, 4, 1, '让思念有处安放', ?, ?)`,
-    ).run(HOME_BANNER_VIDEO, now, now)
+    addBanner(
+      db,
+      {
+        title: '点一盏心灯',
+        cover: HOME_BANNER_VIDEO,
+        coverType: 2,
+        ratio: '1:1',
+        sort: 4,
+        position: 1,
+        memo: '让思念有处安放',
+      },
+      now,
+    )
   },
 }
 

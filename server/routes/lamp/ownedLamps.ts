@@ -88,7 +88,7 @@ export function ownedLampRoutes(
 ): void {
   routes.get(
     '/mobile-demo/lighthouse/getLightHouseList',
-    { access: 'member', response: OwnedLamps },
+    { access: 'member', kept: true, response: OwnedLamps },
     async ({ user }) => ok(lamps.list(user.id).map(ownedLampRecord)),
   )
 

@@ -7,6 +7,7 @@
 import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
 import type { DemoData } from '../../family'
+import { addDictEntry } from '../common'
 import type { LampTelemetry } from './ownedLampStore'
 
 export const FREE_CODES: readonly string[] = Array.from(
@@ -101,10 +102,7 @@ const lampSeed: SeedStep = {
 const priceSeed: SeedStep = {
   name: 'lamp-price',
   run(db, { now }) {
-    db.prepare(
-      `INSERT INTO dict_info (dict_type, dict_name, order_index, dict_value, is_active, owner_id, created_at, updated_at)
-       VALUES ('LighthousePrice', '官方售价', 1, ?, 1, NULL, ?, ?)`,
-    ).run(LAMP_PRICE, now, now)
+    addDictEntry(db, 'LighthousePrice', 1, { dictName: '官方售价', dictValue: LAMP_PRICE }, now)
   },
 }
 

@@ -36,16 +36,20 @@ export interface HallRow {
   deleted_at: number | null
 }
 
-export interface PersonRow {
-  id: number
-  memorial_id: number
-  sort: number
+/** What a hall shows of each of its persons, stored and written alike. */
+interface PersonFace {
   name: string
   avatar: string
   gender: string
   birth: string
   deaths: string
   message: string
+}
+
+export interface PersonRow extends PersonFace {
+  id: number
+  memorial_id: number
+  sort: number
   study_data: string
   work_data: string
   honor_data: string
@@ -105,13 +109,7 @@ export interface ListQuery {
   offset: number
 }
 
-export interface NewPerson {
-  name: string
-  avatar: string
-  gender: string
-  birth: string
-  deaths: string
-  message: string
+export interface NewPerson extends PersonFace {
   studyData: string
   workData: string
   honorData: string
@@ -235,8 +233,13 @@ export class HallStore {
   private readonly bindDigitalMan
   private readonly words
   private readonly giftProducts
+  private readonly countWord
 
   constructor(private readonly db: Db) {
+    this.countWord = db.prepare(
+      `INSERT INTO hot_words (resource_type, word, times) VALUES ('1', ?, 1)
+       ON CONFLICT (resource_type, word) DO UPDATE SET times = times + 1`,
+    )
     const page = (from: string, where: string, order: string) =>
       db.prepare(
         `SELECT ${LISTED_COLUMNS} FROM ${from} JOIN users u ON u.id = m.creator_id
@@ -364,12 +367,7 @@ export class HallStore {
 
   /** A hall search counts once more towards the hot words of hall searches ("1"). */
   countSearch(word: string): void {
-    this.db
-      .prepare(
-        `INSERT INTO hot_words (resource_type, word, times) VALUES ('1', ?, 1)
-         ON CONFLICT (resource_type, word) DO UPDATE SET times = times + 1`,
-      )
-      .run(word)
+    this.countWord.run(word)
   }
 
   followedHalls(caller: number, query: ListQuery): Page<ListedHallRow> {

@@ -10,7 +10,7 @@ import { ok } from '../../envelope'
 import { invalidRequest, refuse } from '../../errors'
 import { pageRecord, paging, PagingQuery, type Page, type Paging } from '../../paging'
 import type { Routes } from '../../route'
-import { Type } from '../../schema'
+import { Type, type Static } from '../../schema'
 import { goodsRecord, type ProductRow } from '../pay'
 import { GoodsList } from '../pay'
 import { existingHall, visibleHall } from './hallAccess'
@@ -81,20 +81,31 @@ export function hallRoutes(routes: Routes, { halls }: MemorialServices): void {
   const filteredList = (
     path: string,
     read: (caller: number, query: ListQuery) => Page<ListedHallRow>,
+    tally?: (query: Static<typeof HallListQuery>) => void,
   ): void =>
     routes.get(
       path,
-      { access: 'user', response: ListedHallPage, query: HallListQuery },
+      {
+        access: 'user',
+        kept: true,
+        response: ListedHallPage,
+        query: HallListQuery,
+        tally: ({ query }) => tally?.(query),
+      },
       async ({ user, query }) => {
         const at = paging(query)
         const filters = { molds: molds(query.molds), ids: ids(query.ids), title: query.title?.trim() || null }
         return listed(read(user.id, { ...filters, limit: at.pageSize, offset: at.offset }), at)
       },
     )
-  filteredList('/mobile-demo/memorial/page', (caller, query) => {
-    if (query.title) halls.countSearch(query.title)
-    return halls.publicHalls(caller, query)
-  })
+  filteredList(
+    '/mobile-demo/memorial/page',
+    (caller, query) => halls.publicHalls(caller, query),
+    (query) => {
+      const title = query.title?.trim()
+      if (title) halls.countSearch(title)
+    },
+  )
   filteredList('/mobile-demo/memorial/page/attention', (caller, query) => halls.followedHalls(caller, query))
 
   /** A page of the halls that concern the caller: no filters. */
@@ -104,7 +115,7 @@ export function hallRoutes(routes: Routes, { halls }: MemorialServices): void {
   ) =>
     routes.get(
       path,
-      { access: 'user', response: ListedHallPage, query: OwnListQuery },
+      { access: 'user', kept: true, response: ListedHallPage, query: OwnListQuery },
       async ({ user, query }) => {
         const at = paging(query)
         return listed(read(user.id, at.pageSize, at.offset), at)

@@ -7,6 +7,7 @@ import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
 import type { DemoData } from '../../family'
 import { DAY_MS } from '../../format'
+import { addBanner } from '../common'
 import { HALL_BANNER_VIDEO } from './seed/hallArt'
 import {
   BIOGRAPHY_TEMPLATES,
@@ -182,11 +183,19 @@ const biographiesSeed: SeedStep = {
 const hallBannerVideoSeed: SeedStep = {
   name: 'memorial-hall-banner-video',
   run(db, { now }) {
-    db.prepare(
-      `INSERT INTO banners (title, cover, cover_type, cover_ratio, jump_type, url, status, sort, position, memo,
-         created_at, updated_at)
-       VALUES ('星光不灭', ?, 2, '750:360', 0, '', 1, 3, 2, '点亮一颗星，寄托一份思念', ?, ?)`,
-    ).run(HALL_BANNER_VIDEO, now, now)
+    addBanner(
+      db,
+      {
+        title: '星光不灭',
+        cover: HALL_BANNER_VIDEO,
+        coverType: 2,
+        ratio: '750:360',
+        sort: 3,
+        position: 2,
+        memo: '点亮一颗星，寄托一份思念',
+      },
+      now,
+    )
   },
 }
 

@@ -8,7 +8,7 @@
 import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { invalidRequest, refuse } from '../../errors'
-import { formatDay, formatTime, isDayKey } from '../../format'
+import { DAY_MS, formatDay, formatTime, isDayKey, startOfDay } from '../../format'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import { Bool, CountText, IdText } from '../../responses'
 import type { Routes } from '../../route'
@@ -151,7 +151,7 @@ export function noticeRoutes(routes: Routes, notices: NoticeStore, context: Serv
 
   routes.get(
     '/mobile-demo/notice/getMyNotice',
-    { access: 'user', response: NoticePage, query: MessageQuery },
+    { access: 'user', kept: true, response: NoticePage, query: MessageQuery },
     async ({ user, query }) => {
       const types = noticeTypes(query.noticeTypeList)
       const page = paging(query, { defaultSize: 20, maxSize: 100 })
@@ -182,11 +182,14 @@ export function noticeRoutes(routes: Routes, notices: NoticeStore, context: Serv
 
   routes.get(
     '/mobile-demo/notice/getMyNoReadNotice',
-    { access: 'user', response: EventPage, query: UnreadQuery },
-    async ({ user, query }) => {
+    { access: 'user', kept: true, response: EventPage, query: UnreadQuery },
+    async ({ user, query, holdsUntil }) => {
       const types = noticeTypes(query.noticeTypeList)
       const page = paging(query, { defaultSize: 20, maxSize: MAX_PAGE_SIZE })
-      const today = formatDay(context.now())
+      const now = context.now()
+      const today = formatDay(now)
+      // today's reminders: the page changes at midnight
+      holdsUntil(startOfDay(now) + DAY_MS)
       const { rows, total } = notices.unread(user.id, types, today, page.pageSize, page.offset)
       return ok(pageRecord(rows.map(eventRecord), total, page))
     },

@@ -102,6 +102,7 @@ export class OrderStore {
   private readonly selectOwn
   private readonly selectAny
   private readonly expireDue
+  private readonly firstDue
   private readonly markPaying
   private readonly cancelOwn
   private readonly insertPlaced
@@ -132,6 +133,11 @@ export class OrderStore {
       `UPDATE orders SET status = '5', cancel_time = expire_at, cancel_reason = 'expired', updated_at = ?
        WHERE user_id = ? AND status IN ('1', '2') AND pay_time IS NULL AND expire_at <= ?`,
     )
+    this.firstDue = db
+      .prepare(
+        `SELECT MIN(expire_at) FROM orders WHERE user_id = ? AND status IN ('1', '2') AND pay_time IS NULL`,
+      )
+      .pluck()
     this.markPaying = db.prepare(
       `UPDATE orders SET status = '2', updated_at = ? WHERE id = ? AND status IN ('1', '2')`,
     )
@@ -278,6 +284,11 @@ export class OrderStore {
   /** Unpaid orders whose payment window closed are cancelled before anything reads them. */
   settleExpiry(userId: number, now: number): void {
     this.expireDue.run(now, userId, now)
+  }
+
+  /** When the next of the user's unpaid orders lapses (Infinity: none will): their list holds until then. */
+  nextExpiry(userId: number): number {
+    return (this.firstDue.get(userId) as number | null) ?? Infinity
   }
 
   /** The user's orders still awaiting payment: unpaid, not paid meanwhile, not lapsed. */

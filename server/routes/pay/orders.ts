@@ -52,11 +52,13 @@ export function orderRoutes(routes: Routes, { orders }: PayServices, context: Se
 
   routes.get(
     '/mobile-demo/tOrder/getUserOrderPage',
-    { access: 'member', response: UserOrderPage, query: PageQuery },
-    async ({ user, query }) => {
+    { access: 'member', kept: true, response: UserOrderPage, query: PageQuery },
+    async ({ user, query, holdsUntil }) => {
       const page = paging(query)
       const filter = { statuses: statusFilter(query.orderStatus), productType: query.productType }
       const { rows, total } = orders.page(user.id, filter, page.offset, page.pageSize, context.now())
+      // an unpaid order lapses on its own: the page changes then
+      holdsUntil(orders.nextExpiry(user.id))
       return ok(pageRecord(rows.map(userOrderRecord), total, page))
     },
   )

@@ -5,6 +5,7 @@
  * what was bought (the effects of purchaseEffects.ts) in the same transaction.
  */
 import { randomBytes } from 'node:crypto'
+import { pick, type Env } from '../../config'
 import type { Db } from '../../db/openDb'
 import { refuse } from '../../errors'
 import { formatTime } from '../../format'
@@ -19,16 +20,6 @@ export interface PaySettings {
   alipayAppId: string
   wechatAppId: string
   wechatPartnerId: string
-}
-
-type Env = Readonly<Record<string, string | undefined>>
-
-function pick(env: Env, names: readonly string[], fallback: string): string {
-  for (const name of names) {
-    const value = env[name]
-    if (value) return value
-  }
-  return fallback
 }
 
 export function loadPaySettings(env: Env = process.env): PaySettings {

@@ -70,7 +70,7 @@ export function walletInfoRoutes(routes: Routes, { walletReads }: PayServices, c
 
   routes.get(
     '/mobile-demo/tPayWallet/getWalletRecord',
-    { access: 'user', response: MovementPage, query: RecordQuery },
+    { access: 'user', kept: true, response: MovementPage, query: RecordQuery },
     async ({ user, query }) => {
       const window = monthWindow(query.date)
       if (!window) throw refuse('日期格式有误')

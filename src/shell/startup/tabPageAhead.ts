@@ -1,10 +1,6 @@
+import tabIcons from '@/assets/images/tab_icon_home_g.svg?sprite'
 import { bannerListRequest } from '@/core/api/bannerList'
-import {
-  checkUpdateRequest,
-  HOME_LOAD,
-  homeRequests,
-  noReadNoticeRequest,
-} from '@/core/api/startRequests'
+import { checkUpdateRequest, HOME_LOAD, homeRequests, noReadNoticeRequest } from '@/core/api/startRequests'
 import { HttpRequest } from '@/core/http/HttpRequest'
 import { session } from '@/core/session/session'
 import { XyDeviceUtils } from '@/core/util/XyDeviceUtils'
@@ -40,4 +36,13 @@ export function requestTabPageAhead(): void {
 /** Lets the next call send again (tests). */
 export function resetTabPageAhead(): void {
   sentWith = null
+}
+
+/**
+ * Fetches the tab page's and its home tab's icons (one picture file) beside
+ * its code: the browser builds the file's picture document as it arrives,
+ * while the start waits for the network, instead of in the tab page's first frame.
+ */
+export function requestTabIconsAhead(): void {
+  new Image().src = tabIcons
 }

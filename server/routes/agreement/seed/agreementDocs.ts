@@ -3,9 +3,8 @@
  * where the app's agreement setting points). Short texts of our own, one
  * static HTML page each, without scripts.
  */
-import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { writeFileAtomic } from '../../../files'
+import { writeMissing } from '../../../files'
 import { escapeHtml, htmlDocument } from '../../../pages'
 
 export const AGREEMENT_FOLDER = 'agreement'
@@ -129,8 +128,5 @@ ${body}`,
 /** Writes the documents that are missing; a document an operator replaced stays. */
 export function writeAgreementDocs(filesDir: string): void {
   const folder = join(filesDir, AGREEMENT_FOLDER)
-  for (const doc of AGREEMENT_DOCS) {
-    const path = join(folder, doc.file)
-    if (!existsSync(path)) writeFileAtomic(path, agreementHtml(doc))
-  }
+  for (const doc of AGREEMENT_DOCS) writeMissing(folder, doc.file, () => agreementHtml(doc))
 }

@@ -1,11 +1,12 @@
 /**
  * The banner and share pictures of a new database, drawn here as SVG (a
  * gradient, a few stars and a Chinese caption) and written into the files
- * folder, where /files/ serves them.
+ * folder, where /files/ serves them: the banners as the photos kept of that
+ * drawing, the others as drawn.
  */
-import { existsSync } from 'node:fs'
-import { join } from 'node:path'
-import { writeFileAtomic } from '../../../files'
+import { escapeXml, sequence, starCircles } from '../../../drawing'
+import { type DrawnPicture, writeDemoPicture } from '../../../demoPictures'
+import { writeMissing } from '../../../files'
 
 export interface Artwork {
   /** Path under the files folder, as the banner's `cover` gives it. */
@@ -41,7 +42,7 @@ function banner(
     position,
     title: caption,
     sort,
-    art: { file: `banner/${file}.svg`, ...size, from: colors[0], to: colors[1], caption, subtitle },
+    art: { file: `banner/${file}.jpg`, ...size, from: colors[0], to: colors[1], caption, subtitle },
   }
 }
 
@@ -92,26 +93,16 @@ function contactArt(file: string, colors: [string, string], caption: string): Ar
   }
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
-}
-
-/** Stars at the same places on every run (a small linear congruential sequence). */
+/** Stars at the same places on every run. */
 function stars(width: number, height: number, seed: number): string {
-  let state = seed
-  const next = () => {
-    state = (state * 1103515245 + 12345) % 2147483648
-    return state / 2147483648
-  }
-  const out: string[] = []
-  for (let i = 0; i < 24; i++) {
-    const x = Math.round(next() * width)
-    const y = Math.round(next() * height * 0.9)
-    const r = (0.8 + next() * 2.2).toFixed(1)
-    const o = (0.3 + next() * 0.6).toFixed(2)
-    out.push(`<circle cx="${x}" cy="${y}" r="${r}" opacity="${o}"/>`)
-  }
-  return out.join('')
+  return starCircles(sequence(seed), {
+    count: 24,
+    width,
+    height,
+    sky: 0.9,
+    radius: { from: 0.8, span: 2.2 },
+    opacity: { from: 0.3, span: 0.6 },
+  })
 }
 
 export function artworkSvg(art: Artwork, seed = 7): string {
@@ -137,12 +128,18 @@ export function artworkSvg(art: Artwork, seed = 7): string {
   ].join('')
 }
 
+/** Each one's stars at their own places. */
+const starSeed = (index: number): number => index * 31 + 7
+
+/** The banners' pictures as drawn, under the files their photos are kept as. */
+export function bannerPictures(): DrawnPicture[] {
+  return BANNER_SEEDS.map((b, index) => ({ file: b.art.file, svg: artworkSvg(b.art, starSeed(index)) }))
+}
+
 /** Writes the pictures that are missing; a picture an operator replaced stays. */
 export function writeSeedArtwork(filesDir: string): void {
-  const all = [...BANNER_SEEDS.map((b) => b.art), SHARE_ART, ...Object.values(CONTACT_ART)]
-  all.forEach((art, index) => {
-    const path = join(filesDir, art.file)
-    if (existsSync(path)) return
-    writeFileAtomic(path, artworkSvg(art, index * 31 + 7))
-  })
+  for (const b of BANNER_SEEDS) writeDemoPicture(filesDir, b.art.file)
+  ;[SHARE_ART, ...Object.values(CONTACT_ART)].forEach((art, index) =>
+    writeMissing(filesDir, art.file, () => artworkSvg(art, starSeed(BANNER_SEEDS.length + index))),
+  )
 }

@@ -16,10 +16,9 @@
  *     rate=12:type=radial" -vf "drawtext=...:text='回答 1'" -c:v libx264 -profile:v baseline
  *     -pix_fmt yuv420p -crf 38 -movflags +faststart -an answer-1.mp4
  */
-import { existsSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { writeFileAtomic } from '../../../files'
+import { writeMissing } from '../../../files'
 import { hallArt, hallArtSvg } from '../../memorial'
 import { RENDERED_VIDEO } from '../render'
 import { answerVideo, PORTRAIT_COUNT, portraitFile, STAGE_VIDEO, VIDEO_QUESTIONS } from '../seeds'
@@ -44,19 +43,11 @@ const MEDIA: readonly [served: string, from: string][] = [
 
 export function writeDigitalManArt(filesDir: string): void {
   for (let n = 0; n < PORTRAIT_COUNT; n++) {
-    const path = join(filesDir, portraitFile(n))
-    if (!existsSync(path)) writeFileAtomic(path, hallArtSvg(hallArt(portraitFile(n), n + 2)))
+    writeMissing(filesDir, portraitFile(n), () => hallArtSvg(hallArt(portraitFile(n), n + 2)))
   }
-  for (const tier of TIERS) {
-    const path = join(filesDir, showcaseVideo(tier.type))
-    if (!existsSync(path)) writeFileAtomic(path, readFileSync(VIDEO_SOURCE))
-  }
-  for (const [served, from] of MEDIA) {
-    const path = join(filesDir, served)
-    if (!existsSync(path)) writeFileAtomic(path, readFileSync(from))
-  }
+  for (const tier of TIERS) writeMissing(filesDir, showcaseVideo(tier.type), () => readFileSync(VIDEO_SOURCE))
+  for (const [served, from] of MEDIA) writeMissing(filesDir, served, () => readFileSync(from))
   for (const voice of SYSTEM_VOICES) {
-    const path = join(filesDir, voiceSample(voice.speakerId))
-    if (!existsSync(path)) writeFileAtomic(path, toneWav(voice.hertz))
+    writeMissing(filesDir, voiceSample(voice.speakerId), () => toneWav(voice.hertz))
   }
 }

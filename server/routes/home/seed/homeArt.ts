@@ -10,10 +10,10 @@
  *     duration=5:rate=15:type=radial" -vf "geq=...,drawtext=...,drawtext=..." -c:v libvpx-vp9 -b:v 0 -crf 42
  *     -pix_fmt yuv420p -an home-banner.webm
  */
-import { existsSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { writeFileAtomic } from '../../../files'
+import { escapeXml } from '../../../drawing'
+import { writeMissing } from '../../../files'
 import { gradientSvg } from '../../memorial'
 
 export interface HomeArt {
@@ -57,10 +57,6 @@ export const subjectArt = (n: number, caption: string, wide: boolean): HomeArt =
   n,
 })
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
-}
-
 export function homeArtSvg(art: HomeArt): string {
   const { width: w, height: h } = art
   const [from, to] = PALETTE[art.n % PALETTE.length] ?? PALETTE[0]!
@@ -82,10 +78,6 @@ export function homeArtSvg(art: HomeArt): string {
 
 /** Writes the pictures and the video that are missing; a file an operator replaced stays. */
 export function writeHomeArt(filesDir: string, art: readonly HomeArt[]): void {
-  for (const picture of art) {
-    const path = join(filesDir, picture.file)
-    if (!existsSync(path)) writeFileAtomic(path, homeArtSvg(picture))
-  }
-  const video = join(filesDir, HOME_BANNER_VIDEO)
-  if (!existsSync(video)) writeFileAtomic(video, readFileSync(VIDEO_SOURCE))
+  for (const picture of art) writeMissing(filesDir, picture.file, () => homeArtSvg(picture))
+  writeMissing(filesDir, HOME_BANNER_VIDEO, () => readFileSync(VIDEO_SOURCE))
 }

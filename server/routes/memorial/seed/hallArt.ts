@@ -1,7 +1,8 @@
 /**
  * The pictures of the seeded halls, drawn here as SVG (a portrait's
  * silhouette on a soft gradient, or a candle for an event), and the banner
- * video of the halls list. Written into the files folder where missing.
+ * video of the halls list. Written into the files folder where missing, the
+ * pictures as the photos kept of their drawings.
  *
  * hall-banner.mp4 was made once with Debian's ffmpeg from a generated
  * pattern (a moving gradient and a glowing moon, captions in Noto Serif CJK):
@@ -9,16 +10,18 @@
  *     -filter_complex "[0][1]overlay=...,drawtext=...,drawtext=..." -c:v libx264 -profile:v baseline \
  *     -pix_fmt yuv420p -crf 32 -movflags +faststart -an hall-banner.mp4
  */
-import { existsSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { writeFileAtomic } from '../../../files'
+import { type DrawnPicture, writeDemoPicture } from '../../../demoPictures'
+import { writeMissing } from '../../../files'
 import { gradientSvg } from './gradientSvg'
 
 export interface HallArt {
   /** Path under the files folder, as a person's `avatar` gives it. */
   file: string
   kind: 'portrait' | 'candle'
+  /** Its colours' place in the palette. */
+  palette: number
   from: string
   to: string
 }
@@ -39,8 +42,22 @@ const PALETTE: readonly [string, string][] = [
 
 /** The art of the n-th picture (its colours repeat every six). */
 export function hallArt(file: string, n: number, kind: HallArt['kind'] = 'portrait'): HallArt {
-  const [from, to] = PALETTE[n % PALETTE.length] ?? PALETTE[0]!
-  return { file, kind, from, to }
+  const palette = n % PALETTE.length
+  const [from, to] = PALETTE[palette] ?? PALETTE[0]!
+  return { file, kind, palette, from, to }
+}
+
+/** The kept photo of a kind's drawing in a palette's colours. */
+const keptPicture = (kind: HallArt['kind'], palette: number): string => `hall/${kind}-${palette + 1}.jpg`
+
+/** Every kind's drawing in every palette's colours, under the files their photos are kept as. */
+export function hallPictures(): DrawnPicture[] {
+  return (['portrait', 'candle'] as const).flatMap((kind) =>
+    PALETTE.map((_, palette) => {
+      const art = hallArt(keptPicture(kind, palette), palette, kind)
+      return { file: art.file, svg: hallArtSvg(art) }
+    }),
+  )
 }
 
 function portrait(art: HallArt): string {
@@ -71,10 +88,6 @@ export function hallArtSvg(art: HallArt): string {
 
 /** Writes the pictures and the video that are missing; a file an operator replaced stays. */
 export function writeHallArt(filesDir: string, arts: readonly HallArt[]): void {
-  for (const art of arts) {
-    const path = join(filesDir, art.file)
-    if (!existsSync(path)) writeFileAtomic(path, hallArtSvg(art))
-  }
-  const video = join(filesDir, HALL_BANNER_VIDEO)
-  if (!existsSync(video)) writeFileAtomic(video, readFileSync(HALL_VIDEO_SOURCE))
+  for (const art of arts) writeDemoPicture(filesDir, art.file, keptPicture(art.kind, art.palette))
+  writeMissing(filesDir, HALL_BANNER_VIDEO, () => readFileSync(HALL_VIDEO_SOURCE))
 }

@@ -95,51 +95,33 @@ export const PUBLIC_HALLS: readonly HallSeed[] = [
   event(1402, person('守林护林人', '0', '1980-03-12', '2020-03-12', '四十年守一片林，把绿色留给后人。')),
 ]
 
+/** A family's hall (kind 0) of portraits, in a review state: 0 waits, 1 passed, 2 refused. */
+const family = (views: number, audit: number, ...persons: PersonSeed[]): HallSeed => ({
+  mold: 0,
+  persons,
+  art: 'portrait',
+  views,
+  audit,
+})
+
 /** The demo account's halls, one in each state of the my-halls list. */
 export const DEMO_HALLS: readonly HallSeed[] = [
-  {
-    mold: 0,
-    art: 'portrait',
-    views: 128,
-    audit: 1,
-    persons: [person('张明远', '0', '1948-05-06', '2023-01-18', '慈父如山，恩重如海，永远怀念您。')],
-  },
-  {
-    mold: 0,
-    art: 'portrait',
-    views: 36,
-    audit: 0,
-    persons: [
-      person('王建国', '0', '1945-10-01', '2020-09-09', '一生勤俭，德泽后人。'),
-      person('李秀兰', '1', '1947-03-08', '2022-12-30', '慈母手中线，游子身上衣。'),
-    ],
-  },
-  {
-    mold: 0,
-    art: 'portrait',
-    views: 12,
-    audit: 2,
-    persons: [person('刘桂英', '1', '1951-07-21', '2021-04-05', '音容宛在，浩气长存。')],
-  },
-  {
-    mold: 0,
-    art: 'portrait',
-    views: 5,
-    // banned while it still waited for review: no review badge shows
-    status: 1,
-    audit: 0,
-    persons: [person('陈志强', '0', '1960-02-14', '2019-11-11', '思念无尽，天堂安好。')],
-  },
+  family(128, 1, person('张明远', '0', '1948-05-06', '2023-01-18', '慈父如山，恩重如海，永远怀念您。')),
+  family(
+    36,
+    0,
+    person('王建国', '0', '1945-10-01', '2020-09-09', '一生勤俭，德泽后人。'),
+    person('李秀兰', '1', '1947-03-08', '2022-12-30', '慈母手中线，游子身上衣。'),
+  ),
+  family(12, 2, person('刘桂英', '1', '1951-07-21', '2021-04-05', '音容宛在，浩气长存。')),
+  // banned while it still waited for review: no review badge shows
+  { ...family(5, 0, person('陈志强', '0', '1960-02-14', '2019-11-11', '思念无尽，天堂安好。')), status: 1 },
 ]
 
 /** A hall of the demo account's relatives: private, the account an agreed member of its group. */
 export const RELATIVES_HALL: HallSeed = {
-  mold: 0,
-  art: 'portrait',
-  views: 64,
-  audit: 1,
+  ...family(64, 1, person('王淑珍', '1', '1936-09-15', '2018-02-16', '外婆的饺子，是我们永远的年味。')),
   permission: 1,
-  persons: [person('王淑珍', '1', '1936-09-15', '2018-02-16', '外婆的饺子，是我们永远的年味。')],
 }
 
 /** The public hall every demo account follows (the two-person one, so "关注" shows the switch too). */
@@ -184,9 +166,9 @@ export const BIOGRAPHY_TEMPLATES: readonly BiographySeed[] = [
 ]
 
 /** The file of the i-th public hall's k-th person, and of the demo halls'. */
-export const publicArtFile = (i: number, k: number): string => `hall/public-${i + 1}-${k + 1}.svg`
-export const demoArtFile = (i: number, k: number): string => `hall/demo-${i + 1}-${k + 1}.svg`
-export const RELATIVES_ART_FILE = 'hall/relatives-1.svg'
+export const publicArtFile = (i: number, k: number): string => `hall/public-${i + 1}-${k + 1}.jpg`
+export const demoArtFile = (i: number, k: number): string => `hall/demo-${i + 1}-${k + 1}.jpg`
+export const RELATIVES_ART_FILE = 'hall/relatives-1.jpg'
 
 /** Every picture the seeded halls show. */
 export function seededHallArt(): HallArt[] {

@@ -3,9 +3,8 @@
  * pictures drawn here as SVG gradients with a simple scene, and short music
  * tracks generated as WAV (a soft sine chord that fades in and out).
  */
-import { existsSync } from 'node:fs'
-import { join } from 'node:path'
-import { writeFileAtomic } from '../../../files'
+import { sequence, starCircles } from '../../../drawing'
+import { writeMissing } from '../../../files'
 import { monoWav } from '../../../wav'
 import { gradientSvg } from './gradientSvg'
 
@@ -93,15 +92,6 @@ export const MUSIC_TEMPLATES: readonly TemplateSeed<MusicTrack>[] = [
 const W = 750
 const H = 1624
 
-/** The same points on every run (a small linear congruential sequence). */
-function sequence(seed: number): () => number {
-  let state = seed
-  return () => {
-    state = (state * 1103515245 + 12345) % 2147483648
-    return state / 2147483648
-  }
-}
-
 function mountains(art: BackgroundArt): string {
   const layers = [
     { y: 1080, amp: 120, opacity: 0.35 },
@@ -121,18 +111,17 @@ function mountains(art: BackgroundArt): string {
 }
 
 function night(art: BackgroundArt, seed: number): string {
-  const next = sequence(seed)
-  const stars: string[] = []
-  for (let i = 0; i < 60; i++) {
-    const x = Math.round(next() * W)
-    const y = Math.round(next() * H * 0.75)
-    const r = (1 + next() * 2.6).toFixed(1)
-    const o = (0.35 + next() * 0.6).toFixed(2)
-    stars.push(`<circle cx="${x}" cy="${y}" r="${r}" opacity="${o}"/>`)
-  }
+  const stars = starCircles(sequence(seed), {
+    count: 60,
+    width: W,
+    height: H,
+    sky: 0.75,
+    radius: { from: 1, span: 2.6 },
+    opacity: { from: 0.35, span: 0.6 },
+  })
   const moon = `<circle cx="540" cy="300" r="70" fill="${art.accent}" opacity="0.9"/><circle cx="570" cy="280" r="62" fill="${art.top}"/>`
   const ground = `<path d="M0 1420 C200 1360 420 1400 750 1350 L750 ${H} L0 ${H} Z" fill="#000000" opacity="0.25"/>`
-  return `<g fill="#ffffff">${stars.join('')}</g>${moon}${ground}`
+  return `<g fill="#ffffff">${stars}</g>${moon}${ground}`
 }
 
 function flowers(art: BackgroundArt, seed: number): string {
@@ -182,12 +171,6 @@ export function chordWav(chord: readonly number[], seconds = SECONDS, sampleRate
     data.writeInt16LE(Math.round(sample * 32767), i * 2)
   }
   return monoWav(data, sampleRate)
-}
-
-function writeMissing(filesDir: string, file: string, content: () => string | Buffer): void {
-  const path = join(filesDir, file)
-  if (existsSync(path)) return
-  writeFileAtomic(path, content())
 }
 
 /** Writes the template files that are missing; a file an operator replaced stays. */

@@ -3,9 +3,8 @@
  * the files folder (/files/products/...): a rounded tile with a simple emblem
  * and a caption for each product, and for gifts a gently pulsing animation.
  */
-import { existsSync } from 'node:fs'
-import { join } from 'node:path'
-import { writeFileAtomic } from '../../../files'
+import { escapeXml } from '../../../drawing'
+import { writeMissing } from '../../../files'
 
 export type Emblem =
   'bean' | 'album' | 'digital' | 'flower' | 'candle' | 'incense' | 'fruit' | 'wreath' | 'lamp'
@@ -17,10 +16,6 @@ export interface ProductArt {
   caption: string
   from: string
   to: string
-}
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
 /** Each emblem drawn in a 100 by 100 box around (50, 44). */
@@ -91,13 +86,8 @@ export function writeProductArt(
   arts: readonly ProductArt[],
   animated: ReadonlySet<string>,
 ): void {
-  const write = (file: string, content: () => string) => {
-    const path = join(filesDir, file)
-    if (existsSync(path)) return
-    writeFileAtomic(path, content())
-  }
   for (const art of arts) {
-    write(art.file, () => productSvg(art))
-    if (animated.has(art.file)) write(animationFile(art), () => productSvg(art, true))
+    writeMissing(filesDir, art.file, () => productSvg(art))
+    if (animated.has(art.file)) writeMissing(filesDir, animationFile(art), () => productSvg(art, true))
   }
 }

@@ -5,6 +5,7 @@ import { Refresh } from '@/core/enums/Refresh'
 import type { UserFocusController } from '@/core/session/UserFocusController'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiChat, CHAT_PAGE_SIZE } from '@/features/community/api/ApiChat'
+import type { TopicRecords } from '@/features/community/model/TopicRecords'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import { countText, nextCandleCount } from './candleCount'
 import { logFailure } from '@/core/util/Log'
@@ -94,4 +95,49 @@ export function openChatPage(route: string, args: Record<string, unknown>): Prom
     logFailure(`could not open ${route}`)(error)
     return undefined
   })
+}
+
+/** What a topic row's card shows of it; `replies` is the count the list calls its replies. */
+export function topicCardOf(topic: TopicRecords, replies: string = topic.commentCount) {
+  return {
+    title: topic.title,
+    desc: topic.desc,
+    createTime: topic.createTime,
+    counts: [topic.concernCount, replies, topic.browseCount] as const,
+    creator: topic.creator,
+    avatar: topic.userAvatar,
+    name: topic.userNickName,
+  }
+}
+
+/** What a post row's content card shows of it, each count read by `count`. */
+export function contentCardOf<C>(
+  post: {
+    content: string
+    createTime: string
+    files: readonly string[]
+    commentCount: C
+    browseCount: C
+    praiseCount: C
+  },
+  count: (value: C) => string,
+) {
+  return {
+    content: post.content,
+    createTime: post.createTime,
+    files: post.files,
+    commentCount: count(post.commentCount),
+    browseCount: count(post.browseCount),
+    praiseCount: count(post.praiseCount),
+  }
+}
+
+/** The author line of a topic row (`ChatAuthorHeader`). */
+export function authorOf(topic: TopicRecords) {
+  return {
+    creator: topic.creator,
+    avatar: topic.userAvatar,
+    name: topic.userNickName,
+    time: topic.createTime,
+  }
 }

@@ -25,6 +25,14 @@ export function storedDictionary(key: AlbumDictionary): DicInfoModel[] {
   return SpUtil.getConfigModel(key)
 }
 
+/** Both stored dictionaries, as a page showing a file's type and labels starts with them. */
+export function storedAlbumDictionaries(): { classify: DicInfoModel[]; labels: DicInfoModel[] } {
+  return {
+    classify: storedDictionary(ALBUM_DICTIONARIES[0]),
+    labels: storedDictionary(ALBUM_DICTIONARIES[1]),
+  }
+}
+
 /** The ids of the entries at `indexes`, in their order ("" for an entry without one). */
 export function idsAt(list: readonly DicInfoModel[], indexes: readonly number[]): string[] {
   return indexes.filter((i) => i >= 0 && i < list.length).map((i) => list[i]?.id ?? '')

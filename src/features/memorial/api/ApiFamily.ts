@@ -5,6 +5,19 @@ import { FamilyListModel } from '@/features/memorial/model/FamilyListModel'
 const ignore: FailCallback = () => {}
 const trees = (data: unknown): FamilyListModel[] => readPageRecords(data, FamilyListModel.fromJson)
 
+/** Answers a request to join a tree or to merge two (`auditStatus`: 1 agree, 2 refuse). */
+const answer =
+  (kind: 'auditFamily' | 'auditFamilyMerge') =>
+  (
+    auditId: string,
+    auditStatus: number,
+    noticeId: string,
+    success: (data: unknown) => void,
+  ): Promise<boolean> =>
+    XyRequest.post(`/mobile-demo/family/${kind}`, ignore, success, {
+      parameters: { auditId, auditStatus, noticeId },
+    })
+
 /** Family trees: the user's trees with their members, and the answers to requests to join a tree or to merge two. */
 export class ApiFamily {
   private constructor() {}
@@ -21,27 +34,7 @@ export class ApiFamily {
     })
   }
 
-  /** `auditStatus`: 1 agree, 2 refuse. */
-  static apiMemorialFamilyAuditFamily(
-    auditId: string,
-    auditStatus: number,
-    noticeId: string,
-    success: (data: unknown) => void,
-  ): Promise<boolean> {
-    return XyRequest.post('/mobile-demo/family/auditFamily', ignore, success, {
-      parameters: { auditId, auditStatus, noticeId },
-    })
-  }
+  static readonly apiMemorialFamilyAuditFamily = answer('auditFamily')
 
-  /** `auditStatus`: 1 agree, 2 refuse. */
-  static apiMemorialFamilyAuditFamilyMerge(
-    auditId: string,
-    auditStatus: number,
-    noticeId: string,
-    success: (data: unknown) => void,
-  ): Promise<boolean> {
-    return XyRequest.post('/mobile-demo/family/auditFamilyMerge', ignore, success, {
-      parameters: { auditId, auditStatus, noticeId },
-    })
-  }
+  static readonly apiMemorialFamilyAuditFamilyMerge = answer('auditFamilyMerge')
 }

@@ -20,6 +20,28 @@ const gifts = (data: unknown): GoodsModel[] =>
   data == null ? [] : readList(data, GoodsModel.fromJson, 'gifts')
 const halls = (data: unknown): StarListModel[] => readPageRecords(data, StarListModel.fromJson)
 
+/** The gifts placed in a hall or in its service; a failure changes nothing. */
+const placedGifts =
+  (list: 'getMemorialGiftList' | 'getConferenceGiftList') =>
+  (memorialId: string, success: (gifts: GoodsModel[]) => void): Promise<boolean> =>
+    XyRequest.get(`/mobile-demo/memorial/${list}`, ignore, success, {
+      parameters: { memorialId },
+      decode: gifts,
+    })
+
+/** A page of one of the user's own hall lists: `/memorial/page/<list>`, the request as its query. */
+const hallPage =
+  (list: 'create' | 'relatives' | 'attention') =>
+  (
+    request: MemorialHallRequest,
+    fail: FailCallback,
+    success: (halls: StarListModel[]) => void,
+  ): Promise<boolean> =>
+    XyRequest.get(`/mobile-demo/memorial/page/${list}`, fail, success, {
+      parameters: request.toJson(),
+      decode: halls,
+    })
+
 /**
  * The memorial hall API: halls, their gifts and group, the hall lists,
  * creating, changing and deleting a hall, its bindings and its group's members.
@@ -48,26 +70,11 @@ export class ApiMemorial {
     })
   }
 
-  static apiMemorialGetMemorialGiftList(
-    memorialId: string,
-    success: (gifts: GoodsModel[]) => void,
-  ): Promise<boolean> {
-    return XyRequest.get('/mobile-demo/memorial/getMemorialGiftList', ignore, success, {
-      parameters: { memorialId },
-      decode: gifts,
-    })
-  }
+  /** The gifts placed in the hall. */
+  static readonly apiMemorialGetMemorialGiftList = placedGifts('getMemorialGiftList')
 
   /** The gifts placed in the hall's memorial service. */
-  static apiMemorialGetConferenceGiftList(
-    memorialId: string,
-    success: (gifts: GoodsModel[]) => void,
-  ): Promise<boolean> {
-    return XyRequest.get('/mobile-demo/memorial/getConferenceGiftList', ignore, success, {
-      parameters: { memorialId },
-      decode: gifts,
-    })
-  }
+  static readonly apiMemorialGetConferenceGiftList = placedGifts('getConferenceGiftList')
 
   /** The agreed members of the hall's group, creator first. */
   static apiMemorialUserPage(
@@ -112,40 +119,13 @@ export class ApiMemorial {
   }
 
   /** The halls the user created, in every state. */
-  static apiMemorialCreateGetPage(
-    request: MemorialHallRequest,
-    fail: FailCallback,
-    success: (halls: StarListModel[]) => void,
-  ): Promise<boolean> {
-    return XyRequest.get('/mobile-demo/memorial/page/create', fail, success, {
-      parameters: request.toJson(),
-      decode: halls,
-    })
-  }
+  static readonly apiMemorialCreateGetPage = hallPage('create')
 
   /** The halls of the user's relatives: those whose group the user belongs to. */
-  static apiMemorialCreateGetPageRelatives(
-    request: MemorialHallRequest,
-    fail: FailCallback,
-    success: (halls: StarListModel[]) => void,
-  ): Promise<boolean> {
-    return XyRequest.get('/mobile-demo/memorial/page/relatives', fail, success, {
-      parameters: request.toJson(),
-      decode: halls,
-    })
-  }
+  static readonly apiMemorialCreateGetPageRelatives = hallPage('relatives')
 
   /** The halls the user follows. */
-  static apiMemorialGetPageAttention(
-    request: MemorialHallRequest,
-    fail: FailCallback,
-    success: (halls: StarListModel[]) => void,
-  ): Promise<boolean> {
-    return XyRequest.get('/mobile-demo/memorial/page/attention', fail, success, {
-      parameters: request.toJson(),
-      decode: halls,
-    })
-  }
+  static readonly apiMemorialGetPageAttention = hallPage('attention')
 
   /** Binds a digital human to the hall. */
   static apiMemorialUpdateDigitalMan(

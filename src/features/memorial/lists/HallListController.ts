@@ -12,6 +12,13 @@ import { logFailure } from '@/core/util/Log'
 /** Halls a page of a hall list holds at most; a shorter page is the last. */
 export const HALL_PAGE_SIZE = 20
 
+/** One of the hall-list operations of `ApiMemorial`. */
+export type HallPageQuery = (
+  request: MemorialHallRequest,
+  fail: FailCallback,
+  success: (halls: StarListModel[]) => void,
+) => unknown
+
 /** What a list asks of its halls besides the page. */
 export type HallFilters = Partial<Pick<MemorialHallRequest, 'molds' | 'status' | 'audit'>>
 
@@ -38,12 +45,8 @@ export abstract class HallListController extends BaseGetPageController {
   /** The list's fixed filters, set on its query before each request; most lists have none. */
   protected readonly filters: HallFilters = {}
 
-  /** Sends the query through the list's operation. */
-  protected abstract send(
-    request: MemorialHallRequest,
-    fail: FailCallback,
-    success: (halls: StarListModel[]) => void,
-  ): void
+  /** The list's operation, which sends the query. */
+  protected abstract readonly send: HallPageQuery
 
   requestData(_controller: RefreshController, { refresh = Refresh.first }: { refresh?: Refresh } = {}): void {
     const ticket = this.ticket(refresh)

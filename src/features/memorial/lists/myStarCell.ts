@@ -6,16 +6,19 @@ const BANNED_BORDER = '#6C6C6C'
 const BANNED = '1'
 const NORMAL = '0'
 
-/** How a hall of the my-halls lists looks and what its card takes, by its `status` and `audit`. */
-export interface MyStarCellLook {
+/** What a hall's card shows of its state: the outline, the banned mark and the review badge over the corner (or null). */
+export interface HallCardLook {
   border: string
+  bannedMark: boolean
+  badge: { label: string; color: string } | null
+}
+
+/** How a hall of the my-halls lists looks and what its card takes, by its `status` and `audit`. */
+export interface MyStarCellLook extends HallCardLook {
   /** The card opens the hall. */
   opens: boolean
   /** "编辑" works (it is grey and inert otherwise). */
   editable: boolean
-  bannedMark: boolean
-  /** The review badge over the corner, or null. */
-  badge: { label: string; color: string } | null
 }
 
 export function myStarCellLook(hall: Pick<StarListModel, 'status' | 'audit'>): MyStarCellLook {

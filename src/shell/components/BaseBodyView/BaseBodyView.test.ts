@@ -21,7 +21,7 @@ class PageController extends BaseGetController {
 let c: PageController
 let wrapper: VueWrapper
 
-function body(props: { clickRetry?: () => void } = {}): VueWrapper {
+function body(props: { clickRetry?: () => void; title?: string } = {}): VueWrapper {
   return mount(BaseBodyView<PageController>, {
     props: { controllerClass: PageController, tag: 'page', ...props },
     slots: {
@@ -83,5 +83,13 @@ describe('BaseBodyView', () => {
       ?.trigger('click')
     expect(own).toHaveBeenCalledTimes(1)
     expect(c.retries).toBe(0)
+  })
+
+  it('the app bar of the loading and failed states carries the page title it is given', async () => {
+    wrapper = body({ title: '消息详情' })
+    expect(wrapper.find('.base-app-bar').text()).toContain('消息详情')
+    c.loadState = XyLoadStateType.error
+    await wrapper.vm.$nextTick()
+    expect(wrapper.find('.base-app-bar').text()).toContain('消息详情')
   })
 })

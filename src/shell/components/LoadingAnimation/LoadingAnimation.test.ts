@@ -32,6 +32,8 @@ const player = vi.hoisted(() => ({
 /** The start's tab page: the tasks held for it run once the test says it stands (at once by default). */
 const start = vi.hoisted(() => ({
   held: [] as (() => unknown)[],
+  /** tasks waiting for an idle period: they run when the test says so */
+  idle: [] as (() => unknown)[],
   standing: true,
   stand() {
     start.standing = true
@@ -43,13 +45,14 @@ vi.mock('@/shell/startup/startupWork', () => ({
   startupWork: {
     afterTabPage: (task: () => unknown) => (start.standing ? void task() : start.held.push(task)),
   },
+  whenIdle: (task: () => unknown) => void start.idle.push(task),
 }))
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: {
-    loadAnimation(params: { container: Element; loop: boolean; animationData: unknown }) {
+    loadAnimation(params: { container: Element; loop: boolean; autoplay: boolean; animationData: unknown }) {
       const n = player.loads.push(params) - 1
-      player.playing[n] = true
+      player.playing[n] = params.autoplay
       params.container.appendChild(document.createElement('svg'))
       return {
         destroy: () => (player.destroyed += 1),
@@ -63,6 +66,7 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
 
 afterEach(() => {
   dropIdleAnimations()
+  start.idle.length = 0
   player.loads.length = 0
   player.playing.length = 0
   player.destroyed = 0
@@ -134,6 +138,30 @@ describe('LoadingAnimation', () => {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 20))
     expect(player.loads).toHaveLength(0)
+  })
+
+  it('builds one off screen in an idle period when a view went before the player arrived, for the next to take', async () => {
+    mount(LoadingAnimation).unmount()
+    mount(LoadingAnimation).unmount()
+    await flushPromises()
+    await vi.waitFor(() => expect(start.idle).toHaveLength(1))
+    expect(player.loads).toHaveLength(0)
+    for (const task of start.idle.splice(0)) void task()
+    expect(player.loads).toHaveLength(1)
+    expect(player.playing[0]).toBe(false)
+    expect(player.loads[0]?.loop).toBe(true)
+    expect(player.loads[0]?.container.isConnected).toBe(false)
+
+    const next = mount(LoadingAnimation)
+    await vi.waitFor(() => expect(next.find('.loading-animation__still').exists()).toBe(false))
+    expect(player.loads).toHaveLength(1)
+    expect(player.playing[0]).toBe(true)
+    expect(next.find('.loading-animation__stage').element.childNodes).toHaveLength(1)
+    next.unmount()
+    // a kept one is there: nothing more is built for a view gone early
+    mount(LoadingAnimation).unmount()
+    await flushPromises()
+    expect(start.idle).toHaveLength(0)
   })
 })
 

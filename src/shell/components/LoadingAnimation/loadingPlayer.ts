@@ -1,4 +1,4 @@
-import { startupWork } from '@/shell/startup/startupWork'
+import { startupWork, whenIdle } from '@/shell/startup/startupWork'
 
 /**
  * Plays the loading animation into an element. The player and the animation
@@ -43,8 +43,14 @@ const idle: IdleAnimation[] = []
 /** More than a screen ever shows at once is not worth keeping. */
 const IDLE_KEPT = 2
 
+/** Bumped when the kept ones are dropped: a build still waiting for its idle period is called off. */
+let generation = 0
+let warming = false
+
 /** Destroys the kept animations (tests start from none). */
 export function dropIdleAnimations(): void {
+  generation += 1
+  warming = false
   for (const { item } of idle.splice(0)) item.destroy()
 }
 
@@ -71,18 +77,44 @@ function reducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches
 }
 
-function build(player: Player, data: unknown, container: Element, still: boolean): IdleAnimation {
+function build(
+  player: Player,
+  data: unknown,
+  container: Element,
+  { loop, autoplay }: { loop: boolean; autoplay: boolean },
+): IdleAnimation {
   const before = new Set(container.childNodes)
   const item = player.loadAnimation({
     container,
     renderer: 'svg',
-    loop: !still,
-    autoplay: !still,
+    loop,
+    autoplay,
     // the player writes into its data; each instance gets its own copy
     animationData: structuredClone(data),
     rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
   })
   return { item, nodes: [...container.childNodes].filter((node) => !before.has(node)) }
+}
+
+/**
+ * A loading view gone before the player arrived built nothing: the next one
+ * (a list's footer while it is being flicked) would build the whole SVG in
+ * the middle of the scroll. One is built now, off screen and paused, in an
+ * idle period, and kept for it.
+ */
+function warmUp(player: Player, data: unknown): void {
+  if (warming || idle.length > 0) return
+  warming = true
+  const called = generation
+  whenIdle(() => {
+    if (called !== generation) return
+    warming = false
+    if (idle.length > 0) return
+    const holder = document.createElement('div')
+    const warm = build(player, data, holder, { loop: !reducedMotion(), autoplay: false })
+    for (const node of warm.nodes) holder.removeChild(node)
+    idle.push(warm)
+  })
 }
 
 /**
@@ -96,10 +128,13 @@ export function playLoading(container: Element, onShown: () => void): LoadingPla
   let stop: (() => void) | null = null
   loadAssets()
     .then(({ player, data }) => {
-      if (stopped) return
+      if (stopped) {
+        warmUp(player, data)
+        return
+      }
       const still = reducedMotion()
       const kept = idle.pop()
-      const { item, nodes } = kept ?? build(player, data, container, still)
+      const { item, nodes } = kept ?? build(player, data, container, { loop: !still, autoplay: !still })
       if (kept) container.append(...nodes)
       if (still) item.goToAndStop(12, true)
       else if (kept) item.play()

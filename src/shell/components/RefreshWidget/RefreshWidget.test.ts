@@ -140,11 +140,14 @@ describe('RefreshWidget footer by the refresh controller', () => {
     const scroller = wrapper.find('.scroller').element
     scroller.dispatchEvent(new Event('scroll'))
     await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 10))
     expect(c.kinds).toEqual([Refresh.first])
     endAt = 640
     scroller.dispatchEvent(new Event('scroll'))
     await flushPromises()
-    expect(c.kinds).toEqual([Refresh.first, Refresh.down])
+    // asked for in a task after the scroll's
+    expect(c.kinds).toEqual([Refresh.first])
+    await vi.waitFor(() => expect(c.kinds).toEqual([Refresh.first, Refresh.down]))
     expect(c.pageNum).toBe(2)
   })
 
@@ -238,6 +241,8 @@ describe('RefreshWidget header', () => {
       endAt = 640
       vi.advanceTimersByTime(610)
       for (let i = 0; i < 4; i++) await nextTick()
+      // the page is asked for in a task of its own
+      vi.advanceTimersByTime(1)
       expect(c.kinds.at(-1)).toBe(Refresh.down)
     } finally {
       vi.useRealTimers()

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
-import { ScrollKeeper, scrollParentOf } from './keepScroll'
+import { describe, expect, it, vi } from 'vitest'
+import { displayed, ScrollKeeper, scrollParentOf } from './keepScroll'
 
 /** A scroller that a browser resets to 0 while its list is hidden with display: none. */
 function scroller(top = 0) {
@@ -58,5 +58,15 @@ describe('scrollParentOf', () => {
     expect(scrollParentOf(document.getElementById('loose') as Element)).toBe(
       document.scrollingElement ?? document.documentElement,
     )
+  })
+})
+
+describe('displayed', () => {
+  it.each([true, false])('asks the styles (%s), never the boxes, where the browser can', (visible) => {
+    const el = document.createElement('div')
+    const boxes = vi.spyOn(el, 'getClientRects')
+    Object.assign(el, { checkVisibility: () => visible })
+    expect(displayed(el)).toBe(visible)
+    expect(boxes).not.toHaveBeenCalled()
   })
 })

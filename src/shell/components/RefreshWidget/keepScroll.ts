@@ -48,7 +48,13 @@ export interface ScrollBinding {
   dispose(): void
 }
 
-function displayed(el: Element): boolean {
+/**
+ * Whether `el` is displayed, asked on every scroll event. `checkVisibility`
+ * needs the styles only; boxes (`getClientRects`) would lay out rows just
+ * mounted in the middle of the event, once per event.
+ */
+export function displayed(el: Element): boolean {
+  if (typeof el.checkVisibility === 'function') return el.checkVisibility()
   return el.getClientRects().length > 0
 }
 

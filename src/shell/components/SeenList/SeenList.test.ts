@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { h, nextTick, type Component } from 'vue'
+import { h, type Component } from 'vue'
 
 /** The one IntersectionObserver the watcher makes, driven by hand (happy-dom's never reports). */
 class FakeIntersectionObserver {
@@ -20,8 +20,8 @@ class FakeIntersectionObserver {
     this.observed.delete(el)
   }
   disconnect(): void {}
-  report(el: Element, isIntersecting: boolean): void {
-    this.callback([{ target: el, isIntersecting }])
+  report(el: Element | Element[], isIntersecting: boolean): void {
+    this.callback([el].flat().map((target) => ({ target, isIntersecting })))
   }
 }
 const io = (): FakeIntersectionObserver => {
@@ -67,22 +67,49 @@ describe('SeenList', () => {
     const view = list([item('a'), item('b')])
     const [a, b] = boxes(view)
     io().report(b!, false)
-    await nextTick()
+    await flushPromises()
     expect(drawn(view)).toEqual([])
     io().report(b!, true)
-    await nextTick()
+    await flushPromises()
     expect(drawn(view)).toEqual(['b'])
     expect(b?.style.height).toBe('')
     expect([...io().observed]).toEqual([a])
     io().report(b!, false)
-    await nextTick()
+    await flushPromises()
     expect(drawn(view)).toEqual(['b'])
+  })
+
+  it('draws items that came near together a few per task, in the order they came, the rest after a frame', async () => {
+    // each item takes 4 ms to draw: more than two overrun the time a task may spend on them
+    const slow = (name: string) => {
+      const until = performance.now() + 4
+      while (performance.now() < until);
+      return h('p', { class: 'content' }, name)
+    }
+    const names = ['a', 'b', 'c', 'd', 'e', 'f']
+    const view = mount(SeenList, {
+      props: { items: names.map((n) => item(n)), itemKey: (i: Item) => i.name },
+      slots: { item: ({ item: i }: { item: Item }) => slow(i.name) },
+    })
+    const rows = view.findAll('div').map((w) => w.element)
+    const came = [3, 1, 4, 2, 5]
+    io().report(
+      came.map((i) => rows[i]!),
+      true,
+    )
+    await flushPromises()
+    const first = drawn(view)
+    expect(first.length).toBeGreaterThan(0)
+    expect(first.length).toBeLessThan(came.length)
+    expect(new Set(first)).toEqual(new Set(came.slice(0, first.length).map((i) => names[i])))
+    await vi.waitFor(() => expect(drawn(view)).toHaveLength(came.length))
+    expect(drawn(view)).toEqual(['b', 'c', 'd', 'e', 'f'])
   })
 
   it('keeps what was drawn by its key when the items change, and watches the new ones', async () => {
     const view = list([item('a'), item('b')])
     io().report(boxes(view)[0]!, true)
-    await nextTick()
+    await flushPromises()
     await view.setProps({ items: [item('new'), item('a'), item('b')] })
     expect(drawn(view)).toEqual(['a'])
     const [fresh, , b] = boxes(view)
@@ -110,7 +137,7 @@ describe('SeenList', () => {
         props: { items: [item('a'), item('b')], itemKey: (i: Item) => i.name },
         slots: { item: ({ item: i }: { item: Item }) => h('p', { class: 'content' }, i.name) },
       })
-      await nextTick()
+      await flushPromises()
       expect(view.findAll('.content').map((w) => w.text())).toEqual(['a', 'b'])
     } finally {
       vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)

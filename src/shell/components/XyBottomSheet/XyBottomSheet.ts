@@ -37,6 +37,16 @@ interface OpenSheet {
   scrollControlled: boolean
 }
 
+/** How the operation and list-choice sheets open: dismissible, no drag, at their own height. */
+const FLAGGED_SHEET = {
+  dim: FLAGGED_DIM,
+  dismissible: true,
+  enterMs: 250,
+  exitMs: 200,
+  enableDrag: false,
+  scrollControlled: false,
+} as const satisfies Omit<OpenSheet, 'component' | 'props'>
+
 /**
  * The one place pages open bottom sheets through. The operation and
  * list-choice sheets open one at a time (`isShowing`); every sheet is an
@@ -99,12 +109,7 @@ export class XyBottomSheet {
         clickBack,
         dismiss: XyBottomSheet.dismiss,
       },
-      dim: FLAGGED_DIM,
-      dismissible: true,
-      enterMs: 250,
-      exitMs: 200,
-      enableDrag: false,
-      scrollControlled: false,
+      ...FLAGGED_SHEET,
     })
     owner.key = closed.key
     await closed.done
@@ -140,12 +145,7 @@ export class XyBottomSheet {
     const opened = XyBottomSheet._openSheet({
       component: XyBottomSheetView,
       props: { dataArr, selectArr, options, dismiss: XyBottomSheet.dismiss },
-      dim: FLAGGED_DIM,
-      dismissible: true,
-      enterMs: 250,
-      exitMs: 200,
-      enableDrag: false,
-      scrollControlled: false,
+      ...FLAGGED_SHEET,
     })
     owner.key = opened.key
     void opened.done.then(() => {

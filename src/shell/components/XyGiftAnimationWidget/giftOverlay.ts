@@ -1,17 +1,10 @@
 import { createApp, markRaw, shallowReactive } from 'vue'
-import type { BoxFit } from '../XyNetworkImage/types'
+import type { NetworkImageProps } from '../XyNetworkImage/types'
 import type { GiftShow } from './GiftShow'
 import GiftOverlayView from './GiftOverlayView.vue'
 
 /** The gift's picture as the caller sized it: the props of an `XyNetworkImage` (sizes in design points). */
-export interface GiftImage {
-  url: string
-  placeholder?: string
-  width?: number
-  height?: number
-  radius?: number
-  fit?: BoxFit
-}
+export type GiftImage = NetworkImageProps
 
 /** What one entry draws: its show, the picture, and the side of the GIF square (design points). */
 export interface GiftEntryView {

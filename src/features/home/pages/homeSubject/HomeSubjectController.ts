@@ -23,7 +23,6 @@ import { XyBottomSheet } from '@/shell/components/XyBottomSheet/XyBottomSheet'
 import { HomeSubjectState, relatedKind, type RelatedItem } from './HomeSubjectState'
 import { logFailure } from '@/core/util/Log'
 
-
 /**
  * "专题详情": a subject (read once) and the halls, topics or articles it
  * gathers, 20 a page. Its argument is the subject's id itself.

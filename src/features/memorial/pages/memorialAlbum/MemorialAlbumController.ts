@@ -130,7 +130,8 @@ export class MemorialAlbumController extends BaseGetPageController {
         state.albumType = XyAlbumType.getTypeByValue(album.type) ?? XyAlbumType.image
         const tree = new AlbumTreeModel()
         addFilesToTree(tree, album.fileList)
-        state.tree = tree
+        // replaced whole, never changed in place: no proxy per month, day and file of a big album
+        state.tree = markRaw(tree)
         state.isEmpty = album.fileList.length === 0
       },
       year,

@@ -3,7 +3,6 @@ import { BaseController } from '@/core/base/BaseController'
 import { showDialog } from '@/core/dialog/GetExtension'
 import { XyOperationType, XyReportType, XyShareType } from '@/core/enums/XyEnums'
 import { ReportModel } from '@/core/model/ReportModel'
-import { StoreKeys } from '@/core/session/AppStore'
 import { ShareUtil } from '@/core/share/ShareUtil'
 import { xyImageUrl, xyVideoCover, xyVideoUrlPng } from '@/core/util/extensions'
 import { XyImageUtils } from '@/core/util/XyImageUtils'
@@ -11,7 +10,7 @@ import { XyToolUtil } from '@/core/util/XyToolUtil'
 import {
   ALBUM_DICTIONARIES,
   refreshAlbumDictionaries,
-  storedDictionary,
+  storedAlbumDictionaries,
 } from '@/features/memorial/album/albumDictionaries'
 import { reloadAlbumList } from '@/features/memorial/album/openAlbumLists'
 import { ApiAlbum } from '@/features/memorial/api/ApiAlbum'
@@ -65,10 +64,7 @@ export class MemorialAlbumDetailController extends BaseController {
   constructor(private readonly _route: PageRoute) {
     super()
     this.state = reactive(
-      new MemorialAlbumDetailState(_route.arguments, {
-        classify: storedDictionary(StoreKeys.pictureClassify),
-        labels: storedDictionary(StoreKeys.pictureLabel),
-      }),
+      new MemorialAlbumDetailState(_route.arguments, storedAlbumDictionaries()),
     ) as MemorialAlbumDetailState
   }
 

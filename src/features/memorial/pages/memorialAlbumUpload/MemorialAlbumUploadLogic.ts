@@ -12,6 +12,7 @@ import {
   refreshAlbumDictionaries,
   removeAt,
   shiftAfterRemoval,
+  storedAlbumDictionaries,
   storedDictionary,
 } from '@/features/memorial/album/albumDictionaries'
 import { ApiAlbum } from '@/features/memorial/api/ApiAlbum'
@@ -79,10 +80,7 @@ export class MemorialAlbumUploadLogic extends BaseGetController {
   constructor(private readonly _route: PageRoute) {
     super()
     this.state = reactive(
-      new MemorialAlbumUploadState(_route.arguments, {
-        classify: storedDictionary(TYPE_SHEET.key),
-        labels: storedDictionary(LABEL_SHEET.key),
-      }),
+      new MemorialAlbumUploadState(_route.arguments, storedAlbumDictionaries()),
     ) as MemorialAlbumUploadState
   }
 

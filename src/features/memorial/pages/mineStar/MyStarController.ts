@@ -1,10 +1,8 @@
 import { reactive } from 'vue'
 import type { RefreshController } from '@/core/base/RefreshController'
 import { showDialog } from '@/core/dialog/GetExtension'
-import type { FailCallback } from '@/core/http/XyRequest'
-import type { MemorialHallRequest } from '@/core/model/MemorialHallRequest'
 import { ApiMemorial } from '@/features/memorial/api/ApiMemorial'
-import { HallListController } from '@/features/memorial/lists/HallListController'
+import { HallListController, type HallPageQuery } from '@/features/memorial/lists/HallListController'
 import { HallListState } from '@/features/memorial/lists/HallListState'
 import { MemorialViewType } from '@/features/memorial/model/MemorialViewType'
 import type { StarListModel } from '@/features/memorial/model/StarListModel'
@@ -21,11 +19,7 @@ export class MyStarController extends HallListController {
   /** Requests for page 1 still unanswered: a view coming into sight meanwhile asks nothing more. */
   private _pageOneOpen = 0
 
-  protected send(
-    request: MemorialHallRequest,
-    fail: FailCallback,
-    success: (halls: StarListModel[]) => void,
-  ): void {
+  protected readonly send: HallPageQuery = (request, fail, success) => {
     const pageOne = request.pageNum === 1
     if (pageOne) this._pageOneOpen += 1
     const answered = () => {

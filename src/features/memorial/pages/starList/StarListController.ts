@@ -2,15 +2,13 @@ import { reactive } from 'vue'
 import { ApiCommon } from '@/core/api/ApiCommon'
 import type { RefreshController } from '@/core/base/RefreshController'
 import type { Refresh } from '@/core/enums/Refresh'
-import type { FailCallback } from '@/core/http/XyRequest'
 import type { BannerModel } from '@/core/model/BannerModel'
-import type { MemorialHallRequest } from '@/core/model/MemorialHallRequest'
 import { ApiMemorial } from '@/features/memorial/api/ApiMemorial'
 import {
   HallListController,
   reviewedCelebrityAndEventHalls,
+  type HallPageQuery,
 } from '@/features/memorial/lists/HallListController'
-import type { StarListModel } from '@/features/memorial/model/StarListModel'
 import { XyAppJumpUtil } from '@/shell/jump/XyAppJumpUtil'
 import { StarListState } from './StarListState'
 
@@ -31,13 +29,8 @@ export class StarListController extends HallListController {
 
   protected override readonly filters = reviewedCelebrityAndEventHalls(1)
 
-  protected send(
-    request: MemorialHallRequest,
-    fail: FailCallback,
-    success: (halls: StarListModel[]) => void,
-  ): void {
-    void ApiMemorial.apiMemorialGetPage(request, success, { fail })
-  }
+  protected readonly send: HallPageQuery = (request, fail, success) =>
+    ApiMemorial.apiMemorialGetPage(request, success, { fail })
 
   clickBanner(banner: BannerModel): void {
     XyAppJumpUtil.jumpToAppointPage(banner)

@@ -94,11 +94,18 @@ const vertical =
   (top: Rgb, bottom: Rgb, height: number): ((x: number, y: number) => Rgb) =>
   (_x, y) =>
     mixRgb(top, bottom, y / height)
+
+type Wave = readonly [amplitude: number, frequency: number, phase: number]
 /** a ridge line: a few sines over a base height */
 const ridge =
-  (base: number, parts: readonly [number, number, number][]): ((x: number) => number) =>
+  (base: number, parts: readonly Wave[]): ((x: number) => number) =>
   (x) =>
     base + parts.reduce((s, [amp, freq, phase]) => s + amp * Math.sin(x * freq + phase), 0)
+
+/** a mountain range, solid below its ridge line; call back to front */
+function range(c: Canvas, base: number, color: number, ...waves: Wave[]): void {
+  c.fill(below(ridge(base, waves)), solid(hex(color)))
+}
 
 /** five-pointed twinkle stars, scattered by a fixed sequence */
 function stars(c: Canvas, count: number, maxY: number, seed: number): void {
@@ -127,33 +134,9 @@ function dawnMountains(): Canvas {
   c.fill(all, vertical(hex(0xffe3b3), hex(0xf7a6a0), 320))
   c.fill(circle(330, 150, 38), solid(hex(0xfff4d6)))
   c.fill(circle(330, 150, 60), solid(hex(0xfff4d6)), 0.25)
-  c.fill(
-    below(
-      ridge(190, [
-        [22, 0.018, 0.4],
-        [10, 0.05, 1.3],
-      ]),
-    ),
-    solid(hex(0x9b8bb8)),
-  )
-  c.fill(
-    below(
-      ridge(230, [
-        [18, 0.022, 2.1],
-        [8, 0.07, 0.2],
-      ]),
-    ),
-    solid(hex(0x6f6a9e)),
-  )
-  c.fill(
-    below(
-      ridge(270, [
-        [12, 0.03, 1.1],
-        [5, 0.11, 2.4],
-      ]),
-    ),
-    solid(hex(0x45457a)),
-  )
+  range(c, 190, 0x9b8bb8, [22, 0.018, 0.4], [10, 0.05, 1.3])
+  range(c, 230, 0x6f6a9e, [18, 0.022, 2.1], [8, 0.07, 0.2])
+  range(c, 270, 0x45457a, [12, 0.03, 1.1], [5, 0.11, 2.4])
   return c
 }
 
@@ -162,24 +145,8 @@ function nightSky(): Canvas {
   c.fill(all, vertical(hex(0x0d1b3d), hex(0x3b4f86), 480))
   stars(c, 90, 330, 7)
   c.fill(minus(circle(220, 110, 34), circle(236, 98, 30)), solid(hex(0xfdf1c7)))
-  c.fill(
-    below(
-      ridge(380, [
-        [16, 0.025, 0.3],
-        [6, 0.08, 1.7],
-      ]),
-    ),
-    solid(hex(0x1d2547)),
-  )
-  c.fill(
-    below(
-      ridge(420, [
-        [10, 0.03, 2.2],
-        [4, 0.1, 0.5],
-      ]),
-    ),
-    solid(hex(0x121833)),
-  )
+  range(c, 380, 0x1d2547, [16, 0.025, 0.3], [6, 0.08, 1.7])
+  range(c, 420, 0x121833, [10, 0.03, 2.2], [4, 0.1, 0.5])
   return c
 }
 
