@@ -1,7 +1,8 @@
 import * as J from './JsonFields'
+import { JsonRecord, reader } from './JsonRecord'
 
 /** A published package of the application, inside the update-check answer. */
-export class ApkManager extends J.JsonRecord {
+export class ApkManager extends JsonRecord {
   id?: number
   apkName?: string
   apkVersion?: string
@@ -16,7 +17,7 @@ export class ApkManager extends J.JsonRecord {
   content?: string
 
   /** Throws `JsonDecodeError` for a non-object or a present value of another JSON type. */
-  static readonly fromJson = J.reader('ApkManager', ApkManager, () => FIELDS, { omitAbsent: true })
+  static readonly fromJson = reader('ApkManager', ApkManager, () => FIELDS, { omitAbsent: true })
 }
 
 const FIELDS: J.Fields<ApkManager> = {

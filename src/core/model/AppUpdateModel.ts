@@ -1,8 +1,9 @@
 import { ApkManager } from './ApkManager'
 import * as J from './JsonFields'
+import { JsonRecord, reader } from './JsonRecord'
 
 /** The answer of the update check. */
-export class AppUpdateModel extends J.JsonRecord {
+export class AppUpdateModel extends JsonRecord {
   /** A newer package is offered. */
   isUpdate: boolean | null = null
   /** The offered package. */
@@ -10,7 +11,7 @@ export class AppUpdateModel extends J.JsonRecord {
   /** The change notes, one line per entry. */
   content: string[] = []
 
-  static readonly fromJson = J.reader('AppUpdateModel', AppUpdateModel, () => FIELDS)
+  static readonly fromJson = reader('AppUpdateModel', AppUpdateModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<AppUpdateModel> = {

@@ -1,6 +1,7 @@
 import { markRaw } from 'vue'
 import type { PickedAsset } from '@/platform/picker/FilePicker'
 import * as J from './JsonFields'
+import { JsonRecord, reader } from './JsonRecord'
 
 /** Upload states of a picked item. */
 export const AssetStatus = {
@@ -21,7 +22,7 @@ export interface AssetsPickerInit {
 }
 
 /** One picture or video picked in a form, with its upload state. */
-export class AssetsPickerModel extends J.JsonRecord {
+export class AssetsPickerModel extends JsonRecord {
   /** 0 waiting, 1 uploading, 2 uploaded, 3 failed (`AssetStatus`). */
   status: number
   /** The chosen file; absent for an item rebuilt from JSON or a stored address. Never written to JSON. */
@@ -46,7 +47,7 @@ export class AssetsPickerModel extends J.JsonRecord {
   }
 
   /** All five keys must be present and of their type. */
-  static readonly fromJson = J.reader('AssetsPickerModel', AssetsPickerModel, () => FIELDS)
+  static readonly fromJson = reader('AssetsPickerModel', AssetsPickerModel, () => FIELDS)
 
   /**
    * The items of a fresh gallery selection, in the order picked: an asset

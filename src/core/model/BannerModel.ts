@@ -1,7 +1,8 @@
 import * as J from './JsonFields'
+import { JsonReader, type JsonObject } from './JsonReader'
 
 /** One banner: a picture or video cover that a tap follows to its jump target. */
-export class BannerModel extends J.JsonRecord {
+export class BannerModel {
   id?: string
   title?: string
   /** Picture or video address, relative to the media host. */
@@ -30,7 +31,13 @@ export class BannerModel extends J.JsonRecord {
   coverTypeName?: string
   coverRatio?: string
 
-  static readonly fromJson = J.reader('BannerModel', BannerModel, () => FIELDS)
+  static fromJson(json: unknown): BannerModel {
+    return J.read(JsonReader.of(json, 'BannerModel'), new BannerModel(), FIELDS)
+  }
+
+  toJson(): JsonObject {
+    return J.write(this, FIELDS)
+  }
 }
 
 const FIELDS: J.Fields<BannerModel> = {

@@ -1,8 +1,9 @@
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import { PageCounts } from '@/core/model/PageCounts'
 
 /** One movement of the bean balance. */
-export class ChargeRecords extends J.JsonRecord {
+export class ChargeRecords extends JsonRecord {
   id = ''
   walletId = ''
   /** 1 a recharge and 3 a reward or refund add beans; every other kind spends them */
@@ -18,7 +19,7 @@ export class ChargeRecords extends J.JsonRecord {
   name = ''
   createTime = ''
 
-  static readonly fromJson = J.reader('ChargeRecords', ChargeRecords, () => RECORD_FIELDS)
+  static readonly fromJson = reader('ChargeRecords', ChargeRecords, () => RECORD_FIELDS)
 }
 
 const RECORD_FIELDS: J.Fields<ChargeRecords> = {
@@ -38,7 +39,7 @@ const RECORD_FIELDS: J.Fields<ChargeRecords> = {
 export class ChargeRecordModel extends PageCounts {
   records: ChargeRecords[] | undefined = undefined
 
-  static readonly fromJson = J.reader('ChargeRecordModel', ChargeRecordModel, () => FIELDS)
+  static readonly fromJson = reader('ChargeRecordModel', ChargeRecordModel, () => FIELDS)
 }
 
 /** Counts of any kind read as their text. */

@@ -1,7 +1,8 @@
 import * as J from './JsonFields'
+import { JsonReader, type JsonObject } from './JsonReader'
 
 /** One server dictionary entry. */
-export class DicInfoModel extends J.JsonRecord {
+export class DicInfoModel {
   id?: string
   dictType?: string
   dictName = ''
@@ -20,7 +21,13 @@ export class DicInfoModel extends J.JsonRecord {
   operatorName?: string
   isactivename?: string
 
-  static readonly fromJson = J.reader('DicInfoModel', DicInfoModel, () => FIELDS)
+  static fromJson(json: unknown): DicInfoModel {
+    return J.read(JsonReader.of(json, 'DicInfoModel'), new DicInfoModel(), FIELDS)
+  }
+
+  toJson(): JsonObject {
+    return J.write(this, FIELDS)
+  }
 }
 
 const FIELDS: J.Fields<DicInfoModel> = {

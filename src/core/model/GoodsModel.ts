@@ -1,7 +1,8 @@
 import * as J from './JsonFields'
+import { JsonRecord, reader } from './JsonRecord'
 
 /** One product: a bean package, a gift, an album upgrade or a digital-human tier. */
-export class GoodsModel extends J.JsonRecord {
+export class GoodsModel extends JsonRecord {
   id?: string
   name?: string
   introduction?: string
@@ -29,7 +30,7 @@ export class GoodsModel extends J.JsonRecord {
   productId?: string
   balance?: number
 
-  static readonly fromJson = J.reader('GoodsModel', GoodsModel, () => FIELDS)
+  static readonly fromJson = reader('GoodsModel', GoodsModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<GoodsModel> = {

@@ -1,7 +1,8 @@
 import * as J from './JsonFields'
+import { JsonRecord, reader } from './JsonRecord'
 
 /** The invitation state of the signed-in user, or one user they invited. */
-export class InviteUserModel extends J.JsonRecord {
+export class InviteUserModel extends JsonRecord {
   id: string | null = null
   /** User id of the inviter. */
   inviteUserId: string | null = null
@@ -20,7 +21,7 @@ export class InviteUserModel extends J.JsonRecord {
   inviteUserAvatar: string | null = null
   inviteUserNickName: string | null = null
 
-  static readonly fromJson = J.reader('InviteUserModel', InviteUserModel, () => FIELDS)
+  static readonly fromJson = reader('InviteUserModel', InviteUserModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<InviteUserModel> = {

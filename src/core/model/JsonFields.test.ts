@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { JsonDecodeError } from './JsonDecodeError'
 import * as J from './JsonFields'
+import { JsonRecord, reader } from './JsonRecord'
 import { JsonReader, type JsonObject } from './JsonReader'
 
 /** A small record with one field of each kind, each starting from the value an absent key leaves. */
@@ -268,10 +269,10 @@ describe('a field table type-checks against its record', () => {
     }
     const readers = [
       // @ts-expect-error a class that cannot be made without arguments
-      J.reader('Given', Given, () => ({})),
+      reader('Given', Given, () => ({})),
       // @ts-expect-error a table whose kinds do not fit the record
-      J.reader('Sample', Sample, () => ({ n: J.str })),
-      J.reader('Sample', Sample, () => FIELDS, {
+      reader('Sample', Sample, () => ({ n: J.str })),
+      reader('Sample', Sample, () => FIELDS, {
         // @ts-expect-error a field the record does not have
         after: (m) => m.missing,
       }),
@@ -281,14 +282,14 @@ describe('a field table type-checks against its record', () => {
 })
 
 describe('a record class read and written by one reader', () => {
-  class Item extends J.JsonRecord {
+  class Item extends JsonRecord {
     id = ''
     title = ''
     count: number | null = null
     /** Set from "title" when the answer has no "name". */
     name = ''
 
-    static readonly fromJson = J.reader('Item', Item, () => ITEM_FIELDS, {
+    static readonly fromJson = reader('Item', Item, () => ITEM_FIELDS, {
       blankAsNull: true,
       after(item, r) {
         if (!r.has('name')) item.name = item.title
@@ -331,7 +332,7 @@ describe('a record class read and written by one reader', () => {
   })
 
   it('refuses to write a record whose class has no reader', () => {
-    class Unread extends J.JsonRecord {
+    class Unread extends JsonRecord {
       id = ''
     }
     expect(() => new Unread().toJson()).toThrow('Unread has no reader to write by')

@@ -1,19 +1,22 @@
 import { JsonDecodeError } from './JsonDecodeError'
-import { JsonReader, type JsonObject } from './JsonReader'
+import type { JsonObject, JsonReader } from './JsonReader'
 
 /*
  * A record's JSON declared once, as a table of its fields, from which it is
  * both read and written (`import * as J from '@/core/model/JsonFields'`):
  *
- *     export class BannerModel extends J.JsonRecord {
- *       id?: string
+ *     export class HotWord extends JsonRecord {
+ *       keys: string | null = null
  *       …
- *       static readonly fromJson = J.reader('BannerModel', BannerModel, () => FIELDS)
+ *       static readonly fromJson = reader('HotWord', HotWord, () => FIELDS)
  *     }
- *     const FIELDS: J.Fields<BannerModel> = { id: J.str, type: J.num, cover: J.str }
+ *     const FIELDS: J.Fields<HotWord> = { keys: J.str, times: J.str }
  *
- * `fromJson` reads by the table and `toJson` (from `JsonRecord`) writes by the
- * same one; the table is handed over as a thunk, for it stands below the class.
+ * `reader` and `JsonRecord` (./JsonRecord.ts) read and write by the table; the
+ * table is handed over as a thunk, for it stands below the class. The few
+ * records the first screen reads spell the pair out instead
+ * (`J.read(JsonReader.of(json, 'X'), new X(), FIELDS)` and `J.write(this,
+ * FIELDS)`), which costs the entry less than the shared recipe.
  * A key that is absent or JSON null is not read: its field keeps the value the
  * record starts with, so `id?: string` stays undefined, `title = ''` stays ""
  * and `records: X[] = []` stays []. A present value is read by its kind (`str`
@@ -221,45 +224,4 @@ export function records<T extends Writable>(from: (json: unknown) => T): Field<T
     (r, key) => r.list(key, (e) => from(e)),
     (v) => (v ? v.map((e) => e.toJson()) : null),
   )
-}
-
-/** How a record class reads and writes beyond its table. */
-export interface Recipe<T> extends WriteStyle {
-  /** What the record reads beyond its table, once the table is read. */
-  readonly after?: (record: T, r: JsonReader) => void
-}
-
-// a reader's table and write style, by the reader: its records reach it through their class
-const tables = new WeakMap<object, readonly [fields: () => Fields<object>, recipe: Recipe<never>]>()
-
-/**
- * A record class's `fromJson`: reads an object named `what` in decode errors
- * into a new record of `kind` by the table `fields()`. It needs no `this`, so
- * it can be passed on as it stands; the records' `toJson` writes by the same
- * table. (`what` is given as a text: class names do not survive minifying.)
- */
-export function reader<T extends object>(
-  what: string,
-  kind: new () => T,
-  fields: () => NoInfer<Fields<T>>,
-  recipe: Recipe<NoInfer<T>> = PLAIN,
-): (json: unknown) => T {
-  const fromJson = (json: unknown): T => {
-    const r = JsonReader.of(json, what)
-    const record = read(r, new kind(), fields())
-    recipe.after?.(record, r)
-    return record
-  }
-  tables.set(fromJson, [fields, recipe])
-  return fromJson
-}
-
-/** A record whose class reads it with a `reader`, and which writes itself by that reader's table and style. */
-export abstract class JsonRecord {
-  toJson(): JsonObject {
-    const { fromJson } = this.constructor as { fromJson?: object }
-    const table = fromJson && tables.get(fromJson)
-    if (!table) throw new Error(`${this.constructor.name} has no reader to write by`)
-    return write(this, table[0](), table[1])
-  }
 }

@@ -1,8 +1,9 @@
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import type { ModelFields } from './modelFields'
 
 /** A gift given to a hall (or to its memorial service). */
-export class MemorialRecordModel extends J.JsonRecord {
+export class MemorialRecordModel extends JsonRecord {
   id?: string
   userId?: string
   username?: string
@@ -21,7 +22,7 @@ export class MemorialRecordModel extends J.JsonRecord {
     Object.assign(this, fields)
   }
 
-  static readonly fromJson = J.reader('MemorialRecordModel', MemorialRecordModel, () => FIELDS)
+  static readonly fromJson = reader('MemorialRecordModel', MemorialRecordModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<MemorialRecordModel> = {

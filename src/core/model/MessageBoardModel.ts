@@ -1,7 +1,8 @@
 import * as J from './JsonFields'
+import { JsonRecord, reader } from './JsonRecord'
 
 /** One message on the board of a memorial hall, a memorial service or a family. */
-export class MessageBoardModel extends J.JsonRecord {
+export class MessageBoardModel extends JsonRecord {
   /** When the message was posted. */
   createTime: string | null = null
   updateTime: string | null = null
@@ -23,7 +24,7 @@ export class MessageBoardModel extends J.JsonRecord {
   /** The back-end marks the signed-in user's own messages. */
   mine = false
 
-  static readonly fromJson = J.reader('MessageBoardModel', MessageBoardModel, () => FIELDS)
+  static readonly fromJson = reader('MessageBoardModel', MessageBoardModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<MessageBoardModel> = {

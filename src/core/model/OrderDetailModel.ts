@@ -1,4 +1,5 @@
 import * as J from './JsonFields'
+import { reader } from './JsonRecord'
 import { ORDER_FIELDS, OrderFields } from './OrderFields'
 
 /** One order with its delivery data, as the order pages show it. */
@@ -19,7 +20,7 @@ export class OrderDetailModel extends OrderFields {
   successTime?: string
   cancelTime?: string
 
-  static readonly fromJson = J.reader('OrderDetailModel', OrderDetailModel, () => FIELDS)
+  static readonly fromJson = reader('OrderDetailModel', OrderDetailModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<OrderDetailModel> = {

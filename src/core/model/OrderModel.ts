@@ -1,7 +1,8 @@
 import * as J from './JsonFields'
+import { JsonRecord, reader } from './JsonRecord'
 
 /** An order the back-end just created for a product. Fields of kind "any" keep the value exactly as received. */
-export class OrderModel extends J.JsonRecord {
+export class OrderModel extends JsonRecord {
   createTime?: string
   updateTime?: unknown
   creator?: string
@@ -22,7 +23,7 @@ export class OrderModel extends J.JsonRecord {
   refundTime?: unknown
   productType?: number
 
-  static readonly fromJson = J.reader('OrderModel', OrderModel, () => NEW_ORDER_FIELDS)
+  static readonly fromJson = reader('OrderModel', OrderModel, () => NEW_ORDER_FIELDS)
 }
 
 /** The fields of an order the back-end has just created (a lamp purchase's order adds its own). */

@@ -1,11 +1,18 @@
 import * as J from './JsonFields'
+import { JsonReader, type JsonObject } from './JsonReader'
 
 /** One sort order of a page. */
-export class Order extends J.JsonRecord {
+export class Order {
   column?: string
   asc?: boolean
 
-  static readonly fromJson = J.reader('Order', Order, () => SORT_FIELDS)
+  static fromJson(json: unknown): Order {
+    return J.read(JsonReader.of(json, 'Order'), new Order(), SORT_FIELDS)
+  }
+
+  toJson(): JsonObject {
+    return J.write(this, SORT_FIELDS)
+  }
 }
 
 const SORT_FIELDS: J.Fields<Order> = { column: J.str, asc: J.bool }
@@ -15,7 +22,7 @@ const SORT_FIELDS: J.Fields<Order> = { column: J.str, asc: J.bool }
  * count sent as a number is a decoding error. `records` stay raw: the API
  * class reads them with the item model.
  */
-export class PageRecordResponse extends J.JsonRecord {
+export class PageRecordResponse {
   records: unknown[] = []
   total?: string
   size?: string
@@ -24,11 +31,17 @@ export class PageRecordResponse extends J.JsonRecord {
   searchCount?: boolean
   pages?: string
 
-  static readonly fromJson = J.reader('PageRecordResponse', PageRecordResponse, () => FIELDS)
+  static fromJson(json: unknown): PageRecordResponse {
+    return J.read(JsonReader.of(json, 'PageRecordResponse'), new PageRecordResponse(), FIELDS)
+  }
 
   /** The records read one by one, in order. */
   recordsAs<T>(read: (json: unknown) => T): T[] {
     return this.records.map(read)
+  }
+
+  toJson(): JsonObject {
+    return J.write(this, FIELDS)
   }
 }
 

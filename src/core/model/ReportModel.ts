@@ -1,4 +1,5 @@
 import * as J from './JsonFields'
+import { JsonRecord, reader } from './JsonRecord'
 
 export interface ReportInit {
   complaintTitle?: string | null
@@ -9,7 +10,7 @@ export interface ReportInit {
 }
 
 /** A complaint against a hall, an album item, a digital human, a family tree, a topic, a post or a comment. */
-export class ReportModel extends J.JsonRecord {
+export class ReportModel extends JsonRecord {
   id: string | null = null
   /** Title or text of the reported item; for an album picture or video its path. */
   complaintTitle: string | null = null
@@ -43,7 +44,7 @@ export class ReportModel extends J.JsonRecord {
     this.complaintImg = init.complaintImg ?? null
   }
 
-  static readonly fromJson = J.reader('ReportModel', ReportModel, () => FIELDS)
+  static readonly fromJson = reader('ReportModel', ReportModel, () => FIELDS)
 }
 
 /** Every key, JSON null where no value was set: the body of the complaint request. */

@@ -1,7 +1,8 @@
 import * as J from './JsonFields'
+import { JsonRecord, reader } from './JsonRecord'
 
 /** A picture or music resource of a hall or template; all three keys must be present. */
-export class ResourceModel extends J.JsonRecord {
+export class ResourceModel extends JsonRecord {
   constructor(
     public id = '',
     public resourceName = '',
@@ -11,7 +12,7 @@ export class ResourceModel extends J.JsonRecord {
     super()
   }
 
-  static readonly fromJson = J.reader('ResourceModel', ResourceModel, () => FIELDS)
+  static readonly fromJson = reader('ResourceModel', ResourceModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<ResourceModel> = {

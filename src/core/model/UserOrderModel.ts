@@ -1,4 +1,5 @@
 import * as J from './JsonFields'
+import { reader } from './JsonRecord'
 import { ORDER_FIELDS, OrderFields } from './OrderFields'
 
 /** One row of the order lists. */
@@ -7,7 +8,7 @@ export class UserOrderModel extends OrderFields {
   orderStatus?: string
   transportNum?: string
 
-  static readonly fromJson = J.reader('UserOrderModel', UserOrderModel, () => FIELDS)
+  static readonly fromJson = reader('UserOrderModel', UserOrderModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<UserOrderModel> = {

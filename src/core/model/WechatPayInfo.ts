@@ -1,5 +1,6 @@
 import { JsonDecodeError } from './JsonDecodeError'
 import * as J from './JsonFields'
+import { JsonRecord, reader } from './JsonRecord'
 
 /** The seven WeChat payment parameters, each present. */
 export interface CompleteWechatPayInfo {
@@ -13,7 +14,7 @@ export interface CompleteWechatPayInfo {
 }
 
 /** The WeChat payment parameters of one order, as the back-end signed them. */
-export class WechatPayInfo extends J.JsonRecord {
+export class WechatPayInfo extends JsonRecord {
   appid?: string
   partnerid?: string
   prepayid?: string
@@ -22,7 +23,7 @@ export class WechatPayInfo extends J.JsonRecord {
   sign?: string
   noncestr?: string
 
-  static readonly fromJson = J.reader('WechatPayInfo', WechatPayInfo, () => FIELDS)
+  static readonly fromJson = reader('WechatPayInfo', WechatPayInfo, () => FIELDS)
 
   /** The back-end sends the parameters as a text holding the JSON object. */
   static fromText(data: unknown): WechatPayInfo {

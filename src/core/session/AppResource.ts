@@ -1,17 +1,22 @@
 import * as J from '@/core/model/JsonFields'
+import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 
 /** The resource hosts of a user record. Absent keys read as "" (never the text "null"). */
-export class AppResource extends J.JsonRecord {
+export class AppResource {
   constructor(
     public picUrl = '',
     public hostname = '',
     public arrivePicUrl = '',
     public materialsCenter = '',
-  ) {
-    super()
+  ) {}
+
+  static fromJson(json: unknown): AppResource {
+    return J.read(JsonReader.of(json, 'AppResource'), new AppResource(), FIELDS)
   }
 
-  static readonly fromJson = J.reader('AppResource', AppResource, () => FIELDS)
+  toJson(): JsonObject {
+    return J.write(this, FIELDS)
+  }
 }
 
 const FIELDS: J.Fields<AppResource> = {

@@ -1,8 +1,9 @@
 import * as J from '@/core/model/JsonFields'
+import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 import { AppResource } from './AppResource'
 
 /** The signed-in or visitor user, as the back-end returns it and the store keeps it. */
-export class UserEntity extends J.JsonRecord {
+export class UserEntity {
   isReset = ''
   /** The user's id throughout the app (the record's `id` is not). */
   oauthUserId = ''
@@ -38,7 +39,14 @@ export class UserEntity extends J.JsonRecord {
   }
 
   /** Texts take the text form of any value; the integers and the flag must have their JSON type. */
-  static readonly fromJson = J.reader('UserEntity', UserEntity, () => FIELDS)
+  static fromJson(json: unknown): UserEntity {
+    return J.read(JsonReader.of(json, 'UserEntity'), new UserEntity(), FIELDS)
+  }
+
+  /** The stored form. The refresh token is left out: it is never sent, so it need not be kept. */
+  toJson(): JsonObject {
+    return J.write(this, FIELDS)
+  }
 
   copy(): UserEntity {
     return Object.assign(new UserEntity(), this, {
@@ -47,10 +55,7 @@ export class UserEntity extends J.JsonRecord {
   }
 }
 
-/**
- * The stored form, in its order; the back-end names many keys in snake case.
- * The refresh token is left out: it is never sent, so it need not be kept.
- */
+/** In the stored form's order; the back-end names many keys in snake case. */
 const FIELDS: J.Fields<UserEntity> = {
   isReset: J.text,
   oauthUserId: J.text.as('oauth_user_id'),

@@ -1,9 +1,10 @@
 import { noticeContent, textOf } from '@/core/model/EventMessageModel'
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import { isJsonObject } from '@/core/model/JsonReader'
 
 /** A user a notice concerns; the message centre shows none of them. */
-export class UserInfoModel extends J.JsonRecord {
+export class UserInfoModel extends JsonRecord {
   id?: string
   userName?: string
   nickName: unknown = null
@@ -11,7 +12,7 @@ export class UserInfoModel extends J.JsonRecord {
   mobile?: string
   createTime: unknown = null
 
-  static readonly fromJson = J.reader('UserInfoModel', UserInfoModel, () => USER_FIELDS)
+  static readonly fromJson = reader('UserInfoModel', UserInfoModel, () => USER_FIELDS)
 }
 
 const USER_FIELDS: J.Fields<UserInfoModel> = {
@@ -24,7 +25,7 @@ const USER_FIELDS: J.Fields<UserInfoModel> = {
 }
 
 /** A notice as the message centre lists and opens it. */
-export class MessageModel extends J.JsonRecord {
+export class MessageModel extends JsonRecord {
   id?: string
   title?: string
   content = ''
@@ -53,7 +54,7 @@ export class MessageModel extends J.JsonRecord {
   resourceId = ''
   resourceId2 = ''
 
-  static readonly fromJson = J.reader('MessageModel', MessageModel, () => FIELDS, {
+  static readonly fromJson = reader('MessageModel', MessageModel, () => FIELDS, {
     after(m, r) {
       const read = noticeContent(r)
       if (read) {

@@ -1,12 +1,13 @@
 import { AssetsPickerModel } from '@/core/model/AssetsPickerModel'
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 
 /**
  * The community composer's saved draft; every text optional. A photo is read
  * strictly (`AssetsPickerModel.fromJson`): one bad photo makes the whole
  * draft unreadable, which its reader turns into an empty draft.
  */
-export class ChatCreateSaveModel extends J.JsonRecord {
+export class ChatCreateSaveModel extends JsonRecord {
   topicTitle?: string
   topicContent?: string
   mindContent?: string
@@ -15,7 +16,7 @@ export class ChatCreateSaveModel extends J.JsonRecord {
   topicPicList: AssetsPickerModel[] = []
   mindPicList: AssetsPickerModel[] = []
 
-  static readonly fromJson = J.reader('ChatCreateSaveModel', ChatCreateSaveModel, () => FIELDS)
+  static readonly fromJson = reader('ChatCreateSaveModel', ChatCreateSaveModel, () => FIELDS)
 }
 
 /** A list of photos, each read strictly; an empty one is written as null. */

@@ -1,7 +1,8 @@
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 
 /** One topic post on its detail page. Its counts are texts, never numbers. */
-export class ChatReplyDetail extends J.JsonRecord {
+export class ChatReplyDetail extends JsonRecord {
   /** The author's user id. */
   userId = ''
   nickName = ''
@@ -27,7 +28,7 @@ export class ChatReplyDetail extends J.JsonRecord {
   /** Photo paths, in order; never written back. */
   files: string[] = []
 
-  static readonly fromJson = J.reader('ChatReplyDetail', ChatReplyDetail, () => FIELDS, { blankAsNull: true })
+  static readonly fromJson = reader('ChatReplyDetail', ChatReplyDetail, () => FIELDS, { blankAsNull: true })
 }
 
 const FIELDS: J.Fields<ChatReplyDetail> = {

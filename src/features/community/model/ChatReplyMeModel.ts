@@ -1,7 +1,8 @@
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 
 /** A reply or a comment addressed to the user ("1" one joining the user's topic). */
-export class ChatReplyMeModel extends J.JsonRecord {
+export class ChatReplyMeModel extends JsonRecord {
   /** Sent back as "id" when marking it read and when answering it. */
   id = ''
   nickName = ''
@@ -21,7 +22,7 @@ export class ChatReplyMeModel extends J.JsonRecord {
   /** The row's text: "desc", else "content". */
   desc = ''
 
-  static readonly fromJson = J.reader('ChatReplyMeModel', ChatReplyMeModel, () => FIELDS, {
+  static readonly fromJson = reader('ChatReplyMeModel', ChatReplyMeModel, () => FIELDS, {
     blankAsNull: true,
   })
 }

@@ -1,4 +1,5 @@
 import * as J from '@/core/model/JsonFields'
+import { reader } from '@/core/model/JsonRecord'
 import { PostFields } from './PostFields'
 import { readPage } from './recordKit'
 
@@ -17,7 +18,7 @@ export class ChatReplyRecords extends PostFields {
   nickname = ''
   avatar = ''
 
-  static readonly fromJson = J.reader('ChatReplyRecords', ChatReplyRecords, () => FIELDS, {
+  static readonly fromJson = reader('ChatReplyRecords', ChatReplyRecords, () => FIELDS, {
     blankAsNull: true,
   })
 }

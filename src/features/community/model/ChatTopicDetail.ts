@@ -1,11 +1,12 @@
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import { TopicRecords } from './TopicRecords'
 
 /**
  * A topic with one page of its posts. It carries no id: the page keeps the
  * one it was opened with. Its counts are texts, never numbers.
  */
-export class ChatTopicDetail extends J.JsonRecord {
+export class ChatTopicDetail extends JsonRecord {
   title = ''
   desc = ''
   cover = ''
@@ -26,7 +27,7 @@ export class ChatTopicDetail extends J.JsonRecord {
   /** The posts of the page asked for; null when the answer has none. */
   topicContentDetailsVOS: TopicRecords[] | null = null
 
-  static readonly fromJson = J.reader('ChatTopicDetail', ChatTopicDetail, () => FIELDS, { blankAsNull: true })
+  static readonly fromJson = reader('ChatTopicDetail', ChatTopicDetail, () => FIELDS, { blankAsNull: true })
 }
 
 const FIELDS: J.Fields<ChatTopicDetail> = {

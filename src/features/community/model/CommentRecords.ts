@@ -1,4 +1,5 @@
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import { readPage } from './recordKit'
 
 /**
@@ -7,7 +8,7 @@ import { readPage } from './recordKit'
  * author is `creator`, `commentUserNickname`, `commentUserAvatar`. Absent
  * texts read "", absent numbers null.
  */
-export class CommentFields extends J.JsonRecord {
+export class CommentFields extends JsonRecord {
   id = ''
   contentId = ''
   /** The content's id for a comment on it, the answered comment's id for a reply. */
@@ -46,7 +47,7 @@ export class CommentRecords extends CommentFields {
   /** The kind of post commented on: 1 or 5 a topic post, 2 a free post, 3 an article. */
   contentType: number | null = null
 
-  static readonly fromJson = J.reader('CommentRecords', CommentRecords, () => LOOSE_FIELDS, {
+  static readonly fromJson = reader('CommentRecords', CommentRecords, () => LOOSE_FIELDS, {
     blankAsNull: true,
   })
 }
@@ -55,14 +56,14 @@ export class CommentRecords extends CommentFields {
 export class TopicReplayCommentModel extends CommentFields {
   contentType: number | null = null
 
-  static readonly fromJson = J.reader('TopicReplayCommentModel', TopicReplayCommentModel, () => FIELDS, {
+  static readonly fromJson = reader('TopicReplayCommentModel', TopicReplayCommentModel, () => FIELDS, {
     blankAsNull: true,
   })
 }
 
 /** One of the first comments shown under a free post in a list (no `contentType`). */
 export class CommentDetaisDetailsVoList extends CommentFields {
-  static readonly fromJson = J.reader(
+  static readonly fromJson = reader(
     'CommentDetaisDetailsVoList',
     CommentDetaisDetailsVoList,
     () => FIRST_FIELDS,

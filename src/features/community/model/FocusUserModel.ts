@@ -1,4 +1,5 @@
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import { PAGE_COUNTS, PageCounts } from '@/core/model/PageCounts'
 
 /** A count as received: absent stays null, a value that is no number reads 0 (the row still shows). */
@@ -11,7 +12,7 @@ const count = new J.Field(
 )
 
 /** One followed user. */
-export class Records extends J.JsonRecord {
+export class Records extends JsonRecord {
   avatar = ''
   nickName = ''
   /** How many topic posts, topics and free posts the user has. */
@@ -21,7 +22,7 @@ export class Records extends J.JsonRecord {
   attentionTime = ''
   id = ''
 
-  static readonly fromJson = J.reader('Records', Records, () => RECORD_FIELDS, { blankAsNull: true })
+  static readonly fromJson = reader('Records', Records, () => RECORD_FIELDS, { blankAsNull: true })
 }
 
 const RECORD_FIELDS: J.Fields<Records> = {
@@ -38,7 +39,7 @@ const RECORD_FIELDS: J.Fields<Records> = {
 export class FocusUserModel extends PageCounts {
   records: Records[] | null = null
 
-  static readonly fromJson = J.reader('FocusUserModel', FocusUserModel, () => FIELDS, { blankAsNull: true })
+  static readonly fromJson = reader('FocusUserModel', FocusUserModel, () => FIELDS, { blankAsNull: true })
 }
 
 const FIELDS: J.Fields<FocusUserModel> = {

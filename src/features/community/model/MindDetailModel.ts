@@ -1,4 +1,5 @@
 import * as J from '@/core/model/JsonFields'
+import { reader } from '@/core/model/JsonRecord'
 import { FREE_POST_HEAD, FreePostFields } from './PostFields'
 
 /**
@@ -23,7 +24,7 @@ export class MindDetailModel extends FreePostFields {
   /** Whether the viewer has lit a candle; null when the answer does not say. */
   praise: boolean | null = null
 
-  static readonly fromJson = J.reader('MindDetailModel', MindDetailModel, () => FIELDS, { blankAsNull: true })
+  static readonly fromJson = reader('MindDetailModel', MindDetailModel, () => FIELDS, { blankAsNull: true })
 }
 
 const FIELDS: J.Fields<MindDetailModel> = {

@@ -1,10 +1,11 @@
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import { CommentDetaisDetailsVoList } from './CommentRecords'
 import { FREE_POST_HEAD, FreePostFields } from './PostFields'
 import { readPage } from './recordKit'
 
 /** One stored file of a free post. */
-export class FileList extends J.JsonRecord {
+export class FileList extends JsonRecord {
   id = ''
   configId: unknown = null
   name = ''
@@ -19,7 +20,7 @@ export class FileList extends J.JsonRecord {
   updateTime = ''
   deleted: boolean | null = null
 
-  static readonly fromJson = J.reader('FileList', FileList, () => FILE_FIELDS, { blankAsNull: true })
+  static readonly fromJson = reader('FileList', FileList, () => FILE_FIELDS, { blankAsNull: true })
 }
 
 const FILE_FIELDS: J.Fields<FileList> = {
@@ -58,7 +59,7 @@ export class MindRecords extends FreePostFields {
   commentDetaisDetailsVOList: CommentDetaisDetailsVoList[] | null = null
   attention: number | null = null
 
-  static readonly fromJson = J.reader('MindRecords', MindRecords, () => FIELDS, { blankAsNull: true })
+  static readonly fromJson = reader('MindRecords', MindRecords, () => FIELDS, { blankAsNull: true })
 }
 
 const FIELDS: J.Fields<MindRecords> = {

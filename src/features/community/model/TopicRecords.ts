@@ -1,4 +1,5 @@
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import { readPage } from './recordKit'
 
 /**
@@ -6,7 +7,7 @@ import { readPage } from './recordKit'
  * several ways and sends the counters as text or as numbers. Absent texts read
  * "", absent numbers null; `praise` defaults to false, `attention` to 2.
  */
-export class TopicRecords extends J.JsonRecord {
+export class TopicRecords extends JsonRecord {
   id = ''
   commentConfigId: unknown = null
   title = ''
@@ -44,7 +45,7 @@ export class TopicRecords extends J.JsonRecord {
   isAttentionUser = ''
   replyCount = ''
 
-  static readonly fromJson = J.reader('TopicRecords', TopicRecords, () => FIELDS, {
+  static readonly fromJson = reader('TopicRecords', TopicRecords, () => FIELDS, {
     blankAsNull: true,
     after(m, r) {
       // "isAttentionUser" is a text; the older key arrives as a number too

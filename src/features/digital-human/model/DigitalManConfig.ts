@@ -1,7 +1,8 @@
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 
 /** A tier's configuration; also the free quota of the experience tier. */
-export class DigitalManConfig extends J.JsonRecord {
+export class DigitalManConfig extends JsonRecord {
   id?: string
   /** The tier. */
   type?: number
@@ -18,7 +19,7 @@ export class DigitalManConfig extends J.JsonRecord {
   updateTime?: string
   useDuration?: string
 
-  static readonly fromJson = J.reader('DigitalManConfig', DigitalManConfig, () => FIELDS)
+  static readonly fromJson = reader('DigitalManConfig', DigitalManConfig, () => FIELDS)
 
   /** True while free creations are left; a quota with a count missing counts as used up. */
   get hasFreeLeft(): boolean {

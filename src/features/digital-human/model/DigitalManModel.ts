@@ -1,13 +1,14 @@
 import type { DicInfoModel } from '@/core/model/DicInfoModel'
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 
 /** The background music of a digital human's answer page. */
-export class MusicInfo extends J.JsonRecord {
+export class MusicInfo extends JsonRecord {
   id?: string
   resourceName?: string
   resource?: string
 
-  static readonly fromJson = J.reader('MusicInfo', MusicInfo, () => MUSIC_FIELDS)
+  static readonly fromJson = reader('MusicInfo', MusicInfo, () => MUSIC_FIELDS)
 }
 
 const MUSIC_FIELDS: J.Fields<MusicInfo> = {
@@ -17,7 +18,7 @@ const MUSIC_FIELDS: J.Fields<MusicInfo> = {
 }
 
 /** One digital human. */
-export class DigitalManModel extends J.JsonRecord {
+export class DigitalManModel extends JsonRecord {
   createTime?: string
   updateTime?: string
   creator?: string
@@ -71,7 +72,7 @@ export class DigitalManModel extends J.JsonRecord {
   /** The user's own cloned voice: in memory only, never read or written. */
   ownVoice?: DicInfoModel
 
-  static readonly fromJson = J.reader('DigitalManModel', DigitalManModel, () => FIELDS)
+  static readonly fromJson = reader('DigitalManModel', DigitalManModel, () => FIELDS)
 
   /** A new record with every field but `ownVoice`, those in `fields` replaced. */
   copyWith(fields: DigitalManFields = {}): DigitalManModel {

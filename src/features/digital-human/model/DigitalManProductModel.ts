@@ -1,4 +1,5 @@
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import { DigitalManConfig } from './DigitalManConfig'
 
 /** The row whose path is the tier's showcase video. */
@@ -7,12 +8,12 @@ export const VIDEO_MARKER = 'videoUrl'
 export const FREE_MARKER = 'free'
 
 /** One row of a tier: a feature (label and whether the tier has it) or a marker. */
-export class Detail extends J.JsonRecord {
+export class Detail extends JsonRecord {
   detail?: string
   success?: boolean
   path?: string
 
-  static readonly fromJson = J.reader('Detail', Detail, () => DETAIL_FIELDS)
+  static readonly fromJson = reader('Detail', Detail, () => DETAIL_FIELDS)
 
   get isMarker(): boolean {
     return this.detail === VIDEO_MARKER || this.detail === FREE_MARKER
@@ -26,7 +27,7 @@ const DETAIL_FIELDS: J.Fields<Detail> = {
 }
 
 /** One sellable tier. */
-export class DigitalManProductModel extends J.JsonRecord {
+export class DigitalManProductModel extends JsonRecord {
   id?: string
   name?: string
   /** Yuan, as a decimal text. */
@@ -39,7 +40,7 @@ export class DigitalManProductModel extends J.JsonRecord {
   details: Detail[] = []
   digitalManConfigDO: DigitalManConfig = new DigitalManConfig()
 
-  static readonly fromJson = J.reader('DigitalManProductModel', DigitalManProductModel, () => FIELDS)
+  static readonly fromJson = reader('DigitalManProductModel', DigitalManProductModel, () => FIELDS)
 
   /** The stored path of its showcase video, "" without one. */
   get videoPath(): string {

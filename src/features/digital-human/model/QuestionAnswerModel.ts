@@ -1,7 +1,8 @@
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 
 /** A question with its answer (a text, or a video of the digital human). */
-export class QuestionAnswerModel extends J.JsonRecord {
+export class QuestionAnswerModel extends JsonRecord {
   id?: string
   questionId?: string
   /** The question. */
@@ -24,7 +25,7 @@ export class QuestionAnswerModel extends J.JsonRecord {
   createName?: string
   ai?: boolean
 
-  static readonly fromJson = J.reader('QuestionAnswerModel', QuestionAnswerModel, () => FIELDS)
+  static readonly fromJson = reader('QuestionAnswerModel', QuestionAnswerModel, () => FIELDS)
 }
 
 /** Every text reads the text form of its value. */

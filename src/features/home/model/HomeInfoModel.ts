@@ -1,4 +1,5 @@
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import { textForm } from '@/core/model/JsonReader'
 
 /**
@@ -6,7 +7,7 @@ import { textForm } from '@/core/model/JsonReader'
  * subject's articles. Absent texts read "", absent numbers and truth values
  * null, absent labels []. The counters are texts.
  */
-export class HomeInfoModel extends J.JsonRecord {
+export class HomeInfoModel extends JsonRecord {
   id = ''
   title = ''
   cover = ''
@@ -42,7 +43,7 @@ export class HomeInfoModel extends J.JsonRecord {
   userNickname: unknown = null
   praise: boolean | null = null
 
-  static readonly fromJson = J.reader('HomeInfoModel', HomeInfoModel, () => FIELDS)
+  static readonly fromJson = reader('HomeInfoModel', HomeInfoModel, () => FIELDS)
 
   /** The picture of the article's cell: `cover3`, else `cover`. */
   get cellCover(): string {

@@ -1,4 +1,5 @@
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import { textForm } from '@/core/model/JsonReader'
 
 /**
@@ -6,7 +7,7 @@ import { textForm } from '@/core/model/JsonReader'
  * texts read "", absent numbers null; `resourceIds` reads [] when absent or
  * null, and `cover2` and `cover3` fall back to `cover`.
  */
-export class TopicListModel extends J.JsonRecord {
+export class TopicListModel extends JsonRecord {
   id = ''
   title = ''
   /** The rich text of the subject's page. */
@@ -35,7 +36,7 @@ export class TopicListModel extends J.JsonRecord {
   cover2 = ''
   cover3 = ''
 
-  static readonly fromJson = J.reader('TopicListModel', TopicListModel, () => FIELDS, {
+  static readonly fromJson = reader('TopicListModel', TopicListModel, () => FIELDS, {
     after(m, r) {
       if (!r.has('cover2')) m.cover2 = m.cover
       if (!r.has('cover3')) m.cover3 = m.cover

@@ -1,8 +1,9 @@
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import { PAGE_COUNTS, PageCounts } from '@/core/model/PageCounts'
 
 /** One delivery address. */
-export class AddressBean extends J.JsonRecord {
+export class AddressBean extends JsonRecord {
   id = ''
   userId = ''
   /** Region codes of the three levels. */
@@ -21,7 +22,7 @@ export class AddressBean extends J.JsonRecord {
   /** The postcode the address form answered; kept in memory only, never read or written. */
   zipCode = ''
 
-  static readonly fromJson = J.reader('AddressBean', AddressBean, () => BEAN_FIELDS, { blankAsNull: true })
+  static readonly fromJson = reader('AddressBean', AddressBean, () => BEAN_FIELDS, { blankAsNull: true })
 }
 
 const BEAN_FIELDS: J.Fields<AddressBean> = {
@@ -44,7 +45,7 @@ export class AddressModel extends PageCounts {
   /** Null when the answer had no `records` key (which is not the same as an empty page). */
   records: AddressBean[] | null = null
 
-  static readonly fromJson = J.reader('AddressModel', AddressModel, () => FIELDS, { blankAsNull: true })
+  static readonly fromJson = reader('AddressModel', AddressModel, () => FIELDS, { blankAsNull: true })
 }
 
 /** `records` only when the list is there, then the other keys. */

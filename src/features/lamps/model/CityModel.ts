@@ -1,7 +1,8 @@
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 
 /** One region of the three-level region tree (provinces, cities, counties). */
-export class CityModel extends J.JsonRecord {
+export class CityModel extends JsonRecord {
   regionId: number | null = null
   /** Shown in the region picker. */
   regionName = ''
@@ -16,7 +17,7 @@ export class CityModel extends J.JsonRecord {
   /** Only the first letter of the spelling, upper-cased ("shanghai" is held as "S"); "" without one. */
   pinyin = ''
 
-  static readonly fromJson = J.reader('CityModel', CityModel, () => FIELDS, { blankAsNull: true })
+  static readonly fromJson = reader('CityModel', CityModel, () => FIELDS, { blankAsNull: true })
 }
 
 const FIELDS: J.Fields<CityModel> = {

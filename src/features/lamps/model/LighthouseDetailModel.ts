@@ -1,7 +1,8 @@
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 
 /** The state of one lamp device, as its detail request returns it. */
-export class LighthouseDetailModel extends J.JsonRecord {
+export class LighthouseDetailModel extends JsonRecord {
   cover = ''
   createTime = ''
   creator = ''
@@ -35,7 +36,7 @@ export class LighthouseDetailModel extends J.JsonRecord {
   lightHouseId = ''
   memorialId = ''
 
-  static readonly fromJson = J.reader('LighthouseDetailModel', LighthouseDetailModel, () => FIELDS, {
+  static readonly fromJson = reader('LighthouseDetailModel', LighthouseDetailModel, () => FIELDS, {
     blankAsNull: true,
   })
 }

@@ -1,7 +1,8 @@
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 
 /** One lamp of the signed-in user, as the lamp list returns it. */
-export class LighthouseDeviceModel extends J.JsonRecord {
+export class LighthouseDeviceModel extends JsonRecord {
   /** The user's lamp record; renaming names it by this id. */
   id = ''
   /** The lamp itself; opening, binding to a hall and deleting use it. */
@@ -17,7 +18,7 @@ export class LighthouseDeviceModel extends J.JsonRecord {
     return this.isBind === true
   }
 
-  static readonly fromJson = J.reader('LighthouseDeviceModel', LighthouseDeviceModel, () => FIELDS, {
+  static readonly fromJson = reader('LighthouseDeviceModel', LighthouseDeviceModel, () => FIELDS, {
     blankAsNull: true,
     after(m, r) {
       if (!r.has('isBind')) m.isBind = null

@@ -1,7 +1,8 @@
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 
 /** A lamp product offered for sale. */
-export class LighthouseGoodsModel extends J.JsonRecord {
+export class LighthouseGoodsModel extends JsonRecord {
   /** Sent as `productId` when ordering. */
   id = ''
   name = ''
@@ -25,7 +26,7 @@ export class LighthouseGoodsModel extends J.JsonRecord {
   priceYuan: number | null = null
   specQty = ''
 
-  static readonly fromJson = J.reader('LighthouseGoodsModel', LighthouseGoodsModel, () => FIELDS, {
+  static readonly fromJson = reader('LighthouseGoodsModel', LighthouseGoodsModel, () => FIELDS, {
     blankAsNull: true,
   })
 }

@@ -1,8 +1,9 @@
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import { NEW_ORDER_FIELDS } from '@/core/model/OrderModel'
 
 /** The order a lamp purchase creates; it is paid by its `id`. */
-export class LighthouseOrderModel extends J.JsonRecord {
+export class LighthouseOrderModel extends JsonRecord {
   createTime = ''
   updateTime: unknown = null
   creator = ''
@@ -27,7 +28,7 @@ export class LighthouseOrderModel extends J.JsonRecord {
   orderStatus: unknown = null
   specQty: unknown = null
 
-  static readonly fromJson = J.reader('LighthouseOrderModel', LighthouseOrderModel, () => FIELDS, {
+  static readonly fromJson = reader('LighthouseOrderModel', LighthouseOrderModel, () => FIELDS, {
     blankAsNull: true,
   })
 }

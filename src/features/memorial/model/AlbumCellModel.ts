@@ -1,11 +1,12 @@
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import type { ModelFields } from '@/core/model/modelFields'
 
 /**
  * One picture or video of an album. Its writer is the body of the file
  * create and update requests, so every key is written, absent ones as null.
  */
-export class AlbumCellModel extends J.JsonRecord {
+export class AlbumCellModel extends JsonRecord {
   id?: string
   configId?: string
   name?: string
@@ -30,7 +31,7 @@ export class AlbumCellModel extends J.JsonRecord {
     Object.assign(this, fields)
   }
 
-  static readonly fromJson = J.reader('AlbumCellModel', AlbumCellModel, () => FIELDS)
+  static readonly fromJson = reader('AlbumCellModel', AlbumCellModel, () => FIELDS)
 
   copy(): AlbumCellModel {
     return new AlbumCellModel({ ...this, label: [...this.label] })

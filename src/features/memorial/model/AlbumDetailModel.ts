@@ -1,9 +1,10 @@
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import { AlbumCellModel } from './AlbumCellModel'
 import type { ModelFields } from '@/core/model/modelFields'
 
 /** One album with its files, as the album page reads it. */
-export class AlbumDetailModel extends J.JsonRecord {
+export class AlbumDetailModel extends JsonRecord {
   name?: string
   id?: string
   cover?: string
@@ -35,7 +36,7 @@ export class AlbumDetailModel extends J.JsonRecord {
     return new AlbumDetailModel({ name: '相册名称' })
   }
 
-  static readonly fromJson = J.reader('AlbumDetailModel', AlbumDetailModel, () => FIELDS)
+  static readonly fromJson = reader('AlbumDetailModel', AlbumDetailModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<AlbumDetailModel> = {

@@ -1,8 +1,9 @@
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import type { ModelFields } from '@/core/model/modelFields'
 
 /** A family tree, or one member of it: members are records of the same shape, to any depth. */
-export class FamilyListModel extends J.JsonRecord {
+export class FamilyListModel extends JsonRecord {
   id?: string
   name?: string
   userId?: string
@@ -26,7 +27,7 @@ export class FamilyListModel extends J.JsonRecord {
     Object.assign(this, fields)
   }
 
-  static readonly fromJson = J.reader('FamilyListModel', FamilyListModel, () => FIELDS)
+  static readonly fromJson = reader('FamilyListModel', FamilyListModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<FamilyListModel> = {

@@ -1,8 +1,9 @@
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import type { ModelFields } from '@/core/model/modelFields'
 
 /** One album of an album list. */
-export class MemorialAlbumListModel extends J.JsonRecord {
+export class MemorialAlbumListModel extends JsonRecord {
   id = ''
   name = ''
   /** The stored path of the cover picture. */
@@ -31,7 +32,7 @@ export class MemorialAlbumListModel extends J.JsonRecord {
     Object.assign(this, fields)
   }
 
-  static readonly fromJson = J.reader('MemorialAlbumListModel', MemorialAlbumListModel, () => FIELDS)
+  static readonly fromJson = reader('MemorialAlbumListModel', MemorialAlbumListModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<MemorialAlbumListModel> = {

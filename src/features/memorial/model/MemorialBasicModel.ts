@@ -1,4 +1,5 @@
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import { day, strictDay } from './dayFields'
 import type { ModelFields } from '@/core/model/modelFields'
 
@@ -6,7 +7,7 @@ import type { ModelFields } from '@/core/model/modelFields'
  * One entry of a person's study, work or honour list. Dates arrive with a time
  * of day and are kept as the date; they go out at midnight again.
  */
-export class BiographyItemModel extends J.JsonRecord {
+export class BiographyItemModel extends JsonRecord {
   constructor(
     public id = '',
     public startTime = '',
@@ -16,7 +17,7 @@ export class BiographyItemModel extends J.JsonRecord {
     super()
   }
 
-  static readonly fromJson = J.reader('BiographyItemModel', BiographyItemModel, () => ITEM_FIELDS)
+  static readonly fromJson = reader('BiographyItemModel', BiographyItemModel, () => ITEM_FIELDS)
 
   copyWith(changes: ModelFields<BiographyItemModel> = {}): BiographyItemModel {
     return new BiographyItemModel(
@@ -36,7 +37,7 @@ const ITEM_FIELDS: J.Fields<BiographyItemModel> = {
 }
 
 /** A person's data. */
-export class MemorialBasicModel extends J.JsonRecord {
+export class MemorialBasicModel extends JsonRecord {
   avatar = ''
   /** yyyy-MM-dd */
   birth = ''
@@ -64,7 +65,7 @@ export class MemorialBasicModel extends J.JsonRecord {
     return new MemorialBasicModel({ gender: '0' })
   }
 
-  static readonly fromJson = J.reader('MemorialBasicModel', MemorialBasicModel, () => BASIC_FIELDS)
+  static readonly fromJson = reader('MemorialBasicModel', MemorialBasicModel, () => BASIC_FIELDS)
 }
 
 const BASIC_FIELDS: J.Fields<MemorialBasicModel> = {
@@ -84,7 +85,7 @@ const BASIC_FIELDS: J.Fields<MemorialBasicModel> = {
 }
 
 /** One person of a hall with their biography. */
-export class MemorialBasicListModel extends J.JsonRecord {
+export class MemorialBasicListModel extends JsonRecord {
   constructor(
     public basicModel: MemorialBasicModel = MemorialBasicModel.empty(),
     public studyData: BiographyItemModel[] = [],
@@ -95,7 +96,7 @@ export class MemorialBasicListModel extends J.JsonRecord {
     super()
   }
 
-  static readonly fromJson = J.reader('MemorialBasicListModel', MemorialBasicListModel, () => LIST_FIELDS)
+  static readonly fromJson = reader('MemorialBasicListModel', MemorialBasicListModel, () => LIST_FIELDS)
 }
 
 const LIST_FIELDS: J.Fields<MemorialBasicListModel> = {

@@ -1,8 +1,9 @@
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import type { ModelFields } from '@/core/model/modelFields'
 
 /** A biography template; its lists travel as texts. */
-export class MemorialBiographyModel extends J.JsonRecord {
+export class MemorialBiographyModel extends JsonRecord {
   id?: string
   personName?: string
   title?: string
@@ -28,7 +29,7 @@ export class MemorialBiographyModel extends J.JsonRecord {
     Object.assign(this, fields)
   }
 
-  static readonly fromJson = J.reader('MemorialBiographyModel', MemorialBiographyModel, () => FIELDS)
+  static readonly fromJson = reader('MemorialBiographyModel', MemorialBiographyModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<MemorialBiographyModel> = {

@@ -1,12 +1,13 @@
 import { JsonDecodeError } from '@/core/model/JsonDecodeError'
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import { ResourceModel } from '@/core/model/ResourceModel'
 import { day } from './dayFields'
 import { MemorialBasicListModel } from './MemorialBasicModel'
 import type { ModelFields } from '@/core/model/modelFields'
 
 /** The inner hall record under "memorial": its states and counts as the back-end keeps them. */
-export class MemorialInfoModel extends J.JsonRecord {
+export class MemorialInfoModel extends JsonRecord {
   createTime = ''
   updateTime = ''
   creator?: string
@@ -31,7 +32,7 @@ export class MemorialInfoModel extends J.JsonRecord {
     Object.assign(this, fields)
   }
 
-  static readonly fromJson = J.reader('MemorialInfoModel', MemorialInfoModel, () => INFO_FIELDS)
+  static readonly fromJson = reader('MemorialInfoModel', MemorialInfoModel, () => INFO_FIELDS)
 }
 
 const INFO_FIELDS: J.Fields<MemorialInfoModel> = {
@@ -58,7 +59,7 @@ const INFO_FIELDS: J.Fields<MemorialInfoModel> = {
  * A memorial hall as the back-end sends it and takes it back (also the
  * stored draft of the create page).
  */
-export class MemorialModel extends J.JsonRecord {
+export class MemorialModel extends JsonRecord {
   audit?: number
   /** The `id` of the chosen background resource. */
   background?: string
@@ -102,7 +103,7 @@ export class MemorialModel extends J.JsonRecord {
     Object.assign(this, fields)
   }
 
-  static readonly fromJson = J.reader('MemorialModel', MemorialModel, () => FIELDS)
+  static readonly fromJson = reader('MemorialModel', MemorialModel, () => FIELDS)
 
   /** A new record: each field given (not undefined) replaces this one's, every other is taken over. */
   copyWith(changes: ModelFields<MemorialModel> = {}): MemorialModel {

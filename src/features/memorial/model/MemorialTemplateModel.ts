@@ -1,8 +1,9 @@
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import { ResourceModel } from '@/core/model/ResourceModel'
 
 /** One scene template: a named group of pictures (a background) or of tracks (music). */
-export class MemorialTemplateModel extends J.JsonRecord {
+export class MemorialTemplateModel extends JsonRecord {
   /** A template without a name marks that no template is chosen. */
   constructor(
     public id?: string,
@@ -12,7 +13,7 @@ export class MemorialTemplateModel extends J.JsonRecord {
     super()
   }
 
-  static readonly fromJson = J.reader('MemorialTemplateModel', MemorialTemplateModel, () => TEMPLATE_FIELDS)
+  static readonly fromJson = reader('MemorialTemplateModel', MemorialTemplateModel, () => TEMPLATE_FIELDS)
 }
 
 const TEMPLATE_FIELDS: J.Fields<MemorialTemplateModel> = {
@@ -22,7 +23,7 @@ const TEMPLATE_FIELDS: J.Fields<MemorialTemplateModel> = {
 }
 
 /** The scene catalogue: background templates and music templates. */
-export class MemorialSceneModel extends J.JsonRecord {
+export class MemorialSceneModel extends JsonRecord {
   constructor(
     public background: MemorialTemplateModel[] = [],
     public music: MemorialTemplateModel[] = [],
@@ -31,7 +32,7 @@ export class MemorialSceneModel extends J.JsonRecord {
   }
 
   /** Both lists must be there; a catalogue missing one cannot be used. */
-  static readonly fromJson = J.reader('MemorialSceneModel', MemorialSceneModel, () => SCENE_FIELDS)
+  static readonly fromJson = reader('MemorialSceneModel', MemorialSceneModel, () => SCENE_FIELDS)
 }
 
 const SCENE_FIELDS: J.Fields<MemorialSceneModel> = {

@@ -1,8 +1,9 @@
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import type { ModelFields } from '@/core/model/modelFields'
 
 /** A member of a hall's family-and-friends group. */
-export class MemorialUserModel extends J.JsonRecord {
+export class MemorialUserModel extends JsonRecord {
   userId?: string
   userName?: string
   /** 0 the creator; 1 a member the creator may remove. */
@@ -17,7 +18,7 @@ export class MemorialUserModel extends J.JsonRecord {
     Object.assign(this, fields)
   }
 
-  static readonly fromJson = J.reader('MemorialUserModel', MemorialUserModel, () => FIELDS)
+  static readonly fromJson = reader('MemorialUserModel', MemorialUserModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<MemorialUserModel> = {

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import { day } from './dayFields'
 import type { ModelFields } from '@/core/model/modelFields'
 
@@ -24,7 +25,7 @@ const perPerson = (key: string) =>
  * is observable, so a cell follows a switch of its shown person wherever
  * the record is held.
  */
-export class StarListModel extends J.JsonRecord {
+export class StarListModel extends JsonRecord {
   title = ''
   titleList: string[] = []
   userName?: string
@@ -68,7 +69,7 @@ export class StarListModel extends J.JsonRecord {
     return reactive(this) as unknown as StarListModel
   }
 
-  static readonly fromJson = J.reader('StarListModel', StarListModel, () => FIELDS)
+  static readonly fromJson = reader('StarListModel', StarListModel, () => FIELDS)
 
   /** Shows the other person of a two-person hall. */
   switchPerson(): void {
