@@ -1,8 +1,8 @@
 import * as J from './JsonFields'
-import { JsonReader, type JsonObject } from './JsonReader'
+import { JsonRecord, reader } from './JsonRecord'
 
 /** A published package of the application, inside the update-check answer. */
-export class ApkManager {
+export class ApkManager extends JsonRecord {
   id?: number
   apkName?: string
   apkVersion?: string
@@ -17,13 +17,7 @@ export class ApkManager {
   content?: string
 
   /** Throws `JsonDecodeError` for a non-object or a present value of another JSON type. */
-  static fromJson(json: unknown): ApkManager {
-    return J.read(JsonReader.of(json, 'ApkManager'), new ApkManager(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS, { omitAbsent: true })
-  }
+  static readonly fromJson = reader('ApkManager', ApkManager, () => FIELDS, { omitAbsent: true })
 }
 
 const FIELDS: J.Fields<ApkManager> = {

@@ -1,9 +1,9 @@
 import { ApkManager } from './ApkManager'
 import * as J from './JsonFields'
-import { JsonReader, type JsonObject } from './JsonReader'
+import { JsonRecord, reader } from './JsonRecord'
 
 /** The answer of the update check. */
-export class AppUpdateModel {
+export class AppUpdateModel extends JsonRecord {
   /** A newer package is offered. */
   isUpdate: boolean | null = null
   /** The offered package. */
@@ -11,13 +11,7 @@ export class AppUpdateModel {
   /** The change notes, one line per entry. */
   content: string[] = []
 
-  static fromJson(json: unknown): AppUpdateModel {
-    return J.read(JsonReader.of(json, 'AppUpdateModel'), new AppUpdateModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = reader('AppUpdateModel', AppUpdateModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<AppUpdateModel> = {

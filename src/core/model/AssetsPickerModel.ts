@@ -1,7 +1,7 @@
 import { markRaw } from 'vue'
 import type { PickedAsset } from '@/platform/picker/FilePicker'
 import * as J from './JsonFields'
-import { JsonReader, type JsonObject } from './JsonReader'
+import { JsonRecord, reader } from './JsonRecord'
 
 /** Upload states of a picked item. */
 export const AssetStatus = {
@@ -22,7 +22,7 @@ export interface AssetsPickerInit {
 }
 
 /** One picture or video picked in a form, with its upload state. */
-export class AssetsPickerModel {
+export class AssetsPickerModel extends JsonRecord {
   /** 0 waiting, 1 uploading, 2 uploaded, 3 failed (`AssetStatus`). */
   status: number
   /** The chosen file; absent for an item rebuilt from JSON or a stored address. Never written to JSON. */
@@ -36,6 +36,7 @@ export class AssetsPickerModel {
   compressSize: number
 
   constructor(init: AssetsPickerInit = {}) {
+    super()
     this.status = init.status ?? AssetStatus.waiting
     // the file inside is the browser's; it needs no reactive proxy
     this.asset = init.asset ? markRaw(init.asset) : undefined
@@ -45,14 +46,8 @@ export class AssetsPickerModel {
     this.compressSize = init.compressSize ?? 0
   }
 
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
-
   /** All five keys must be present and of their type. */
-  static fromJson(json: unknown): AssetsPickerModel {
-    return J.read(JsonReader.of(json, 'AssetsPickerModel'), new AssetsPickerModel(), FIELDS)
-  }
+  static readonly fromJson = reader('AssetsPickerModel', AssetsPickerModel, () => FIELDS)
 
   /**
    * The items of a fresh gallery selection, in the order picked: an asset

@@ -1,9 +1,9 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import { PageCounts } from '@/core/model/PageCounts'
 
 /** One movement of the bean balance. */
-export class ChargeRecords {
+export class ChargeRecords extends JsonRecord {
   id = ''
   walletId = ''
   /** 1 a recharge and 3 a reward or refund add beans; every other kind spends them */
@@ -19,13 +19,7 @@ export class ChargeRecords {
   name = ''
   createTime = ''
 
-  static fromJson(json: unknown): ChargeRecords {
-    return J.read(JsonReader.of(json, 'ChargeRecords'), new ChargeRecords(), RECORD_FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, RECORD_FIELDS)
-  }
+  static readonly fromJson = reader('ChargeRecords', ChargeRecords, () => RECORD_FIELDS)
 }
 
 const RECORD_FIELDS: J.Fields<ChargeRecords> = {
@@ -45,13 +39,7 @@ const RECORD_FIELDS: J.Fields<ChargeRecords> = {
 export class ChargeRecordModel extends PageCounts {
   records: ChargeRecords[] | undefined = undefined
 
-  static fromJson(json: unknown): ChargeRecordModel {
-    return J.read(JsonReader.of(json, 'ChargeRecordModel'), new ChargeRecordModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = reader('ChargeRecordModel', ChargeRecordModel, () => FIELDS)
 }
 
 /** Counts of any kind read as their text. */

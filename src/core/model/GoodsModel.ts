@@ -1,8 +1,8 @@
 import * as J from './JsonFields'
-import { JsonReader, type JsonObject } from './JsonReader'
+import { JsonRecord, reader } from './JsonRecord'
 
 /** One product: a bean package, a gift, an album upgrade or a digital-human tier. */
-export class GoodsModel {
+export class GoodsModel extends JsonRecord {
   id?: string
   name?: string
   introduction?: string
@@ -30,13 +30,7 @@ export class GoodsModel {
   productId?: string
   balance?: number
 
-  static fromJson(json: unknown): GoodsModel {
-    return J.read(JsonReader.of(json, 'GoodsModel'), new GoodsModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = reader('GoodsModel', GoodsModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<GoodsModel> = {

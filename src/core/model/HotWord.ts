@@ -1,18 +1,12 @@
 import * as J from './JsonFields'
-import { JsonReader, type JsonObject } from './JsonReader'
+import { JsonRecord, reader } from './JsonRecord'
 
 /** A hot search word and how often it was searched (shown after the word). */
-export class HotWord {
+export class HotWord extends JsonRecord {
   keys: string | null = null
   times: string | null = null
 
-  static fromJson(json: unknown): HotWord {
-    return J.read(JsonReader.of(json, 'HotWord'), new HotWord(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = reader('HotWord', HotWord, () => FIELDS)
 }
 
 const FIELDS: J.Fields<HotWord> = {

@@ -1,8 +1,8 @@
 import * as J from './JsonFields'
-import { JsonReader, type JsonObject } from './JsonReader'
+import { JsonRecord, reader } from './JsonRecord'
 
 /** The invitation state of the signed-in user, or one user they invited. */
-export class InviteUserModel {
+export class InviteUserModel extends JsonRecord {
   id: string | null = null
   /** User id of the inviter. */
   inviteUserId: string | null = null
@@ -21,13 +21,7 @@ export class InviteUserModel {
   inviteUserAvatar: string | null = null
   inviteUserNickName: string | null = null
 
-  static fromJson(json: unknown): InviteUserModel {
-    return J.read(JsonReader.of(json, 'InviteUserModel'), new InviteUserModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = reader('InviteUserModel', InviteUserModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<InviteUserModel> = {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { JsonDecodeError } from './JsonDecodeError'
 import * as J from './JsonFields'
+import { JsonRecord, reader } from './JsonRecord'
 import { JsonReader, type JsonObject } from './JsonReader'
 
 /** A small record with one field of each kind, each starting from the value an absent key leaves. */
@@ -260,5 +261,80 @@ describe('a field table type-checks against its record', () => {
       { s: J.str, nested: J.record(Nested.fromJson), raw: J.raw, texts: J.texts },
     ]
     expect(tables).toHaveLength(6)
+  })
+
+  it('ties a reader to the record it makes: its table and its own reading', () => {
+    class Given {
+      constructor(readonly id: string) {}
+    }
+    const readers = [
+      // @ts-expect-error a class that cannot be made without arguments
+      reader('Given', Given, () => ({})),
+      // @ts-expect-error a table whose kinds do not fit the record
+      reader('Sample', Sample, () => ({ n: J.str })),
+      reader('Sample', Sample, () => FIELDS, {
+        // @ts-expect-error a field the record does not have
+        after: (m) => m.missing,
+      }),
+    ]
+    expect(readers).toHaveLength(3)
+  })
+})
+
+describe('a record class read and written by one reader', () => {
+  class Item extends JsonRecord {
+    id = ''
+    title = ''
+    count: number | null = null
+    /** Set from "title" when the answer has no "name". */
+    name = ''
+
+    static readonly fromJson = reader('Item', Item, () => ITEM_FIELDS, {
+      blankAsNull: true,
+      after(item, r) {
+        if (!r.has('name')) item.name = item.title
+      },
+    })
+  }
+  const ITEM_FIELDS: J.Fields<Item> = { id: J.text, title: J.str, count: J.num, name: J.str }
+
+  /** Reads and writes by its base's table; adds nothing of its own. */
+  class Special extends Item {}
+
+  it('reads by the table, even passed on unbound, and writes back in its order and style', () => {
+    const { fromJson } = Item
+    const items = [
+      { id: 3, title: 't', count: 2 },
+      { title: '', name: 'n' },
+    ].map(fromJson)
+    expect(items.map((i) => i instanceof Item)).toEqual([true, true])
+    expect(items[0]).toEqual({ id: '3', title: 't', count: 2, name: 't' })
+    expect(Object.keys(items[0] ?? {})).toEqual(['id', 'title', 'count', 'name'])
+    expect(items.map((i) => i.toJson())).toEqual([
+      { id: '3', title: 't', count: 2, name: 't' },
+      { id: null, title: null, count: null, name: 'n' },
+    ])
+    expect(Object.keys(new Item().toJson())).toEqual(Object.keys(ITEM_FIELDS))
+  })
+
+  it('names the record in decode errors', () => {
+    expect(() => Item.fromJson({ title: 1 })).toThrow('Item.title: expected a text')
+    expect(() => Item.fromJson('x')).toThrow('Item: expected an object')
+  })
+
+  it('writes a subclass without a reader of its own by the reader it inherits', () => {
+    expect(Object.assign(new Special(), { id: 'x' }).toJson()).toEqual({
+      id: 'x',
+      title: null,
+      count: null,
+      name: null,
+    })
+  })
+
+  it('refuses to write a record whose class has no reader', () => {
+    class Unread extends JsonRecord {
+      id = ''
+    }
+    expect(() => new Unread().toJson()).toThrow('Unread has no reader to write by')
   })
 })

@@ -5,21 +5,25 @@ import type { JsonObject, JsonReader } from './JsonReader'
  * A record's JSON declared once, as a table of its fields, from which it is
  * both read and written (`import * as J from '@/core/model/JsonFields'`):
  *
- *     static fromJson(json: unknown): BannerModel {
- *       return J.read(JsonReader.of(json, 'BannerModel'), new BannerModel(), FIELDS)
+ *     export class HotWord extends JsonRecord {
+ *       keys: string | null = null
+ *       …
+ *       static readonly fromJson = reader('HotWord', HotWord, () => FIELDS)
  *     }
- *     toJson(): JsonObject {
- *       return J.write(this, FIELDS)
- *     }
- *     const FIELDS: J.Fields<BannerModel> = { id: J.str, type: J.num, cover: J.str }
+ *     const FIELDS: J.Fields<HotWord> = { keys: J.str, times: J.str }
  *
+ * `reader` and `JsonRecord` (./JsonRecord.ts) read and write by the table; the
+ * table is handed over as a thunk, for it stands below the class. The few
+ * records the first screen reads spell the pair out instead
+ * (`J.read(JsonReader.of(json, 'X'), new X(), FIELDS)` and `J.write(this,
+ * FIELDS)`), which costs the entry less than the shared recipe.
  * A key that is absent or JSON null is not read: its field keeps the value the
  * record starts with, so `id?: string` stays undefined, `title = ''` stays ""
  * and `records: X[] = []` stays []. A present value is read by its kind (`str`
  * refuses a number, `text` takes the text form of any value …), and one of
  * another JSON kind makes the record malformed. `write` sends the keys in the
  * table's order, a field without a value as null. What a record reads beyond
- * copying its fields stays in its own `fromJson`, beside the table.
+ * copying its fields goes in the reader's `after`, beside the table.
  */
 
 type Opt<T> = T | null | undefined

@@ -1,9 +1,9 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import type { ModelFields } from './modelFields'
 
 /** A gift given to a hall (or to its memorial service). */
-export class MemorialRecordModel {
+export class MemorialRecordModel extends JsonRecord {
   id?: string
   userId?: string
   username?: string
@@ -18,16 +18,11 @@ export class MemorialRecordModel {
   productCover?: string
 
   constructor(fields: ModelFields<MemorialRecordModel> = {}) {
+    super()
     Object.assign(this, fields)
   }
 
-  static fromJson(json: unknown): MemorialRecordModel {
-    return J.read(JsonReader.of(json, 'MemorialRecordModel'), new MemorialRecordModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = reader('MemorialRecordModel', MemorialRecordModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<MemorialRecordModel> = {

@@ -1,8 +1,8 @@
 import * as J from './JsonFields'
-import { JsonReader, type JsonObject } from './JsonReader'
+import { JsonRecord, reader } from './JsonRecord'
 
 /** One message on the board of a memorial hall, a memorial service or a family. */
-export class MessageBoardModel {
+export class MessageBoardModel extends JsonRecord {
   /** When the message was posted. */
   createTime: string | null = null
   updateTime: string | null = null
@@ -24,13 +24,7 @@ export class MessageBoardModel {
   /** The back-end marks the signed-in user's own messages. */
   mine = false
 
-  static fromJson(json: unknown): MessageBoardModel {
-    return J.read(JsonReader.of(json, 'MessageBoardModel'), new MessageBoardModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = reader('MessageBoardModel', MessageBoardModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<MessageBoardModel> = {

@@ -1,5 +1,5 @@
 import * as J from './JsonFields'
-import { JsonReader, type JsonObject } from './JsonReader'
+import { reader } from './JsonRecord'
 import { ORDER_FIELDS, OrderFields } from './OrderFields'
 
 /** One order with its delivery data, as the order pages show it. */
@@ -20,13 +20,7 @@ export class OrderDetailModel extends OrderFields {
   successTime?: string
   cancelTime?: string
 
-  static fromJson(json: unknown): OrderDetailModel {
-    return J.read(JsonReader.of(json, 'OrderDetailModel'), new OrderDetailModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = reader('OrderDetailModel', OrderDetailModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<OrderDetailModel> = {

@@ -1,7 +1,8 @@
 import * as J from './JsonFields'
+import { JsonRecord } from './JsonRecord'
 
 /** The fields an order row and an order's detail share, with one meaning. */
-export abstract class OrderFields {
+export abstract class OrderFields extends JsonRecord {
   id?: string
   userId?: string
   productId?: string

@@ -1,8 +1,8 @@
 import * as J from './JsonFields'
-import { JsonReader, type JsonObject } from './JsonReader'
+import { JsonRecord, reader } from './JsonRecord'
 
 /** An order the back-end just created for a product. Fields of kind "any" keep the value exactly as received. */
-export class OrderModel {
+export class OrderModel extends JsonRecord {
   createTime?: string
   updateTime?: unknown
   creator?: string
@@ -23,13 +23,7 @@ export class OrderModel {
   refundTime?: unknown
   productType?: number
 
-  static fromJson(json: unknown): OrderModel {
-    return J.read(JsonReader.of(json, 'OrderModel'), new OrderModel(), NEW_ORDER_FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write<OrderModel>(this, NEW_ORDER_FIELDS)
-  }
+  static readonly fromJson = reader('OrderModel', OrderModel, () => NEW_ORDER_FIELDS)
 }
 
 /** The fields of an order the back-end has just created (a lamp purchase's order adds its own). */

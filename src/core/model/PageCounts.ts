@@ -1,7 +1,8 @@
 import * as J from './JsonFields'
+import { JsonRecord } from './JsonRecord'
 
 /** The counts of one page of a list of records, which the back-end writes as texts; absent ones read "". */
-export abstract class PageCounts {
+export abstract class PageCounts extends JsonRecord {
   total = ''
   size = ''
   current = ''

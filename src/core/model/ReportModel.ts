@@ -1,5 +1,5 @@
 import * as J from './JsonFields'
-import { JsonReader, type JsonObject } from './JsonReader'
+import { JsonRecord, reader } from './JsonRecord'
 
 export interface ReportInit {
   complaintTitle?: string | null
@@ -10,7 +10,7 @@ export interface ReportInit {
 }
 
 /** A complaint against a hall, an album item, a digital human, a family tree, a topic, a post or a comment. */
-export class ReportModel {
+export class ReportModel extends JsonRecord {
   id: string | null = null
   /** Title or text of the reported item; for an album picture or video its path. */
   complaintTitle: string | null = null
@@ -36,6 +36,7 @@ export class ReportModel {
 
   /** What a page that reports something fills in; the report page adds the rest. */
   constructor(init: ReportInit = {}) {
+    super()
     this.complaintTitle = init.complaintTitle ?? null
     this.complaintType = init.complaintType ?? null
     this.resourceId = init.resourceId ?? ''
@@ -43,16 +44,10 @@ export class ReportModel {
     this.complaintImg = init.complaintImg ?? null
   }
 
-  static fromJson(json: unknown): ReportModel {
-    return J.read(JsonReader.of(json, 'ReportModel'), new ReportModel(), FIELDS)
-  }
-
-  /** Every key, JSON null where no value was set: the body of the complaint request. */
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = reader('ReportModel', ReportModel, () => FIELDS)
 }
 
+/** Every key, JSON null where no value was set: the body of the complaint request. */
 const FIELDS: J.Fields<ReportModel> = {
   id: J.str,
   complaintTitle: J.str,

@@ -1,22 +1,18 @@
 import * as J from './JsonFields'
-import { JsonReader, type JsonObject } from './JsonReader'
+import { JsonRecord, reader } from './JsonRecord'
 
 /** A picture or music resource of a hall or template; all three keys must be present. */
-export class ResourceModel {
+export class ResourceModel extends JsonRecord {
   constructor(
-    public id: string,
-    public resourceName: string,
+    public id = '',
+    public resourceName = '',
     /** The path. */
-    public resource: string,
-  ) {}
-
-  static fromJson(json: unknown): ResourceModel {
-    return J.read(JsonReader.of(json, 'ResourceModel'), new ResourceModel('', '', ''), FIELDS)
+    public resource = '',
+  ) {
+    super()
   }
 
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = reader('ResourceModel', ResourceModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<ResourceModel> = {

@@ -1,5 +1,5 @@
 import * as J from './JsonFields'
-import { JsonReader, type JsonObject } from './JsonReader'
+import { reader } from './JsonRecord'
 import { ORDER_FIELDS, OrderFields } from './OrderFields'
 
 /** One row of the order lists. */
@@ -8,13 +8,7 @@ export class UserOrderModel extends OrderFields {
   orderStatus?: string
   transportNum?: string
 
-  static fromJson(json: unknown): UserOrderModel {
-    return J.read(JsonReader.of(json, 'UserOrderModel'), new UserOrderModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = reader('UserOrderModel', UserOrderModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<UserOrderModel> = {

@@ -1,20 +1,14 @@
 import { GoodsModel } from '@/core/model/GoodsModel'
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 
 /** The backpack: the bean balance and the goods held (each good's `balance` is the number held). */
-export class WalletDetailModel {
+export class WalletDetailModel extends JsonRecord {
   balance: number | null = null
   /** the back-end's spelling */
   productDetaile: GoodsModel[] = []
 
-  static fromJson(json: unknown): WalletDetailModel {
-    return J.read(JsonReader.of(json, 'WalletDetailModel'), new WalletDetailModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = reader('WalletDetailModel', WalletDetailModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<WalletDetailModel> = {

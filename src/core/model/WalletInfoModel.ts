@@ -1,18 +1,12 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 
 /** The user's bean wallet: its id and balance (null when the answer has none). */
-export class WalletInfoModel {
+export class WalletInfoModel extends JsonRecord {
   id = ''
   balance: number | null = null
 
-  static fromJson(json: unknown): WalletInfoModel {
-    return J.read(JsonReader.of(json, 'WalletInfoModel'), new WalletInfoModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = reader('WalletInfoModel', WalletInfoModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<WalletInfoModel> = {

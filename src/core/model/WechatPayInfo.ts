@@ -1,6 +1,6 @@
 import { JsonDecodeError } from './JsonDecodeError'
 import * as J from './JsonFields'
-import { JsonReader, type JsonObject } from './JsonReader'
+import { JsonRecord, reader } from './JsonRecord'
 
 /** The seven WeChat payment parameters, each present. */
 export interface CompleteWechatPayInfo {
@@ -14,7 +14,7 @@ export interface CompleteWechatPayInfo {
 }
 
 /** The WeChat payment parameters of one order, as the back-end signed them. */
-export class WechatPayInfo {
+export class WechatPayInfo extends JsonRecord {
   appid?: string
   partnerid?: string
   prepayid?: string
@@ -23,9 +23,7 @@ export class WechatPayInfo {
   sign?: string
   noncestr?: string
 
-  static fromJson(json: unknown): WechatPayInfo {
-    return J.read(JsonReader.of(json, 'WechatPayInfo'), new WechatPayInfo(), FIELDS)
-  }
+  static readonly fromJson = reader('WechatPayInfo', WechatPayInfo, () => FIELDS)
 
   /** The back-end sends the parameters as a text holding the JSON object. */
   static fromText(data: unknown): WechatPayInfo {
@@ -55,10 +53,6 @@ export class WechatPayInfo {
       throw new JsonDecodeError(`WechatPayInfo: missing ${missing.join(', ')}`)
     }
     return { appid, partnerid, prepayid, package: pkg, timestamp, sign, noncestr }
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
   }
 }
 

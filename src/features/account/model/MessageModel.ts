@@ -1,9 +1,10 @@
 import { noticeContent, textOf } from '@/core/model/EventMessageModel'
 import * as J from '@/core/model/JsonFields'
-import { isJsonObject, JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
+import { isJsonObject } from '@/core/model/JsonReader'
 
 /** A user a notice concerns; the message centre shows none of them. */
-export class UserInfoModel {
+export class UserInfoModel extends JsonRecord {
   id?: string
   userName?: string
   nickName: unknown = null
@@ -11,13 +12,7 @@ export class UserInfoModel {
   mobile?: string
   createTime: unknown = null
 
-  static fromJson(json: unknown): UserInfoModel {
-    return J.read(JsonReader.of(json, 'UserInfoModel'), new UserInfoModel(), USER_FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, USER_FIELDS)
-  }
+  static readonly fromJson = reader('UserInfoModel', UserInfoModel, () => USER_FIELDS)
 }
 
 const USER_FIELDS: J.Fields<UserInfoModel> = {
@@ -30,7 +25,7 @@ const USER_FIELDS: J.Fields<UserInfoModel> = {
 }
 
 /** A notice as the message centre lists and opens it. */
-export class MessageModel {
+export class MessageModel extends JsonRecord {
   id?: string
   title?: string
   content = ''
@@ -59,26 +54,21 @@ export class MessageModel {
   resourceId = ''
   resourceId2 = ''
 
-  static fromJson(json: unknown): MessageModel {
-    const r = JsonReader.of(json, 'MessageModel')
-    const m = J.read(r, new MessageModel(), FIELDS)
-    const read = noticeContent(r)
-    if (read) {
-      const { source } = read
-      m.content = read.content
-      // a missing key reads as "", so "前往" never opens the id "null"
-      m.applyUserId = textOf(source.applyUserId, '')
-      m.auditRecordId = textOf(source.auditRecordId, '')
-      m.resourceId = textOf(source.resourceId, '')
-      m.resourceId2 = textOf(source.resourceId2, '')
-      m.resourceType = typeof source.resourceType === 'number' ? source.resourceType : 0
-    }
-    return m
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = reader('MessageModel', MessageModel, () => FIELDS, {
+    after(m, r) {
+      const read = noticeContent(r)
+      if (read) {
+        const { source } = read
+        m.content = read.content
+        // a missing key reads as "", so "前往" never opens the id "null"
+        m.applyUserId = textOf(source.applyUserId, '')
+        m.auditRecordId = textOf(source.auditRecordId, '')
+        m.resourceId = textOf(source.resourceId, '')
+        m.resourceId2 = textOf(source.resourceId2, '')
+        m.resourceType = typeof source.resourceType === 'number' ? source.resourceType : 0
+      }
+    },
+  })
 }
 
 /** The users of a notice: anything but a list reads as none, and entries that are no objects are passed over. */

@@ -1,13 +1,13 @@
 import { AssetsPickerModel } from '@/core/model/AssetsPickerModel'
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 
 /**
  * The community composer's saved draft; every text optional. A photo is read
  * strictly (`AssetsPickerModel.fromJson`): one bad photo makes the whole
  * draft unreadable, which its reader turns into an empty draft.
  */
-export class ChatCreateSaveModel {
+export class ChatCreateSaveModel extends JsonRecord {
   topicTitle?: string
   topicContent?: string
   mindContent?: string
@@ -16,13 +16,7 @@ export class ChatCreateSaveModel {
   topicPicList: AssetsPickerModel[] = []
   mindPicList: AssetsPickerModel[] = []
 
-  static fromJson(json: unknown): ChatCreateSaveModel {
-    return J.read(JsonReader.of(json, 'ChatCreateSaveModel'), new ChatCreateSaveModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = reader('ChatCreateSaveModel', ChatCreateSaveModel, () => FIELDS)
 }
 
 /** A list of photos, each read strictly; an empty one is written as null. */

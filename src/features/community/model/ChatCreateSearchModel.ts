@@ -1,21 +1,17 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 
 /** A memorial hall ("1") or a topic ("2") found while composing a post. */
-export class ChatCreateSearchModel {
+export class ChatCreateSearchModel extends JsonRecord {
   title = ''
   desc = ''
   id = ''
   type = ''
   browseCount = ''
 
-  static fromJson(json: unknown): ChatCreateSearchModel {
-    return J.read(JsonReader.of(json, 'ChatCreateSearchModel'), new ChatCreateSearchModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS, { blankAsNull: true })
-  }
+  static readonly fromJson = reader('ChatCreateSearchModel', ChatCreateSearchModel, () => FIELDS, {
+    blankAsNull: true,
+  })
 }
 
 const FIELDS: J.Fields<ChatCreateSearchModel> = {

@@ -1,8 +1,8 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 
 /** One topic post on its detail page. Its counts are texts, never numbers. */
-export class ChatReplyDetail {
+export class ChatReplyDetail extends JsonRecord {
   /** The author's user id. */
   userId = ''
   nickName = ''
@@ -28,13 +28,7 @@ export class ChatReplyDetail {
   /** Photo paths, in order; never written back. */
   files: string[] = []
 
-  static fromJson(json: unknown): ChatReplyDetail {
-    return J.read(JsonReader.of(json, 'ChatReplyDetail'), new ChatReplyDetail(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS, { blankAsNull: true })
-  }
+  static readonly fromJson = reader('ChatReplyDetail', ChatReplyDetail, () => FIELDS, { blankAsNull: true })
 }
 
 const FIELDS: J.Fields<ChatReplyDetail> = {

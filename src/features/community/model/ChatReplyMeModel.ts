@@ -1,8 +1,8 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 
 /** A reply or a comment addressed to the user ("1" one joining the user's topic). */
-export class ChatReplyMeModel {
+export class ChatReplyMeModel extends JsonRecord {
   /** Sent back as "id" when marking it read and when answering it. */
   id = ''
   nickName = ''
@@ -22,13 +22,9 @@ export class ChatReplyMeModel {
   /** The row's text: "desc", else "content". */
   desc = ''
 
-  static fromJson(json: unknown): ChatReplyMeModel {
-    return J.read(JsonReader.of(json, 'ChatReplyMeModel'), new ChatReplyMeModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS, { blankAsNull: true })
-  }
+  static readonly fromJson = reader('ChatReplyMeModel', ChatReplyMeModel, () => FIELDS, {
+    blankAsNull: true,
+  })
 }
 
 const FIELDS: J.Fields<ChatReplyMeModel> = {

@@ -1,5 +1,5 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { reader } from '@/core/model/JsonRecord'
 import { PostFields } from './PostFields'
 import { readPage } from './recordKit'
 
@@ -18,13 +18,9 @@ export class ChatReplyRecords extends PostFields {
   nickname = ''
   avatar = ''
 
-  static fromJson(json: unknown): ChatReplyRecords {
-    return J.read(JsonReader.of(json, 'ChatReplyRecords'), new ChatReplyRecords(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS, { blankAsNull: true })
-  }
+  static readonly fromJson = reader('ChatReplyRecords', ChatReplyRecords, () => FIELDS, {
+    blankAsNull: true,
+  })
 }
 
 const FIELDS: J.Fields<ChatReplyRecords> = {

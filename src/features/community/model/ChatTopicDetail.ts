@@ -1,12 +1,12 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import { TopicRecords } from './TopicRecords'
 
 /**
  * A topic with one page of its posts. It carries no id: the page keeps the
  * one it was opened with. Its counts are texts, never numbers.
  */
-export class ChatTopicDetail {
+export class ChatTopicDetail extends JsonRecord {
   title = ''
   desc = ''
   cover = ''
@@ -27,13 +27,7 @@ export class ChatTopicDetail {
   /** The posts of the page asked for; null when the answer has none. */
   topicContentDetailsVOS: TopicRecords[] | null = null
 
-  static fromJson(json: unknown): ChatTopicDetail {
-    return J.read(JsonReader.of(json, 'ChatTopicDetail'), new ChatTopicDetail(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS, { blankAsNull: true })
-  }
+  static readonly fromJson = reader('ChatTopicDetail', ChatTopicDetail, () => FIELDS, { blankAsNull: true })
 }
 
 const FIELDS: J.Fields<ChatTopicDetail> = {

@@ -1,21 +1,15 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 
 /** The head of a user profile. */
-export class ChatUserDetail {
+export class ChatUserDetail extends JsonRecord {
   avatar = ''
   nickName = ''
   id = ''
   /** "1" when the signed-in user follows this user. */
   isAttentionUser = ''
 
-  static fromJson(json: unknown): ChatUserDetail {
-    return J.read(JsonReader.of(json, 'ChatUserDetail'), new ChatUserDetail(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS, { blankAsNull: true })
-  }
+  static readonly fromJson = reader('ChatUserDetail', ChatUserDetail, () => FIELDS, { blankAsNull: true })
 }
 
 const FIELDS: J.Fields<ChatUserDetail> = {

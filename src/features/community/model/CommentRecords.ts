@@ -1,5 +1,5 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import { readPage } from './recordKit'
 
 /**
@@ -8,7 +8,7 @@ import { readPage } from './recordKit'
  * author is `creator`, `commentUserNickname`, `commentUserAvatar`. Absent
  * texts read "", absent numbers null.
  */
-export class CommentFields {
+export class CommentFields extends JsonRecord {
   id = ''
   contentId = ''
   /** The content's id for a comment on it, the answered comment's id for a reply. */
@@ -47,41 +47,28 @@ export class CommentRecords extends CommentFields {
   /** The kind of post commented on: 1 or 5 a topic post, 2 a free post, 3 an article. */
   contentType: number | null = null
 
-  static fromJson(json: unknown): CommentRecords {
-    return J.read(JsonReader.of(json, 'CommentRecords'), new CommentRecords(), LOOSE_FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, LOOSE_FIELDS, { blankAsNull: true })
-  }
+  static readonly fromJson = reader('CommentRecords', CommentRecords, () => LOOSE_FIELDS, {
+    blankAsNull: true,
+  })
 }
 
 /** A comment on a topic post; unlike `CommentRecords` every text must be a text. */
 export class TopicReplayCommentModel extends CommentFields {
   contentType: number | null = null
 
-  static fromJson(json: unknown): TopicReplayCommentModel {
-    return J.read(JsonReader.of(json, 'TopicReplayCommentModel'), new TopicReplayCommentModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS, { blankAsNull: true })
-  }
+  static readonly fromJson = reader('TopicReplayCommentModel', TopicReplayCommentModel, () => FIELDS, {
+    blankAsNull: true,
+  })
 }
 
 /** One of the first comments shown under a free post in a list (no `contentType`). */
 export class CommentDetaisDetailsVoList extends CommentFields {
-  static fromJson(json: unknown): CommentDetaisDetailsVoList {
-    return J.read(
-      JsonReader.of(json, 'CommentDetaisDetailsVoList'),
-      new CommentDetaisDetailsVoList(),
-      FIRST_FIELDS,
-    )
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIRST_FIELDS, { blankAsNull: true })
-  }
+  static readonly fromJson = reader(
+    'CommentDetaisDetailsVoList',
+    CommentDetaisDetailsVoList,
+    () => FIRST_FIELDS,
+    { blankAsNull: true },
+  )
 }
 
 /** A comment's fields in writer order; every text must be a text. */

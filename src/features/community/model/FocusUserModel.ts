@@ -1,5 +1,5 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import { PAGE_COUNTS, PageCounts } from '@/core/model/PageCounts'
 
 /** A count as received: absent stays null, a value that is no number reads 0 (the row still shows). */
@@ -12,7 +12,7 @@ const count = new J.Field(
 )
 
 /** One followed user. */
-export class Records {
+export class Records extends JsonRecord {
   avatar = ''
   nickName = ''
   /** How many topic posts, topics and free posts the user has. */
@@ -22,13 +22,7 @@ export class Records {
   attentionTime = ''
   id = ''
 
-  static fromJson(json: unknown): Records {
-    return J.read(JsonReader.of(json, 'Records'), new Records(), RECORD_FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, RECORD_FIELDS, { blankAsNull: true })
-  }
+  static readonly fromJson = reader('Records', Records, () => RECORD_FIELDS, { blankAsNull: true })
 }
 
 const RECORD_FIELDS: J.Fields<Records> = {
@@ -45,13 +39,7 @@ const RECORD_FIELDS: J.Fields<Records> = {
 export class FocusUserModel extends PageCounts {
   records: Records[] | null = null
 
-  static fromJson(json: unknown): FocusUserModel {
-    return J.read(JsonReader.of(json, 'FocusUserModel'), new FocusUserModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS, { blankAsNull: true })
-  }
+  static readonly fromJson = reader('FocusUserModel', FocusUserModel, () => FIELDS, { blankAsNull: true })
 }
 
 const FIELDS: J.Fields<FocusUserModel> = {

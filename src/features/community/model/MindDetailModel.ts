@@ -1,5 +1,5 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { reader } from '@/core/model/JsonRecord'
 import { FREE_POST_HEAD, FreePostFields } from './PostFields'
 
 /**
@@ -24,13 +24,7 @@ export class MindDetailModel extends FreePostFields {
   /** Whether the viewer has lit a candle; null when the answer does not say. */
   praise: boolean | null = null
 
-  static fromJson(json: unknown): MindDetailModel {
-    return J.read(JsonReader.of(json, 'MindDetailModel'), new MindDetailModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS, { blankAsNull: true })
-  }
+  static readonly fromJson = reader('MindDetailModel', MindDetailModel, () => FIELDS, { blankAsNull: true })
 }
 
 const FIELDS: J.Fields<MindDetailModel> = {

@@ -1,11 +1,11 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import { CommentDetaisDetailsVoList } from './CommentRecords'
 import { FREE_POST_HEAD, FreePostFields } from './PostFields'
 import { readPage } from './recordKit'
 
 /** One stored file of a free post. */
-export class FileList {
+export class FileList extends JsonRecord {
   id = ''
   configId: unknown = null
   name = ''
@@ -20,13 +20,7 @@ export class FileList {
   updateTime = ''
   deleted: boolean | null = null
 
-  static fromJson(json: unknown): FileList {
-    return J.read(JsonReader.of(json, 'FileList'), new FileList(), FILE_FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FILE_FIELDS, { blankAsNull: true })
-  }
+  static readonly fromJson = reader('FileList', FileList, () => FILE_FIELDS, { blankAsNull: true })
 }
 
 const FILE_FIELDS: J.Fields<FileList> = {
@@ -65,13 +59,7 @@ export class MindRecords extends FreePostFields {
   commentDetaisDetailsVOList: CommentDetaisDetailsVoList[] | null = null
   attention: number | null = null
 
-  static fromJson(json: unknown): MindRecords {
-    return J.read(JsonReader.of(json, 'MindRecords'), new MindRecords(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS, { blankAsNull: true })
-  }
+  static readonly fromJson = reader('MindRecords', MindRecords, () => FIELDS, { blankAsNull: true })
 }
 
 const FIELDS: J.Fields<MindRecords> = {

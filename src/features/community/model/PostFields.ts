@@ -1,11 +1,12 @@
 import * as J from '@/core/model/JsonFields'
+import { JsonRecord } from '@/core/model/JsonRecord'
 
 /**
  * What a post carries however an answer sends it: a free post or an article
  * in a list or on its own page, a topic post in a profile. Absent texts read
  * "", absent numbers null.
  */
-export abstract class PostFields {
+export abstract class PostFields extends JsonRecord {
   id = ''
   cover = ''
   /** The kind; a comment on it sends this as "contentType". */

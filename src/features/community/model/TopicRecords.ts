@@ -1,5 +1,5 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import { readPage } from './recordKit'
 
 /**
@@ -7,7 +7,7 @@ import { readPage } from './recordKit'
  * several ways and sends the counters as text or as numbers. Absent texts read
  * "", absent numbers null; `praise` defaults to false, `attention` to 2.
  */
-export class TopicRecords {
+export class TopicRecords extends JsonRecord {
   id = ''
   commentConfigId: unknown = null
   title = ''
@@ -45,17 +45,13 @@ export class TopicRecords {
   isAttentionUser = ''
   replyCount = ''
 
-  static fromJson(json: unknown): TopicRecords {
-    const r = JsonReader.of(json, 'TopicRecords')
-    const m = J.read(r, new TopicRecords(), FIELDS)
-    // "isAttentionUser" is a text; the older key arrives as a number too
-    if (!r.has('isAttentionUser')) m.isAttentionUser = r.text('attentionUser')
-    return m
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS, { blankAsNull: true })
-  }
+  static readonly fromJson = reader('TopicRecords', TopicRecords, () => FIELDS, {
+    blankAsNull: true,
+    after(m, r) {
+      // "isAttentionUser" is a text; the older key arrives as a number too
+      if (!r.has('isAttentionUser')) m.isAttentionUser = r.text('attentionUser')
+    },
+  })
 }
 
 /** The record as the back-end names it, in its order; `files` stays out. */

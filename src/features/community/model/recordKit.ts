@@ -1,6 +1,7 @@
 import { JsonDecodeError } from '@/core/model/JsonDecodeError'
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
+import { JsonReader } from '@/core/model/JsonReader'
 
 /** How a page reads: `skipNull` leaves null entries out, `orders` checks the page's sort orders too. */
 export interface PageReading {
@@ -9,17 +10,11 @@ export interface PageReading {
 }
 
 /** A page's sort order, as two pages carry it. */
-export class Orders {
+export class Orders extends JsonRecord {
   column = ''
   asc: boolean | null = null
 
-  static fromJson(json: unknown): Orders {
-    return J.read(JsonReader.of(json, 'Orders'), new Orders(), ORDER_FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, ORDER_FIELDS, { blankAsNull: true })
-  }
+  static readonly fromJson = reader('Orders', Orders, () => ORDER_FIELDS, { blankAsNull: true })
 }
 
 const ORDER_FIELDS: J.Fields<Orders> = {
@@ -32,7 +27,12 @@ const ORDER_FIELDS: J.Fields<Orders> = {
  * flags are checked for their kinds but not passed on. A page without
  * "records" gives none.
  */
-export function readPage<T>(data: unknown, what: string, read: (json: unknown) => T, o: PageReading = {}): T[] {
+export function readPage<T>(
+  data: unknown,
+  what: string,
+  read: (json: unknown) => T,
+  o: PageReading = {},
+): T[] {
   const r = JsonReader.of(data, what)
   for (const key of ['total', 'size', 'current', 'pages']) r.str(key)
   r.bool('searchCount')

@@ -1,8 +1,8 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 
 /** A tier's configuration; also the free quota of the experience tier. */
-export class DigitalManConfig {
+export class DigitalManConfig extends JsonRecord {
   id?: string
   /** The tier. */
   type?: number
@@ -19,9 +19,7 @@ export class DigitalManConfig {
   updateTime?: string
   useDuration?: string
 
-  static fromJson(json: unknown): DigitalManConfig {
-    return J.read(JsonReader.of(json, 'DigitalManConfig'), new DigitalManConfig(), FIELDS)
-  }
+  static readonly fromJson = reader('DigitalManConfig', DigitalManConfig, () => FIELDS)
 
   /** True while free creations are left; a quota with a count missing counts as used up. */
   get hasFreeLeft(): boolean {
@@ -30,10 +28,6 @@ export class DigitalManConfig {
       this.alreadyFreeTimes !== undefined &&
       this.alreadyFreeTimes < this.freeTimes
     )
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
   }
 }
 

@@ -1,20 +1,14 @@
 import type { DicInfoModel } from '@/core/model/DicInfoModel'
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 
 /** The background music of a digital human's answer page. */
-export class MusicInfo {
+export class MusicInfo extends JsonRecord {
   id?: string
   resourceName?: string
   resource?: string
 
-  static fromJson(json: unknown): MusicInfo {
-    return J.read(JsonReader.of(json, 'MusicInfo'), new MusicInfo(), MUSIC_FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, MUSIC_FIELDS)
-  }
+  static readonly fromJson = reader('MusicInfo', MusicInfo, () => MUSIC_FIELDS)
 }
 
 const MUSIC_FIELDS: J.Fields<MusicInfo> = {
@@ -24,7 +18,7 @@ const MUSIC_FIELDS: J.Fields<MusicInfo> = {
 }
 
 /** One digital human. */
-export class DigitalManModel {
+export class DigitalManModel extends JsonRecord {
   createTime?: string
   updateTime?: string
   creator?: string
@@ -78,14 +72,7 @@ export class DigitalManModel {
   /** The user's own cloned voice: in memory only, never read or written. */
   ownVoice?: DicInfoModel
 
-  static fromJson(json: unknown): DigitalManModel {
-    return J.read(JsonReader.of(json, 'DigitalManModel'), new DigitalManModel(), FIELDS)
-  }
-
-  /** All 43 keys; an absent value is null. */
-  toJson(): JsonObject {
-    return J.write<DigitalManModel>(this, FIELDS)
-  }
+  static readonly fromJson = reader('DigitalManModel', DigitalManModel, () => FIELDS)
 
   /** A new record with every field but `ownVoice`, those in `fields` replaced. */
   copyWith(fields: DigitalManFields = {}): DigitalManModel {
@@ -98,6 +85,7 @@ export class DigitalManModel {
 /**
  * The 43 keys in their declared order: ids and times arrive as texts or
  * numbers and read as their text; `ownVoice` is not one.
+ * All 43 keys; an absent value is null.
  */
 const FIELDS = {
   createTime: J.text,

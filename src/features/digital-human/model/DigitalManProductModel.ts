@@ -1,5 +1,5 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import { DigitalManConfig } from './DigitalManConfig'
 
 /** The row whose path is the tier's showcase video. */
@@ -8,21 +8,15 @@ export const VIDEO_MARKER = 'videoUrl'
 export const FREE_MARKER = 'free'
 
 /** One row of a tier: a feature (label and whether the tier has it) or a marker. */
-export class Detail {
+export class Detail extends JsonRecord {
   detail?: string
   success?: boolean
   path?: string
 
-  static fromJson(json: unknown): Detail {
-    return J.read(JsonReader.of(json, 'Detail'), new Detail(), DETAIL_FIELDS)
-  }
+  static readonly fromJson = reader('Detail', Detail, () => DETAIL_FIELDS)
 
   get isMarker(): boolean {
     return this.detail === VIDEO_MARKER || this.detail === FREE_MARKER
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, DETAIL_FIELDS)
   }
 }
 
@@ -33,7 +27,7 @@ const DETAIL_FIELDS: J.Fields<Detail> = {
 }
 
 /** One sellable tier. */
-export class DigitalManProductModel {
+export class DigitalManProductModel extends JsonRecord {
   id?: string
   name?: string
   /** Yuan, as a decimal text. */
@@ -46,9 +40,7 @@ export class DigitalManProductModel {
   details: Detail[] = []
   digitalManConfigDO: DigitalManConfig = new DigitalManConfig()
 
-  static fromJson(json: unknown): DigitalManProductModel {
-    return J.read(JsonReader.of(json, 'DigitalManProductModel'), new DigitalManProductModel(), FIELDS)
-  }
+  static readonly fromJson = reader('DigitalManProductModel', DigitalManProductModel, () => FIELDS)
 
   /** The stored path of its showcase video, "" without one. */
   get videoPath(): string {
@@ -58,10 +50,6 @@ export class DigitalManProductModel {
   /** The rows a person sees: every row but the markers. */
   get features(): Detail[] {
     return this.details.filter((d) => !d.isMarker)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
   }
 }
 

@@ -1,8 +1,8 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 
 /** A question with its answer (a text, or a video of the digital human). */
-export class QuestionAnswerModel {
+export class QuestionAnswerModel extends JsonRecord {
   id?: string
   questionId?: string
   /** The question. */
@@ -25,13 +25,7 @@ export class QuestionAnswerModel {
   createName?: string
   ai?: boolean
 
-  static fromJson(json: unknown): QuestionAnswerModel {
-    return J.read(JsonReader.of(json, 'QuestionAnswerModel'), new QuestionAnswerModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = reader('QuestionAnswerModel', QuestionAnswerModel, () => FIELDS)
 }
 
 /** Every text reads the text form of its value. */

@@ -1,12 +1,13 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, textForm, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
+import { textForm } from '@/core/model/JsonReader'
 
 /**
  * A subject (an activity of the back-end) and the items it gathers. Absent
  * texts read "", absent numbers null; `resourceIds` reads [] when absent or
  * null, and `cover2` and `cover3` fall back to `cover`.
  */
-export class TopicListModel {
+export class TopicListModel extends JsonRecord {
   id = ''
   title = ''
   /** The rich text of the subject's page. */
@@ -35,17 +36,12 @@ export class TopicListModel {
   cover2 = ''
   cover3 = ''
 
-  static fromJson(json: unknown): TopicListModel {
-    const r = JsonReader.of(json, 'TopicListModel')
-    const m = J.read(r, new TopicListModel(), FIELDS)
-    if (!r.has('cover2')) m.cover2 = m.cover
-    if (!r.has('cover3')) m.cover3 = m.cover
-    return m
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = reader('TopicListModel', TopicListModel, () => FIELDS, {
+    after(m, r) {
+      if (!r.has('cover2')) m.cover2 = m.cover
+      if (!r.has('cover3')) m.cover3 = m.cover
+    },
+  })
 }
 
 const FIELDS: J.Fields<TopicListModel> = {

@@ -1,9 +1,9 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import { PAGE_COUNTS, PageCounts } from '@/core/model/PageCounts'
 
 /** One delivery address. */
-export class AddressBean {
+export class AddressBean extends JsonRecord {
   id = ''
   userId = ''
   /** Region codes of the three levels. */
@@ -22,13 +22,7 @@ export class AddressBean {
   /** The postcode the address form answered; kept in memory only, never read or written. */
   zipCode = ''
 
-  static fromJson(json: unknown): AddressBean {
-    return J.read(JsonReader.of(json, 'AddressBean'), new AddressBean(), BEAN_FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, BEAN_FIELDS, { blankAsNull: true })
-  }
+  static readonly fromJson = reader('AddressBean', AddressBean, () => BEAN_FIELDS, { blankAsNull: true })
 }
 
 const BEAN_FIELDS: J.Fields<AddressBean> = {
@@ -51,16 +45,10 @@ export class AddressModel extends PageCounts {
   /** Null when the answer had no `records` key (which is not the same as an empty page). */
   records: AddressBean[] | null = null
 
-  static fromJson(json: unknown): AddressModel {
-    return J.read(JsonReader.of(json, 'AddressModel'), new AddressModel(), FIELDS)
-  }
-
-  /** `records` only when the list is there, then the other keys. */
-  toJson(): JsonObject {
-    return J.write(this, FIELDS, { blankAsNull: true })
-  }
+  static readonly fromJson = reader('AddressModel', AddressModel, () => FIELDS, { blankAsNull: true })
 }
 
+/** `records` only when the list is there, then the other keys. */
 const FIELDS: J.Fields<AddressModel> = {
   records: J.records(AddressBean.fromJson).omitAbsent(),
   ...PAGE_COUNTS,

@@ -1,8 +1,8 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 
 /** One region of the three-level region tree (provinces, cities, counties). */
-export class CityModel {
+export class CityModel extends JsonRecord {
   regionId: number | null = null
   /** Shown in the region picker. */
   regionName = ''
@@ -17,13 +17,7 @@ export class CityModel {
   /** Only the first letter of the spelling, upper-cased ("shanghai" is held as "S"); "" without one. */
   pinyin = ''
 
-  static fromJson(json: unknown): CityModel {
-    return J.read(JsonReader.of(json, 'CityModel'), new CityModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS, { blankAsNull: true })
-  }
+  static readonly fromJson = reader('CityModel', CityModel, () => FIELDS, { blankAsNull: true })
 }
 
 const FIELDS: J.Fields<CityModel> = {

@@ -1,8 +1,8 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 
 /** The state of one lamp device, as its detail request returns it. */
-export class LighthouseDetailModel {
+export class LighthouseDetailModel extends JsonRecord {
   cover = ''
   createTime = ''
   creator = ''
@@ -36,13 +36,9 @@ export class LighthouseDetailModel {
   lightHouseId = ''
   memorialId = ''
 
-  static fromJson(json: unknown): LighthouseDetailModel {
-    return J.read(JsonReader.of(json, 'LighthouseDetailModel'), new LighthouseDetailModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS, { blankAsNull: true })
-  }
+  static readonly fromJson = reader('LighthouseDetailModel', LighthouseDetailModel, () => FIELDS, {
+    blankAsNull: true,
+  })
 }
 
 const FIELDS: J.Fields<LighthouseDetailModel> = {

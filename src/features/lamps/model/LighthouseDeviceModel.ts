@@ -1,8 +1,8 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 
 /** One lamp of the signed-in user, as the lamp list returns it. */
-export class LighthouseDeviceModel {
+export class LighthouseDeviceModel extends JsonRecord {
   /** The user's lamp record; renaming names it by this id. */
   id = ''
   /** The lamp itself; opening, binding to a hall and deleting use it. */
@@ -18,16 +18,12 @@ export class LighthouseDeviceModel {
     return this.isBind === true
   }
 
-  static fromJson(json: unknown): LighthouseDeviceModel {
-    const r = JsonReader.of(json, 'LighthouseDeviceModel')
-    const m = J.read(r, new LighthouseDeviceModel(), FIELDS)
-    if (!r.has('isBind')) m.isBind = null
-    return m
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS, { blankAsNull: true })
-  }
+  static readonly fromJson = reader('LighthouseDeviceModel', LighthouseDeviceModel, () => FIELDS, {
+    blankAsNull: true,
+    after(m, r) {
+      if (!r.has('isBind')) m.isBind = null
+    },
+  })
 }
 
 const FIELDS: J.Fields<LighthouseDeviceModel> = {

@@ -1,8 +1,8 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 
 /** A lamp product offered for sale. */
-export class LighthouseGoodsModel {
+export class LighthouseGoodsModel extends JsonRecord {
   /** Sent as `productId` when ordering. */
   id = ''
   name = ''
@@ -26,13 +26,9 @@ export class LighthouseGoodsModel {
   priceYuan: number | null = null
   specQty = ''
 
-  static fromJson(json: unknown): LighthouseGoodsModel {
-    return J.read(JsonReader.of(json, 'LighthouseGoodsModel'), new LighthouseGoodsModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS, { blankAsNull: true })
-  }
+  static readonly fromJson = reader('LighthouseGoodsModel', LighthouseGoodsModel, () => FIELDS, {
+    blankAsNull: true,
+  })
 }
 
 const FIELDS: J.Fields<LighthouseGoodsModel> = {

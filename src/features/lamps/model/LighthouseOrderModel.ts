@@ -1,9 +1,9 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import { NEW_ORDER_FIELDS } from '@/core/model/OrderModel'
 
 /** The order a lamp purchase creates; it is paid by its `id`. */
-export class LighthouseOrderModel {
+export class LighthouseOrderModel extends JsonRecord {
   createTime = ''
   updateTime: unknown = null
   creator = ''
@@ -28,13 +28,9 @@ export class LighthouseOrderModel {
   orderStatus: unknown = null
   specQty: unknown = null
 
-  static fromJson(json: unknown): LighthouseOrderModel {
-    return J.read(JsonReader.of(json, 'LighthouseOrderModel'), new LighthouseOrderModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS, { blankAsNull: true })
-  }
+  static readonly fromJson = reader('LighthouseOrderModel', LighthouseOrderModel, () => FIELDS, {
+    blankAsNull: true,
+  })
 }
 
 const FIELDS: J.Fields<LighthouseOrderModel> = {

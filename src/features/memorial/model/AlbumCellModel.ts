@@ -1,12 +1,12 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import type { ModelFields } from '@/core/model/modelFields'
 
 /**
  * One picture or video of an album. Its writer is the body of the file
  * create and update requests, so every key is written, absent ones as null.
  */
-export class AlbumCellModel {
+export class AlbumCellModel extends JsonRecord {
   id?: string
   configId?: string
   name?: string
@@ -27,16 +27,11 @@ export class AlbumCellModel {
   mySelf = false
 
   constructor(fields: ModelFields<AlbumCellModel> = {}) {
+    super()
     Object.assign(this, fields)
   }
 
-  static fromJson(json: unknown): AlbumCellModel {
-    return J.read(JsonReader.of(json, 'AlbumCellModel'), new AlbumCellModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = reader('AlbumCellModel', AlbumCellModel, () => FIELDS)
 
   copy(): AlbumCellModel {
     return new AlbumCellModel({ ...this, label: [...this.label] })

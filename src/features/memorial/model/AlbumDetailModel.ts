@@ -1,10 +1,10 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import { AlbumCellModel } from './AlbumCellModel'
 import type { ModelFields } from '@/core/model/modelFields'
 
 /** One album with its files, as the album page reads it. */
-export class AlbumDetailModel {
+export class AlbumDetailModel extends JsonRecord {
   name?: string
   id?: string
   cover?: string
@@ -27,6 +27,7 @@ export class AlbumDetailModel {
   isUpload = false
 
   constructor(fields: ModelFields<AlbumDetailModel> = {}) {
+    super()
     Object.assign(this, fields)
   }
 
@@ -35,13 +36,7 @@ export class AlbumDetailModel {
     return new AlbumDetailModel({ name: '相册名称' })
   }
 
-  static fromJson(json: unknown): AlbumDetailModel {
-    return J.read(JsonReader.of(json, 'AlbumDetailModel'), new AlbumDetailModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = reader('AlbumDetailModel', AlbumDetailModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<AlbumDetailModel> = {

@@ -1,9 +1,9 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import type { ModelFields } from '@/core/model/modelFields'
 
 /** A family tree, or one member of it: members are records of the same shape, to any depth. */
-export class FamilyListModel {
+export class FamilyListModel extends JsonRecord {
   id?: string
   name?: string
   userId?: string
@@ -23,16 +23,11 @@ export class FamilyListModel {
   bindMassage?: string
 
   constructor(fields: ModelFields<FamilyListModel> = {}) {
+    super()
     Object.assign(this, fields)
   }
 
-  static fromJson(json: unknown): FamilyListModel {
-    return J.read(JsonReader.of(json, 'FamilyListModel'), new FamilyListModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = reader('FamilyListModel', FamilyListModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<FamilyListModel> = {

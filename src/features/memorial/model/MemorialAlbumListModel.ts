@@ -1,9 +1,9 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import type { ModelFields } from '@/core/model/modelFields'
 
 /** One album of an album list. */
-export class MemorialAlbumListModel {
+export class MemorialAlbumListModel extends JsonRecord {
   id = ''
   name = ''
   /** The stored path of the cover picture. */
@@ -28,16 +28,11 @@ export class MemorialAlbumListModel {
   picUrls?: string
 
   constructor(fields: ModelFields<MemorialAlbumListModel> = {}) {
+    super()
     Object.assign(this, fields)
   }
 
-  static fromJson(json: unknown): MemorialAlbumListModel {
-    return J.read(JsonReader.of(json, 'MemorialAlbumListModel'), new MemorialAlbumListModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = reader('MemorialAlbumListModel', MemorialAlbumListModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<MemorialAlbumListModel> = {

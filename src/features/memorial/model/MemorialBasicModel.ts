@@ -1,5 +1,5 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import { day, strictDay } from './dayFields'
 import type { ModelFields } from '@/core/model/modelFields'
 
@@ -7,21 +7,17 @@ import type { ModelFields } from '@/core/model/modelFields'
  * One entry of a person's study, work or honour list. Dates arrive with a time
  * of day and are kept as the date; they go out at midnight again.
  */
-export class BiographyItemModel {
+export class BiographyItemModel extends JsonRecord {
   constructor(
     public id = '',
     public startTime = '',
     public endTime = '',
     public content = '',
-  ) {}
-
-  static fromJson(json: unknown): BiographyItemModel {
-    return J.read(JsonReader.of(json, 'BiographyItemModel'), new BiographyItemModel(), ITEM_FIELDS)
+  ) {
+    super()
   }
 
-  toJson(): JsonObject {
-    return J.write(this, ITEM_FIELDS)
-  }
+  static readonly fromJson = reader('BiographyItemModel', BiographyItemModel, () => ITEM_FIELDS)
 
   copyWith(changes: ModelFields<BiographyItemModel> = {}): BiographyItemModel {
     return new BiographyItemModel(
@@ -41,7 +37,7 @@ const ITEM_FIELDS: J.Fields<BiographyItemModel> = {
 }
 
 /** A person's data. */
-export class MemorialBasicModel {
+export class MemorialBasicModel extends JsonRecord {
   avatar = ''
   /** yyyy-MM-dd */
   birth = ''
@@ -60,6 +56,7 @@ export class MemorialBasicModel {
   mold?: string
 
   constructor(fields: ModelFields<MemorialBasicModel> = {}) {
+    super()
     Object.assign(this, fields)
   }
 
@@ -68,13 +65,7 @@ export class MemorialBasicModel {
     return new MemorialBasicModel({ gender: '0' })
   }
 
-  static fromJson(json: unknown): MemorialBasicModel {
-    return J.read(JsonReader.of(json, 'MemorialBasicModel'), new MemorialBasicModel(), BASIC_FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, BASIC_FIELDS)
-  }
+  static readonly fromJson = reader('MemorialBasicModel', MemorialBasicModel, () => BASIC_FIELDS)
 }
 
 const BASIC_FIELDS: J.Fields<MemorialBasicModel> = {
@@ -94,22 +85,18 @@ const BASIC_FIELDS: J.Fields<MemorialBasicModel> = {
 }
 
 /** One person of a hall with their biography. */
-export class MemorialBasicListModel {
+export class MemorialBasicListModel extends JsonRecord {
   constructor(
     public basicModel: MemorialBasicModel = MemorialBasicModel.empty(),
     public studyData: BiographyItemModel[] = [],
     public workData: BiographyItemModel[] = [],
     public honorData: BiographyItemModel[] = [],
     public message = '',
-  ) {}
-
-  static fromJson(json: unknown): MemorialBasicListModel {
-    return J.read(JsonReader.of(json, 'MemorialBasicListModel'), new MemorialBasicListModel(), LIST_FIELDS)
+  ) {
+    super()
   }
 
-  toJson(): JsonObject {
-    return J.write(this, LIST_FIELDS)
-  }
+  static readonly fromJson = reader('MemorialBasicListModel', MemorialBasicListModel, () => LIST_FIELDS)
 }
 
 const LIST_FIELDS: J.Fields<MemorialBasicListModel> = {

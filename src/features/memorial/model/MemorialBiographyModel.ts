@@ -1,9 +1,9 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import type { ModelFields } from '@/core/model/modelFields'
 
 /** A biography template; its lists travel as texts. */
-export class MemorialBiographyModel {
+export class MemorialBiographyModel extends JsonRecord {
   id?: string
   personName?: string
   title?: string
@@ -25,16 +25,11 @@ export class MemorialBiographyModel {
   enable?: number
 
   constructor(fields: ModelFields<MemorialBiographyModel> = {}) {
+    super()
     Object.assign(this, fields)
   }
 
-  static fromJson(json: unknown): MemorialBiographyModel {
-    return J.read(JsonReader.of(json, 'MemorialBiographyModel'), new MemorialBiographyModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = reader('MemorialBiographyModel', MemorialBiographyModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<MemorialBiographyModel> = {

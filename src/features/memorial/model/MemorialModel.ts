@@ -1,13 +1,13 @@
 import { JsonDecodeError } from '@/core/model/JsonDecodeError'
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import { ResourceModel } from '@/core/model/ResourceModel'
 import { day } from './dayFields'
 import { MemorialBasicListModel } from './MemorialBasicModel'
 import type { ModelFields } from '@/core/model/modelFields'
 
 /** The inner hall record under "memorial": its states and counts as the back-end keeps them. */
-export class MemorialInfoModel {
+export class MemorialInfoModel extends JsonRecord {
   createTime = ''
   updateTime = ''
   creator?: string
@@ -28,16 +28,11 @@ export class MemorialInfoModel {
   deathPicUrl?: string
 
   constructor(fields: ModelFields<MemorialInfoModel> = {}) {
+    super()
     Object.assign(this, fields)
   }
 
-  static fromJson(json: unknown): MemorialInfoModel {
-    return J.read(JsonReader.of(json, 'MemorialInfoModel'), new MemorialInfoModel(), INFO_FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, INFO_FIELDS)
-  }
+  static readonly fromJson = reader('MemorialInfoModel', MemorialInfoModel, () => INFO_FIELDS)
 }
 
 const INFO_FIELDS: J.Fields<MemorialInfoModel> = {
@@ -64,7 +59,7 @@ const INFO_FIELDS: J.Fields<MemorialInfoModel> = {
  * A memorial hall as the back-end sends it and takes it back (also the
  * stored draft of the create page).
  */
-export class MemorialModel {
+export class MemorialModel extends JsonRecord {
   audit?: number
   /** The `id` of the chosen background resource. */
   background?: string
@@ -104,20 +99,11 @@ export class MemorialModel {
   skip = false
 
   constructor(fields: ModelFields<MemorialModel> = {}) {
+    super()
     Object.assign(this, fields)
   }
 
-  static fromJson(json: unknown): MemorialModel {
-    return J.read(JsonReader.of(json, 'MemorialModel'), new MemorialModel(), FIELDS)
-  }
-
-  /**
-   * The record as the back-end takes it, in its key order. `uploadEnabled`
-   * goes out as "joinFlag" (and comes back only from "uploadEnabled").
-   */
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = reader('MemorialModel', MemorialModel, () => FIELDS)
 
   /** A new record: each field given (not undefined) replaces this one's, every other is taken over. */
   copyWith(changes: ModelFields<MemorialModel> = {}): MemorialModel {
@@ -129,6 +115,10 @@ export class MemorialModel {
   }
 }
 
+/**
+ * The record as the back-end takes it, in its key order. `uploadEnabled`
+ * goes out as "joinFlag" (and comes back only from "uploadEnabled").
+ */
 const FIELDS: J.Fields<MemorialModel> = {
   audit: J.int,
   background: J.str,

@@ -1,23 +1,19 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import { ResourceModel } from '@/core/model/ResourceModel'
 
 /** One scene template: a named group of pictures (a background) or of tracks (music). */
-export class MemorialTemplateModel {
+export class MemorialTemplateModel extends JsonRecord {
   /** A template without a name marks that no template is chosen. */
   constructor(
     public id?: string,
     public templateName?: string,
     public resource: ResourceModel[] = [],
-  ) {}
-
-  static fromJson(json: unknown): MemorialTemplateModel {
-    return J.read(JsonReader.of(json, 'MemorialTemplateModel'), new MemorialTemplateModel(), TEMPLATE_FIELDS)
+  ) {
+    super()
   }
 
-  toJson(): JsonObject {
-    return J.write(this, TEMPLATE_FIELDS)
-  }
+  static readonly fromJson = reader('MemorialTemplateModel', MemorialTemplateModel, () => TEMPLATE_FIELDS)
 }
 
 const TEMPLATE_FIELDS: J.Fields<MemorialTemplateModel> = {
@@ -27,20 +23,16 @@ const TEMPLATE_FIELDS: J.Fields<MemorialTemplateModel> = {
 }
 
 /** The scene catalogue: background templates and music templates. */
-export class MemorialSceneModel {
+export class MemorialSceneModel extends JsonRecord {
   constructor(
     public background: MemorialTemplateModel[] = [],
     public music: MemorialTemplateModel[] = [],
-  ) {}
+  ) {
+    super()
+  }
 
   /** Both lists must be there; a catalogue missing one cannot be used. */
-  static fromJson(json: unknown): MemorialSceneModel {
-    return J.read(JsonReader.of(json, 'MemorialSceneModel'), new MemorialSceneModel(), SCENE_FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, SCENE_FIELDS)
-  }
+  static readonly fromJson = reader('MemorialSceneModel', MemorialSceneModel, () => SCENE_FIELDS)
 }
 
 const SCENE_FIELDS: J.Fields<MemorialSceneModel> = {

@@ -1,9 +1,9 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
+import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import type { ModelFields } from '@/core/model/modelFields'
 
 /** A member of a hall's family-and-friends group. */
-export class MemorialUserModel {
+export class MemorialUserModel extends JsonRecord {
   userId?: string
   userName?: string
   /** 0 the creator; 1 a member the creator may remove. */
@@ -14,16 +14,11 @@ export class MemorialUserModel {
   id?: string
 
   constructor(fields: ModelFields<MemorialUserModel> = {}) {
+    super()
     Object.assign(this, fields)
   }
 
-  static fromJson(json: unknown): MemorialUserModel {
-    return J.read(JsonReader.of(json, 'MemorialUserModel'), new MemorialUserModel(), FIELDS)
-  }
-
-  toJson(): JsonObject {
-    return J.write(this, FIELDS)
-  }
+  static readonly fromJson = reader('MemorialUserModel', MemorialUserModel, () => FIELDS)
 }
 
 const FIELDS: J.Fields<MemorialUserModel> = {
