@@ -313,6 +313,31 @@ describe('RefreshWidget rows', () => {
         .map((n) => `row ${n}`),
     )
   })
+  it('keys rows by their id when the page names no key: a row put on top leaves the others where they are', async () => {
+    wrapper.unmount()
+    container.reset()
+    const records = shallowReactive([{ id: 'b' }, { id: 'a' }])
+    c = container.put(ListController, new ListController(), { tag: TAG })
+    const list = (): VNode =>
+      h(
+        RefreshWidget<ListController, { id: string }>,
+        { controllerClass: ListController, tag: TAG, items: records },
+        { row: ({ item }: { item: { id: string } }) => h('p', { class: 'row' }, item.id) },
+      )
+    wrapper = mount(
+      defineComponent(() => () => h('div', { class: 'scroller' }, list())),
+      { attachTo: document.body },
+    )
+    await new Promise((r) => setTimeout(r, 0))
+    await c.answer(page(2))
+    const rowOf = (id: string): Element | undefined =>
+      wrapper.findAll('.row').find((r) => r.text() === id)?.element
+    const [b, a] = [rowOf('b'), rowOf('a')]
+    records.unshift({ id: 'c' })
+    await nextTick()
+    expect(shown()).toEqual(['c', 'b', 'a'])
+    expect([rowOf('b'), rowOf('a')]).toEqual([b, a])
+  })
 })
 
 describe('RefreshWidget content', () => {
