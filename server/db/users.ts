@@ -2,6 +2,7 @@
 import { randomInt } from 'node:crypto'
 import { refuse } from '../errors'
 import type { Db } from './openDb'
+import { prepared } from './prepared'
 
 export interface UserRow {
   id: number
@@ -35,43 +36,33 @@ export function isUniqueViolation(error: unknown): boolean {
 }
 
 export class UserStore {
-  private readonly selectById
-  private readonly selectByPhone
-  private readonly insert
-  private readonly updatePassword
-  private readonly updatePhone
-  private readonly updateGender
-  private readonly updateNickName
-  private readonly updateAvatar
-  private readonly markCancelled
+  private readonly q
 
   constructor(db: Db) {
-    this.selectById = db.prepare('SELECT * FROM users WHERE id = ? AND cancelled_at IS NULL')
-    this.selectByPhone = db.prepare('SELECT * FROM users WHERE phone = ? AND cancelled_at IS NULL')
-    this.insert = db.prepare(
-      `INSERT INTO users (phone, password_hash, nick_name, is_visitor, created_at, updated_at)
+    this.q = prepared(db, {
+      selectById: 'SELECT * FROM users WHERE id = ? AND cancelled_at IS NULL',
+      selectByPhone: 'SELECT * FROM users WHERE phone = ? AND cancelled_at IS NULL',
+      insert: `INSERT INTO users (phone, password_hash, nick_name, is_visitor, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
-    )
-    this.updatePassword = db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?')
-    this.updatePhone = db.prepare('UPDATE users SET phone = ?, updated_at = ? WHERE id = ?')
-    this.updateGender = db.prepare('UPDATE users SET gender = ?, updated_at = ? WHERE id = ?')
-    this.updateNickName = db.prepare('UPDATE users SET nick_name = ?, updated_at = ? WHERE id = ?')
-    this.updateAvatar = db.prepare('UPDATE users SET avatar = ?, updated_at = ? WHERE id = ?')
-    // The phone is freed so that it can register again (the old one is kept for the record); what named
-    // the person (nickname, avatar, gender) goes.
-    this.markCancelled = db.prepare(
-      `UPDATE users SET cancelled_at = ?, cancelled_phone = phone, phone = NULL, cancel_remark = ?, updated_at = ?,
+      updatePassword: 'UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?',
+      updatePhone: 'UPDATE users SET phone = ?, updated_at = ? WHERE id = ?',
+      updateGender: 'UPDATE users SET gender = ?, updated_at = ? WHERE id = ?',
+      updateNickName: 'UPDATE users SET nick_name = ?, updated_at = ? WHERE id = ?',
+      updateAvatar: 'UPDATE users SET avatar = ?, updated_at = ? WHERE id = ?',
+      // The phone is freed so that it can register again (the old one is kept for the record); what named
+      // the person (nickname, avatar, gender) goes.
+      markCancelled: `UPDATE users SET cancelled_at = ?, cancelled_phone = phone, phone = NULL, cancel_remark = ?, updated_at = ?,
          nick_name = '', avatar = '', gender = '2'
        WHERE id = ? AND cancelled_at IS NULL`,
-    )
+    })
   }
 
   byId(id: number): UserRow | undefined {
-    return this.selectById.get(id) as UserRow | undefined
+    return this.q.selectById.get(id) as UserRow | undefined
   }
 
   byPhone(phone: string): UserRow | undefined {
-    return this.selectByPhone.get(phone) as UserRow | undefined
+    return this.q.selectByPhone.get(phone) as UserRow | undefined
   }
 
   /** The account a test control names by its phone; refused with 404 when there is none. */
@@ -82,38 +73,38 @@ export class UserStore {
   }
 
   createVisitor(now: number): UserRow {
-    const { lastInsertRowid } = this.insert.run(null, null, visitorNickName(), 1, now, now)
+    const { lastInsertRowid } = this.q.insert.run(null, null, visitorNickName(), 1, now, now)
     return this.mustFind(Number(lastInsertRowid))
   }
 
   /** A phone account; without a password hash it can sign in only by SMS or one-tap. */
   createMember(phone: string, passwordHash: string | null, now: number): UserRow {
-    const { lastInsertRowid } = this.insert.run(phone, passwordHash, memberNickName(phone), 0, now, now)
+    const { lastInsertRowid } = this.q.insert.run(phone, passwordHash, memberNickName(phone), 0, now, now)
     return this.mustFind(Number(lastInsertRowid))
   }
 
   setPassword(id: number, passwordHash: string, now: number): void {
-    this.updatePassword.run(passwordHash, now, id)
+    this.q.updatePassword.run(passwordHash, now, id)
   }
 
   setPhone(id: number, phone: string, now: number): void {
-    this.updatePhone.run(phone, now, id)
+    this.q.updatePhone.run(phone, now, id)
   }
 
   setGender(id: number, gender: Gender, now: number): void {
-    this.updateGender.run(gender, now, id)
+    this.q.updateGender.run(gender, now, id)
   }
 
   setNickName(id: number, nickName: string, now: number): void {
-    this.updateNickName.run(nickName, now, id)
+    this.q.updateNickName.run(nickName, now, id)
   }
 
   setAvatar(id: number, avatar: string, now: number): void {
-    this.updateAvatar.run(avatar, now, id)
+    this.q.updateAvatar.run(avatar, now, id)
   }
 
   cancel(id: number, remark: string, now: number): void {
-    this.markCancelled.run(now, remark, now, id)
+    this.q.markCancelled.run(now, remark, now, id)
   }
 
   private mustFind(id: number): UserRow {

@@ -2,6 +2,7 @@
 import type { Db } from '../../db/openDb'
 import { AGREED, BANNED, PUBLIC } from '../memorial'
 import { BASE_QUOTA } from './storage'
+import { prepared, pluck } from '../../db/prepared'
 
 export interface AlbumHead {
   id: number
@@ -47,98 +48,66 @@ export interface AlbumStanding {
 }
 
 export class AlbumFileStore {
-  private readonly head
-  private readonly first
-  private readonly filesOf
-  private readonly fileById
-  private readonly insertFile
-  private readonly updateFile
-  private readonly usedBy
-  private readonly boughtBy
-  private readonly firstLapse
-  private readonly halls
-  private readonly membership
-  private readonly hallById
-  private readonly bind
-  private readonly familyAlbum
-  private readonly removeFile
+  private readonly q
 
   constructor(private readonly db: Db) {
-    this.head = db.prepare(
-      'SELECT id, user_id, name, cover, type FROM albums WHERE id = ? AND deleted_at IS NULL',
-    )
-    this.first = db.prepare(
-      `SELECT id, user_id, name, cover, type FROM albums
+    this.q = prepared(db, {
+      head: 'SELECT id, user_id, name, cover, type FROM albums WHERE id = ? AND deleted_at IS NULL',
+      first: `SELECT id, user_id, name, cover, type FROM albums
        WHERE user_id = ? AND type = ? AND deleted_at IS NULL ORDER BY id LIMIT 1`,
-    )
-    this.filesOf = db.prepare(
-      `SELECT * FROM album_files
+      filesOf: `SELECT * FROM album_files
        WHERE album_id = @albumId AND deleted_at IS NULL
          AND (@classify IS NULL OR classify = @classify)
          AND (@labels IS NULL OR EXISTS (SELECT 1 FROM json_each(labels) l
            WHERE l.value IN (SELECT value FROM json_each(@labels))))
          AND (@from IS NULL OR created_at >= @from) AND (@to IS NULL OR created_at < @to)
        ORDER BY created_at, id`,
-    )
-    this.fileById = db.prepare('SELECT * FROM album_files WHERE id = ? AND deleted_at IS NULL')
-    this.insertFile = db.prepare(
-      `INSERT INTO album_files (album_id, user_id, path, size, remark, classify, labels, created_at)
+      fileById: 'SELECT * FROM album_files WHERE id = ? AND deleted_at IS NULL',
+      insertFile: `INSERT INTO album_files (album_id, user_id, path, size, remark, classify, labels, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    this.updateFile = db.prepare(
-      'UPDATE album_files SET remark = ?, classify = ?, labels = ? WHERE id = ? AND deleted_at IS NULL',
-    )
-    this.usedBy = db.prepare(
-      `SELECT COALESCE(SUM(f.size), 0) AS n FROM album_files f JOIN albums a ON a.id = f.album_id
+      updateFile:
+        'UPDATE album_files SET remark = ?, classify = ?, labels = ? WHERE id = ? AND deleted_at IS NULL',
+      usedBy: `SELECT COALESCE(SUM(f.size), 0) AS n FROM album_files f JOIN albums a ON a.id = f.album_id
        WHERE a.user_id = ? AND a.deleted_at IS NULL AND f.deleted_at IS NULL`,
-    )
-    this.boughtBy = db.prepare(
-      'SELECT COALESCE(SUM(bytes), 0) AS n FROM album_expansions WHERE user_id = ? AND expire_at > ?',
-    )
-    this.firstLapse = db
-      .prepare('SELECT MIN(expire_at) FROM album_expansions WHERE user_id = ? AND expire_at > ?')
-      .pluck()
-    this.halls = db.prepare(
-      `SELECT id, creator_id, permission, status, mold FROM memorials
+      boughtBy:
+        'SELECT COALESCE(SUM(bytes), 0) AS n FROM album_expansions WHERE user_id = ? AND expire_at > ?',
+      firstLapse: pluck('SELECT MIN(expire_at) FROM album_expansions WHERE user_id = ? AND expire_at > ?'),
+      halls: `SELECT id, creator_id, permission, status, mold FROM memorials
        WHERE album_id = ? AND deleted_at IS NULL ORDER BY id`,
-    )
-    this.membership = db.prepare(
-      'SELECT apply_status FROM memorial_members WHERE memorial_id = ? AND user_id = ?',
-    )
-    this.hallById = db.prepare('SELECT id, creator_id FROM memorials WHERE id = ? AND deleted_at IS NULL')
-    this.bind = db.prepare(
-      'UPDATE memorials SET album_id = ?, updated_at = ? WHERE id = ? AND creator_id = ? AND deleted_at IS NULL',
-    )
-    this.familyAlbum = db.prepare('SELECT 1 FROM family_trees WHERE album_id = ? LIMIT 1')
-    this.removeFile = db.prepare('UPDATE album_files SET deleted_at = ? WHERE id = ? AND deleted_at IS NULL')
+      membership: 'SELECT apply_status FROM memorial_members WHERE memorial_id = ? AND user_id = ?',
+      hallById: 'SELECT id, creator_id FROM memorials WHERE id = ? AND deleted_at IS NULL',
+      bind: 'UPDATE memorials SET album_id = ?, updated_at = ? WHERE id = ? AND creator_id = ? AND deleted_at IS NULL',
+      familyAlbum: 'SELECT 1 FROM family_trees WHERE album_id = ? LIMIT 1',
+      removeFile: 'UPDATE album_files SET deleted_at = ? WHERE id = ? AND deleted_at IS NULL',
+    })
   }
 
   /** The owner's first album of the kind. */
   firstAlbum(ownerId: number, type: number): AlbumHead | undefined {
-    return this.first.get(ownerId, type) as AlbumHead | undefined
+    return this.q.first.get(ownerId, type) as AlbumHead | undefined
   }
 
   /** A file of the given recorded size outside every check (the storage control of the tests). */
   addStandIn(album: AlbumHead, userId: number, path: string, size: number, now: number): void {
-    this.insertFile.run(album.id, userId, path, size, '', '0', '[]', now)
+    this.q.insertFile.run(album.id, userId, path, size, '', '0', '[]', now)
   }
 
   album(id: number): AlbumHead | undefined {
-    return this.head.get(id) as AlbumHead | undefined
+    return this.q.head.get(id) as AlbumHead | undefined
   }
 
   standing(album: AlbumHead, userId: number): AlbumStanding {
     const owner = album.user_id === userId
     let member = false
     let reader = false
-    const halls = this.halls.all(String(album.id)) as {
+    const halls = this.q.halls.all(String(album.id)) as {
       id: number
       creator_id: number
       permission: number
       status: number
     }[]
     for (const hall of halls) {
-      const row = this.membership.get(hall.id, userId) as { apply_status: number } | undefined
+      const row = this.q.membership.get(hall.id, userId) as { apply_status: number } | undefined
       const agreed = hall.creator_id === userId || row?.apply_status === AGREED
       member ||= agreed
       reader ||= agreed || (hall.permission === PUBLIC && hall.status !== BANNED)
@@ -147,11 +116,11 @@ export class AlbumFileStore {
   }
 
   isFamilyAlbum(albumId: number): boolean {
-    return this.familyAlbum.get(albumId) !== undefined
+    return this.q.familyAlbum.get(albumId) !== undefined
   }
 
   files(albumId: number, filter: FileFilter): AlbumFileRow[] {
-    return this.filesOf.all({
+    return this.q.filesOf.all({
       albumId,
       classify: filter.classify,
       labels: filter.labels === null ? null : JSON.stringify(filter.labels),
@@ -161,21 +130,21 @@ export class AlbumFileStore {
   }
 
   file(id: number): AlbumFileRow | undefined {
-    return this.fileById.get(id) as AlbumFileRow | undefined
+    return this.q.fileById.get(id) as AlbumFileRow | undefined
   }
 
   /** Bytes the owner's files take, over all their albums. */
   used(ownerId: number): number {
-    return (this.usedBy.get(ownerId) as { n: number }).n
+    return (this.q.usedBy.get(ownerId) as { n: number }).n
   }
 
   quota(ownerId: number, now: number): number {
-    return BASE_QUOTA + (this.boughtBy.get(ownerId, now) as { n: number }).n
+    return BASE_QUOTA + (this.q.boughtBy.get(ownerId, now) as { n: number }).n
   }
 
   /** When the owner's quota next shrinks, a bought expansion lapsing (Infinity: none will). */
   quotaHoldsUntil(ownerId: number, now: number): number {
-    return (this.firstLapse.get(ownerId, now) as number | null) ?? Infinity
+    return (this.q.firstLapse.get(ownerId, now) as number | null) ?? Infinity
   }
 
   /**
@@ -194,7 +163,7 @@ export class AlbumFileStore {
       if (this.used(album.user_id) + adding > this.quota(album.user_id, now)) return false
       const labels = JSON.stringify(meta.labels)
       for (const file of files)
-        this.insertFile.run(album.id, userId, file.path, file.size, file.remark, meta.classify, labels, now)
+        this.q.insertFile.run(album.id, userId, file.path, file.size, file.remark, meta.classify, labels, now)
       return true
     })()
   }
@@ -202,19 +171,19 @@ export class AlbumFileStore {
   /** Takes the files out of their albums, all or none (the caller has checked each). */
   remove(ids: readonly number[], now: number): void {
     this.db.transaction(() => {
-      for (const id of ids) this.removeFile.run(now, id)
+      for (const id of ids) this.q.removeFile.run(now, id)
     })()
   }
 
   edit(id: number, change: { remark: string; classify: string; labels: readonly string[] }): void {
-    this.updateFile.run(change.remark, change.classify, JSON.stringify(change.labels), id)
+    this.q.updateFile.run(change.remark, change.classify, JSON.stringify(change.labels), id)
   }
 
   hall(id: number): { id: number; creator_id: number } | undefined {
-    return this.hallById.get(id) as { id: number; creator_id: number } | undefined
+    return this.q.hallById.get(id) as { id: number; creator_id: number } | undefined
   }
 
   bindToHall(hallId: number, creatorId: number, albumId: number, now: number): boolean {
-    return this.bind.run(String(albumId), now, hallId, creatorId).changes === 1
+    return this.q.bind.run(String(albumId), now, hallId, creatorId).changes === 1
   }
 }

@@ -3,6 +3,7 @@ import type { Db } from '../../db/openDb'
 import type { UserRow } from '../../db/users'
 import { refuse } from '../../errors'
 import { dictRecord, type DicInfoRecord, type DictRow } from './records'
+import { prepared } from '../../db/prepared'
 
 /** The dictionaries a user keeps their own copy of (album types and labels). */
 export const USER_DICT_TYPES: readonly string[] = ['pictureClassify', 'pictureLabel']
@@ -16,77 +17,57 @@ const SELECT = `
   LEFT JOIN users u ON u.id = d.owner_id`
 
 export class DictStore {
-  private readonly globalByType
-  private readonly ownByType
-  private readonly byId
-  private readonly ownCount
-  private readonly ownByName
-  private readonly wasStarted
-  private readonly markStarted
-  private readonly copyDefaults
-  private readonly insert
-  private readonly rename
-  private readonly remove
+  private readonly q
 
   constructor(private readonly db: Db) {
-    this.globalByType = db.prepare(
-      `${SELECT} WHERE d.dict_type = ? AND d.owner_id IS NULL AND d.is_active = 1 ORDER BY d.order_index, d.id`,
-    )
-    this.ownByType = db.prepare(
-      `${SELECT} WHERE d.dict_type = ? AND d.owner_id = ? ORDER BY d.order_index, d.id`,
-    )
-    this.byId = db.prepare(`${SELECT} WHERE d.id = ?`)
-    this.ownCount = db.prepare('SELECT COUNT(*) AS n FROM dict_info WHERE dict_type = ? AND owner_id = ?')
-    this.ownByName = db.prepare(
-      'SELECT id FROM dict_info WHERE dict_type = ? AND owner_id = ? AND dict_name = ?',
-    )
-    this.wasStarted = db.prepare('SELECT 1 FROM dict_user_init WHERE user_id = ? AND dict_type = ?')
-    this.markStarted = db.prepare('INSERT INTO dict_user_init (user_id, dict_type) VALUES (?, ?)')
-    this.copyDefaults = db.prepare(
-      `INSERT INTO dict_info (dict_type, dict_name, alias_name, order_index, dict_value, dict_value1, dict_value2,
+    this.q = prepared(db, {
+      globalByType: `${SELECT} WHERE d.dict_type = ? AND d.owner_id IS NULL AND d.is_active = 1 ORDER BY d.order_index, d.id`,
+      ownByType: `${SELECT} WHERE d.dict_type = ? AND d.owner_id = ? ORDER BY d.order_index, d.id`,
+      byId: `${SELECT} WHERE d.id = ?`,
+      ownCount: 'SELECT COUNT(*) AS n FROM dict_info WHERE dict_type = ? AND owner_id = ?',
+      ownByName: 'SELECT id FROM dict_info WHERE dict_type = ? AND owner_id = ? AND dict_name = ?',
+      wasStarted: 'SELECT 1 FROM dict_user_init WHERE user_id = ? AND dict_type = ?',
+      markStarted: 'INSERT INTO dict_user_init (user_id, dict_type) VALUES (?, ?)',
+      copyDefaults: `INSERT INTO dict_info (dict_type, dict_name, alias_name, order_index, dict_value, dict_value1, dict_value2,
          remark, is_active, owner_id, created_at, updated_at)
        SELECT dict_type, dict_name, alias_name, order_index, dict_value, dict_value1, dict_value2,
          remark, 1, ?, ?, ?
        FROM dict_info WHERE dict_type = ? AND owner_id IS NULL AND is_active = 1 ORDER BY order_index, id`,
-    )
-    this.insert = db.prepare(
-      `INSERT INTO dict_info (dict_type, dict_name, order_index, is_active, owner_id, created_at, updated_at)
+      insert: `INSERT INTO dict_info (dict_type, dict_name, order_index, is_active, owner_id, created_at, updated_at)
        VALUES (?, ?, ?, 1, ?, ?, ?)`,
-    )
-    this.rename = db.prepare(
-      'UPDATE dict_info SET dict_name = ?, updated_at = ? WHERE id = ? AND owner_id = ?',
-    )
-    this.remove = db.prepare('DELETE FROM dict_info WHERE id = ? AND owner_id = ?')
+      rename: 'UPDATE dict_info SET dict_name = ?, updated_at = ? WHERE id = ? AND owner_id = ?',
+      remove: 'DELETE FROM dict_info WHERE id = ? AND owner_id = ?',
+    })
   }
 
   global(dictType: string): DicInfoRecord[] {
-    return (this.globalByType.all(dictType) as DictRow[]).map(dictRecord)
+    return (this.q.globalByType.all(dictType) as DictRow[]).map(dictRecord)
   }
 
   /** The user's own entries; the first read starts them from the global defaults. */
   own(user: UserRow, dictType: string, now: number): DicInfoRecord[] {
     this.start(user.id, dictType, now)
-    return (this.ownByType.all(dictType, user.id) as DictRow[]).map(dictRecord)
+    return (this.q.ownByType.all(dictType, user.id) as DictRow[]).map(dictRecord)
   }
 
   add(user: UserRow, dictType: string, dictName: string, now: number): DicInfoRecord {
     return this.db.transaction(() => {
       this.start(user.id, dictType, now)
-      const { n } = this.ownCount.get(dictType, user.id) as { n: number }
+      const { n } = this.q.ownCount.get(dictType, user.id) as { n: number }
       if (n >= USER_ENTRIES_MAX) throw refuse(`最多添加${USER_ENTRIES_MAX}项`)
-      if (this.ownByName.get(dictType, user.id, dictName)) throw refuse('该名称已存在')
-      const { lastInsertRowid } = this.insert.run(dictType, dictName, n + 1, user.id, now, now)
-      return dictRecord(this.byId.get(Number(lastInsertRowid)) as DictRow)
+      if (this.q.ownByName.get(dictType, user.id, dictName)) throw refuse('该名称已存在')
+      const { lastInsertRowid } = this.q.insert.run(dictType, dictName, n + 1, user.id, now, now)
+      return dictRecord(this.q.byId.get(Number(lastInsertRowid)) as DictRow)
     })()
   }
 
   renameOwn(user: UserRow, id: number, dictName: string, now: number): void {
     this.db.transaction(() => {
-      const row = this.byId.get(id) as DictRow | undefined
+      const row = this.q.byId.get(id) as DictRow | undefined
       if (!row || row.owner_id !== user.id) throw refuse(NOT_YOURS, 403)
-      const same = this.ownByName.get(row.dict_type, user.id, dictName) as { id: number } | undefined
+      const same = this.q.ownByName.get(row.dict_type, user.id, dictName) as { id: number } | undefined
       if (same && same.id !== id) throw refuse('该名称已存在')
-      this.rename.run(dictName, now, id, user.id)
+      this.q.rename.run(dictName, now, id, user.id)
     })()
   }
 
@@ -94,17 +75,17 @@ export class DictStore {
   removeOwn(user: UserRow, ids: readonly number[]): void {
     this.db.transaction(() => {
       for (const id of ids) {
-        if (this.remove.run(id, user.id).changes !== 1) throw refuse(NOT_YOURS, 403)
+        if (this.q.remove.run(id, user.id).changes !== 1) throw refuse(NOT_YOURS, 403)
       }
     })()
   }
 
   /** Starts the user's own copy of a dictionary from the global defaults, once. */
   start(userId: number, dictType: string, now: number): void {
-    if (!USER_DICT_TYPES.includes(dictType) || this.wasStarted.get(userId, dictType)) return
+    if (!USER_DICT_TYPES.includes(dictType) || this.q.wasStarted.get(userId, dictType)) return
     this.db.transaction(() => {
-      this.markStarted.run(userId, dictType)
-      this.copyDefaults.run(userId, now, now, dictType)
+      this.q.markStarted.run(userId, dictType)
+      this.q.copyDefaults.run(userId, now, now, dictType)
     })()
   }
 }

@@ -1,6 +1,7 @@
 /** The SQL of making a digital human: prepared statements, each change scoped to its owner. */
 import type { Db } from '../../db/openDb'
 import { PROGRESS } from './digitalManStore'
+import { prepared } from '../../db/prepared'
 
 /** What the creation endpoints read of one digital human. */
 export interface MakingRow {
@@ -26,64 +27,40 @@ export interface ExperienceTier {
 }
 
 export class CreationStore {
-  private readonly ownRow
-  private readonly experience
-  private readonly freeUsed
-  private readonly insertFree
-  private readonly writeInput
-  private readonly writeResult
-  private readonly writeFailed
-  private readonly confirmRow
-  private readonly byOrder
-  private readonly ownOrder
+  private readonly q
 
   constructor(private readonly db: Db) {
-    this.ownRow = db.prepare(
-      `SELECT id, user_id, type, progress, expire_at, pic_urls, video_urls, speaker_id, content, modify_times,
+    this.q = prepared(db, {
+      ownRow: `SELECT id, user_id, type, progress, expire_at, pic_urls, video_urls, speaker_id, content, modify_times,
          enable_modify_times
        FROM digital_men WHERE id = ? AND user_id = ? AND deleted_at IS NULL`,
-    )
-    this.experience = db.prepare(
-      `SELECT c.product_id, c.type_name, c.free_times, c.effective_days, c.modify_times
+      experience: `SELECT c.product_id, c.type_name, c.free_times, c.effective_days, c.modify_times
        FROM digital_man_configs c JOIN products p ON p.id = c.product_id WHERE c.type = 1 AND p.status = 1`,
-    )
-    // deleted ones count: a free creation stays used
-    this.freeUsed = db.prepare(
-      'SELECT COUNT(*) AS n FROM digital_men WHERE user_id = ? AND type = 1 AND free = 1',
-    )
-    this.insertFree = db.prepare(
-      `INSERT INTO digital_men (user_id, name, expire_at, created_at, updated_at, progress, type, product_id,
+      // deleted ones count: a free creation stays used
+      freeUsed: 'SELECT COUNT(*) AS n FROM digital_men WHERE user_id = ? AND type = 1 AND free = 1',
+      insertFree: `INSERT INTO digital_men (user_id, name, expire_at, created_at, updated_at, progress, type, product_id,
          enable_modify_times, pic_urls, free)
        VALUES (?, ?, ?, ?, ?, ${PROGRESS.making}, 1, ?, ?, ?, 1)`,
-    )
-    this.writeInput = db.prepare(
-      `UPDATE digital_men SET pic_urls = ?, speaker_id = ?, content = ?, modify_times = modify_times + ?,
+      writeInput: `UPDATE digital_men SET pic_urls = ?, speaker_id = ?, content = ?, modify_times = modify_times + ?,
          progress = ${PROGRESS.making}, updated_at = ?
        WHERE id = ? AND user_id = ? AND deleted_at IS NULL`,
-    )
-    this.writeResult = db.prepare(
-      'UPDATE digital_men SET video_urls = ?, progress = ?, updated_at = ? WHERE id = ? AND deleted_at IS NULL',
-    )
-    this.writeFailed = db.prepare(
-      `UPDATE digital_men SET progress = ${PROGRESS.failed}, updated_at = ? WHERE id = ? AND deleted_at IS NULL`,
-    )
-    this.confirmRow = db.prepare(
-      `UPDATE digital_men SET progress = ${PROGRESS.ready}, updated_at = ?
+      writeResult:
+        'UPDATE digital_men SET video_urls = ?, progress = ?, updated_at = ? WHERE id = ? AND deleted_at IS NULL',
+      writeFailed: `UPDATE digital_men SET progress = ${PROGRESS.failed}, updated_at = ? WHERE id = ? AND deleted_at IS NULL`,
+      confirmRow: `UPDATE digital_men SET progress = ${PROGRESS.ready}, updated_at = ?
        WHERE id = ? AND user_id = ? AND progress = ${PROGRESS.toConfirm} AND deleted_at IS NULL`,
-    )
-    this.byOrder = db.prepare(
-      `SELECT d.id FROM digital_men d JOIN orders o ON o.id = d.order_id
+      byOrder: `SELECT d.id FROM digital_men d JOIN orders o ON o.id = d.order_id
        WHERE d.order_id = ? AND d.user_id = ? AND o.user_id = ? AND d.deleted_at IS NULL`,
-    )
-    this.ownOrder = db.prepare('SELECT pay_time FROM orders WHERE id = ? AND user_id = ?')
+      ownOrder: 'SELECT pay_time FROM orders WHERE id = ? AND user_id = ?',
+    })
   }
 
   own(id: number, userId: number): MakingRow | undefined {
-    return this.ownRow.get(id, userId) as MakingRow | undefined
+    return this.q.ownRow.get(id, userId) as MakingRow | undefined
   }
 
   experienceTier(): ExperienceTier | undefined {
-    return this.experience.get() as ExperienceTier | undefined
+    return this.q.experience.get() as ExperienceTier | undefined
   }
 
   /**
@@ -98,10 +75,10 @@ export class CreationStore {
     now: number,
   ): number | null {
     return this.db.transaction(() => {
-      const { n } = this.freeUsed.get(userId) as { n: number }
+      const { n } = this.q.freeUsed.get(userId) as { n: number }
       if (n >= tier.free_times) return null
       return Number(
-        this.insertFree.run(
+        this.q.insertFree.run(
           userId,
           `${tier.type_name}数智人`,
           expireAt,
@@ -123,7 +100,7 @@ export class CreationStore {
     now: number,
   ): boolean {
     return (
-      this.writeInput.run(
+      this.q.writeInput.run(
         input.picUrls,
         input.speakerId,
         input.content,
@@ -136,25 +113,25 @@ export class CreationStore {
   }
 
   finish(id: number, videoUrls: string, progress: number, now: number): void {
-    this.writeResult.run(videoUrls, progress, now, id)
+    this.q.writeResult.run(videoUrls, progress, now, id)
   }
 
   fail(id: number, now: number): void {
-    this.writeFailed.run(now, id)
+    this.q.writeFailed.run(now, id)
   }
 
   confirm(id: number, userId: number, now: number): boolean {
-    return this.confirmRow.run(now, id, userId).changes > 0
+    return this.q.confirmRow.run(now, id, userId).changes > 0
   }
 
   /** The digital human the user's order made. */
   madeByOrder(orderId: number, userId: number): number | undefined {
-    return (this.byOrder.get(orderId, userId, userId) as { id: number } | undefined)?.id
+    return (this.q.byOrder.get(orderId, userId, userId) as { id: number } | undefined)?.id
   }
 
   /** The user's order: whether it is paid; undefined for another's or none. */
   orderPaid(orderId: number, userId: number): boolean | undefined {
-    const row = this.ownOrder.get(orderId, userId) as { pay_time: number | null } | undefined
+    const row = this.q.ownOrder.get(orderId, userId) as { pay_time: number | null } | undefined
     return row === undefined ? undefined : row.pay_time !== null
   }
 }

@@ -5,6 +5,7 @@
  * bound members as a JSON array of ids (`memorials.family_nodes`).
  */
 import type { Db } from '../../db/openDb'
+import { prepared } from '../../db/prepared'
 
 export interface TreeRow {
   id: number
@@ -44,82 +45,53 @@ export const JOIN_AUDIT = 1
 export const MERGE_AUDIT = 2
 
 export class FamilyStore {
-  private readonly treesPage
-  private readonly treesCount
-  private readonly nodesOfTrees
-  private readonly nodesById
-  private readonly hallOf
-  private readonly personCount
-  private readonly bind
-  private readonly auditById
-  private readonly answer
-  private readonly readNotice
-  private readonly firstTree
-  private readonly treeOfHall
-  private readonly membership
+  private readonly q
 
   constructor(private readonly db: Db) {
-    this.treesPage = db.prepare(
-      `SELECT t.*, u.nick_name AS user_name, h.id AS memorial_id, h.name AS memorial_name
+    this.q = prepared(db, {
+      treesPage: `SELECT t.*, u.nick_name AS user_name, h.id AS memorial_id, h.name AS memorial_name
        FROM family_trees t JOIN users u ON u.id = t.user_id
        LEFT JOIN memorials h ON h.id = (SELECT m.id FROM memorials m
          WHERE m.family_id = CAST(t.id AS TEXT) AND m.deleted_at IS NULL ORDER BY m.id LIMIT 1)
        WHERE t.user_id = ? ORDER BY t.id LIMIT ? OFFSET ?`,
-    )
-    this.treesCount = db.prepare('SELECT COUNT(*) AS n FROM family_trees WHERE user_id = ?')
-    this.nodesOfTrees = db.prepare(
-      `SELECT n.id, n.family_id, n.parent_id, n.name, n.created_at, h.id AS memorial_id, h.name AS memorial_name
+      treesCount: 'SELECT COUNT(*) AS n FROM family_trees WHERE user_id = ?',
+      nodesOfTrees: `SELECT n.id, n.family_id, n.parent_id, n.name, n.created_at, h.id AS memorial_id, h.name AS memorial_name
        FROM family_nodes n
        LEFT JOIN memorials h ON h.id = (SELECT m.id FROM memorial_nodes j JOIN memorials m ON m.id = j.memorial_id
          WHERE j.node_id = CAST(n.id AS TEXT) AND m.deleted_at IS NULL ORDER BY j.memorial_id LIMIT 1)
        WHERE n.family_id IN (SELECT value FROM json_each(?)) ORDER BY n.family_id, n.sort, n.id`,
-    )
-    this.nodesById = db.prepare(
-      `SELECT n.id, n.family_id, t.user_id FROM family_nodes n JOIN family_trees t ON t.id = n.family_id
+      nodesById: `SELECT n.id, n.family_id, t.user_id FROM family_nodes n JOIN family_trees t ON t.id = n.family_id
        WHERE n.id IN (SELECT value FROM json_each(?))`,
-    )
-    this.hallOf = db.prepare('SELECT id, creator_id FROM memorials WHERE id = ? AND deleted_at IS NULL')
-    this.personCount = db.prepare('SELECT COUNT(*) AS n FROM memorial_persons WHERE memorial_id = ?')
-    this.bind = db.prepare(
-      `UPDATE memorials SET family_id = ?, family_nodes = ?, updated_at = ?
+      hallOf: 'SELECT id, creator_id FROM memorials WHERE id = ? AND deleted_at IS NULL',
+      personCount: 'SELECT COUNT(*) AS n FROM memorial_persons WHERE memorial_id = ?',
+      bind: `UPDATE memorials SET family_id = ?, family_nodes = ?, updated_at = ?
        WHERE id = ? AND creator_id = ? AND deleted_at IS NULL`,
-    )
-    this.auditById = db.prepare(
-      `SELECT a.id, a.family_id, a.kind, a.audit_status, t.user_id AS owner_id
+      auditById: `SELECT a.id, a.family_id, a.kind, a.audit_status, t.user_id AS owner_id
        FROM family_audits a JOIN family_trees t ON t.id = a.family_id WHERE a.id = ?`,
-    )
-    this.answer = db.prepare(
-      'UPDATE family_audits SET audit_status = ?, audited_at = ? WHERE id = ? AND audit_status = 0',
-    )
-    this.readNotice = db.prepare(
-      'UPDATE notices SET read_at = COALESCE(read_at, ?), review_status = ? WHERE id = ? AND user_id = ?',
-    )
-    this.firstTree = db.prepare(
-      `SELECT t.*, '' AS user_name, NULL AS memorial_id, NULL AS memorial_name
+      answer: 'UPDATE family_audits SET audit_status = ?, audited_at = ? WHERE id = ? AND audit_status = 0',
+      readNotice:
+        'UPDATE notices SET read_at = COALESCE(read_at, ?), review_status = ? WHERE id = ? AND user_id = ?',
+      firstTree: `SELECT t.*, '' AS user_name, NULL AS memorial_id, NULL AS memorial_name
        FROM family_trees t WHERE t.user_id = ? ORDER BY t.id LIMIT 1`,
-    )
-    this.treeOfHall = db.prepare(
-      `SELECT t.*, '' AS user_name, h.id AS memorial_id, h.name AS memorial_name
+      treeOfHall: `SELECT t.*, '' AS user_name, h.id AS memorial_id, h.name AS memorial_name
        FROM memorials h JOIN family_trees t ON CAST(t.id AS TEXT) = h.family_id
        WHERE h.id = ? AND h.deleted_at IS NULL`,
-    )
-    this.membership = db.prepare(
-      `SELECT EXISTS (SELECT 1 FROM family_trees t WHERE t.id = @tree AND t.user_id = @user)
+      membership: `SELECT EXISTS (SELECT 1 FROM family_trees t WHERE t.id = @tree AND t.user_id = @user)
          OR EXISTS (SELECT 1 FROM family_audits a WHERE a.family_id = @tree AND a.applicant_id = @user
            AND a.audit_status = 1) AS member`,
-    )
+    })
   }
 
   /** The tree's owner, or someone whose request to join it (or to merge a tree into it) was agreed. */
   isMember(treeId: string, userId: number): boolean {
     if (!/^\d{1,15}$/.test(treeId)) return false
-    return (this.membership.get({ tree: Number(treeId), user: userId }) as { member: number }).member === 1
+    return (this.q.membership.get({ tree: Number(treeId), user: userId }) as { member: number }).member === 1
   }
 
   /** One page of the user's trees, oldest first. */
   trees(userId: number, limit: number, offset: number): { rows: TreeRow[]; total: number } {
-    const rows = this.treesPage.all(userId, limit, offset) as TreeRow[]
-    const { n } = this.treesCount.get(userId) as { n: number }
+    const rows = this.q.treesPage.all(userId, limit, offset) as TreeRow[]
+    const { n } = this.q.treesCount.get(userId) as { n: number }
     return { rows, total: n }
   }
 
@@ -127,7 +99,7 @@ export class FamilyStore {
   nodesOf(treeIds: readonly number[]): Map<number, NodeRow[]> {
     const out = new Map<number, NodeRow[]>()
     if (treeIds.length === 0) return out
-    for (const row of this.nodesOfTrees.all(JSON.stringify(treeIds)) as NodeRow[]) {
+    for (const row of this.q.nodesOfTrees.all(JSON.stringify(treeIds)) as NodeRow[]) {
       const list = out.get(row.family_id) ?? []
       list.push(row)
       out.set(row.family_id, list)
@@ -137,22 +109,22 @@ export class FamilyStore {
 
   /** What the stand-in web page shows: the tree a hall shows, else the user's first. */
   shownTree(userId: number | null, hallId: number | null): TreeRow | undefined {
-    if (hallId !== null) return this.treeOfHall.get(hallId) as TreeRow | undefined
-    return userId === null ? undefined : (this.firstTree.get(userId) as TreeRow | undefined)
+    if (hallId !== null) return this.q.treeOfHall.get(hallId) as TreeRow | undefined
+    return userId === null ? undefined : (this.q.firstTree.get(userId) as TreeRow | undefined)
   }
 
   hall(id: number): { id: number; creator_id: number } | undefined {
-    return this.hallOf.get(id) as { id: number; creator_id: number } | undefined
+    return this.q.hallOf.get(id) as { id: number; creator_id: number } | undefined
   }
 
   /** A hall's persons; a hall without any still takes one member. */
   persons(hallId: number): number {
-    return (this.personCount.get(hallId) as { n: number }).n
+    return (this.q.personCount.get(hallId) as { n: number }).n
   }
 
   /** The members of `ids` that exist, with their tree and its owner. */
   nodes(ids: readonly number[]): { id: number; family_id: number; user_id: number }[] {
-    return this.nodesById.all(JSON.stringify(ids)) as { id: number; family_id: number; user_id: number }[]
+    return this.q.nodesById.all(JSON.stringify(ids)) as { id: number; family_id: number; user_id: number }[]
   }
 
   /** Shows the tree's members in the creator's hall; false when the hall is not (or no longer) theirs. */
@@ -164,19 +136,19 @@ export class FamilyStore {
     now: number,
   ): boolean {
     const nodes = JSON.stringify(nodeIds.map(String))
-    return this.bind.run(String(treeId), nodes, now, hallId, creatorId).changes === 1
+    return this.q.bind.run(String(treeId), nodes, now, hallId, creatorId).changes === 1
   }
 
   audit(id: number): AuditRow | undefined {
-    return this.auditById.get(id) as AuditRow | undefined
+    return this.q.auditById.get(id) as AuditRow | undefined
   }
 
   /** Answers a waiting request and marks the owner's notice of it read; false when it was answered already. */
   answerAudit(id: number, status: number, ownerId: number, noticeId: number | null, now: number): boolean {
     return this.db.transaction(() => {
-      if (this.answer.run(status, now, id).changes !== 1) return false
+      if (this.q.answer.run(status, now, id).changes !== 1) return false
       // the notice shows the answer from now on
-      if (noticeId !== null) this.readNotice.run(now, status, noticeId, ownerId)
+      if (noticeId !== null) this.q.readNotice.run(now, status, noticeId, ownerId)
       return true
     })()
   }

@@ -4,6 +4,7 @@
  */
 import type { Db } from '../../db/openDb'
 import { AGREED, APPLIED, REJECTED } from './hallStore'
+import { prepared } from '../../db/prepared'
 
 /** The kind of notice that asks its reader for an answer (type 6); resource kind 1 is a hall's group. */
 const REQUEST_NOTICE = 6
@@ -23,39 +24,28 @@ export function applicationId(hallId: number, userId: number): string {
 }
 
 export class GroupStore {
-  private readonly fileApplication
-  private readonly tellCreator
-  private readonly dropMember
-  private readonly answer
-  private readonly markRead
+  private readonly q
 
   constructor(private readonly db: Db) {
     // a refused applicant's row is taken up again, as a new application
-    this.fileApplication = db.prepare(
-      `INSERT INTO memorial_members (memorial_id, user_id, apply_status, created_at, joined_at)
+    this.q = prepared(db, {
+      fileApplication: `INSERT INTO memorial_members (memorial_id, user_id, apply_status, created_at, joined_at)
        VALUES (@hall, @user, ${APPLIED}, @now, NULL)
        ON CONFLICT (memorial_id, user_id) DO UPDATE SET apply_status = ${APPLIED}, created_at = @now, joined_at = NULL`,
-    )
-    this.tellCreator = db.prepare(
-      `INSERT INTO notices (user_id, type, title, content, resource_id, resource_type, created_at)
+      tellCreator: `INSERT INTO notices (user_id, type, title, content, resource_id, resource_type, created_at)
        VALUES (@creator, ${REQUEST_NOTICE}, '亲友团申请', @content, @hall, ${GROUP_RESOURCE}, @now)`,
-    )
-    this.dropMember = db.prepare(
-      `DELETE FROM memorial_members WHERE memorial_id = ? AND user_id = ? AND apply_status = ${AGREED}`,
-    )
-    this.answer = db.prepare(
-      `UPDATE memorial_members SET apply_status = @status,
+      dropMember: `DELETE FROM memorial_members WHERE memorial_id = ? AND user_id = ? AND apply_status = ${AGREED}`,
+      answer: `UPDATE memorial_members SET apply_status = @status,
          joined_at = CASE WHEN @status = ${AGREED} THEN @now ELSE NULL END
        WHERE memorial_id = @hall AND user_id = @user AND apply_status = ${APPLIED}`,
-    )
-    this.markRead = db.prepare(
-      'UPDATE notices SET read_at = COALESCE(read_at, ?), review_status = ? WHERE id = ? AND user_id = ?',
-    )
+      markRead:
+        'UPDATE notices SET read_at = COALESCE(read_at, ?), review_status = ? WHERE id = ? AND user_id = ?',
+    })
   }
 
   /** Takes an agreed member out of the group; false when there was none. */
   leave(hallId: number, userId: number): boolean {
-    return this.dropMember.run(hallId, userId).changes > 0
+    return this.q.dropMember.run(hallId, userId).changes > 0
   }
 
   /**
@@ -69,9 +59,9 @@ export class GroupStore {
     now: number,
   ): boolean {
     return this.db.transaction(() => {
-      const changed = this.answer.run({ status, now, hall: hallId, user: userId }).changes > 0
+      const changed = this.q.answer.run({ status, now, hall: hallId, user: userId }).changes > 0
       // the notice shows the answer from now on
-      if (changed && noticeId !== null) this.markRead.run(now, status, noticeId, creatorId)
+      if (changed && noticeId !== null) this.q.markRead.run(now, status, noticeId, creatorId)
       return changed
     })()
   }
@@ -88,8 +78,8 @@ export class GroupStore {
       applyUserId: String(userId),
     })
     this.db.transaction(() => {
-      this.fileApplication.run({ hall: hallId, user: userId, now })
-      this.tellCreator.run({ creator: application.creatorId, content, hall: String(hallId), now })
+      this.q.fileApplication.run({ hall: hallId, user: userId, now })
+      this.q.tellCreator.run({ creator: application.creatorId, content, hall: String(hallId), now })
     })()
   }
 }

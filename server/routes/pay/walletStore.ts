@@ -2,6 +2,7 @@
 import type { Db } from '../../db/openDb'
 import { refuse } from '../../errors'
 import type { ProductRow } from './orderStore'
+import { prepared } from '../../db/prepared'
 
 export interface GiftPurchase {
   userId: number
@@ -12,31 +13,26 @@ export interface GiftPurchase {
 }
 
 export class WalletStore {
-  private readonly debit
-  private readonly balanceOf
-  private readonly record
-  private readonly sold
+  private readonly q
 
   constructor(private readonly db: Db) {
-    this.debit = db.prepare(
-      'UPDATE users SET balance = balance - ?, updated_at = ? WHERE id = ? AND balance >= ?',
-    )
-    this.balanceOf = db.prepare('SELECT balance FROM users WHERE id = ?')
-    this.record = db.prepare(
-      `INSERT INTO wallet_records (user_id, biz_type, name, amount, balance_after, product_id, memorial_id,
+    this.q = prepared(db, {
+      debit: 'UPDATE users SET balance = balance - ?, updated_at = ? WHERE id = ? AND balance >= ?',
+      balanceOf: 'SELECT balance FROM users WHERE id = ?',
+      record: `INSERT INTO wallet_records (user_id, biz_type, name, amount, balance_after, product_id, memorial_id,
          is_conference, nums, created_at)
        VALUES (?, '2', ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    this.sold = db.prepare('UPDATE products SET sales_count = sales_count + ? WHERE id = ?')
+      sold: 'UPDATE products SET sales_count = sales_count + ? WHERE id = ?',
+    })
   }
 
   /** Debits the price from the balance in one conditional update: never below zero, even for two at once. */
   buyGift(p: GiftPurchase, now: number): void {
     const cost = p.product.price * p.nums
     this.db.transaction(() => {
-      if (this.debit.run(cost, now, p.userId, cost).changes !== 1) throw refuse('相思豆余额不足，请先充值')
-      const { balance } = this.balanceOf.get(p.userId) as { balance: number }
-      this.record.run(
+      if (this.q.debit.run(cost, now, p.userId, cost).changes !== 1) throw refuse('相思豆余额不足，请先充值')
+      const { balance } = this.q.balanceOf.get(p.userId) as { balance: number }
+      this.q.record.run(
         p.userId,
         p.product.name,
         -cost,
@@ -47,7 +43,7 @@ export class WalletStore {
         p.nums,
         now,
       )
-      this.sold.run(p.nums, p.product.id)
+      this.q.sold.run(p.nums, p.product.id)
     })()
   }
 }
