@@ -10,6 +10,7 @@ import type { UserRow } from './db/users'
 import type { KeptAnswers } from './keptAnswers'
 import { MESSAGES, refuse, unauthorized } from './errors'
 import { DAY_MS } from './format'
+import { prepared } from './db/prepared'
 
 export const TOKEN_TTL_MS = 30 * DAY_MS
 
@@ -26,14 +27,7 @@ export function bearerToken(request: FastifyRequest): string | null {
 }
 
 export class Auth {
-  private readonly insert
-  private readonly selectLive
-  private readonly revokeOne
-  private readonly revokeUser
-  private readonly expireOne
-  private readonly expireEvery
-
-  private readonly selectToken
+  private readonly q
 
   /** With `kept`, a token's account is looked up once while nothing is written (every request asks). */
   constructor(
@@ -41,33 +35,26 @@ export class Auth {
     private readonly now: () => number,
     private readonly kept?: KeptAnswers,
   ) {
-    this.insert = db.prepare(
-      'INSERT INTO tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
-    )
-    // the token and its account in one look-up: every request asks
-    this.selectLive = db.prepare(
-      `SELECT u.* FROM tokens t JOIN users u ON u.id = t.user_id
+    this.q = prepared(db, {
+      insert: 'INSERT INTO tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+      // the token and its account in one look-up: every request asks
+      selectLive: `SELECT u.* FROM tokens t JOIN users u ON u.id = t.user_id
        WHERE t.token_hash = ? AND t.revoked_at IS NULL AND t.expires_at > ? AND u.cancelled_at IS NULL`,
-    )
-    this.selectToken = db.prepare(
-      `SELECT t.expires_at AS token_expires_at, u.* FROM tokens t JOIN users u ON u.id = t.user_id
+      selectToken: `SELECT t.expires_at AS token_expires_at, u.* FROM tokens t JOIN users u ON u.id = t.user_id
        WHERE t.token_hash = ? AND t.revoked_at IS NULL AND u.cancelled_at IS NULL`,
-    )
-    this.revokeOne = db.prepare(
-      'UPDATE tokens SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL',
-    )
-    this.revokeUser = db.prepare(
-      'UPDATE tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND token_hash IS NOT ?',
-    )
-    this.expireOne = db.prepare('UPDATE tokens SET expires_at = ? WHERE token_hash = ? AND expires_at > ?')
-    this.expireEvery = db.prepare('UPDATE tokens SET expires_at = ? WHERE expires_at > ?')
+      revokeOne: 'UPDATE tokens SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL',
+      revokeUser:
+        'UPDATE tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND token_hash IS NOT ?',
+      expireOne: 'UPDATE tokens SET expires_at = ? WHERE token_hash = ? AND expires_at > ?',
+      expireEvery: 'UPDATE tokens SET expires_at = ? WHERE expires_at > ?',
+    })
   }
 
   /** A new token for the user; only its hash is kept. */
   issue(userId: number): string {
     const token = randomBytes(32).toString('hex')
     const now = this.now()
-    this.insert.run(hashToken(token), userId, now, now + TOKEN_TTL_MS)
+    this.q.insert.run(hashToken(token), userId, now, now + TOKEN_TTL_MS)
     return token
   }
 
@@ -80,9 +67,9 @@ export class Auth {
   /** The user of a live token handed over otherwise (a web page's address), or null. */
   userOfToken(token: string): UserRow | null {
     const hash = hashToken(token)
-    if (!this.kept) return (this.selectLive.get(hash, this.now()) as UserRow | undefined) ?? null
+    if (!this.kept) return (this.q.selectLive.get(hash, this.now()) as UserRow | undefined) ?? null
     const found = this.kept.part(`token ${hash}`, [], () => {
-      const row = this.selectToken.get(hash) as (UserRow & { token_expires_at: number }) | undefined
+      const row = this.q.selectToken.get(hash) as (UserRow & { token_expires_at: number }) | undefined
       if (!row) return null
       const { token_expires_at: expiresAt, ...user } = row
       return { expiresAt, user }
@@ -105,22 +92,22 @@ export class Auth {
   }
 
   revoke(token: string): void {
-    this.revokeOne.run(this.now(), hashToken(token))
+    this.q.revokeOne.run(this.now(), hashToken(token))
   }
 
   /** Revokes every token of the user, except `keep` (the caller's own session) when given. */
   revokeAllOf(userId: number, keep?: string): void {
-    this.revokeUser.run(this.now(), userId, keep === undefined ? null : hashToken(keep))
+    this.q.revokeUser.run(this.now(), userId, keep === undefined ? null : hashToken(keep))
   }
 
   /** Makes a token expire now; returns how many tokens changed. */
   expire(token: string): number {
     const now = this.now()
-    return this.expireOne.run(now, hashToken(token), now).changes
+    return this.q.expireOne.run(now, hashToken(token), now).changes
   }
 
   expireAll(): number {
     const now = this.now()
-    return this.expireEvery.run(now, now).changes
+    return this.q.expireEvery.run(now, now).changes
   }
 }

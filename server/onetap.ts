@@ -6,33 +6,28 @@ import { randomBytes } from 'node:crypto'
 import { hashToken } from './auth'
 import { MINUTE_MS } from './format'
 import type { Db } from './db/openDb'
+import { prepared } from './db/prepared'
 
 export const ONETAP_TOKEN_TTL_MS = 10 * MINUTE_MS
 
 export class OneTapTokens {
-  private readonly insert
-  private readonly select
-  private readonly markUsed
+  private readonly q
 
   constructor(
     db: Db,
     private readonly now: () => number,
   ) {
-    this.insert = db.prepare(
-      'INSERT INTO onetap_tokens (token_hash, phone, created_at, expires_at) VALUES (?, ?, ?, ?)',
-    )
-    this.select = db.prepare(
-      'SELECT phone FROM onetap_tokens WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?',
-    )
-    this.markUsed = db.prepare(
-      'UPDATE onetap_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL',
-    )
+    this.q = prepared(db, {
+      insert: 'INSERT INTO onetap_tokens (token_hash, phone, created_at, expires_at) VALUES (?, ?, ?, ?)',
+      select: 'SELECT phone FROM onetap_tokens WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?',
+      markUsed: 'UPDATE onetap_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL',
+    })
   }
 
   issue(phone: string): string {
     const token = randomBytes(32).toString('hex')
     const now = this.now()
-    this.insert.run(hashToken(token), phone, now, now + ONETAP_TOKEN_TTL_MS)
+    this.q.insert.run(hashToken(token), phone, now, now + ONETAP_TOKEN_TTL_MS)
     return token
   }
 
@@ -40,8 +35,8 @@ export class OneTapTokens {
   redeem(token: string): string | null {
     const hash = hashToken(token)
     const now = this.now()
-    const row = this.select.get(hash, now) as { phone: string } | undefined
-    if (!row || this.markUsed.run(now, hash).changes !== 1) return null
+    const row = this.q.select.get(hash, now) as { phone: string } | undefined
+    if (!row || this.q.markUsed.run(now, hash).changes !== 1) return null
     return row.phone
   }
 }

@@ -13,6 +13,7 @@ import type { Migration } from './db/migrations'
 import type { Db } from './db/openDb'
 import { refuse } from './errors'
 import { DAY_MS } from './format'
+import { prepared } from './db/prepared'
 
 export const REQUEST_KEY_HEADER = 'idempotency-key'
 
@@ -79,23 +80,20 @@ function isSuccess(answer: unknown): boolean {
 export class RequestKeys {
   /** The calls at work now, by caller, route and key: a resend waits for its first. */
   private readonly _running = new Map<string, Promise<void>>()
-  private readonly _find
-  private readonly _insert
-  private readonly _prune
+  private readonly q
 
   constructor(
     db: Db,
     private readonly _now: () => number,
   ) {
-    this._find = db.prepare<[number, string, string, number], KeyRow>(
-      `SELECT fingerprint, answer FROM request_keys
-       WHERE user_id = ? AND route = ? AND key = ? AND created_at >= ?`,
-    )
-    this._insert = db.prepare(
-      `INSERT OR REPLACE INTO request_keys (user_id, route, key, fingerprint, answer, created_at)
+    this.q = prepared(db, {
+      find: (db) =>
+        db.prepare<[number, string, string, number], KeyRow>(`SELECT fingerprint, answer FROM request_keys
+       WHERE user_id = ? AND route = ? AND key = ? AND created_at >= ?`),
+      insert: `INSERT OR REPLACE INTO request_keys (user_id, route, key, fingerprint, answer, created_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
-    )
-    this._prune = db.prepare('DELETE FROM request_keys WHERE created_at < ?')
+      prune: 'DELETE FROM request_keys WHERE created_at < ?',
+    })
   }
 
   /** Runs `work` once for the call's key; a repeat answers what the first answered. */
@@ -117,7 +115,7 @@ export class RequestKeys {
   }
 
   private _kept(call: KeyedCall): unknown {
-    const row = this._find.get(call.userId, call.route, call.key, this._now() - REQUEST_KEY_TTL_MS)
+    const row = this.q.find.get(call.userId, call.route, call.key, this._now() - REQUEST_KEY_TTL_MS)
     if (!row) return undefined
     if (row.fingerprint !== call.fingerprint) throw refuse(REQUEST_KEY_MESSAGES.otherContent, 422)
     return JSON.parse(row.answer) as unknown
@@ -125,7 +123,7 @@ export class RequestKeys {
 
   private _keep(call: KeyedCall, answer: unknown): void {
     const now = this._now()
-    this._prune.run(now - REQUEST_KEY_TTL_MS)
-    this._insert.run(call.userId, call.route, call.key, call.fingerprint, JSON.stringify(answer), now)
+    this.q.prune.run(now - REQUEST_KEY_TTL_MS)
+    this.q.insert.run(call.userId, call.route, call.key, call.fingerprint, JSON.stringify(answer), now)
   }
 }

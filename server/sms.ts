@@ -8,6 +8,7 @@ import { randomInt } from 'node:crypto'
 import type { Db } from './db/openDb'
 import { refuse } from './errors'
 import { DAY_MS, MINUTE_MS } from './format'
+import { prepared } from './db/prepared'
 
 export const SMS_CODE_TTL_MS = 5 * MINUTE_MS
 export const SMS_RESEND_INTERVAL_MS = MINUTE_MS
@@ -35,24 +36,20 @@ interface SmsCodeRow {
 }
 
 export class SmsCodes {
-  private readonly latest
-  private readonly insert
-  private readonly countFailure
-  private readonly markUsed
-  private readonly sentSince
+  private readonly q
 
   constructor(
     db: Db,
     private readonly now: () => number,
     private readonly outbox?: SmsOutbox,
   ) {
-    this.latest = db.prepare('SELECT * FROM sms_codes WHERE phone = ? ORDER BY id DESC LIMIT 1')
-    this.insert = db.prepare(
-      'INSERT INTO sms_codes (phone, code, created_at, expires_at) VALUES (?, ?, ?, ?)',
-    )
-    this.countFailure = db.prepare('UPDATE sms_codes SET failed_attempts = failed_attempts + 1 WHERE id = ?')
-    this.markUsed = db.prepare('UPDATE sms_codes SET used_at = ? WHERE id = ? AND used_at IS NULL')
-    this.sentSince = db.prepare('SELECT COUNT(*) AS n FROM sms_codes WHERE phone = ? AND created_at > ?')
+    this.q = prepared(db, {
+      latest: 'SELECT * FROM sms_codes WHERE phone = ? ORDER BY id DESC LIMIT 1',
+      insert: 'INSERT INTO sms_codes (phone, code, created_at, expires_at) VALUES (?, ?, ?, ?)',
+      countFailure: 'UPDATE sms_codes SET failed_attempts = failed_attempts + 1 WHERE id = ?',
+      markUsed: 'UPDATE sms_codes SET used_at = ? WHERE id = ? AND used_at IS NULL',
+      sentSince: 'SELECT COUNT(*) AS n FROM sms_codes WHERE phone = ? AND created_at > ?',
+    })
   }
 
   /** Makes and records a new code for the phone (the SMS gateway would deliver it). */
@@ -60,7 +57,7 @@ export class SmsCodes {
     const now = this.now()
     const last = this.latestOf(phone)
     if (last && now - last.created_at < SMS_RESEND_INTERVAL_MS) throw refuse(SMS_MESSAGES.tooFrequent)
-    const { n } = this.sentSince.get(phone, now - DAY_MS) as { n: number }
+    const { n } = this.q.sentSince.get(phone, now - DAY_MS) as { n: number }
     if (n >= SMS_DAILY_MAX) throw refuse(SMS_MESSAGES.dailyLimit)
     const code = this.issue(phone)
     this.outbox?.(phone, code)
@@ -71,7 +68,7 @@ export class SmsCodes {
   issue(phone: string): string {
     const now = this.now()
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-    this.insert.run(phone, code, now, now + SMS_CODE_TTL_MS)
+    this.q.insert.run(phone, code, now, now + SMS_CODE_TTL_MS)
     return code
   }
 
@@ -83,7 +80,7 @@ export class SmsCodes {
   /** Checks the code and uses it up; a second use is refused. */
   consume(phone: string, code: string): void {
     const row = this.check(phone, code)
-    if (this.markUsed.run(this.now(), row.id).changes !== 1) throw refuse(SMS_MESSAGES.expired)
+    if (this.q.markUsed.run(this.now(), row.id).changes !== 1) throw refuse(SMS_MESSAGES.expired)
   }
 
   /** The code last sent to the phone, for the simulated handset. */
@@ -92,7 +89,7 @@ export class SmsCodes {
   }
 
   private latestOf(phone: string): SmsCodeRow | undefined {
-    return this.latest.get(phone) as SmsCodeRow | undefined
+    return this.q.latest.get(phone) as SmsCodeRow | undefined
   }
 
   private check(phone: string, code: string): SmsCodeRow {
@@ -100,7 +97,7 @@ export class SmsCodes {
     if (!row || row.used_at !== null || row.expires_at <= this.now()) throw refuse(SMS_MESSAGES.expired)
     if (row.failed_attempts >= SMS_MAX_FAILED_ATTEMPTS) throw refuse(SMS_MESSAGES.tooManyAttempts)
     if (row.code !== code) {
-      this.countFailure.run(row.id)
+      this.q.countFailure.run(row.id)
       throw refuse(SMS_MESSAGES.wrong)
     }
     return row
