@@ -9,6 +9,7 @@
 import type { Db } from '../../db/openDb'
 import { refuse } from '../../errors'
 import { MINUTE_MS } from '../../format'
+import { prepared } from '../../db/prepared'
 
 export const PASSWORD_FAILURES_MAX = 5
 export const PASSWORD_WINDOW_MS = 15 * MINUTE_MS
@@ -25,30 +26,26 @@ export function lockedMessage(remainingMs: number): string {
 }
 
 export class PasswordGuard {
-  private readonly select
-  private readonly save
-  private readonly clear
+  private readonly q
   private readonly reserveAttempt
 
   constructor(db: Db) {
-    this.select = db.prepare(
-      'SELECT failures, window_start, locked_until FROM password_guards WHERE user_id = ?',
-    )
-    this.save = db.prepare(
-      `INSERT INTO password_guards (user_id, failures, window_start, locked_until) VALUES (?, ?, ?, ?)
+    this.q = prepared(db, {
+      select: 'SELECT failures, window_start, locked_until FROM password_guards WHERE user_id = ?',
+      save: `INSERT INTO password_guards (user_id, failures, window_start, locked_until) VALUES (?, ?, ?, ?)
        ON CONFLICT (user_id) DO UPDATE SET failures = excluded.failures, window_start = excluded.window_start,
          locked_until = excluded.locked_until`,
-    )
-    this.clear = db.prepare('DELETE FROM password_guards WHERE user_id = ?')
+      clear: 'DELETE FROM password_guards WHERE user_id = ?',
+    })
     this.reserveAttempt = db.transaction((userId: number, now: number) => {
-      const row = this.select.get(userId) as GuardRow | undefined
+      const row = this.q.select.get(userId) as GuardRow | undefined
       if (row?.locked_until && row.locked_until > now) throw refuse(lockedMessage(row.locked_until - now))
       const fresh = !row || now - row.window_start >= PASSWORD_WINDOW_MS
       const failures = (fresh ? 0 : row.failures) + 1
       const windowStart = fresh ? now : row.window_start
       // the fifth attempt locks at once: should it be wrong, the lock holds; should it be right, it is lifted
-      if (failures >= PASSWORD_FAILURES_MAX) this.save.run(userId, 0, now, now + PASSWORD_LOCK_MS)
-      else this.save.run(userId, failures, windowStart, null)
+      if (failures >= PASSWORD_FAILURES_MAX) this.q.save.run(userId, 0, now, now + PASSWORD_LOCK_MS)
+      else this.q.save.run(userId, failures, windowStart, null)
     })
   }
 
@@ -63,6 +60,6 @@ export class PasswordGuard {
 
   /** The right password: the reserved attempt and the earlier wrong ones are forgotten, a lock lifted. */
   succeeded(userId: number): void {
-    this.clear.run(userId)
+    this.q.clear.run(userId)
   }
 }

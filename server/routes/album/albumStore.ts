@@ -1,5 +1,6 @@
 /** Albums in SQL, through prepared statements; every read and write is scoped to its owner. */
 import type { Db } from '../../db/openDb'
+import { prepared } from '../../db/prepared'
 
 export interface AlbumRow {
   id: number
@@ -23,46 +24,26 @@ const LISTED = `SELECT a.id, a.user_id, a.name, a.cover, a.type, a.remark, a.cre
   WHERE a.user_id = @userId AND a.deleted_at IS NULL AND (@type IS NULL OR a.type = @type)`
 
 export class AlbumStore {
-  private readonly pageOf
-  private readonly countOf
-  private readonly ownQuery
-  private readonly insert
-  private readonly rename
-  private readonly recover
-  private readonly remove
-  private readonly removeFiles
-  private readonly unbindHalls
-  private readonly unbindTrees
+  private readonly q
 
   constructor(private readonly db: Db) {
-    this.pageOf = db.prepare(`${LISTED} ORDER BY a.id DESC LIMIT @limit OFFSET @offset`)
-    this.countOf = db.prepare(
-      `SELECT COUNT(*) AS n FROM albums a
+    this.q = prepared(db, {
+      pageOf: `${LISTED} ORDER BY a.id DESC LIMIT @limit OFFSET @offset`,
+      countOf: `SELECT COUNT(*) AS n FROM albums a
        WHERE a.user_id = @userId AND a.deleted_at IS NULL AND (@type IS NULL OR a.type = @type)`,
-    )
-    this.ownQuery = db.prepare('SELECT 1 FROM albums WHERE id = ? AND user_id = ? AND deleted_at IS NULL')
-    this.insert = db.prepare(
-      `INSERT INTO albums (user_id, name, cover, type, created_at, updated_at)
+      ownQuery: 'SELECT 1 FROM albums WHERE id = ? AND user_id = ? AND deleted_at IS NULL',
+      insert: `INSERT INTO albums (user_id, name, cover, type, created_at, updated_at)
        VALUES (@userId, @name, @cover, @type, @now, @now)`,
-    )
-    this.rename = db.prepare(
-      `UPDATE albums SET name = @name, cover = @cover, updated_at = @now
+      rename: `UPDATE albums SET name = @name, cover = @cover, updated_at = @now
        WHERE id = @id AND user_id = @userId AND deleted_at IS NULL`,
-    )
-    this.recover = db.prepare(
-      `UPDATE albums SET cover = @cover, updated_at = @now
+      recover: `UPDATE albums SET cover = @cover, updated_at = @now
        WHERE id = @id AND user_id = @userId AND deleted_at IS NULL`,
-    )
-    this.remove = db.prepare(
-      'UPDATE albums SET deleted_at = @now WHERE id = @id AND user_id = @userId AND deleted_at IS NULL',
-    )
-    this.removeFiles = db.prepare(
-      'UPDATE album_files SET deleted_at = @now WHERE album_id = @id AND deleted_at IS NULL',
-    )
-    this.unbindHalls = db.prepare(
-      'UPDATE memorials SET album_id = NULL, updated_at = @now WHERE album_id = @id',
-    )
-    this.unbindTrees = db.prepare('UPDATE family_trees SET album_id = NULL WHERE album_id = @id')
+      remove:
+        'UPDATE albums SET deleted_at = @now WHERE id = @id AND user_id = @userId AND deleted_at IS NULL',
+      removeFiles: 'UPDATE album_files SET deleted_at = @now WHERE album_id = @id AND deleted_at IS NULL',
+      unbindHalls: 'UPDATE memorials SET album_id = NULL, updated_at = @now WHERE album_id = @id',
+      unbindTrees: 'UPDATE family_trees SET album_id = NULL WHERE album_id = @id',
+    })
   }
 
   /** One page of the user's albums, newest first; `type` null for both kinds. */
@@ -72,28 +53,28 @@ export class AlbumStore {
     limit: number,
     offset: number,
   ): { rows: AlbumRow[]; total: number } {
-    const rows = this.pageOf.all({ userId, type, limit, offset }) as AlbumRow[]
-    const { n } = this.countOf.get({ userId, type }) as { n: number }
+    const rows = this.q.pageOf.all({ userId, type, limit, offset }) as AlbumRow[]
+    const { n } = this.q.countOf.get({ userId, type }) as { n: number }
     return { rows, total: n }
   }
 
   /** The album is one of the user's and not deleted. */
   owns(userId: number, albumId: number): boolean {
-    return this.ownQuery.get(albumId, userId) !== undefined
+    return this.q.ownQuery.get(albumId, userId) !== undefined
   }
 
   /** A new album of the user's; its id. */
   create(userId: number, album: { name: string; cover: string; type: number }, now: number): number {
-    return Number(this.insert.run({ userId, ...album, now }).lastInsertRowid)
+    return Number(this.q.insert.run({ userId, ...album, now }).lastInsertRowid)
   }
 
   /** A new name and cover; the kind stays. False when the album is not the user's. */
   update(userId: number, id: number, change: { name: string; cover: string }, now: number): boolean {
-    return this.rename.run({ userId, id, ...change, now }).changes === 1
+    return this.q.rename.run({ userId, id, ...change, now }).changes === 1
   }
 
   updateCover(userId: number, id: number, cover: string, now: number): boolean {
-    return this.recover.run({ userId, id, cover, now }).changes === 1
+    return this.q.recover.run({ userId, id, cover, now }).changes === 1
   }
 
   /**
@@ -102,11 +83,11 @@ export class AlbumStore {
    */
   delete(userId: number, id: number, now: number): boolean {
     return this.db.transaction((): boolean => {
-      if (this.remove.run({ userId, id, now }).changes !== 1) return false
-      this.removeFiles.run({ id, now })
+      if (this.q.remove.run({ userId, id, now }).changes !== 1) return false
+      this.q.removeFiles.run({ id, now })
       // halls keep the album's id as text
-      this.unbindHalls.run({ id: String(id), now })
-      this.unbindTrees.run({ id })
+      this.q.unbindHalls.run({ id: String(id), now })
+      this.q.unbindTrees.run({ id })
       return true
     })()
   }

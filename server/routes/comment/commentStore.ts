@@ -6,6 +6,7 @@
 import type { Db } from '../../db/openDb'
 import type { Page, PageWindow } from '../../paging'
 import { ARTICLE, FREE_POST, PUBLISHED } from './kinds'
+import { prepared } from '../../db/prepared'
 
 export interface ContentRow {
   id: number
@@ -125,63 +126,42 @@ const COMMENT_SELECT = `SELECT c.*, t.kind AS content_kind, w.nick_name AS write
   LEFT JOIN users a ON a.id = c.answered_id`
 
 export class CommentStore {
-  private readonly contentById
-  private readonly contentView
-  private readonly countView
-  private readonly commentPage
-  private readonly commentCount
-  private readonly commentById
-  private readonly insert
-  private readonly notify
-  private readonly markDeleted
-  private readonly recount
+  private readonly q
   private readonly db: Db
 
   constructor(db: Db) {
     this.db = db
-    this.contentById = db.prepare(
-      `SELECT * FROM contents WHERE id = ? AND status = ${PUBLISHED} AND deleted_at IS NULL`,
-    )
-    this.contentView = db.prepare(
-      `SELECT c.*, u.nick_name AS author_name, u.avatar AS author_avatar,
+    this.q = prepared(db, {
+      contentById: `SELECT * FROM contents WHERE id = ? AND status = ${PUBLISHED} AND deleted_at IS NULL`,
+      contentView: `SELECT c.*, u.nick_name AS author_name, u.avatar AS author_avatar,
          ${followsUser('c.creator_id')} AS followed, ${LIT_CANDLE} AS praised, ${CONTENT_FILES} AS files,
          ${SEES_CONTENT} AS visible
        FROM contents c LEFT JOIN users u ON u.id = c.creator_id
        WHERE c.id = @id AND c.status = ${PUBLISHED} AND c.deleted_at IS NULL`,
-    )
-    this.countView = db.prepare('UPDATE contents SET browse_count = browse_count + 1 WHERE id = ?')
-    this.commentPage = db.prepare(
-      `${COMMENT_SELECT} WHERE c.content_id = @contentId AND c.deleted_at IS NULL
+      countView: 'UPDATE contents SET browse_count = browse_count + 1 WHERE id = ?',
+      commentPage: `${COMMENT_SELECT} WHERE c.content_id = @contentId AND c.deleted_at IS NULL
        ORDER BY c.created_at DESC, c.id DESC LIMIT @limit OFFSET @offset`,
-    )
-    this.commentCount = db.prepare(
-      'SELECT COUNT(*) AS n FROM comments WHERE content_id = ? AND deleted_at IS NULL',
-    )
-    this.commentById = db.prepare(`${COMMENT_SELECT} WHERE c.id = ? AND c.deleted_at IS NULL`)
-    this.insert = db.prepare(
-      `INSERT INTO comments (content_id, parent_id, answered_id, creator_id, body, created_at)
+      commentCount: 'SELECT COUNT(*) AS n FROM comments WHERE content_id = ? AND deleted_at IS NULL',
+      commentById: `${COMMENT_SELECT} WHERE c.id = ? AND c.deleted_at IS NULL`,
+      insert: `INSERT INTO comments (content_id, parent_id, answered_id, creator_id, body, created_at)
        VALUES (@contentId, @parentId, @answeredId, @creatorId, @body, @now)`,
-    )
-    this.notify = db.prepare(
-      `INSERT INTO notices (user_id, type, title, content, resource_id, resource_type, operate, nick_name, avatar,
+      notify: `INSERT INTO notices (user_id, type, title, content, resource_id, resource_type, operate, nick_name, avatar,
          created_at)
        VALUES (@userId, ${COMMENT_NOTICE}, @title, @content, @resourceId, @resourceType, 1, @name, @avatar, @now)`,
-    )
-    this.markDeleted = db.prepare('UPDATE comments SET deleted_at = ? WHERE id = ? AND creator_id = ?')
-    this.recount = db.prepare(
-      `UPDATE contents SET comment_count =
+      markDeleted: 'UPDATE comments SET deleted_at = ? WHERE id = ? AND creator_id = ?',
+      recount: `UPDATE contents SET comment_count =
          (SELECT COUNT(*) FROM comments WHERE content_id = @id AND deleted_at IS NULL) WHERE id = @id`,
-    )
+    })
   }
 
   /** A published content, or none. */
   content(id: number): ContentRow | undefined {
-    return this.contentById.get(id) as ContentRow | undefined
+    return this.q.contentById.get(id) as ContentRow | undefined
   }
 
   /** A published content as `caller` sees it; `visible` false when it is a free post not meant for them. */
   view(id: number, caller: number): { row: ContentView; visible: boolean } | undefined {
-    const row = this.contentView.get({ id, caller }) as (ContentView & { visible: number }) | undefined
+    const row = this.q.contentView.get({ id, caller }) as (ContentView & { visible: number }) | undefined
     return row && { row, visible: row.visible === 1 }
   }
 
@@ -189,30 +169,30 @@ export class CommentStore {
   readContent(id: number, caller: number): { row: ContentView; visible: boolean } | undefined {
     const seen = this.view(id, caller)
     if (!seen?.visible) return seen
-    this.countView.run(id)
+    this.q.countView.run(id)
     return this.view(id, caller)
   }
 
   /** A content's comments, newest first. */
   comments(contentId: number, at: PageWindow): Page<CommentRow> {
     return {
-      rows: this.commentPage.all({ contentId, ...at }) as CommentRow[],
-      total: (this.commentCount.get(contentId) as { n: number }).n,
+      rows: this.q.commentPage.all({ contentId, ...at }) as CommentRow[],
+      total: (this.q.commentCount.get(contentId) as { n: number }).n,
     }
   }
 
   comment(id: number): CommentRow | undefined {
-    return this.commentById.get(id) as CommentRow | undefined
+    return this.q.commentById.get(id) as CommentRow | undefined
   }
 
   /** Adds a comment, counts it on its content and, when it answers someone else, tells them. */
   add(comment: NewComment, writer: CommentWriter, kind: number): number {
     return this.db.transaction(() => {
-      const { lastInsertRowid } = this.insert.run(comment)
-      this.recount.run({ id: comment.contentId })
+      const { lastInsertRowid } = this.q.insert.run(comment)
+      this.q.recount.run({ id: comment.contentId })
       if (comment.answeredId !== null && comment.answeredId !== comment.creatorId) {
         const reply = comment.parentId !== null
-        this.notify.run({
+        this.q.notify.run({
           userId: comment.answeredId,
           title: reply ? '收到一条新回复' : '收到一条新评论',
           content: `${writer.name}${reply ? '回复了您的评论' : '评论了您的内容'}：“${comment.body}”`,
@@ -232,8 +212,8 @@ export class CommentStore {
     return this.db.transaction(() => {
       const row = this.comment(id)
       if (!row || row.creator_id !== userId) return false
-      this.markDeleted.run(now, id, userId)
-      this.recount.run({ id: row.content_id })
+      this.q.markDeleted.run(now, id, userId)
+      this.q.recount.run({ id: row.content_id })
       return true
     })()
   }

@@ -1,6 +1,7 @@
 /** Complaints: a user files reports and reads only their own. */
 import type { Db } from '../../db/openDb'
 import type { ComplaintRow } from './records'
+import { prepared } from '../../db/prepared'
 
 export interface NewComplaint {
   type: number
@@ -13,29 +14,25 @@ export interface NewComplaint {
 }
 
 export class ComplaintStore {
-  private readonly insert
-  private readonly own
-  private readonly ownCount
+  private readonly q
 
   constructor(db: Db) {
-    this.insert = db.prepare(
-      `INSERT INTO complaints (user_id, complaint_type, complaint_title, complaint_context, complaint_img,
+    this.q = prepared(db, {
+      insert: `INSERT INTO complaints (user_id, complaint_type, complaint_title, complaint_context, complaint_img,
          resource_id, resource_name, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    this.own = db.prepare(
-      'SELECT * FROM complaints WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
-    )
-    this.ownCount = db.prepare('SELECT COUNT(*) AS n FROM complaints WHERE user_id = ?')
+      own: 'SELECT * FROM complaints WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
+      ownCount: 'SELECT COUNT(*) AS n FROM complaints WHERE user_id = ?',
+    })
   }
 
   add(userId: number, c: NewComplaint, now: number): void {
-    this.insert.run(userId, c.type, c.title, c.description, c.images, c.resourceId, c.resourceName, now)
+    this.q.insert.run(userId, c.type, c.title, c.description, c.images, c.resourceId, c.resourceName, now)
   }
 
   page(userId: number, limit: number, offset: number): { rows: ComplaintRow[]; total: number } {
-    const rows = this.own.all(userId, limit, offset) as ComplaintRow[]
-    const { n } = this.ownCount.get(userId) as { n: number }
+    const rows = this.q.own.all(userId, limit, offset) as ComplaintRow[]
+    const { n } = this.q.ownCount.get(userId) as { n: number }
     return { rows, total: n }
   }
 }

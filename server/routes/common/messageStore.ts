@@ -1,6 +1,7 @@
 /** The message boards: messages of a hall (type 1), a family (2) or a memorial service (3). */
 import type { Db } from '../../db/openDb'
 import type { MessageRow } from './records'
+import { prepared } from '../../db/prepared'
 
 export interface Board {
   type: number
@@ -11,10 +12,7 @@ export interface Board {
 
 export class MessageStore {
   private readonly pageQueries
-  private readonly count
-  private readonly byIdQuery
-  private readonly insert
-  private readonly softDelete
+  private readonly q
 
   constructor(db: Db) {
     const SELECT = `SELECT m.*, u.nick_name AS user_name FROM voice_messages m LEFT JOIN users u ON u.id = m.user_id`
@@ -24,15 +22,14 @@ export class MessageStore {
       asc: db.prepare(`${SELECT} WHERE ${BOARD} ORDER BY m.created_at ASC, m.id ASC LIMIT ? OFFSET ?`),
       desc: db.prepare(`${SELECT} WHERE ${BOARD} ORDER BY m.created_at DESC, m.id DESC LIMIT ? OFFSET ?`),
     }
-    this.count = db.prepare(`SELECT COUNT(*) AS n FROM voice_messages m WHERE ${BOARD}`)
-    this.byIdQuery = db.prepare(`${SELECT} WHERE m.id = ?`)
-    this.insert = db.prepare(
-      `INSERT INTO voice_messages (message_type, relevance_id, user_id, content, content_type, status, created_at, updated_at)
+    this.q = prepared(db, {
+      count: `SELECT COUNT(*) AS n FROM voice_messages m WHERE ${BOARD}`,
+      byIdQuery: `${SELECT} WHERE m.id = ?`,
+      insert: `INSERT INTO voice_messages (message_type, relevance_id, user_id, content, content_type, status, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    this.softDelete = db.prepare(
-      'UPDATE voice_messages SET deleted = 1, updater_id = ?, updated_at = ? WHERE id = ? AND deleted = 0',
-    )
+      softDelete:
+        'UPDATE voice_messages SET deleted = 1, updater_id = ?, updated_at = ? WHERE id = ? AND deleted = 0',
+    })
   }
 
   page(
@@ -43,12 +40,12 @@ export class MessageStore {
   ): { rows: MessageRow[]; total: number } {
     const args = [board.type, board.relevanceId, board.status, board.status] as const
     const rows = this.pageQueries[order].all(...args, limit, offset) as MessageRow[]
-    const { n } = this.count.get(...args) as { n: number }
+    const { n } = this.q.count.get(...args) as { n: number }
     return { rows, total: n }
   }
 
   byId(id: number): MessageRow | undefined {
-    return this.byIdQuery.get(id) as MessageRow | undefined
+    return this.q.byIdQuery.get(id) as MessageRow | undefined
   }
 
   add(
@@ -59,7 +56,7 @@ export class MessageStore {
     status: number,
     now: number,
   ): MessageRow {
-    const { lastInsertRowid } = this.insert.run(
+    const { lastInsertRowid } = this.q.insert.run(
       board.type,
       board.relevanceId,
       userId,
@@ -69,10 +66,10 @@ export class MessageStore {
       now,
       now,
     )
-    return this.byIdQuery.get(Number(lastInsertRowid)) as MessageRow
+    return this.q.byIdQuery.get(Number(lastInsertRowid)) as MessageRow
   }
 
   remove(id: number, byUserId: number, now: number): void {
-    this.softDelete.run(byUserId, now, id)
+    this.q.softDelete.run(byUserId, now, id)
   }
 }

@@ -1,6 +1,7 @@
 /** The preset questions and the recorded visits of the answer page, through prepared statements. */
 import type { Db } from '../../db/openDb'
 import { talkCharge, type TalkCharge } from './talkCharge'
+import { prepared } from '../../db/prepared'
 
 export interface QuestionRow {
   id: number
@@ -28,36 +29,25 @@ export const TALK_BIZ_TYPE = '4'
 export const TALK_RECORD_NAME = '数智人互动时长'
 
 export class TalkStore {
-  private readonly questions
-  private readonly visitOf
-  private readonly usedOf
-  private readonly balanceOf
-  private readonly insertVisit
-  private readonly debit
-  private readonly movement
+  private readonly q
 
   constructor(private readonly db: Db) {
-    this.questions = db.prepare('SELECT * FROM digital_man_questions WHERE kind = ? ORDER BY sort, id')
-    this.visitOf = db.prepare('SELECT uuid FROM digital_man_talks WHERE uuid = ?')
-    this.usedOf = db.prepare(
-      'SELECT COALESCE(SUM(included_seconds), 0) AS n FROM digital_man_talks WHERE digital_man_id = ?',
-    )
-    this.balanceOf = db.prepare('SELECT balance FROM users WHERE id = ?')
-    this.insertVisit = db.prepare(
-      `INSERT INTO digital_man_talks (uuid, user_id, digital_man_id, total_time, included_seconds, beans, created_at)
+    this.q = prepared(db, {
+      questions: 'SELECT * FROM digital_man_questions WHERE kind = ? ORDER BY sort, id',
+      visitOf: 'SELECT uuid FROM digital_man_talks WHERE uuid = ?',
+      usedOf:
+        'SELECT COALESCE(SUM(included_seconds), 0) AS n FROM digital_man_talks WHERE digital_man_id = ?',
+      balanceOf: 'SELECT balance FROM users WHERE id = ?',
+      insertVisit: `INSERT INTO digital_man_talks (uuid, user_id, digital_man_id, total_time, included_seconds, beans, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    )
-    this.debit = db.prepare(
-      'UPDATE users SET balance = balance - ?, updated_at = ? WHERE id = ? AND balance >= ?',
-    )
-    this.movement = db.prepare(
-      `INSERT INTO wallet_records (user_id, biz_type, name, amount, balance_after, created_at)
+      debit: 'UPDATE users SET balance = balance - ?, updated_at = ? WHERE id = ? AND balance >= ?',
+      movement: `INSERT INTO wallet_records (user_id, biz_type, name, amount, balance_after, created_at)
        VALUES (?, '${TALK_BIZ_TYPE}', ?, ?, ?, ?)`,
-    )
+    })
   }
 
   questionsOf(kind: QuestionRow['kind']): QuestionRow[] {
-    return this.questions.all(kind) as QuestionRow[]
+    return this.q.questions.all(kind) as QuestionRow[]
   }
 
   /**
@@ -67,23 +57,23 @@ export class TalkStore {
    */
   record(visit: TalkVisit, now: number): TalkCharge | null {
     return this.db.transaction((): TalkCharge | null => {
-      if (this.visitOf.get(visit.uuid)) return null
-      const { n: usedSeconds } = this.usedOf.get(visit.digitalManId) as { n: number }
-      const { balance } = this.balanceOf.get(visit.userId) as { balance: number }
+      if (this.q.visitOf.get(visit.uuid)) return null
+      const { n: usedSeconds } = this.q.usedOf.get(visit.digitalManId) as { n: number }
+      const { balance } = this.q.balanceOf.get(visit.userId) as { balance: number }
       const charge = talkCharge({ ...visit, usedSeconds, balance })
       if (charge.beans > 0) {
         // the amount fits the balance read in this transaction; the condition keeps it so regardless
-        if (this.debit.run(charge.beans, now, visit.userId, charge.beans).changes !== 1)
+        if (this.q.debit.run(charge.beans, now, visit.userId, charge.beans).changes !== 1)
           return this._insert(visit, { ...charge, beans: 0 }, now)
-        const after = this.balanceOf.get(visit.userId) as { balance: number }
-        this.movement.run(visit.userId, TALK_RECORD_NAME, -charge.beans, after.balance, now)
+        const after = this.q.balanceOf.get(visit.userId) as { balance: number }
+        this.q.movement.run(visit.userId, TALK_RECORD_NAME, -charge.beans, after.balance, now)
       }
       return this._insert(visit, charge, now)
     })()
   }
 
   private _insert(visit: TalkVisit, charge: TalkCharge, now: number): TalkCharge {
-    this.insertVisit.run(
+    this.q.insertVisit.run(
       visit.uuid,
       visit.userId,
       visit.digitalManId,

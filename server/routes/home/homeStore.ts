@@ -4,6 +4,7 @@ import type { Page, PageWindow } from '../../paging'
 import { ARTICLE, PUBLISHED, type ContentRow } from '../comment'
 import { FEATURED, LOCAL } from './kinds'
 import type { ActivityRow } from './records'
+import { prepared } from '../../db/prepared'
 
 const ARTICLES_WHERE = `kind = ${ARTICLE} AND status = ${PUBLISHED} AND deleted_at IS NULL
   AND (@ids IS NULL OR CAST(id AS TEXT) IN (SELECT value FROM json_each(@ids)))`
@@ -12,34 +13,26 @@ const SHOWN_WHERE = `classify = @classify AND status = ${PUBLISHED}
   AND (open_at IS NULL OR open_at <= @now) AND (close_at IS NULL OR close_at > @now)`
 
 export class HomeStore {
-  private readonly articlePage
-  private readonly articleCount
-  private readonly activityPage
-  private readonly activityCount
-  private readonly activityById
+  private readonly q
 
   constructor(db: Db) {
-    this.articlePage = db.prepare(
-      `SELECT * FROM contents WHERE ${ARTICLES_WHERE}
+    this.q = prepared(db, {
+      articlePage: `SELECT * FROM contents WHERE ${ARTICLES_WHERE}
        ORDER BY top DESC, sort, created_at DESC, id DESC LIMIT @limit OFFSET @offset`,
-    )
-    this.articleCount = db.prepare(`SELECT COUNT(*) AS n FROM contents WHERE ${ARTICLES_WHERE}`)
-    this.activityPage = db.prepare(
-      `SELECT * FROM activities WHERE ${SHOWN_WHERE} ORDER BY sort, id LIMIT @limit OFFSET @offset`,
-    )
-    this.activityCount = db.prepare(`SELECT COUNT(*) AS n FROM activities WHERE ${SHOWN_WHERE}`)
-    this.activityById = db.prepare(
-      `SELECT * FROM activities WHERE id = @id AND status = ${PUBLISHED}
+      articleCount: `SELECT COUNT(*) AS n FROM contents WHERE ${ARTICLES_WHERE}`,
+      activityPage: `SELECT * FROM activities WHERE ${SHOWN_WHERE} ORDER BY sort, id LIMIT @limit OFFSET @offset`,
+      activityCount: `SELECT COUNT(*) AS n FROM activities WHERE ${SHOWN_WHERE}`,
+      activityById: `SELECT * FROM activities WHERE id = @id AND status = ${PUBLISHED}
        AND (open_at IS NULL OR open_at <= @now) AND (close_at IS NULL OR close_at > @now)`,
-    )
+    })
   }
 
   /** Published articles, pinned ones first; `ids` (when given) keeps only those. */
   articles(ids: readonly string[] | null, at: PageWindow): Page<ContentRow> {
     const bound = { ids: ids ? JSON.stringify(ids) : null }
     return {
-      rows: this.articlePage.all({ ...bound, ...at }) as ContentRow[],
-      total: (this.articleCount.get(bound) as { n: number }).n,
+      rows: this.q.articlePage.all({ ...bound, ...at }) as ContentRow[],
+      total: (this.q.articleCount.get(bound) as { n: number }).n,
     }
   }
 
@@ -55,14 +48,14 @@ export class HomeStore {
 
   /** An activity on show, of either list. */
   activity(id: number, now: number): ActivityRow | undefined {
-    return this.activityById.get({ id, now }) as ActivityRow | undefined
+    return this.q.activityById.get({ id, now }) as ActivityRow | undefined
   }
 
   private activities(classify: number, now: number, at: PageWindow): Page<ActivityRow> {
     const bound = { classify, now }
     return {
-      rows: this.activityPage.all({ ...bound, ...at }) as ActivityRow[],
-      total: (this.activityCount.get(bound) as { n: number }).n,
+      rows: this.q.activityPage.all({ ...bound, ...at }) as ActivityRow[],
+      total: (this.q.activityCount.get(bound) as { n: number }).n,
     }
   }
 }

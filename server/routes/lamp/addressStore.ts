@@ -1,5 +1,6 @@
 /** The users' delivery addresses; every read and write is scoped to one user. */
 import type { Db } from '../../db/openDb'
+import { prepared } from '../../db/prepared'
 
 /** An address as it is stored: its region a checked chain of the tree. */
 export interface NewAddress {
@@ -30,19 +31,15 @@ export interface AddressRow {
 }
 
 export class AddressStore {
-  private readonly insert
-  private readonly countOf
-  private readonly pageOf
+  private readonly q
 
   constructor(db: Db) {
-    this.insert = db.prepare(
-      `INSERT INTO user_addresses (user_id, consignee, contact_info, province, city, county, address, zip_code,
+    this.q = prepared(db, {
+      insert: `INSERT INTO user_addresses (user_id, consignee, contact_info, province, city, county, address, zip_code,
          created_at)
        VALUES (@userId, @consignee, @contactInfo, @province, @city, @county, @address, @zipCode, @now)`,
-    )
-    this.countOf = db.prepare('SELECT COUNT(*) AS n FROM user_addresses WHERE user_id = ?')
-    this.pageOf = db.prepare(
-      `SELECT a.*, p.name AS province_name, c.name AS city_name, k.name AS county_name
+      countOf: 'SELECT COUNT(*) AS n FROM user_addresses WHERE user_id = ?',
+      pageOf: `SELECT a.*, p.name AS province_name, c.name AS city_name, k.name AS county_name
        FROM user_addresses a
        JOIN regions p ON p.id = a.province
        JOIN regions c ON c.id = a.city
@@ -50,16 +47,16 @@ export class AddressStore {
        WHERE a.user_id = ?
        ORDER BY a.created_at DESC, a.id DESC
        LIMIT ? OFFSET ?`,
-    )
+    })
   }
 
   create(userId: number, address: NewAddress, now: number): number {
-    return Number(this.insert.run({ ...address, userId, now }).lastInsertRowid)
+    return Number(this.q.insert.run({ ...address, userId, now }).lastInsertRowid)
   }
 
   /** One page of the user's addresses, the newest first. */
   page(userId: number, offset: number, limit: number): { rows: AddressRow[]; total: number } {
-    const { n } = this.countOf.get(userId) as { n: number }
-    return { rows: this.pageOf.all(userId, limit, offset) as AddressRow[], total: n }
+    const { n } = this.q.countOf.get(userId) as { n: number }
+    return { rows: this.q.pageOf.all(userId, limit, offset) as AddressRow[], total: n }
   }
 }

@@ -1,6 +1,7 @@
 /** Lamps and their claims, through prepared statements; a claim is decided in one transaction. */
 import type { Db } from '../../db/openDb'
 import { isUniqueViolation } from '../../db/users'
+import { prepared } from '../../db/prepared'
 
 /** What a device code tells about claiming it, for the asking user. */
 export type ClaimState = 'free' | 'unknown' | 'taken' | 'mine'
@@ -13,23 +14,21 @@ interface LampOwner {
 }
 
 export class LampStore {
-  private readonly byCode
-  private readonly insertClaim
+  private readonly q
   private readonly claimInTransaction
 
   constructor(db: Db) {
-    this.byCode = db.prepare(
-      `SELECT l.id, u.user_id FROM lamps l LEFT JOIN user_lamps u ON u.lamp_id = l.id WHERE l.devid = ?`,
-    )
-    this.insertClaim = db.prepare(
-      'INSERT INTO user_lamps (lamp_id, user_id, name, memorial_id, created_at, updated_at) VALUES (?, ?, NULL, NULL, ?, ?)',
-    )
+    this.q = prepared(db, {
+      byCode: `SELECT l.id, u.user_id FROM lamps l LEFT JOIN user_lamps u ON u.lamp_id = l.id WHERE l.devid = ?`,
+      insertClaim:
+        'INSERT INTO user_lamps (lamp_id, user_id, name, memorial_id, created_at, updated_at) VALUES (?, ?, NULL, NULL, ?, ?)',
+    })
     this.claimInTransaction = db.transaction((userId: number, code: string, now: number): ClaimResult => {
       const lamp = this._owner(code)
       if (!lamp) return { ok: false, state: 'unknown' }
       const state = stateFor(lamp, userId)
       if (state !== 'free') return { ok: false, state }
-      this.insertClaim.run(lamp.id, userId, now, now)
+      this.q.insertClaim.run(lamp.id, userId, now, now)
       return { ok: true, lampId: lamp.id }
     })
   }
@@ -51,7 +50,7 @@ export class LampStore {
   }
 
   private _owner(code: string): LampOwner | undefined {
-    return this.byCode.get(code) as LampOwner | undefined
+    return this.q.byCode.get(code) as LampOwner | undefined
   }
 }
 

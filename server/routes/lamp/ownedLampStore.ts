@@ -6,6 +6,7 @@
  * requests never both bind one hall or one lamp.
  */
 import type { Db } from '../../db/openDb'
+import { prepared } from '../../db/prepared'
 
 export const BANNED_HALL = 1
 export const AUDIT_DENIED = 2
@@ -70,73 +71,59 @@ export type BindResult = 'bound' | 'noLamp' | 'lampBound' | 'noHall' | 'banned' 
 const LIVE_HALL = `(SELECT m.id FROM memorials m WHERE m.id = ul.memorial_id AND m.deleted_at IS NULL)`
 
 export class OwnedLampStore {
-  private readonly listOf
-  private readonly ownLamp
-  private readonly detailOf
-  private readonly hallOf
-  private readonly setName
-  private readonly setHall
-  private readonly deleteRecord
-  private readonly clearHallLamp
-  private readonly setHallLamp
+  private readonly q
   private readonly unbindInTransaction
   private readonly bindInTransaction
 
   constructor(db: Db) {
     const owned = `SELECT ul.id AS record_id, ul.lamp_id, ul.user_id, ul.name, ${LIVE_HALL} AS memorial_id
       FROM user_lamps ul`
-    this.listOf = db.prepare(`${owned} WHERE ul.user_id = ? ORDER BY ul.id`)
-    this.ownLamp = db.prepare(`${owned} WHERE ul.user_id = ? AND ul.lamp_id = ?`)
-    this.detailOf = db.prepare(
-      `SELECT l.*, ul.user_id AS owner_id, ul.name, ${LIVE_HALL} AS memorial_id
+    this.q = prepared(db, {
+      listOf: `${owned} WHERE ul.user_id = ? ORDER BY ul.id`,
+      ownLamp: `${owned} WHERE ul.user_id = ? AND ul.lamp_id = ?`,
+      detailOf: `SELECT l.*, ul.user_id AS owner_id, ul.name, ${LIVE_HALL} AS memorial_id
        FROM lamps l JOIN user_lamps ul ON ul.lamp_id = l.id WHERE l.id = ?`,
-    )
-    this.hallOf = db.prepare(
-      `SELECT m.id, m.creator_id, m.status, m.audit,
+      hallOf: `SELECT m.id, m.creator_id, m.status, m.audit,
          (COALESCE(m.lighthouse_id, '') <> ''
            OR EXISTS (SELECT 1 FROM user_lamps ul WHERE ul.memorial_id = m.id)) AS has_lamp
        FROM memorials m WHERE m.id = ? AND m.deleted_at IS NULL`,
-    )
-    this.setName = db.prepare('UPDATE user_lamps SET name = ?, updated_at = ? WHERE id = ? AND user_id = ?')
-    this.setHall = db.prepare(
-      'UPDATE user_lamps SET memorial_id = ?, updated_at = ? WHERE lamp_id = ? AND user_id = ?',
-    )
-    this.deleteRecord = db.prepare('DELETE FROM user_lamps WHERE lamp_id = ? AND user_id = ?')
-    // the hall's record names its lamp too: it forgets a lamp that leaves it
-    this.clearHallLamp = db.prepare(
-      'UPDATE memorials SET lighthouse_id = NULL, updated_at = ? WHERE lighthouse_id = ?',
-    )
-    this.setHallLamp = db.prepare('UPDATE memorials SET lighthouse_id = ?, updated_at = ? WHERE id = ?')
+      setName: 'UPDATE user_lamps SET name = ?, updated_at = ? WHERE id = ? AND user_id = ?',
+      setHall: 'UPDATE user_lamps SET memorial_id = ?, updated_at = ? WHERE lamp_id = ? AND user_id = ?',
+      deleteRecord: 'DELETE FROM user_lamps WHERE lamp_id = ? AND user_id = ?',
+      // the hall's record names its lamp too: it forgets a lamp that leaves it
+      clearHallLamp: 'UPDATE memorials SET lighthouse_id = NULL, updated_at = ? WHERE lighthouse_id = ?',
+      setHallLamp: 'UPDATE memorials SET lighthouse_id = ?, updated_at = ? WHERE id = ?',
+    })
 
     this.unbindInTransaction = db.transaction(
       (userId: number, lampId: number, flag: UnbindFlag, now: number): UnbindResult => {
-        const lamp = this.ownLamp.get(userId, lampId) as OwnedLampRow | undefined
+        const lamp = this.q.ownLamp.get(userId, lampId) as OwnedLampRow | undefined
         if (!lamp) return 'notFound'
         // "remove" is for a lamp on no hall; a bound one is taken off first (false) or deleted with it (null)
         if (flag === true && lamp.memorial_id !== null) return 'stillBound'
-        this.clearHallLamp.run(now, String(lampId))
+        this.q.clearHallLamp.run(now, String(lampId))
         if (flag === false) {
-          this.setHall.run(null, now, lampId, userId)
+          this.q.setHall.run(null, now, lampId, userId)
           return 'unbound'
         }
-        this.deleteRecord.run(lampId, userId)
+        this.q.deleteRecord.run(lampId, userId)
         return 'removed'
       },
     )
     this.bindInTransaction = db.transaction(
       (userId: number, lampId: number, hallId: number, now: number): BindResult => {
-        const lamp = this.ownLamp.get(userId, lampId) as OwnedLampRow | undefined
+        const lamp = this.q.ownLamp.get(userId, lampId) as OwnedLampRow | undefined
         if (!lamp) return 'noLamp'
         if (lamp.memorial_id !== null) return 'lampBound'
-        const hall = this.hallOf.get(hallId) as BindingHallRow | undefined
+        const hall = this.q.hallOf.get(hallId) as BindingHallRow | undefined
         if (!hall || hall.creator_id !== userId) return 'noHall'
         if (hall.status === BANNED_HALL) return 'banned'
         if (hall.audit === AUDIT_DENIED) return 'denied'
         if (hall.has_lamp === 1) return 'hallHasLamp'
         // a lamp left on a hall since deleted is bound afresh: that hall forgets it
-        this.clearHallLamp.run(now, String(lampId))
-        this.setHall.run(hallId, now, lampId, userId)
-        this.setHallLamp.run(String(lampId), now, hallId)
+        this.q.clearHallLamp.run(now, String(lampId))
+        this.q.setHall.run(hallId, now, lampId, userId)
+        this.q.setHallLamp.run(String(lampId), now, hallId)
         return 'bound'
       },
     )
@@ -144,12 +131,12 @@ export class OwnedLampStore {
 
   /** The user's lamps in the order they were claimed. */
   list(userId: number): OwnedLampRow[] {
-    return this.listOf.all(userId) as OwnedLampRow[]
+    return this.q.listOf.all(userId) as OwnedLampRow[]
   }
 
   /** Names the user's lamp record; false when the user has no such record. */
   rename(userId: number, recordId: number, name: string, now: number): boolean {
-    return this.setName.run(name, now, recordId, userId).changes === 1
+    return this.q.setName.run(name, now, recordId, userId).changes === 1
   }
 
   /**
@@ -162,7 +149,7 @@ export class OwnedLampStore {
 
   /** A claimed device with its owner's record; undefined for a device nobody holds. */
   detail(lampId: number): LampDetailRow | undefined {
-    return this.detailOf.get(lampId) as LampDetailRow | undefined
+    return this.q.detailOf.get(lampId) as LampDetailRow | undefined
   }
 
   /** Binds the user's unbound lamp to one of the user's halls that may take it. */

@@ -1,6 +1,7 @@
 /** The region tree, read through prepared statements. */
 import type { Db } from '../../db/openDb'
 import { REGION_ROOT } from './regionSeed'
+import { prepared } from '../../db/prepared'
 
 export interface RegionRow {
   id: number
@@ -20,17 +21,18 @@ export interface RegionChain {
 }
 
 export class RegionStore {
-  private readonly childrenOf
-  private readonly byId
+  private readonly q
 
   constructor(db: Db) {
-    this.childrenOf = db.prepare('SELECT * FROM regions WHERE parent_id = ? ORDER BY id')
-    this.byId = db.prepare('SELECT * FROM regions WHERE id = ?')
+    this.q = prepared(db, {
+      childrenOf: 'SELECT * FROM regions WHERE parent_id = ? ORDER BY id',
+      byId: 'SELECT * FROM regions WHERE id = ?',
+    })
   }
 
   /** The regions right under `parentId`, in code order: none under a county or an unknown id. */
   children(parentId: number): RegionRow[] {
-    return this.childrenOf.all(parentId) as RegionRow[]
+    return this.q.childrenOf.all(parentId) as RegionRow[]
   }
 
   /** The names when the three codes are a province, one of its cities and one of that city's counties. */
@@ -44,6 +46,6 @@ export class RegionStore {
   }
 
   private _region(id: number): RegionRow | undefined {
-    return this.byId.get(id) as RegionRow | undefined
+    return this.q.byId.get(id) as RegionRow | undefined
   }
 }

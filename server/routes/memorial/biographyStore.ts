@@ -1,5 +1,6 @@
 /** The biography templates of the biography editor, those enabled, in their order. */
 import type { Db } from '../../db/openDb'
+import { prepared } from '../../db/prepared'
 
 export interface BiographyRow {
   id: number
@@ -14,18 +15,17 @@ export interface BiographyRow {
 }
 
 export class BiographyStore {
-  private readonly page
-  private readonly count
+  private readonly q
 
   constructor(db: Db) {
-    this.page = db.prepare(
-      'SELECT * FROM memorial_biographies WHERE enable = 1 ORDER BY sort, id LIMIT ? OFFSET ?',
-    )
-    this.count = db.prepare('SELECT COUNT(*) AS n FROM memorial_biographies WHERE enable = 1')
+    this.q = prepared(db, {
+      page: 'SELECT * FROM memorial_biographies WHERE enable = 1 ORDER BY sort, id LIMIT ? OFFSET ?',
+      count: 'SELECT COUNT(*) AS n FROM memorial_biographies WHERE enable = 1',
+    })
   }
 
   templates(limit: number, offset: number): { rows: BiographyRow[]; total: number } {
-    const rows = this.page.all(limit, offset) as BiographyRow[]
-    return { rows, total: (this.count.get() as { n: number }).n }
+    const rows = this.q.page.all(limit, offset) as BiographyRow[]
+    return { rows, total: (this.q.count.get() as { n: number }).n }
   }
 }

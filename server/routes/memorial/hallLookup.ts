@@ -2,6 +2,7 @@
 import type { Db } from '../../db/openDb'
 import { refuse } from '../../errors'
 import { AGREED, BANNED, PUBLIC } from './hallStore'
+import { prepared } from '../../db/prepared'
 
 export interface HallRow {
   id: number
@@ -19,16 +20,13 @@ const HALL_ID = /^\d{1,15}$/
 export const HIDDEN_HALL = '该纪念馆暂未公开'
 
 export class HallLookup {
-  private readonly byId
-  private readonly agreed
+  private readonly q
 
   constructor(db: Db) {
-    this.byId = db.prepare(
-      'SELECT id, creator_id, name, permission, status FROM memorials WHERE id = ? AND deleted_at IS NULL',
-    )
-    this.agreed = db.prepare(
-      `SELECT 1 FROM memorial_members WHERE memorial_id = ? AND user_id = ? AND apply_status = ${AGREED}`,
-    )
+    this.q = prepared(db, {
+      byId: 'SELECT id, creator_id, name, permission, status FROM memorials WHERE id = ? AND deleted_at IS NULL',
+      agreed: `SELECT 1 FROM memorial_members WHERE memorial_id = ? AND user_id = ? AND apply_status = ${AGREED}`,
+    })
   }
 
   find(id: string): HallRow | undefined {
@@ -45,13 +43,13 @@ export class HallLookup {
     const row = this.row(id)
     if (!row) return undefined
     const open = row.permission === PUBLIC && row.status !== BANNED
-    if (!open && row.creator_id !== userId && this.agreed.get(row.id, userId) === undefined)
+    if (!open && row.creator_id !== userId && this.q.agreed.get(row.id, userId) === undefined)
       throw refuse(HIDDEN_HALL, 403)
     return { id: row.id, creator_id: row.creator_id, name: row.name }
   }
 
   private row(id: string): ReadRow | undefined {
     if (!HALL_ID.test(id)) return undefined
-    return this.byId.get(Number(id)) as ReadRow | undefined
+    return this.q.byId.get(Number(id)) as ReadRow | undefined
   }
 }

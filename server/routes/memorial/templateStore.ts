@@ -1,5 +1,6 @@
 /** The scene catalogue of the hall editor: its backgrounds and music with their resources, in their order. */
 import type { Db } from '../../db/openDb'
+import { prepared } from '../../db/prepared'
 
 interface Row {
   template_id: number
@@ -49,19 +50,19 @@ function scene(rows: readonly Row[]): SceneRecord {
 }
 
 export class TemplateStore {
-  private readonly allRows
+  private readonly q
 
   constructor(db: Db) {
-    this.allRows = db.prepare(
-      `SELECT t.id AS template_id, t.kind, t.template_name,
+    this.q = prepared(db, {
+      allRows: `SELECT t.id AS template_id, t.kind, t.template_name,
               r.id AS resource_id, r.resource_name, r.resource
        FROM memorial_templates t
        LEFT JOIN memorial_template_resources r ON r.template_id = t.id
        ORDER BY t.sort, t.id, r.sort, r.id`,
-    )
+    })
   }
 
   scene(): SceneRecord {
-    return scene(this.allRows.all() as Row[])
+    return scene(this.q.allRows.all() as Row[])
   }
 }

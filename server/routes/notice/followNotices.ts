@@ -1,5 +1,6 @@
 /** The notice a hall's creator gets when someone follows the hall: "关注" of the message centre, once per follower. */
 import type { Db } from '../../db/openDb'
+import { prepared } from '../../db/prepared'
 
 const FOLLOW_NOTICE = 9
 const HALL_RESOURCE = 1
@@ -12,24 +13,21 @@ export interface HallFollow {
 }
 
 export class FollowNotices {
-  private readonly insert
-  private readonly announce
+  private readonly q
   private readonly tellOnce
 
   constructor(db: Db) {
-    this.announce = db.prepare(
-      'INSERT OR IGNORE INTO follow_announcements (hall_id, follower_id) VALUES (?, ?)',
-    )
-    // "前往" opens the hall: operate 1, the hall as the resource
-    this.insert = db.prepare(
-      `INSERT INTO notices (user_id, type, title, content, operate, resource_type, resource_id, nick_name, avatar,
+    this.q = prepared(db, {
+      announce: 'INSERT OR IGNORE INTO follow_announcements (hall_id, follower_id) VALUES (?, ?)',
+      // "前往" opens the hall: operate 1, the hall as the resource
+      insert: `INSERT INTO notices (user_id, type, title, content, operate, resource_type, resource_id, nick_name, avatar,
          created_at)
        VALUES (@creatorId, ${FOLLOW_NOTICE}, '新的关注', @content, 1, ${HALL_RESOURCE}, @hallId, @nickName, @avatar,
          @now)`,
-    )
+    })
     this.tellOnce = db.transaction((follow: HallFollow, now: number) => {
-      if (this.announce.run(follow.hallId, follow.follower.id).changes === 0) return
-      this.insert.run({
+      if (this.q.announce.run(follow.hallId, follow.follower.id).changes === 0) return
+      this.q.insert.run({
         creatorId: follow.creatorId,
         content: `${follow.follower.nick_name}关注了您的纪念馆“${follow.hallName}”`,
         hallId: String(follow.hallId),

@@ -2,6 +2,7 @@
 import type { Db } from '../../db/openDb'
 import { refuse } from '../../errors'
 import { ORDER_STATUS, ORDER_TTL_MS, UNPAID, type OrderStatus } from './catalog'
+import { prepared, pluck } from '../../db/prepared'
 
 export interface ProductRow {
   id: number
@@ -94,63 +95,33 @@ export interface OrderFilter {
 const NOT_FOUND = '订单不存在'
 
 export class OrderStore {
-  private readonly productById
-  private readonly productsOf
-  private readonly productsOfType
-  private readonly insertOrder
-  private readonly firstOfType
-  private readonly selectOwn
-  private readonly selectAny
-  private readonly expireDue
-  private readonly firstDue
-  private readonly markPaying
-  private readonly cancelOwn
-  private readonly insertPlaced
-  private readonly updateStatus
-  private readonly unpaidOfUser
+  private readonly q
 
   constructor(private readonly db: Db) {
-    this.productById = db.prepare('SELECT * FROM products WHERE id = ?')
-    this.productsOf = db.prepare(
-      'SELECT * FROM products WHERE cases = ? AND status = 1 ORDER BY line, sort, id',
-    )
-    this.productsOfType = db.prepare(
-      'SELECT * FROM products WHERE cases = ? AND type = ? AND status = 1 ORDER BY line, sort, id',
-    )
-    this.insertOrder = db.prepare(
-      `INSERT INTO orders (user_id, product_id, product_name, product_type, cover, price, status, digital_man_id,
+    this.q = prepared(db, {
+      productById: 'SELECT * FROM products WHERE id = ?',
+      productsOf: 'SELECT * FROM products WHERE cases = ? AND status = 1 ORDER BY line, sort, id',
+      productsOfType:
+        'SELECT * FROM products WHERE cases = ? AND type = ? AND status = 1 ORDER BY line, sort, id',
+      insertOrder: `INSERT INTO orders (user_id, product_id, product_name, product_type, cover, price, status, digital_man_id,
          consignee, contact_info, province, city, county, address, zip_code, message, merger_name,
          expire_at, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, '1', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    this.firstOfType = db.prepare(
-      `SELECT * FROM products WHERE product_type = ? AND pay_kind = 'money' AND status = 1
+      firstOfType: `SELECT * FROM products WHERE product_type = ? AND pay_kind = 'money' AND status = 1
        ORDER BY cases, line, sort, id LIMIT 1`,
-    )
-    this.selectOwn = db.prepare('SELECT * FROM orders WHERE id = ? AND user_id = ?')
-    this.selectAny = db.prepare('SELECT * FROM orders WHERE id = ?')
-    this.expireDue = db.prepare(
-      `UPDATE orders SET status = '5', cancel_time = expire_at, cancel_reason = 'expired', updated_at = ?
+      selectOwn: 'SELECT * FROM orders WHERE id = ? AND user_id = ?',
+      selectAny: 'SELECT * FROM orders WHERE id = ?',
+      expireDue: `UPDATE orders SET status = '5', cancel_time = expire_at, cancel_reason = 'expired', updated_at = ?
        WHERE user_id = ? AND status IN ('1', '2') AND pay_time IS NULL AND expire_at <= ?`,
-    )
-    this.firstDue = db
-      .prepare(
+      firstDue: pluck(
         `SELECT MIN(expire_at) FROM orders WHERE user_id = ? AND status IN ('1', '2') AND pay_time IS NULL`,
-      )
-      .pluck()
-    this.markPaying = db.prepare(
-      `UPDATE orders SET status = '2', updated_at = ? WHERE id = ? AND status IN ('1', '2')`,
-    )
-    this.unpaidOfUser = db.prepare(
-      `SELECT COUNT(*) AS n FROM orders
+      ),
+      markPaying: `UPDATE orders SET status = '2', updated_at = ? WHERE id = ? AND status IN ('1', '2')`,
+      unpaidOfUser: `SELECT COUNT(*) AS n FROM orders
        WHERE user_id = ? AND status IN (SELECT value FROM json_each(?)) AND pay_time IS NULL`,
-    )
-    this.cancelOwn = db.prepare(
-      `UPDATE orders SET status = '5', cancel_time = ?, cancel_reason = 'user', updated_at = ?
+      cancelOwn: `UPDATE orders SET status = '5', cancel_time = ?, cancel_reason = 'user', updated_at = ?
        WHERE id = ? AND user_id = ? AND status IN ('1', '2') AND pay_time IS NULL`,
-    )
-    this.insertPlaced = db.prepare(
-      `INSERT INTO orders (user_id, product_id, product_name, product_type, cover, price, status, pay_channel,
+      insertPlaced: `INSERT INTO orders (user_id, product_id, product_name, product_type, cover, price, status, pay_channel,
          pay_order_id, pay_time, cancel_time, cancel_reason, refund_price, refund_time, consignee, contact_info,
          province, city, county, address, zip_code, message, transport_num, merger_name, expire_at, created_at,
          updated_at)
@@ -158,28 +129,26 @@ export class OrderStore {
          @payTime, @cancelTime, @cancelReason, @refundPrice, @refundTime, @consignee, @contactInfo, @province,
          @city, @county, @address, @zipCode, @message, @transportNum, @mergerName, @expireAt, @createdAt,
          @createdAt)`,
-    )
-    this.updateStatus = db.prepare(
-      `UPDATE orders SET status = @status, transport_num = @transportNum, refund_price = @refundPrice,
+      updateStatus: `UPDATE orders SET status = @status, transport_num = @transportNum, refund_price = @refundPrice,
          refund_time = @refundTime, updated_at = @now
        WHERE id = @id AND status = @from`,
-    )
+    })
   }
 
   product(id: number): ProductRow | undefined {
-    return this.productById.get(id) as ProductRow | undefined
+    return this.q.productById.get(id) as ProductRow | undefined
   }
 
   /** Products on sale of one family, in display order; `type` narrows it further. */
   products(cases: number, type?: number): ProductRow[] {
     return (
-      type === undefined ? this.productsOf.all(cases) : this.productsOfType.all(cases, type)
+      type === undefined ? this.q.productsOf.all(cases) : this.q.productsOfType.all(cases, type)
     ) as ProductRow[]
   }
 
   /** The first money product whose orders carry `productType`. */
   moneyProductOfType(productType: number): ProductRow | undefined {
-    return this.firstOfType.get(productType) as ProductRow | undefined
+    return this.q.firstOfType.get(productType) as ProductRow | undefined
   }
 
   /** A money product on sale, or a refusal the user can read. */
@@ -198,7 +167,7 @@ export class OrderStore {
     digitalManId: number | null = null,
     delivery: Delivery | null = null,
   ): OrderRow {
-    const { lastInsertRowid } = this.insertOrder.run(
+    const { lastInsertRowid } = this.q.insertOrder.run(
       userId,
       product.id,
       product.name,
@@ -229,7 +198,7 @@ export class OrderStore {
     const cancelled = o.status === ORDER_STATUS.cancelled
     const lapsed = o.expireAt <= now
     const d = o.delivery
-    const { lastInsertRowid } = this.insertPlaced.run({
+    const { lastInsertRowid } = this.q.insertPlaced.run({
       userId: o.userId,
       productId: o.product.id,
       productName: o.product.name,
@@ -262,14 +231,14 @@ export class OrderStore {
 
   /** Any user's order, for the simulation controls. */
   byId(id: number): OrderRow | undefined {
-    return this.selectAny.get(id) as OrderRow | undefined
+    return this.q.selectAny.get(id) as OrderRow | undefined
   }
 
   /** Moves an order on from status `from` only; false when it stood elsewhere meanwhile. */
   advance(order: OrderRow, to: { status: OrderStatus; transportNum?: string | null }, now: number): boolean {
     const refunding = to.status === ORDER_STATUS.refunding || to.status === ORDER_STATUS.refunded
     return (
-      this.updateStatus.run({
+      this.q.updateStatus.run({
         id: order.id,
         from: order.status,
         status: to.status,
@@ -283,23 +252,23 @@ export class OrderStore {
 
   /** Unpaid orders whose payment window closed are cancelled before anything reads them. */
   settleExpiry(userId: number, now: number): void {
-    this.expireDue.run(now, userId, now)
+    this.q.expireDue.run(now, userId, now)
   }
 
   /** When the next of the user's unpaid orders lapses (Infinity: none will): their list holds until then. */
   nextExpiry(userId: number): number {
-    return (this.firstDue.get(userId) as number | null) ?? Infinity
+    return (this.q.firstDue.get(userId) as number | null) ?? Infinity
   }
 
   /** The user's orders still awaiting payment: unpaid, not paid meanwhile, not lapsed. */
   unpaidCount(userId: number, now: number): number {
     this.settleExpiry(userId, now)
-    return (this.unpaidOfUser.get(userId, JSON.stringify(UNPAID)) as { n: number }).n
+    return (this.q.unpaidOfUser.get(userId, JSON.stringify(UNPAID)) as { n: number }).n
   }
 
   own(id: number, userId: number, now: number): OrderRow | undefined {
     this.settleExpiry(userId, now)
-    return this.selectOwn.get(id, userId) as OrderRow | undefined
+    return this.q.selectOwn.get(id, userId) as OrderRow | undefined
   }
 
   mustOwn(id: number, userId: number, now: number): OrderRow {
@@ -316,12 +285,12 @@ export class OrderStore {
   }
 
   markPaymentStarted(orderId: number, now: number): void {
-    this.markPaying.run(now, orderId)
+    this.q.markPaying.run(now, orderId)
   }
 
   /** True when the order was unpaid and is now cancelled. */
   cancel(id: number, userId: number, now: number): boolean {
-    return this.cancelOwn.run(now, now, id, userId).changes === 1
+    return this.q.cancelOwn.run(now, now, id, userId).changes === 1
   }
 
   page(

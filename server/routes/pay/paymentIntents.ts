@@ -13,6 +13,7 @@ import { ORDER_STATUS } from './catalog'
 import { PURCHASE_EFFECTS } from './effects'
 import { assertPayable, type OrderRow, type ProductRow } from './orderStore'
 import { PurchaseEffects } from './purchaseEffects'
+import { prepared } from '../../db/prepared'
 
 export type PayChannel = 'alipay' | 'wechat'
 
@@ -62,41 +63,31 @@ function amountText(fen: number): string {
 }
 
 export class PaymentIntents {
-  private readonly insert
-  private readonly byId
-  private readonly byOrderAndSign
-  private readonly markSettled
-  private readonly orderById
-  private readonly productById
-  private readonly markPaid
-  private readonly sold
+  private readonly q
 
   constructor(
     private readonly db: Db,
     private readonly settings: PaySettings,
     private readonly effects: PurchaseEffects = new PurchaseEffects(db, PURCHASE_EFFECTS),
   ) {
-    this.insert = db.prepare(
-      'INSERT INTO pay_intents (id, order_id, channel, sign, amount, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    )
-    this.byId = db.prepare('SELECT * FROM pay_intents WHERE id = ? AND channel = ?')
-    this.byOrderAndSign = db.prepare(
-      'SELECT * FROM pay_intents WHERE order_id = ? AND sign = ? AND channel = ?',
-    )
-    this.markSettled = db.prepare('UPDATE pay_intents SET settled_at = ? WHERE id = ? AND settled_at IS NULL')
-    this.orderById = db.prepare('SELECT * FROM orders WHERE id = ?')
-    this.productById = db.prepare('SELECT * FROM products WHERE id = ?')
-    this.markPaid = db.prepare(
-      `UPDATE orders SET status = '3', pay_channel = ?, pay_order_id = ?, pay_time = ?, updated_at = ?
+    this.q = prepared(db, {
+      insert:
+        'INSERT INTO pay_intents (id, order_id, channel, sign, amount, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      byId: 'SELECT * FROM pay_intents WHERE id = ? AND channel = ?',
+      byOrderAndSign: 'SELECT * FROM pay_intents WHERE order_id = ? AND sign = ? AND channel = ?',
+      markSettled: 'UPDATE pay_intents SET settled_at = ? WHERE id = ? AND settled_at IS NULL',
+      orderById: 'SELECT * FROM orders WHERE id = ?',
+      productById: 'SELECT * FROM products WHERE id = ?',
+      markPaid: `UPDATE orders SET status = '3', pay_channel = ?, pay_order_id = ?, pay_time = ?, updated_at = ?
        WHERE id = ? AND status IN ('1', '2') AND pay_time IS NULL AND expire_at > ?`,
-    )
-    this.sold = db.prepare('UPDATE products SET sales_count = sales_count + 1 WHERE id = ?')
+      sold: 'UPDATE products SET sales_count = sales_count + 1 WHERE id = ?',
+    })
   }
 
   /** The signed order text the Alipay SDK takes unchanged. */
   alipayOrderText(order: OrderRow, now: number): string {
     const sign = hex(16)
-    this.insert.run(`ali${hex(12)}`, order.id, 'alipay', sign, order.price, now)
+    this.q.insert.run(`ali${hex(12)}`, order.id, 'alipay', sign, order.price, now)
     const bizContent = JSON.stringify({
       out_trade_no: String(order.id),
       total_amount: amountText(order.price),
@@ -122,7 +113,7 @@ export class PaymentIntents {
   wechatPayParameters(order: OrderRow, now: number): string {
     const prepayId = `wx${hex(14)}`
     const sign = hex(16)
-    this.insert.run(prepayId, order.id, 'wechat', sign, order.price, now)
+    this.q.insert.run(prepayId, order.id, 'wechat', sign, order.price, now)
     return JSON.stringify({
       appid: this.settings.wechatAppId,
       partnerid: this.settings.wechatPartnerId,
@@ -137,7 +128,7 @@ export class PaymentIntents {
   /** What a cashier shows about a payment before the user confirms it. */
   describe(request: SettleRequest): { orderId: string; amount: number; subject: string; settled: boolean } {
     const intent = this.find(request)
-    const order = this.orderById.get(intent.order_id) as OrderRow
+    const order = this.q.orderById.get(intent.order_id) as OrderRow
     return {
       orderId: String(order.id),
       amount: intent.amount,
@@ -151,14 +142,14 @@ export class PaymentIntents {
     return this.db.transaction((): Settlement => {
       const intent = this.find(request)
       if (intent.settled_at !== null) throw refuse('该笔支付已完成，请勿重复支付')
-      const order = this.orderById.get(intent.order_id) as OrderRow
+      const order = this.q.orderById.get(intent.order_id) as OrderRow
       assertPayable(order, now)
       if (intent.amount !== order.price) throw refuse('支付金额与订单不符')
-      if (this.markPaid.run(intent.channel, intent.id, now, now, order.id, now).changes !== 1)
+      if (this.q.markPaid.run(intent.channel, intent.id, now, now, order.id, now).changes !== 1)
         throw refuse('订单状态已变化，请刷新后重试')
-      this.markSettled.run(now, intent.id)
-      this.sold.run(order.product_id)
-      const product = this.productById.get(order.product_id) as ProductRow
+      this.q.markSettled.run(now, intent.id)
+      this.q.sold.run(order.product_id)
+      const product = this.q.productById.get(order.product_id) as ProductRow
       const beans = this.effects.deliver(order, product, now)
       return { orderId: String(order.id), orderStatus: ORDER_STATUS.paid, beans }
     })()
@@ -172,7 +163,7 @@ export class PaymentIntents {
 
   private findWechat({ prepayId, sign }: SettleRequest): IntentRow | undefined {
     if (!prepayId || !sign) return undefined
-    const intent = this.byId.get(prepayId, 'wechat') as IntentRow | undefined
+    const intent = this.q.byId.get(prepayId, 'wechat') as IntentRow | undefined
     return intent && intent.sign === sign ? intent : undefined
   }
 
@@ -187,6 +178,6 @@ export class PaymentIntents {
       return undefined
     }
     if (!sign || typeof tradeNo !== 'string' || !/^\d{1,12}$/.test(tradeNo)) return undefined
-    return this.byOrderAndSign.get(Number(tradeNo), sign, 'alipay') as IntentRow | undefined
+    return this.q.byOrderAndSign.get(Number(tradeNo), sign, 'alipay') as IntentRow | undefined
   }
 }

@@ -2,41 +2,35 @@
 import type { Db } from '../../db/openDb'
 import { addDays } from '../../format'
 import { REMINDER_TYPE } from '../notice'
+import { prepared } from '../../db/prepared'
 
 export class SignInStore {
-  private readonly insert
-  private readonly between
-  private readonly reminderDays
-  private readonly latest
+  private readonly q
 
   constructor(db: Db) {
     // a repeat on the same day keeps the first record
-    this.insert = db.prepare(
-      'INSERT INTO sign_ins (user_id, sign_date, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
-    )
-    this.between = db.prepare(
-      'SELECT sign_date FROM sign_ins WHERE user_id = ? AND sign_date BETWEEN ? AND ? ORDER BY sign_date',
-    )
-    this.reminderDays = db.prepare(
-      `SELECT DISTINCT event_date FROM notices
+    this.q = prepared(db, {
+      insert: 'INSERT INTO sign_ins (user_id, sign_date, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
+      between:
+        'SELECT sign_date FROM sign_ins WHERE user_id = ? AND sign_date BETWEEN ? AND ? ORDER BY sign_date',
+      reminderDays: `SELECT DISTINCT event_date FROM notices
        WHERE user_id = ? AND type = ${REMINDER_TYPE} AND event_date BETWEEN ? AND ? ORDER BY event_date`,
-    )
-    this.latest = db.prepare(
-      'SELECT sign_date FROM sign_ins WHERE user_id = ? AND sign_date <= ? ORDER BY sign_date DESC LIMIT ?',
-    )
+      latest:
+        'SELECT sign_date FROM sign_ins WHERE user_id = ? AND sign_date <= ? ORDER BY sign_date DESC LIMIT ?',
+    })
   }
 
   /** True when this made the day's check-in, false when it had one already. */
   signIn(userId: number, day: string, now: number): boolean {
-    return this.insert.run(userId, day, now).changes === 1
+    return this.q.insert.run(userId, day, now).changes === 1
   }
 
   signDates(userId: number, from: string, to: string): string[] {
-    return (this.between.all(userId, from, to) as { sign_date: string }[]).map((r) => r.sign_date)
+    return (this.q.between.all(userId, from, to) as { sign_date: string }[]).map((r) => r.sign_date)
   }
 
   eventDates(userId: number, from: string, to: string): string[] {
-    return (this.reminderDays.all(userId, from, to) as { event_date: string }[]).map((r) => r.event_date)
+    return (this.q.reminderDays.all(userId, from, to) as { event_date: string }[]).map((r) => r.event_date)
   }
 
   /**
@@ -47,7 +41,7 @@ export class SignInStore {
     let expected = today
     let days = 0
     for (;;) {
-      const batch = (this.latest.all(userId, expected, 400) as { sign_date: string }[]).map(
+      const batch = (this.q.latest.all(userId, expected, 400) as { sign_date: string }[]).map(
         (r) => r.sign_date,
       )
       for (const day of batch) {

@@ -12,6 +12,7 @@ import { join } from 'node:path'
 import type { Db } from '../../db/openDb'
 import { FileReferences } from './fileReferences'
 import { DAY_MS, HOUR_MS } from '../../format'
+import { prepared } from '../../db/prepared'
 
 export const UNTAKEN_KEPT_MS = DAY_MS
 /** How often the uploads nobody took are looked for. */
@@ -34,11 +35,7 @@ const coverOf = (row: UntakenRow) => (row.kind === 'video' ? row.path.replace(/\
 
 export class UploadKeeper {
   private readonly references
-  private readonly pending
-  private readonly untakenOf
-  private readonly stale
-  private readonly take
-  private readonly drop
+  private readonly q
   private sweeping: Promise<number> | null = null
 
   constructor(
@@ -49,29 +46,27 @@ export class UploadKeeper {
     readonly cap: number,
   ) {
     this.references = new FileReferences(db)
-    this.pending = db.prepare(
-      'SELECT COALESCE(SUM(size), 0) AS n FROM uploads WHERE user_id = ? AND taken_at IS NULL',
-    )
-    this.untakenOf = db.prepare(
-      'SELECT path, kind FROM uploads WHERE user_id = ? AND taken_at IS NULL ORDER BY created_at LIMIT ?',
-    )
-    this.stale = db.prepare(
-      'SELECT path, kind FROM uploads WHERE taken_at IS NULL AND created_at <= ? ORDER BY created_at LIMIT ?',
-    )
-    this.take = db.prepare('UPDATE uploads SET taken_at = ? WHERE path = ?')
-    this.drop = db.prepare('DELETE FROM uploads WHERE path = ? AND taken_at IS NULL')
+    this.q = prepared(db, {
+      pending: 'SELECT COALESCE(SUM(size), 0) AS n FROM uploads WHERE user_id = ? AND taken_at IS NULL',
+      untakenOf:
+        'SELECT path, kind FROM uploads WHERE user_id = ? AND taken_at IS NULL ORDER BY created_at LIMIT ?',
+      stale:
+        'SELECT path, kind FROM uploads WHERE taken_at IS NULL AND created_at <= ? ORDER BY created_at LIMIT ?',
+      take: 'UPDATE uploads SET taken_at = ? WHERE path = ?',
+      drop: 'DELETE FROM uploads WHERE path = ? AND taken_at IS NULL',
+    })
   }
 
   /** `bytes` more of the member's untaken uploads stay within the cap. */
   fits(userId: number, bytes: number): boolean {
-    return (this.pending.get(userId) as { n: number }).n + bytes <= this.cap
+    return (this.q.pending.get(userId) as { n: number }).n + bytes <= this.cap
   }
 
   /** Marks the member's uploads that records took meanwhile, so they count against the cap no more. */
   async settle(userId: number): Promise<void> {
-    for (const row of this.untakenOf.all(userId, 10 * BATCH) as UntakenRow[]) {
+    for (const row of this.q.untakenOf.all(userId, 10 * BATCH) as UntakenRow[]) {
       if (!this.db.open) return
-      if (this.references.named(row.path, coverOf(row))) this.take.run(this.now(), row.path)
+      if (this.references.named(row.path, coverOf(row))) this.q.take.run(this.now(), row.path)
       await nextTurn()
     }
   }
@@ -88,14 +83,14 @@ export class UploadKeeper {
     const stuck = new Set<string>()
     for (;;) {
       if (!this.db.open) return removed
-      const rows = this.stale.all(this.now() - UNTAKEN_KEPT_MS, BATCH + stuck.size) as UntakenRow[]
+      const rows = this.q.stale.all(this.now() - UNTAKEN_KEPT_MS, BATCH + stuck.size) as UntakenRow[]
       const fresh = rows.filter((row) => !stuck.has(row.path))
       if (fresh.length === 0) return removed
       for (const row of fresh) {
         if (!this.db.open) return removed
         // looked up and removed in one turn: no record naming it can be written in between
-        if (this.references.named(row.path, coverOf(row))) this.take.run(this.now(), row.path)
-        else if (this.removeFiles(row)) removed += this.drop.run(row.path).changes
+        if (this.references.named(row.path, coverOf(row))) this.q.take.run(this.now(), row.path)
+        else if (this.removeFiles(row)) removed += this.q.drop.run(row.path).changes
         else stuck.add(row.path)
         await nextTurn()
       }
