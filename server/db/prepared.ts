@@ -27,3 +27,8 @@ export function prepared<const T extends Record<string, StatementSource>>(
 export function pluck(sql: string): (db: Db) => Statement {
   return (db) => db.prepare(sql).pluck()
 }
+
+/** A store over the database: its statements can be prepared where they are declared, as `prepared(this.db, …)`. */
+export abstract class DbStore {
+  constructor(protected readonly db: Db) {}
+}

@@ -1,8 +1,7 @@
 /** The user accounts (visitors and phone accounts). */
 import { randomInt } from 'node:crypto'
 import { refuse } from '../errors'
-import type { Db } from './openDb'
-import { prepared } from './prepared'
+import { DbStore, prepared } from './prepared'
 
 export interface UserRow {
   id: number
@@ -35,27 +34,23 @@ export function isUniqueViolation(error: unknown): boolean {
   return error instanceof Error && (error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE'
 }
 
-export class UserStore {
-  private readonly q
-
-  constructor(db: Db) {
-    this.q = prepared(db, {
-      selectById: 'SELECT * FROM users WHERE id = ? AND cancelled_at IS NULL',
-      selectByPhone: 'SELECT * FROM users WHERE phone = ? AND cancelled_at IS NULL',
-      insert: `INSERT INTO users (phone, password_hash, nick_name, is_visitor, created_at, updated_at)
+export class UserStore extends DbStore {
+  private readonly q = prepared(this.db, {
+    selectById: 'SELECT * FROM users WHERE id = ? AND cancelled_at IS NULL',
+    selectByPhone: 'SELECT * FROM users WHERE phone = ? AND cancelled_at IS NULL',
+    insert: `INSERT INTO users (phone, password_hash, nick_name, is_visitor, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
-      updatePassword: 'UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?',
-      updatePhone: 'UPDATE users SET phone = ?, updated_at = ? WHERE id = ?',
-      updateGender: 'UPDATE users SET gender = ?, updated_at = ? WHERE id = ?',
-      updateNickName: 'UPDATE users SET nick_name = ?, updated_at = ? WHERE id = ?',
-      updateAvatar: 'UPDATE users SET avatar = ?, updated_at = ? WHERE id = ?',
-      // The phone is freed so that it can register again (the old one is kept for the record); what named
-      // the person (nickname, avatar, gender) goes.
-      markCancelled: `UPDATE users SET cancelled_at = ?, cancelled_phone = phone, phone = NULL, cancel_remark = ?, updated_at = ?,
+    updatePassword: 'UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?',
+    updatePhone: 'UPDATE users SET phone = ?, updated_at = ? WHERE id = ?',
+    updateGender: 'UPDATE users SET gender = ?, updated_at = ? WHERE id = ?',
+    updateNickName: 'UPDATE users SET nick_name = ?, updated_at = ? WHERE id = ?',
+    updateAvatar: 'UPDATE users SET avatar = ?, updated_at = ? WHERE id = ?',
+    // The phone is freed so that it can register again (the old one is kept for the record); what named
+    // the person (nickname, avatar, gender) goes.
+    markCancelled: `UPDATE users SET cancelled_at = ?, cancelled_phone = phone, phone = NULL, cancel_remark = ?, updated_at = ?,
          nick_name = '', avatar = '', gender = '2'
        WHERE id = ? AND cancelled_at IS NULL`,
-    })
-  }
+  })
 
   byId(id: number): UserRow | undefined {
     return this.q.selectById.get(id) as UserRow | undefined

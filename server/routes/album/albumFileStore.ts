@@ -1,8 +1,7 @@
 /** An album's files, who may read or add to it, and its owner's storage; SQL through prepared statements. */
-import type { Db } from '../../db/openDb'
 import { AGREED, BANNED, PUBLIC } from '../memorial'
 import { BASE_QUOTA } from './storage'
-import { prepared, pluck } from '../../db/prepared'
+import { DbStore, prepared, pluck } from '../../db/prepared'
 
 export interface AlbumHead {
   id: number
@@ -47,40 +46,35 @@ export interface AlbumStanding {
   reader: boolean
 }
 
-export class AlbumFileStore {
-  private readonly q
-
-  constructor(private readonly db: Db) {
-    this.q = prepared(db, {
-      head: 'SELECT id, user_id, name, cover, type FROM albums WHERE id = ? AND deleted_at IS NULL',
-      first: `SELECT id, user_id, name, cover, type FROM albums
+export class AlbumFileStore extends DbStore {
+  private readonly q = prepared(this.db, {
+    head: 'SELECT id, user_id, name, cover, type FROM albums WHERE id = ? AND deleted_at IS NULL',
+    first: `SELECT id, user_id, name, cover, type FROM albums
        WHERE user_id = ? AND type = ? AND deleted_at IS NULL ORDER BY id LIMIT 1`,
-      filesOf: `SELECT * FROM album_files
+    filesOf: `SELECT * FROM album_files
        WHERE album_id = @albumId AND deleted_at IS NULL
          AND (@classify IS NULL OR classify = @classify)
          AND (@labels IS NULL OR EXISTS (SELECT 1 FROM json_each(labels) l
            WHERE l.value IN (SELECT value FROM json_each(@labels))))
          AND (@from IS NULL OR created_at >= @from) AND (@to IS NULL OR created_at < @to)
        ORDER BY created_at, id`,
-      fileById: 'SELECT * FROM album_files WHERE id = ? AND deleted_at IS NULL',
-      insertFile: `INSERT INTO album_files (album_id, user_id, path, size, remark, classify, labels, created_at)
+    fileById: 'SELECT * FROM album_files WHERE id = ? AND deleted_at IS NULL',
+    insertFile: `INSERT INTO album_files (album_id, user_id, path, size, remark, classify, labels, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      updateFile:
-        'UPDATE album_files SET remark = ?, classify = ?, labels = ? WHERE id = ? AND deleted_at IS NULL',
-      usedBy: `SELECT COALESCE(SUM(f.size), 0) AS n FROM album_files f JOIN albums a ON a.id = f.album_id
+    updateFile:
+      'UPDATE album_files SET remark = ?, classify = ?, labels = ? WHERE id = ? AND deleted_at IS NULL',
+    usedBy: `SELECT COALESCE(SUM(f.size), 0) AS n FROM album_files f JOIN albums a ON a.id = f.album_id
        WHERE a.user_id = ? AND a.deleted_at IS NULL AND f.deleted_at IS NULL`,
-      boughtBy:
-        'SELECT COALESCE(SUM(bytes), 0) AS n FROM album_expansions WHERE user_id = ? AND expire_at > ?',
-      firstLapse: pluck('SELECT MIN(expire_at) FROM album_expansions WHERE user_id = ? AND expire_at > ?'),
-      halls: `SELECT id, creator_id, permission, status, mold FROM memorials
+    boughtBy: 'SELECT COALESCE(SUM(bytes), 0) AS n FROM album_expansions WHERE user_id = ? AND expire_at > ?',
+    firstLapse: pluck('SELECT MIN(expire_at) FROM album_expansions WHERE user_id = ? AND expire_at > ?'),
+    halls: `SELECT id, creator_id, permission, status, mold FROM memorials
        WHERE album_id = ? AND deleted_at IS NULL ORDER BY id`,
-      membership: 'SELECT apply_status FROM memorial_members WHERE memorial_id = ? AND user_id = ?',
-      hallById: 'SELECT id, creator_id FROM memorials WHERE id = ? AND deleted_at IS NULL',
-      bind: 'UPDATE memorials SET album_id = ?, updated_at = ? WHERE id = ? AND creator_id = ? AND deleted_at IS NULL',
-      familyAlbum: 'SELECT 1 FROM family_trees WHERE album_id = ? LIMIT 1',
-      removeFile: 'UPDATE album_files SET deleted_at = ? WHERE id = ? AND deleted_at IS NULL',
-    })
-  }
+    membership: 'SELECT apply_status FROM memorial_members WHERE memorial_id = ? AND user_id = ?',
+    hallById: 'SELECT id, creator_id FROM memorials WHERE id = ? AND deleted_at IS NULL',
+    bind: 'UPDATE memorials SET album_id = ?, updated_at = ? WHERE id = ? AND creator_id = ? AND deleted_at IS NULL',
+    familyAlbum: 'SELECT 1 FROM family_trees WHERE album_id = ? LIMIT 1',
+    removeFile: 'UPDATE album_files SET deleted_at = ? WHERE id = ? AND deleted_at IS NULL',
+  })
 
   /** The owner's first album of the kind. */
   firstAlbum(ownerId: number, type: number): AlbumHead | undefined {

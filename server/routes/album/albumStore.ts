@@ -1,6 +1,5 @@
 /** Albums in SQL, through prepared statements; every read and write is scoped to its owner. */
-import type { Db } from '../../db/openDb'
-import { prepared } from '../../db/prepared'
+import { DbStore, prepared } from '../../db/prepared'
 
 export interface AlbumRow {
   id: number
@@ -23,28 +22,23 @@ const LISTED = `SELECT a.id, a.user_id, a.name, a.cover, a.type, a.remark, a.cre
   FROM albums a JOIN users u ON u.id = a.user_id
   WHERE a.user_id = @userId AND a.deleted_at IS NULL AND (@type IS NULL OR a.type = @type)`
 
-export class AlbumStore {
-  private readonly q
-
-  constructor(private readonly db: Db) {
-    this.q = prepared(db, {
-      pageOf: `${LISTED} ORDER BY a.id DESC LIMIT @limit OFFSET @offset`,
-      countOf: `SELECT COUNT(*) AS n FROM albums a
+export class AlbumStore extends DbStore {
+  private readonly q = prepared(this.db, {
+    pageOf: `${LISTED} ORDER BY a.id DESC LIMIT @limit OFFSET @offset`,
+    countOf: `SELECT COUNT(*) AS n FROM albums a
        WHERE a.user_id = @userId AND a.deleted_at IS NULL AND (@type IS NULL OR a.type = @type)`,
-      ownQuery: 'SELECT 1 FROM albums WHERE id = ? AND user_id = ? AND deleted_at IS NULL',
-      insert: `INSERT INTO albums (user_id, name, cover, type, created_at, updated_at)
+    ownQuery: 'SELECT 1 FROM albums WHERE id = ? AND user_id = ? AND deleted_at IS NULL',
+    insert: `INSERT INTO albums (user_id, name, cover, type, created_at, updated_at)
        VALUES (@userId, @name, @cover, @type, @now, @now)`,
-      rename: `UPDATE albums SET name = @name, cover = @cover, updated_at = @now
+    rename: `UPDATE albums SET name = @name, cover = @cover, updated_at = @now
        WHERE id = @id AND user_id = @userId AND deleted_at IS NULL`,
-      recover: `UPDATE albums SET cover = @cover, updated_at = @now
+    recover: `UPDATE albums SET cover = @cover, updated_at = @now
        WHERE id = @id AND user_id = @userId AND deleted_at IS NULL`,
-      remove:
-        'UPDATE albums SET deleted_at = @now WHERE id = @id AND user_id = @userId AND deleted_at IS NULL',
-      removeFiles: 'UPDATE album_files SET deleted_at = @now WHERE album_id = @id AND deleted_at IS NULL',
-      unbindHalls: 'UPDATE memorials SET album_id = NULL, updated_at = @now WHERE album_id = @id',
-      unbindTrees: 'UPDATE family_trees SET album_id = NULL WHERE album_id = @id',
-    })
-  }
+    remove: 'UPDATE albums SET deleted_at = @now WHERE id = @id AND user_id = @userId AND deleted_at IS NULL',
+    removeFiles: 'UPDATE album_files SET deleted_at = @now WHERE album_id = @id AND deleted_at IS NULL',
+    unbindHalls: 'UPDATE memorials SET album_id = NULL, updated_at = @now WHERE album_id = @id',
+    unbindTrees: 'UPDATE family_trees SET album_id = NULL WHERE album_id = @id',
+  })
 
   /** One page of the user's albums, newest first; `type` null for both kinds. */
   page(

@@ -1,7 +1,6 @@
 /** Complaints: a user files reports and reads only their own. */
-import type { Db } from '../../db/openDb'
 import type { ComplaintRow } from './records'
-import { prepared } from '../../db/prepared'
+import { DbStore, prepared } from '../../db/prepared'
 
 export interface NewComplaint {
   type: number
@@ -13,18 +12,14 @@ export interface NewComplaint {
   resourceName: string | null
 }
 
-export class ComplaintStore {
-  private readonly q
-
-  constructor(db: Db) {
-    this.q = prepared(db, {
-      insert: `INSERT INTO complaints (user_id, complaint_type, complaint_title, complaint_context, complaint_img,
+export class ComplaintStore extends DbStore {
+  private readonly q = prepared(this.db, {
+    insert: `INSERT INTO complaints (user_id, complaint_type, complaint_title, complaint_context, complaint_img,
          resource_id, resource_name, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      own: 'SELECT * FROM complaints WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
-      ownCount: 'SELECT COUNT(*) AS n FROM complaints WHERE user_id = ?',
-    })
-  }
+    own: 'SELECT * FROM complaints WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
+    ownCount: 'SELECT COUNT(*) AS n FROM complaints WHERE user_id = ?',
+  })
 
   add(userId: number, c: NewComplaint, now: number): void {
     this.q.insert.run(userId, c.type, c.title, c.description, c.images, c.resourceId, c.resourceName, now)

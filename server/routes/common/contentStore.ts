@@ -1,23 +1,18 @@
 /** The read-only catalogues of the shared endpoints: banners, hot search words and published packages. */
-import type { Db } from '../../db/openDb'
 import { compareVersions, type ApkRow, type BannerRow } from './records'
-import { prepared } from '../../db/prepared'
+import { DbStore, prepared } from '../../db/prepared'
 
 const HOT_WORDS_SHOWN = 10
 
-export class ContentStore {
-  private readonly q
-
-  constructor(db: Db) {
-    this.q = prepared(db, {
-      shownBanners: `SELECT * FROM banners
+export class ContentStore extends DbStore {
+  private readonly q = prepared(this.db, {
+    shownBanners: `SELECT * FROM banners
        WHERE position = ? AND status = 1 AND (open_at IS NULL OR open_at <= ?) AND (close_at IS NULL OR close_at > ?)
        ORDER BY sort, id`,
-      topWords: 'SELECT word, times FROM hot_words WHERE resource_type = ? ORDER BY times DESC, id LIMIT ?',
-      packages:
-        'SELECT * FROM apk_versions WHERE app_type = ? AND is_active = 1 ORDER BY published_at DESC, id DESC',
-    })
-  }
+    topWords: 'SELECT word, times FROM hot_words WHERE resource_type = ? ORDER BY times DESC, id LIMIT ?',
+    packages:
+      'SELECT * FROM apk_versions WHERE app_type = ? AND is_active = 1 ORDER BY published_at DESC, id DESC',
+  })
 
   /** The banners of a position that are on show now, in display order. */
   banners(position: number, now: number): BannerRow[] {

@@ -1,9 +1,8 @@
 /** Dictionary entries: global ones by type, and each user's own album types and labels. */
-import type { Db } from '../../db/openDb'
 import type { UserRow } from '../../db/users'
 import { refuse } from '../../errors'
 import { dictRecord, type DicInfoRecord, type DictRow } from './records'
-import { prepared } from '../../db/prepared'
+import { DbStore, prepared } from '../../db/prepared'
 
 /** The dictionaries a user keeps their own copy of (album types and labels). */
 export const USER_DICT_TYPES: readonly string[] = ['pictureClassify', 'pictureLabel']
@@ -16,29 +15,25 @@ const SELECT = `
   LEFT JOIN dict_info p ON p.id = d.parent_id
   LEFT JOIN users u ON u.id = d.owner_id`
 
-export class DictStore {
-  private readonly q
-
-  constructor(private readonly db: Db) {
-    this.q = prepared(db, {
-      globalByType: `${SELECT} WHERE d.dict_type = ? AND d.owner_id IS NULL AND d.is_active = 1 ORDER BY d.order_index, d.id`,
-      ownByType: `${SELECT} WHERE d.dict_type = ? AND d.owner_id = ? ORDER BY d.order_index, d.id`,
-      byId: `${SELECT} WHERE d.id = ?`,
-      ownCount: 'SELECT COUNT(*) AS n FROM dict_info WHERE dict_type = ? AND owner_id = ?',
-      ownByName: 'SELECT id FROM dict_info WHERE dict_type = ? AND owner_id = ? AND dict_name = ?',
-      wasStarted: 'SELECT 1 FROM dict_user_init WHERE user_id = ? AND dict_type = ?',
-      markStarted: 'INSERT INTO dict_user_init (user_id, dict_type) VALUES (?, ?)',
-      copyDefaults: `INSERT INTO dict_info (dict_type, dict_name, alias_name, order_index, dict_value, dict_value1, dict_value2,
+export class DictStore extends DbStore {
+  private readonly q = prepared(this.db, {
+    globalByType: `${SELECT} WHERE d.dict_type = ? AND d.owner_id IS NULL AND d.is_active = 1 ORDER BY d.order_index, d.id`,
+    ownByType: `${SELECT} WHERE d.dict_type = ? AND d.owner_id = ? ORDER BY d.order_index, d.id`,
+    byId: `${SELECT} WHERE d.id = ?`,
+    ownCount: 'SELECT COUNT(*) AS n FROM dict_info WHERE dict_type = ? AND owner_id = ?',
+    ownByName: 'SELECT id FROM dict_info WHERE dict_type = ? AND owner_id = ? AND dict_name = ?',
+    wasStarted: 'SELECT 1 FROM dict_user_init WHERE user_id = ? AND dict_type = ?',
+    markStarted: 'INSERT INTO dict_user_init (user_id, dict_type) VALUES (?, ?)',
+    copyDefaults: `INSERT INTO dict_info (dict_type, dict_name, alias_name, order_index, dict_value, dict_value1, dict_value2,
          remark, is_active, owner_id, created_at, updated_at)
        SELECT dict_type, dict_name, alias_name, order_index, dict_value, dict_value1, dict_value2,
          remark, 1, ?, ?, ?
        FROM dict_info WHERE dict_type = ? AND owner_id IS NULL AND is_active = 1 ORDER BY order_index, id`,
-      insert: `INSERT INTO dict_info (dict_type, dict_name, order_index, is_active, owner_id, created_at, updated_at)
+    insert: `INSERT INTO dict_info (dict_type, dict_name, order_index, is_active, owner_id, created_at, updated_at)
        VALUES (?, ?, ?, 1, ?, ?, ?)`,
-      rename: 'UPDATE dict_info SET dict_name = ?, updated_at = ? WHERE id = ? AND owner_id = ?',
-      remove: 'DELETE FROM dict_info WHERE id = ? AND owner_id = ?',
-    })
-  }
+    rename: 'UPDATE dict_info SET dict_name = ?, updated_at = ? WHERE id = ? AND owner_id = ?',
+    remove: 'DELETE FROM dict_info WHERE id = ? AND owner_id = ?',
+  })
 
   global(dictType: string): DicInfoRecord[] {
     return (this.q.globalByType.all(dictType) as DictRow[]).map(dictRecord)

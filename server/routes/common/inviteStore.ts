@@ -1,32 +1,27 @@
 /** Invitation codes (four digits, one per member) and who invited whom. */
 import { randomInt } from 'node:crypto'
-import type { Db } from '../../db/openDb'
 import { isUniqueViolation, type UserRow } from '../../db/users'
 import { refuse } from '../../errors'
 import type { InvitationRow } from './records'
-import { prepared } from '../../db/prepared'
+import { DbStore, prepared } from '../../db/prepared'
 
 const CODE_DIGITS = 4
 const CODE_ATTEMPTS = 40
 
-export class InviteStore {
-  private readonly q
-
-  constructor(db: Db) {
-    this.q = prepared(db, {
-      codeOf: 'SELECT code, created_at FROM invite_codes WHERE user_id = ?',
-      withheld: 'SELECT 1 FROM invite_code_withheld WHERE user_id = ?',
-      ownerOf: 'SELECT user_id FROM invite_codes WHERE code = ?',
-      insertCode: 'INSERT INTO invite_codes (user_id, code, created_at) VALUES (?, ?, ?)',
-      inviterOf: `SELECT i.*, u.nick_name, u.avatar FROM invitations i LEFT JOIN users u ON u.id = i.invite_user_id
+export class InviteStore extends DbStore {
+  private readonly q = prepared(this.db, {
+    codeOf: 'SELECT code, created_at FROM invite_codes WHERE user_id = ?',
+    withheld: 'SELECT 1 FROM invite_code_withheld WHERE user_id = ?',
+    ownerOf: 'SELECT user_id FROM invite_codes WHERE code = ?',
+    insertCode: 'INSERT INTO invite_codes (user_id, code, created_at) VALUES (?, ?, ?)',
+    inviterOf: `SELECT i.*, u.nick_name, u.avatar FROM invitations i LEFT JOIN users u ON u.id = i.invite_user_id
        WHERE i.invited_user_id = ?`,
-      invitedBy: `SELECT i.*, u.nick_name, u.avatar FROM invitations i LEFT JOIN users u ON u.id = i.invited_user_id
+    invitedBy: `SELECT i.*, u.nick_name, u.avatar FROM invitations i LEFT JOIN users u ON u.id = i.invited_user_id
        WHERE i.invite_user_id = ? ORDER BY i.id LIMIT ? OFFSET ?`,
-      invitedCount: 'SELECT COUNT(*) AS n FROM invitations WHERE invite_user_id = ?',
-      insertInvitation:
-        'INSERT INTO invitations (invite_user_id, invited_user_id, invite_code, created_at) VALUES (?, ?, ?, ?)',
-    })
-  }
+    invitedCount: 'SELECT COUNT(*) AS n FROM invitations WHERE invite_user_id = ?',
+    insertInvitation:
+      'INSERT INTO invitations (invite_user_id, invited_user_id, invite_code, created_at) VALUES (?, ?, ?, ?)',
+  })
 
   /** The member's code, made on first use; null when the account gets none or every code is taken. */
   codeFor(user: Pick<UserRow, 'id'>, now: number): { code: string; created_at: number } | null {

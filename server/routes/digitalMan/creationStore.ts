@@ -1,7 +1,6 @@
 /** The SQL of making a digital human: prepared statements, each change scoped to its owner. */
-import type { Db } from '../../db/openDb'
 import { PROGRESS } from './digitalManStore'
-import { prepared } from '../../db/prepared'
+import { DbStore, prepared } from '../../db/prepared'
 
 /** What the creation endpoints read of one digital human. */
 export interface MakingRow {
@@ -26,34 +25,30 @@ export interface ExperienceTier {
   modify_times: number
 }
 
-export class CreationStore {
-  private readonly q
-
-  constructor(private readonly db: Db) {
-    this.q = prepared(db, {
-      ownRow: `SELECT id, user_id, type, progress, expire_at, pic_urls, video_urls, speaker_id, content, modify_times,
+export class CreationStore extends DbStore {
+  private readonly q = prepared(this.db, {
+    ownRow: `SELECT id, user_id, type, progress, expire_at, pic_urls, video_urls, speaker_id, content, modify_times,
          enable_modify_times
        FROM digital_men WHERE id = ? AND user_id = ? AND deleted_at IS NULL`,
-      experience: `SELECT c.product_id, c.type_name, c.free_times, c.effective_days, c.modify_times
+    experience: `SELECT c.product_id, c.type_name, c.free_times, c.effective_days, c.modify_times
        FROM digital_man_configs c JOIN products p ON p.id = c.product_id WHERE c.type = 1 AND p.status = 1`,
-      // deleted ones count: a free creation stays used
-      freeUsed: 'SELECT COUNT(*) AS n FROM digital_men WHERE user_id = ? AND type = 1 AND free = 1',
-      insertFree: `INSERT INTO digital_men (user_id, name, expire_at, created_at, updated_at, progress, type, product_id,
+    // deleted ones count: a free creation stays used
+    freeUsed: 'SELECT COUNT(*) AS n FROM digital_men WHERE user_id = ? AND type = 1 AND free = 1',
+    insertFree: `INSERT INTO digital_men (user_id, name, expire_at, created_at, updated_at, progress, type, product_id,
          enable_modify_times, pic_urls, free)
        VALUES (?, ?, ?, ?, ?, ${PROGRESS.making}, 1, ?, ?, ?, 1)`,
-      writeInput: `UPDATE digital_men SET pic_urls = ?, speaker_id = ?, content = ?, modify_times = modify_times + ?,
+    writeInput: `UPDATE digital_men SET pic_urls = ?, speaker_id = ?, content = ?, modify_times = modify_times + ?,
          progress = ${PROGRESS.making}, updated_at = ?
        WHERE id = ? AND user_id = ? AND deleted_at IS NULL`,
-      writeResult:
-        'UPDATE digital_men SET video_urls = ?, progress = ?, updated_at = ? WHERE id = ? AND deleted_at IS NULL',
-      writeFailed: `UPDATE digital_men SET progress = ${PROGRESS.failed}, updated_at = ? WHERE id = ? AND deleted_at IS NULL`,
-      confirmRow: `UPDATE digital_men SET progress = ${PROGRESS.ready}, updated_at = ?
+    writeResult:
+      'UPDATE digital_men SET video_urls = ?, progress = ?, updated_at = ? WHERE id = ? AND deleted_at IS NULL',
+    writeFailed: `UPDATE digital_men SET progress = ${PROGRESS.failed}, updated_at = ? WHERE id = ? AND deleted_at IS NULL`,
+    confirmRow: `UPDATE digital_men SET progress = ${PROGRESS.ready}, updated_at = ?
        WHERE id = ? AND user_id = ? AND progress = ${PROGRESS.toConfirm} AND deleted_at IS NULL`,
-      byOrder: `SELECT d.id FROM digital_men d JOIN orders o ON o.id = d.order_id
+    byOrder: `SELECT d.id FROM digital_men d JOIN orders o ON o.id = d.order_id
        WHERE d.order_id = ? AND d.user_id = ? AND o.user_id = ? AND d.deleted_at IS NULL`,
-      ownOrder: 'SELECT pay_time FROM orders WHERE id = ? AND user_id = ?',
-    })
-  }
+    ownOrder: 'SELECT pay_time FROM orders WHERE id = ? AND user_id = ?',
+  })
 
   own(id: number, userId: number): MakingRow | undefined {
     return this.q.ownRow.get(id, userId) as MakingRow | undefined

@@ -1,7 +1,6 @@
 /** The preset questions and the recorded visits of the answer page, through prepared statements. */
-import type { Db } from '../../db/openDb'
 import { talkCharge, type TalkCharge } from './talkCharge'
-import { prepared } from '../../db/prepared'
+import { DbStore, prepared } from '../../db/prepared'
 
 export interface QuestionRow {
   id: number
@@ -28,23 +27,18 @@ export interface TalkVisit {
 export const TALK_BIZ_TYPE = '4'
 export const TALK_RECORD_NAME = '数智人互动时长'
 
-export class TalkStore {
-  private readonly q
-
-  constructor(private readonly db: Db) {
-    this.q = prepared(db, {
-      questions: 'SELECT * FROM digital_man_questions WHERE kind = ? ORDER BY sort, id',
-      visitOf: 'SELECT uuid FROM digital_man_talks WHERE uuid = ?',
-      usedOf:
-        'SELECT COALESCE(SUM(included_seconds), 0) AS n FROM digital_man_talks WHERE digital_man_id = ?',
-      balanceOf: 'SELECT balance FROM users WHERE id = ?',
-      insertVisit: `INSERT INTO digital_man_talks (uuid, user_id, digital_man_id, total_time, included_seconds, beans, created_at)
+export class TalkStore extends DbStore {
+  private readonly q = prepared(this.db, {
+    questions: 'SELECT * FROM digital_man_questions WHERE kind = ? ORDER BY sort, id',
+    visitOf: 'SELECT uuid FROM digital_man_talks WHERE uuid = ?',
+    usedOf: 'SELECT COALESCE(SUM(included_seconds), 0) AS n FROM digital_man_talks WHERE digital_man_id = ?',
+    balanceOf: 'SELECT balance FROM users WHERE id = ?',
+    insertVisit: `INSERT INTO digital_man_talks (uuid, user_id, digital_man_id, total_time, included_seconds, beans, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      debit: 'UPDATE users SET balance = balance - ?, updated_at = ? WHERE id = ? AND balance >= ?',
-      movement: `INSERT INTO wallet_records (user_id, biz_type, name, amount, balance_after, created_at)
+    debit: 'UPDATE users SET balance = balance - ?, updated_at = ? WHERE id = ? AND balance >= ?',
+    movement: `INSERT INTO wallet_records (user_id, biz_type, name, amount, balance_after, created_at)
        VALUES (?, '${TALK_BIZ_TYPE}', ?, ?, ?, ?)`,
-    })
-  }
+  })
 
   questionsOf(kind: QuestionRow['kind']): QuestionRow[] {
     return this.q.questions.all(kind) as QuestionRow[]

@@ -4,8 +4,7 @@
  * and answering the requests to join or merge a tree. A hall lists its
  * bound members as a JSON array of ids (`memorials.family_nodes`).
  */
-import type { Db } from '../../db/openDb'
-import { prepared } from '../../db/prepared'
+import { DbStore, prepared } from '../../db/prepared'
 
 export interface TreeRow {
   id: number
@@ -44,43 +43,39 @@ export interface AuditRow {
 export const JOIN_AUDIT = 1
 export const MERGE_AUDIT = 2
 
-export class FamilyStore {
-  private readonly q
-
-  constructor(private readonly db: Db) {
-    this.q = prepared(db, {
-      treesPage: `SELECT t.*, u.nick_name AS user_name, h.id AS memorial_id, h.name AS memorial_name
+export class FamilyStore extends DbStore {
+  private readonly q = prepared(this.db, {
+    treesPage: `SELECT t.*, u.nick_name AS user_name, h.id AS memorial_id, h.name AS memorial_name
        FROM family_trees t JOIN users u ON u.id = t.user_id
        LEFT JOIN memorials h ON h.id = (SELECT m.id FROM memorials m
          WHERE m.family_id = CAST(t.id AS TEXT) AND m.deleted_at IS NULL ORDER BY m.id LIMIT 1)
        WHERE t.user_id = ? ORDER BY t.id LIMIT ? OFFSET ?`,
-      treesCount: 'SELECT COUNT(*) AS n FROM family_trees WHERE user_id = ?',
-      nodesOfTrees: `SELECT n.id, n.family_id, n.parent_id, n.name, n.created_at, h.id AS memorial_id, h.name AS memorial_name
+    treesCount: 'SELECT COUNT(*) AS n FROM family_trees WHERE user_id = ?',
+    nodesOfTrees: `SELECT n.id, n.family_id, n.parent_id, n.name, n.created_at, h.id AS memorial_id, h.name AS memorial_name
        FROM family_nodes n
        LEFT JOIN memorials h ON h.id = (SELECT m.id FROM memorial_nodes j JOIN memorials m ON m.id = j.memorial_id
          WHERE j.node_id = CAST(n.id AS TEXT) AND m.deleted_at IS NULL ORDER BY j.memorial_id LIMIT 1)
        WHERE n.family_id IN (SELECT value FROM json_each(?)) ORDER BY n.family_id, n.sort, n.id`,
-      nodesById: `SELECT n.id, n.family_id, t.user_id FROM family_nodes n JOIN family_trees t ON t.id = n.family_id
+    nodesById: `SELECT n.id, n.family_id, t.user_id FROM family_nodes n JOIN family_trees t ON t.id = n.family_id
        WHERE n.id IN (SELECT value FROM json_each(?))`,
-      hallOf: 'SELECT id, creator_id FROM memorials WHERE id = ? AND deleted_at IS NULL',
-      personCount: 'SELECT COUNT(*) AS n FROM memorial_persons WHERE memorial_id = ?',
-      bind: `UPDATE memorials SET family_id = ?, family_nodes = ?, updated_at = ?
+    hallOf: 'SELECT id, creator_id FROM memorials WHERE id = ? AND deleted_at IS NULL',
+    personCount: 'SELECT COUNT(*) AS n FROM memorial_persons WHERE memorial_id = ?',
+    bind: `UPDATE memorials SET family_id = ?, family_nodes = ?, updated_at = ?
        WHERE id = ? AND creator_id = ? AND deleted_at IS NULL`,
-      auditById: `SELECT a.id, a.family_id, a.kind, a.audit_status, t.user_id AS owner_id
+    auditById: `SELECT a.id, a.family_id, a.kind, a.audit_status, t.user_id AS owner_id
        FROM family_audits a JOIN family_trees t ON t.id = a.family_id WHERE a.id = ?`,
-      answer: 'UPDATE family_audits SET audit_status = ?, audited_at = ? WHERE id = ? AND audit_status = 0',
-      readNotice:
-        'UPDATE notices SET read_at = COALESCE(read_at, ?), review_status = ? WHERE id = ? AND user_id = ?',
-      firstTree: `SELECT t.*, '' AS user_name, NULL AS memorial_id, NULL AS memorial_name
+    answer: 'UPDATE family_audits SET audit_status = ?, audited_at = ? WHERE id = ? AND audit_status = 0',
+    readNotice:
+      'UPDATE notices SET read_at = COALESCE(read_at, ?), review_status = ? WHERE id = ? AND user_id = ?',
+    firstTree: `SELECT t.*, '' AS user_name, NULL AS memorial_id, NULL AS memorial_name
        FROM family_trees t WHERE t.user_id = ? ORDER BY t.id LIMIT 1`,
-      treeOfHall: `SELECT t.*, '' AS user_name, h.id AS memorial_id, h.name AS memorial_name
+    treeOfHall: `SELECT t.*, '' AS user_name, h.id AS memorial_id, h.name AS memorial_name
        FROM memorials h JOIN family_trees t ON CAST(t.id AS TEXT) = h.family_id
        WHERE h.id = ? AND h.deleted_at IS NULL`,
-      membership: `SELECT EXISTS (SELECT 1 FROM family_trees t WHERE t.id = @tree AND t.user_id = @user)
+    membership: `SELECT EXISTS (SELECT 1 FROM family_trees t WHERE t.id = @tree AND t.user_id = @user)
          OR EXISTS (SELECT 1 FROM family_audits a WHERE a.family_id = @tree AND a.applicant_id = @user
            AND a.audit_status = 1) AS member`,
-    })
-  }
+  })
 
   /** The tree's owner, or someone whose request to join it (or to merge a tree into it) was agreed. */
   isMember(treeId: string, userId: number): boolean {

@@ -1,10 +1,9 @@
 /** The home tab's reads: published articles and the activities on show, page by page. */
-import type { Db } from '../../db/openDb'
 import type { Page, PageWindow } from '../../paging'
 import { ARTICLE, PUBLISHED, type ContentRow } from '../comment'
 import { FEATURED, LOCAL } from './kinds'
 import type { ActivityRow } from './records'
-import { prepared } from '../../db/prepared'
+import { DbStore, prepared } from '../../db/prepared'
 
 const ARTICLES_WHERE = `kind = ${ARTICLE} AND status = ${PUBLISHED} AND deleted_at IS NULL
   AND (@ids IS NULL OR CAST(id AS TEXT) IN (SELECT value FROM json_each(@ids)))`
@@ -12,20 +11,16 @@ const ARTICLES_WHERE = `kind = ${ARTICLE} AND status = ${PUBLISHED} AND deleted_
 const SHOWN_WHERE = `classify = @classify AND status = ${PUBLISHED}
   AND (open_at IS NULL OR open_at <= @now) AND (close_at IS NULL OR close_at > @now)`
 
-export class HomeStore {
-  private readonly q
-
-  constructor(db: Db) {
-    this.q = prepared(db, {
-      articlePage: `SELECT * FROM contents WHERE ${ARTICLES_WHERE}
+export class HomeStore extends DbStore {
+  private readonly q = prepared(this.db, {
+    articlePage: `SELECT * FROM contents WHERE ${ARTICLES_WHERE}
        ORDER BY top DESC, sort, created_at DESC, id DESC LIMIT @limit OFFSET @offset`,
-      articleCount: `SELECT COUNT(*) AS n FROM contents WHERE ${ARTICLES_WHERE}`,
-      activityPage: `SELECT * FROM activities WHERE ${SHOWN_WHERE} ORDER BY sort, id LIMIT @limit OFFSET @offset`,
-      activityCount: `SELECT COUNT(*) AS n FROM activities WHERE ${SHOWN_WHERE}`,
-      activityById: `SELECT * FROM activities WHERE id = @id AND status = ${PUBLISHED}
+    articleCount: `SELECT COUNT(*) AS n FROM contents WHERE ${ARTICLES_WHERE}`,
+    activityPage: `SELECT * FROM activities WHERE ${SHOWN_WHERE} ORDER BY sort, id LIMIT @limit OFFSET @offset`,
+    activityCount: `SELECT COUNT(*) AS n FROM activities WHERE ${SHOWN_WHERE}`,
+    activityById: `SELECT * FROM activities WHERE id = @id AND status = ${PUBLISHED}
        AND (open_at IS NULL OR open_at <= @now) AND (close_at IS NULL OR close_at > @now)`,
-    })
-  }
+  })
 
   /** Published articles, pinned ones first; `ids` (when given) keeps only those. */
   articles(ids: readonly string[] | null, at: PageWindow): Page<ContentRow> {

@@ -1,6 +1,5 @@
 /** The users' delivery addresses; every read and write is scoped to one user. */
-import type { Db } from '../../db/openDb'
-import { prepared } from '../../db/prepared'
+import { DbStore, prepared } from '../../db/prepared'
 
 /** An address as it is stored: its region a checked chain of the tree. */
 export interface NewAddress {
@@ -30,16 +29,13 @@ export interface AddressRow {
   created_at: number
 }
 
-export class AddressStore {
-  private readonly q
-
-  constructor(db: Db) {
-    this.q = prepared(db, {
-      insert: `INSERT INTO user_addresses (user_id, consignee, contact_info, province, city, county, address, zip_code,
+export class AddressStore extends DbStore {
+  private readonly q = prepared(this.db, {
+    insert: `INSERT INTO user_addresses (user_id, consignee, contact_info, province, city, county, address, zip_code,
          created_at)
        VALUES (@userId, @consignee, @contactInfo, @province, @city, @county, @address, @zipCode, @now)`,
-      countOf: 'SELECT COUNT(*) AS n FROM user_addresses WHERE user_id = ?',
-      pageOf: `SELECT a.*, p.name AS province_name, c.name AS city_name, k.name AS county_name
+    countOf: 'SELECT COUNT(*) AS n FROM user_addresses WHERE user_id = ?',
+    pageOf: `SELECT a.*, p.name AS province_name, c.name AS city_name, k.name AS county_name
        FROM user_addresses a
        JOIN regions p ON p.id = a.province
        JOIN regions c ON c.id = a.city
@@ -47,8 +43,7 @@ export class AddressStore {
        WHERE a.user_id = ?
        ORDER BY a.created_at DESC, a.id DESC
        LIMIT ? OFFSET ?`,
-    })
-  }
+  })
 
   create(userId: number, address: NewAddress, now: number): number {
     return Number(this.q.insert.run({ ...address, userId, now }).lastInsertRowid)

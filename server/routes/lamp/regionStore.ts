@@ -1,7 +1,6 @@
 /** The region tree, read through prepared statements. */
-import type { Db } from '../../db/openDb'
 import { REGION_ROOT } from './regionSeed'
-import { prepared } from '../../db/prepared'
+import { DbStore, prepared } from '../../db/prepared'
 
 export interface RegionRow {
   id: number
@@ -20,15 +19,11 @@ export interface RegionChain {
   countyName: string
 }
 
-export class RegionStore {
-  private readonly q
-
-  constructor(db: Db) {
-    this.q = prepared(db, {
-      childrenOf: 'SELECT * FROM regions WHERE parent_id = ? ORDER BY id',
-      byId: 'SELECT * FROM regions WHERE id = ?',
-    })
-  }
+export class RegionStore extends DbStore {
+  private readonly q = prepared(this.db, {
+    childrenOf: 'SELECT * FROM regions WHERE parent_id = ? ORDER BY id',
+    byId: 'SELECT * FROM regions WHERE id = ?',
+  })
 
   /** The regions right under `parentId`, in code order: none under a county or an unknown id. */
   children(parentId: number): RegionRow[] {

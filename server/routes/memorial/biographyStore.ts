@@ -1,6 +1,5 @@
 /** The biography templates of the biography editor, those enabled, in their order. */
-import type { Db } from '../../db/openDb'
-import { prepared } from '../../db/prepared'
+import { DbStore, prepared } from '../../db/prepared'
 
 export interface BiographyRow {
   id: number
@@ -14,15 +13,11 @@ export interface BiographyRow {
   created_at: number
 }
 
-export class BiographyStore {
-  private readonly q
-
-  constructor(db: Db) {
-    this.q = prepared(db, {
-      page: 'SELECT * FROM memorial_biographies WHERE enable = 1 ORDER BY sort, id LIMIT ? OFFSET ?',
-      count: 'SELECT COUNT(*) AS n FROM memorial_biographies WHERE enable = 1',
-    })
-  }
+export class BiographyStore extends DbStore {
+  private readonly q = prepared(this.db, {
+    page: 'SELECT * FROM memorial_biographies WHERE enable = 1 ORDER BY sort, id LIMIT ? OFFSET ?',
+    count: 'SELECT COUNT(*) AS n FROM memorial_biographies WHERE enable = 1',
+  })
 
   templates(limit: number, offset: number): { rows: BiographyRow[]; total: number } {
     const rows = this.q.page.all(limit, offset) as BiographyRow[]

@@ -2,9 +2,8 @@
  * A hall's family-and-friends group in SQL: applications to join, and the
  * notice that tells the hall's creator of one, written together.
  */
-import type { Db } from '../../db/openDb'
 import { AGREED, APPLIED, REJECTED } from './hallStore'
-import { prepared } from '../../db/prepared'
+import { DbStore, prepared } from '../../db/prepared'
 
 /** The kind of notice that asks its reader for an answer (type 6); resource kind 1 is a hall's group. */
 const REQUEST_NOTICE = 6
@@ -23,25 +22,21 @@ export function applicationId(hallId: number, userId: number): string {
   return `${hallId}-${userId}`
 }
 
-export class GroupStore {
-  private readonly q
-
-  constructor(private readonly db: Db) {
+export class GroupStore extends DbStore {
+  private readonly q = prepared(this.db, {
     // a refused applicant's row is taken up again, as a new application
-    this.q = prepared(db, {
-      fileApplication: `INSERT INTO memorial_members (memorial_id, user_id, apply_status, created_at, joined_at)
+    fileApplication: `INSERT INTO memorial_members (memorial_id, user_id, apply_status, created_at, joined_at)
        VALUES (@hall, @user, ${APPLIED}, @now, NULL)
        ON CONFLICT (memorial_id, user_id) DO UPDATE SET apply_status = ${APPLIED}, created_at = @now, joined_at = NULL`,
-      tellCreator: `INSERT INTO notices (user_id, type, title, content, resource_id, resource_type, created_at)
+    tellCreator: `INSERT INTO notices (user_id, type, title, content, resource_id, resource_type, created_at)
        VALUES (@creator, ${REQUEST_NOTICE}, '亲友团申请', @content, @hall, ${GROUP_RESOURCE}, @now)`,
-      dropMember: `DELETE FROM memorial_members WHERE memorial_id = ? AND user_id = ? AND apply_status = ${AGREED}`,
-      answer: `UPDATE memorial_members SET apply_status = @status,
+    dropMember: `DELETE FROM memorial_members WHERE memorial_id = ? AND user_id = ? AND apply_status = ${AGREED}`,
+    answer: `UPDATE memorial_members SET apply_status = @status,
          joined_at = CASE WHEN @status = ${AGREED} THEN @now ELSE NULL END
        WHERE memorial_id = @hall AND user_id = @user AND apply_status = ${APPLIED}`,
-      markRead:
-        'UPDATE notices SET read_at = COALESCE(read_at, ?), review_status = ? WHERE id = ? AND user_id = ?',
-    })
-  }
+    markRead:
+      'UPDATE notices SET read_at = COALESCE(read_at, ?), review_status = ? WHERE id = ? AND user_id = ?',
+  })
 
   /** Takes an agreed member out of the group; false when there was none. */
   leave(hallId: number, userId: number): boolean {

@@ -1,8 +1,7 @@
 /** What the shared endpoints need to know of a hall: that it exists (a deleted one does not), its name, its creator and who may read it. */
-import type { Db } from '../../db/openDb'
 import { refuse } from '../../errors'
 import { AGREED, BANNED, PUBLIC } from './hallStore'
-import { prepared } from '../../db/prepared'
+import { DbStore, prepared } from '../../db/prepared'
 
 export interface HallRow {
   id: number
@@ -19,15 +18,11 @@ const HALL_ID = /^\d{1,15}$/
 
 export const HIDDEN_HALL = '该纪念馆暂未公开'
 
-export class HallLookup {
-  private readonly q
-
-  constructor(db: Db) {
-    this.q = prepared(db, {
-      byId: 'SELECT id, creator_id, name, permission, status FROM memorials WHERE id = ? AND deleted_at IS NULL',
-      agreed: `SELECT 1 FROM memorial_members WHERE memorial_id = ? AND user_id = ? AND apply_status = ${AGREED}`,
-    })
-  }
+export class HallLookup extends DbStore {
+  private readonly q = prepared(this.db, {
+    byId: 'SELECT id, creator_id, name, permission, status FROM memorials WHERE id = ? AND deleted_at IS NULL',
+    agreed: `SELECT 1 FROM memorial_members WHERE memorial_id = ? AND user_id = ? AND apply_status = ${AGREED}`,
+  })
 
   find(id: string): HallRow | undefined {
     const row = this.row(id)

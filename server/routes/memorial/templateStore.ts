@@ -1,6 +1,5 @@
 /** The scene catalogue of the hall editor: its backgrounds and music with their resources, in their order. */
-import type { Db } from '../../db/openDb'
-import { prepared } from '../../db/prepared'
+import { DbStore, prepared } from '../../db/prepared'
 
 interface Row {
   template_id: number
@@ -49,18 +48,14 @@ function scene(rows: readonly Row[]): SceneRecord {
   return out
 }
 
-export class TemplateStore {
-  private readonly q
-
-  constructor(db: Db) {
-    this.q = prepared(db, {
-      allRows: `SELECT t.id AS template_id, t.kind, t.template_name,
+export class TemplateStore extends DbStore {
+  private readonly q = prepared(this.db, {
+    allRows: `SELECT t.id AS template_id, t.kind, t.template_name,
               r.id AS resource_id, r.resource_name, r.resource
        FROM memorial_templates t
        LEFT JOIN memorial_template_resources r ON r.template_id = t.id
        ORDER BY t.sort, t.id, r.sort, r.id`,
-    })
-  }
+  })
 
   scene(): SceneRecord {
     return scene(this.q.allRows.all() as Row[])

@@ -1,8 +1,7 @@
 /** Products and orders as the pay routes read and change them; every order read is scoped to its user. */
-import type { Db } from '../../db/openDb'
 import { refuse } from '../../errors'
 import { ORDER_STATUS, ORDER_TTL_MS, UNPAID, type OrderStatus } from './catalog'
-import { prepared, pluck } from '../../db/prepared'
+import { DbStore, prepared, pluck } from '../../db/prepared'
 
 export interface ProductRow {
   id: number
@@ -94,34 +93,31 @@ export interface OrderFilter {
 
 const NOT_FOUND = '订单不存在'
 
-export class OrderStore {
-  private readonly q
-
-  constructor(private readonly db: Db) {
-    this.q = prepared(db, {
-      productById: 'SELECT * FROM products WHERE id = ?',
-      productsOf: 'SELECT * FROM products WHERE cases = ? AND status = 1 ORDER BY line, sort, id',
-      productsOfType:
-        'SELECT * FROM products WHERE cases = ? AND type = ? AND status = 1 ORDER BY line, sort, id',
-      insertOrder: `INSERT INTO orders (user_id, product_id, product_name, product_type, cover, price, status, digital_man_id,
+export class OrderStore extends DbStore {
+  private readonly q = prepared(this.db, {
+    productById: 'SELECT * FROM products WHERE id = ?',
+    productsOf: 'SELECT * FROM products WHERE cases = ? AND status = 1 ORDER BY line, sort, id',
+    productsOfType:
+      'SELECT * FROM products WHERE cases = ? AND type = ? AND status = 1 ORDER BY line, sort, id',
+    insertOrder: `INSERT INTO orders (user_id, product_id, product_name, product_type, cover, price, status, digital_man_id,
          consignee, contact_info, province, city, county, address, zip_code, message, merger_name,
          expire_at, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, '1', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      firstOfType: `SELECT * FROM products WHERE product_type = ? AND pay_kind = 'money' AND status = 1
+    firstOfType: `SELECT * FROM products WHERE product_type = ? AND pay_kind = 'money' AND status = 1
        ORDER BY cases, line, sort, id LIMIT 1`,
-      selectOwn: 'SELECT * FROM orders WHERE id = ? AND user_id = ?',
-      selectAny: 'SELECT * FROM orders WHERE id = ?',
-      expireDue: `UPDATE orders SET status = '5', cancel_time = expire_at, cancel_reason = 'expired', updated_at = ?
+    selectOwn: 'SELECT * FROM orders WHERE id = ? AND user_id = ?',
+    selectAny: 'SELECT * FROM orders WHERE id = ?',
+    expireDue: `UPDATE orders SET status = '5', cancel_time = expire_at, cancel_reason = 'expired', updated_at = ?
        WHERE user_id = ? AND status IN ('1', '2') AND pay_time IS NULL AND expire_at <= ?`,
-      firstDue: pluck(
-        `SELECT MIN(expire_at) FROM orders WHERE user_id = ? AND status IN ('1', '2') AND pay_time IS NULL`,
-      ),
-      markPaying: `UPDATE orders SET status = '2', updated_at = ? WHERE id = ? AND status IN ('1', '2')`,
-      unpaidOfUser: `SELECT COUNT(*) AS n FROM orders
+    firstDue: pluck(
+      `SELECT MIN(expire_at) FROM orders WHERE user_id = ? AND status IN ('1', '2') AND pay_time IS NULL`,
+    ),
+    markPaying: `UPDATE orders SET status = '2', updated_at = ? WHERE id = ? AND status IN ('1', '2')`,
+    unpaidOfUser: `SELECT COUNT(*) AS n FROM orders
        WHERE user_id = ? AND status IN (SELECT value FROM json_each(?)) AND pay_time IS NULL`,
-      cancelOwn: `UPDATE orders SET status = '5', cancel_time = ?, cancel_reason = 'user', updated_at = ?
+    cancelOwn: `UPDATE orders SET status = '5', cancel_time = ?, cancel_reason = 'user', updated_at = ?
        WHERE id = ? AND user_id = ? AND status IN ('1', '2') AND pay_time IS NULL`,
-      insertPlaced: `INSERT INTO orders (user_id, product_id, product_name, product_type, cover, price, status, pay_channel,
+    insertPlaced: `INSERT INTO orders (user_id, product_id, product_name, product_type, cover, price, status, pay_channel,
          pay_order_id, pay_time, cancel_time, cancel_reason, refund_price, refund_time, consignee, contact_info,
          province, city, county, address, zip_code, message, transport_num, merger_name, expire_at, created_at,
          updated_at)
@@ -129,11 +125,10 @@ export class OrderStore {
          @payTime, @cancelTime, @cancelReason, @refundPrice, @refundTime, @consignee, @contactInfo, @province,
          @city, @county, @address, @zipCode, @message, @transportNum, @mergerName, @expireAt, @createdAt,
          @createdAt)`,
-      updateStatus: `UPDATE orders SET status = @status, transport_num = @transportNum, refund_price = @refundPrice,
+    updateStatus: `UPDATE orders SET status = @status, transport_num = @transportNum, refund_price = @refundPrice,
          refund_time = @refundTime, updated_at = @now
        WHERE id = @id AND status = @from`,
-    })
-  }
+  })
 
   product(id: number): ProductRow | undefined {
     return this.q.productById.get(id) as ProductRow | undefined

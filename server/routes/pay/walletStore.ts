@@ -1,8 +1,7 @@
 /** The bean wallet: gifts bought from the balance, each with its record, atomically. */
-import type { Db } from '../../db/openDb'
 import { refuse } from '../../errors'
 import type { ProductRow } from './orderStore'
-import { prepared } from '../../db/prepared'
+import { DbStore, prepared } from '../../db/prepared'
 
 export interface GiftPurchase {
   userId: number
@@ -12,19 +11,15 @@ export interface GiftPurchase {
   isConference: boolean
 }
 
-export class WalletStore {
-  private readonly q
-
-  constructor(private readonly db: Db) {
-    this.q = prepared(db, {
-      debit: 'UPDATE users SET balance = balance - ?, updated_at = ? WHERE id = ? AND balance >= ?',
-      balanceOf: 'SELECT balance FROM users WHERE id = ?',
-      record: `INSERT INTO wallet_records (user_id, biz_type, name, amount, balance_after, product_id, memorial_id,
+export class WalletStore extends DbStore {
+  private readonly q = prepared(this.db, {
+    debit: 'UPDATE users SET balance = balance - ?, updated_at = ? WHERE id = ? AND balance >= ?',
+    balanceOf: 'SELECT balance FROM users WHERE id = ?',
+    record: `INSERT INTO wallet_records (user_id, biz_type, name, amount, balance_after, product_id, memorial_id,
          is_conference, nums, created_at)
        VALUES (?, '2', ?, ?, ?, ?, ?, ?, ?, ?)`,
-      sold: 'UPDATE products SET sales_count = sales_count + ? WHERE id = ?',
-    })
-  }
+    sold: 'UPDATE products SET sales_count = sales_count + ? WHERE id = ?',
+  })
 
   /** Debits the price from the balance in one conditional update: never below zero, even for two at once. */
   buyGift(p: GiftPurchase, now: number): void {

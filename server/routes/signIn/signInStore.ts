@@ -1,24 +1,19 @@
 /** The check-in days of a user, and the days of their calendar reminders; every read scoped to its user. */
-import type { Db } from '../../db/openDb'
 import { addDays } from '../../format'
 import { REMINDER_TYPE } from '../notice'
-import { prepared } from '../../db/prepared'
+import { DbStore, prepared } from '../../db/prepared'
 
-export class SignInStore {
-  private readonly q
-
-  constructor(db: Db) {
+export class SignInStore extends DbStore {
+  private readonly q = prepared(this.db, {
     // a repeat on the same day keeps the first record
-    this.q = prepared(db, {
-      insert: 'INSERT INTO sign_ins (user_id, sign_date, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
-      between:
-        'SELECT sign_date FROM sign_ins WHERE user_id = ? AND sign_date BETWEEN ? AND ? ORDER BY sign_date',
-      reminderDays: `SELECT DISTINCT event_date FROM notices
+    insert: 'INSERT INTO sign_ins (user_id, sign_date, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
+    between:
+      'SELECT sign_date FROM sign_ins WHERE user_id = ? AND sign_date BETWEEN ? AND ? ORDER BY sign_date',
+    reminderDays: `SELECT DISTINCT event_date FROM notices
        WHERE user_id = ? AND type = ${REMINDER_TYPE} AND event_date BETWEEN ? AND ? ORDER BY event_date`,
-      latest:
-        'SELECT sign_date FROM sign_ins WHERE user_id = ? AND sign_date <= ? ORDER BY sign_date DESC LIMIT ?',
-    })
-  }
+    latest:
+      'SELECT sign_date FROM sign_ins WHERE user_id = ? AND sign_date <= ? ORDER BY sign_date DESC LIMIT ?',
+  })
 
   /** True when this made the day's check-in, false when it had one already. */
   signIn(userId: number, day: string, now: number): boolean {

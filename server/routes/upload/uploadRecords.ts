@@ -1,18 +1,13 @@
 /** Who stored which file, and its size on disk. */
-import type { Db } from '../../db/openDb'
-import { prepared } from '../../db/prepared'
+import { DbStore, prepared } from '../../db/prepared'
 
 export type MediaKind = 'image' | 'video' | 'audio'
 
-export class UploadRecords {
-  private readonly q
-
-  constructor(db: Db) {
-    this.q = prepared(db, {
-      insert: 'INSERT INTO uploads (path, user_id, size, kind, created_at) VALUES (?, ?, ?, ?, ?)',
-      byPath: 'SELECT path, user_id, size, kind FROM uploads WHERE path = ?',
-    })
-  }
+export class UploadRecords extends DbStore {
+  private readonly q = prepared(this.db, {
+    insert: 'INSERT INTO uploads (path, user_id, size, kind, created_at) VALUES (?, ?, ?, ?, ?)',
+    byPath: 'SELECT path, user_id, size, kind FROM uploads WHERE path = ?',
+  })
 
   record(path: string, userId: number, size: number, kind: MediaKind, now: number): void {
     this.q.insert.run(path, userId, size, kind, now)
