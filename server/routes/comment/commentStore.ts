@@ -3,10 +3,9 @@
  * statements; a comment is written and deleted only by its own user, and a
  * content's comment counter follows the comments it holds.
  */
-import type { Db } from '../../db/openDb'
 import type { Page, PageWindow } from '../../paging'
 import { ARTICLE, FREE_POST, PUBLISHED } from './kinds'
-import { prepared } from '../../db/prepared'
+import { DbStore, prepared } from '../../db/prepared'
 
 export interface ContentRow {
   id: number
@@ -125,34 +124,28 @@ const COMMENT_SELECT = `SELECT c.*, t.kind AS content_kind, w.nick_name AS write
   JOIN users w ON w.id = c.creator_id
   LEFT JOIN users a ON a.id = c.answered_id`
 
-export class CommentStore {
-  private readonly q
-  private readonly db: Db
-
-  constructor(db: Db) {
-    this.db = db
-    this.q = prepared(db, {
-      contentById: `SELECT * FROM contents WHERE id = ? AND status = ${PUBLISHED} AND deleted_at IS NULL`,
-      contentView: `SELECT c.*, u.nick_name AS author_name, u.avatar AS author_avatar,
+export class CommentStore extends DbStore {
+  private readonly q = prepared(this.db, {
+    contentById: `SELECT * FROM contents WHERE id = ? AND status = ${PUBLISHED} AND deleted_at IS NULL`,
+    contentView: `SELECT c.*, u.nick_name AS author_name, u.avatar AS author_avatar,
          ${followsUser('c.creator_id')} AS followed, ${LIT_CANDLE} AS praised, ${CONTENT_FILES} AS files,
          ${SEES_CONTENT} AS visible
        FROM contents c LEFT JOIN users u ON u.id = c.creator_id
        WHERE c.id = @id AND c.status = ${PUBLISHED} AND c.deleted_at IS NULL`,
-      countView: 'UPDATE contents SET browse_count = browse_count + 1 WHERE id = ?',
-      commentPage: `${COMMENT_SELECT} WHERE c.content_id = @contentId AND c.deleted_at IS NULL
+    countView: 'UPDATE contents SET browse_count = browse_count + 1 WHERE id = ?',
+    commentPage: `${COMMENT_SELECT} WHERE c.content_id = @contentId AND c.deleted_at IS NULL
        ORDER BY c.created_at DESC, c.id DESC LIMIT @limit OFFSET @offset`,
-      commentCount: 'SELECT COUNT(*) AS n FROM comments WHERE content_id = ? AND deleted_at IS NULL',
-      commentById: `${COMMENT_SELECT} WHERE c.id = ? AND c.deleted_at IS NULL`,
-      insert: `INSERT INTO comments (content_id, parent_id, answered_id, creator_id, body, created_at)
+    commentCount: 'SELECT COUNT(*) AS n FROM comments WHERE content_id = ? AND deleted_at IS NULL',
+    commentById: `${COMMENT_SELECT} WHERE c.id = ? AND c.deleted_at IS NULL`,
+    insert: `INSERT INTO comments (content_id, parent_id, answered_id, creator_id, body, created_at)
        VALUES (@contentId, @parentId, @answeredId, @creatorId, @body, @now)`,
-      notify: `INSERT INTO notices (user_id, type, title, content, resource_id, resource_type, operate, nick_name, avatar,
+    notify: `INSERT INTO notices (user_id, type, title, content, resource_id, resource_type, operate, nick_name, avatar,
          created_at)
        VALUES (@userId, ${COMMENT_NOTICE}, @title, @content, @resourceId, @resourceType, 1, @name, @avatar, @now)`,
-      markDeleted: 'UPDATE comments SET deleted_at = ? WHERE id = ? AND creator_id = ?',
-      recount: `UPDATE contents SET comment_count =
+    markDeleted: 'UPDATE comments SET deleted_at = ? WHERE id = ? AND creator_id = ?',
+    recount: `UPDATE contents SET comment_count =
          (SELECT COUNT(*) FROM comments WHERE content_id = @id AND deleted_at IS NULL) WHERE id = @id`,
-    })
-  }
+  })
 
   /** A published content, or none. */
   content(id: number): ContentRow | undefined {
