@@ -1,8 +1,8 @@
 import * as J from './JsonFields'
-import { JsonRecord, reader } from './JsonRecord'
+import { JsonReader, type JsonObject } from './JsonReader'
 
 /** A published package of the application, inside the update-check answer. */
-export class ApkManager extends JsonRecord {
+export class ApkManager {
   id?: number
   apkName?: string
   apkVersion?: string
@@ -17,7 +17,13 @@ export class ApkManager extends JsonRecord {
   content?: string
 
   /** Throws `JsonDecodeError` for a non-object or a present value of another JSON type. */
-  static readonly fromJson = reader('ApkManager', ApkManager, () => FIELDS, { omitAbsent: true })
+  static fromJson(json: unknown): ApkManager {
+    return J.read(JsonReader.of(json, 'ApkManager'), new ApkManager(), FIELDS)
+  }
+
+  toJson(): JsonObject {
+    return J.write(this, FIELDS, { omitAbsent: true })
+  }
 }
 
 const FIELDS: J.Fields<ApkManager> = {

@@ -1,9 +1,9 @@
 import { ApkManager } from './ApkManager'
 import * as J from './JsonFields'
-import { JsonRecord, reader } from './JsonRecord'
+import { JsonReader, type JsonObject } from './JsonReader'
 
 /** The answer of the update check. */
-export class AppUpdateModel extends JsonRecord {
+export class AppUpdateModel {
   /** A newer package is offered. */
   isUpdate: boolean | null = null
   /** The offered package. */
@@ -11,7 +11,13 @@ export class AppUpdateModel extends JsonRecord {
   /** The change notes, one line per entry. */
   content: string[] = []
 
-  static readonly fromJson = reader('AppUpdateModel', AppUpdateModel, () => FIELDS)
+  static fromJson(json: unknown): AppUpdateModel {
+    return J.read(JsonReader.of(json, 'AppUpdateModel'), new AppUpdateModel(), FIELDS)
+  }
+
+  toJson(): JsonObject {
+    return J.write(this, FIELDS)
+  }
 }
 
 const FIELDS: J.Fields<AppUpdateModel> = {

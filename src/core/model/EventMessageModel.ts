@@ -1,5 +1,4 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonRecord, reader } from '@/core/model/JsonRecord'
 import { isJsonObject, JsonReader, textForm, type JsonObject } from '@/core/model/JsonReader'
 
 /** The text form of a value found under a key; a missing key reads as `missing` ("null", as the back-end writes it). */
@@ -34,7 +33,7 @@ export function noticeContent(r: JsonReader): { content: string; source: JsonObj
 }
 
 /** An event notice (type 2) or a calendar reminder (type 5). */
-export class EventMessageModel extends JsonRecord {
+export class EventMessageModel {
   id?: string
   title?: string
   /** The body; when the record's "content" is a JSON object text, its inner "content". */
@@ -46,15 +45,20 @@ export class EventMessageModel extends JsonRecord {
   resourceId = ''
   isAlert = false
 
-  static readonly fromJson = reader('EventMessageModel', EventMessageModel, () => FIELDS, {
-    after(m, r) {
-      const read = noticeContent(r)
-      if (read) {
-        m.content = read.content
-        m.resourceId = textOf(read.source.resourceId)
-      }
-    },
-  })
+  static fromJson(json: unknown): EventMessageModel {
+    const r = JsonReader.of(json, 'EventMessageModel')
+    const m = J.read(r, new EventMessageModel(), FIELDS)
+    const read = noticeContent(r)
+    if (read) {
+      m.content = read.content
+      m.resourceId = textOf(read.source.resourceId)
+    }
+    return m
+  }
+
+  toJson(): JsonObject {
+    return J.write(this, FIELDS)
+  }
 }
 
 const FIELDS: J.Fields<EventMessageModel> = {

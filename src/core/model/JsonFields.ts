@@ -14,9 +14,9 @@ import type { JsonObject, JsonReader } from './JsonReader'
  *
  * `reader` and `JsonRecord` (./JsonRecord.ts) read and write by the table; the
  * table is handed over as a thunk, for it stands below the class. The few
- * records the first screen reads spell the pair out instead
+ * records the first screen and the tab page read spell the pair out instead
  * (`J.read(JsonReader.of(json, 'X'), new X(), FIELDS)` and `J.write(this,
- * FIELDS)`), which costs the entry less than the shared recipe.
+ * FIELDS)`), which costs those start-up chunks less than the shared recipe.
  * A key that is absent or JSON null is not read: its field keeps the value the
  * record starts with, so `id?: string` stays undefined, `title = ''` stays ""
  * and `records: X[] = []` stays []. A present value is read by its kind (`str`

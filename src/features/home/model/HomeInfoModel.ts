@@ -1,13 +1,12 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonRecord, reader } from '@/core/model/JsonRecord'
-import { textForm } from '@/core/model/JsonReader'
+import { JsonReader, textForm, type JsonObject } from '@/core/model/JsonReader'
 
 /**
  * An article as listed; also an entry of the local-culture list and of a
  * subject's articles. Absent texts read "", absent numbers and truth values
  * null, absent labels []. The counters are texts.
  */
-export class HomeInfoModel extends JsonRecord {
+export class HomeInfoModel {
   id = ''
   title = ''
   cover = ''
@@ -43,7 +42,13 @@ export class HomeInfoModel extends JsonRecord {
   userNickname: unknown = null
   praise: boolean | null = null
 
-  static readonly fromJson = reader('HomeInfoModel', HomeInfoModel, () => FIELDS)
+  static fromJson(json: unknown): HomeInfoModel {
+    return J.read(JsonReader.of(json, 'HomeInfoModel'), new HomeInfoModel(), FIELDS)
+  }
+
+  toJson(): JsonObject {
+    return J.write(this, FIELDS)
+  }
 
   /** The picture of the article's cell: `cover3`, else `cover`. */
   get cellCover(): string {

@@ -1,13 +1,12 @@
 import * as J from '@/core/model/JsonFields'
-import { JsonRecord, reader } from '@/core/model/JsonRecord'
-import { textForm } from '@/core/model/JsonReader'
+import { JsonReader, textForm, type JsonObject } from '@/core/model/JsonReader'
 
 /**
  * A subject (an activity of the back-end) and the items it gathers. Absent
  * texts read "", absent numbers null; `resourceIds` reads [] when absent or
  * null, and `cover2` and `cover3` fall back to `cover`.
  */
-export class TopicListModel extends JsonRecord {
+export class TopicListModel {
   id = ''
   title = ''
   /** The rich text of the subject's page. */
@@ -36,12 +35,17 @@ export class TopicListModel extends JsonRecord {
   cover2 = ''
   cover3 = ''
 
-  static readonly fromJson = reader('TopicListModel', TopicListModel, () => FIELDS, {
-    after(m, r) {
-      if (!r.has('cover2')) m.cover2 = m.cover
-      if (!r.has('cover3')) m.cover3 = m.cover
-    },
-  })
+  static fromJson(json: unknown): TopicListModel {
+    const r = JsonReader.of(json, 'TopicListModel')
+    const m = J.read(r, new TopicListModel(), FIELDS)
+    if (!r.has('cover2')) m.cover2 = m.cover
+    if (!r.has('cover3')) m.cover3 = m.cover
+    return m
+  }
+
+  toJson(): JsonObject {
+    return J.write(this, FIELDS)
+  }
 }
 
 const FIELDS: J.Fields<TopicListModel> = {

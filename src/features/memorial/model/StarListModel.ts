@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import * as J from '@/core/model/JsonFields'
-import { JsonRecord, reader } from '@/core/model/JsonRecord'
+import { JsonReader, type JsonObject } from '@/core/model/JsonReader'
 import { day } from './dayFields'
 import type { ModelFields } from '@/core/model/modelFields'
 
@@ -25,7 +25,7 @@ const perPerson = (key: string) =>
  * is observable, so a cell follows a switch of its shown person wherever
  * the record is held.
  */
-export class StarListModel extends JsonRecord {
+export class StarListModel {
   title = ''
   titleList: string[] = []
   userName?: string
@@ -63,13 +63,19 @@ export class StarListModel extends JsonRecord {
   currentIndex = 0
 
   constructor(fields: ModelFields<StarListModel> = {}) {
-    super()
     Object.assign(this, fields)
     // the reactive proxy stands for the instance
     return reactive(this) as unknown as StarListModel
   }
 
-  static readonly fromJson = reader('StarListModel', StarListModel, () => FIELDS)
+  static fromJson(json: unknown): StarListModel {
+    return J.read(JsonReader.of(json, 'StarListModel'), new StarListModel(), FIELDS)
+  }
+
+  /** The joined texts go out as they read; the per-person lists and `currentIndex` are not written. */
+  toJson(): JsonObject {
+    return J.write(this, FIELDS)
+  }
 
   /** Shows the other person of a two-person hall. */
   switchPerson(): void {
@@ -77,7 +83,6 @@ export class StarListModel extends JsonRecord {
   }
 }
 
-/** The joined texts go out as they read; the per-person lists and `currentIndex` are not written. */
 const FIELDS: J.Fields<StarListModel> = {
   title: joined,
   titleList: perPerson('title'),
