@@ -12,6 +12,7 @@
  * and bytes (the least recently used go first).
  */
 import type { Db } from './db/openDb'
+import { pluck, prepared } from './db/prepared'
 
 export interface KeptAnswerLimits {
   /** Answers kept at most. */
@@ -72,28 +73,28 @@ export class KeptAnswers {
   private readonly named = new Map<string, number>()
   private readonly parts = new Map<string, { value: unknown; version: string }>()
   // rows written on this connection, commits of any other, and schema changes
-  private readonly totalChanges
-  private readonly dataVersion
-  private readonly schemaVersion
+  private readonly q
 
   constructor(
     db: Db,
     private readonly clock: CountedClock,
     private readonly limits: KeptAnswerLimits = KEPT_ANSWER_LIMITS,
   ) {
-    this.totalChanges = db.prepare('SELECT total_changes()').pluck()
-    this.dataVersion = db.prepare('PRAGMA data_version').pluck()
-    this.schemaVersion = db.prepare('PRAGMA schema_version').pluck()
+    this.q = prepared(db, {
+      totalChanges: pluck('SELECT total_changes()'),
+      dataVersion: pluck('PRAGMA data_version'),
+      schemaVersion: pluck('PRAGMA schema_version'),
+    })
   }
 
   private changes(): number {
-    return this.totalChanges.get() as number
+    return this.q.totalChanges.get() as number
   }
 
   private version(unread: readonly string[] = []): string {
     let changes = this.changes() - this.tallied
     for (const name of unread) changes -= this.named.get(name) ?? 0
-    return `${changes}:${String(this.dataVersion.get())}:${String(this.schemaVersion.get())}`
+    return `${changes}:${String(this.q.dataVersion.get())}:${String(this.q.schemaVersion.get())}`
   }
 
   /**
