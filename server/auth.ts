@@ -4,6 +4,7 @@
  * a request into its user, or refuses with the envelope code 401.
  */
 import { createHash, randomBytes } from 'node:crypto'
+import type { Statement } from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
 import type { Db } from './db/openDb'
 import type { UserRow } from './db/users'
@@ -16,6 +17,16 @@ export const TOKEN_TTL_MS = 30 * DAY_MS
 
 export function hashToken(token: string): string {
   return createHash('sha256').update(token, 'utf8').digest('hex')
+}
+
+/**
+ * A new token for an owner (a user, a phone), stored through `insert` as
+ * (hash, owner, created, expires): the token itself is only handed out.
+ */
+export function issueToken(insert: Statement, owner: number | string, now: number, ttlMs: number): string {
+  const token = randomBytes(32).toString('hex')
+  insert.run(hashToken(token), owner, now, now + ttlMs)
+  return token
 }
 
 /** The token of an "Authorization: bearer <token>" header (scheme in any case). */
@@ -52,10 +63,7 @@ export class Auth {
 
   /** A new token for the user; only its hash is kept. */
   issue(userId: number): string {
-    const token = randomBytes(32).toString('hex')
-    const now = this.now()
-    this.q.insert.run(hashToken(token), userId, now, now + TOKEN_TTL_MS)
-    return token
+    return issueToken(this.q.insert, userId, this.now(), TOKEN_TTL_MS)
   }
 
   /** The user of the request's token, or null when it has none that is live. */

@@ -2,8 +2,7 @@
  * One-tap sign-in tokens: what the carrier's SDK hands the app for a phone.
  * Here the simulated carrier issues them; each is single use and short-lived.
  */
-import { randomBytes } from 'node:crypto'
-import { hashToken } from './auth'
+import { hashToken, issueToken } from './auth'
 import { MINUTE_MS } from './format'
 import type { Db } from './db/openDb'
 import { prepared } from './db/prepared'
@@ -25,10 +24,7 @@ export class OneTapTokens {
   }
 
   issue(phone: string): string {
-    const token = randomBytes(32).toString('hex')
-    const now = this.now()
-    this.q.insert.run(hashToken(token), phone, now, now + ONETAP_TOKEN_TTL_MS)
-    return token
+    return issueToken(this.q.insert, phone, this.now(), ONETAP_TOKEN_TTL_MS)
   }
 
   /** The phone of a live token, using the token up; null for an unknown, used or old one. */

@@ -1,4 +1,5 @@
 /** Sign-in, registration, SMS codes, password reset and sign-out (/auth/*). */
+import type { RouteDeclarer } from '../../family'
 import type { FastifyRequest } from 'fastify'
 import { bearerToken } from '../../auth'
 import type { ServerContext } from '../../context'
@@ -7,7 +8,6 @@ import { ok } from '../../envelope'
 import { refuse } from '../../errors'
 import { hashPassword, passwordRuleFailure, verifyPassword } from '../../passwords'
 import { Bool } from '../../responses'
-import type { Routes } from '../../route'
 import { Phone, Type } from '../../schema'
 import { userRecord } from '../../userRecord'
 import { checkClient, decryptSent, SignInForm } from '../../validation'
@@ -45,7 +45,7 @@ function sameToken(request: FastifyRequest): string | undefined {
   return bearerToken(request) ?? undefined
 }
 
-export function authRoutes(routes: Routes, { passwords }: AccountServices, context: ServerContext): void {
+export const authRoutes: RouteDeclarer<AccountServices> = (routes, { passwords }, context) => {
   const { settings, users, sms } = context
 
   routes.post(

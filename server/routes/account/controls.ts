@@ -3,6 +3,7 @@
  * one-tap sheet (a person drives it through the app), and for the tests the
  * simulated handset's SMS, token expiry and fresh accounts with the demo data.
  */
+import type { RouteDeclarer } from '../../family'
 import { randomInt } from 'node:crypto'
 import { bearerToken } from '../../auth'
 import type { ServerContext } from '../../context'
@@ -10,7 +11,6 @@ import { DEMO_ACCOUNT } from '../../db/seedDemo'
 import { ok } from '../../envelope'
 import { invalidRequest, refuse } from '../../errors'
 import { Bool } from '../../responses'
-import type { Routes } from '../../route'
 import { Phone, Type } from '../../schema'
 import { userRecord } from '../../userRecord'
 import { Expired, OneTapToken, SentCode, TestAccount } from './responses'
@@ -29,11 +29,11 @@ function freePhone(context: ServerContext): string {
   }
 }
 
-export function accountControls(
-  routes: Routes,
-  { giveDemoData, demoPasswordHash }: AccountServices,
-  context: ServerContext,
-): void {
+export const accountControls: RouteDeclarer<AccountServices> = (
+  routes,
+  { giveDemoData, demoPasswordHash },
+  context,
+) => {
   // What the carrier's SDK hands the app after the user confirms the phone.
   routes.post(
     '/onetap/token',

@@ -1,12 +1,11 @@
 /** The signed-in user's profile, mobile number and account (/mobile-demo, /admin-user). */
-import type { ServerContext } from '../../context'
 import { isUniqueViolation } from '../../db/users'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import type { RouteDeclarer } from '../../family'
 import { charCount } from '../../format'
 import { nameFailure } from '../../names'
 import { Bool } from '../../responses'
-import type { Routes } from '../../route'
 import { Phone, Type } from '../../schema'
 import { userRecord } from '../../userRecord'
 import { UserAnswer } from './responses'
@@ -32,11 +31,7 @@ const GenderQuery = Type.Object({
 const NickNameQuery = Type.Object({ nickName: Type.Optional(Type.String({ maxLength: 1000 })) })
 const AvatarQuery = Type.Object({ avatar: Type.Optional(Type.String({ maxLength: 4000 })) })
 
-export function userRoutes(
-  routes: Routes,
-  { orders, uploads }: AccountServices,
-  context: ServerContext,
-): void {
+export const userRoutes: RouteDeclarer<AccountServices> = (routes, { orders, uploads }, context) => {
   const { auth, users, sms } = context
 
   routes.get(

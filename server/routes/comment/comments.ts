@@ -4,12 +4,11 @@
  * alike. The users of a comment are this server's: the writer is the
  * token's, the answered user the stored author's, whatever the body names.
  */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import type { RouteDeclarer } from '../../family'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import { Bool } from '../../responses'
-import type { Routes } from '../../route'
 import { Id, ResourceId, Text, Type } from '../../schema'
 import type { CommentStore, ContentView } from './commentStore'
 import { commentRecord, contentDetailRecord } from './records'
@@ -53,7 +52,7 @@ const ReplyBody = Type.Object({
 const REPLY_SPEC = { access: 'member', response: Bool, body: ReplyBody, oncePerKey: true } as const
 const DeleteQuery = Type.Object({ id: Id({ errorMessage: '参数 id 格式有误' }) })
 
-export function commentRoutes(routes: Routes, comments: CommentStore, context: ServerContext): void {
+export const commentRoutes: RouteDeclarer<CommentStore> = (routes, comments, context) => {
   routes.get(
     '/mobile-demo/tContent/getContentById',
     { access: 'user', response: ContentDetail, query: ContentQuery },

@@ -1,7 +1,6 @@
 /** The update check (/mobile-demo/tApkManager/contrastAppVersion). */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
-import type { Routes } from '../../route'
+import type { RouteDeclarer } from '../../family'
 import { Type } from '../../schema'
 import { updateRecord } from './records'
 import { AppUpdate } from './responses'
@@ -17,7 +16,7 @@ const CheckQuery = Type.Object({
   phoneType: Type.Optional(Type.String({ pattern: '^\\d{1,2}$', errorMessage: '设备类型有误' })),
 })
 
-export function appVersionRoutes(routes: Routes, { content }: CommonServices, context: ServerContext): void {
+export const appVersionRoutes: RouteDeclarer<CommonServices> = (routes, { content }, context) => {
   routes.get(
     '/mobile-demo/tApkManager/contrastAppVersion',
     { access: 'public', response: AppUpdate, query: CheckQuery },

@@ -1,7 +1,6 @@
 /** Banners by position (/mobile-demo/banner/getList); position 6 holds the splash adverts. */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
-import type { Routes } from '../../route'
+import type { RouteDeclarer } from '../../family'
 import { Type } from '../../schema'
 import { bannerRecord } from './records'
 import { Banners } from './responses'
@@ -9,7 +8,7 @@ import type { CommonServices } from './services'
 
 const ListQuery = Type.Object({ position: Type.Integer({ minimum: -999_999_999, maximum: 999_999_999 }) })
 
-export function bannerRoutes(routes: Routes, { content }: CommonServices, context: ServerContext): void {
+export const bannerRoutes: RouteDeclarer<CommonServices> = (routes, { content }, context) => {
   routes.get(
     '/mobile-demo/banner/getList',
     { access: 'public', response: Banners, query: ListQuery },

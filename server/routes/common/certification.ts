@@ -3,12 +3,11 @@
  * the identity number are checked and then dropped: neither is stored nor
  * logged, and no message repeats them.
  */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import type { RouteDeclarer } from '../../family'
 import { charCount } from '../../format'
 import { Bool } from '../../responses'
-import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import { isValidIdCard } from './idCard'
 import type { CommonServices } from './services'
@@ -21,11 +20,7 @@ const CheckBody = Type.Object({
   idCard: Type.Optional(Type.String({ maxLength: 1000, errorMessage: '请输入正确的身份证号' })),
 })
 
-export function certificationRoutes(
-  routes: Routes,
-  { interactions }: CommonServices,
-  context: ServerContext,
-): void {
+export const certificationRoutes: RouteDeclarer<CommonServices> = (routes, { interactions }, context) => {
   routes.post(
     '/admin-user/certification/eid/check',
     { access: 'member', response: Bool, body: CheckBody },

@@ -1,11 +1,10 @@
 /** Complaints (/mobile-demo/complaint): a user files reports and reads only their own, with the answers. */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import type { RouteDeclarer } from '../../family'
 import { charCount } from '../../format'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import { Bool } from '../../responses'
-import type { Routes } from '../../route'
 import { ResourceId, Type } from '../../schema'
 import { complaintRecord, REPORT_TYPE_NAMES } from './records'
 import { ComplaintPage } from './responses'
@@ -49,11 +48,7 @@ function resourceName(value: unknown): string | null {
   return json
 }
 
-export function complaintRoutes(
-  routes: Routes,
-  { complaints }: CommonServices,
-  context: ServerContext,
-): void {
+export const complaintRoutes: RouteDeclarer<CommonServices> = (routes, { complaints }, context) => {
   routes.post(
     '/mobile-demo/complaint/create',
     { access: 'user', response: Bool, body: CreateBody },

@@ -2,12 +2,11 @@
  * Dictionaries (/admin-user/dict/info): global entries by type, and the
  * user's own album types and labels, which only their owner may change.
  */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import type { RouteDeclarer } from '../../family'
 import { charCount } from '../../format'
 import { Bool } from '../../responses'
-import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import { NOT_YOURS, USER_DICT_TYPES } from './dictionaryStore'
 import { withOrigin } from './records'
@@ -65,11 +64,7 @@ function idList(items: readonly (string | number)[]): number[] {
   return [...new Set(ids)]
 }
 
-export function dictionaryRoutes(
-  routes: Routes,
-  { dictionaries }: CommonServices,
-  context: ServerContext,
-): void {
+export const dictionaryRoutes: RouteDeclarer<CommonServices> = (routes, { dictionaries }, context) => {
   const global = (dictType: string) =>
     ok(dictionaries.global(dictType).map((entry) => withOrigin(entry, context.origin.origin)))
 

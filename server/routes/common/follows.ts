@@ -2,11 +2,10 @@
  * Follows (/mobile-demo/tUserAttention): type 1 a memorial hall, 2 a topic,
  * 3 a user, 4 a topic post. Unfollowing is a DELETE with a JSON body.
  */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import type { RouteDeclarer } from '../../family'
 import { Bool } from '../../responses'
-import type { Routes } from '../../route'
 import { ResourceId, Type } from '../../schema'
 import type { CommonServices } from './services'
 
@@ -18,11 +17,11 @@ const FollowType = Type.Integer({ enum: [HALL, 2, USER, TOPIC_POST], errorMessag
 const FollowBody = Type.Object({ type: FollowType, resourceId: ResourceId() })
 const UnfollowBody = Type.Object({ type: FollowType, id: ResourceId() })
 
-export function followRoutes(
-  routes: Routes,
-  { interactions, halls, topicPosts, followNotices }: CommonServices,
-  context: ServerContext,
-): void {
+export const followRoutes: RouteDeclarer<CommonServices> = (
+  routes,
+  { interactions, halls, topicPosts, followNotices },
+  context,
+) => {
   const { users } = context
 
   routes.post(

@@ -1,6 +1,6 @@
 /** The hot search words of a search kind (/mobile-demo/tUserView/search). */
 import { ok } from '../../envelope'
-import type { Routes } from '../../route'
+import type { RouteDeclarer } from '../../family'
 import { Type } from '../../schema'
 import { HotWords } from './responses'
 import type { CommonServices } from './services'
@@ -9,7 +9,7 @@ const SearchQuery = Type.Object({
   resourceType: Type.String({ pattern: '^\\d{1,3}$', errorMessage: '搜索类型有误' }),
 })
 
-export function hotWordRoutes(routes: Routes, { content }: CommonServices): void {
+export const hotWordRoutes: RouteDeclarer<CommonServices> = (routes, { content }) => {
   routes.get(
     '/mobile-demo/tUserView/search',
     { access: 'public', response: HotWords, query: SearchQuery },

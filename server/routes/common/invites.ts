@@ -2,12 +2,11 @@
  * Invitations (/mobile-demo/invite): every account has a four-digit code; a
  * user may enter another user's code once.
  */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import type { RouteDeclarer } from '../../family'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import { Bool } from '../../responses'
-import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import { invitedRecord, ownInviteRecord } from './records'
 import { Invitation, InvitationPage } from './responses'
@@ -16,7 +15,7 @@ import type { CommonServices } from './services'
 const InvitedQuery = Type.Object(PagingQuery)
 const CreateQuery = Type.Object({ inviteCode: Type.Optional(Type.String({ maxLength: 64 })) })
 
-export function inviteRoutes(routes: Routes, { invites }: CommonServices, context: ServerContext): void {
+export const inviteRoutes: RouteDeclarer<CommonServices> = (routes, { invites }, context) => {
   const { users } = context
 
   routes.get('/mobile-demo/invite/getByUser', { access: 'user', response: Invitation }, async ({ user }) => {

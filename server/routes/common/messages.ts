@@ -8,13 +8,12 @@
  * of a service may come from a visitor; the other boards take members'
  * messages only.
  */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { MESSAGES, refuse } from '../../errors'
+import type { RouteDeclarer } from '../../family'
 import { charCount } from '../../format'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import { Bool } from '../../responses'
-import type { Routes } from '../../route'
 import { ResourceId, Type } from '../../schema'
 import { messageRecord } from './records'
 import { BoardMessage, BoardMessagePage } from './responses'
@@ -54,11 +53,11 @@ const CreateBody = Type.Object({
 })
 const DeleteBody = Type.Object({ id: Type.String({ maxLength: 64 }) })
 
-export function messageRoutes(
-  routes: Routes,
-  { messages, halls, families }: CommonServices,
-  context: ServerContext,
-): void {
+export const messageRoutes: RouteDeclarer<CommonServices> = (
+  routes,
+  { messages, halls, families },
+  context,
+) => {
   /** The board `userId` may read and write, by its hall's name (null for a family's); refused otherwise. */
   const openBoard = (type: number, relevance: string, userId: number): string | null => {
     if (type === FAMILY_BOARD) {

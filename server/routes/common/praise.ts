@@ -3,11 +3,10 @@
  * withdraws a praise, except on a topic post (resource type "4"), where each
  * call lights one more candle.
  */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import type { RouteDeclarer } from '../../family'
 import { Bool } from '../../responses'
-import type { Routes } from '../../route'
 import { ResourceId, Type } from '../../schema'
 import type { CommonServices } from './services'
 
@@ -19,11 +18,11 @@ const PraiseBody = Type.Object({
 
 const CANDLE = '4'
 
-export function praiseRoutes(
-  routes: Routes,
-  { interactions, topicPosts }: CommonServices,
-  context: ServerContext,
-): void {
+export const praiseRoutes: RouteDeclarer<CommonServices> = (
+  routes,
+  { interactions, topicPosts },
+  context,
+) => {
   // Answers true when the resource is praised now, false when the praise was withdrawn.
   routes.post(
     '/mobile-demo/tUserPraise/praise',

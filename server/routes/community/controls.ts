@@ -1,18 +1,13 @@
 /** Test control of the community: seeded writers answer a user, so its unread replies grow. */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
-import type { Routes } from '../../route'
+import type { RouteDeclarer } from '../../family'
 import { Phone, Type } from '../../schema'
 import { AnsweredPost } from './responses'
 import type { CommunityServices } from './services'
 
 const RepliesBody = Type.Object({ phone: Phone, count: Type.Integer({ minimum: 1, maximum: 200 }) })
 
-export function communityControls(
-  routes: Routes,
-  { replies }: CommunityServices,
-  context: ServerContext,
-): void {
+export const communityControls: RouteDeclarer<CommunityServices> = (routes, { replies }, context) => {
   routes.post(
     '/community/replies',
     { access: 'testControl', response: AnsweredPost, body: RepliesBody },

@@ -6,10 +6,10 @@
  */
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import type { RouteDeclarer } from '../../family'
 import { formatTime } from '../../format'
 import { PAGE_NUMBER, pageRecord, paging, PagingQuery, type Page, type Paging } from '../../paging'
 import { Bool } from '../../responses'
-import type { Routes } from '../../route'
 import { Id, Type } from '../../schema'
 import { texts } from '../comment'
 import { topicRecord } from '../home'
@@ -76,7 +76,7 @@ function userPostRecord(row: PostRow, caller: number) {
   }
 }
 
-export function peopleRoutes(routes: Routes, { people }: CommunityServices): void {
+export const peopleRoutes: RouteDeclarer<CommunityServices> = (routes, { people }) => {
   const posts = (page: Page<PostRow>, caller: number, at: Paging) =>
     ok(
       pageRecord(
@@ -194,7 +194,7 @@ export function peopleRoutes(routes: Routes, { people }: CommunityServices): voi
 }
 
 /** Test control: sets the audit status of a post. */
-export function peopleControls(routes: Routes, { people }: CommunityServices): void {
+export const peopleControls: RouteDeclarer<CommunityServices> = (routes, { people }) => {
   routes.post(
     '/community/audit',
     { access: 'testControl', response: Bool, body: AuditBody },

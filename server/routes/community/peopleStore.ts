@@ -4,7 +4,7 @@
  * user's own posts in any audit state, and the search words counted. SQL
  * through prepared statements; every flag is the caller's.
  */
-import type { Db } from '../../db/openDb'
+import { DbStore, prepared } from '../../db/prepared'
 import { ARTICLE, CONTENT_FILES, followsUser, FREE_POST } from '../comment'
 import type { TopicRow } from '../home'
 import type { Page, PageWindow } from '../../paging'
@@ -101,136 +101,101 @@ export function replyContentType(kind: number): string {
   return ''
 }
 
-export class PeopleStore {
-  private readonly authors
-  private readonly replies
-  private readonly profile
-  private readonly userTopics
-  private readonly userTopicCount
-  private readonly userPosts
-  private readonly userPostCount
-  private readonly userMinds
-  private readonly userMindCount
-  private readonly followedUsers
-  private readonly followedUserCount
-  private readonly followedTopics
-  private readonly followedTopicCount
-  private readonly followedPosts
-  private readonly followedPostCount
-  private readonly ownPosts
-  private readonly ownPostCount
-  private readonly ownMinds
-  private readonly ownMindCount
-  private readonly countWord
-  private readonly setStatus
+const PAGE = 'LIMIT @limit OFFSET @offset'
+const NEWEST = 'ORDER BY c.created_at DESC, c.id DESC'
+const authored = (kind: number) => `c.creator_id = @user AND c.kind = ${kind} AND ${ON_SHOW}`
+const followedTopicsFrom = (joins = '') => `${followed(FOLLOW_TOPIC, 'topics', 't', joins)} AND t.status = 1`
+const followedPostsFrom = (joins = '') =>
+  `${followed(FOLLOW_POST, 'contents', 'c', joins)} AND c.kind = ${TOPIC_POST} AND ${ON_SHOW}`
+// the caller's own, whatever their audit says
+const own = (kind: number) => `c.creator_id = @caller AND c.kind = ${kind} AND ${LIVE}`
 
-  constructor(db: Db) {
-    const page = 'LIMIT @limit OFFSET @offset'
-    const newest = 'ORDER BY c.created_at DESC, c.id DESC'
-    this.authors = new FreePostAuthors(db)
-    this.replies = db.prepare(`${REPLIES} ORDER BY created_at DESC, type, id DESC ${page}`)
-    this.profile = db.prepare(
-      `SELECT u.id, u.nick_name, u.avatar, ${followsUser('u.id')} AS followed
+export class PeopleStore extends DbStore {
+  private readonly authors = new FreePostAuthors(this.db)
+  private readonly q = prepared(this.db, {
+    replies: `${REPLIES} ORDER BY created_at DESC, type, id DESC ${PAGE}`,
+    profile: `SELECT u.id, u.nick_name, u.avatar, ${followsUser('u.id')} AS followed
        FROM users u WHERE u.id = @id AND u.is_visitor = 0`,
-    )
-    this.userTopics = db.prepare(
-      `${TOPIC} WHERE t.creator_id = @user AND t.status = 1 ORDER BY t.created_at DESC, t.id DESC ${page}`,
-    )
-    this.userTopicCount = db.prepare(authorCount('topics', '@user'))
-    const authored = (kind: number) => `c.creator_id = @user AND c.kind = ${kind} AND ${ON_SHOW}`
-    this.userPosts = db.prepare(`${POST} WHERE ${authored(TOPIC_POST)} ${newest} ${page}`)
-    this.userPostCount = db.prepare(authorCount('topic_posts', '@user'))
-    this.userMinds = db.prepare(`${MIND} WHERE ${authored(FREE_POST)} ${newest} ${page}`)
-    this.userMindCount = db.prepare(authorCount('free_posts', '@user'))
+    userTopics: `${TOPIC} WHERE t.creator_id = @user AND t.status = 1 ORDER BY t.created_at DESC, t.id DESC ${PAGE}`,
+    userTopicCount: authorCount('topics', '@user'),
+    userPosts: `${POST} WHERE ${authored(TOPIC_POST)} ${NEWEST} ${PAGE}`,
+    userPostCount: authorCount('topic_posts', '@user'),
+    userMinds: `${MIND} WHERE ${authored(FREE_POST)} ${NEWEST} ${PAGE}`,
+    userMindCount: authorCount('free_posts', '@user'),
 
-    this.followedUsers = db.prepare(
-      `SELECT u.id, u.nick_name, u.avatar, 1 AS followed, a.created_at AS followed_at,
+    followedUsers: `SELECT u.id, u.nick_name, u.avatar, 1 AS followed, a.created_at AS followed_at,
          COALESCE(k.topic_posts, 0) AS reply_count, COALESCE(k.free_posts, 0) AS dynamic_count,
          COALESCE(k.topics, 0) AS topic_count
        FROM ${followed(FOLLOW_USER, 'users', 'u', 'LEFT JOIN author_counts k ON k.user_id = u.id')}
-       ${FOLLOW_ORDER} ${page}`,
-    )
-    this.followedUserCount = db.prepare(`SELECT COUNT(*) AS n FROM ${followed(FOLLOW_USER, 'users', 'u')}`)
-    const topics = (joins = '') => `${followed(FOLLOW_TOPIC, 'topics', 't', joins)} AND t.status = 1`
-    this.followedTopics = db.prepare(
-      `SELECT ${TOPIC_COLUMNS} FROM ${topics('JOIN users u ON u.id = t.creator_id')} ${FOLLOW_ORDER} ${page}`,
-    )
-    this.followedTopicCount = db.prepare(`SELECT COUNT(*) AS n FROM ${topics()}`)
-    const posts = (joins = '') =>
-      `${followed(FOLLOW_POST, 'contents', 'c', joins)} AND c.kind = ${TOPIC_POST} AND ${ON_SHOW}`
-    this.followedPosts = db.prepare(
-      `SELECT ${POST_COLUMNS}
-       FROM ${posts('JOIN users u ON u.id = c.creator_id LEFT JOIN topics t ON t.id = c.topic_id')}
-       ${FOLLOW_ORDER} ${page}`,
-    )
-    this.followedPostCount = db.prepare(`SELECT COUNT(*) AS n FROM ${posts()}`)
+       ${FOLLOW_ORDER} ${PAGE}`,
+    followedUserCount: `SELECT COUNT(*) AS n FROM ${followed(FOLLOW_USER, 'users', 'u')}`,
+    followedTopics: `SELECT ${TOPIC_COLUMNS} FROM ${followedTopicsFrom('JOIN users u ON u.id = t.creator_id')} ${FOLLOW_ORDER} ${PAGE}`,
+    followedTopicCount: `SELECT COUNT(*) AS n FROM ${followedTopicsFrom()}`,
+    followedPosts: `SELECT ${POST_COLUMNS}
+       FROM ${followedPostsFrom('JOIN users u ON u.id = c.creator_id LEFT JOIN topics t ON t.id = c.topic_id')}
+       ${FOLLOW_ORDER} ${PAGE}`,
+    followedPostCount: `SELECT COUNT(*) AS n FROM ${followedPostsFrom()}`,
 
-    // the caller's own, whatever their audit says
-    const own = (kind: number) => `c.creator_id = @caller AND c.kind = ${kind} AND ${LIVE}`
-    this.ownPosts = db.prepare(`${POST} WHERE ${own(TOPIC_POST)} ${newest} ${page}`)
-    this.ownPostCount = db.prepare(`SELECT COUNT(*) AS n FROM contents c WHERE ${own(TOPIC_POST)}`)
-    this.ownMinds = db.prepare(`${MIND} WHERE ${own(FREE_POST)} ${newest} ${page}`)
-    this.ownMindCount = db.prepare(`SELECT COUNT(*) AS n FROM contents c WHERE ${own(FREE_POST)}`)
+    ownPosts: `${POST} WHERE ${own(TOPIC_POST)} ${NEWEST} ${PAGE}`,
+    ownPostCount: `SELECT COUNT(*) AS n FROM contents c WHERE ${own(TOPIC_POST)}`,
+    ownMinds: `${MIND} WHERE ${own(FREE_POST)} ${NEWEST} ${PAGE}`,
+    ownMindCount: `SELECT COUNT(*) AS n FROM contents c WHERE ${own(FREE_POST)}`,
 
-    this.countWord = db.prepare(
-      `INSERT INTO hot_words (resource_type, word, times) VALUES ('${TOPIC_SEARCH}', ?, 1)
+    countWord: `INSERT INTO hot_words (resource_type, word, times) VALUES ('${TOPIC_SEARCH}', ?, 1)
        ON CONFLICT (resource_type, word) DO UPDATE SET times = times + 1`,
-    )
-    this.setStatus = db.prepare(
-      `UPDATE contents SET status = ? WHERE id = ? AND kind IN (${TOPIC_POST}, ${FREE_POST}) AND deleted_at IS NULL`,
-    )
-  }
+    setStatus: `UPDATE contents SET status = ? WHERE id = ? AND kind IN (${TOPIC_POST}, ${FREE_POST}) AND deleted_at IS NULL`,
+  })
 
   repliesTo(user: number, at: PageWindow): ReplyRow[] {
-    return this.replies.all({ user, ...at }) as ReplyRow[]
+    return this.q.replies.all({ user, ...at }) as ReplyRow[]
   }
 
   profileOf(id: number, caller: number): ProfileRow | undefined {
-    return this.profile.get({ id, caller }) as ProfileRow | undefined
+    return this.q.profile.get({ id, caller }) as ProfileRow | undefined
   }
 
   topicsBy(user: number, caller: number, at: PageWindow): Page<FollowedTopicRow> {
-    return this.page(this.userTopics, this.userTopicCount, { user, caller }, at)
+    return this.page(this.q.userTopics, this.q.userTopicCount, { user, caller }, at)
   }
 
   postsBy(user: number, caller: number, at: PageWindow): Page<PostRow> {
-    return this.page(this.userPosts, this.userPostCount, { user, caller }, at)
+    return this.page(this.q.userPosts, this.q.userPostCount, { user, caller }, at)
   }
 
   /** The free posts of `user` that `caller` may read: all of them when they share a family group, else none. */
   mindsBy(user: number, caller: number, at: PageWindow): Page<MindRow> {
     if (!this.authors.reads(caller, user)) return { rows: [], total: 0 }
-    return this.page(this.userMinds, this.userMindCount, { user, caller }, at)
+    return this.page(this.q.userMinds, this.q.userMindCount, { user, caller }, at)
   }
 
   followedUsersOf(caller: number, at: PageWindow): Page<FollowedUserRow> {
-    return this.page(this.followedUsers, this.followedUserCount, { caller }, at)
+    return this.page(this.q.followedUsers, this.q.followedUserCount, { caller }, at)
   }
 
   followedTopicsOf(caller: number, at: PageWindow): Page<FollowedTopicRow> {
-    return this.page(this.followedTopics, this.followedTopicCount, { caller }, at)
+    return this.page(this.q.followedTopics, this.q.followedTopicCount, { caller }, at)
   }
 
   followedPostsOf(caller: number, at: PageWindow): Page<PostRow> {
-    return this.page(this.followedPosts, this.followedPostCount, { caller }, at)
+    return this.page(this.q.followedPosts, this.q.followedPostCount, { caller }, at)
   }
 
   ownPostsOf(caller: number, at: PageWindow): Page<PostRow> {
-    return this.page(this.ownPosts, this.ownPostCount, { caller }, at)
+    return this.page(this.q.ownPosts, this.q.ownPostCount, { caller }, at)
   }
 
   ownMindsOf(caller: number, at: PageWindow): Page<MindRow> {
-    return this.page(this.ownMinds, this.ownMindCount, { caller }, at)
+    return this.page(this.q.ownMinds, this.q.ownMindCount, { caller }, at)
   }
 
   /** A results search counts once more towards the community's hot words. */
   countSearch(word: string): void {
-    this.countWord.run(word)
+    this.q.countWord.run(word)
   }
 
   /** Sets a post's audit status; false when there is no such post. */
   audit(id: number, status: number): boolean {
-    return this.setStatus.run(status, id).changes > 0
+    return this.q.setStatus.run(status, id).changes > 0
   }
 
   private page<T>(

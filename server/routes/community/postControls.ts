@@ -3,10 +3,9 @@
  * writers' family group, so it reads their free posts, and write a post of an
  * account's own with seeded photos (which it did not upload).
  */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
-import type { Routes } from '../../route'
+import type { RouteDeclarer } from '../../family'
 import { Phone, Type } from '../../schema'
 import type { CommunityServices } from './services'
 import { FREE_POST } from '../comment'
@@ -23,11 +22,7 @@ const PostBody = Type.Object({
   photos: Type.Optional(Type.Integer({ minimum: 0, maximum: 9 })),
 })
 
-export function postControls(
-  routes: Routes,
-  { posts, topics }: CommunityServices,
-  context: ServerContext,
-): void {
+export const postControls: RouteDeclarer<CommunityServices> = (routes, { posts, topics }, context) => {
   routes.post(
     '/community/group',
     { access: 'testControl', response: GroupHall, body: GroupBody },

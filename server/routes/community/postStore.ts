@@ -5,6 +5,7 @@
  */
 import { groupRows } from '../../db/groupRows'
 import type { Db } from '../../db/openDb'
+import { DbStore, prepared } from '../../db/prepared'
 import {
   type CommentRow,
   CONTENT_FILES,
@@ -78,45 +79,27 @@ function padded(authors: readonly number[]): number[] {
   return [...authors, ...Array.from({ length: armsFor(authors.length) - authors.length }, () => NOBODY)]
 }
 
-export class PostStore {
-  private readonly topicPost
-  private readonly countView
-  private readonly authors
-  private readonly feedWalk
-  private readonly feedRows
-  private readonly feedMerges = new Map<number, ReturnType<Db['prepare']>>()
-  private readonly readableCount
-  private readonly freeCount
-  private readonly firstComments
-  private readonly ownPost
-  private readonly dropPost
-  private readonly dropComments
-  private readonly addMember
-  private readonly firstTopic
+const POST_VIEW = `SELECT c.*, u.nick_name AS author_name, u.avatar AS author_avatar, t.title AS topic_title,
+    ${followsUser('c.creator_id')} AS followed, ${LIT_CANDLE} AS praised, ${FOLLOWS_POST} AS post_followed,
+    ${CONTENT_FILES} AS files
+  FROM contents c JOIN users u ON u.id = c.creator_id LEFT JOIN topics t ON t.id = c.topic_id`
 
-  constructor(private readonly db: Db) {
-    const view = `SELECT c.*, u.nick_name AS author_name, u.avatar AS author_avatar, t.title AS topic_title,
-        ${followsUser('c.creator_id')} AS followed, ${LIT_CANDLE} AS praised, ${FOLLOWS_POST} AS post_followed,
-        ${CONTENT_FILES} AS files
-      FROM contents c JOIN users u ON u.id = c.creator_id LEFT JOIN topics t ON t.id = c.topic_id`
-    this.topicPost = db.prepare(`${view} WHERE c.id = @id AND c.kind = ${TOPIC_POST} AND ${ON_SHOW}`)
-    this.countView = db.prepare('UPDATE contents SET browse_count = browse_count + 1 WHERE id = ?')
-    this.authors = new FreePostAuthors(db)
-    const minds = `SELECT ${MIND_COLUMNS} FROM contents c JOIN users u ON u.id = c.creator_id`
-    this.feedWalk = db.prepare(
-      `${minds} WHERE ${FREE_SHOWN} AND c.creator_id IN (SELECT value FROM json_each(@authors))
+const MINDS = `SELECT ${MIND_COLUMNS} FROM contents c JOIN users u ON u.id = c.creator_id`
+
+export class PostStore extends DbStore {
+  private readonly feedMerges = new Map<number, ReturnType<Db['prepare']>>()
+  private readonly authors = new FreePostAuthors(this.db)
+  private readonly q = prepared(this.db, {
+    topicPost: `${POST_VIEW} WHERE c.id = @id AND c.kind = ${TOPIC_POST} AND ${ON_SHOW}`,
+    countView: 'UPDATE contents SET browse_count = browse_count + 1 WHERE id = ?',
+    feedWalk: `${MINDS} WHERE ${FREE_SHOWN} AND c.creator_id IN (SELECT value FROM json_each(@authors))
        ORDER BY c.created_at DESC, c.id DESC LIMIT @limit OFFSET @offset`,
-    )
-    this.feedRows = db.prepare(
-      `${minds} WHERE c.id IN (SELECT value FROM json_each(@ids)) ORDER BY c.created_at DESC, c.id DESC`,
-    )
-    this.readableCount = db.prepare(
+    feedRows: `${MINDS} WHERE c.id IN (SELECT value FROM json_each(@ids)) ORDER BY c.created_at DESC, c.id DESC`,
+    readableCount:
       'SELECT COALESCE(SUM(free_posts), 0) AS n FROM author_counts WHERE user_id IN (SELECT value FROM json_each(?))',
-    )
-    this.freeCount = db.prepare('SELECT free_posts AS n FROM community_totals WHERE id = 1')
+    freeCount: 'SELECT free_posts AS n FROM community_totals WHERE id = 1',
     // the first comments of a page of posts at once, each post's newest by index
-    this.firstComments = db.prepare(
-      `SELECT c.*, t.kind AS content_kind, w.nick_name AS writer_name, w.avatar AS writer_avatar,
+    firstComments: `SELECT c.*, t.kind AS content_kind, w.nick_name AS writer_name, w.avatar AS writer_avatar,
          COALESCE(a.nick_name, '') AS answered_name, COALESCE(a.avatar, '') AS answered_avatar
        FROM json_each(?) j
          JOIN comments c ON c.id IN (SELECT m.id FROM comments m WHERE m.content_id = j.value
@@ -124,34 +107,26 @@ export class PostStore {
          JOIN contents t ON t.id = c.content_id JOIN users w ON w.id = c.creator_id
          LEFT JOIN users a ON a.id = c.answered_id
        ORDER BY j.key, c.created_at DESC, c.id DESC`,
-    )
-    this.ownPost = db.prepare(
-      `SELECT id, creator_id FROM contents c WHERE id = ? AND kind IN (${TOPIC_POST}, ${FREE_POST}) AND deleted_at IS NULL`,
-    )
-    this.dropPost = db.prepare('UPDATE contents SET deleted_at = ? WHERE id = ? AND creator_id = ?')
-    this.dropComments = db.prepare(
-      'UPDATE comments SET deleted_at = ? WHERE content_id = ? AND deleted_at IS NULL',
-    )
-    this.firstTopic = db.prepare(
+    ownPost: `SELECT id, creator_id FROM contents c WHERE id = ? AND kind IN (${TOPIC_POST}, ${FREE_POST}) AND deleted_at IS NULL`,
+    dropPost: 'UPDATE contents SET deleted_at = ? WHERE id = ? AND creator_id = ?',
+    dropComments: 'UPDATE comments SET deleted_at = ? WHERE content_id = ? AND deleted_at IS NULL',
+    firstTopic:
       "SELECT id FROM topics WHERE status = 1 ORDER BY label_value = '0', created_at DESC, id DESC LIMIT 1",
-    )
-    this.addMember = db.prepare(
-      `INSERT INTO memorial_members (memorial_id, user_id, apply_status, created_at, joined_at)
+    addMember: `INSERT INTO memorial_members (memorial_id, user_id, apply_status, created_at, joined_at)
        VALUES (@hall, @user, 1, @now, @now)
        ON CONFLICT (memorial_id, user_id) DO UPDATE SET apply_status = 1, joined_at = @now`,
-    )
-  }
+  })
 
   /** The topic a test control's topic post goes into: one outside the hot label, so the hot feed keeps its seeded rows. */
   controlTopic(): number | null {
-    return (this.firstTopic.get() as { id: number } | undefined)?.id ?? null
+    return (this.q.firstTopic.get() as { id: number } | undefined)?.id ?? null
   }
 
   /** A topic post read by `caller`: its view counter goes up first. */
   readTopicPost(id: number, caller: number): PostView | undefined {
-    if (!this.topicPost.get({ id, caller })) return undefined
-    this.countView.run(id)
-    return this.topicPost.get({ id, caller }) as PostView
+    if (!this.q.topicPost.get({ id, caller })) return undefined
+    this.q.countView.run(id)
+    return this.q.topicPost.get({ id, caller }) as PostView
   }
 
   /**
@@ -162,20 +137,20 @@ export class PostStore {
    */
   feed(caller: number, at: PageWindow): Page<MindRow> {
     const authors = this.authors.of(caller)
-    const total = (this.readableCount.get(JSON.stringify(authors)) as { n: number }).n
+    const total = (this.q.readableCount.get(JSON.stringify(authors)) as { n: number }).n
     if (at.offset >= total) return { rows: [], total }
     const wanted = at.offset + at.limit
-    const all = (this.freeCount.get() as { n: number } | undefined)?.n ?? total
+    const all = (this.q.freeCount.get() as { n: number } | undefined)?.n ?? total
     const walking = (wanted * all) / total
     const merging = authors.length * SEEK_ROWS + wanted
     if (authors.length > MERGED_AUTHORS || walking <= merging) {
-      const rows = this.feedWalk.all({ caller, authors: JSON.stringify(authors), ...at }) as MindRow[]
+      const rows = this.q.feedWalk.all({ caller, authors: JSON.stringify(authors), ...at }) as MindRow[]
       return { rows, total }
     }
     const ids = this.mergeOf(authors.length)
       .pluck()
       .all(...padded(authors), at.limit, at.offset)
-    return { rows: this.feedRows.all({ caller, ids: JSON.stringify(ids) }) as MindRow[], total }
+    return { rows: this.q.feedRows.all({ caller, ids: JSON.stringify(ids) }) as MindRow[], total }
   }
 
   /** The ids of a page of the merged lists of up to `count` authors (rounded up to a power of two). */
@@ -196,24 +171,24 @@ export class PostStore {
   /** The first comments of each post, newest first, by post id. */
   firstCommentsOf(contentIds: readonly number[]): Map<number, CommentRow[]> {
     if (contentIds.length === 0) return new Map()
-    const rows = this.firstComments.all(JSON.stringify(contentIds)) as CommentRow[]
+    const rows = this.q.firstComments.all(JSON.stringify(contentIds)) as CommentRow[]
     return groupRows(rows, (row) => row.content_id)
   }
 
   /** Deletes a post with its comments: 'missing', 'foreign' (another's) or 'deleted'. */
   delete(userId: number, id: number, now: number): 'missing' | 'foreign' | 'deleted' {
     return this.db.transaction(() => {
-      const row = this.ownPost.get(id) as { id: number; creator_id: number | null } | undefined
+      const row = this.q.ownPost.get(id) as { id: number; creator_id: number | null } | undefined
       if (!row) return 'missing' as const
       if (row.creator_id !== userId) return 'foreign' as const
-      this.dropPost.run(now, id, userId)
-      this.dropComments.run(now, id)
+      this.q.dropPost.run(now, id, userId)
+      this.q.dropComments.run(now, id)
       return 'deleted' as const
     })()
   }
 
   /** Makes `userId` an agreed member of the hall's family group. */
   join(hallId: number, userId: number, now: number): void {
-    this.addMember.run({ hall: hallId, user: userId, now })
+    this.q.addMember.run({ hall: hallId, user: userId, now })
   }
 }

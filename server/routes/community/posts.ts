@@ -5,12 +5,11 @@
  * with its first comments, and deleting an own post. A post's comments are
  * the contents' comments (the home family's tComment endpoints write them).
  */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import type { RouteDeclarer } from '../../family'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import { Bool } from '../../responses'
-import type { Routes } from '../../route'
 import { Id, Type } from '../../schema'
 import { commentRecord, CONTENT_MISSING, readable } from '../comment'
 import { mindRecord, replyDetailRecord } from './postRecords'
@@ -26,11 +25,7 @@ const PostQuery = Type.Object({ id: Id({ errorMessage: '参数 id 格式有误' 
 const CommentPageQuery = Type.Object({ ...PagingQuery, id: Id({ errorMessage: '参数 id 格式有误' }) })
 const FeedQuery = Type.Object({ ...PagingQuery })
 
-export function postRoutes(
-  routes: Routes,
-  { posts, comments }: CommunityServices,
-  context: ServerContext,
-): void {
+export const postRoutes: RouteDeclarer<CommunityServices> = (routes, { posts, comments }, context) => {
   routes.get(
     '/mobile-demo/tContent/getTopicReplyDetails',
     { access: 'user', response: ReplyDetail, query: PostQuery },

@@ -4,13 +4,12 @@
  * the count of unread replies and their read marks (/mobile-demo/notice/...).
  * Follow flags and read marks are the token's user's.
  */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import type { RouteDeclarer } from '../../family'
 import { formatTime } from '../../format'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import { Bool, Int } from '../../responses'
-import type { Routes } from '../../route'
 import { Id, Type } from '../../schema'
 import { topicRecord, type TopicRow } from '../home'
 import { texts } from '../comment'
@@ -60,11 +59,11 @@ export function postRecord(row: PostRow, caller: number) {
   }
 }
 
-export function communityRoutes(
-  routes: Routes,
-  { community: store, people }: CommunityServices,
-  context: ServerContext,
-): void {
+export const communityRoutes: RouteDeclarer<CommunityServices> = (
+  routes,
+  { community: store, people },
+  context,
+) => {
   routes.get(
     '/mobile-demo/tTopic/getTopicByLabel',
     { access: 'user', kept: true, response: TopicPage, query: LabelQuery },

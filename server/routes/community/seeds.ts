@@ -1,7 +1,7 @@
 /** "热门" leads the topic labels; every label gets topics, and the topics posts by the seeded writers. */
 import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
-import { addBanner, addDictEntry } from '../common'
+import { addDictEntry, bannerStep } from '../common'
 import { commentWriterIds, HOME_BANNER_VIDEO } from '../home'
 import { POST_PHOTOS, writerAvatar } from './art'
 import { TOPIC_POST_TEXTS } from './postTexts'
@@ -11,7 +11,15 @@ import { HOUR_MS } from '../../format'
 export const HOT_LABEL = '0'
 /** Shown first; the stored labels follow it. */
 const LABELS = [HOT_LABEL, '1', '2', '3', '4', '5', '6']
-const TOPIC_NAMES = ['清明寄思', '写给远方的信', '节日里的思念', '那些年的回忆', '好好生活', '人生感悟', '思念成河']
+const TOPIC_NAMES = [
+  '清明寄思',
+  '写给远方的信',
+  '节日里的思念',
+  '那些年的回忆',
+  '好好生活',
+  '人生感悟',
+  '思念成河',
+]
 
 const hotLabelSeed: SeedStep = {
   name: 'community-hot-label',
@@ -105,24 +113,15 @@ const postPhotosSeed: SeedStep = {
 const SQUARE_POSITION = 3
 
 /** The square's carousel gets a video after its two pictures. */
-const squareVideoSeed: SeedStep = {
-  name: 'community-square-video',
-  run(db: Db, { now }) {
-    addBanner(
-      db,
-      {
-        title: '云端点烛',
-        cover: HOME_BANNER_VIDEO,
-        coverType: 2,
-        ratio: '355:116',
-        sort: 99,
-        position: SQUARE_POSITION,
-        memo: null,
-      },
-      now,
-    )
-  },
-}
+const squareVideoSeed = bannerStep('community-square-video', {
+  title: '云端点烛',
+  cover: HOME_BANNER_VIDEO,
+  coverType: 2,
+  ratio: '355:116',
+  sort: 99,
+  position: SQUARE_POSITION,
+  memo: null,
+})
 
 export const communitySeeds: readonly SeedStep[] = [
   hotLabelSeed,

@@ -4,7 +4,7 @@
  * through prepared statements; every read of a flag or a mark is the caller's.
  */
 import { foundPage, KeptSearches } from '../../db/keptSearches'
-import type { Db } from '../../db/openDb'
+import { DbStore, pluck, prepared } from '../../db/prepared'
 import { foundIn, likeLiteral, searchPhrase } from '../../db/searchText'
 import { CONTENT_FILES, followsUser } from '../comment'
 import type { Page, PageWindow } from '../../paging'
@@ -56,68 +56,43 @@ const UNREAD_COMMENTS = `SELECT m.id FROM comments m
   WHERE m.answered_id = @user AND m.creator_id <> @user AND m.deleted_at IS NULL
     AND NOT EXISTS (SELECT 1 FROM reply_reads r WHERE r.user_id = @user AND r.kind = ${REPLY_COMMENT} AND r.item_id = m.id)`
 
-export class CommunityStore {
-  private readonly newestPage
-  private readonly newestCount
-  private readonly labelPage
-  private readonly labelCount
-  private readonly searched
-  private readonly foundIds
-  private readonly walkedIds
-  private readonly keptPage
-  private readonly topicPage
-  private readonly topicCount
-  private readonly unread
-  private readonly postAddressed
-  private readonly commentAddressed
-  private readonly markOne
+/** Topic posts with their author, topic title, follow flag and photos, newest first, one page. */
+const postPage = (where: string, from = 'contents c') =>
+  `SELECT c.id, c.content, c.status, c.creator_id, u.nick_name AS creator_name, u.avatar AS creator_avatar,
+     t.title AS topic_title, c.praise_count, c.comment_count, c.browse_count, c.created_at,
+     ${followsUser('c.creator_id')} AS followed, ${CONTENT_FILES} AS files
+   FROM ${from} JOIN topics t ON t.id = c.topic_id JOIN users u ON u.id = c.creator_id
+   WHERE ${where} ORDER BY c.created_at DESC, c.id DESC LIMIT @limit OFFSET @offset`
 
-  constructor(db: Db) {
-    const posts = (where: string, from = 'contents c') =>
-      db.prepare(
-        `SELECT c.id, c.content, c.status, c.creator_id, u.nick_name AS creator_name, u.avatar AS creator_avatar,
-           t.title AS topic_title, c.praise_count, c.comment_count, c.browse_count, c.created_at,
-           ${followsUser('c.creator_id')} AS followed, ${CONTENT_FILES} AS files
-         FROM ${from} JOIN topics t ON t.id = c.topic_id JOIN users u ON u.id = c.creator_id
-         WHERE ${where} ORDER BY c.created_at DESC, c.id DESC LIMIT @limit OFFSET @offset`,
-      )
-    this.newestPage = posts(ON_SHOW)
-    this.newestCount = db.prepare('SELECT square_posts AS n FROM community_totals WHERE id = 1')
-    this.labelPage = posts(LABELLED)
-    this.labelCount = db.prepare('SELECT COALESCE((SELECT posts FROM label_counts WHERE label = ?), 0) AS n')
-    // every post a search finds, newest first, kept per text; a page is read by its ids
-    const ids = (from: string, where: string) =>
-      db
-        .prepare(
-          `SELECT c.id FROM ${from} WHERE ${where} AND c.topic_creator_id IS NOT NULL AND ${SEARCHED}
-           ORDER BY c.created_at DESC, c.id DESC`,
-        )
-        .pluck()
-    this.foundIds = ids(FOUND.from, FOUND.where)
-    this.walkedIds = ids('contents c', '1')
-    this.keptPage = posts('c.id IN (SELECT value FROM json_each(@ids))')
-    this.searched = new KeptSearches<number[]>(db, 'post_search', (found) => found.length)
-    this.topicPage = db.prepare(
-      `SELECT t.*, u.nick_name AS creator_name, u.avatar AS creator_avatar, ${followsUser('t.creator_id')} AS followed
+// every post a search finds, newest first, kept per text; a page is read by its ids
+const foundIds = (from: string, where: string) =>
+  pluck(
+    `SELECT c.id FROM ${from} WHERE ${where} AND c.topic_creator_id IS NOT NULL AND ${SEARCHED}
+     ORDER BY c.created_at DESC, c.id DESC`,
+  )
+
+export class CommunityStore extends DbStore {
+  private readonly q = prepared(this.db, {
+    newestPage: postPage(ON_SHOW),
+    newestCount: 'SELECT square_posts AS n FROM community_totals WHERE id = 1',
+    labelPage: postPage(LABELLED),
+    labelCount: 'SELECT COALESCE((SELECT posts FROM label_counts WHERE label = ?), 0) AS n',
+    foundIds: foundIds(FOUND.from, FOUND.where),
+    walkedIds: foundIds('contents c', '1'),
+    keptPage: postPage('c.id IN (SELECT value FROM json_each(@ids))'),
+    topicPage: `SELECT t.*, u.nick_name AS creator_name, u.avatar AS creator_avatar, ${followsUser('t.creator_id')} AS followed
        FROM topics t JOIN users u ON u.id = t.creator_id
        WHERE t.status = 1 AND t.label_value = @label
        ORDER BY t.created_at DESC, t.id DESC LIMIT @limit OFFSET @offset`,
-    )
-    this.topicCount = db.prepare('SELECT COALESCE((SELECT topics FROM label_counts WHERE label = ?), 0) AS n')
-    this.unread = db.prepare(
-      `SELECT (SELECT COUNT(*) FROM (${UNREAD_POSTS})) + (SELECT COUNT(*) FROM (${UNREAD_COMMENTS})) AS n`,
-    )
-    this.postAddressed = db.prepare(
-      `SELECT 1 FROM contents c JOIN topics t ON t.id = c.topic_id
+    topicCount: 'SELECT COALESCE((SELECT topics FROM label_counts WHERE label = ?), 0) AS n',
+    unread: `SELECT (SELECT COUNT(*) FROM (${UNREAD_POSTS})) + (SELECT COUNT(*) FROM (${UNREAD_COMMENTS})) AS n`,
+    postAddressed: `SELECT 1 FROM contents c JOIN topics t ON t.id = c.topic_id
        WHERE c.id = @item AND t.creator_id = @user AND c.creator_id <> @user AND c.kind = ${TOPIC_POST}`,
-    )
-    this.commentAddressed = db.prepare(
+    commentAddressed:
       'SELECT 1 FROM comments WHERE id = @item AND answered_id = @user AND creator_id <> @user',
-    )
-    this.markOne = db.prepare(
-      'INSERT OR IGNORE INTO reply_reads (user_id, kind, item_id, read_at) VALUES (?, ?, ?, ?)',
-    )
-  }
+    markOne: 'INSERT OR IGNORE INTO reply_reads (user_id, kind, item_id, read_at) VALUES (?, ?, ?, ?)',
+  })
+  private readonly searched = new KeptSearches<number[]>(this.db, 'post_search', (found) => found.length)
 
   /** Topic posts on show, newest first: all of them, those of a label, or those whose text holds a search. */
   posts(caller: number, filter: PostFilter, at: PageWindow): Page<PostRow> {
@@ -125,38 +100,38 @@ export class CommunityStore {
       const bound = { text: likeLiteral(filter.text), phrase: searchPhrase(filter.text) }
       const found = this.searched.of(
         filter.text,
-        () => (bound.phrase === null ? this.walkedIds : this.foundIds).all(bound) as number[],
+        () => (bound.phrase === null ? this.q.walkedIds : this.q.foundIds).all(bound) as number[],
       )
-      return { rows: foundPage<PostRow>(this.keptPage, found, at, { caller }), total: found.length }
+      return { rows: foundPage<PostRow>(this.q.keptPage, found, at, { caller }), total: found.length }
     }
     if (filter.label !== null) {
       return {
-        rows: this.labelPage.all({ caller, label: filter.label, ...at }) as PostRow[],
-        total: (this.labelCount.get(filter.label) as { n: number }).n,
+        rows: this.q.labelPage.all({ caller, label: filter.label, ...at }) as PostRow[],
+        total: (this.q.labelCount.get(filter.label) as { n: number }).n,
       }
     }
     return {
-      rows: this.newestPage.all({ caller, ...at }) as PostRow[],
-      total: (this.newestCount.get() as { n: number }).n,
+      rows: this.q.newestPage.all({ caller, ...at }) as PostRow[],
+      total: (this.q.newestCount.get() as { n: number }).n,
     }
   }
 
   topicsByLabel<T>(caller: number, label: string, at: PageWindow): Page<T> {
     return {
-      rows: this.topicPage.all({ caller, label, ...at }) as T[],
-      total: (this.topicCount.get(label) as { n: number }).n,
+      rows: this.q.topicPage.all({ caller, label, ...at }) as T[],
+      total: (this.q.topicCount.get(label) as { n: number }).n,
     }
   }
 
   unreadReplies(userId: number): number {
-    return (this.unread.get({ user: userId }) as { n: number }).n
+    return (this.q.unread.get({ user: userId }) as { n: number }).n
   }
 
   /** Marks a reply read; false when no such reply is addressed to the user. */
   markRead(userId: number, kind: number, itemId: number, now: number): boolean {
-    const addressed = kind === REPLY_POST ? this.postAddressed : this.commentAddressed
+    const addressed = kind === REPLY_POST ? this.q.postAddressed : this.q.commentAddressed
     if (!addressed.get({ item: itemId, user: userId })) return false
-    this.markOne.run(userId, kind, itemId, now)
+    this.q.markOne.run(userId, kind, itemId, now)
     return true
   }
 }

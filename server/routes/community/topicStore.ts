@@ -4,7 +4,9 @@
  * its posts, and withdrawing an own topic. SQL through prepared statements.
  */
 import { foundPage, KeptSearches } from '../../db/keptSearches'
+import type { Statement } from 'better-sqlite3'
 import type { Db } from '../../db/openDb'
+import { DbStore, pluck, prepared } from '../../db/prepared'
 import { foundIn, likeLiteral, searchPhrase } from '../../db/searchText'
 import { CALLERS_HALLS, CONTENT_FILES, followsUser } from '../comment'
 import type { Page, PageWindow } from '../../paging'
@@ -87,106 +89,69 @@ export interface PostPhoto {
   size: number | null
 }
 
-export class TopicStore {
-  private readonly walked
-  private readonly publicHalls
-  private readonly foundPublicHalls
-  private readonly walkedPublicHalls
-  private readonly ownHalls
-  private readonly topicsSearched
-  private readonly foundTopics
-  private readonly walkedTopics
-  private readonly hallsById
-  private readonly topicsById
-  private readonly visibleHalls
-  private readonly shownTopics
-  private readonly byTitle
-  private readonly hall
-  private readonly insertTopic
-  private readonly insertPost
-  private readonly insertPhoto
-  private readonly detail
-  private readonly countView
-  private readonly postPage
-  private readonly withdraw
-  private readonly shown
-
-  constructor(private readonly db: Db) {
-    // halls first, in the public list's order, then topics newest first, one list after the other. What
-    // matches a text is kept per text: the public halls and the topics, found by the full-text indexes or,
-    // for a text they cannot take, down the lists; the caller's own halls outside the public list join
-    // them in their places. A page is read by its ids.
-    const like = (column: string) => `${column} LIKE @like ESCAPE '\\'`
-    const hallHits = (from: string, where: string) =>
-      db.prepare(
-        `SELECT '1' AS type, m.id, m.name AS title, m.view_nums AS browse_count FROM ${from} WHERE ${where}
-         ORDER BY m.sort, m.id LIMIT @limit OFFSET @offset`,
-      )
-    const topicHits = (from: string, where: string) =>
-      db.prepare(
-        `SELECT '2' AS type, t.id, t.title, t.browse_count FROM ${from} WHERE ${where}
-         ORDER BY t.created_at DESC, t.id LIMIT @limit OFFSET @offset`,
-      )
-    this.walked = {
-      halls: hallHits('memorials m', `${SEES_HALL} AND ${like('m.name')}`),
-      topics: topicHits('topics t', `${ON_SHOW} AND ${like('t.title')}`),
-    }
-    const byIds = (alias: string) => `${alias}.id IN (SELECT value FROM json_each(@ids))`
-    this.hallsById = hallHits('memorials m', byIds('m'))
-    this.topicsById = topicHits('topics t', byIds('t'))
-    const publicHalls = (from: string, where: string) =>
-      db
-        .prepare(
-          `SELECT m.id, m.sort FROM ${from} WHERE ${where} AND m.deleted_at IS NULL AND ${IN_PUBLIC_LIST}
-             AND ${like('m.name')}
-           ORDER BY m.sort, m.id`,
-        )
-        .raw()
-    const hallsFound = foundIn('memorial_search', 'memorials', 'm')
-    this.foundPublicHalls = publicHalls(hallsFound.from, hallsFound.where)
-    this.walkedPublicHalls = publicHalls('memorials m', '1')
-    this.publicHalls = new KeptSearches<FoundHalls>(db, 'memorial_search', (found) => found.ids.length * 2)
-    this.ownHalls = db
+// halls first, in the public list's order, then topics newest first, one list after the other. What
+// matches a text is kept per text: the public halls and the topics, found by the full-text indexes or,
+// for a text they cannot take, down the lists; the caller's own halls outside the public list join
+// them in their places. A page is read by its ids.
+const like = (column: string) => `${column} LIKE @like ESCAPE '\\'`
+const hallHits = (from: string, where: string) =>
+  `SELECT '1' AS type, m.id, m.name AS title, m.view_nums AS browse_count FROM ${from} WHERE ${where}
+   ORDER BY m.sort, m.id LIMIT @limit OFFSET @offset`
+const topicHits = (from: string, where: string) =>
+  `SELECT '2' AS type, t.id, t.title, t.browse_count FROM ${from} WHERE ${where}
+   ORDER BY t.created_at DESC, t.id LIMIT @limit OFFSET @offset`
+const byIds = (alias: string) => `${alias}.id IN (SELECT value FROM json_each(@ids))`
+/** The public halls whose name holds the text, as [id, sort] rows. */
+const publicHallRows =
+  (from: string, where: string) =>
+  (db: Db): Statement =>
+    db
       .prepare(
-        `SELECT m.id, m.sort FROM memorials m WHERE m.id IN (${CALLERS_HALLS}) AND NOT (${IN_PUBLIC_LIST})
-           AND ${like('m.name')}`,
+        `SELECT m.id, m.sort FROM ${from} WHERE ${where} AND m.deleted_at IS NULL AND ${IN_PUBLIC_LIST}
+           AND ${like('m.name')}
+         ORDER BY m.sort, m.id`,
       )
       .raw()
-    const topics = (from: string, where: string) =>
+const topicIds = (from: string, where: string) =>
+  pluck(
+    `SELECT t.id FROM ${from} WHERE ${where} AND ${ON_SHOW} AND ${like('t.title')}
+     ORDER BY t.created_at DESC, t.id`,
+  )
+const HALLS_FOUND = foundIn('memorial_search', 'memorials', 'm')
+const TOPICS_FOUND = foundIn('topic_search', 'topics', 't')
+
+export class TopicStore extends DbStore {
+  private readonly q = prepared(this.db, {
+    walkedHalls: hallHits('memorials m', `${SEES_HALL} AND ${like('m.name')}`),
+    walkedTopicHits: topicHits('topics t', `${ON_SHOW} AND ${like('t.title')}`),
+    hallsById: hallHits('memorials m', byIds('m')),
+    topicsById: topicHits('topics t', byIds('t')),
+    foundPublicHalls: publicHallRows(HALLS_FOUND.from, HALLS_FOUND.where),
+    walkedPublicHalls: publicHallRows('memorials m', '1'),
+    ownHalls: (db) =>
       db
         .prepare(
-          `SELECT t.id FROM ${from} WHERE ${where} AND ${ON_SHOW} AND ${like('t.title')}
-           ORDER BY t.created_at DESC, t.id`,
+          `SELECT m.id, m.sort FROM memorials m WHERE m.id IN (${CALLERS_HALLS}) AND NOT (${IN_PUBLIC_LIST})
+             AND ${like('m.name')}`,
         )
-        .pluck()
-    const topicsFound = foundIn('topic_search', 'topics', 't')
-    this.foundTopics = topics(topicsFound.from, topicsFound.where)
-    this.walkedTopics = topics('topics t', '1')
-    this.topicsSearched = new KeptSearches<number[]>(db, 'topic_search', (found) => found.length)
+        .raw(),
+    foundTopics: topicIds(TOPICS_FOUND.from, TOPICS_FOUND.where),
+    walkedTopics: topicIds('topics t', '1'),
     // every hall the caller may see (the public list's kept count and the caller's own halls besides)
     // and every topic on show (kept in community_totals): what nothing searched finds
-    this.visibleHalls = db.prepare(
-      `SELECT (SELECT COALESCE(SUM(n), 0) FROM public_hall_counts WHERE mold IN (0, 1, 2)) + (SELECT COUNT(*) FROM memorials m
+    visibleHalls: `SELECT (SELECT COALESCE(SUM(n), 0) FROM public_hall_counts WHERE mold IN (0, 1, 2)) + (SELECT COUNT(*) FROM memorials m
          WHERE m.id IN (${CALLERS_HALLS}) AND NOT (${IN_PUBLIC_LIST})) AS n`,
-    )
-    this.shownTopics = db.prepare('SELECT topics AS n FROM community_totals WHERE id = 1')
-    this.byTitle = db.prepare(`SELECT id FROM topics t WHERE ${ON_SHOW} AND t.title = ? ORDER BY id LIMIT 1`)
-    this.hall = db.prepare(`SELECT m.id FROM memorials m WHERE m.id = @id AND ${SEES_HALL}`)
-    this.insertTopic = db.prepare(
-      `INSERT INTO topics (title, description, creator_id, memorial_id, created_at, updated_at)
+    shownTopics: 'SELECT topics AS n FROM community_totals WHERE id = 1',
+    byTitle: `SELECT id FROM topics t WHERE ${ON_SHOW} AND t.title = ? ORDER BY id LIMIT 1`,
+    hall: `SELECT m.id FROM memorials m WHERE m.id = @id AND ${SEES_HALL}`,
+    insertTopic: `INSERT INTO topics (title, description, creator_id, memorial_id, created_at, updated_at)
        VALUES (@title, '', @userId, @hall, @now, @now)`,
-    )
     // a post carries its topic's label and author (the lists by label and the replies read them)
-    this.insertPost = db.prepare(
-      `INSERT INTO contents (kind, content, creator_id, topic_id, topic_label, topic_creator_id, created_at, updated_at)
+    insertPost: `INSERT INTO contents (kind, content, creator_id, topic_id, topic_label, topic_creator_id, created_at, updated_at)
        VALUES (@kind, @content, @userId, @topic, (SELECT label_value FROM topics WHERE id = @topic),
          (SELECT creator_id FROM topics WHERE id = @topic), @now, @now)`,
-    )
-    this.insertPhoto = db.prepare(
-      'INSERT INTO content_files (content_id, path, size, sort) VALUES (?, ?, ?, ?)',
-    )
-    this.detail = db.prepare(
-      `SELECT t.id, t.title, t.description, t.creator_id, u.nick_name AS creator_name, u.avatar AS creator_avatar,
+    insertPhoto: 'INSERT INTO content_files (content_id, path, size, sort) VALUES (?, ?, ?, ?)',
+    detail: `SELECT t.id, t.title, t.description, t.creator_id, u.nick_name AS creator_name, u.avatar AS creator_avatar,
          COALESCE((SELECT k.n FROM attention_counts k WHERE k.type = ${TOPIC_FOLLOW}
            AND k.resource_id = CAST(t.id AS TEXT)), 0) AS concern_count,
          t.browse_count, t.created_at, t.memorial_id,
@@ -196,21 +161,26 @@ export class TopicStore {
            AND a.resource_id = CAST(t.id AS TEXT)) AS followed,
          ${followsUser('t.creator_id')} AS creator_followed
        FROM topics t JOIN users u ON u.id = t.creator_id WHERE t.id = @id AND ${ON_SHOW}`,
-    )
-    this.countView = db
-      .prepare('UPDATE topics SET browse_count = browse_count + 1 WHERE id = ? RETURNING browse_count')
-      .pluck()
-    this.postPage = db.prepare(
-      `SELECT c.id, c.content, c.status, c.creator_id, u.nick_name AS creator_name, u.avatar AS creator_avatar,
+    countView: pluck('UPDATE topics SET browse_count = browse_count + 1 WHERE id = ? RETURNING browse_count'),
+    postPage: `SELECT c.id, c.content, c.status, c.creator_id, u.nick_name AS creator_name, u.avatar AS creator_avatar,
          t.title AS topic_title, c.praise_count, c.comment_count, c.browse_count, c.created_at,
          ${followsUser('c.creator_id')} AS followed, ${CONTENT_FILES} AS files
        FROM contents c JOIN topics t ON t.id = c.topic_id JOIN users u ON u.id = c.creator_id
        WHERE c.topic_id = @id AND c.kind = ${TOPIC_POST} AND c.status = 1 AND c.deleted_at IS NULL
        ORDER BY c.created_at DESC, c.id DESC LIMIT @limit OFFSET @offset`,
-    )
-    this.shown = db.prepare(`SELECT 1 FROM topics t WHERE t.id = ? AND ${ON_SHOW}`)
-    this.withdraw = db.prepare('UPDATE topics SET status = 0, updated_at = ? WHERE id = ? AND creator_id = ?')
-  }
+    shown: `SELECT 1 FROM topics t WHERE t.id = ? AND ${ON_SHOW}`,
+    withdraw: 'UPDATE topics SET status = 0, updated_at = ? WHERE id = ? AND creator_id = ?',
+  })
+  private readonly publicHalls = new KeptSearches<FoundHalls>(
+    this.db,
+    'memorial_search',
+    (found) => found.ids.length * 2,
+  )
+  private readonly topicsSearched = new KeptSearches<number[]>(
+    this.db,
+    'topic_search',
+    (found) => found.length,
+  )
 
   /**
    * Halls the caller may see, then topics on show, whose name holds `name`
@@ -228,10 +198,13 @@ export class TopicStore {
     })
     const [halls, topics] =
       name === ''
-        ? [walked(this.visibleHalls, this.walked.halls), walked(this.shownTopics, this.walked.topics)]
+        ? [
+            walked(this.q.visibleHalls, this.q.walkedHalls),
+            walked(this.q.shownTopics, this.q.walkedTopicHits),
+          ]
         : [
-            kept(this.foundHalls(name, bound), this.hallsById),
-            kept(this.foundTopicIds(name, bound), this.topicsById),
+            kept(this.foundHalls(name, bound), this.q.hallsById),
+            kept(this.foundTopicIds(name, bound), this.q.topicsById),
           ]
     const rows = at.offset < halls.total ? halls.page(at) : []
     if (rows.length < at.limit && at.offset + rows.length < halls.total + topics.total)
@@ -244,33 +217,32 @@ export class TopicStore {
   /** The halls the caller may see whose name holds `name`: the public ones kept, its own among them. */
   private foundHalls(name: string, bound: { caller: number; like: string; phrase: string | null }): number[] {
     const found = this.publicHalls.of(name, () => {
-      const rows = (bound.phrase === null ? this.walkedPublicHalls : this.foundPublicHalls).all(bound) as [
-        number,
-        number,
-      ][]
+      const rows = (bound.phrase === null ? this.q.walkedPublicHalls : this.q.foundPublicHalls).all(
+        bound,
+      ) as [number, number][]
       return { ids: rows.map((row) => row[0]), sorts: rows.map((row) => row[1]) }
     })
-    return placed(found, this.ownHalls.all(bound) as [number, number][])
+    return placed(found, this.q.ownHalls.all(bound) as [number, number][])
   }
 
   private foundTopicIds(name: string, bound: { like: string; phrase: string | null }): number[] {
     return this.topicsSearched.of(
       name,
-      () => (bound.phrase === null ? this.walkedTopics : this.foundTopics).all(bound) as number[],
+      () => (bound.phrase === null ? this.q.walkedTopics : this.q.foundTopics).all(bound) as number[],
     )
   }
 
   topicByTitle(title: string): number | undefined {
-    return (this.byTitle.get(title) as { id: number } | undefined)?.id
+    return (this.q.byTitle.get(title) as { id: number } | undefined)?.id
   }
 
   seesHall(caller: number, id: number): boolean {
-    return this.hall.get({ caller, id }) !== undefined
+    return this.q.hall.get({ caller, id }) !== undefined
   }
 
   /** A new topic of `userId`'s, maybe linked to a hall; its id. */
   createTopic(userId: number, title: string, hall: number | null, now: number): number {
-    return Number(this.insertTopic.run({ title, userId, hall, now }).lastInsertRowid)
+    return Number(this.q.insertTopic.run({ title, userId, hall, now }).lastInsertRowid)
   }
 
   /** A post with its photos; its id. */
@@ -282,8 +254,8 @@ export class TopicStore {
     photos: readonly PostPhoto[],
     now: number,
   ): number {
-    const id = Number(this.insertPost.run({ kind, content, userId, topic, now }).lastInsertRowid)
-    photos.forEach((p, sort) => this.insertPhoto.run(id, p.path, p.size, sort))
+    const id = Number(this.q.insertPost.run({ kind, content, userId, topic, now }).lastInsertRowid)
+    photos.forEach((p, sort) => this.q.insertPhoto.run(id, p.path, p.size, sort))
     return id
   }
 
@@ -294,24 +266,24 @@ export class TopicStore {
 
   /** The topic as `caller` sees it, its views not counted; undefined when it is not on show. */
   read(caller: number, id: number): TopicDetailRow | undefined {
-    return this.detail.get({ caller, id }) as TopicDetailRow | undefined
+    return this.q.detail.get({ caller, id }) as TopicDetailRow | undefined
   }
 
   /** Counts a view of the topic: its views with this one. */
   countViewOf(id: number): number {
-    return this.countView.get(id) as number
+    return this.q.countView.get(id) as number
   }
 
   posts(caller: number, id: number, at: PageWindow): PostRow[] {
-    return this.postPage.all({ caller, id, ...at }) as PostRow[]
+    return this.q.postPage.all({ caller, id, ...at }) as PostRow[]
   }
 
   isShown(id: number): boolean {
-    return this.shown.get(id) !== undefined
+    return this.q.shown.get(id) !== undefined
   }
 
   /** Withdraws an own topic (its posts stay): false when it is not the caller's. */
   withdrawOwn(userId: number, id: number, now: number): boolean {
-    return this.withdraw.run(now, id, userId).changes > 0
+    return this.q.withdraw.run(now, id, userId).changes > 0
   }
 }

@@ -6,13 +6,12 @@
  * posts (/mobile-demo/tTopic/getDetails) and withdrawing an own topic
  * (/mobile-demo/tTopic/delete). Photos must be images the caller uploaded here.
  */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import type { RouteDeclarer } from '../../family'
 import { formatTime } from '../../format'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import { Bool, Null } from '../../responses'
-import type { Routes } from '../../route'
 import { KeptAnswers } from '../../keptAnswers'
 import { Id, Type } from '../../schema'
 import { FREE_POST } from '../comment'
@@ -50,11 +49,7 @@ const ContentBody = Type.Object({
 const DetailQuery = Type.Object({ ...PagingQuery, id: Id({ errorMessage: '参数 id 格式有误' }) })
 const DeleteQuery = Type.Object({ id: Id({ errorMessage: '参数 id 格式有误' }) })
 
-export function topicRoutes(
-  routes: Routes,
-  { topics, uploads }: CommunityServices,
-  context: ServerContext,
-): void {
+export const topicRoutes: RouteDeclarer<CommunityServices> = (routes, { topics, uploads }, context) => {
   /** The photos as stored paths; a path the caller did not upload here is refused. */
   const photosOf = (
     userId: number,

@@ -5,11 +5,10 @@
  */
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import type { RouteDeclarer } from '../../family'
 import { formatTime } from '../../format'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import { Bool } from '../../responses'
-import type { Routes } from '../../route'
-import type { ServerContext } from '../../context'
 import { Id, Type } from '../../schema'
 import { readableBy, type DigitalManStore, type ListedDigitalManRow } from './digitalManStore'
 import { QuestionPage, Questions } from './responses'
@@ -67,7 +66,7 @@ function readable(men: DigitalManStore, id: number, userId: number): ListedDigit
   return row
 }
 
-export function answerRoutes(routes: Routes, { men, talks }: AnswerStores, context: ServerContext): void {
+export const answerRoutes: RouteDeclarer<AnswerStores> = (routes, { men, talks }, context) => {
   routes.get(
     '/mobile-demo/questionanswer/getQuestionAnswerPage',
     { access: 'user', response: QuestionPage, query: QuestionPageQuery },

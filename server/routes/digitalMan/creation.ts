@@ -6,12 +6,11 @@
  * from; of the whole record the app sends, only the photograph, the voice,
  * the text and the regeneration mark are taken.
  */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import type { RouteDeclarer } from '../../family'
 import { charCount, DAY_MS, startOfDay } from '../../format'
 import { Bool, IdText } from '../../responses'
-import type { Routes } from '../../route'
 import { Id, orNull, Text, Type } from '../../schema'
 import type { MakingRow } from './creationStore'
 import { PROGRESS } from './digitalManStore'
@@ -82,11 +81,11 @@ function voiceEntry(name: string, speakerId: string, kind: string, sample: strin
   }
 }
 
-export function creationRoutes(
-  routes: Routes,
-  { making: store, uploads, render: settings }: DigitalManServices,
-  context: ServerContext,
-): void {
+export const creationRoutes: RouteDeclarer<DigitalManServices> = (
+  routes,
+  { making: store, uploads, render: settings },
+  context,
+) => {
   const ownUpload = (path: string, userId: number, kind: 'image' | 'audio'): boolean =>
     uploads.own(path, userId)?.kind === kind
 

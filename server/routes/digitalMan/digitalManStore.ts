@@ -1,5 +1,5 @@
 /** Digital humans and their tiers: SQL through prepared statements, every change scoped to the owner. */
-import type { Db } from '../../db/openDb'
+import { DbStore, prepared } from '../../db/prepared'
 import { CASES } from '../pay'
 
 /** Progress codes: being made, finished, failed, made and waiting to be confirmed. */
@@ -69,94 +69,63 @@ export interface DetailRow {
 
 const LIVE = 'd.deleted_at IS NULL'
 
-export class DigitalManStore {
-  private readonly listedPage
-  private readonly listedCount
-  private readonly oneListed
-  private readonly insert
-  private readonly byId
-  private readonly ownQuery
-  private readonly rename
-  private readonly softDelete
-  private readonly unbindHalls
-  private readonly tierRows
-  private readonly tierOf
-  private readonly detailRows
-  private readonly freeUsed
-  private readonly finished
-  private readonly roleQuery
-  private readonly boundElsewhere
-  private readonly unbindFromHall
+const LISTED = `SELECT d.id, d.user_id, d.name, d.expire_at, d.progress, d.enable, d.created_at, d.updated_at,
+     d.type, c.type_name, d.pic_urls, d.video_urls, d.voice_urls, d.speaker_id, d.speaker_name, d.content,
+     d.product_id, d.order_id, d.modify_times, d.enable_modify_times, d.role_id, d.project_id,
+     u.nick_name AS user_name, h.id AS bound_hall, h.name AS bound_hall_name,
+     d.music_id, r.resource_name AS music_name, r.resource AS music_resource
+   FROM digital_men d
+   LEFT JOIN users u ON u.id = d.user_id
+   LEFT JOIN memorial_template_resources r ON r.id = d.music_id
+   LEFT JOIN digital_man_configs c ON c.type = d.type
+   LEFT JOIN memorials h ON h.id = COALESCE(
+     (SELECT m.id FROM memorials m WHERE m.id = d.memorial_id AND m.deleted_at IS NULL),
+     (SELECT m.id FROM memorials m WHERE m.digital_man_id = CAST(d.id AS TEXT) AND m.deleted_at IS NULL
+       ORDER BY m.id LIMIT 1))`
 
-  constructor(private readonly db: Db) {
-    const listed = `SELECT d.id, d.user_id, d.name, d.expire_at, d.progress, d.enable, d.created_at, d.updated_at,
-         d.type, c.type_name, d.pic_urls, d.video_urls, d.voice_urls, d.speaker_id, d.speaker_name, d.content,
-         d.product_id, d.order_id, d.modify_times, d.enable_modify_times, d.role_id, d.project_id,
-         u.nick_name AS user_name, h.id AS bound_hall, h.name AS bound_hall_name,
-         d.music_id, r.resource_name AS music_name, r.resource AS music_resource
-       FROM digital_men d
-       LEFT JOIN users u ON u.id = d.user_id
-       LEFT JOIN memorial_template_resources r ON r.id = d.music_id
-       LEFT JOIN digital_man_configs c ON c.type = d.type
-       LEFT JOIN memorials h ON h.id = COALESCE(
-         (SELECT m.id FROM memorials m WHERE m.id = d.memorial_id AND m.deleted_at IS NULL),
-         (SELECT m.id FROM memorials m WHERE m.digital_man_id = CAST(d.id AS TEXT) AND m.deleted_at IS NULL
-           ORDER BY m.id LIMIT 1))`
-    const mine = `d.user_id = @userId AND ${LIVE} AND (@enable IS NULL OR d.enable = @enable)`
-    this.listedPage = db.prepare(`${listed} WHERE ${mine} ORDER BY d.id DESC LIMIT @limit OFFSET @offset`)
-    this.listedCount = db.prepare(`SELECT COUNT(*) AS n FROM digital_men d WHERE ${mine}`)
-    this.oneListed = db.prepare(`${listed} WHERE d.id = ? AND ${LIVE}`)
-    this.roleQuery = db.prepare(`${listed} WHERE d.role_id = ? AND ${LIVE}
-       ORDER BY d.user_id = ? DESC, d.id LIMIT 1`)
-    this.insert = db.prepare(
-      'INSERT INTO digital_men (user_id, name, expire_at, created_at) VALUES (?, ?, ?, ?)',
-    )
-    this.byId = db.prepare('SELECT id, user_id, name, expire_at FROM digital_men WHERE id = ?')
-    this.ownQuery = db.prepare(
-      `SELECT id, user_id, name, expire_at FROM digital_men d WHERE id = ? AND user_id = ? AND ${LIVE}`,
-    )
-    this.rename = db.prepare(
+const MINE = `d.user_id = @userId AND ${LIVE} AND (@enable IS NULL OR d.enable = @enable)`
+
+const TIERS = `SELECT p.id, p.name, p.introduction, p.price, c.id AS config_id, c.type, c.custom, c.free_times,
+     c.try_times, c.effective_days, c.use_duration, c.created_at
+   FROM products p JOIN digital_man_configs c ON c.product_id = p.id
+   WHERE p.cases = ${CASES.digitalManTier} AND p.status = 1`
+
+export class DigitalManStore extends DbStore {
+  private readonly q = prepared(this.db, {
+    listedPage: `${LISTED} WHERE ${MINE} ORDER BY d.id DESC LIMIT @limit OFFSET @offset`,
+    listedCount: `SELECT COUNT(*) AS n FROM digital_men d WHERE ${MINE}`,
+    oneListed: `${LISTED} WHERE d.id = ? AND ${LIVE}`,
+    roleQuery: `${LISTED} WHERE d.role_id = ? AND ${LIVE}
+       ORDER BY d.user_id = ? DESC, d.id LIMIT 1`,
+    insert: 'INSERT INTO digital_men (user_id, name, expire_at, created_at) VALUES (?, ?, ?, ?)',
+    byId: 'SELECT id, user_id, name, expire_at FROM digital_men WHERE id = ?',
+    ownQuery: `SELECT id, user_id, name, expire_at FROM digital_men d WHERE id = ? AND user_id = ? AND ${LIVE}`,
+    rename:
       'UPDATE digital_men SET name = ?, updated_at = ? WHERE id = ? AND user_id = ? AND deleted_at IS NULL',
-    )
-    this.softDelete = db.prepare(
-      `UPDATE digital_men SET deleted_at = ?, memorial_id = NULL, updated_at = ?
+    softDelete: `UPDATE digital_men SET deleted_at = ?, memorial_id = NULL, updated_at = ?
        WHERE id = ? AND user_id = ? AND deleted_at IS NULL`,
-    )
-    this.unbindHalls = db.prepare('UPDATE memorials SET digital_man_id = NULL WHERE digital_man_id = ?')
-    const tiers = `SELECT p.id, p.name, p.introduction, p.price, c.id AS config_id, c.type, c.custom, c.free_times,
-         c.try_times, c.effective_days, c.use_duration, c.created_at
-       FROM products p JOIN digital_man_configs c ON c.product_id = p.id
-       WHERE p.cases = ${CASES.digitalManTier} AND p.status = 1`
-    this.tierRows = db.prepare(`${tiers} ORDER BY p.sort, p.id`)
-    this.tierOf = db.prepare(`${tiers} AND c.type = ?`)
-    this.detailRows = db.prepare(
-      `SELECT d.product_id, d.detail, d.success, d.path FROM digital_man_details d
+    unbindHalls: 'UPDATE memorials SET digital_man_id = NULL WHERE digital_man_id = ?',
+    tierRows: `${TIERS} ORDER BY p.sort, p.id`,
+    tierOf: `${TIERS} AND c.type = ?`,
+    detailRows: `SELECT d.product_id, d.detail, d.success, d.path FROM digital_man_details d
        JOIN products p ON p.id = d.product_id WHERE p.cases = ${CASES.digitalManTier} ORDER BY d.product_id, d.sort, d.id`,
-    )
     // deleted ones count: a free creation stays used
-    this.freeUsed = db.prepare(
-      'SELECT COUNT(*) AS n FROM digital_men WHERE user_id = ? AND type = ? AND free = 1',
-    )
-    this.finished = db.prepare(
-      `UPDATE digital_men SET type = ?, progress = ${PROGRESS.ready}, pic_urls = ?, video_urls = ?,
+    freeUsed: 'SELECT COUNT(*) AS n FROM digital_men WHERE user_id = ? AND type = ? AND free = 1',
+    finished: `UPDATE digital_men SET type = ?, progress = ${PROGRESS.ready}, pic_urls = ?, video_urls = ?,
          product_id = (SELECT product_id FROM digital_man_configs WHERE type = ?),
          music_id = (SELECT r.id FROM memorial_template_resources r JOIN memorial_templates t ON t.id = r.template_id
            WHERE t.kind = 'music' ORDER BY t.sort, t.id, r.sort, r.id LIMIT 1)
        WHERE id = ?`,
-    )
     // a live hall other than @hallId that names it, or that it names
-    this.boundElsewhere = db.prepare(
-      `SELECT 1 FROM memorials m WHERE m.deleted_at IS NULL AND m.id <> @hallId AND (
+    boundElsewhere: `SELECT 1 FROM memorials m WHERE m.deleted_at IS NULL AND m.id <> @hallId AND (
          m.digital_man_id = @idText
          OR m.id = (SELECT memorial_id FROM digital_men WHERE id = @id)) LIMIT 1`,
-    )
-    this.unbindFromHall = db.prepare(
+    unbindFromHall:
       'UPDATE digital_men SET memorial_id = NULL WHERE memorial_id = ? AND (? IS NULL OR id <> ?)',
-    )
-  }
+  })
 
   add(userId: number, name: string, now: number): number {
-    return Number(this.insert.run(userId, name, null, now).lastInsertRowid)
+    return Number(this.q.insert.run(userId, name, null, now).lastInsertRowid)
   }
 
   /** One page of the user's digital humans, newest first; `enable` null for all. */
@@ -166,70 +135,70 @@ export class DigitalManStore {
     limit: number,
     offset: number,
   ): { rows: ListedDigitalManRow[]; total: number } {
-    const rows = this.listedPage.all({ userId, enable, limit, offset }) as ListedDigitalManRow[]
-    const { n } = this.listedCount.get({ userId, enable }) as { n: number }
+    const rows = this.q.listedPage.all({ userId, enable, limit, offset }) as ListedDigitalManRow[]
+    const { n } = this.q.listedCount.get({ userId, enable }) as { n: number }
     return { rows, total: n }
   }
 
   /** One digital human that is not deleted, whoever owns it. */
   one(id: number): ListedDigitalManRow | undefined {
-    return this.oneListed.get(id) as ListedDigitalManRow | undefined
+    return this.q.oneListed.get(id) as ListedDigitalManRow | undefined
   }
 
   /** The digital human the interactive page's "roleId" names: the user's own first, else anyone's. */
   byRole(roleId: string, userId: number): ListedDigitalManRow | undefined {
-    return this.roleQuery.get(roleId, userId) as ListedDigitalManRow | undefined
+    return this.q.roleQuery.get(roleId, userId) as ListedDigitalManRow | undefined
   }
 
   find(id: number): DigitalManRow | undefined {
-    return this.byId.get(id) as DigitalManRow | undefined
+    return this.q.byId.get(id) as DigitalManRow | undefined
   }
 
   /** The user's own digital human (not deleted), or undefined for one of someone else. */
   own(id: number, userId: number): DigitalManRow | undefined {
-    return this.ownQuery.get(id, userId) as DigitalManRow | undefined
+    return this.q.ownQuery.get(id, userId) as DigitalManRow | undefined
   }
 
   /** Renames the user's own digital human; false when it is not theirs. */
   setName(id: number, userId: number, name: string, now: number): boolean {
-    return this.rename.run(name, now, id, userId).changes > 0
+    return this.q.rename.run(name, now, id, userId).changes > 0
   }
 
   /** Deletes the user's own digital human and unbinds every hall from it; false when it is not theirs. */
   remove(id: number, userId: number, now: number): boolean {
     return this.db.transaction(() => {
-      if (this.softDelete.run(now, now, id, userId).changes === 0) return false
-      this.unbindHalls.run(String(id))
+      if (this.q.softDelete.run(now, now, id, userId).changes === 0) return false
+      this.q.unbindHalls.run(String(id))
       return true
     })()
   }
 
   /** The tiers on sale, in their order, with their rows. */
   tiers(): { tiers: TierRow[]; details: DetailRow[] } {
-    return { tiers: this.tierRows.all() as TierRow[], details: this.detailRows.all() as DetailRow[] }
+    return { tiers: this.q.tierRows.all() as TierRow[], details: this.q.detailRows.all() as DetailRow[] }
   }
 
   tier(type: number): TierRow | undefined {
-    return this.tierOf.get(type) as TierRow | undefined
+    return this.q.tierOf.get(type) as TierRow | undefined
   }
 
   /** Makes one finished, of tier `type`, with its media and the catalogue's first track (the test accounts' control). */
   finish(id: number, type: number, picUrls: string, videoUrls: string): void {
-    this.finished.run(type, picUrls, videoUrls, type, id)
+    this.q.finished.run(type, picUrls, videoUrls, type, id)
   }
 
   /** Whether a live hall other than `hallId` has it bound. */
   isBoundElsewhere(id: number, hallId: number): boolean {
-    return this.boundElsewhere.get({ id, idText: String(id), hallId }) !== undefined
+    return this.q.boundElsewhere.get({ id, idText: String(id), hallId }) !== undefined
   }
 
   /** Every digital human but `keptId` lets go of hall `hallId`. */
   releaseHall(hallId: number, keptId: number | null): void {
-    this.unbindFromHall.run(hallId, keptId, keptId)
+    this.q.unbindFromHall.run(hallId, keptId, keptId)
   }
 
   /** How many free creations of tier `type` the user has made. */
   freeCreations(userId: number, type: number): number {
-    return (this.freeUsed.get(userId, type) as { n: number }).n
+    return (this.q.freeUsed.get(userId, type) as { n: number }).n
   }
 }

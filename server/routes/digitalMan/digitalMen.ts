@@ -1,11 +1,10 @@
 /** The digital humans' endpoints (/mobile-demo/digital-man-new/...): the tiers, the caller's list and one's own. */
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import type { RouteDeclarer } from '../../family'
 import { nameFailure } from '../../names'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import { Bool } from '../../responses'
-import type { Routes } from '../../route'
-import type { ServerContext } from '../../context'
 import { charCount } from '../../format'
 import { Id, Text, Type } from '../../schema'
 import { readableBy, type DigitalManStore } from './digitalManStore'
@@ -29,7 +28,7 @@ const NameBody = Type.Object({
   name: Text(200, { errorMessage: '数智人名称有误' }),
 })
 
-export function digitalManRoutes(routes: Routes, men: DigitalManStore, context: ServerContext): void {
+export const digitalManRoutes: RouteDeclarer<DigitalManStore> = (routes, men, context) => {
   routes.get(`${PATH}/productInfoList`, { access: 'user', response: Tiers }, async () => {
     const { tiers, details } = men.tiers()
     return ok(tiers.map((tier) => productRecord(tier, details)))

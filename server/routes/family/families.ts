@@ -4,12 +4,11 @@
  * a user lists and answers for their own trees only, and binds only their
  * own tree's members to a hall they created.
  */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import type { RouteDeclarer } from '../../family'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import { Bool } from '../../responses'
-import type { Routes } from '../../route'
 import { Id, Type } from '../../schema'
 import { JOIN_AUDIT, MERGE_AUDIT, type FamilyStore } from './familyStore'
 import { treeOfMembers } from './memberBinding'
@@ -37,7 +36,7 @@ const AuditBody = Type.Object({
   ),
 })
 
-export function familyRoutes(routes: Routes, families: FamilyStore, context: ServerContext): void {
+export const familyRoutes: RouteDeclarer<FamilyStore> = (routes, families, context) => {
   routes.get(
     '/mobile-demo/family/getFamilyList',
     { access: 'member', response: TreePage, query: FamilyListQuery },

@@ -2,10 +2,9 @@
  * Test control of the update prompt (/__sim/apk): publishes a newer package
  * of the app, forced or not, and withdraws what it published.
  */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
+import type { RouteDeclarer } from '../../family'
 import { Bool } from '../../responses'
-import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import { Withdrawn } from './responses'
 
@@ -19,7 +18,7 @@ const PublishBody = Type.Object({
   content: Type.Optional(Type.Array(Type.String({ maxLength: 200 }), { maxItems: 20 })),
 })
 
-export function apkControls(routes: Routes, _services: unknown, context: ServerContext): void {
+export const apkControls: RouteDeclarer<unknown> = (routes, _services, context) => {
   const { db } = context
   const publish = db.prepare(
     `INSERT INTO apk_versions (apk_name, apk_version, apk_path, app_type, is_active, is_update, content,

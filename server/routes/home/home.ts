@@ -4,11 +4,10 @@
  * local-culture list, one subject, and the community's topics a subject
  * gathers.
  */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { invalidRequest, refuse } from '../../errors'
+import type { RouteDeclarer } from '../../family'
 import { pageRecord, paging, PagingQuery } from '../../paging'
-import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import { ArticlePage, articleRecord } from '../comment'
 import { listedHallRecord, listParts } from '../memorial'
@@ -47,11 +46,7 @@ export function contentIds(values: readonly string[] | undefined): string[] | nu
   return [...new Set(parts)].slice(0, MAX_IDS)
 }
 
-export function homeRoutes(
-  routes: Routes,
-  { home, halls, topics }: HomeServices,
-  context: ServerContext,
-): void {
+export const homeRoutes: RouteDeclarer<HomeServices> = (routes, { home, halls, topics }, context) => {
   // the first public, reviewed halls of the halls list, with the caller's follow flags
   routes.get(
     '/mobile-demo/memorial/page/recommend',

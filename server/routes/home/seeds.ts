@@ -7,7 +7,7 @@ import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
 import { DAY_MS } from '../../format'
 import { ARTICLE } from '../comment'
-import { addBanner } from '../common'
+import { bannerStep } from '../common'
 import { FEATURED, LOCAL, RESOURCE_ARTICLES, RESOURCE_HALLS, RESOURCE_TOPICS } from './kinds'
 import { ARTICLES } from './seed/articles'
 import { articleArt, HOME_BANNER_VIDEO, subjectArt, type HomeArt } from './seed/homeArt'
@@ -183,24 +183,15 @@ const subjectSeed: SeedStep = {
 }
 
 /** The home carousel's video, after its three pictures. */
-const videoBannerSeed: SeedStep = {
-  name: 'home-video-banner',
-  run(db: Db, { now }) {
-    addBanner(
-      db,
-      {
-        title: '点一盏心灯',
-        cover: HOME_BANNER_VIDEO,
-        coverType: 2,
-        ratio: '1:1',
-        sort: 4,
-        position: 1,
-        memo: '让思念有处安放',
-      },
-      now,
-    )
-  },
-}
+const videoBannerSeed = bannerStep('home-video-banner', {
+  title: '点一盏心灯',
+  cover: HOME_BANNER_VIDEO,
+  coverType: 2,
+  ratio: '1:1',
+  sort: 4,
+  position: 1,
+  memo: '让思念有处安放',
+})
 
 /** The home carousel's pictures, drawn square (a banner an operator changed keeps its picture). */
 const squareBannerSeed: SeedStep = {

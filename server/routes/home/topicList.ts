@@ -1,6 +1,7 @@
 /** The community's topics as a subject gathers them: those on show, newest first, with whether the caller follows each author. */
 import { foundPage, KeptSearches } from '../../db/keptSearches'
 import type { Db } from '../../db/openDb'
+import { DbStore, pluck, prepared } from '../../db/prepared'
 import { foundIn, likeLiteral, searchPhrase } from '../../db/searchText'
 import type { Page, PageWindow } from '../../paging'
 import { followsUser, PUBLISHED } from '../comment'
@@ -27,34 +28,28 @@ const TOPICS_SHOWN = `t.status = ${PUBLISHED} AND (@title IS NULL OR t.title LIK
 const TOPICS_NAMED = `t.id IN (SELECT value FROM json_each(@ids)) AND ${TOPICS_SHOWN}`
 const TOPICS_FOUND = foundIn('topic_search', 'topics', 't')
 
-export class TopicList {
-  private readonly topicPage
-  private readonly topicNamedPage
-  private readonly topicsSearched
-  private readonly topicFoundIds
-  private readonly topicWalkedIds
-  private readonly topicKeptPage
-  private readonly topicTotal
-  private readonly topicNamedCount
+const topicPage = (where: string, from = 'topics t') =>
+  `SELECT t.*, u.nick_name AS creator_name, u.avatar AS creator_avatar, ${followsUser('t.creator_id')} AS followed
+   FROM ${from} JOIN users u ON u.id = t.creator_id
+   WHERE ${where} ORDER BY t.created_at DESC, t.id DESC LIMIT @limit OFFSET @offset`
+const topicIds = (from: string, where: string) =>
+  pluck(`SELECT t.id FROM ${from} WHERE ${where} ORDER BY t.created_at DESC, t.id DESC`)
 
-  constructor(db: Db) {
-    const topicPage = (where: string, from = 'topics t') =>
-      db.prepare(
-        `SELECT t.*, u.nick_name AS creator_name, u.avatar AS creator_avatar, ${followsUser('t.creator_id')} AS followed
-         FROM ${from} JOIN users u ON u.id = t.creator_id
-         WHERE ${where} ORDER BY t.created_at DESC, t.id DESC LIMIT @limit OFFSET @offset`,
-      )
-    this.topicPage = topicPage(TOPICS_SHOWN)
-    this.topicNamedPage = topicPage(TOPICS_NAMED)
-    const topicIds = (from: string, where: string) =>
-      db.prepare(`SELECT t.id FROM ${from} WHERE ${where} ORDER BY t.created_at DESC, t.id DESC`).pluck()
-    this.topicFoundIds = topicIds(TOPICS_FOUND.from, `${TOPICS_FOUND.where} AND ${TOPICS_SHOWN}`)
-    this.topicWalkedIds = topicIds('topics t', TOPICS_SHOWN)
-    this.topicKeptPage = topicPage('t.id IN (SELECT value FROM json_each(@ids))')
-    this.topicsSearched = new KeptSearches<number[]>(db, 'topic_search', (found) => found.length)
-    this.topicTotal = db.prepare('SELECT topics AS n FROM community_totals WHERE id = 1')
-    this.topicNamedCount = db.prepare(`SELECT COUNT(*) AS n FROM topics t WHERE ${TOPICS_NAMED}`)
-  }
+export class TopicList extends DbStore {
+  private readonly q = prepared(this.db, {
+    topicPage: topicPage(TOPICS_SHOWN),
+    topicNamedPage: topicPage(TOPICS_NAMED),
+    topicFoundIds: topicIds(TOPICS_FOUND.from, `${TOPICS_FOUND.where} AND ${TOPICS_SHOWN}`),
+    topicWalkedIds: topicIds('topics t', TOPICS_SHOWN),
+    topicKeptPage: topicPage('t.id IN (SELECT value FROM json_each(@ids))'),
+    topicTotal: 'SELECT topics AS n FROM community_totals WHERE id = 1',
+    topicNamedCount: `SELECT COUNT(*) AS n FROM topics t WHERE ${TOPICS_NAMED}`,
+  })
+  private readonly topicsSearched = new KeptSearches<number[]>(
+    this.db,
+    'topic_search',
+    (found) => found.length,
+  )
 
   /** Topics on show, newest first, with whether `caller` follows each author: those of `ids`, those whose title holds `title`. */
   topics(
@@ -74,12 +69,12 @@ export class TopicList {
       rows: page.all({ ...bound, caller, ...at }) as TopicRow[],
       total: n,
     })
-    if (ids) return read(this.topicNamedPage, total(this.topicNamedCount))
-    if (title === null) return read(this.topicPage, total(this.topicTotal))
+    if (ids) return read(this.q.topicNamedPage, total(this.q.topicNamedCount))
+    if (title === null) return read(this.q.topicPage, total(this.q.topicTotal))
     const found = this.topicsSearched.of(
       title,
-      () => (bound.phrase === null ? this.topicWalkedIds : this.topicFoundIds).all(bound) as number[],
+      () => (bound.phrase === null ? this.q.topicWalkedIds : this.q.topicFoundIds).all(bound) as number[],
     )
-    return { rows: foundPage<TopicRow>(this.topicKeptPage, found, at, { caller }), total: found.length }
+    return { rows: foundPage<TopicRow>(this.q.topicKeptPage, found, at, { caller }), total: found.length }
   }
 }

@@ -1,9 +1,8 @@
 /** Test controls of lamps (/__sim/lamp): a lamp reporting its state, as a device reports to the back-end. */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import type { RouteDeclarer } from '../../family'
 import { Bool } from '../../responses'
-import type { Routes } from '../../route'
 import { Id, Type } from '../../schema'
 
 const Decimal = Type.String({ pattern: '^-?\\d{1,3}(\\.\\d{1,8})?$', errorMessage: '应为十进制数' })
@@ -16,7 +15,7 @@ const ReportBody = Type.Object({
   rsrq: Type.Optional(Type.Integer({ minimum: -100, maximum: 100 })),
 })
 
-export function lampControls(routes: Routes, _services: unknown, context: ServerContext): void {
+export const lampControls: RouteDeclarer<unknown> = (routes, _services, context) => {
   const report = context.db.prepare(
     `UPDATE lamps SET lat = COALESCE(@lat, lat), lng = COALESCE(@lng, lng), voltage = COALESCE(@voltage, voltage),
        rsrp = COALESCE(@rsrp, rsrp), rsrq = COALESCE(@rsrq, rsrq), received_at = @now, updated_at = @now

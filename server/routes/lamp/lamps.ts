@@ -4,11 +4,10 @@
  * camera, a gallery picture or an NFC tag, unchecked, possibly with control
  * characters): anything but 14 visible ASCII characters is refused here.
  */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import type { RouteDeclarer } from '../../family'
 import { Bool, IdText } from '../../responses'
-import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import type { ClaimState, LampStore } from './lampStore'
 
@@ -32,7 +31,7 @@ function deviceCode(value: string | undefined): string {
   return value
 }
 
-export function lampRoutes(routes: Routes, lamps: LampStore, context: ServerContext): void {
+export const lampRoutes: RouteDeclarer<LampStore> = (routes, lamps, context) => {
   routes.get(
     '/mobile-demo/lighthouse/checkBind',
     { access: 'member', response: Bool, query: CheckQuery },

@@ -6,14 +6,13 @@
  * hall it stands for is decided here; a lamp seen from its hall by another
  * user shows no position and no identities.
  */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import type { RouteDeclarer } from '../../family'
 import { charCount } from '../../format'
 import { nameFailure } from '../../names'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import { Bool } from '../../responses'
-import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import { listedHallRecord } from '../memorial'
 import { lampDetailRecord, ownedLampRecord } from './lampRecords'
@@ -81,11 +80,11 @@ function lampName(name: string): string {
   return name
 }
 
-export function ownedLampRoutes(
-  routes: Routes,
-  { ownedLamps: lamps, halls }: LampServices,
-  context: ServerContext,
-): void {
+export const ownedLampRoutes: RouteDeclarer<LampServices> = (
+  routes,
+  { ownedLamps: lamps, halls },
+  context,
+) => {
   routes.get(
     '/mobile-demo/lighthouse/getLightHouseList',
     { access: 'member', kept: true, response: OwnedLamps },

@@ -4,11 +4,10 @@
  * its own price with a checked delivery address. Paying it goes through the
  * pay family's payment routes like any order.
  */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
+import type { RouteDeclarer } from '../../family'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import { IdText } from '../../responses'
-import type { Routes } from '../../route'
 import { Id, Text, Type } from '../../schema'
 import { CASES, goodsRecord } from '../pay'
 import { GoodsList } from '../pay'
@@ -26,11 +25,7 @@ const OrderBody = Type.Object({
   productId: Id(),
 })
 
-export function shopRoutes(
-  routes: Routes,
-  { regions, addresses, orders }: LampServices,
-  context: ServerContext,
-): void {
+export const shopRoutes: RouteDeclarer<LampServices> = (routes, { regions, addresses, orders }, context) => {
   routes.get(
     '/mobile-demo/region/getRegionListByParentId',
     { access: 'user', response: Regions, query: RegionQuery },

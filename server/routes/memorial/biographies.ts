@@ -1,8 +1,8 @@
 /** The biography templates of the biography editor (/mobile-demo/tBiography/getPage), all in one page. */
 import { ok } from '../../envelope'
+import type { RouteDeclarer } from '../../family'
 import { formatTime } from '../../format'
 import { pageRecord } from '../../paging'
-import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import type { BiographyRow } from './biographyStore'
 import type { MemorialServices } from './services'
@@ -40,7 +40,7 @@ function biographyRecord(row: BiographyRow): Record<string, unknown> {
   }
 }
 
-export function biographyRoutes(routes: Routes, { biographies }: MemorialServices): void {
+export const biographyRoutes: RouteDeclarer<MemorialServices> = (routes, { biographies }) => {
   routes.get(
     '/mobile-demo/tBiography/getPage',
     { access: 'user', response: BiographyPage, query: BiographyQuery },

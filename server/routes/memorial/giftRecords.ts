@@ -2,11 +2,10 @@
  * The gifts given to a hall (/mobile-demo/tWalletProduct/getWalletMemoryRecord),
  * as its gift-record ticker reads them: who gave what, and how many.
  */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
+import type { RouteDeclarer } from '../../family'
 import { formatTime } from '../../format'
 import { pageRecord, paging, PagingQuery } from '../../paging'
-import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import type { GiftRecordRow } from './giftRecordStore'
 import { existingHall } from './hallAccess'
@@ -40,11 +39,7 @@ export function giftRecord(row: GiftRecordRow): Record<string, unknown> {
   }
 }
 
-export function giftRecordRoutes(
-  routes: Routes,
-  { halls, giftRecords }: MemorialServices,
-  _context: ServerContext,
-): void {
+export const giftRecordRoutes: RouteDeclarer<MemorialServices> = (routes, { halls, giftRecords }) => {
   routes.get(
     '/mobile-demo/tWalletProduct/getWalletMemoryRecord',
     { access: 'user', response: GiftRecordPage, query: RecordQuery },

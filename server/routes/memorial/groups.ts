@@ -4,11 +4,10 @@
  * creator's answer, whatever the body says. A member leaves; only the
  * creator removes members and answers applications, and cannot leave.
  */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import type { RouteDeclarer } from '../../family'
 import { Bool } from '../../responses'
-import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import { existingHall } from './hallAccess'
 import { AGREED, APPLIED, REJECTED } from './hallStore'
@@ -28,11 +27,7 @@ const AuditBody = Type.Object({
   applyStatus: Type.Integer({ enum: [AGREED, REJECTED], errorMessage: '审核状态有误' }),
 })
 
-export function groupRoutes(
-  routes: Routes,
-  { halls, groups }: MemorialServices,
-  context: ServerContext,
-): void {
+export const groupRoutes: RouteDeclarer<MemorialServices> = (routes, { halls, groups }, context) => {
   routes.post(
     '/mobile-demo/memorial/user/add',
     { access: 'member', response: Bool, body: JoinBody },

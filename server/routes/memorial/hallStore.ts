@@ -7,6 +7,7 @@
 import { groupRows } from '../../db/groupRows'
 import { foundPage, KeptSearches } from '../../db/keptSearches'
 import type { Db } from '../../db/openDb'
+import { DbStore, pluck, prepared } from '../../db/prepared'
 import { foundIn, likeLiteral, searchPhrase } from '../../db/searchText'
 import type { Page } from '../../paging'
 
@@ -198,156 +199,87 @@ const RELATIVES_WHERE = `mm.user_id = @caller AND mm.apply_status = ${AGREED}
 /** Every kind of hall: the public list's kinds when a page names none. */
 const ALL_MOLDS = JSON.stringify([0, 1, 2])
 
-export class HallStore {
-  private readonly publicPage
-  private readonly publicCount
-  private readonly searched
-  private readonly foundIds
-  private readonly walkedIds
-  private readonly keptPage
-  private readonly namedPage
-  private readonly namedCount
-  private readonly followedPage
-  private readonly followedCount
-  private readonly createdPage
-  private readonly createdCount
-  private readonly relativesPage
-  private readonly relativesCount
-  private readonly byId
-  private readonly personsOfHall
-  private readonly personsOfHalls
-  private readonly membership
-  private readonly follows
-  private readonly attentions
-  private readonly countView
-  private readonly resourceOf
-  private readonly creatorRow
-  private readonly membersPage
-  private readonly membersCount
-  private readonly insertHall
-  private readonly insertPerson
-  private readonly editHall
-  private readonly upsertPerson
-  private readonly dropPersonsFrom
-  private readonly markDeleted
-  private readonly bindDigitalMan
-  private readonly words
-  private readonly giftProducts
-  private readonly countWord
+/** A page of listed halls with their creator. */
+const listedPage = (from: string, where: string, order: string) =>
+  `SELECT ${LISTED_COLUMNS} FROM ${from} JOIN users u ON u.id = m.creator_id
+   WHERE ${where} ORDER BY ${order} LIMIT @limit OFFSET @offset`
+const countOf = (from: string, where: string) => `SELECT COUNT(*) AS n FROM ${from} WHERE ${where}`
+const hallIds = (from: string, where: string) =>
+  pluck(`SELECT m.id FROM ${from} WHERE ${where} ORDER BY m.sort, m.id`)
+const FOUND = foundIn('memorial_search', 'memorials', 'm')
+const NAMED = `m.id IN (SELECT value FROM json_each(@ids)) AND ${PUBLIC_WHERE} AND ${TITLE_FILTER}`
+const MEMBERS = `FROM memorial_members mm JOIN users u ON u.id = mm.user_id
+  WHERE mm.memorial_id = @hall AND mm.apply_status = @status`
+const INSERT_PERSON = `INSERT INTO memorial_persons (memorial_id, sort, name, avatar, gender, birth, deaths, message,
+    study_data, work_data, honor_data, created_at, updated_at)
+  VALUES (@hall, @sort, @name, @avatar, @gender, @birth, @deaths, @message, @studyData, @workData, @honorData,
+    @now, @now)`
 
-  constructor(private readonly db: Db) {
-    this.countWord = db.prepare(
-      `INSERT INTO hot_words (resource_type, word, times) VALUES ('1', ?, 1)
+export class HallStore extends DbStore {
+  private readonly searched = new KeptSearches<number[]>(this.db, 'memorial_search', (halls) => halls.length)
+  private readonly q = prepared(this.db, {
+    countWord: `INSERT INTO hot_words (resource_type, word, times) VALUES ('1', ?, 1)
        ON CONFLICT (resource_type, word) DO UPDATE SET times = times + 1`,
-    )
-    const page = (from: string, where: string, order: string) =>
-      db.prepare(
-        `SELECT ${LISTED_COLUMNS} FROM ${from} JOIN users u ON u.id = m.creator_id
-         WHERE ${where} ORDER BY ${order} LIMIT @limit OFFSET @offset`,
-      )
-    const count = (from: string, where: string) =>
-      db.prepare(`SELECT COUNT(*) AS n FROM ${from} WHERE ${where}`)
-    this.publicPage = page('memorials m', `${PUBLIC_WHERE} AND ${TITLE_FILTER}`, 'm.sort, m.id')
-    this.publicCount = db.prepare(
+    publicPage: listedPage('memorials m', `${PUBLIC_WHERE} AND ${TITLE_FILTER}`, 'm.sort, m.id'),
+    publicCount:
       'SELECT COALESCE(SUM(n), 0) AS n FROM public_hall_counts WHERE mold IN (SELECT value FROM json_each(@molds))',
-    )
     // every hall a search finds, in the list's order: those the full-text index names, or, for a text it
     // cannot take, those met down the list; kept per text, a page is read by its ids
-    const found = foundIn('memorial_search', 'memorials', 'm')
-    const ids = (from: string, where: string) =>
-      db.prepare(`SELECT m.id FROM ${from} WHERE ${where} ORDER BY m.sort, m.id`).pluck()
-    this.foundIds = ids(found.from, `${found.where} AND ${PUBLIC_WHERE} AND ${TITLE_FILTER}`)
-    this.walkedIds = ids('memorials m', `${PUBLIC_WHERE} AND ${TITLE_FILTER}`)
-    this.keptPage = page('memorials m', 'm.id IN (SELECT value FROM json_each(@ids))', 'm.sort, m.id')
-    this.searched = new KeptSearches<number[]>(db, 'memorial_search', (halls) => halls.length)
-    const named = `m.id IN (SELECT value FROM json_each(@ids)) AND ${PUBLIC_WHERE} AND ${TITLE_FILTER}`
-    this.namedPage = page('memorials m', named, 'm.sort, m.id')
-    this.namedCount = count('memorials m', named)
-    this.followedPage = page(
+    foundIds: hallIds(FOUND.from, `${FOUND.where} AND ${PUBLIC_WHERE} AND ${TITLE_FILTER}`),
+    walkedIds: hallIds('memorials m', `${PUBLIC_WHERE} AND ${TITLE_FILTER}`),
+    keptPage: listedPage('memorials m', 'm.id IN (SELECT value FROM json_each(@ids))', 'm.sort, m.id'),
+    namedPage: listedPage('memorials m', NAMED, 'm.sort, m.id'),
+    namedCount: countOf('memorials m', NAMED),
+    followedPage: listedPage(
       FOLLOWED_FROM,
       FOLLOWED_WHERE,
       'a.created_at DESC, CAST(a.resource_id AS INTEGER) DESC',
-    )
-    this.followedCount = count(FOLLOWED_FROM, FOLLOWED_WHERE)
-    this.createdPage = page('memorials m', CREATED_WHERE, 'm.id DESC')
-    this.createdCount = count('memorials m', CREATED_WHERE)
-    this.relativesPage = page(RELATIVES_FROM, RELATIVES_WHERE, 'mm.memorial_id DESC')
-    this.relativesCount = count(RELATIVES_FROM, RELATIVES_WHERE)
-
-    this.byId = db.prepare('SELECT * FROM memorials WHERE id = ? AND deleted_at IS NULL')
-    this.personsOfHall = db.prepare('SELECT * FROM memorial_persons WHERE memorial_id = ? ORDER BY sort')
-    this.personsOfHalls = db.prepare(
-      `SELECT memorial_id, name, avatar, message, birth, deaths FROM memorial_persons
+    ),
+    followedCount: countOf(FOLLOWED_FROM, FOLLOWED_WHERE),
+    createdPage: listedPage('memorials m', CREATED_WHERE, 'm.id DESC'),
+    createdCount: countOf('memorials m', CREATED_WHERE),
+    relativesPage: listedPage(RELATIVES_FROM, RELATIVES_WHERE, 'mm.memorial_id DESC'),
+    relativesCount: countOf(RELATIVES_FROM, RELATIVES_WHERE),
+    byId: 'SELECT * FROM memorials WHERE id = ? AND deleted_at IS NULL',
+    personsOfHall: 'SELECT * FROM memorial_persons WHERE memorial_id = ? ORDER BY sort',
+    personsOfHalls: `SELECT memorial_id, name, avatar, message, birth, deaths FROM memorial_persons
        WHERE memorial_id IN (SELECT value FROM json_each(?)) ORDER BY memorial_id, sort`,
-    )
-    this.membership = db.prepare(
-      'SELECT apply_status FROM memorial_members WHERE memorial_id = ? AND user_id = ?',
-    )
-    this.follows = db.prepare(
-      `SELECT 1 FROM attentions WHERE user_id = ? AND type = ${HALL_FOLLOW} AND resource_id = ?`,
-    )
-    this.attentions = db.prepare(
-      `SELECT COALESCE((SELECT n FROM attention_counts WHERE type = ${HALL_FOLLOW} AND resource_id = ?), 0) AS n`,
-    )
-    this.countView = db.prepare('UPDATE memorials SET view_nums = view_nums + 1 WHERE id = ?')
-    this.resourceOf = db.prepare(
-      `SELECT r.id, r.resource_name, r.resource FROM memorial_template_resources r
+    membership: 'SELECT apply_status FROM memorial_members WHERE memorial_id = ? AND user_id = ?',
+    follows: `SELECT 1 FROM attentions WHERE user_id = ? AND type = ${HALL_FOLLOW} AND resource_id = ?`,
+    attentions: `SELECT COALESCE((SELECT n FROM attention_counts WHERE type = ${HALL_FOLLOW} AND resource_id = ?), 0) AS n`,
+    countView: 'UPDATE memorials SET view_nums = view_nums + 1 WHERE id = ?',
+    resourceOf: `SELECT r.id, r.resource_name, r.resource FROM memorial_template_resources r
        JOIN memorial_templates t ON t.id = r.template_id WHERE r.id = ? AND t.kind = ?`,
-    )
     // the creator leads the agreed group; the members follow by the time they joined
-    this.creatorRow = db.prepare(
-      `SELECT m.creator_id AS user_id, 0 AS user_type, m.created_at AS joined, u.nick_name, u.avatar
+    creatorRow: `SELECT m.creator_id AS user_id, 0 AS user_type, m.created_at AS joined, u.nick_name, u.avatar
        FROM memorials m JOIN users u ON u.id = m.creator_id WHERE m.id = ?`,
-    )
-    const members = `FROM memorial_members mm JOIN users u ON u.id = mm.user_id
-      WHERE mm.memorial_id = @hall AND mm.apply_status = @status`
-    this.membersPage = db.prepare(
-      `SELECT mm.user_id, 1 AS user_type, mm.joined_at AS joined, u.nick_name, u.avatar ${members}
+    membersPage: `SELECT mm.user_id, 1 AS user_type, mm.joined_at AS joined, u.nick_name, u.avatar ${MEMBERS}
        ORDER BY mm.joined_at, mm.user_id LIMIT @limit OFFSET @offset`,
-    )
-    this.membersCount = db.prepare(`SELECT COUNT(*) AS n ${members}`)
-    this.insertHall = db.prepare(
-      `INSERT INTO memorials (creator_id, name, created_at, updated_at, type, mold, status, audit, permission,
+    membersCount: `SELECT COUNT(*) AS n ${MEMBERS}`,
+    insertHall: `INSERT INTO memorials (creator_id, name, created_at, updated_at, type, mold, status, audit, permission,
          background, music, album_id, digital_man_id, family_id, family_nodes, death_pic_url, skip)
        VALUES (@creatorId, @name, @now, @now, @type, @mold, 0, @audit, @permission, @background, @music, @albumId,
          @digitalManId, @familyId, @familyNodes, @deathPicUrl, @skip)`,
-    )
-    this.insertPerson = db.prepare(
-      `INSERT INTO memorial_persons (memorial_id, sort, name, avatar, gender, birth, deaths, message, study_data,
-         work_data, honor_data, created_at, updated_at)
-       VALUES (@hall, @sort, @name, @avatar, @gender, @birth, @deaths, @message, @studyData, @workData, @honorData,
-         @now, @now)`,
-    )
-    this.editHall = db.prepare(
-      `UPDATE memorials SET name = @name, type = @type, permission = @permission, audit = @audit, skip = @skip,
+    insertPerson: INSERT_PERSON,
+    editHall: `UPDATE memorials SET name = @name, type = @type, permission = @permission, audit = @audit, skip = @skip,
          background = @background, music = @music, album_id = @albumId, digital_man_id = @digitalManId,
          family_id = @familyId, family_nodes = @familyNodes, death_pic_url = @deathPicUrl, updated_at = @now
        WHERE id = @hall AND creator_id = @creatorId AND deleted_at IS NULL`,
-    )
-    this.upsertPerson = db.prepare(
-      `INSERT INTO memorial_persons (memorial_id, sort, name, avatar, gender, birth, deaths, message, study_data,
-         work_data, honor_data, created_at, updated_at)
-       VALUES (@hall, @sort, @name, @avatar, @gender, @birth, @deaths, @message, @studyData, @workData, @honorData,
-         @now, @now)
+    upsertPerson: `${INSERT_PERSON}
        ON CONFLICT (memorial_id, sort) DO UPDATE SET name = excluded.name, avatar = excluded.avatar,
          gender = excluded.gender, birth = excluded.birth, deaths = excluded.deaths, message = excluded.message,
          study_data = excluded.study_data, work_data = excluded.work_data, honor_data = excluded.honor_data,
          updated_at = excluded.updated_at`,
-    )
-    this.dropPersonsFrom = db.prepare('DELETE FROM memorial_persons WHERE memorial_id = ? AND sort >= ?')
-    this.markDeleted = db.prepare(
+    dropPersonsFrom: 'DELETE FROM memorial_persons WHERE memorial_id = ? AND sort >= ?',
+    markDeleted:
       'UPDATE memorials SET deleted_at = ?, updated_at = ? WHERE id = ? AND creator_id = ? AND deleted_at IS NULL',
-    )
-    this.bindDigitalMan = db.prepare(
+    bindDigitalMan:
       'UPDATE memorials SET digital_man_id = ?, updated_at = ? WHERE id = ? AND creator_id = ? AND deleted_at IS NULL',
-    )
-    this.words = db.prepare('SELECT word FROM memorial_review_words ORDER BY length(word) DESC, word')
-    this.giftProducts = db.prepare(
-      `SELECT p.* FROM products p WHERE p.id IN (SELECT w.product_id FROM wallet_records w
+    words: 'SELECT word FROM memorial_review_words ORDER BY length(word) DESC, word',
+    giftProducts: `SELECT p.* FROM products p WHERE p.id IN (SELECT w.product_id FROM wallet_records w
          WHERE w.memorial_id = ? AND w.is_conference = ? AND w.biz_type = '2' AND w.product_id IS NOT NULL)
        ORDER BY p.line, p.sort, p.id`,
-    )
-  }
+  })
 
   /**
    * The public list: the ids a page names, every hall, or those a search
@@ -355,52 +287,52 @@ export class HallStore {
    * changes), a page of them read by id.
    */
   publicHalls(caller: number, query: ListQuery): Page<ListedHallRow> {
-    if (query.ids) return this.page(this.namedPage, this.namedCount, caller, query)
-    if (!query.title) return this.page(this.publicPage, this.publicCount, caller, query)
+    if (query.ids) return this.page(this.q.namedPage, this.q.namedCount, caller, query)
+    if (!query.title) return this.page(this.q.publicPage, this.q.publicCount, caller, query)
     const bound = this.bound(caller, query)
     const halls = this.searched.of(
       `${bound.molds} ${query.title}`,
-      () => (bound.phrase === null ? this.walkedIds : this.foundIds).all(bound) as number[],
+      () => (bound.phrase === null ? this.q.walkedIds : this.q.foundIds).all(bound) as number[],
     )
-    return { rows: foundPage<ListedHallRow>(this.keptPage, halls, query, bound), total: halls.length }
+    return { rows: foundPage<ListedHallRow>(this.q.keptPage, halls, query, bound), total: halls.length }
   }
 
   /** A hall search counts once more towards the hot words of hall searches ("1"). */
   countSearch(word: string): void {
-    this.countWord.run(word)
+    this.q.countWord.run(word)
   }
 
   followedHalls(caller: number, query: ListQuery): Page<ListedHallRow> {
-    return this.page(this.followedPage, this.followedCount, caller, query)
+    return this.page(this.q.followedPage, this.q.followedCount, caller, query)
   }
 
   createdHalls(caller: number, limit: number, offset: number): Page<ListedHallRow> {
-    return this.page(this.createdPage, this.createdCount, caller, { limit, offset })
+    return this.page(this.q.createdPage, this.q.createdCount, caller, { limit, offset })
   }
 
   relativesHalls(caller: number, limit: number, offset: number): Page<ListedHallRow> {
-    return this.page(this.relativesPage, this.relativesCount, caller, { limit, offset })
+    return this.page(this.q.relativesPage, this.q.relativesCount, caller, { limit, offset })
   }
 
   /** The persons of the halls, by hall id, each list in order. */
   personsOf(hallIds: readonly number[]): Map<number, ListedPersonRow[]> {
     if (hallIds.length === 0) return new Map()
-    const rows = this.personsOfHalls.all(JSON.stringify(hallIds)) as ListedPersonRow[]
+    const rows = this.q.personsOfHalls.all(JSON.stringify(hallIds)) as ListedPersonRow[]
     return groupRows(rows, (row) => row.memorial_id)
   }
 
   hall(id: number): HallRow | undefined {
-    return this.byId.get(id) as HallRow | undefined
+    return this.q.byId.get(id) as HallRow | undefined
   }
 
   persons(hallId: number): PersonRow[] {
-    return this.personsOfHall.all(hallId) as PersonRow[]
+    return this.q.personsOfHall.all(hallId) as PersonRow[]
   }
 
   /** The caller's application to the hall's group: 0 applied, 1 agreed, 2 rejected, 10 none; the creator is agreed. */
   applyStatus(hall: HallRow, userId: number): number {
     if (hall.creator_id === userId) return AGREED
-    const row = this.membership.get(hall.id, userId) as { apply_status: number } | undefined
+    const row = this.q.membership.get(hall.id, userId) as { apply_status: number } | undefined
     return row?.apply_status ?? NO_APPLICATION
   }
 
@@ -411,52 +343,52 @@ export class HallStore {
   }
 
   followed(userId: number, hallId: number): boolean {
-    return this.follows.get(userId, String(hallId)) !== undefined
+    return this.q.follows.get(userId, String(hallId)) !== undefined
   }
 
   attentionCount(hallId: number): number {
-    return (this.attentions.get(String(hallId)) as { n: number }).n
+    return (this.q.attentions.get(String(hallId)) as { n: number }).n
   }
 
   countRead(hallId: number): void {
-    this.countView.run(hallId)
+    this.q.countView.run(hallId)
   }
 
   /** A picture (`background`) or a track (`music`) of the scene catalogue. */
   resource(id: number | null, kind: 'background' | 'music'): ResourceRow | undefined {
     if (id === null) return undefined
-    return this.resourceOf.get(id, kind) as ResourceRow | undefined
+    return this.q.resourceOf.get(id, kind) as ResourceRow | undefined
   }
 
   /** The group, creator first, then the members by the time they joined. */
   members(hallId: number, applyStatus: number, limit: number, offset: number): Page<MemberRow> {
     const creator =
-      applyStatus === AGREED ? (this.creatorRow.get(hallId) as MemberRow | undefined) : undefined
+      applyStatus === AGREED ? (this.q.creatorRow.get(hallId) as MemberRow | undefined) : undefined
     const lead = creator ? 1 : 0
     const rows = creator && offset === 0 ? [creator] : []
     const params = { hall: hallId, status: applyStatus }
     if (rows.length < limit)
       rows.push(
-        ...(this.membersPage.all({
+        ...(this.q.membersPage.all({
           ...params,
           limit: limit - rows.length,
           offset: Math.max(0, offset - lead),
         }) as MemberRow[]),
       )
-    const { n } = this.membersCount.get(params) as { n: number }
+    const { n } = this.q.membersCount.get(params) as { n: number }
     return { rows, total: n + lead }
   }
 
   /** The first review word a text holds, or null. */
   reviewWord(texts: readonly string[]): string | null {
-    const words = (this.words.all() as { word: string }[]).map((r) => r.word)
+    const words = (this.q.words.all() as { word: string }[]).map((r) => r.word)
     for (const word of words) if (texts.some((t) => t.includes(word))) return word
     return null
   }
 
   create(hall: NewHall, now: number): number {
     return this.db.transaction(() => {
-      const { lastInsertRowid } = this.insertHall.run({
+      const { lastInsertRowid } = this.q.insertHall.run({
         creatorId: hall.creatorId,
         name: hall.name,
         now,
@@ -474,7 +406,7 @@ export class HallStore {
         skip: hall.skip ? 1 : 0,
       })
       const id = Number(lastInsertRowid)
-      hall.persons.forEach((person, sort) => this.insertPerson.run({ hall: id, sort, now, ...person }))
+      hall.persons.forEach((person, sort) => this.q.insertPerson.run({ hall: id, sort, now, ...person }))
       return id
     })()
   }
@@ -482,7 +414,7 @@ export class HallStore {
   /** Changes a hall of `creatorId` and its persons at once; false when it is not theirs or gone. */
   update(hallId: number, creatorId: number, edit: HallEdit, now: number): boolean {
     return this.db.transaction(() => {
-      const changed = this.editHall.run({
+      const changed = this.q.editHall.run({
         hall: hallId,
         creatorId,
         now,
@@ -500,15 +432,15 @@ export class HallStore {
         deathPicUrl: edit.deathPicUrl,
       }).changes
       if (changed !== 1) return false
-      edit.persons.forEach((person, sort) => this.upsertPerson.run({ hall: hallId, sort, now, ...person }))
-      this.dropPersonsFrom.run(hallId, edit.persons.length)
+      edit.persons.forEach((person, sort) => this.q.upsertPerson.run({ hall: hallId, sort, now, ...person }))
+      this.q.dropPersonsFrom.run(hallId, edit.persons.length)
       return true
     })()
   }
 
   /** Deletes a hall of `creatorId`; false when it is not theirs or already gone. */
   delete(hallId: number, creatorId: number, now: number): boolean {
-    return this.markDeleted.run(now, now, hallId, creatorId).changes === 1
+    return this.q.markDeleted.run(now, now, hallId, creatorId).changes === 1
   }
 
   /** Binds a digital human (null: none); `alongside` runs in the same transaction (the old one's release). */
@@ -521,13 +453,13 @@ export class HallStore {
   ): boolean {
     return this.db.transaction(() => {
       alongside()
-      return this.bindDigitalMan.run(digitalManId, now, hallId, creatorId).changes === 1
+      return this.q.bindDigitalMan.run(digitalManId, now, hallId, creatorId).changes === 1
     })()
   }
 
   /** The products placed in the hall (`conference`: in its memorial service), each once, by slot. */
   placedGifts(hallId: number, conference: boolean): unknown[] {
-    return this.giftProducts.all(hallId, conference ? 1 : 0)
+    return this.q.giftProducts.all(hallId, conference ? 1 : 0)
   }
 
   private page(

@@ -6,9 +6,9 @@
  */
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import type { RouteDeclarer } from '../../family'
 import { nameFailure } from '../../names'
 import { Bool, IdText } from '../../responses'
-import type { Routes } from '../../route'
 import { orNull, Text, Type, type Static } from '../../schema'
 import { bindableDigitalMan, hallBindings } from './hallBindings'
 import { AUDIT_PASSED, type HallRow, type HallStore, type NewPerson } from './hallStore'
@@ -133,11 +133,7 @@ function sceneId(
   return Number(id)
 }
 
-export function hallWriteRoutes(
-  routes: Routes,
-  { halls, bindings }: MemorialServices,
-  context: { now(): number },
-): void {
+export const hallWriteRoutes: RouteDeclarer<MemorialServices> = (routes, { halls, bindings }, context) => {
   /**
    * What a created or edited hall holds, checked: its persons (one or two, as
    * its type says), the content review (5012 unless sent on for a person to

@@ -8,8 +8,8 @@
 import type { UserRow } from '../../db/users'
 import { ok } from '../../envelope'
 import { invalidRequest, refuse } from '../../errors'
+import type { RouteDeclarer } from '../../family'
 import { pageRecord, paging, PagingQuery, type Page, type Paging } from '../../paging'
-import type { Routes } from '../../route'
 import { Type, type Static } from '../../schema'
 import { goodsRecord, type ProductRow } from '../pay'
 import { GoodsList } from '../pay'
@@ -70,7 +70,7 @@ function ids(values: readonly string[] | undefined): string[] | null {
   return [...new Set(parts)].slice(0, MAX_IDS)
 }
 
-export function hallRoutes(routes: Routes, { halls }: MemorialServices): void {
+export const hallRoutes: RouteDeclarer<MemorialServices> = (routes, { halls }) => {
   const listed = (page: Page<ListedHallRow>, at: Paging) => {
     const persons = halls.personsOf(page.rows.map((h) => h.id))
     const records = page.rows.map((h) => listedHallRecord(h, persons.get(h.id) ?? []))

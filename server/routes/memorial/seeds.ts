@@ -7,7 +7,7 @@ import type { Db } from '../../db/openDb'
 import type { SeedStep } from '../../db/seed'
 import type { DemoData } from '../../family'
 import { DAY_MS } from '../../format'
-import { addBanner } from '../common'
+import { bannerStep } from '../common'
 import { HALL_BANNER_VIDEO } from './seed/hallArt'
 import {
   BIOGRAPHY_TEMPLATES,
@@ -180,24 +180,15 @@ const biographiesSeed: SeedStep = {
 }
 
 /** A video beside the two pictures of the halls list's banner (position 2). */
-const hallBannerVideoSeed: SeedStep = {
-  name: 'memorial-hall-banner-video',
-  run(db, { now }) {
-    addBanner(
-      db,
-      {
-        title: '星光不灭',
-        cover: HALL_BANNER_VIDEO,
-        coverType: 2,
-        ratio: '750:360',
-        sort: 3,
-        position: 2,
-        memo: '点亮一颗星，寄托一份思念',
-      },
-      now,
-    )
-  },
-}
+const hallBannerVideoSeed = bannerStep('memorial-hall-banner-video', {
+  title: '星光不灭',
+  cover: HALL_BANNER_VIDEO,
+  coverType: 2,
+  ratio: '750:360',
+  sort: 3,
+  position: 2,
+  memo: '点亮一颗星，寄托一份思念',
+})
 
 /** The biographies (and a long epitaph) of some public halls' persons. */
 const publicBiographiesSeed: SeedStep = {

@@ -1,8 +1,7 @@
 /** Test controls of notices (/__sim/notice): the notices a push announces, and whether one was read. */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
-import type { Routes } from '../../route'
+import type { RouteDeclarer } from '../../family'
 import { Id, Type } from '../../schema'
 import type { NoticeStore } from './noticeStore'
 import { NoticeId, NoticeState } from './responses'
@@ -16,7 +15,7 @@ const NoticeBody = Type.Object({
 })
 const NoticeParams = Type.Object({ id: Id() })
 
-export function noticeControls(routes: Routes, notices: NoticeStore, context: ServerContext): void {
+export const noticeControls: RouteDeclarer<NoticeStore> = (routes, notices, context) => {
   routes.post(
     '/notice',
     { access: 'testControl', response: NoticeId, body: NoticeBody },

@@ -5,13 +5,12 @@
  * calendar's reminders (type 5) of a day: listing, writing, changing and
  * deleting them. Every call works on the caller's own notices only.
  */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { invalidRequest, refuse } from '../../errors'
+import type { RouteDeclarer } from '../../family'
 import { DAY_MS, formatDay, formatTime, isDayKey, startOfDay } from '../../format'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import { Bool, CountText, IdText } from '../../responses'
-import type { Routes } from '../../route'
 import { DayKey, Id, Text, Type } from '../../schema'
 import {
   REMINDER_TYPE,
@@ -141,7 +140,7 @@ function messageRecord(row: MessageRow): Record<string, unknown> {
   }
 }
 
-export function noticeRoutes(routes: Routes, notices: NoticeStore, context: ServerContext): void {
+export const noticeRoutes: RouteDeclarer<NoticeStore> = (routes, notices, context) => {
   // the badge of "我的消息": a decimal text
   routes.get(
     '/mobile-demo/notice/getMyNoticeNumber',

@@ -5,9 +5,8 @@
  * a settlement needs the signed parameters the server issued for the order.
  * The test-only order controls are in orderControls.ts.
  */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
-import type { Routes } from '../../route'
+import type { RouteDeclarer } from '../../family'
 import { Type } from '../../schema'
 import { orderControls } from './orderControls'
 import { PaymentDescription, Settlement } from './responses'
@@ -23,7 +22,7 @@ const SettleBody = Type.Object({
   sign: Signed,
 })
 
-export function payControls(routes: Routes, services: PayServices, context: ServerContext): void {
+export const payControls: RouteDeclarer<PayServices> = (routes, services, context) => {
   const { intents } = services
   // What the cashier shows before the user confirms.
   routes.post(

@@ -1,20 +1,15 @@
 /** The renewal order of one of the caller's digital humans (/mobile-demo/digital-man-new/renew). */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import type { RouteDeclarer } from '../../family'
 import { IdText } from '../../responses'
-import type { Routes } from '../../route'
 import { Id, Type } from '../../schema'
 import { CASES } from './catalog'
 import type { PayServices } from './services'
 
 const RenewQuery = Type.Object({ id: Id() })
 
-export function digitalRenewRoutes(
-  routes: Routes,
-  { orders, digitalMen }: PayServices,
-  context: ServerContext,
-): void {
+export const digitalRenewRoutes: RouteDeclarer<PayServices> = (routes, { orders, digitalMen }, context) => {
   routes.get(
     '/mobile-demo/digital-man-new/renew',
     { access: 'member', response: IdText, query: RenewQuery, oncePerKey: true },

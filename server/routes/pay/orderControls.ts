@@ -4,11 +4,10 @@
  * delivery), and what the merchant does afterwards: shipping a paid order
  * ("6" with a tracking number) and refunding ("7", then "4").
  */
+import type { RouteDeclarer } from '../../family'
 import { randomInt } from 'node:crypto'
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
-import type { Routes } from '../../route'
 import { Id, Text, Type } from '../../schema'
 import { CASES, ORDER_STATUS, ORDER_STATUSES, ORDER_TTL_MS, type OrderStatus } from './catalog'
 import type { OrderRow, OrderStore, ProductRow } from './orderStore'
@@ -78,7 +77,7 @@ function nextStatus(order: OrderRow, action: 'ship' | 'refund'): OrderStatus {
 
 const orderRecord = (o: OrderRow) => ({ ...orderDetailRecord(o), orderStatus: o.status })
 
-export function orderControls(routes: Routes, { orders }: PayServices, context: ServerContext): void {
+export const orderControls: RouteDeclarer<PayServices> = (routes, { orders }, context) => {
   routes.post(
     '/orders',
     { access: 'testControl', response: ControlledOrder, body: OrderBody },

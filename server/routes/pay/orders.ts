@@ -4,12 +4,11 @@
  * decided by the settlement of a payment (paymentIntents.ts); the status
  * request only reports what was recorded.
  */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { invalidRequest, refuse } from '../../errors'
+import type { RouteDeclarer } from '../../family'
 import { pageRecord, paging, PagingQuery } from '../../paging'
 import { Bool } from '../../responses'
-import type { Routes } from '../../route'
 import { Id, Type } from '../../schema'
 import { ORDER_STATUS, ORDER_STATUSES } from './catalog'
 import { isPaid } from './orderStore'
@@ -36,7 +35,7 @@ const OrderIdBody = Type.Union([Id(), Type.String({ pattern: '^\\s*\\d{1,12}\\s*
   errorMessage: '缺少订单号',
 })
 
-export function orderRoutes(routes: Routes, { orders }: PayServices, context: ServerContext): void {
+export const orderRoutes: RouteDeclarer<PayServices> = (routes, { orders }, context) => {
   routes.post(
     '/mobile-demo/tOrder/createOrderByProduct',
     { access: 'member', response: NewOrder, query: ProductQuery, oncePerKey: true },

@@ -3,22 +3,17 @@
  * the signed Alipay order text and the WeChat prepay parameters. Paid,
  * cancelled, expired and other users' orders are refused.
  */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import type { RouteDeclarer } from '../../family'
 import { Str } from '../../responses'
-import type { Routes } from '../../route'
 import { Id, Type } from '../../schema'
 import type { PayServices } from './services'
 
 const AlipayQuery = Type.Object({ orderId: Id() })
 const WechatQuery = Type.Object({ orderId: Id(), productId: Id() })
 
-export function paymentRoutes(
-  routes: Routes,
-  { orders, intents }: PayServices,
-  context: ServerContext,
-): void {
+export const paymentRoutes: RouteDeclarer<PayServices> = (routes, { orders, intents }, context) => {
   routes.post(
     '/mobile-demo/pay/alipayByApp',
     { access: 'member', response: Str, query: AlipayQuery },

@@ -1,6 +1,6 @@
 /** Product lists (/mobile-demo/product-spu): bean packages, hall and service gifts, album upgrades. */
 import { ok } from '../../envelope'
-import type { Routes } from '../../route'
+import type { RouteDeclarer } from '../../family'
 import { Type } from '../../schema'
 import { CASES } from './catalog'
 import { goodsRecord } from './records'
@@ -10,7 +10,7 @@ import type { PayServices } from './services'
 const Small = Type.Integer({ minimum: -999_999_999, maximum: 999_999_999 })
 const ConferenceQuery = Type.Object({ cases: Type.Optional(Small), type: Type.Optional(Small) })
 
-export function productRoutes(routes: Routes, { orders }: PayServices): void {
+export const productRoutes: RouteDeclarer<PayServices> = (routes, { orders }) => {
   const list = (cases: number, type?: number) => ok(orders.products(cases, type).map(goodsRecord))
 
   routes.get('/mobile-demo/product-spu/getCurrencyGoods', { access: 'user', response: GoodsList }, async () =>

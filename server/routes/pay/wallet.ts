@@ -2,11 +2,10 @@
  * Buying a gift from the bean wallet (/mobile-demo/tPayWallet/purchaseProp):
  * the price comes from the product, never from the client (walletStore.ts).
  */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import type { RouteDeclarer } from '../../family'
 import { Bool } from '../../responses'
-import type { Routes } from '../../route'
 import { Id, Type } from '../../schema'
 import { CASES } from './catalog'
 import type { PayServices } from './services'
@@ -20,11 +19,7 @@ const PurchaseBody = Type.Object({
   isConference: Type.Optional(Type.Boolean()),
 })
 
-export function walletRoutes(
-  routes: Routes,
-  { orders, halls, wallet }: PayServices,
-  context: ServerContext,
-): void {
+export const walletRoutes: RouteDeclarer<PayServices> = (routes, { orders, halls, wallet }, context) => {
   routes.post(
     '/mobile-demo/tPayWallet/purchaseProp',
     { access: 'member', response: Bool, body: PurchaseBody, oncePerKey: true },

@@ -4,12 +4,11 @@
  * caller's movements of one month) and /mobile-demo/tWalletProduct/getWalletDetails
  * (the balance and the goods held). Each reads only the caller's own wallet.
  */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { refuse } from '../../errors'
+import type { RouteDeclarer } from '../../family'
 import { beijingDateStart, formatTime } from '../../format'
 import { pageRecord, paging, PagingQuery } from '../../paging'
-import type { Routes } from '../../route'
 import { Type } from '../../schema'
 import { MovementPage, WalletBalance, WalletDetails } from './responses'
 import type { PayServices } from './services'
@@ -61,7 +60,7 @@ function heldGood(row: HeldGoodRow): Record<string, unknown> {
   }
 }
 
-export function walletInfoRoutes(routes: Routes, { walletReads }: PayServices, context: ServerContext): void {
+export const walletInfoRoutes: RouteDeclarer<PayServices> = (routes, { walletReads }, context) => {
   routes.get(
     '/mobile-demo/tPayWallet/getPage',
     { access: 'user', response: WalletBalance },

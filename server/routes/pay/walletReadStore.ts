@@ -3,7 +3,7 @@
  * goods a user holds. The movements are the wallet's own records; the goods
  * are held_goods, where a new account's starter gifts are put on its first look.
  */
-import type { Db } from '../../db/openDb'
+import { DbStore, prepared } from '../../db/prepared'
 import { CASES } from './catalog'
 
 export interface MovementRow {
@@ -41,53 +41,39 @@ export const STARTER_GOODS: readonly { name: string; balance: number }[] = [
   { name: '鲜花', balance: 1 },
 ]
 
-export class WalletReadStore {
-  private readonly balanceOf
-  private readonly movements
-  private readonly movementCount
-  private readonly held
-  private readonly holdsAny
-  private readonly hallGiftByName
-  private readonly give
+const MONTH = `user_id = @userId AND created_at >= @from AND created_at < @to
+  AND (@bizType IS NULL OR biz_type = @bizType)`
 
-  constructor(private readonly db: Db) {
-    this.balanceOf = db.prepare('SELECT balance FROM users WHERE id = ?')
-    const month = `user_id = @userId AND created_at >= @from AND created_at < @to
-      AND (@bizType IS NULL OR biz_type = @bizType)`
-    this.movements = db.prepare(
-      `SELECT id, user_id, biz_type, name, amount, balance_after, order_id, memorial_id, created_at
-       FROM wallet_records WHERE ${month} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`,
-    )
-    this.movementCount = db.prepare(`SELECT COUNT(*) AS n FROM wallet_records WHERE ${month}`)
-    this.held = db.prepare(
-      `SELECT h.product_id, p.name, p.cover, p.type, h.balance FROM held_goods h
+export class WalletReadStore extends DbStore {
+  private readonly q = prepared(this.db, {
+    balanceOf: 'SELECT balance FROM users WHERE id = ?',
+    movements: `SELECT id, user_id, biz_type, name, amount, balance_after, order_id, memorial_id, created_at
+       FROM wallet_records WHERE ${MONTH} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`,
+    movementCount: `SELECT COUNT(*) AS n FROM wallet_records WHERE ${MONTH}`,
+    held: `SELECT h.product_id, p.name, p.cover, p.type, h.balance FROM held_goods h
          JOIN products p ON p.id = h.product_id
        WHERE h.user_id = ? AND h.balance > 0 ORDER BY p.line, p.sort, p.id`,
-    )
-    this.holdsAny = db.prepare('SELECT 1 FROM held_goods WHERE user_id = ? LIMIT 1')
-    this.hallGiftByName = db.prepare(
+    holdsAny: 'SELECT 1 FROM held_goods WHERE user_id = ? LIMIT 1',
+    hallGiftByName:
       'SELECT id FROM products WHERE cases = ? AND name = ? AND status = 1 ORDER BY line, sort, id LIMIT 1',
-    )
-    this.give = db.prepare(
-      `INSERT INTO held_goods (user_id, product_id, balance, created_at) VALUES (?, ?, ?, ?)
+    give: `INSERT INTO held_goods (user_id, product_id, balance, created_at) VALUES (?, ?, ?, ?)
        ON CONFLICT (user_id, product_id) DO NOTHING`,
-    )
-  }
+  })
 
   /** The bean balance; 0 for an account that has none. */
   balance(userId: number): number {
-    const row = this.balanceOf.get(userId) as { balance: number } | undefined
+    const row = this.q.balanceOf.get(userId) as { balance: number } | undefined
     return row?.balance ?? 0
   }
 
   /** A page of the movements of one window, newest first, and how many there are in all. */
-  movementPage(q: MovementQuery): { rows: MovementRow[]; total: number } {
-    const rows = this.movements.all(q) as MovementRow[]
-    const { n } = this.movementCount.get({
-      userId: q.userId,
-      from: q.from,
-      to: q.to,
-      bizType: q.bizType,
+  movementPage(query: MovementQuery): { rows: MovementRow[]; total: number } {
+    const rows = this.q.movements.all(query) as MovementRow[]
+    const { n } = this.q.movementCount.get({
+      userId: query.userId,
+      from: query.from,
+      to: query.to,
+      bizType: query.bizType,
     }) as {
       n: number
     }
@@ -97,12 +83,12 @@ export class WalletReadStore {
   /** The goods held; an account that has never held any gets the starter goods first. */
   heldGoods(userId: number, now: number): HeldGoodRow[] {
     this.db.transaction(() => {
-      if (this.holdsAny.get(userId)) return
+      if (this.q.holdsAny.get(userId)) return
       for (const good of STARTER_GOODS) {
-        const product = this.hallGiftByName.get(CASES.hallGift, good.name) as { id: number } | undefined
-        if (product) this.give.run(userId, product.id, good.balance, now)
+        const product = this.q.hallGiftByName.get(CASES.hallGift, good.name) as { id: number } | undefined
+        if (product) this.q.give.run(userId, product.id, good.balance, now)
       }
     })()
-    return this.held.all(userId) as HeldGoodRow[]
+    return this.q.held.all(userId) as HeldGoodRow[]
   }
 }

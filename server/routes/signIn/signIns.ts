@@ -2,19 +2,18 @@
  * Check-ins (/mobile-demo/signIn): the streak, the check-in and reminder days
  * of a window, and today's check-in. Days are China Standard Time days.
  */
-import type { ServerContext } from '../../context'
 import { ok } from '../../envelope'
 import { invalidRequest } from '../../errors'
+import type { RouteDeclarer } from '../../family'
 import { formatDay, isDayKey } from '../../format'
 import { Bool } from '../../responses'
-import type { Routes } from '../../route'
 import { DayKey, Type } from '../../schema'
 import { MonthDays, Streak } from './responses'
 import type { SignInStore } from './signInStore'
 
 const MonthQuery = Type.Object({ startTime: DayKey(), endTime: DayKey() })
 
-export function signInRoutes(routes: Routes, signIns: SignInStore, context: ServerContext): void {
+export const signInRoutes: RouteDeclarer<SignInStore> = (routes, signIns, context) => {
   routes.get('/mobile-demo/signIn/querySignInfo', { access: 'member', response: Streak }, async ({ user }) =>
     ok({ day: signIns.streak(user.id, formatDay(context.now())) }),
   )

@@ -7,6 +7,7 @@
  * client's file name, its "filename" field and its content type are never
  * used for storing. A user runs a few uploads at a time, not more.
  */
+import type { RouteDeclarer } from '../../family'
 import { randomBytes } from 'node:crypto'
 import { mkdirSync, rmSync, statSync } from 'node:fs'
 import { open } from 'node:fs/promises'
@@ -21,7 +22,6 @@ import { ApiError, invalidRequest, refuse } from '../../errors'
 import { moveIntoPlace, temporaryName, writeFileAtomic } from '../../files'
 import { encodePng } from '../../png'
 import { Str } from '../../responses'
-import type { Routes } from '../../route'
 import { Phone, Type } from '../../schema'
 import { MB, PENDING_MAX } from './limits'
 import type { UploadServices } from './services'
@@ -304,11 +304,7 @@ async function accept(
 }
 
 /** The four upload paths, with the size limits of the server's settings. */
-export function uploadRoutes(
-  routes: Routes,
-  { slots, records, keeper }: UploadServices,
-  context: ServerContext,
-): void {
+export const uploadRoutes: RouteDeclarer<UploadServices> = (routes, { slots, records, keeper }, context) => {
   // multipart parsing stays inside this family of routes
   routes.scoped(async (scoped) => {
     // an over-long file is cut and marked truncated, so the answer can name the limit
@@ -340,7 +336,7 @@ const UntakenBody = Type.Object({
 })
 
 /** For the tests: a member's upload of `bytes` no record took (no file behind it), to reach the cap without sending it. */
-export function uploadControls(routes: Routes, { records }: UploadServices, context: ServerContext): void {
+export const uploadControls: RouteDeclarer<UploadServices> = (routes, { records }, context) => {
   routes.post(
     '/uploads/untaken',
     { access: 'testControl', response: Str, body: UntakenBody },

@@ -3,6 +3,7 @@
  * dictionary and a banner of one of the carousels.
  */
 import type { Db } from '../../../db/openDb'
+import type { SeedStep } from '../../../db/seed'
 
 export interface DictSeed {
   dictName: string
@@ -68,4 +69,9 @@ export function addBanner(db: Db, banner: BannerSeed, now: number): void {
     now,
     now,
   )
+}
+
+/** A seed step that adds one banner. */
+export function bannerStep(name: string, banner: BannerSeed): SeedStep {
+  return { name, run: (db, { now }) => addBanner(db, banner, now) }
 }
