@@ -169,6 +169,32 @@ test.describe('creating a hall', () => {
     await expect(myHalls(page).getByTestId('my-star-cell').filter({ hasText: '林望舒先生' })).toBeVisible()
   })
 
+  test('"提示" on the form and "查看生平模板" on the biography each show their picture', async ({
+    page,
+    backend,
+  }) => {
+    await account(page, backend)
+    await page.goto('/#/mineStarPage')
+    await openForm(page)
+    await form(page).getByRole('button', { name: '提示' }).click()
+    await expect(dialog(page).getByRole('img', { name: '单人馆与双人馆说明' })).toBeVisible()
+    await quiet(page)
+    await page.screenshot({ path: 'e2e/screens/hall-create-tip.png' })
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await expect(dialog(page)).toHaveCount(0)
+    await expect(form(page).getByTestId('scene-carousel')).toBeVisible()
+
+    await form(page).getByText('生平').click()
+    await biographyPage(page).getByRole('button', { name: '查看生平模板' }).click()
+    await expect(dialog(page).getByRole('img', { name: '生平模板示例' })).toBeVisible()
+    await quiet(page)
+    await page.screenshot({ path: 'e2e/screens/hall-biography-sample.png' })
+    // this one a tap beside it closes
+    await page.mouse.click(5, 5)
+    await expect(dialog(page)).toHaveCount(0)
+    await expect(biographyPage(page).getByRole('heading', { name: '编辑生平' })).toBeVisible()
+  })
+
   test('a hall made with a member of the family tree shows the tree on its "家谱" tab', async ({
     page,
     backend,
