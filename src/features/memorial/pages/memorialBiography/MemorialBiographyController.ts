@@ -101,7 +101,10 @@ export class MemorialBiographyController extends BaseController {
 
   /** "查看生平模板": the sample picture. */
   clickViewTemplate(): void {
-    showPictureDialog({ src: sample, alt: '生平模板示例', testId: 'biography-sample' }, { barrierDismissible: true })
+    showPictureDialog(
+      { src: sample, alt: '生平模板示例', testId: 'biography-sample' },
+      { barrierDismissible: true },
+    )
   }
 
   /** "提交": each entry after the first must be complete; blank first entries go; the lists are written back. */
