@@ -195,6 +195,37 @@ test.describe('creating a hall', () => {
     await expect(biographyPage(page).getByRole('heading', { name: '编辑生平' })).toBeVisible()
   })
 
+  test('"双人馆" adds the second person; back to "单人馆" the person chosen in "单人馆切换提示" stays', async ({
+    page,
+    backend,
+  }) => {
+    await account(page, backend)
+    await page.goto('/#/mineStarPage')
+    await openForm(page)
+    const kind = (name: string) => form(page).getByRole('button', { name, exact: true })
+    const persons = form(page).getByTestId('create-person')
+    await expect(kind('单人馆')).toHaveAttribute('aria-pressed', 'true')
+    await kind('双人馆').click()
+    await expect(kind('双人馆')).toHaveAttribute('aria-pressed', 'true')
+    await expect(kind('单人馆')).toHaveAttribute('aria-pressed', 'false')
+    await expect(persons).toHaveCount(2)
+    await persons.nth(1).getByPlaceholder('请输入姓名').fill('沈若兰')
+
+    await kind('单人馆').click()
+    await expect(dialog(page)).toContainText('请选择保留的资料')
+    const option = (name: string) => dialog(page).getByRole('button', { name: new RegExp(`^${name}`) })
+    await expect(option('男方资料')).toHaveAttribute('aria-pressed', 'true')
+    await option('女方资料').click()
+    await expect(option('女方资料')).toHaveAttribute('aria-pressed', 'true')
+    await expect(option('男方资料')).toHaveAttribute('aria-pressed', 'false')
+    await quiet(page)
+    await page.screenshot({ path: 'e2e/screens/hall-create-keep-person.png' })
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await expect(kind('单人馆')).toHaveAttribute('aria-pressed', 'true')
+    await expect(persons).toHaveCount(1)
+    await expect(persons.getByPlaceholder('请输入姓名')).toHaveValue('沈若兰')
+  })
+
   test('a hall made with a member of the family tree shows the tree on its "家谱" tab', async ({
     page,
     backend,
