@@ -44,6 +44,13 @@ async function openForm(page: Page): Promise<void> {
   await expect(form(page).getByTestId('scene-carousel')).toBeVisible()
 }
 
+/** The form of a fresh certified account, opened from my halls. */
+async function freshForm(page: Page, backend: Backend): Promise<void> {
+  await account(page, backend)
+  await page.goto('/#/mineStarPage')
+  await openForm(page)
+}
+
 /** Confirms the date picker on the day it opens with. */
 async function pickDate(page: Page): Promise<void> {
   const sheet = page.getByTestId('picker-sheet')
@@ -173,9 +180,7 @@ test.describe('creating a hall', () => {
     page,
     backend,
   }) => {
-    await account(page, backend)
-    await page.goto('/#/mineStarPage')
-    await openForm(page)
+    await freshForm(page, backend)
     await form(page).getByRole('button', { name: '提示' }).click()
     await expect(dialog(page).getByRole('img', { name: '单人馆与双人馆说明' })).toBeVisible()
     await quiet(page)
@@ -199,9 +204,7 @@ test.describe('creating a hall', () => {
     page,
     backend,
   }) => {
-    await account(page, backend)
-    await page.goto('/#/mineStarPage')
-    await openForm(page)
+    await freshForm(page, backend)
     const kind = (name: string) => form(page).getByRole('button', { name, exact: true })
     const persons = form(page).getByTestId('create-person')
     await expect(kind('单人馆')).toHaveAttribute('aria-pressed', 'true')
