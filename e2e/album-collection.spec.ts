@@ -250,7 +250,7 @@ test.describe('an album file', () => {
     await albumPage(page).getByTestId('album-day').first().locator('img').first().click()
     const detail = detailPage(page)
     await expect(detail.locator('.album-detail__media img[src$="/files/album/demo-video.png"]')).toBeVisible()
-    await expect(detail.locator('.album-detail__play')).toBeVisible()
+    await expect(detail.getByTestId('video-play-mark')).toBeVisible()
     await expect(detail.locator('.xy-title-bg')).toHaveText('暂无分类')
     await settled(page)
     await page.screenshot({ path: 'e2e/screens/album-detail-video.png' })

@@ -16,7 +16,6 @@ async function freshAccount(page: Page, backend: Backend): Promise<{ phone: stri
   return { phone: account.data.phone, token: String(user.access_token) }
 }
 
-
 /** Over the tab page (its two demo notices answered), opens the hall's "相册" tab. */
 async function openAlbumTab(page: Page, id: string): Promise<void> {
   await page.goto('/')
@@ -201,6 +200,9 @@ test.describe('the album', () => {
       await dialog.getByRole('button', { name: '去升级' }).click()
       await expect(page.getByTestId('memory-update').getByText('升级方案')).toBeVisible()
       await expect(page.getByTestId('memory-offer')).toHaveCount(3)
+      await expect(page.getByTestId('memory-update').getByTestId('pay-agreement')).toHaveText(
+        '购买代表已阅读并同意《支付协议》',
+      )
       await settled(page)
       await page.screenshot({ path: 'e2e/screens/album-upgrade.png' })
       await page.getByRole('button', { name: '确定并升级' }).click()

@@ -25,7 +25,7 @@ test.describe('the blessing page', () => {
   test("a visitor's page says isUser false and its login channel opens the one-tap sign-in", async ({ page }) => {
     await open(page)
     await expect(frame(page).getByTestId('is-user')).toHaveText('isUser：false')
-    await expect(blessing(page).locator('.blessing__loading')).toHaveCount(0)
+    await expect(blessing(page).getByTestId('web-frame-loading')).toHaveCount(0)
     await settled(page)
     await page.screenshot({ path: 'e2e/screens/blessing.png' })
     await channel(page, '登录').click()

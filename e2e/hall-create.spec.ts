@@ -44,6 +44,13 @@ async function openForm(page: Page): Promise<void> {
   await expect(form(page).getByTestId('scene-carousel')).toBeVisible()
 }
 
+/** The form of a fresh certified account, opened from my halls. */
+async function freshForm(page: Page, backend: Backend): Promise<void> {
+  await account(page, backend)
+  await page.goto('/#/mineStarPage')
+  await openForm(page)
+}
+
 /** Confirms the date picker on the day it opens with. */
 async function pickDate(page: Page): Promise<void> {
   const sheet = page.getByTestId('picker-sheet')
@@ -167,6 +174,59 @@ test.describe('creating a hall', () => {
     await expect(toastText(page, '修改成功')).toBeVisible()
     await expect(form(page)).toHaveCount(0)
     await expect(myHalls(page).getByTestId('my-star-cell').filter({ hasText: '林望舒先生' })).toBeVisible()
+  })
+
+  test('"提示" on the form and "查看生平模板" on the biography each show their picture', async ({
+    page,
+    backend,
+  }) => {
+    await freshForm(page, backend)
+    await form(page).getByRole('button', { name: '提示' }).click()
+    await expect(dialog(page).getByRole('img', { name: '单人馆与双人馆说明' })).toBeVisible()
+    await quiet(page)
+    await page.screenshot({ path: 'e2e/screens/hall-create-tip.png' })
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await expect(dialog(page)).toHaveCount(0)
+    await expect(form(page).getByTestId('scene-carousel')).toBeVisible()
+
+    await form(page).getByText('生平').click()
+    await biographyPage(page).getByRole('button', { name: '查看生平模板' }).click()
+    await expect(dialog(page).getByRole('img', { name: '生平模板示例' })).toBeVisible()
+    await quiet(page)
+    await page.screenshot({ path: 'e2e/screens/hall-biography-sample.png' })
+    // this one a tap beside it closes
+    await page.mouse.click(5, 5)
+    await expect(dialog(page)).toHaveCount(0)
+    await expect(biographyPage(page).getByRole('heading', { name: '编辑生平' })).toBeVisible()
+  })
+
+  test('"双人馆" adds the second person; back to "单人馆" the person chosen in "单人馆切换提示" stays', async ({
+    page,
+    backend,
+  }) => {
+    await freshForm(page, backend)
+    const kind = (name: string) => form(page).getByRole('button', { name, exact: true })
+    const persons = form(page).getByTestId('create-person')
+    await expect(kind('单人馆')).toHaveAttribute('aria-pressed', 'true')
+    await kind('双人馆').click()
+    await expect(kind('双人馆')).toHaveAttribute('aria-pressed', 'true')
+    await expect(kind('单人馆')).toHaveAttribute('aria-pressed', 'false')
+    await expect(persons).toHaveCount(2)
+    await persons.nth(1).getByPlaceholder('请输入姓名').fill('沈若兰')
+
+    await kind('单人馆').click()
+    await expect(dialog(page)).toContainText('请选择保留的资料')
+    const option = (name: string) => dialog(page).getByRole('button', { name: new RegExp(`^${name}`) })
+    await expect(option('男方资料')).toHaveAttribute('aria-pressed', 'true')
+    await option('女方资料').click()
+    await expect(option('女方资料')).toHaveAttribute('aria-pressed', 'true')
+    await expect(option('男方资料')).toHaveAttribute('aria-pressed', 'false')
+    await quiet(page)
+    await page.screenshot({ path: 'e2e/screens/hall-create-keep-person.png' })
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await expect(kind('单人馆')).toHaveAttribute('aria-pressed', 'true')
+    await expect(persons).toHaveCount(1)
+    await expect(persons.getByPlaceholder('请输入姓名')).toHaveValue('沈若兰')
   })
 
   test('a hall made with a member of the family tree shows the tree on its "家谱" tab', async ({

@@ -6,6 +6,7 @@ import { fileStore } from '@/platform/files/FileStore'
 import { PassThroughVideoCompressor } from '@/platform/files/VideoCompressor'
 import type { UploadServices } from './ImageUploadLogic'
 import ImageUploadWidget from './ImageUploadWidget.vue'
+import { AssetType } from './types'
 
 function services(): UploadServices {
   return {
@@ -35,6 +36,21 @@ describe('ImageUploadWidget', () => {
     expect(cells[0]!.text()).toContain('等待上传')
     expect(cells[1]!.text()).toContain('重新上传')
     expect(wrapper.findAll('.image-upload__grid > *').at(-1)!.attributes('data-testid')).toBe('upload-add')
+  })
+
+  it.each([
+    [AssetType.video, 1],
+    [AssetType.image, 0],
+  ])('an uploaded %s item shows %i play marks over its picture', (assetType, marks) => {
+    const wrapper = mount(ImageUploadWidget, {
+      props: {
+        maxCount: 3,
+        selectPickerAssets: [item(2, 'a.mp4'), item(0, 'b')],
+        assetType,
+        services: services(),
+      },
+    })
+    expect(wrapper.findAll('[data-testid=video-play-mark]')).toHaveLength(marks)
   })
 
   it('retries a failed item on a tap and views an uploaded one', async () => {

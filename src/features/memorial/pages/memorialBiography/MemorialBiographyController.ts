@@ -1,13 +1,13 @@
 import { reactive } from 'vue'
 import { BaseController } from '@/core/base/BaseController'
-import { showDialog } from '@/core/dialog/GetExtension'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { BiographyItemModel } from '@/features/memorial/model/MemorialBasicModel'
 import { appNavigator } from '@/platform/navigation/Navigator'
 import type { PageRoute } from '@/platform/navigation/types'
 import { toast } from '@/platform/toast/Toast'
 import { XyPickerTool } from '@/shell/components/XyPickerTool/XyPickerTool'
-import BiographySample from './BiographySample.vue'
+import { showPictureDialog } from '@/features/memorial/components/showPictureDialog'
+import sample from './images/sp_tip.svg'
 import { MemorialBiographyState } from './MemorialBiographyState'
 
 /** The three lists of the editor. */
@@ -101,7 +101,10 @@ export class MemorialBiographyController extends BaseController {
 
   /** "查看生平模板": the sample picture. */
   clickViewTemplate(): void {
-    showDialog({ child: BiographySample, backVisible: false, padding: '0', barrierDismissible: true })
+    showPictureDialog(
+      { src: sample, alt: '生平模板示例', testId: 'biography-sample' },
+      { barrierDismissible: true },
+    )
   }
 
   /** "提交": each entry after the first must be complete; blank first entries go; the lists are written back. */

@@ -27,7 +27,8 @@ import { XyPhotoBrowser } from '@/shell/components/XyPhotoBrowser/XyPhotoBrowser
 import { XyPickerTool } from '@/shell/components/XyPickerTool/XyPickerTool'
 import { XyNavUtil } from '@/shell/routes/XyNavUtil'
 import { guardUnload } from '@/platform/app/leaveGuard'
-import CreateTipPicture from './widgets/CreateTipPicture.vue'
+import { showPictureDialog } from '@/features/memorial/components/showPictureDialog'
+import createTip from './images/memorial_create_tip.svg'
 import KeepPersonChoice from './widgets/KeepPersonChoice.vue'
 import { MemorialCreateState, newPerson } from './MemorialCreateState'
 import { findResource, sameTemplate } from '@/features/memorial/model/sceneChoice'
@@ -490,7 +491,7 @@ export class MemorialCreateController extends BaseController {
 
   /** "提示": the tip picture. */
   clickCreateTip(): void {
-    showDialog({ child: CreateTipPicture, backVisible: false, padding: '0' })
+    showPictureDialog({ src: createTip, alt: '单人馆与双人馆说明', testId: 'create-tip' })
   }
 
   /** The app bar's back arrow: leaving loses the changes, so it asks first. */
