@@ -36,6 +36,31 @@ test.describe('later starts', () => {
     await expect(page.getByTestId('tab-bar-page')).toBeVisible()
   })
 
+  test('the splash adverts turn under a finger, round the ends, the dots following', async ({ page }) => {
+    await page.clock.install()
+    await page.goto('/')
+    await expect(page.getByText('5s 跳过')).toBeVisible()
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+    const dots = page.locator('.splash__dot')
+    await expect(dots).toHaveCount(2)
+    const activeDot = () =>
+      dots.evaluateAll((all) => all.findIndex((dot) => dot.classList.contains('splash__dot--active')))
+    const adverts = page.locator('.splash__image')
+    expect(await activeDot()).toBe(0)
+    for (const [from, to, shown] of [
+      [300, 60, 1],
+      [300, 60, 0],
+      [60, 300, 1],
+    ] as const) {
+      await swipe(page, { x: from, y: 400 }, { x: to, y: 400 })
+      await expect.poll(activeDot).toBe(shown)
+      await expect(adverts.nth(shown)).toBeInViewport({ ratio: 0.9 })
+    }
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/shell-splash-swiped.png' })
+    await expect(page.getByText('5s 跳过')).toBeVisible()
+  })
+
   test('a cold-start deep link opens its page through the jump-tip page', async ({ page }) => {
     await page.goto('/#/memorialShare?12')
     await expect(page.getByText('即将打开...')).toBeVisible()
