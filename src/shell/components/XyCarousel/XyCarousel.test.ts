@@ -96,6 +96,21 @@ describe('XyCarousel', () => {
     expect(wrapper.find('.dots').text()).toBe('3/3')
   })
 
+  it('leaves a turn its owner asks for while a finger holds it to the finger', async () => {
+    const wrapper = carousel(['a', 'b', 'c'])
+    const exposed = wrapper.vm as unknown as { next(): void }
+    await wrapper.trigger('touchstart', { touches: [{ clientX: 250, clientY: 50 }] })
+    await wrapper.trigger('touchmove', { touches: [{ clientX: 200, clientY: 50 }] })
+    exposed.next()
+    await frames(2)
+    expect(wrapper.emitted('change')).toBeUndefined()
+    expect(track(wrapper)).toBe(`translateX(${(-50 / WIDTH) * 100}%)`)
+    await wrapper.trigger('touchend', { touches: [] })
+    exposed.next()
+    await frames(2)
+    expect(wrapper.emitted('change')?.length).toBe(2)
+  })
+
   it('does not move one page, nor past the ends without looping', async () => {
     const single = carousel(['a'])
     await drag(single, [250, 50], [20, 50])
