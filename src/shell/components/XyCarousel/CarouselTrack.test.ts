@@ -52,6 +52,14 @@ describe('CarouselTrack', () => {
     expect(track.animate).toBe(true)
   })
 
+  it('follows a finger one page at most, the page past the end beside it', () => {
+    const track = new CarouselTrack(3, true, 0)
+    track.dragStart(300)
+    track.dragMove(420)
+    expect(where(track)).toMatchObject({ transform: 'translateX(100%)', shifted: [0, 0, -3] })
+    expect(track.dragEnd(1000)).toBe(2)
+  })
+
   it('follows a finger only as far as the ends of a carousel that does not loop', () => {
     const track = new CarouselTrack(3, false, 0)
     track.dragStart(300)

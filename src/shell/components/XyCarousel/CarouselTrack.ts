@@ -44,7 +44,7 @@ export class CarouselTrack {
     return this.wraps ? at : Math.min(Math.max(at, 0), Math.max(this.count - 1, 0))
   }
 
-  /** The track's transform: whole pages in percent, the pull in pixels. */
+  /** The track's transform, in page widths (the pull as the share of a page it covers). */
   get transform(): string {
     return `translateX(${-this.shown * 100}%)`
   }
@@ -112,9 +112,10 @@ export class CarouselTrack {
     this.dragPx = 0
   }
 
+  /** The finger is `dx` px from where it went down; the track follows it by one page at most. */
   dragMove(dx: number): void {
     if (this.width === 0 || this.count <= 1) return
-    this.dragPx = dx
+    this.dragPx = Math.min(Math.max(dx, -this.width), this.width)
     this.placeEnds()
   }
 
