@@ -202,11 +202,11 @@ describe('chunkGroups', () => {
     )
     expect(placed).toEqual({
       'src/shell/pages/splash/SplashPage.vue': 'splash',
-      // Vant: the carousel and its pieces with the splash, the rest (its re-exports too) shared
+      // Vant, reached only through its re-exports, is shared: the splash does not take it along
       'node_modules/vant/es/index.mjs': 'lib',
-      'node_modules/vant/es/swipe/index.mjs': 'splash',
+      'node_modules/vant/es/swipe/index.mjs': 'lib',
       'node_modules/vant/es/list/index.mjs': 'lib',
-      'node_modules/vant/es/utils/basic.mjs': 'splash',
+      'node_modules/vant/es/utils/basic.mjs': 'lib',
       'node_modules/vant/es/utils/dom.mjs': 'lib',
       // what the splash shares with a page stays with the splash
       'src/shell/components/Chip.vue': 'splash',

@@ -7,8 +7,8 @@ import type { Rolldown } from 'vite'
  *
  * - `index`: what the entry loads, exactly as the bundler would make it;
  * - the start-up path, each screen whole in one chunk: `agreement`, `splash`
- *   (with its carousel, Vant's shared pieces the start-up screens use and,
- *   see `runtimeHelpers.ts`, the bundler's helpers) and
+ *   (with its carousel, the shell's own, and, see `runtimeHelpers.ts`, the
+ *   bundler's helpers) and
  *   `tabBar` (the tab page with its home tab); what a later screen of the
  *   path shares with an earlier one stays with the earlier one;
  * - one chunk per page folder (page, binding, controller, state, parts; a
@@ -29,10 +29,7 @@ type ChunkingContext = Rolldown.ChunkingContext
 /** The screens of a start, in the order a start meets them, with the modules each begins from. */
 export const START_PATH: readonly { name: string; roots: RegExp }[] = [
   { name: 'agreement', roots: /\/src\/shell\/pages\/agreement\/AgreementPage\.vue$/ },
-  {
-    name: 'splash',
-    roots: /\/src\/shell\/pages\/splash\/SplashPage\.vue$|\/node_modules\/vant\/es\/swipe(-item)?\/index\.mjs$/,
-  },
+  { name: 'splash', roots: /\/src\/shell\/pages\/splash\/SplashPage\.vue$/ },
   {
     // the tab page's route binds the tab page and its home tab; the other tabs come when first shown
     name: 'tabBar',

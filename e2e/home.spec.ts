@@ -222,6 +222,56 @@ test.describe('the home tab', () => {
     expect(await video.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
   })
 
+  test('the banners turn under a finger both ways, round the ends; a short pull springs back; a tap opens its hall', async ({
+    page,
+  }) => {
+    // the second banner leads to the twelfth public hall
+    await page.route('**/service/mobile-demo/banner/getList?position=1', async (route) => {
+      const answer = await route.fetch()
+      const body = (await answer.json()) as { data: { type?: number; url?: string }[] }
+      Object.assign(body.data[1] ?? {}, { type: 1, url: '12' })
+      await route.fulfill({ response: answer, json: body })
+    })
+    await page.clock.install()
+    await openTabPage(page)
+    await expect(home(page).locator('.xy-pagination__bar')).toHaveCount(4)
+    // no page turns by itself meanwhile
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+    expect(await activeBanner(page)).toBe(0)
+
+    // before the first: the last, pulled in from the left
+    await swipe(page, { x: 60, y: 180 }, { x: 300, y: 180 })
+    await expect.poll(() => activeBanner(page)).toBe(3)
+    await expect(home(page).getByTestId('home-banner-3')).toBeInViewport({ ratio: 0.9 })
+    // after the last: the first again, then the second
+    await nextBanner(page)
+    await expect.poll(() => activeBanner(page)).toBe(0)
+    await nextBanner(page)
+    await expect.poll(() => activeBanner(page)).toBe(1)
+    await expect(home(page).getByTestId('home-banner-1')).toBeInViewport({ ratio: 0.9 })
+    await page.screenshot({ path: 'e2e/screens/home-banner-swiped.png' })
+
+    // a pull of a fifth of the page, held before letting go, springs back
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: x === undefined ? [] : [{ x, y: 180, id: 1, radiusX: 2, radiusY: 2, force: 1 }],
+      })
+    await touch('touchStart', 250)
+    for (let x = 245; x >= 180; x -= 5) await touch('touchMove', x)
+    // held for 0.6 s of the page's clock (the turn after a swipe came fresh: the auto-advance is 5 s away)
+    await page.clock.runFor(600)
+    await touch('touchEnd')
+    await cdp.detach()
+    await settled(page)
+    expect(await activeBanner(page)).toBe(1)
+    await expect(home(page).getByTestId('home-banner-1')).toBeInViewport({ ratio: 0.9 })
+
+    await home(page).getByTestId('home-banner-1').click()
+    await expect(page.getByTestId('hall-title')).toHaveText('何星野纪念馆')
+  })
+
   test('a failed first banner load shows "出错了~", and "点击重试" recovers', async ({ page }) => {
     const recover = await homeBannersAnswer(page, 500, { code: 500, message: '服务繁忙', success: false })
     await openTabPage(page)

@@ -36,6 +36,55 @@ test.describe('later starts', () => {
     await expect(page.getByTestId('tab-bar-page')).toBeVisible()
   })
 
+  test('the splash adverts turn under a finger, round the ends, the dots following', async ({ page }) => {
+    await page.clock.install()
+    await page.goto('/')
+    await expect(page.getByText('5s 跳过')).toBeVisible()
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+    const dots = page.locator('.splash__dot')
+    await expect(dots).toHaveCount(2)
+    const activeDot = () =>
+      dots.evaluateAll((all) => all.findIndex((dot) => dot.classList.contains('splash__dot--active')))
+    const adverts = page.locator('.splash__image')
+    expect(await activeDot()).toBe(0)
+    for (const [from, to, shown] of [
+      [300, 60, 1],
+      [300, 60, 0],
+      [60, 300, 1],
+    ] as const) {
+      await swipe(page, { x: from, y: 400 }, { x: to, y: 400 })
+      await expect.poll(activeDot).toBe(shown)
+      await expect(adverts.nth(shown)).toBeInViewport({ ratio: 0.9 })
+    }
+    await settled(page)
+    await page.screenshot({ path: 'e2e/screens/shell-splash-swiped.png' })
+    await expect(page.getByText('5s 跳过')).toBeVisible()
+  })
+
+  test('the introduction turns by hand to its last picture, no further, and "马上体验~" opens the tab page', async ({
+    page,
+  }) => {
+    await page.goto('/#/welcome')
+    const pictures = page.locator('.welcome__image')
+    await expect(pictures).toHaveCount(3)
+    const go = page.getByRole('button', { name: '马上体验~' })
+    for (const shown of [1, 2, 2]) {
+      await swipe(page, { x: 300, y: 400 }, { x: 60, y: 400 })
+      await settled(page)
+      await expect(pictures.nth(shown)).toBeInViewport({ ratio: 0.9 })
+    }
+    await expect(go).toBeVisible()
+    await page.screenshot({ path: 'e2e/screens/shell-welcome-last.png' })
+    // back to the first, which does not lead round to the last
+    for (let i = 0; i < 3; i++) await swipe(page, { x: 60, y: 400 }, { x: 300, y: 400 })
+    await settled(page)
+    await expect(pictures.first()).toBeInViewport({ ratio: 0.9 })
+    await expect(go).toHaveCount(0)
+    for (let i = 0; i < 2; i++) await swipe(page, { x: 300, y: 400 }, { x: 60, y: 400 })
+    await go.click()
+    await expect(page.getByTestId('tab-bar-page')).toBeVisible()
+  })
+
   test('a cold-start deep link opens its page through the jump-tip page', async ({ page }) => {
     await page.goto('/#/memorialShare?12')
     await expect(page.getByText('即将打开...')).toBeVisible()

@@ -33,7 +33,7 @@ const MANY_ITEMS = 20
 const px = (v: number): string => `${screen.w(v)}px`
 
 /**
- * The page indicator of rounded bars under a carousel. With Vant's swipe:
+ * The page indicator of rounded bars under a carousel (`XyCarousel`, Vant's swipe):
  * `<template #indicator="{ active, total }"><component :is="pagination.build({ itemCount: total, activeIndex: active })" /></template>`.
  */
 export class RoundRectSwiperPaginationBuilder {
