@@ -1,7 +1,9 @@
 import { ApiCommon } from '@/core/api/ApiCommon'
 import { BaseGetPageController } from '@/core/base/BaseGetPageController'
 import type { RefreshController } from '@/core/base/RefreshController'
+import { RefreshExtension } from '@/core/base/RefreshExtension'
 import { Refresh } from '@/core/enums/Refresh'
+import { XyLoadStateType } from '@/core/enums/XyEnums'
 import type { UserFocusController } from '@/core/session/UserFocusController'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiChat, CHAT_PAGE_SIZE } from '@/features/community/api/ApiChat'
@@ -49,6 +51,21 @@ export abstract class ChatPagedLogic<T> extends BaseGetPageController {
   onResume(): void {
     this.pageNum = 1
     this.requestData(this.controller, { refresh: Refresh.first })
+  }
+}
+
+/**
+ * A paged page whose frame is always on show once loaded (it shows its own
+ * empty views): a failure ends the gestures and leaves the page as it was.
+ */
+export abstract class ShownPageLogic extends BaseGetPageController {
+  override showSuccess(): void {
+    this.loadState = XyLoadStateType.success
+  }
+
+  override showError(refresh: Refresh = Refresh.first): void {
+    RefreshExtension.onError(this.controller, refresh)
+    this.loadState = XyLoadStateType.success
   }
 }
 

@@ -1,10 +1,8 @@
 import { reactive } from 'vue'
 import { ApiCommon } from '@/core/api/ApiCommon'
-import { BaseGetPageController, type PageTicket } from '@/core/base/BaseGetPageController'
+import type { PageTicket } from '@/core/base/BaseGetPageController'
 import type { RefreshController } from '@/core/base/RefreshController'
-import { RefreshExtension } from '@/core/base/RefreshExtension'
 import { Refresh } from '@/core/enums/Refresh'
-import { XyLoadStateType } from '@/core/enums/XyEnums'
 import type { FailCallback } from '@/core/http/XyRequest'
 import type { BannerModel } from '@/core/model/BannerModel'
 import { StoreKeys } from '@/core/session/AppStore'
@@ -18,6 +16,7 @@ import {
   followAuthor,
   lightCandle,
   openChatPage,
+  ShownPageLogic,
 } from '@/features/community/components/chatLists'
 import type { TopicRecords } from '@/features/community/model/TopicRecords'
 import { sharedUserFocus } from '@/core/session/userFocus'
@@ -36,7 +35,7 @@ const ignore: FailCallback = () => {}
  * again at page 1; an answer a newer request has superseded is dropped, so a
  * late answer for the former label never shows under the new one.
  */
-export class ChatSquareLogic extends BaseGetPageController {
+export class ChatSquareLogic extends ShownPageLogic {
   readonly state = reactive(new ChatSquareState(SpUtil.getConfigModel(StoreKeys.topicLabelType)))
   readonly focus: UserFocusController = sharedUserFocus()
   tabController: XyTabController | null = null
@@ -55,17 +54,6 @@ export class ChatSquareLogic extends BaseGetPageController {
   override onClose(): void {
     this.tabController?.dispose()
     this.tabController = null
-  }
-
-  /** The square shows its own empty views: the list itself is always on show once loaded. */
-  override showSuccess(): void {
-    this.loadState = XyLoadStateType.success
-  }
-
-  /** A failure ends the gestures and keeps what is shown. */
-  override showError(refresh: Refresh = Refresh.first): void {
-    RefreshExtension.onError(this.controller, refresh)
-    this.loadState = XyLoadStateType.success
   }
 
   override requestData(_controller: RefreshController, options: { refresh?: Refresh } = {}): void {
