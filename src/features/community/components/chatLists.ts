@@ -149,8 +149,16 @@ export function contentCardOf<C>(
   }
 }
 
-/** The author line of a topic row (`ChatAuthorHeader`). */
-export function authorOf(topic: TopicRecords) {
+/** Who wrote a post and when, as `ChatAuthorHeader` shows it. */
+export interface ChatAuthor {
+  creator: string
+  avatar: string
+  name: string
+  time: string
+}
+
+/** The author line of a topic row. */
+export function authorOf(topic: TopicRecords): ChatAuthor {
   return {
     creator: topic.creator,
     avatar: topic.userAvatar,
