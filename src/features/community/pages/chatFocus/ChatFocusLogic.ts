@@ -2,14 +2,8 @@ import { reactive } from 'vue'
 import { BaseController } from '@/core/base/BaseController'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiChat } from '@/features/community/api/ApiChat'
-import {
-  ChatPagedLogic,
-  FOLLOW_USER,
-  fillFocus,
-  followAuthor,
-  lightCandle,
-  openChatPage,
-} from '@/features/community/components/chatLists'
+import { ChatPagedLogic, openChatPage } from '@/features/community/components/chatLists'
+import { FOLLOW_USER, fillFocus, followAuthor, lightCandle } from '@/features/community/components/chatRows'
 import type { Records } from '@/features/community/model/FocusUserModel'
 import type { TopicRecords } from '@/features/community/model/TopicRecords'
 import { sharedUserFocus } from '@/core/session/userFocus'
@@ -47,7 +41,6 @@ abstract class FollowedListLogic<T> extends ChatPagedLogic<T> {
 
 /** "用户": the followed users; "取消" unfollows at once. */
 export class ChatUserLogic extends FollowedListLogic<Records> {
-
   protected request(pageNum: number, fail: () => void, success: (list: Records[]) => void): void {
     ApiChat.apiUserList(pageNum, fail, success)
   }

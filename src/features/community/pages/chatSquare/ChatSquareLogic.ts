@@ -10,14 +10,14 @@ import { SpUtil } from '@/core/session/SpUtil'
 import type { UserFocusController } from '@/core/session/UserFocusController'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiChat } from '@/features/community/api/ApiChat'
+import { openChatPage } from '@/features/community/components/chatLists'
 import {
   applyPostResult,
   fillFocus,
   followAuthor,
   lightCandle,
-  openChatPage,
-  ShownPageLogic,
-} from '@/features/community/components/chatLists'
+} from '@/features/community/components/chatRows'
+import { ShownPageLogic } from '@/features/community/components/ShownPageLogic'
 import type { TopicRecords } from '@/features/community/model/TopicRecords'
 import { sharedUserFocus } from '@/core/session/userFocus'
 import { XyTabController } from '@/shell/components/XyTopTabBar/XyTabController'

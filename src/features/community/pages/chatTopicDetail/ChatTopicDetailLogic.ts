@@ -8,14 +8,14 @@ import { ReportModel } from '@/core/model/ReportModel'
 import type { UserFocusController } from '@/core/session/UserFocusController'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiChat } from '@/features/community/api/ApiChat'
+import { openChatPage } from '@/features/community/components/chatLists'
 import {
   applyPostResult,
   fillFocus,
   followAuthor,
-  openChatPage,
   praisePost,
-  ShownPageLogic,
-} from '@/features/community/components/chatLists'
+} from '@/features/community/components/chatRows'
+import { ShownPageLogic } from '@/features/community/components/ShownPageLogic'
 import { argText } from '@/features/community/components/routeArgs'
 import { sharedUserFocus } from '@/core/session/userFocus'
 import { appNavigator } from '@/platform/navigation/Navigator'
