@@ -62,9 +62,7 @@ export function topicCardOf(topic: TopicRecords, replies: string = topic.comment
     desc: topic.desc,
     createTime: topic.createTime,
     counts: [topic.concernCount, replies, topic.browseCount] as const,
-    creator: topic.creator,
-    avatar: topic.userAvatar,
-    name: topic.userNickName,
+    author: authorOf(topic),
   }
 }
 
