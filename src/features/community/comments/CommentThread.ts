@@ -18,6 +18,13 @@ export interface CommentInputState<C extends ThreadComment> {
   focusRequests: number
 }
 
+/** What the input bar needs of a thread: the page's input state, sending, and leaving the input. */
+export interface ThreadInput {
+  readonly input: CommentInputState<ThreadComment>
+  clickSend(): void
+  hideKeyboard(): void
+}
+
 /** What a page with a comment thread tells the thread. */
 export interface ThreadPage<C extends ThreadComment> {
   input(): CommentInputState<C>
@@ -42,6 +49,10 @@ export class CommentThread<C extends ThreadComment> {
   private readonly _sendAttempt = new AttemptKey()
 
   constructor(private readonly page: ThreadPage<C>) {}
+
+  get input(): CommentInputState<C> {
+    return this.page.input()
+  }
 
   setTargetReply(comment: C): void {
     this.page.input().targetReply = comment

@@ -1,3 +1,10 @@
+/** A post's counters as texts; an absent one is "". */
+export interface PostCounts {
+  commentCount: string
+  browseCount: string
+  praiseCount: string
+}
+
 /** What the candle button reads: "点亮" while no candle is lit, else the count. */
 export function candleText(praiseCount: string): string {
   return praiseCount === '' || praiseCount === '0' ? '点亮' : praiseCount

@@ -30,4 +30,15 @@ describe('XyTabStrip', () => {
     expect(wrapper.findAll('[role="tab"]').map((t) => t.text())).toEqual(['全部*', '待付款'])
     expect(wrapper.find('[role="tab"]').classes()).toContain('xy-plain-button')
   })
+
+  it('keeps titles that repeat apart and follows the index the page passes', async () => {
+    const wrapper = mount(XyTabStrip<string>, { props: { tabs: ['最新', '热门', '热门'], active: 2 } })
+    const tabs = () => wrapper.findAll('[role="tab"]')
+    expect(tabs().map((t) => t.text())).toEqual(['最新', '热门', '热门'])
+    expect(tabs().map((t) => t.attributes('aria-selected'))).toEqual(['false', 'false', 'true'])
+    await tabs()[1]!.trigger('click')
+    await wrapper.setProps({ active: 0 })
+    expect(wrapper.emitted('select')).toEqual([[1]])
+    expect(tabs().map((t) => t.attributes('aria-selected'))).toEqual(['true', 'false', 'false'])
+  })
 })

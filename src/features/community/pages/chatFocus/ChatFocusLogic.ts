@@ -2,14 +2,8 @@ import { reactive } from 'vue'
 import { BaseController } from '@/core/base/BaseController'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiChat } from '@/features/community/api/ApiChat'
-import {
-  ChatPagedLogic,
-  FOLLOW_USER,
-  fillFocus,
-  followAuthor,
-  lightCandle,
-  openChatPage,
-} from '@/features/community/components/chatLists'
+import { ChatPagedLogic, openChatPage } from '@/features/community/components/chatLists'
+import { FOLLOW_USER, fillFocus, followAuthor, lightCandle } from '@/features/community/components/chatRows'
 import type { Records } from '@/features/community/model/FocusUserModel'
 import type { TopicRecords } from '@/features/community/model/TopicRecords'
 import { sharedUserFocus } from '@/core/session/userFocus'
@@ -31,19 +25,22 @@ export class ChatFocusLogic extends BaseController {
   }
 }
 
-/** "用户": the followed users; "取消" unfollows at once. */
-export class ChatUserLogic extends ChatPagedLogic<Records> {
-  readonly state = reactive({ dataList: [] as Records[] })
+/** A list of what the user follows, with the shared follow cache. */
+abstract class FollowedListLogic<T> extends ChatPagedLogic<T> {
+  readonly state = reactive({ dataList: [] as T[] }) as { dataList: T[] }
   readonly focus = sharedUserFocus()
 
   constructor(_route?: PageRoute) {
     super()
   }
 
-  protected get rows(): Records[] {
+  protected get rows(): T[] {
     return this.state.dataList
   }
+}
 
+/** "用户": the followed users; "取消" unfollows at once. */
+export class ChatUserLogic extends FollowedListLogic<Records> {
   protected request(pageNum: number, fail: () => void, success: (list: Records[]) => void): void {
     ApiChat.apiUserList(pageNum, fail, success)
   }
@@ -62,18 +59,7 @@ export class ChatUserLogic extends ChatPagedLogic<Records> {
 }
 
 /** The topics and posts lists: their authors fill the follow cache; a mark follows only a "0" author. */
-abstract class FocusedRowsLogic extends ChatPagedLogic<TopicRecords> {
-  readonly state = reactive({ dataList: [] as TopicRecords[] })
-  readonly focus = sharedUserFocus()
-
-  constructor(_route?: PageRoute) {
-    super()
-  }
-
-  protected get rows(): TopicRecords[] {
-    return this.state.dataList
-  }
-
+abstract class FocusedRowsLogic extends FollowedListLogic<TopicRecords> {
   protected override received(rows: readonly TopicRecords[]): void {
     fillFocus(this.focus, rows)
   }

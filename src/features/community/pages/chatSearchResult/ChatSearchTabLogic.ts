@@ -1,11 +1,6 @@
 import { reactive } from 'vue'
-import {
-  ChatPagedLogic,
-  fillFocus,
-  followAuthor,
-  lightCandle,
-  openChatPage,
-} from '@/features/community/components/chatLists'
+import { ChatPagedLogic, openChatPage } from '@/features/community/components/chatLists'
+import { fillFocus, followAuthor, lightCandle } from '@/features/community/components/chatRows'
 import type { TopicRecords } from '@/features/community/model/TopicRecords'
 import { sharedUserFocus } from '@/core/session/userFocus'
 import { container } from '@/platform/container/Container'

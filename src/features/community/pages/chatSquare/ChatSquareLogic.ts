@@ -1,10 +1,8 @@
 import { reactive } from 'vue'
 import { ApiCommon } from '@/core/api/ApiCommon'
-import { BaseGetPageController, type PageTicket } from '@/core/base/BaseGetPageController'
+import type { PageTicket } from '@/core/base/BaseGetPageController'
 import type { RefreshController } from '@/core/base/RefreshController'
-import { RefreshExtension } from '@/core/base/RefreshExtension'
 import { Refresh } from '@/core/enums/Refresh'
-import { XyLoadStateType } from '@/core/enums/XyEnums'
 import type { FailCallback } from '@/core/http/XyRequest'
 import type { BannerModel } from '@/core/model/BannerModel'
 import { StoreKeys } from '@/core/session/AppStore'
@@ -12,13 +10,14 @@ import { SpUtil } from '@/core/session/SpUtil'
 import type { UserFocusController } from '@/core/session/UserFocusController'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiChat } from '@/features/community/api/ApiChat'
+import { openChatPage } from '@/features/community/components/chatLists'
 import {
   applyPostResult,
   fillFocus,
   followAuthor,
   lightCandle,
-  openChatPage,
-} from '@/features/community/components/chatLists'
+} from '@/features/community/components/chatRows'
+import { ShownPageLogic } from '@/features/community/components/ShownPageLogic'
 import type { TopicRecords } from '@/features/community/model/TopicRecords'
 import { sharedUserFocus } from '@/core/session/userFocus'
 import { XyTabController } from '@/shell/components/XyTopTabBar/XyTabController'
@@ -36,7 +35,7 @@ const ignore: FailCallback = () => {}
  * again at page 1; an answer a newer request has superseded is dropped, so a
  * late answer for the former label never shows under the new one.
  */
-export class ChatSquareLogic extends BaseGetPageController {
+export class ChatSquareLogic extends ShownPageLogic {
   readonly state = reactive(new ChatSquareState(SpUtil.getConfigModel(StoreKeys.topicLabelType)))
   readonly focus: UserFocusController = sharedUserFocus()
   tabController: XyTabController | null = null
@@ -55,17 +54,6 @@ export class ChatSquareLogic extends BaseGetPageController {
   override onClose(): void {
     this.tabController?.dispose()
     this.tabController = null
-  }
-
-  /** The square shows its own empty views: the list itself is always on show once loaded. */
-  override showSuccess(): void {
-    this.loadState = XyLoadStateType.success
-  }
-
-  /** A failure ends the gestures and keeps what is shown. */
-  override showError(refresh: Refresh = Refresh.first): void {
-    RefreshExtension.onError(this.controller, refresh)
-    this.loadState = XyLoadStateType.success
   }
 
   override requestData(_controller: RefreshController, options: { refresh?: Refresh } = {}): void {

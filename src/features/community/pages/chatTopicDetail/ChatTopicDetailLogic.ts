@@ -1,22 +1,21 @@
 import { reactive } from 'vue'
-import { BaseGetPageController } from '@/core/base/BaseGetPageController'
 import type { RefreshController } from '@/core/base/RefreshController'
-import { RefreshExtension } from '@/core/base/RefreshExtension'
 import { showDialog } from '@/core/dialog/GetExtension'
 import { Refresh } from '@/core/enums/Refresh'
-import { XyJumpType, XyLoadStateType, XyOperationType, XyReportType } from '@/core/enums/XyEnums'
+import { XyJumpType, XyOperationType, XyReportType } from '@/core/enums/XyEnums'
 import type { FailCallback } from '@/core/http/XyRequest'
 import { ReportModel } from '@/core/model/ReportModel'
 import type { UserFocusController } from '@/core/session/UserFocusController'
 import { XyToolUtil } from '@/core/util/XyToolUtil'
 import { ApiChat } from '@/features/community/api/ApiChat'
+import { openChatPage } from '@/features/community/components/chatLists'
 import {
   applyPostResult,
   fillFocus,
   followAuthor,
-  openChatPage,
   praisePost,
-} from '@/features/community/components/chatLists'
+} from '@/features/community/components/chatRows'
+import { ShownPageLogic } from '@/features/community/components/ShownPageLogic'
 import { argText } from '@/features/community/components/routeArgs'
 import { sharedUserFocus } from '@/core/session/userFocus'
 import { appNavigator } from '@/platform/navigation/Navigator'
@@ -45,7 +44,7 @@ export function offersFollow(isAttention: string): boolean {
  * "话题": one topic, its follow toggle, "参与话题" and its posts. One per page,
  * under the page's route tag, so a second topic page keeps its own.
  */
-export class ChatTopicDetailLogic extends BaseGetPageController {
+export class ChatTopicDetailLogic extends ShownPageLogic {
   readonly state: ChatTopicDetailState
   readonly focus: UserFocusController = sharedUserFocus()
   private readonly route: PageRoute
@@ -54,17 +53,6 @@ export class ChatTopicDetailLogic extends BaseGetPageController {
     super()
     this.route = route
     this.state = reactive(new ChatTopicDetailState(argText(route, 'id'))) as ChatTopicDetailState
-  }
-
-  /** The card is always on show: an empty topic page still has its card. */
-  override showSuccess(): void {
-    this.loadState = XyLoadStateType.success
-  }
-
-  /** A failure ends the gestures and leaves the page as it was. */
-  override showError(refresh: Refresh = Refresh.first): void {
-    RefreshExtension.onError(this.controller, refresh)
-    this.loadState = XyLoadStateType.success
   }
 
   override requestData(_controller: RefreshController, options: { refresh?: Refresh } = {}): void {

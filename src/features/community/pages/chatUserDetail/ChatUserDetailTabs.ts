@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { ApiChat, CHAT_PAGE_SIZE } from '@/features/community/api/ApiChat'
-import { ChatPagedLogic, lightCandle, openChatPage } from '@/features/community/components/chatLists'
+import { ChatPagedLogic, openChatPage } from '@/features/community/components/chatLists'
+import { lightCandle } from '@/features/community/components/chatRows'
 import type { ChatReplyRecords } from '@/features/community/model/ChatReplyRecords'
 import type { MindRecords } from '@/features/community/model/MindRecords'
 import type { TopicRecords } from '@/features/community/model/TopicRecords'
