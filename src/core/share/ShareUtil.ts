@@ -38,6 +38,14 @@ export interface ShareWebpageOptions {
   title?: string
 }
 
+/** What each platform's web-page share is handed: the landing link, its texts, and a picture ("" for none). */
+export interface WebpageShare {
+  link: string
+  title: string
+  summary: string
+  imageUrl: string
+}
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error)
 }
@@ -116,21 +124,16 @@ export class ShareUtil {
     const link = buildShareLink(page.dictName, options.otherStr, id, session().picUrl)
     Log.d(`share url: ${link}`)
     const picture = options.imageUrl ? options.imageUrl : page.dictValue2
-    const { title, summary } = options
-    if (isWechat(target))
-      await ShareUtil.wechatShareWebpageUrl(target.value, link, title, summary, picture ?? '')
-    else if (isQq(target))
-      await ShareUtil.tencentShareWebpageUrl(target.value, link, title, summary, picture ?? '')
-    else await ShareUtil.weiboShareWebpageUrl(link, title, summary, picture ?? '')
+    const share: WebpageShare = { link, title: options.title, summary: options.summary, imageUrl: picture ?? '' }
+    if (isWechat(target)) await ShareUtil.wechatShareWebpageUrl(target.value, share)
+    else if (isQq(target)) await ShareUtil.tencentShareWebpageUrl(target.value, share)
+    else await ShareUtil.weiboShareWebpageUrl(share)
   }
 
   /** A thumbnail error ends the share without a message; errors of the SDK call are ignored. */
   static async wechatShareWebpageUrl(
     scene: number,
-    link: string,
-    title: string,
-    summary: string,
-    imageUrl: string,
+    { link, title, summary, imageUrl }: WebpageShare,
   ): Promise<void> {
     let thumbnail: Blob | undefined
     if (imageUrl) {
@@ -150,10 +153,7 @@ export class ShareUtil {
   /** No picture goes to QQ, but an unreadable one still stops the share with a dialog. */
   static async tencentShareWebpageUrl(
     scene: number,
-    link: string,
-    title: string,
-    summary: string,
-    imageUrl: string,
+    { link, title, summary, imageUrl }: WebpageShare,
   ): Promise<void> {
     try {
       if (imageUrl) await ShareUtil._checkQqPicture(imageUrl)
@@ -172,12 +172,7 @@ export class ShareUtil {
     }
   }
 
-  static async weiboShareWebpageUrl(
-    link: string,
-    title: string,
-    summary: string,
-    imageUrl: string,
-  ): Promise<void> {
+  static async weiboShareWebpageUrl({ link, title, summary, imageUrl }: WebpageShare): Promise<void> {
     const thumbnail = imageUrl ? await ShareUtil.getThumbData(imageUrl) : await ShareUtil.getLogoThumbData()
     await shareService.get().weibo.shareWebpage({ title, description: summary, thumbnail, webpageUrl: link })
   }
