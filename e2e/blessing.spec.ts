@@ -22,7 +22,9 @@ async function open(page: Page): Promise<void> {
 }
 
 test.describe('the blessing page', () => {
-  test("a visitor's page says isUser false and its login channel opens the one-tap sign-in", async ({ page }) => {
+  test("a visitor's page says isUser false and its login channel opens the one-tap sign-in", async ({
+    page,
+  }) => {
     await open(page)
     await expect(frame(page).getByTestId('is-user')).toHaveText('isUser：false')
     await expect(blessing(page).getByTestId('web-frame-loading')).toHaveCount(0)

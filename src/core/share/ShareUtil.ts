@@ -124,7 +124,12 @@ export class ShareUtil {
     const link = buildShareLink(page.dictName, options.otherStr, id, session().picUrl)
     Log.d(`share url: ${link}`)
     const picture = options.imageUrl ? options.imageUrl : page.dictValue2
-    const share: WebpageShare = { link, title: options.title, summary: options.summary, imageUrl: picture ?? '' }
+    const share: WebpageShare = {
+      link,
+      title: options.title,
+      summary: options.summary,
+      imageUrl: picture ?? '',
+    }
     if (isWechat(target)) await ShareUtil.wechatShareWebpageUrl(target.value, share)
     else if (isQq(target)) await ShareUtil.tencentShareWebpageUrl(target.value, share)
     else await ShareUtil.weiboShareWebpageUrl(share)
