@@ -24,6 +24,8 @@ export async function startBackend(staticDir, { dataDir: given, env } = {}) {
   })
   return {
     url,
+    /** The server's process, to read how busy it is. */
+    pid: child.pid,
     /** Resolves once the server has exited. */
     stop: () => {
       const exited =

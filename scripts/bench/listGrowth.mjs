@@ -4,9 +4,14 @@
 // time of the slowest request. Budgets: at 100k at least half the requests per
 // second of 1k and a tenth of the bare route's, no request over 50 ms of SQLite.
 // Budgets are marked, never enforced.
+// The load comes from several autocannon threads sharing the connections: one
+// thread reads every answer into a string through a parser written in JS, so
+// on an answer of 100 KB (an album's 500 files) it runs out before the server
+// does. Beside each figure stands how busy the server was, so a figure that
+// measures the client shows as one.
 // Usage: npm run bench:backend   (BENCH_BACKEND_SECONDS: seconds per load run, default 2)
 import { spawn } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
@@ -19,6 +24,8 @@ import { markdownTable } from './report.mjs'
 export const GROWTH_BUDGET = { ratio: 0.5, ofBare: 0.1, sqliteMs: 50 }
 const SIZES = [1000, 100_000]
 const CONNECTIONS = 50
+// 25 connections each: with two, the server is the busier side on every case
+const CLIENT_THREADS = 2
 const SQL_TIME = fileURLToPath(new URL('./sqlTime.ts', import.meta.url))
 const BARE_ROUTE = fileURLToPath(new URL('./bareRoute.mjs', import.meta.url))
 
@@ -46,15 +53,39 @@ async function settle(url) {
   }
 }
 
-/** Requests per second (mean over the run), p99 in ms and the failures of one load run. */
-async function load(url, { method = 'GET', headers = {}, seconds }) {
+/** Seconds of CPU a process has used, or null where the system does not tell (Linux's /proc does). */
+function cpuSeconds(pid) {
+  try {
+    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ')
+    // user and system time, in the 1/100 s that /proc always counts in
+    return (Number(fields[11]) + Number(fields[12])) / 100
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Requests per second (mean over the run), p99 in ms, the failures of one
+ * load run, and the share of one core the server (`pid`) was busy.
+ */
+async function load(url, { method = 'GET', headers = {}, seconds, pid }) {
   await settle(url)
   await fetch(url, { method, headers }).then((response) => response.arrayBuffer())
-  const result = await autocannon({ url, method, headers, connections: CONNECTIONS, duration: seconds })
+  const before = cpuSeconds(pid)
+  const result = await autocannon({
+    url,
+    method,
+    headers,
+    connections: CONNECTIONS,
+    workers: CLIENT_THREADS,
+    duration: seconds,
+  })
+  const after = cpuSeconds(pid)
   return {
     rps: result.requests.average,
     p99: result.latency.p99,
     failed: result.errors + result.timeouts + result.non2xx,
+    busy: before === null || after === null ? null : (after - before) / result.duration,
   }
 }
 
@@ -65,7 +96,7 @@ async function bareRoute(seconds) {
       child.stdout.once('data', (chunk) => resolve(String(chunk).trim()))
       child.once('exit', (code) => reject(new Error(`the bare route exited (${code})`)))
     })
-    return await load(url, { seconds })
+    return await load(url, { seconds, pid: child.pid })
   } finally {
     child.kill('SIGTERM')
   }
@@ -88,6 +119,7 @@ async function measureSize(rows, seconds, log) {
             method: listCase.method,
             headers,
             seconds,
+            pid: backend.pid,
           })
           const time = sql.find((s) => s.name === listCase.name && s.deep === deep)
           runs.push({ name: listCase.name, deep, page: pageOf(listCase, deep), ...figures, sql: time })
@@ -118,6 +150,7 @@ export async function listGrowth({
 
 const fixed = (value, digits = 0) =>
   value.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits })
+const percent = (share) => (share === null ? '–' : `${fixed(share * 100)} %`)
 
 /** The growth table: per case and page, both sizes, their ratio, the share of the bare route and SQLite. */
 export function growthTable({ bare, sizes }) {
@@ -140,6 +173,7 @@ export function growthTable({ bare, sizes }) {
       `${fixed(ratio, 2)}${ratio >= GROWTH_BUDGET.ratio ? ' ✓' : ' ✗'}`,
       `${fixed(ofBare, 3)}${ofBare >= GROWTH_BUDGET.ofBare ? ' ✓' : ' ✗'}`,
       `${fixed(run.sql?.maxMs ?? 0, 1)} → ${fixed(big.sql?.maxMs ?? 0, 1)} ms${sqlite <= GROWTH_BUDGET.sqliteMs ? ' ✓' : ' ✗'}`,
+      `${percent(run.busy)} / ${percent(big.busy)}`,
       `${ok ? '✓' : '✗'}${empty ? ' (no rows)' : ''}${failed ? ` (${failed} failed)` : ''}`,
     ]
   })
@@ -152,19 +186,23 @@ export function growthTable({ bare, sizes }) {
       `ratio (≥ ${GROWTH_BUDGET.ratio})`,
       `of bare (≥ ${GROWTH_BUDGET.ofBare})`,
       `SQLite, slowest request (≤ ${GROWTH_BUDGET.sqliteMs} ms)`,
+      'server busy',
       'budget',
     ],
     rows,
   )
 }
 
-/** The line under the table: the bare route and how long growing took. */
+/** The line under the table: the bare route, how the load was made and how long growing took. */
 export function growthNote({ bare, sizes, seconds }) {
-  const bareRps = Math.max(...bare.map((b) => b.rps))
+  const best = bare.reduce((a, b) => (b.rps > a.rps ? b : a))
   const grown = sizes.map((s) => `${fixed(s.rows)} rows in ${fixed(s.grownSeconds, 1)} s`).join(', ')
   return (
-    `(bare Fastify route: ${fixed(bareRps)} req/s, the best of ${bare.length} runs; ${CONNECTIONS} connections, ` +
-    `${seconds} s per run; grown ${grown}; budgets are marked ✓/✗ and never fail the command)`
+    `(bare Fastify route: ${fixed(best.rps)} req/s, the best of ${bare.length} runs, server busy ${percent(best.busy)}; ` +
+    `${CONNECTIONS} connections from ${CLIENT_THREADS} client threads, ${seconds} s per run; ` +
+    `server busy: the share of one core the server process used at 1k / 100k rows (near 100 % or over, ` +
+    `with its collector's threads: the figure measures the server; well under: the client or a crowded ` +
+    `machine); grown ${grown}; budgets are marked ✓/✗ and never fail the command)`
   )
 }
 

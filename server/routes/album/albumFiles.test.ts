@@ -211,6 +211,112 @@ describe("an album's files", () => {
   })
 })
 
+describe("an album's files given again", () => {
+  interface Scene {
+    alice: SignedIn
+    bob: SignedIn
+    album: string
+    /** Who reads the album's files. */
+    reader: SignedIn
+  }
+  type Step = (scene: Scene) => unknown
+
+  /** The album's files as its reader gets them, raw. */
+  const raw = async ({ reader, album }: Scene): Promise<string> =>
+    (
+      await server.app.inject({
+        method: 'GET',
+        url: '/service/mobile-demo/tAlbum/getAlbumFile',
+        query: { albumid: album },
+        headers: { authorization: `bearer ${reader.token}` },
+      })
+    ).body
+  const firstFile = async (scene: Scene): Promise<Cell> =>
+    (JSON.parse(await raw({ ...scene, reader: scene.alice })) as { data: Detail }).data.fileList[0]!
+  const DAY = 24 * 3600_000
+  const expansion = ({ alice }: Scene, bytes: number, days: number): void => {
+    const now = server.clock.now()
+    db()
+      .prepare(
+        'INSERT INTO album_expansions (user_id, order_id, bytes, created_at, expire_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(Number(alice.id), 9_000_000 + days, bytes, now, now + days * DAY)
+  }
+  const memberOfHall = ({ alice, bob, album }: Scene): void => {
+    const hall = addHall(server, alice)
+    db().prepare('UPDATE memorials SET album_id = ?, permission = 1 WHERE id = ?').run(album, hall)
+    db()
+      .prepare(
+        'INSERT INTO memorial_members (memorial_id, user_id, apply_status, created_at) VALUES (?, ?, 1, ?)',
+      )
+      .run(hall, Number(bob.id), server.clock.now())
+  }
+  const nothing: Step = () => {}
+
+  const CHANGES: [string, Step, Step][] = [
+    ['an upload', nothing, ({ alice, album }) => add(alice, album, [uploaded(alice, 'user/new.png', 2048)])],
+    [
+      'an upload by a hall member, read by the member',
+      (scene) => {
+        memberOfHall(scene)
+        scene.reader = scene.bob
+      },
+      ({ bob, album }) => add(bob, album, [uploaded(bob, 'user/bob.png', 10)]),
+    ],
+    [
+      'a file edited',
+      nothing,
+      async (scene) => {
+        const file = await firstFile(scene)
+        await as(server, scene.alice)('PUT', '/mobile-demo/tInfraFile/updateInfraFile', {
+          payload: cell(file.url, { id: file.id, remark: '换了备注' }),
+        })
+      },
+    ],
+    [
+      'a file deleted',
+      nothing,
+      async (scene) => {
+        const file = await firstFile(scene)
+        await as(server, scene.alice)('DELETE', '/mobile-demo/tInfraFile/deleteInfraFile', {
+          payload: [file.id],
+        })
+      },
+    ],
+    ['an expansion bought', nothing, (scene) => expansion(scene, BASE_QUOTA, 30)],
+    [
+      'the first of two expansions lapsing',
+      (scene) => {
+        expansion(scene, BASE_QUOTA, 7)
+        expansion(scene, BASE_QUOTA * 2, 14)
+      },
+      // well within the reader's session
+      () => server.clock.advance(7 * DAY),
+    ],
+    [
+      "the reader's hall membership ending",
+      (scene) => {
+        memberOfHall(scene)
+        scene.reader = scene.bob
+      },
+      ({ bob }) => db().prepare('DELETE FROM memorial_members WHERE user_id = ?').run(Number(bob.id)),
+    ],
+  ]
+
+  it.each(CHANGES)('after %s is what a fresh answer says', async (_, given, change) => {
+    const alice = await demoMember(server)
+    const scene: Scene = { alice, bob: await member(server), album: albumOf(alice, 0), reader: alice }
+    await given(scene)
+    const before = await raw(scene)
+    expect(await raw(scene)).toBe(before)
+    await change(scene)
+    const after = await raw(scene)
+    expect(after).not.toBe(before)
+    server.app.xy.keptAnswers.clear()
+    expect(after).toBe(await raw(scene))
+  })
+})
+
 describe('binding an album to a hall', () => {
   const bind = (user: SignedIn, memorialId: string, albumId: string) =>
     as(server, user)<boolean>('PUT', '/mobile-demo/memorial/album/update', {
