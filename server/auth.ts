@@ -11,7 +11,7 @@ import type { UserRow } from './db/users'
 import type { KeptAnswers } from './keptAnswers'
 import { MESSAGES, refuse, unauthorized } from './errors'
 import { DAY_MS } from './format'
-import { prepared } from './db/prepared'
+import { DbStore, prepared } from './db/prepared'
 
 export const TOKEN_TTL_MS = 30 * DAY_MS
 
@@ -37,8 +37,20 @@ export function bearerToken(request: FastifyRequest): string | null {
   return match?.[1] ?? null
 }
 
-export class Auth {
-  private readonly q
+export class Auth extends DbStore {
+  private readonly q = prepared(this.db, {
+    insert: 'INSERT INTO tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+    // the token and its account in one look-up: every request asks
+    selectLive: `SELECT u.* FROM tokens t JOIN users u ON u.id = t.user_id
+     WHERE t.token_hash = ? AND t.revoked_at IS NULL AND t.expires_at > ? AND u.cancelled_at IS NULL`,
+    selectToken: `SELECT t.expires_at AS token_expires_at, u.* FROM tokens t JOIN users u ON u.id = t.user_id
+     WHERE t.token_hash = ? AND t.revoked_at IS NULL AND u.cancelled_at IS NULL`,
+    revokeOne: 'UPDATE tokens SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL',
+    revokeUser:
+      'UPDATE tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND token_hash IS NOT ?',
+    expireOne: 'UPDATE tokens SET expires_at = ? WHERE token_hash = ? AND expires_at > ?',
+    expireEvery: 'UPDATE tokens SET expires_at = ? WHERE expires_at > ?',
+  })
 
   /** With `kept`, a token's account is looked up once while nothing is written (every request asks). */
   constructor(
@@ -46,19 +58,7 @@ export class Auth {
     private readonly now: () => number,
     private readonly kept?: KeptAnswers,
   ) {
-    this.q = prepared(db, {
-      insert: 'INSERT INTO tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
-      // the token and its account in one look-up: every request asks
-      selectLive: `SELECT u.* FROM tokens t JOIN users u ON u.id = t.user_id
-       WHERE t.token_hash = ? AND t.revoked_at IS NULL AND t.expires_at > ? AND u.cancelled_at IS NULL`,
-      selectToken: `SELECT t.expires_at AS token_expires_at, u.* FROM tokens t JOIN users u ON u.id = t.user_id
-       WHERE t.token_hash = ? AND t.revoked_at IS NULL AND u.cancelled_at IS NULL`,
-      revokeOne: 'UPDATE tokens SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL',
-      revokeUser:
-        'UPDATE tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND token_hash IS NOT ?',
-      expireOne: 'UPDATE tokens SET expires_at = ? WHERE token_hash = ? AND expires_at > ?',
-      expireEvery: 'UPDATE tokens SET expires_at = ? WHERE expires_at > ?',
-    })
+    super(db)
   }
 
   /** A new token for the user; only its hash is kept. */

@@ -8,7 +8,7 @@ import { randomInt } from 'node:crypto'
 import type { Db } from './db/openDb'
 import { refuse } from './errors'
 import { DAY_MS, MINUTE_MS } from './format'
-import { prepared } from './db/prepared'
+import { DbStore, prepared } from './db/prepared'
 
 export const SMS_CODE_TTL_MS = 5 * MINUTE_MS
 export const SMS_RESEND_INTERVAL_MS = MINUTE_MS
@@ -35,21 +35,21 @@ interface SmsCodeRow {
   failed_attempts: number
 }
 
-export class SmsCodes {
-  private readonly q
+export class SmsCodes extends DbStore {
+  private readonly q = prepared(this.db, {
+    latest: 'SELECT * FROM sms_codes WHERE phone = ? ORDER BY id DESC LIMIT 1',
+    insert: 'INSERT INTO sms_codes (phone, code, created_at, expires_at) VALUES (?, ?, ?, ?)',
+    countFailure: 'UPDATE sms_codes SET failed_attempts = failed_attempts + 1 WHERE id = ?',
+    markUsed: 'UPDATE sms_codes SET used_at = ? WHERE id = ? AND used_at IS NULL',
+    sentSince: 'SELECT COUNT(*) AS n FROM sms_codes WHERE phone = ? AND created_at > ?',
+  })
 
   constructor(
     db: Db,
     private readonly now: () => number,
     private readonly outbox?: SmsOutbox,
   ) {
-    this.q = prepared(db, {
-      latest: 'SELECT * FROM sms_codes WHERE phone = ? ORDER BY id DESC LIMIT 1',
-      insert: 'INSERT INTO sms_codes (phone, code, created_at, expires_at) VALUES (?, ?, ?, ?)',
-      countFailure: 'UPDATE sms_codes SET failed_attempts = failed_attempts + 1 WHERE id = ?',
-      markUsed: 'UPDATE sms_codes SET used_at = ? WHERE id = ? AND used_at IS NULL',
-      sentSince: 'SELECT COUNT(*) AS n FROM sms_codes WHERE phone = ? AND created_at > ?',
-    })
+    super(db)
   }
 
   /** Makes and records a new code for the phone (the SMS gateway would deliver it). */
