@@ -1,4 +1,6 @@
+import { argText } from '@/features/community/components/routeArgs'
 import type { CommentFields } from '@/features/community/model/CommentRecords'
+import type { PageRoute } from '@/platform/navigation/types'
 
 /** What the post detail pages read of a post, whichever record carries it. */
 export interface PostRecord {
@@ -25,6 +27,10 @@ export abstract class PostDetailState<P extends PostRecord, C extends CommentFie
   /** Bumped to move the focus to the input. */
   focusRequests = 0
 
-  /** The post id of the route. */
-  abstract get postId(): string
+  /** The post of the route's "id", read once. */
+  readonly postId: string
+
+  constructor(route: Pick<PageRoute, 'arguments' | 'parameters'>) {
+    this.postId = argText(route, 'id')
+  }
 }
