@@ -51,6 +51,9 @@ beforeAll(async () => {
     )
     .route('/admin-user/sys/user/cancelUser', (_q, res) => json(res, 200, ok(true)))
     .route('/admin-user/sys/user/update/mobile', (_q, res) => json(res, 200, ok(true)))
+    .route('/admin-user/sys/user/gender', (_q, res) => json(res, 200, ok(true)))
+    .route('/admin-user/sys/user/nickName', (_q, res) => json(res, 200, ok(true)))
+    .route('/admin-user/sys/user/avatar', (_q, res) => json(res, 200, { code: 500, message: '头像不可用' }))
   await backend.start()
   HttpRequest.baseUrl = backend.url
 })
@@ -214,5 +217,28 @@ describe('other operations', () => {
     const [mobile] = backend.hits('/admin-user/sys/user/update/mobile')
     expect(mobile?.method).toBe('PUT')
     expect(JSON.parse(mobile?.body ?? '')).toEqual({ code: '111111', mobile: '13900000000', userId: 'u-9' })
+  })
+
+  it.each([
+    ['gender', (done: (data: unknown) => void) => ApiUser.apiUserUpdateGender('1', done), '1'],
+    ['nickName', (done: (data: unknown) => void) => ApiUser.apiUserUpdateNickName('新名', done), '新名'],
+  ])('a new %s goes as a form POST in the query, with no body', async (field, send, value) => {
+    const done = vi.fn()
+    await expect(send(done)).resolves.toBe(true)
+    expect(done).toHaveBeenCalledWith(true)
+    const [hit] = backend.hits(`/admin-user/sys/user/${field}`)
+    expect(hit?.method).toBe('POST')
+    expect(Object.fromEntries(hit?.query ?? [])).toEqual({ [field]: value })
+    expect(hit?.body ?? '').toBe('')
+  })
+
+  it('a refused avatar goes to the caller, sent as a form like the other profile fields', async () => {
+    const fail = vi.fn()
+    const success = vi.fn()
+    await expect(ApiUser.apiUserUpdateAvatar('https://cdn/a.png', fail, success)).resolves.toBe(false)
+    expect(fail).toHaveBeenCalledWith(500, '头像不可用')
+    expect(success).not.toHaveBeenCalled()
+    const [hit] = backend.hits('/admin-user/sys/user/avatar')
+    expect(hit?.query.get('avatar')).toBe('https://cdn/a.png')
   })
 })

@@ -46,6 +46,16 @@ function readUser(data: unknown, visitor: boolean): UserEntity {
   return user
 }
 
+/** Changes one field of the signed-in user's profile, sent as a form. */
+function updateOwnField(
+  path: string,
+  parameters: Record<string, string>,
+  fail: FailCallback,
+  success: (data: unknown) => void,
+): Promise<boolean> {
+  return XyRequest.post(path, fail, success, { isJson: false, parameters })
+}
+
 /** The account API: sign-ins, registration, SMS codes and the profile. */
 export class ApiUser {
   static apiLoginVisitor({
@@ -192,17 +202,11 @@ export class ApiUser {
   }
 
   static apiUserUpdateGender(gender: string, success: (data: unknown) => void): Promise<boolean> {
-    return XyRequest.post('/admin-user/sys/user/gender', ignore, success, {
-      isJson: false,
-      parameters: { gender },
-    })
+    return updateOwnField('/admin-user/sys/user/gender', { gender }, ignore, success)
   }
 
   static apiUserUpdateNickName(nickName: string, success: (data: unknown) => void): Promise<boolean> {
-    return XyRequest.post('/admin-user/sys/user/nickName', ignore, success, {
-      isJson: false,
-      parameters: { nickName },
-    })
+    return updateOwnField('/admin-user/sys/user/nickName', { nickName }, ignore, success)
   }
 
   static apiUserUpdateAvatar(
@@ -210,10 +214,7 @@ export class ApiUser {
     fail: FailCallback,
     success: (data: unknown) => void,
   ): Promise<boolean> {
-    return XyRequest.post('/admin-user/sys/user/avatar', fail, success, {
-      isJson: false,
-      parameters: { avatar },
-    })
+    return updateOwnField('/admin-user/sys/user/avatar', { avatar }, fail, success)
   }
 
   static apiLogout(): Promise<boolean> {

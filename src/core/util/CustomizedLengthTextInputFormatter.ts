@@ -1,3 +1,5 @@
+import { listenAll } from './listenAll'
+
 /** A range of a text in UTF-16 code units; an invalid range has start -1. */
 export interface TextRange {
   start: number
@@ -91,13 +93,6 @@ export class CustomizedLengthTextInputFormatter {
       composing = false
       apply()
     }
-    field.addEventListener('input', onInput)
-    field.addEventListener('compositionstart', onStart)
-    field.addEventListener('compositionend', onEnd)
-    return () => {
-      field.removeEventListener('input', onInput)
-      field.removeEventListener('compositionstart', onStart)
-      field.removeEventListener('compositionend', onEnd)
-    }
+    return listenAll(field, { input: onInput, compositionstart: onStart, compositionend: onEnd })
   }
 }

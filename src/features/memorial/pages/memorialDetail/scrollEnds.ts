@@ -1,3 +1,5 @@
+import { listenAll } from '@/core/util/listenAll'
+
 /**
  * Calls `onEnd` once at the end of every scroll of `el`: when a finger that
  * moved the view has let go and the view has come to rest, when a finger
@@ -31,16 +33,10 @@ export function watchScrollEnds(el: HTMLElement, onEnd: () => void): () => void 
     onEnd()
   }
 
-  el.addEventListener('touchstart', start, { passive: true })
-  el.addEventListener('scroll', scrolled, { passive: true })
-  el.addEventListener('touchend', lifted)
-  el.addEventListener('touchcancel', lifted)
-  el.addEventListener('scrollend', rested)
-  return () => {
-    el.removeEventListener('touchstart', start)
-    el.removeEventListener('scroll', scrolled)
-    el.removeEventListener('touchend', lifted)
-    el.removeEventListener('touchcancel', lifted)
-    el.removeEventListener('scrollend', rested)
-  }
+  // nothing here holds the page back, so every listener may be passive
+  return listenAll(
+    el,
+    { touchstart: start, scroll: scrolled, touchend: lifted, touchcancel: lifted, scrollend: rested },
+    { passive: true },
+  )
 }
