@@ -144,8 +144,9 @@ describe('RefreshWidget footer by the refresh controller', () => {
     expect(c.kinds).toEqual([Refresh.first])
     endAt = 640
     scroller.dispatchEvent(new Event('scroll'))
-    await flushPromises()
-    // asked for in a task after the scroll's
+    // asked for in a task after the scroll's: not by its handler nor its microtasks
+    // (flushPromises waits a macrotask, which may already be that task)
+    await nextTick()
     expect(c.kinds).toEqual([Refresh.first])
     await vi.waitFor(() => expect(c.kinds).toEqual([Refresh.first, Refresh.down]))
     expect(c.pageNum).toBe(2)
