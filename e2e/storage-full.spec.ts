@@ -112,6 +112,9 @@ test.describe('a full storage', () => {
     await signedIn(page, backend)
     await page.goto('/#/chatCreatePage')
     const composer = page.getByTestId('chat-create-page')
+    // type once the page has come in and read its draft, as a person does
+    await expect(composer).toBeVisible()
+    await settled(page)
     await composer.getByTestId('create-topic-content').fill('忆聊的草稿')
     await fillStorage(page)
 
