@@ -4,7 +4,8 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import mobileForever from 'postcss-mobile-forever'
-import { chunkGroups } from './build/chunkGroups.ts'
+import { chunkGroups, START_PATH } from './build/chunkGroups.ts'
+import { compileOnLoad } from './build/compileHints.ts'
 import { generatedCssSource } from './build/generatedCssSource.ts'
 import { iconFontFile } from './build/iconFont.ts'
 import { vantComponents } from './build/vantComponents.ts'
@@ -24,6 +25,8 @@ export default defineConfig(({ mode }) => ({
     iconFontFile(),
     precompress(),
     runtimeHelpersIn('splash'),
+    // the start's chunks compiled as they arrive, off the main thread
+    compileOnLoad(START_PATH.map((screen) => screen.name)),
     // the tab page's and its home tab's icons, one picture document for them all
     svgSprite('start-icons', [
       ...['home', 'star', 'chat', 'mine'].flatMap((tab) =>
