@@ -77,6 +77,23 @@ describe('NavigatorView', () => {
     expect(lifecycle).toEqual(['mount a', 'mount b'])
   })
 
+  it('measures no layer while pages are pushed and popped', async () => {
+    await flushPromises()
+    const measured = vi.spyOn(Element.prototype, 'getBoundingClientRect')
+    const styled = vi.spyOn(window, 'getComputedStyle')
+    try {
+      nav.toNamed('/b')
+      await flushPromises()
+      nav.offNamed('/a')
+      await flushPromises()
+      expect(measured).not.toHaveBeenCalled()
+      expect(styled).not.toHaveBeenCalled()
+    } finally {
+      measured.mockRestore()
+      styled.mockRestore()
+    }
+  })
+
   it('shows the first page of a start in place; a page pushed or put over it later slides in', async () => {
     wrapper.unmount()
     nav = new Navigator(new Container())
@@ -105,8 +122,12 @@ describe('NavigatorView', () => {
     history.back()
     await popped
     await flushPromises()
-    expect(wrapper.find('.page-b').exists()).toBe(false)
+    // it slides out first
+    expect(layer('b').classList).toContain('xy-page--leaving')
     expect(isShown(layer('a'))).toBe(true)
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    await flushPromises()
+    expect(wrapper.find('.page-b').exists()).toBe(false)
     expect(lifecycle).toEqual(['mount a', 'mount b', 'unmount b'])
     expect(location.hash).toBe('#/a')
   })
@@ -301,7 +322,6 @@ describe('overlays on their way out', () => {
     vi.useFakeTimers()
     const view = mount(NavigatorView, {
       props: { navigator: nav, browserHistory: false },
-      global: { stubs: { TransitionGroup: false } },
     })
     try {
       void nav.openOverlay(Dialog, { text: 'sheet' }, { exitMs: 200 })
@@ -330,7 +350,6 @@ describe('overlays on their way out', () => {
     vi.useFakeTimers()
     const view = mount(NavigatorView, {
       props: { navigator: nav, browserHistory: false },
-      global: { stubs: { TransitionGroup: false } },
     })
     const layers = () => view.findAll('.xy-page').map((l) => l.attributes('data-route'))
     try {
