@@ -79,6 +79,11 @@ test.describe('the community tab and its square', () => {
     await expect(square(page).getByTestId('hot-topic')).toHaveCount(3)
     await expect(posts(page)).toHaveCount(10)
     await expect(posts(page).first().getByTestId('chat-topic-pill')).toHaveText('清明寄思')
+    // the pictures of the feed share one cell size, so none is drawn at two sizes in turn
+    const widths = await posts(page)
+      .locator('.chat-photos__cell')
+      .evaluateAll((cells) => [...new Set(cells.map((cell) => cell.getBoundingClientRect().width))])
+    expect(widths).toHaveLength(1)
     await settled(page)
     await page.screenshot({ path: 'e2e/screens/community-square.png' })
 
