@@ -34,7 +34,8 @@ export function compileOnLoad(names: readonly string[]): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const missing = names.filter((name) => !hintCompileOnLoad(bundle, names).includes(name))
+        const hinted = hintCompileOnLoad(bundle, names)
+        const missing = names.filter((name) => !hinted.includes(name))
         if (missing.length > 0) this.warn(`no chunk named ${missing.join(', ')} to compile on load`)
       },
     },

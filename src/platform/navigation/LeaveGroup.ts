@@ -7,6 +7,7 @@ import {
   resolveTransitionHooks,
   setTransitionHooks,
   useTransitionState,
+  type ComponentInternalInstance,
   type PropType,
 } from 'vue'
 
@@ -24,14 +25,14 @@ export const LeaveGroup = defineComponent({
     onLeave: { type: Function as PropType<(el: Element, done: () => void) => void>, required: true },
   },
   setup(props, { slots }) {
-    const instance = getCurrentInstance()
+    const instance = getCurrentInstance() as ComponentInternalInstance
     const state = useTransitionState()
+    // the leave hook takes `done`, so the layer stays until it is called
+    const hooks = { onLeave: (el: Element, done: () => void) => props.onLeave(el, done) }
     return () => {
       const children = slots.default ? getTransitionRawChildren(slots.default()) : []
-      // the leave hook takes `done`, so the layer stays until it is called
-      const hooks = { onLeave: (el: Element, done: () => void) => props.onLeave(el, done) }
       for (const child of children)
-        if (child.key != null && instance)
+        if (child.key != null)
           setTransitionHooks(child, resolveTransitionHooks(child, hooks, state, instance))
       return h(Fragment, null, children)
     }
