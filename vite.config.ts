@@ -12,6 +12,7 @@ import { vantComponents } from './build/vantComponents.ts'
 import { launchScreen } from './build/launchScreen.ts'
 import { precompress } from './build/precompress.ts'
 import { runtimeHelpersIn } from './build/runtimeHelpers.ts'
+import { RETURNING_START, startAhead } from './build/startAhead.ts'
 import { svgSprite } from './build/svgSprite.ts'
 
 const apiTarget = process.env.XY_DEV_BACKEND ?? 'http://127.0.0.1:8080'
@@ -27,6 +28,8 @@ export default defineConfig(({ mode }) => ({
     runtimeHelpersIn('splash'),
     // the start's chunks compiled as they arrive, off the main thread
     compileOnLoad(START_PATH.map((screen) => screen.name)),
+    // a returning user's splash and tab page asked for with the entry when the web view lost its cache
+    startAhead(RETURNING_START),
     // the tab page's and its home tab's icons, one picture document for them all
     svgSprite('start-icons', [
       ...['home', 'star', 'chat', 'mine'].flatMap((tab) =>

@@ -98,3 +98,63 @@ test.describe('launch screen', () => {
     expect(changed).toBeLessThan(0.01)
   })
 })
+
+/** When each of the start's code files was asked for, and when the entry had all come. */
+async function codeTimes(page: Page): Promise<{ entryEnd: number; splash: number; tabBar: number }> {
+  return page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    const file = (name: RegExp): PerformanceResourceTiming | undefined =>
+      entries.find((e) => name.test(new URL(e.name).pathname))
+    return {
+      entryEnd: file(/\/assets\/index-[\w-]+\.js$/)?.responseEnd ?? -1,
+      splash: file(/\/assets\/splash-[\w-]+\.js$/)?.startTime ?? -1,
+      tabBar: file(/\/assets\/tabBar-[\w-]+\.js$/)?.startTime ?? -1,
+    }
+  })
+}
+
+test.describe('a returning start', () => {
+  test('with its web view cache lost, the splash and the tab page come with the entry, and the home tab shows', async ({
+    page,
+    context,
+  }) => {
+    const refused: string[] = []
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) refused.push(message.text())
+    })
+    // a first visit fills the cache; the start after it finds everything there
+    await page.goto('/')
+    await page.getByText(/\ds 跳过/).click()
+    await expect(page.getByTestId('home-star-cell').first()).toBeVisible()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    // a round trip long enough that a file asked for by the entry cannot start before it has come
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    })
+    await page.goto('about:blank')
+    await page.goto('/')
+    await expect(page.getByText(/\ds 跳过/)).toBeVisible()
+    const cached = await codeTimes(page)
+    expect(cached.splash).toBeGreaterThan(cached.entryEnd)
+
+    await cdp.send('Network.clearBrowserCache')
+    await page.goto('about:blank')
+    await page.goto('/')
+    const chip = page.getByText(/\ds 跳过/)
+    await expect(chip).toBeVisible()
+    const evicted = await codeTimes(page)
+    expect(evicted.splash).toBeGreaterThan(0)
+    expect(evicted.splash).toBeLessThan(evicted.entryEnd)
+    expect(evicted.tabBar).toBeGreaterThan(0)
+    expect(evicted.tabBar).toBeLessThan(evicted.entryEnd)
+    await chip.click()
+    await expect(page.getByTestId('home-menu')).toBeVisible()
+    await expect(page.getByTestId('home-star-cell').first()).toBeVisible()
+    await page.screenshot({ path: 'e2e/screens/launch-returning-evicted.png' })
+    expect(refused).toEqual([])
+  })
+})

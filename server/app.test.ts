@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { connect } from 'node:net'
 import { join } from 'node:path'
@@ -147,6 +148,21 @@ describe('headers', () => {
     })
     const asset = await server.app.inject({ method: 'GET', url: '/assets/index-3f2a1b.js' })
     expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+  })
+
+  it("lets the built page's own inline scripts run, by their hashes, and no other", async () => {
+    const staticDir = tempDir()
+    dirs.push(staticDir)
+    const inline = 'window.ahead=1'
+    writeFileSync(
+      join(staticDir, 'index.html'),
+      `<!doctype html><title>星忆</title><script>${inline}</script><script type="module" src="/assets/a.js"></script>`,
+    )
+    const server = await start({ staticDir })
+    const policy = (await server.app.inject({ method: 'GET', url: '/' })).headers['content-security-policy']
+    const hash = createHash('sha256').update(inline).digest('base64')
+    expect(policy).toContain(`script-src 'self' 'sha256-${hash}';`)
+    expect(String(policy).match(/sha256-/g)).toHaveLength(1)
   })
 
   it('serves stored files sandboxed, so none can ever run script', async () => {

@@ -3,7 +3,7 @@
  * /files/, the web front-end pages at /h5/ and the built app at /. With
  * `sim` the simulation controls live under /__sim/.
  */
-import { existsSync, mkdirSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import type { Duplex } from 'node:stream'
 import fastifyRateLimit from '@fastify/rate-limit'
@@ -25,7 +25,7 @@ import { fail } from './envelope'
 import { ApiError, MESSAGES } from './errors'
 import { startFamilies } from './family'
 import { parseForm } from './form'
-import { appShellHeaders, commonHeaders, FILE_HEADERS } from './headers'
+import { appShellCsp, appShellHeaders, commonHeaders, FILE_HEADERS, inlineScriptHashes } from './headers'
 import { PublicOrigin } from './origin'
 import { page } from './pages'
 import { serializerCompiler } from './responses'
@@ -191,6 +191,8 @@ function registerStatic(app: FastifyInstance, filesDir: string, staticDir: strin
   })
 
   if (staticDir && existsSync(staticDir)) {
+    const index = join(resolve(staticDir), 'index.html')
+    const csp = appShellCsp(existsSync(index) ? inlineScriptHashes(readFileSync(index, 'utf8')) : [])
     app.register(async (shell) => {
       shell.register(fastifyStatic, {
         root: resolve(staticDir),
@@ -199,7 +201,7 @@ function registerStatic(app: FastifyInstance, filesDir: string, staticDir: strin
         index: ['index.html'],
         preCompressed: true,
         dotfiles: 'deny',
-        setHeaders: (reply, path) => reply.headers(appShellHeaders(path)),
+        setHeaders: (reply, path) => reply.headers(appShellHeaders(path, csp)),
       })
     })
   } else {
