@@ -15,6 +15,7 @@ import { growthReport, listGrowth } from './bench/listGrowth.mjs'
 import { kib, KiB, lcpCell, mark, markdownTable, median, ms, timingCell } from './bench/report.mjs'
 import { AGREEMENT_TITLE, CPU_SLOWDOWN, freshStart, NETWORKS, returningStarts } from './bench/startup.mjs'
 import { evictedCacheReport, evictedCacheRuns, footprintReport } from './bench/evictedCache.mjs'
+import { hostSpeedMs } from './bench/hostSpeed.mjs'
 
 const BUDGET = {
   beforeFirstScreenBytes: 80 * KiB,
@@ -73,7 +74,9 @@ const scrolls = []
 const pushes = []
 let grown
 let evicted
+const hostSpeed = []
 try {
+  hostSpeed.push(await hostSpeedMs(browser))
   for (const network of NETWORKS) {
     runs[network.key] = { fresh: [], returning: [], skip: [] }
     // the cases take turns, so a busy moment of the machine does not fall on one alone
@@ -94,6 +97,7 @@ try {
   phases.push(`list and push ${seconds(harnessStarted)}`)
   grown = await grownPageFigures(browser, APP_DIR, HARNESS_RUNS)
   phases.push(`real pages over grown data ${grown.seconds} s`)
+  hostSpeed.push(await hostSpeedMs(browser))
 } finally {
   await browser.close()
   app.stop()
@@ -248,6 +252,9 @@ if (sample) {
   const files = firstScreen(sample).afterEntry
   console.log(`\nFiles after the entry before a fresh first screen: ${files.join(', ') || 'none'}`)
 }
+console.log(
+  `\nThe machine's pace: a fixed piece of script, element building and layout took ${hostSpeed.map(ms).join(' before the figures and ')} after them, at ${CPU_SLOWDOWN}x CPU (the slowdown is relative to the machine: the CPU-bound figures move with this)`,
+)
 console.log(
   `(${phases.join(', ')}; budgets are marked ✓/✗ and never fail the command;` +
     ' timings move with the load of the machine)',
