@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { buildSprite, svgSprite, viewName } from './svgSprite'
+import { buildSprite, MEMBER_GAP, sheetModule, svgSprite, viewName } from './svgSprite'
 
 const square = (fill: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="26" height="26" viewBox="0 0 26 26" fill="none" stroke="${fill}"><path d="M4 4h18v18H4z"/></svg>`
@@ -12,19 +12,23 @@ const withGradient =
   '<rect width="48" height="40" fill="url(#g)"/><use href="#g"/></svg>'
 
 describe('buildSprite', () => {
-  const sprite = buildSprite([
+  const { svg: sprite, sheet } = buildSprite([
     { name: 'a', svg: square('#6C6C6C') },
     { name: 'b', svg: withGradient },
   ])
 
-  it('places the members side by side, each with a view of its own box', () => {
-    expect(sprite).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"[^>]* viewBox="0 0 74 40">/)
+  it('places the members side by side with a gap, each with a view of its own box, and tells where', () => {
+    const x = 26 + MEMBER_GAP
+    expect(sprite).toMatch(
+      new RegExp(`^<svg xmlns="http://www.w3.org/2000/svg"[^>]* viewBox="0 0 ${x + 48} 40">`),
+    )
     expect(sprite).toContain('<view id="a" viewBox="0 0 26 26"/>')
-    expect(sprite).toContain('<view id="b" viewBox="26 0 48 40"/>')
+    expect(sprite).toContain(`<view id="b" viewBox="${x} 0 48 40"/>`)
     expect(sprite).toContain(
       '<svg x="0" y="0" width="26" height="26" viewBox="0 0 26 26" fill="none" stroke="#6C6C6C"><path',
     )
-    expect(sprite).toContain('<svg x="26" y="0" width="48" height="40" viewBox="0 0 48 40">')
+    expect(sprite).toContain(`<svg x="${x}" y="0" width="48" height="40" viewBox="0 0 48 40">`)
+    expect(sheet).toEqual({ width: x + 48, height: 40, views: { a: [0, 0, 26, 26], b: [x, 0, 48, 40] } })
   })
 
   it("gives every member's ids and their references its own prefix, so two gradients never meet", () => {
@@ -71,7 +75,8 @@ describe('svgSprite', () => {
     ;(plugin.configResolved as Hook).call(context, { command })
     ;(plugin.buildStart as Hook).call(context)
     const load = (id: string) => (plugin.load as Hook).call(context, id)
-    return { emitted, load }
+    const resolveId = (id: string) => (plugin.resolveId as Hook).call(context, id, undefined)
+    return { emitted, load, resolveId }
   }
 
   it("emits one sprite file in a build; a member's import is its address with the member's view", () => {
@@ -80,6 +85,14 @@ describe('svgSprite', () => {
     expect(String(emitted[0]?.source)).toContain('<view id="home"')
     expect(load(`${member}?sprite`)).toBe('export default "__VITE_ASSET__ref1__#home"')
     expect(load(member)).toBeNull()
+  })
+
+  it("gives the sheet module: the sprite's address beside where its members lie", async () => {
+    const { load, resolveId } = started('build')
+    const id = String(await resolveId(sheetModule('icons')))
+    expect(String(load(id))).toBe(
+      'export default {"address":"__VITE_ASSET__ref1__","width":26,"height":26,"views":{"home":[0,0,26,26]}}',
+    )
   })
 
   it('serves the sprite inline outside a build', () => {

@@ -150,26 +150,21 @@ test.describe('the home tab', () => {
     await expect(home(page).getByTestId('home-star-cell')).toHaveCount(6)
     const icons = page.locator('.tab-title-icon__icon, .custom-bottom-bar__center-icon, .home-menu__icon')
     await expect(icons).toHaveCount(13)
-    // each icon drawn at its shown size: some paint, and no two alike
-    const drawn = await icons.evaluateAll(async (images) =>
-      Promise.all(
-        (images as HTMLImageElement[]).map(async (img) => {
-          await img.decode()
-          const canvas = document.createElement('canvas')
-          canvas.width = img.clientWidth
-          canvas.height = img.clientHeight
-          const context = canvas.getContext('2d')
-          context?.drawImage(img, 0, 0, canvas.width, canvas.height)
-          const pixels = context?.getImageData(0, 0, canvas.width, canvas.height).data ?? []
-          let painted = 0
-          for (let i = 3; i < pixels.length; i += 4) if ((pixels[i] ?? 0) > 0) painted++
-          return { file: img.src.split('#')[0], painted, picture: canvas.toDataURL() }
-        }),
-      ),
+    await settled(page)
+    // one file for them all, drawn as the icons' backgrounds
+    const files = await icons.evaluateAll((all) => all.map((icon) => getComputedStyle(icon).backgroundImage))
+    expect(new Set(files).size).toBe(1)
+    expect(files[0]).toMatch(/^url\(".*\/assets\/start-icons-[\w-]+\.svg"\)$/)
+    // each drawn where it stands: some paint, and no two alike
+    const shots = async () =>
+      Promise.all((await icons.all()).map(async (icon) => (await icon.screenshot()).toString('base64')))
+    const drawn = await shots()
+    await icons.evaluateAll((all) =>
+      all.forEach((icon) => ((icon as HTMLElement).style.backgroundImage = 'none')),
     )
-    expect(new Set(drawn.map((icon) => icon.file)).size).toBe(1)
-    for (const icon of drawn) expect(icon.painted).toBeGreaterThan(20)
-    expect(new Set(drawn.map((icon) => icon.picture)).size).toBe(drawn.length)
+    const bare = await shots()
+    drawn.forEach((shot, i) => expect(shot).not.toBe(bare[i]))
+    expect(new Set(drawn).size).toBe(drawn.length)
   })
 
   test('without banners it shows the app bar "首页" and the other sections', async ({ page }) => {

@@ -17,9 +17,10 @@ describe('CustomBottomBar', () => {
     expect(list.map((i) => i.isSelected.value)).toEqual([false, false, true, false])
     expect(bar.emitted('tap')).toEqual([[2]])
     const tab = bar.findAll('[role="tab"]')[2]
-    expect(tab?.find('img').attributes('src')).toBe('h2.svg')
-    expect(tab?.find('span').attributes('style')).toMatch(/#18d04f/i)
-    expect(bar.findAll('[role="tab"]')[0]?.find('img').attributes('src')).toBe('g0.svg')
+    const icon = (at: number) => bar.findAll('.tab-title-icon__icon')[at]?.attributes('style')
+    expect(icon(2)).toContain('url("h2.svg")')
+    expect(tab?.find('.tab-title-icon__title').attributes('style')).toMatch(/#18d04f/i)
+    expect(icon(0)).toContain('url("g0.svg")')
   })
 
   it('keeps the order tab, tab, centre button, tab, tab; the centre button reports its tap', async () => {
