@@ -61,7 +61,7 @@ describe('pictureStyle', () => {
     expect(pictureStyle('/a/b.svg')).toBe(
       'background-image:url("/a/b.svg");background-repeat:no-repeat;background-size:100% 100%',
     )
-    expect(pictureStyle('/a/"x").svg')).toContain('url("/a/%22x%22).svg")')
+    expect(pictureStyle('/a/"x").svg')).toContain('url("/a/\\"x\\").svg")')
     expect(pictureStyle(`${sheet.address}#b`)).toBe(memberStyle(`${sheet.address}#b`))
   })
 })

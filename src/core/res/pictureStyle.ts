@@ -1,12 +1,8 @@
 import startIcons from 'virtual:sprite/start-icons'
+import { cssUrl } from '@/platform/style/cssUrl'
 
 /** A sprite's address and where each member lies in it, in its units: `[x, y, width, height]` by view. */
 export type SpriteSheet = typeof startIcons
-
-/** `url("…")` of an address, whatever marks it holds. */
-function cssUrl(address: string): string {
-  return `url("${address.replace(/["\\\n\r]/g, (mark) => encodeURIComponent(mark))}")`
-}
 
 const percent = (value: number): string => `${Math.round(value * 10_000) / 10_000}%`
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { buttonPictures, cssColor, cssUrl, maskedPhone } from './oneTapLook'
+import { cssUrl } from '@/platform/style/cssUrl'
+import { buttonPictures, cssColor, maskedPhone } from './oneTapLook'
 import { SimulatedOneTap, type FetchToken, type SimOneTapPageActions } from './SimulatedOneTap'
 import type { OverlayRoute } from '@/platform/navigation/types'
 import type { OneTapConfig, OneTapEvent } from './types'

@@ -19,8 +19,3 @@ export function buttonPictures(text: string): { normal: string; disabled: string
   const [normal = '', disabled = normal, pressed = normal] = text.split(',').map((part) => part.trim())
   return { normal, disabled, pressed }
 }
-
-/** A picture address as a CSS url(), quoted: inlined pictures hold quotes, brackets and "#". */
-export function cssUrl(address: string): string {
-  return `url("${address.replace(/["\\\n]/g, (ch) => (ch === '\n' ? '' : `\\${ch}`))}")`
-}
